@@ -1,0 +1,10 @@
+// Builds the web app once with the loopback endpoint set before the end-to-end files run.
+import { build } from 'vite';
+import { E2E_DIST } from './harness.ts';
+
+export default async function setup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  process.env.ENDPOINTS = 'LOCAL';
+  process.env.OUT_DIR = E2E_DIST;
+  await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn', mode: 'production' });
+}

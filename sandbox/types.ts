@@ -1,0 +1,57 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { SandboxState, SandboxUser } from './state.ts';
+
+/** A request as handlers see it: parameters from the path pattern, the parsed body, the caller. */
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Parsed JSON, a record of multipart/urlencoded fields, or undefined when there was no body. */
+  body: unknown;
+  /** Files of a multipart body, by field name. */
+  files: Record<string, { name: string; size: number; type: string }>;
+  headers: IncomingHttpHeaders;
+  /** The bare access token from "Authorization", when one was sent. */
+  token?: string;
+  /** The user that token belongs to, when it is a live token. */
+  user?: SandboxUser;
+}
+
+export interface SandboxReply {
+  /** HTTP status; 200 when left out. */
+  http?: number;
+  body: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+export interface SandboxContext {
+  state: SandboxState;
+  /** Pushes live events to the socket side (balances, orders); wired by the server. */
+  events: SandboxEvents;
+}
+
+export interface SandboxEvents {
+  assetChanged(userId: number, tickers: string[]): void;
+  orderChanged(userId: number, order: unknown, event: number): void;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** A path pattern; ":name" takes one segment into params.name. */
+  path: string;
+  /** When true the caller must send a live access token, or gets the 401 envelope. */
+  auth?: boolean;
+  handler: (req: SandboxRequest, ctx: SandboxContext) => SandboxReply | Promise<SandboxReply>;
+}
+
+/** The socket side of the sandbox: takes WebSocket upgrades on "/ws" and pushes live events. */
+export interface SocketHub {
+  handleUpgrade(req: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer): void;
+  events: SandboxEvents;
+  /** Called after a reset so live feeds restart from the new state. */
+  reset?(ctx: SandboxContext): void;
+  close(): void;
+}
+
+export type SocketHubFactory = (ctx: SandboxContext) => SocketHub;

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import { defines, jsxInJs, resolveConfig } from './web/shared-config.ts';
+
+// ENDPOINTS picks the endpoint set baked into the build: a production build uses "PROD"; the
+// development and end-to-end builds pass ENDPOINTS=LOCAL so the app talks to the sandbox that
+// serves it.
+export default defineConfig(({ mode }) => {
+  const endpointSet = process.env.ENDPOINTS ?? (mode === 'production' ? 'PROD' : 'LOCAL');
+  return {
+    plugins: [jsxInJs()],
+    resolve: resolveConfig,
+    define: defines(endpointSet, mode !== 'production'),
+    build: { outDir: process.env.OUT_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+import { defines, jsxInJs, resolveConfig } from './web/shared-config.ts';
+
+export default defineConfig({
+  plugins: [jsxInJs()],
+  resolve: resolveConfig,
+  define: defines('LOCAL', true),
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./web/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'packages/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: true } },
+    env: { TZ: 'UTC' },
+    pool: 'threads',
+  },
+});

@@ -1,0 +1,39 @@
+// Build settings shared by the web build (vite.config.ts) and the unit tests (vitest.config.ts).
+import { fileURLToPath } from 'node:url';
+import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const resolveConfig: UserConfig['resolve'] = {
+  alias: [
+    { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
+    { find: /^@\//, replacement: `${root}src/` },
+  ],
+  extensions: webExtensions,
+  mainFields: ['module', 'main'],
+};
+
+// Some React Native libraries ship JSX inside plain .js files; compile those before anything
+// else tries to parse them.
+export function jsxInJs(): Plugin {
+  return {
+    name: 'orvana:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('node_modules') || !/\.js$/.test(id.split('?')[0])) return null;
+      if (!/<[A-Za-z>]/.test(code) || !/(return|=>|\()\s*<[A-Za-z>]/.test(code)) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export function defines(endpointSet: string, dev: boolean): Record<string, string> {
+  return {
+    __DEV__: JSON.stringify(dev),
+    __ENDPOINT_SET__: JSON.stringify(endpointSet),
+    'process.env.EXPO_OS': JSON.stringify('web'),
+  };
+}
