@@ -10,7 +10,18 @@ export default defineConfig(({ mode }) => {
     plugins: [jsxInJs()],
     resolve: resolveConfig,
     define: defines(endpointSet, mode !== 'production'),
-    build: { outDir: process.env.OUT_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir: process.env.OUT_DIR ?? 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        // Libraries mark their modules "use client"; that means nothing to a single-page build.
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
   };
 });
