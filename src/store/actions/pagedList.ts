@@ -1,0 +1,82 @@
+// Actions of the lists loaded page by page (the referral lists), and the page-loading thunk with
+// its list-end rule: a page that comes back without records ends the list.
+import type { ThunkAction } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { constants } from '@/store/constants';
+import { isFirstPage, pagedTypesOf, type TypeGroupRecord } from '@/store/reducers/factories';
+import type { RootState } from '@/store/reducers/rootReducer';
+
+export function pagedListActions(group: TypeGroupRecord) {
+  const types = pagedTypesOf(group);
+  return Object.freeze({
+    /** Empties the list; dispatched before page 1 is asked for. */
+    unmount: () => ({ type: types.unmount }),
+    /** Page `page` is asked for (counted from 1). */
+    request: (page: number) => ({ type: types.request, payload: page }),
+    /** The records of one page, appended to the list. */
+    success: (records: unknown[]) => ({ type: types.success, payload: records }),
+    failure: (payload: unknown) => ({ type: types.failure, payload }),
+    /** The page came back empty: there is nothing more to load. */
+    listEnd: () => ({ type: types.listEnd }),
+  });
+}
+
+export const referralUsersActions = pagedListActions(constants.GET_REFERRAL_USERS);
+export const referralHistoryActions = pagedListActions(constants.GET_REFERRAL_HISTORY);
+
+/** A reply body as far as the page loader reads it. */
+export interface PageReply {
+  status?: unknown;
+  response?: { records?: unknown } | null;
+  errors?: unknown;
+}
+
+/** The reply's `status` as a number (it may arrive as numeric text), or undefined when it is none. */
+function statusOf(reply: unknown): number | undefined {
+  const status = (reply as PageReply | null | undefined)?.status;
+  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
+  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
+  return undefined;
+}
+
+export interface PagedListOptions {
+  /** Shows the server's error keys of a reply whose status reports a failure. */
+  onServerError?: (errors: unknown) => void;
+}
+
+export type PageThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+
+/**
+ * Builds the page loader of one paged group. For page 1 the list is emptied first; then the
+ * request action carries the page number. A reply status above 300 dispatches the failure with
+ * the reply and reports its errors; below 300 a missing or empty `response.records` dispatches
+ * the list end, otherwise the success with those records. Exactly 300, or no number at all,
+ * dispatches nothing more. A failed call (or a failing step after it) dispatches the failure
+ * with that error and reports nothing.
+ */
+export function createPagedListThunk(
+  group: TypeGroupRecord,
+  fetchPage: (page: number) => Promise<unknown>,
+  options: PagedListOptions = {},
+): (page: number) => PageThunk {
+  const actions = pagedListActions(group);
+  return (page) => async (dispatch) => {
+    if (isFirstPage(page)) dispatch(actions.unmount());
+    dispatch(actions.request(page));
+    try {
+      const reply = await fetchPage(page);
+      const status = statusOf(reply);
+      if (status === undefined || status === 300) return;
+      if (status > 300) {
+        dispatch(actions.failure(reply));
+        options.onServerError?.((reply as PageReply).errors);
+        return;
+      }
+      const records = (reply as PageReply).response?.records;
+      if (Array.isArray(records) && records.length > 0) dispatch(actions.success(records));
+      else dispatch(actions.listEnd());
+    } catch (failure) {
+      dispatch(actions.failure(failure));
+    }
+  };
+}
