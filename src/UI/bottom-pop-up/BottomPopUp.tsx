@@ -1,0 +1,137 @@
+// The blocking notice with one button that dismisses it. Every screen that raises notices places
+// its own host; all mounted hosts mirror the one `actionSheet` slice, so they show and close
+// together. An error notice makes the device vibrate once.
+import { useEffect } from 'react';
+import { StyleSheet, Text, View, Vibration } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { hidePopUp } from '@/store/actions/popups';
+import { constants } from '@/store/constants';
+import type { ActionSheetState } from '@/store/reducers/ownSlices';
+import { Button } from '@/UI/button/Button';
+import { AttentionIcon, MemoIcon } from '@/UI/icons/icons';
+import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
+import { capitalizeWords } from './capitalizeWords';
+
+export interface BottomPopUpProps {
+  isVisibleActionSheet?: boolean;
+  isError?: boolean;
+  contentText?: string;
+  titleText?: string;
+  buttonText?: string;
+  /** "attention", "memoRequired", or empty for no picture. */
+  icon?: string;
+  closePopUp?: () => void;
+  /**
+   * The notice record this host mirrors. Hosts that share one record vibrate for it once between
+   * them; without it, a host vibrates whenever it shows a new error notice.
+   */
+  notice?: object;
+  testID?: string;
+}
+
+const noop = () => {};
+/** Screens written in plain JS may pass null or a number; such values show as the empty text. */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// Notices that have already made the device vibrate. Several hosts mirror the same record, and
+// one notice must vibrate once, not once per mounted screen.
+const vibratedNotices = new WeakSet<object>();
+
+function NoticePicture({ icon }: { icon: string }) {
+  return (
+    <View style={styles.picture}>
+      {icon === 'attention' ? <AttentionIcon /> : null}
+      {icon === 'memoRequired' ? <MemoIcon /> : null}
+    </View>
+  );
+}
+
+export function BottomPopUpView({
+  isVisibleActionSheet = false,
+  isError = false,
+  contentText = '',
+  titleText = '',
+  buttonText = '',
+  icon = '',
+  closePopUp = noop,
+  notice,
+  testID = 'bottom-pop-up',
+}: BottomPopUpProps) {
+  useEffect(() => {
+    if (!isVisibleActionSheet || !isError) return;
+    if (notice) {
+      if (vibratedNotices.has(notice)) return;
+      vibratedNotices.add(notice);
+    }
+    Vibration.vibrate();
+  }, [isVisibleActionSheet, isError, contentText, titleText, buttonText, icon, notice]);
+
+  const close = () => closePopUp();
+
+  return (
+    <PopUpFrame isVisible={isVisibleActionSheet === true} onClose={close} testID={testID}>
+      <View testID={testID}>
+        {asText(icon) ? <NoticePicture icon={asText(icon)} /> : null}
+        {asText(titleText) ? <Text style={styles.title}>{asText(titleText)}</Text> : null}
+        <Text testID={`${testID}-content`} style={isError ? styles.errorText : styles.text}>
+          {asText(contentText)}
+        </Text>
+        <Button
+          testID={`${testID}-button`}
+          isOutline
+          buttonText={capitalizeWords(asText(buttonText))}
+          onPress={close}
+        />
+      </View>
+    </PopUpFrame>
+  );
+}
+
+type WithActionSheet = { actionSheet: ActionSheetState };
+
+// Every value is a field of the slice record (or the record itself), so a host redraws only when
+// the notice changes.
+const mapStateToProps = ({ actionSheet }: WithActionSheet) => ({
+  isVisibleActionSheet: actionSheet.isVisibleActionSheet,
+  isError: actionSheet.isError,
+  contentText: actionSheet.contentText,
+  titleText: actionSheet.titleText,
+  buttonText: actionSheet.buttonText,
+  icon: actionSheet.icon,
+  notice: actionSheet,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  closePopUp: () => {
+    dispatch(hidePopUp());
+  },
+});
+
+/** The store-bound notice host; place one in each screen that raises notices. */
+export const BottomPopUp = connect(mapStateToProps, mapDispatchToProps)(BottomPopUpView);
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', justifyContent: 'center', minHeight: 56, marginBottom: 16 },
+  title: {
+    fontFamily: constants.Mulish700,
+    fontSize: 18,
+    color: constants.main04,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    fontFamily: constants.Mulish400,
+    fontSize: 14,
+    color: constants.main03,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  errorText: {
+    fontFamily: constants.Mulish500,
+    fontSize: 14,
+    color: constants.main04,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});

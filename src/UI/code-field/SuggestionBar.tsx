@@ -1,0 +1,35 @@
+// The clipboard suggestion of the code field in the browser: a small chip under the cells that
+// shows the copied code as read-only text; touching it takes the code.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { constants } from '@/store/constants';
+
+export interface SuggestionBarProps {
+  /** Ties the bar to its input on platforms that draw it above the keyboard. */
+  nativeID: string;
+  suggestion: string;
+  /** False hides the bar (no suggestion, or the cells already hold it). */
+  visible: boolean;
+  onTake: () => void;
+  testID: string;
+}
+
+export function SuggestionBar({ suggestion, visible, onTake, testID }: SuggestionBarProps) {
+  if (!visible) return null;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTake} style={styles.chip}>
+      <Text style={styles.text}>{suggestion}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: constants.color03,
+  },
+  text: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main04 },
+});

@@ -1,0 +1,58 @@
+// The modal frame both store-driven pop-ups share: a card over a dimmed backdrop, 10 points from
+// the screen's sides, zooming in over 200 ms; on closing the backdrop goes at once. A tap on the
+// backdrop or a swipe up or down asks to close. While hidden the card holds an empty text, so a
+// closing animation never shows stale content.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+
+export interface PopUpFrameProps {
+  isVisible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** Prefix of the frame's testIDs: `<testID>-card`, `<testID>-backdrop`. */
+  testID: string;
+}
+
+const SWIPE_DIRECTIONS: ('up' | 'down')[] = ['up', 'down'];
+
+export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="zoomIn"
+      animationInTiming={200}
+      backdropTransitionOutTiming={0}
+      onBackdropPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection={SWIPE_DIRECTIONS}
+      onBackButtonPress={onClose}
+      style={styles.modal}
+      customBackdrop={
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel={i18n('common.notify.close')}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+      }
+    >
+      <View testID={`${testID}-card`} style={[styles.card, constants.boxShadow]}>
+        {isVisible ? children : <Text>{''}</Text>}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { marginHorizontal: 10 },
+  backdrop: { flex: 1, backgroundColor: constants.blackColor },
+  card: {
+    backgroundColor: constants.whiteColor,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+});
