@@ -1,5 +1,9 @@
 // Every route family of the sandbox, in one list the server matches against.
 import type { Route } from '../types.ts';
 import { routes as app } from './app.ts';
+import { routes as texts } from './texts.ts';
+import { routes as shell } from './shell.ts';
+import { routes as auth, withBodyStatus401 } from './auth.ts';
 
-export const allRoutes: Route[] = [...app];
+// Every route answers the body-401 scenario switches (see auth.ts).
+export const allRoutes: Route[] = withBodyStatus401([...app, ...shell, ...texts, ...auth]);

@@ -10,6 +10,7 @@ import {
 } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { setTextsSource } from '@/i18n/i18n';
+import { logMiddleware } from '@/services/logMiddleware';
 import { rootReducer, type RootState } from './reducers/rootReducer';
 
 export type { RootState } from './reducers/rootReducer';
@@ -26,7 +27,9 @@ export function createAppStore(middlewares: readonly Middleware[] = defaultMiddl
   return createStore(rootReducer, applyMiddleware(...middlewares)) as unknown as AppStore;
 }
 
-export const store: AppStore = createAppStore();
+// The app's one store: the token-refresh middleware holds asynchronous actions while the access
+// token is about to expire, then the asynchronous-action middleware runs them.
+export const store: AppStore = createAppStore([logMiddleware, thunk]);
 
 // The translation function reads the server texts of the chosen language from this store.
 setTextsSource(() => store.getState().getLocales.locales);

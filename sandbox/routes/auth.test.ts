@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../server.ts';
+import { createState, nowSeconds } from '../state.ts';
+
+describe('sandbox authentication', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    sandbox.ctx.state = createState('default');
+  });
+
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return body;
+  };
+  const post = async (path: string, body?: FormData | Record<string, unknown>, token?: string) => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = token;
+    if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
+    const res = await fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers,
+      body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
+    });
+    return { http: res.status, body: await res.json() };
+  };
+  const get = async (path: string, token: string) => {
+    const res = await fetch(`${sandbox.url}${path}`, { headers: { Accept: 'application/json', Authorization: token } });
+    return (await res.json()) as { status: number };
+  };
+  const signIn = (email = 'demo@orvana.test', password = 'Demo-pass-1') =>
+    post(
+      '/api/v1/auth/login',
+      form({ email, password, geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v', _token: 't' }),
+    );
+  const scenario = (switches: Record<string, unknown>) => Object.assign(sandbox.ctx.state.scenario, switches);
+
+  it('signs the demo user in with live tokens whose expiry follows tokenTtl', async () => {
+    scenario({ tokenTtl: 8 });
+    const { http, body } = await signIn();
+    expect(http).toBe(200);
+    const { tokens, token_web_socket, user } = body.response;
+    expect(token_web_socket).toBe('ws-demo-1');
+    expect(user).toMatchObject({ id: 1, email: 'demo@orvana.test' });
+    expect(JSON.stringify(body)).not.toContain('Demo-pass-1');
+    expect(tokens.token_expire - nowSeconds()).toBeGreaterThanOrEqual(7);
+    expect(tokens.token_expire - nowSeconds()).toBeLessThanOrEqual(8);
+    expect((await get('/v2/settings/general', tokens.access_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { email: 'demo@orvana.test', password: 'nope' }, 'email'],
+    ['an unknown e-mail', { email: 'ghost@orvana.test', password: 'Demo-pass-1' }, 'email'],
+    ['no password', { email: 'demo@orvana.test', password: '' }, 'password'],
+  ])('refuses %s with HTTP 422 and the envelope', async (_why, fields, field) => {
+    const { http, body } = await signIn(fields.email, fields.password);
+    expect(http).toBe(422);
+    expect(body).toMatchObject({ status: 422, errors: { [field]: [expect.any(String)] } });
+  });
+
+  it.each([
+    ['unconfirmed@orvana.test', 'Demo-pass-2', '1001'],
+    ['newdevice@orvana.test', 'Demo-pass-4', '1003'],
+    ['both@orvana.test', 'Demo-pass-6', '1012'],
+  ])('answers %s with the text code %s in a delivered reply, without tokens', async (email, password, code) => {
+    const { http, body } = await signIn(email, password);
+    expect(http).toBe(200);
+    expect(body.status).toBe(code);
+    expect(body.response).toEqual({ temp_user_id: expect.any(String), life_time: 60 });
+    expect(sandbox.ctx.state.outbox.at(-1)).toMatchObject({ to: email, code: expect.stringMatching(/^\d{6}$/) });
+  });
+
+  it('refreshes once per refresh token: the old access token ends, the new one works', async () => {
+    const { tokens } = (await signIn()).body.response;
+    const first = await post('/api/v1/auth/refresh-token', { refresh_token: tokens.refresh_token });
+    expect(first.body.status).toBe(200);
+    expect(first.body.response.tokens.access_token).not.toBe(tokens.access_token);
+    expect((await get('/v2/settings/general', tokens.access_token)).status).toBe(401);
+    expect((await get('/v2/settings/general', first.body.response.tokens.access_token)).status).toBe(200);
+
+    const again = await post('/api/v1/auth/refresh-token', { refresh_token: tokens.refresh_token });
+    expect(again.http).toBe(401);
+  });
+
+  it.each([
+    ['refuse', 200, 401],
+    ['fail', 500, 500],
+  ])('refresh: "%s" answers HTTP %s with body status %s', async (mode, http, status) => {
+    const { tokens } = (await signIn()).body.response;
+    scenario({ refresh: mode });
+    const reply = await post('/api/v1/auth/refresh-token', { refresh_token: tokens.refresh_token });
+    expect([reply.http, reply.body.status]).toEqual([http, status]);
+  });
+
+  it.each([
+    ['bodyStatus401Once', [401, 200, 200]],
+    ['bodyStatus401Twice', [401, 401, 200]],
+  ])('%s answers the named path with a body 401, then as usual', async (name, statuses) => {
+    const { tokens } = (await signIn()).body.response;
+    scenario({ [name]: '/v2/settings/general' });
+    const seen = [];
+    for (let i = 0; i < 3; i += 1) seen.push((await get('/v2/settings/general', tokens.access_token)).status);
+    expect(seen).toEqual(statuses);
+  });
+
+  it('signs out: the session ends, and a second sign-out still succeeds', async () => {
+    const { tokens } = (await signIn()).body.response;
+    expect((await post('/api/v1/auth/logout', undefined, tokens.access_token)).http).toBe(200);
+    expect((await get('/v2/settings/general', tokens.access_token)).status).toBe(401);
+    expect((await post('/api/v1/auth/logout', undefined, tokens.access_token)).body.status).toBe(200);
+  });
+
+  it('registers with the e-mail code from the outbox, after which the new user can sign in', async () => {
+    const registration = {
+      email: 'New@Orvana.test',
+      password: 'Brand-new-1',
+      password_confirmation: 'Brand-new-1',
+      terms: 'true',
+      geetest_challenge: 'c',
+      geetest_seccode: 's',
+      geetest_validate: 'v',
+      _token: 't',
+    };
+    const registered = await post('/api/v1/auth/register', form(registration));
+    expect(registered.http).toBe(200);
+    const { temp_user_id } = registered.body.response;
+    const code = sandbox.ctx.state.outbox.at(-1)!.code;
+
+    const wrong = await post('/api/v1/auth/register/confirm-email-by-code', {
+      email: 'new@orvana.test',
+      code: code === '000000' ? '111111' : '000000',
+      temp_user_id,
+    });
+    expect(wrong).toMatchObject({ http: 422, body: { errors: { code: [expect.any(String)] } } });
+    const confirmed = await post('/api/v1/auth/register/confirm-email-by-code', {
+      email: 'new@orvana.test',
+      code,
+      temp_user_id,
+    });
+    expect(confirmed.http).toBe(200);
+    expect((await signIn('new@orvana.test', 'Brand-new-1')).body.response.tokens.access_token).toEqual(
+      expect.any(String),
+    );
+
+    // The same e-mail cannot register twice.
+    const twice = await post('/api/v1/auth/register', form(registration));
+    expect(twice).toMatchObject({ http: 422, body: { errors: { email: ['validation.unique'] } } });
+  });
+
+  it.each([
+    ['passwords that differ', { password_confirmation: 'Other-pass-1' }, 'password_confirmation'],
+    ['terms not accepted', { terms: 'false' }, 'terms'],
+    ['a malformed e-mail', { email: 'not-an-email' }, 'email'],
+  ])('refuses a registration with %s', async (_why, change, field) => {
+    const fields = {
+      email: 'x@orvana.test',
+      password: 'Brand-new-1',
+      password_confirmation: 'Brand-new-1',
+      terms: 'true',
+      ...change,
+    };
+    const { http, body } = await post('/api/v1/auth/register', form(fields));
+    expect(http).toBe(422);
+    expect(Object.keys(body.errors)).toEqual([field]);
+  });
+});

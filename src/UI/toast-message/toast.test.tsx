@@ -1,0 +1,103 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setTextsSource } from '@/i18n/i18n';
+import { notifyServerError } from './notify';
+import { toast, toastShow, type ToastHandle, type ToastKind } from './toast';
+import { ToastHost } from './ToastHost';
+
+/** A stand-in host that records what it was asked to show. */
+function recordingHost() {
+  const shown: { type?: string; text1?: string; text2?: string }[] = [];
+  const handle: ToastHandle = { show: (params) => shown.push(params), hide: () => {} };
+  toast.current = handle;
+  return shown;
+}
+
+afterEach(() => {
+  toast.current = null;
+  setTextsSource(null);
+});
+
+describe('notifyServerError', () => {
+  it('shows one error toast per key, field by field in reply order, keys in list order', () => {
+    const shown = recordingHost();
+    setTextsSource(() => ({ srv: { a: 'Server A', b: 'Server B' } }));
+    notifyServerError({ amount: ['srv.a', 'common.notify.somethingWentWrong'], price: ['srv.b'] });
+    expect(shown).toEqual([
+      { type: 'error', text1: 'Server A', text2: undefined },
+      { type: 'error', text1: 'Something went wrong.', text2: undefined },
+      { type: 'error', text1: 'Server B', text2: undefined },
+    ]);
+  });
+
+  it.each([
+    // Each row: what the reply held in `errors`, and the first lines of the toasts shown.
+    ['an empty record gives no toast', {}, []],
+    ['no record gives the one generic toast', undefined, ['Something went wrong.']],
+    ['null counts as no record', null, ['Something went wrong.']],
+    ['the same key under two fields gives two toasts', { a: ['x.y'], b: ['x.y'] }, ['x.y', 'x.y']],
+    ['a key without text anywhere shows as itself', { a: ['no.such.key'] }, ['no.such.key']],
+    ['placeholders stay as written', { a: ['validators.minLength'] }, ['Min length is {min}']],
+    ['a field holding one bare key still shows it', { a: 'x.y' }, ['x.y']],
+    ['fields holding no usable key fall back to the generic toast', { a: [3, null], b: {} }, ['Something went wrong.']],
+  ])('%s', (_why, errors, lines) => {
+    const shown = recordingHost();
+    notifyServerError(errors);
+    expect(shown.map((t) => t.text1)).toEqual(lines);
+    expect(shown.every((t) => t.type === 'error')).toBe(true);
+  });
+
+  it('does nothing and does not throw while no toast host is mounted', () => {
+    expect(() => notifyServerError({ a: ['x'] })).not.toThrow();
+  });
+});
+
+describe('toast host', () => {
+  it.each<[ToastKind]>([['success'], ['error'], ['info']])('draws a %s toast with its icon and both lines', (kind) => {
+    render(<ToastHost />);
+    act(() => toastShow(kind, 'First line', 'Second line'));
+    const card = screen.getByTestId(`toast-card-${kind}`);
+    expect(card.textContent).toContain('First line');
+    expect(card.textContent).toContain('Second line');
+    expect(screen.getByTestId(`toast-icon-${kind}`)).toBeTruthy();
+  });
+
+  it('shows a toast with an empty first line and the text as second line', () => {
+    render(<ToastHost />);
+    act(() => toastShow('success', '', 'Only the second'));
+    expect(screen.getByTestId('toast-text1').textContent).toBe('');
+    expect(screen.getByTestId('toast-text2').textContent).toBe('Only the second');
+  });
+
+  it('closes the toast at once when its close icon is pressed', () => {
+    const onHide = vi.fn();
+    render(<ToastHost />);
+    // The host reports each hide through the shown toast's onHide.
+    act(() => toast.current?.show({ type: 'error', text1: 'Refused', onHide }));
+    fireEvent.click(screen.getByTestId('toast-close'));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides each toast by itself after 3000 ms', () => {
+    vi.useFakeTimers();
+    try {
+      const onHide = vi.fn();
+      render(<ToastHost />);
+      act(() => toast.current?.show({ type: 'success', text1: 'Done', onHide }));
+      act(() => vi.advanceTimersByTime(2900));
+      expect(onHide).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(200));
+      expect(onHide).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is the app-wide toast reference only while mounted', () => {
+    const { unmount } = render(<ToastHost />);
+    expect(toast.current).not.toBeNull();
+    unmount();
+    expect(toast.current).toBeNull();
+    expect(() => toastShow('error', 'nobody listens')).not.toThrow();
+  });
+});

@@ -1,0 +1,206 @@
+// The language picker, before and after sign-in. As a page (`isModal` false) it lists the
+// languages with a check mark on the marked one and a busy cover while texts load; as a modal
+// (`isModal` true) it is a header button that opens the list in two columns.
+//
+// A choice: the mark moves at once, the code is stored under "LOCALE_KEY", and then the texts of
+// the language are saved on the back-end (signed in) or read (signed out, and only then the "lang"
+// header follows). When the new texts arrive, the current language and the date locale become the
+// chosen code. A refused choice is undone: mark, stored code and header go back, the texts stay.
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { i18n } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import { compose, withGetService, withPostService } from '@/services/ServiceContext';
+import { LocalizationActions } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { getChosenLocalesAction, saveChosenLocaleAction, type LocaleChangeAction } from '@/store/thunks/localeActions';
+import { Loader } from '@/UI/loader/Loader';
+import { toastShow } from '@/UI/toast-message/toast';
+import { updateDateLocale } from '../dateLocale';
+import { LanguageModal } from './components/LanguageModal';
+import { LanguageRow } from './components/LanguageRow';
+import { chosenLocale, getLangAsyncStorageData, langHeader, localeEntries } from './languageChoice';
+
+/** Asks for the texts of a chosen language; `onRefused` runs before a refusal is applied. */
+export type ChooseLocale = (code: string, onRefused?: () => void) => unknown;
+
+export interface LanguagePageProps {
+  isModal?: boolean;
+  locale?: string;
+  loggedIn?: boolean;
+  data?: unknown;
+  loading?: boolean;
+  successLocales?: boolean;
+  setLocale?: (code: string) => void;
+  getLocales?: ChooseLocale;
+  saveLocale?: ChooseLocale;
+}
+
+const noop = () => {};
+
+async function restoreStored(previous: string | null): Promise<void> {
+  try {
+    if (previous === null) await AsyncStorage.removeItem(constants.LOCALE_KEY);
+    else await AsyncStorage.setItem(constants.LOCALE_KEY, previous);
+  } catch {
+    // The next start reads whatever is stored; nothing more can be done here.
+  }
+}
+
+export function LanguagePageBase({
+  isModal = false,
+  locale = '',
+  loggedIn = false,
+  data,
+  loading = false,
+  successLocales = false,
+  setLocale = noop,
+  getLocales = noop,
+  saveLocale = noop,
+}: LanguagePageProps) {
+  const [marked, setMarked] = useState('');
+  const [isShow, setIsShow] = useState(false);
+  // The mark as the handlers must read it: a store update can draw the page before a state
+  // update made just before it has been applied.
+  const markedRef = useRef('');
+  const mounted = useRef(false);
+  const choosing = useRef(false);
+  const previousSuccess = useRef(successLocales);
+  const entries = useMemo(() => localeEntries(data), [data]);
+
+  const mark = useCallback((code: string) => {
+    markedRef.current = code;
+    if (mounted.current) setMarked(code);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (locale) {
+      mark(locale);
+    } else {
+      void getLangAsyncStorageData().then((code) => {
+        if (!mounted.current) return;
+        setLocale(code);
+        mark(code);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Only when the picker comes on screen; later language changes arrive with the texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const arrived = successLocales && !previousSuccess.current;
+    previousSuccess.current = successLocales;
+    if (!arrived) return;
+    const code = chosenLocale.get() ?? markedRef.current;
+    if (!code) return;
+    mark(code);
+    setLocale(code);
+    updateDateLocale(code);
+    // Only the arrival of texts matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [successLocales]);
+
+  const setLang = async (code: string) => {
+    if (loading || choosing.current) return;
+    choosing.current = true;
+    const previousMark = markedRef.current;
+    const previousChoice = chosenLocale.get();
+    mark(code);
+    chosenLocale.set(code);
+    try {
+      let previousStored: string | null;
+      try {
+        previousStored = await AsyncStorage.getItem(constants.LOCALE_KEY);
+        await AsyncStorage.setItem(constants.LOCALE_KEY, code);
+      } catch {
+        mark(previousMark);
+        chosenLocale.set(previousChoice);
+        toastShow('error', i18n('common.notify.somethingWentWrong'));
+        return;
+      }
+      // Signed out only: the "lang" header as it was before this choice moved it.
+      let headerBefore: { value: string | undefined } | null = null;
+      const undo = () => {
+        mark(previousMark);
+        chosenLocale.set(previousChoice);
+        void restoreStored(previousStored);
+        if (headerBefore && langHeader.get() === code) langHeader.set(headerBefore.value);
+      };
+      if (loggedIn) {
+        await saveLocale(code, undo);
+      } else {
+        headerBefore = { value: langHeader.get() };
+        const pending = getLocales(code, undo);
+        langHeader.set(code);
+        await pending;
+      }
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const choose = (code: string) => void setLang(code);
+
+  if (isModal) {
+    return <LanguageModal entries={entries} marked={marked} isShow={isShow} setIsShow={setIsShow} onChoose={choose} />;
+  }
+  return (
+    <View testID="language-page" style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {entries.map((entry) => (
+          <LanguageRow key={entry.code} entry={entry} isMarked={entry.code === marked} onPress={choose} />
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
+      <Loader loading={loading} testID="language-busy" />
+    </View>
+  );
+}
+
+interface InjectedServices {
+  getService: GetService | null;
+  postService: PostService | null;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  locale: state.localization.locale,
+  loggedIn: state.authentication.loggedIn,
+  data: state.getLocaleList.data,
+  loading: state.getLocales.loading,
+  successLocales: state.getLocales.success,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: InjectedServices) => {
+  const run = (action: LocaleChangeAction) => dispatch(action as Parameters<AppDispatch>[0]);
+  return {
+    setLocale: (code: string) => {
+      dispatch(LocalizationActions(code));
+    },
+    getLocales: (code: string, onRefused?: () => void) =>
+      getService ? run(getChosenLocalesAction(getService)(code, onRefused)) : undefined,
+    saveLocale: (code: string, onRefused?: () => void) =>
+      postService ? run(saveChosenLocaleAction(postService)(code, onRefused)) : undefined,
+  };
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+/** The language page as the navigators register it ("/language-page", "/settings"), and the header button. */
+export const LanguagePage = compose(
+  withGetService(),
+  withPostService(),
+  connector,
+)(LanguagePageBase as never) as unknown as ComponentType<{ isModal?: boolean }>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  footer: { height: 40 },
+});

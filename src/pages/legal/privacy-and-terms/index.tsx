@@ -1,0 +1,154 @@
+// The legal texts viewer: the terms of service or the privacy policy, one section at a time, with
+// a sheet to pick the section. The route it is opened under decides the document. Opening it also
+// loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
+import { useEffect, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { connect } from 'react-redux';
+import { i18nAny } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import { compose, withGetService } from '@/services/ServiceContext';
+import { showPrivacyCategory } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import type { LegalSection } from '@/store/constants/legal';
+import type { AppDispatch, RootState } from '@/store/store';
+import { getFaqAction } from '@/store/thunks/shellActions';
+import { ModalCategory } from './components/ModalCategory';
+import { legalSectionsFor, pickerListOf } from './legalDocument';
+
+export interface PrivacyAndTermsProps {
+  route?: { name?: string };
+  locale?: string;
+  getFaq?: (language: string) => void;
+  isShowPrivacyCategory?: (isShow: boolean) => void;
+  /** The section sheet's flag. */
+  isShow?: boolean;
+  /** The server texts; only read so that the viewer draws again when they change. */
+  texts?: unknown;
+}
+
+const noop = () => {};
+
+function ArrowDownIcon() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
+      <Path d="M2 4.5 6 8.5 10 4.5" stroke={constants.color05} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function SectionCard({ section }: { section: LegalSection }) {
+  return (
+    <View testID="legal-section-card" style={styles.card}>
+      <Text testID="legal-section-title" style={styles.heading}>
+        {i18nAny(section.titleKey)}
+      </Text>
+      {section.itemsKeys.map((itemKey) => (
+        <View key={itemKey} testID="legal-section-item" style={styles.item}>
+          <View style={styles.dot} />
+          <Text style={styles.itemText}>{i18nAny(itemKey)}</Text>
+        </View>
+      ))}
+      {section.textKey ? (
+        <Text testID="legal-section-text" style={styles.paragraph}>
+          {i18nAny(section.textKey)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function PrivacyAndTermsBase({
+  route = {},
+  locale = '',
+  getFaq = noop,
+  isShowPrivacyCategory = noop,
+  isShow = false,
+}: PrivacyAndTermsProps) {
+  const [sections] = useState(() => legalSectionsFor(route.name));
+  const [pickerList] = useState(() => pickerListOf(sections));
+  const [activeSection, setActiveSection] = useState(() => sections[0]?.titleKey ?? '');
+
+  useEffect(() => {
+    getFaq(locale ?? '');
+    // Once, when the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const active = sections.find((section) => section.titleKey === activeSection);
+  return (
+    <View testID="legal-viewer" style={styles.page}>
+      <TouchableOpacity
+        testID="legal-section-picker"
+        accessibilityRole="button"
+        activeOpacity={0.6}
+        style={styles.picker}
+        onPress={() => isShowPrivacyCategory(true)}
+      >
+        <Text style={styles.pickerText} numberOfLines={1}>
+          {activeSection ? i18nAny(activeSection) : ''}
+        </Text>
+        <ArrowDownIcon />
+      </TouchableOpacity>
+      <ScrollView contentContainerStyle={styles.scroll}>{active ? <SectionCard section={active} /> : null}</ScrollView>
+      <ModalCategory
+        filtersList={pickerList}
+        setActiveFilter={setActiveSection}
+        isShow={isShow}
+        isShowPrivacyCategory={isShowPrivacyCategory}
+      />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  locale: state.localization.locale,
+  isShow: state.showPrivacyCategory.isShow,
+  texts: state.getLocales.locales,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: { getService: GetService | null }) => ({
+  getFaq: (language: string) => {
+    if (getService) void dispatch(getFaqAction(getService)(language) as Parameters<AppDispatch>[0]);
+  },
+  isShowPrivacyCategory: (flag: boolean) => {
+    dispatch(showPrivacyCategory(flag));
+  },
+});
+
+/** The viewer as the navigators register it under "/terms-of-service" and "/privacy-policy". */
+export const PrivacyAndTerms = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(PrivacyAndTermsBase as never) as unknown as ComponentType<{ route?: { name?: string } }>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: constants.borderColor,
+  },
+  pickerText: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
+  scroll: { padding: 16 },
+  card: { backgroundColor: constants.whiteColor, borderRadius: 8, padding: 16, ...constants.boxShadow },
+  heading: {
+    fontSize: 17,
+    lineHeight: 24,
+    fontFamily: constants.Mulish700,
+    fontWeight: '700',
+    color: constants.color05,
+    marginBottom: 10,
+  },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: constants.color05, marginTop: 8, marginRight: 10 },
+  itemText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: constants.Mulish400, color: constants.color05 },
+  paragraph: { fontSize: 14, lineHeight: 20, fontFamily: constants.Mulish400, color: constants.color05 },
+});

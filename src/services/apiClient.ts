@@ -1,0 +1,124 @@
+// The one HTTP client of the app. Every REST call leaves through `apiClient`: base address, the
+// default headers shared by all requests, and two rules on the way back.
+//
+// Reply rule: a reply whose body `status` is 401 is sent once more (same method, path, body and
+// headers), unless it already was or a token refresh is in flight; the caller gets the outcome of
+// the second request. Judging the body otherwise is left to the services.
+//
+// Failure rule: a transport failure or an HTTP error status is written to the log as its HTTP
+// status and body followed by "error", and passed on to the caller. The request that failed is
+// stripped from the failure first: its headers carry the access token and its body may carry a
+// password or a code, and failures end up in the store and in logs.
+import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { UnknownAction } from 'redux';
+import { API_URL } from '@/services/config';
+import { isRefreshInFlight } from '@/store/reducers/refreshToken';
+
+/** The headers other modules may set on every request. */
+export type DefaultHeaderName = 'X-Device' | 'lang' | 'Authorization';
+
+/** A request as the reply rule sees it: with its private "resent" mark. */
+type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
+
+export const apiClient = axios.create({
+  baseURL: API_URL,
+  // Every path is joined to the REST address, even one that reads as an address of its own
+  // ("//host/x", "https://host/x"): the default headers carry the access token and must never
+  // go to another host.
+  allowAbsoluteUrls: false,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+/**
+ * Sets a header on every request sent from now on. `undefined` leaves the header without a value:
+ * it is not sent at all. ("Authorization" carries the bare access token, no scheme word.)
+ */
+export function setDefaultHeader(name: DefaultHeaderName, value: string | undefined): void {
+  const common = apiClient.defaults.headers.common;
+  if (value === undefined) delete common[name];
+  else common[name] = value;
+}
+
+/** The value a default header has now, or undefined when it has none. */
+export function getDefaultHeader(name: DefaultHeaderName): string | undefined {
+  const value = apiClient.defaults.headers.common[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The body's `status` as a number: a number, or a numeric text ("1003"); undefined when the body
+ * has none that reads as a number.
+ */
+export function bodyStatus(body: unknown): number | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const status = (body as { status?: unknown }).status;
+  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
+  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
+  return undefined;
+}
+
+/**
+ * The store the HTTP session works with: the reply rule reads its refresh status, the refresh and
+ * the sign-out dispatch to it. It is the store that the token-refresh middleware is installed in
+ * (the middleware binds it), so these modules need no import of the store module, which itself
+ * imports the middleware.
+ */
+export interface SessionStore {
+  getState(): unknown;
+  dispatch(action: UnknownAction): unknown;
+}
+
+let boundStore: SessionStore | undefined;
+
+export function bindSessionStore(store: SessionStore): void {
+  boundStore = store;
+}
+
+/** The bound store, or undefined before any store has the token-refresh middleware. */
+export function sessionStore(): SessionStore | undefined {
+  return boundStore;
+}
+
+function refreshInFlight(): boolean {
+  const state = boundStore?.getState() as { refreshToken?: { status?: unknown } } | undefined;
+  return isRefreshInFlight(state?.refreshToken?.status);
+}
+
+/** What the failure rule writes: the reply's HTTP status and body, or the transport's message. */
+export function failureLogRecord(error: unknown): { status?: number; data?: unknown; message?: string } {
+  const response = (error as AxiosError | undefined)?.response;
+  if (response) return { status: response.status, data: response.data };
+  const message = (error as { message?: unknown } | undefined)?.message;
+  return { message: typeof message === 'string' ? message : String(error) };
+}
+
+function stripRequest(config: InternalAxiosRequestConfig | undefined): void {
+  if (!config) return;
+  config.headers = new AxiosHeaders();
+  config.data = undefined;
+}
+
+/** Removes the request (headers, body, the transport's request object) from a failure. */
+function withoutRequest(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  stripRequest(error.config);
+  if (error.response) {
+    stripRequest(error.response.config);
+    error.response.request = undefined;
+  }
+  error.request = undefined;
+  return error;
+}
+
+apiClient.interceptors.response.use(
+  (reply: AxiosResponse) => {
+    const config = reply.config as ResendableConfig;
+    if (bodyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
+    config.resent = true;
+    return apiClient.request(config);
+  },
+  (error: unknown) => {
+    console.log(failureLogRecord(error), 'error');
+    return Promise.reject(withoutRequest(error));
+  },
+);

@@ -1,0 +1,149 @@
+// The token refresh: one POST "/api/v1/auth/refresh-token" for every asynchronous action that
+// the store middleware holds while the access token is about to expire.
+//
+// The pending refresh (the handle kept in the `refreshToken` slice) settles when the held actions
+// may go on:
+//   refused in the body (status above 300) → sign-out, refresh status reset, then released (they
+//     run with the old token);
+//   accepted → the new "Authorization" header is set, then released; only after they have started
+//     does the store get the new tokens (USERS_LOGIN_SUCCESS) and the device the new record;
+//   request failed (no connection, HTTP error status) → sign-out, refresh status reset, then
+//     dropped: their dispatch results fail with the refresh's failure.
+//
+// A reply can arrive for a session that has already ended: the user signed out while the refresh
+// was on its way, and perhaps signed in again. Such a reply is checked before anything is applied
+// and then only ends the refresh: it sets no header, signs nobody in or out, and writes nothing.
+// Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one.
+import type { UnknownAction } from 'redux';
+import { apiClient, bodyStatus, sessionStore, setDefaultHeader } from '@/services/apiClient';
+import { logoutAction } from '@/services/auth';
+import {
+  accessTokenOf,
+  inspectStoredUser,
+  refreshTokenOf,
+  writeStoredUser,
+  writeTokenTime,
+  type StoredUser,
+} from '@/services/storedUser';
+import { resetStatus, setStatus } from '@/store/actions/refreshToken';
+import { constants } from '@/store/constants';
+import type { RootState } from '@/store/store';
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** What the reply may still be applied to. */
+type SessionCheck = { kind: 'current'; user: StoredUser } | { kind: 'ended' } | { kind: 'unreadable' };
+
+function signedInWith(getState: () => RootState, sent: string | undefined): boolean {
+  const auth = getState()?.authentication;
+  // A user without a refresh token sent none; that is still the same session.
+  return auth?.loggedIn === true && refreshTokenOf(auth.user) === sent;
+}
+
+/**
+ * Whether the session that sent `sent` is still the current one: still signed in with that refresh
+ * token, and the stored user still there and holding it.
+ */
+async function checkSession(getState: () => RootState, sent: string | undefined): Promise<SessionCheck> {
+  if (!signedInWith(getState, sent)) return { kind: 'ended' };
+  const reading = await inspectStoredUser();
+  if (reading.kind === 'unreadable') return { kind: 'unreadable' };
+  if (reading.kind === 'none' || refreshTokenOf(reading.user) !== sent) return { kind: 'ended' };
+  // A sign-out may have landed while storage was read.
+  if (!signedInWith(getState, sent)) return { kind: 'ended' };
+  return { kind: 'current', user: reading.user };
+}
+
+function currentUnixSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/**
+ * Starts one token refresh with the refresh token of the signed-in user in `state` and gives back
+ * the pending refresh, which is also put into the `refreshToken` slice. `getState` reads the
+ * store the refresh belongs to when its reply arrives (the bound session store unless told
+ * otherwise; the middleware passes its own).
+ */
+export function refreshToken(
+  dispatch: Dispatch,
+  state: RootState,
+  getState: () => RootState = () => sessionStore()?.getState() as RootState,
+): Promise<void> {
+  const sent = refreshTokenOf(state?.authentication?.user);
+  const request = apiClient.post('/api/v1/auth/refresh-token', { refresh_token: sent });
+
+  let release!: () => void;
+  let drop!: (failure: unknown) => void;
+  const pending = new Promise<void>((resolve, reject) => {
+    release = resolve;
+    drop = reject;
+  });
+  // Whoever waits on the refresh handles its failure; the handle itself never goes unhandled.
+  pending.catch(() => undefined);
+
+  /** Ends this refresh in the slice, unless a later refresh has taken its place meanwhile. */
+  const end = (action: UnknownAction) => {
+    if (getState()?.refreshToken?.status === pending) dispatch(action);
+  };
+
+  const signOut = () => {
+    dispatch(logoutAction());
+    dispatch(resetStatus());
+  };
+
+  const complete = async () => {
+    let reply: Awaited<typeof request>;
+    try {
+      reply = await request;
+    } catch (failure) {
+      const check = await checkSession(getState, sent);
+      if (check.kind === 'ended') end(resetStatus());
+      else signOut();
+      drop(failure);
+      return;
+    }
+
+    const status = bodyStatus(reply.data);
+    const refused = status !== undefined && status > 300;
+    const check = await checkSession(getState, sent);
+    if (check.kind === 'ended') {
+      end(refused ? resetStatus() : setStatus(null));
+      release();
+      return;
+    }
+
+    const response =
+      reply.data !== null && typeof reply.data === 'object'
+        ? (reply.data as { response?: unknown }).response
+        : undefined;
+    const newAccessToken = accessTokenOf(response);
+    // A refusal, a stored user that cannot be read back, or an accepted reply that carries no
+    // access token all end the session; the held actions still run, with the old token.
+    if (refused || check.kind === 'unreadable' || newAccessToken === undefined) {
+      signOut();
+      release();
+      return;
+    }
+
+    setDefaultHeader('Authorization', newAccessToken);
+    release();
+    // Let the held actions start before the store and the device hold the new tokens.
+    await pending;
+
+    const tokens = (response as { tokens: StoredUser['tokens'] }).tokens;
+    const user: StoredUser = { ...check.user, tokens: { ...tokens } };
+    dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
+    writeStoredUser(user).catch(() => console.log("Can't save user data"));
+    writeTokenTime(currentUnixSeconds()).catch(() => console.log("Can't save the token time"));
+    end(setStatus(null));
+  };
+
+  complete().catch(() => {
+    // A step after the release failed; the held actions are already on their way.
+    signOut();
+    release();
+  });
+
+  dispatch(setStatus(pending));
+  return pending;
+}

@@ -1,0 +1,133 @@
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import { notifyServerError } from '@/UI/toast-message/notify';
+import type { ServiceAction, StoreAction } from './serviceThunk';
+import {
+  getAppStatusAction,
+  getFaqAction,
+  getFrontMarketAction,
+  getGeneralSettingsAction,
+  getLocaleListAction,
+  getLocalesAction,
+  getSystemParamsAction,
+  setLocaleAction,
+} from './shellActions';
+
+vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: vi.fn() }));
+
+/** A service whose every method answers `reply` and records how it was called. */
+function fakeService<S>(reply: () => Promise<unknown>) {
+  const calls: Array<[string, unknown[]]> = [];
+  const service = new Proxy(
+    {},
+    {
+      get:
+        (_t, method: string) =>
+        (...args: unknown[]) => {
+          calls.push([method, args]);
+          return reply();
+        },
+    },
+  ) as S;
+  return { service, calls };
+}
+
+async function dispatched(action: ServiceAction) {
+  const actions: StoreAction[] = [];
+  await action((a) => actions.push(a));
+  return actions;
+}
+
+beforeEach(() => vi.mocked(notifyServerError).mockClear());
+
+describe('shell action creators', () => {
+  const ok = { status: 200, response: { groups: [{ name: 'General', posts: [] }], list: [1] } };
+
+  it.each([
+    [
+      'application status',
+      (s: GetService) => getAppStatusAction(s)(),
+      'getAppStatus',
+      [],
+      'GET_APP_STATUS',
+      ok.response,
+    ],
+    ['language list', (s: GetService) => getLocaleListAction(s)(), 'getLocaleList', [], 'GET_LOCALE_LIST', ok.response],
+    [
+      'front-page list, extra argument ignored',
+      (s: GetService) => getFrontMarketAction(s)(() => 'translated'),
+      'getFrontMarket',
+      [],
+      'GET_FRONT_MARKET',
+      ok.response,
+    ],
+    ['FAQ: the groups only', (s: GetService) => getFaqAction(s)('de'), 'getFaq', ['de'], 'GET_FAQ', ok.response.groups],
+    [
+      'system parameters',
+      (s: GetService) => getSystemParamsAction(s)(),
+      'getSystemParams',
+      [],
+      'GET_SYSTEM_PARAMS',
+      ok.response,
+    ],
+    [
+      'general settings',
+      (s: GetService) => getGeneralSettingsAction(s)(),
+      'getGeneralSettings',
+      [],
+      'GET_GENERAL_SETTINGS',
+      ok.response,
+    ],
+  ])('%s', async (_why, make, method, args, group, payload) => {
+    const { service, calls } = fakeService<GetService>(() => Promise.resolve(ok));
+    const actions = await dispatched(make(service));
+    expect(calls).toEqual([[method, args]]);
+    expect(actions).toEqual([{ type: `${group}_REQUEST` }, { type: `${group}_SUCCESS`, payload }]);
+  });
+
+  it('FAQ without groups succeeds with no payload', async () => {
+    const { service } = fakeService<GetService>(() => Promise.resolve({ status: 200, response: {} }));
+    const actions = await dispatched(getFaqAction(service)('en'));
+    expect(actions[1]).toEqual({ type: 'GET_FAQ_SUCCESS', payload: undefined });
+  });
+
+  it.each([
+    ['read while signed out', (s: unknown) => getLocalesAction(s as GetService)('ru'), 'getLocales'],
+    ['saved while signed in', (s: unknown) => setLocaleAction(s as PostService)('ru'), 'setLocale'],
+  ])('texts %s: the whole body becomes the texts, whatever its status', async (_why, make, method) => {
+    const texts = { status: 500, common: { notify: { success: 'Erfolg' } } };
+    const { service, calls } = fakeService<unknown>(() => Promise.resolve(texts));
+    const actions = await dispatched(make(service));
+    expect(calls).toEqual([[method, ['ru']]]);
+    expect(actions).toEqual([{ type: 'GET_LOCALES_REQUEST' }, { type: 'GET_LOCALES_SUCCESS', payload: texts }]);
+    expect(notifyServerError).not.toHaveBeenCalled();
+  });
+
+  it('a language list answered with 300 stays loading', async () => {
+    const { service } = fakeService<GetService>(() => Promise.resolve({ status: 300 }));
+    expect(await dispatched(getLocaleListAction(service)())).toEqual([{ type: 'GET_LOCALE_LIST_REQUEST' }]);
+  });
+
+  it('a refused status read shows the server keys', async () => {
+    const refusal = { status: 503, errors: { app: ['common.notify.maintenance'] } };
+    const { service } = fakeService<GetService>(() => Promise.resolve(refusal));
+    const actions = await dispatched(getAppStatusAction(service)());
+    expect(actions[1]).toEqual({ type: 'GET_APP_STATUS_FAILURE', payload: refusal });
+    expect(notifyServerError).toHaveBeenCalledWith(refusal.errors);
+  });
+
+  it('a failed status request is logged without the request headers', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = Object.assign(new Error('timeout of 0ms exceeded'), {
+      code: 'ECONNABORTED',
+      config: { headers: { Authorization: 'access-token-value' } },
+    });
+    const { service } = fakeService<GetService>(() => Promise.reject(failure));
+    const actions = await dispatched(getAppStatusAction(service)());
+    expect(actions.map((a) => a.type)).toEqual(['GET_APP_STATUS_REQUEST', 'GET_APP_STATUS_FAILURE']);
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'timeout of 0ms exceeded' }), 'error');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('access-token-value');
+    expect(notifyServerError).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
