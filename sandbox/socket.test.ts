@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { WebSocket } from 'ws';
+import { startSandbox, type Sandbox } from './server.ts';
+import { socketHubFactory } from './hub.ts';
+
+interface Frame {
+  id?: number | null;
+  method?: string;
+  params?: unknown;
+  result?: unknown;
+  error?: { code: number; message: string } | null;
+}
+
+let sandbox: Sandbox;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, socketHub: socketHubFactory, quiet: true, control: true });
+});
+afterEach(() => {
+  open.splice(0).forEach((ws) => ws.terminate());
+  sandbox.ctx.state.scenario = {};
+});
+afterAll(() => sandbox.close());
+
+/** A raw client that keeps every frame it gets and can wait for one. */
+async function client() {
+  const ws = new WebSocket(`${sandbox.url.replace('http:', 'ws:')}/ws`);
+  open.push(ws);
+  const frames: Frame[] = [];
+  const waiting: { match: (f: Frame) => boolean; done: (f: Frame) => void }[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse(data.toString()) as Frame;
+    frames.push(frame);
+    for (const w of [...waiting]) {
+      if (!w.match(frame)) continue;
+      waiting.splice(waiting.indexOf(w), 1);
+      w.done(frame);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  const next = (match: (f: Frame) => boolean, ms = 2000) =>
+    new Promise<Frame>((resolve, reject) => {
+      const found = frames.find(match);
+      if (found) return resolve(found);
+      const timer = setTimeout(() => reject(new Error('no such frame')), ms);
+      waiting.push({ match, done: (f) => (clearTimeout(timer), resolve(f)) });
+    });
+  const request = (id: number, method: string, params?: unknown[]) => {
+    ws.send(JSON.stringify(params === undefined ? { id, method } : { id, method, params }));
+    return next((f) => f.id === id && f.method === undefined);
+  };
+  return { ws, frames, next, request };
+}
+
+describe('sandbox socket', () => {
+  it.each<[string, (c: Awaited<ReturnType<typeof client>>) => Promise<Frame>, number]>([
+    ['an unknown method', (c) => c.request(11, 'depth.explode', []), 4],
+    ['a private request before authentication', (c) => c.request(2, 'asset.subscribe', ['BTC']), 6],
+    ['a token no user has', (c) => c.request(1, 'server.auth', ['nobody', 'web']), 7],
+    ['a market that does not exist', (c) => c.request(7, 'depth.subscribe', ['NOPE_USDT', 100, '0']), 1],
+    ['a depth limit given as a text', (c) => c.request(7, 'depth.subscribe', ['ETH_BTC', '100', '0']), 1],
+    [
+      'text that is not JSON',
+      (c) => {
+        c.ws.send('{nope');
+        return c.next((f) => f.id === null);
+      },
+      1,
+    ],
+  ])('answers %s with an error reply and stays open', async (_what, act, code) => {
+    const c = await client();
+    const reply = await act(c);
+    expect(reply.result).toBeNull();
+    expect(reply.error?.code).toBe(code);
+    expect((await c.request(0, 'server.ping', [])).result).toBe('pong');
+  });
+
+  it("answers the user's own open and finished orders after authentication", async () => {
+    sandbox.ctx.state.fixtures.orders = [
+      { user_id: 1, id: 1, market: 'ETH_BTC', ftime: 0 },
+      { user_id: 1, id: 2, market: 'BTC_USDT', ftime: 1700000100 },
+      { user_id: 1, id: 3, market: 'ETH_BTC', ftime: 1700000200 },
+      { user_id: 2, id: 4, market: 'ETH_BTC', ftime: 0 },
+    ];
+    const c = await client();
+    await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
+    const openOrders = await c.request(3, 'order.query', ['all', 0, 30]);
+    expect(openOrders.result).toMatchObject({ total: 1, records: [{ id: 1, market: 'ETH_BTC', ftime: 0 }] });
+    expect(JSON.stringify(openOrders.result)).not.toContain('user_id');
+    const history = await c.request(8, 'order.history', ['', 0, 0, 0, 30]);
+    expect((history.result as { records: { id: number }[] }).records.map((o) => o.id)).toEqual([3, 2]);
+    delete sandbox.ctx.state.fixtures.orders;
+  });
+
+  it('answers "state" subscriptions and never feeds them', async () => {
+    const c = await client();
+    expect((await c.request(12, 'state.subscribe', ['ETH_BTC'])).error).toBeNull();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(c.frames.filter((f) => f.method === 'state.update')).toEqual([]);
+  });
+
+  it('feeds depth changes at the rate the scenario sets', async () => {
+    const c = await client();
+    await c.request(7, 'depth.subscribe', ['LTC_USDT', 100, '0']);
+    await c.next((f) => f.method === 'depth.update');
+    sandbox.ctx.state.scenario.depthRate = 100;
+    await new Promise((r) => setTimeout(r, 500));
+    const changes = c.frames.filter((f) => f.method === 'depth.update' && (f.params as unknown[])[0] === false);
+    expect(changes.length).toBeGreaterThan(20);
+    // After unsubscribing no more depth frames arrive.
+    await c.request(102, 'depth.unsubscribe', []);
+    const count = c.frames.length;
+    await new Promise((r) => setTimeout(r, 200));
+    expect(c.frames.slice(count).filter((f) => f.method === 'depth.update')).toEqual([]);
+  });
+
+  it('drops every connection while "socketDrop" is on and refuses new ones', async () => {
+    const c = await client();
+    const closed = new Promise<number>((resolve) => c.ws.once('close', (code) => resolve(code)));
+    sandbox.ctx.state.scenario.socketDrop = true;
+    expect(await closed).toBe(1006);
+    await expect(client()).rejects.toThrow(/503/);
+    sandbox.ctx.state.scenario.socketDrop = false;
+    const again = await client();
+    expect((await again.request(0, 'server.ping', [])).result).toBe('pong');
+  });
+});

@@ -1,0 +1,304 @@
+import { DEPTH_LEVELS, applyDepthUpdate, mergeSide, type OrderBookSides } from './depthMerge';
+import type { DepthBook, DepthLevel, DepthUpdate } from './protocol';
+
+const EMPTY: OrderBookSides = { orderBookBuy: [], orderBookSell: [] };
+
+const snap = (book: DepthBook): DepthUpdate => [true, book];
+const change = (book: DepthBook): DepthUpdate => [false, book];
+
+function replay(frames: DepthUpdate[], start: OrderBookSides = EMPTY): OrderBookSides {
+  return frames.reduce((book, frame) => applyDepthUpdate(book, frame), start);
+}
+
+/** n levels from `from`, one apart, amount "1". */
+function ladder(from: number, n: number, step: number): DepthLevel[] {
+  return Array.from({ length: n }, (_, i) => [String(from + i * step), '1'] as DepthLevel);
+}
+
+const BASE = snap({
+  asks: [
+    ['102', '1'],
+    ['101', '2'],
+    ['103', '3'],
+  ],
+  bids: [
+    ['99', '1'],
+    ['100', '2'],
+    ['98', '3'],
+  ],
+});
+
+describe('depth merge', () => {
+  it.each<[string, DepthUpdate[], { buy: DepthLevel[]; sell: DepthLevel[] }]>([
+    [
+      'a snapshot sorts asks lowest first and bids highest first',
+      [BASE],
+      {
+        sell: [
+          ['101', '2'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100', '2'],
+          ['99', '1'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'a snapshot that lists only bids empties the sell side',
+      [BASE, snap({ bids: [['97', '1']] })],
+      { sell: [], buy: [['97', '1']] },
+    ],
+    [
+      'a change with amount "0" at a stored price removes that level',
+      [BASE, change({ asks: [['102', '0']] })],
+      {
+        sell: [
+          ['101', '2'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100', '2'],
+          ['99', '1'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'a removal of a price that is not stored changes nothing',
+      [BASE, change({ asks: [['150', '0']] })],
+      {
+        sell: [
+          ['101', '2'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100', '2'],
+          ['99', '1'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'a removal followed by a new price both removes and adds',
+      [
+        BASE,
+        change({
+          asks: [
+            ['101', '0'],
+            ['101.5', '4'],
+          ],
+        }),
+      ],
+      {
+        sell: [
+          ['101.5', '4'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100', '2'],
+          ['99', '1'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'a stored price takes the new amount in place',
+      [BASE, change({ bids: [['99', '7']] })],
+      {
+        sell: [
+          ['101', '2'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100', '2'],
+          ['99', '7'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'negative, empty and non-numeric amounts remove like zero',
+      [
+        BASE,
+        change({
+          bids: [
+            ['100', '-1'],
+            ['99', ''],
+            ['98', 'abc'],
+          ],
+        }),
+      ],
+      {
+        sell: [
+          ['101', '2'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [],
+      },
+    ],
+    [
+      'prices are matched as texts: 101.5 beside a stored 101.50 keeps both',
+      [snap({ asks: [['101.50', '1']] }), change({ asks: [['101.5', '2']] })],
+      {
+        sell: [
+          ['101.50', '1'],
+          ['101.5', '2'],
+        ],
+        buy: [],
+      },
+    ],
+    [
+      'prices are sorted as numbers, not as texts (9 before 10 on the sell side)',
+      [
+        change({
+          asks: [
+            ['10', '1'],
+            ['9', '1'],
+            ['100', '1'],
+          ],
+        }),
+      ],
+      {
+        sell: [
+          ['9', '1'],
+          ['10', '1'],
+          ['100', '1'],
+        ],
+        buy: [],
+      },
+    ],
+    [
+      'a change carrying both asks and bids merges both sides',
+      [BASE, change({ asks: [['100.5', '9']], bids: [['100.2', '8']] })],
+      {
+        sell: [
+          ['100.5', '9'],
+          ['101', '2'],
+          ['102', '1'],
+          ['103', '3'],
+        ],
+        buy: [
+          ['100.2', '8'],
+          ['100', '2'],
+          ['99', '1'],
+          ['98', '3'],
+        ],
+      },
+    ],
+    [
+      'levels apply in frame order: add then remove leaves nothing, remove then add leaves the level',
+      [
+        change({
+          asks: [
+            ['5', '1'],
+            ['5', '0'],
+          ],
+          bids: [
+            ['4', '0'],
+            ['4', '2'],
+          ],
+        }),
+      ],
+      { sell: [], buy: [['4', '2']] },
+    ],
+    [
+      'a change into an empty book builds it in order',
+      [
+        change({
+          bids: [
+            ['1', '1'],
+            ['3', '1'],
+            ['2', '1'],
+          ],
+        }),
+      ],
+      {
+        sell: [],
+        buy: [
+          ['3', '1'],
+          ['2', '1'],
+          ['1', '1'],
+        ],
+      },
+    ],
+  ])('%s', (_why, frames, expected) => {
+    const book = replay(frames);
+    expect(book.orderBookSell).toEqual(expected.sell);
+    expect(book.orderBookBuy).toEqual(expected.buy);
+  });
+
+  it('keeps the 100 lowest asks when a new level joins a full sell side', () => {
+    const full = replay([snap({ asks: ladder(1000, DEPTH_LEVELS, 1) })]);
+    const book = applyDepthUpdate(full, change({ asks: [['999', '5']] }));
+    expect(book.orderBookSell).toHaveLength(DEPTH_LEVELS);
+    expect(book.orderBookSell[0]).toEqual(['999', '5']);
+    expect(book.orderBookSell.at(-1)).toEqual(['1098', '1']);
+  });
+
+  it('keeps the 100 highest bids and stores a 150-level snapshot whole', () => {
+    const snapshot = replay([snap({ bids: ladder(1, 150, 1) })]);
+    expect(snapshot.orderBookBuy).toHaveLength(150);
+    const book = applyDepthUpdate(snapshot, change({ bids: [['0.5', '1']] }));
+    expect(book.orderBookBuy).toHaveLength(DEPTH_LEVELS);
+    expect(book.orderBookBuy[0]).toEqual(['150', '1']);
+    expect(book.orderBookBuy.at(-1)).toEqual(['51', '1']);
+  });
+
+  it('answers the stored lists themselves for a side the change does not touch', () => {
+    const book = replay([BASE]);
+    const next = applyDepthUpdate(book, change({ asks: [['101', '5']] }));
+    expect(next.orderBookBuy).toBe(book.orderBookBuy);
+    expect(applyDepthUpdate(book, change({ asks: [], bids: [['42', '0']] }))).toBe(book);
+  });
+
+  it('never edits the stored lists or the frame (the store keeps them)', () => {
+    const book = replay([BASE]);
+    const sell = book.orderBookSell.map((l) => [...l]);
+    const frame = change({
+      asks: [
+        ['101', '0'],
+        ['100.9', '1'],
+      ],
+    });
+    const copy = JSON.stringify(frame);
+    applyDepthUpdate(book, frame);
+    expect(book.orderBookSell).toEqual(sell);
+    expect(JSON.stringify(frame)).toBe(copy);
+  });
+
+  it('gives the same book as applying every level, sorting and cutting, over random changes', () => {
+    // The reference does literally what the rule says; the merge under test edits in place.
+    const reference = (stored: readonly DepthLevel[], levels: DepthLevel[], ascending: boolean) => {
+      const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
+      for (const [price, amount] of levels) {
+        const at = list.findIndex((l) => l[0] === price);
+        if (Number(amount) > 0) {
+          if (at >= 0) list[at] = [price, amount];
+          else list.push([price, amount]);
+        } else if (at >= 0) list.splice(at, 1);
+      }
+      list.sort((a, b) => (ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0])));
+      return list.slice(0, DEPTH_LEVELS);
+    };
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    let asc: readonly DepthLevel[] = [];
+    let expected: readonly DepthLevel[] = [];
+    for (let frame = 0; frame < 400; frame++) {
+      const levels: DepthLevel[] = Array.from({ length: 1 + Math.floor(random() * 12) }, () => [
+        (100 + Math.floor(random() * 160) / 4).toFixed(2),
+        random() < 0.3 ? '0' : (random() * 10).toFixed(3),
+      ]);
+      asc = mergeSide(asc, levels, true);
+      expected = reference(expected, levels, true);
+      expect(asc).toEqual(expected);
+    }
+  });
+});

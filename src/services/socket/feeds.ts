@@ -1,0 +1,136 @@
+// Handlers that turn checked socket frames into store actions, for the screens that keep the
+// socket feeds in the store (the trade screen above all). A screen puts them into its session:
+//   notifications: { [constants.DEPTH_UPDATE]: depthFeed(store), ... }
+// Anything that needs a REST reload or another request stays with the screen, as a callback.
+import type { UnknownAction } from 'redux';
+import {
+  setActiveOrdersActionSocket,
+  setBuyOrderBookSocket,
+  setDealsUpdateActionSocket,
+  setLeftBalanceAssetSocket,
+  setOrderHistoryActionSocket,
+  setRightBalanceAssetSocket,
+  setSellOrderBookSocket,
+  setSocketMarketAction,
+  setTodayUpdateAction,
+} from '@/store/actions/setters';
+import { applyDepthUpdate, type OrderBookSides } from './depthMerge';
+import type {
+  AssetUpdate,
+  DealsUpdate,
+  DepthLevel,
+  DepthUpdate,
+  MarketStatusRow,
+  MarketUpdate,
+  OrderListResult,
+  TodayStats,
+} from './protocol';
+import { toTodayEntry } from './today';
+
+/** The parts of the store state the feeds read. */
+export interface FeedState {
+  orderBookSocket: { orderBookBuy: readonly unknown[]; orderBookSell: readonly unknown[] };
+}
+
+export interface FeedStore {
+  dispatch(action: UnknownAction): unknown;
+  getState(): FeedState;
+}
+
+const EMPTY: readonly DepthLevel[] = [];
+
+function storedSides(state: FeedState): OrderBookSides {
+  const book = state.orderBookSocket;
+  // The order-book slice is written only by this feed, so its lists hold depth levels.
+  return {
+    orderBookBuy: Array.isArray(book?.orderBookBuy) ? (book.orderBookBuy as readonly DepthLevel[]) : EMPTY,
+    orderBookSell: Array.isArray(book?.orderBookSell) ? (book.orderBookSell as readonly DepthLevel[]) : EMPTY,
+  };
+}
+
+/**
+ * "depth.update" into `orderBookSocket`: a snapshot stores the buy side, then the sell side; a
+ * change merges into the stored sides and stores each side that changed, sell side first.
+ */
+export function depthFeed(store: FeedStore): (update: DepthUpdate) => void {
+  return (update) => {
+    const stored = storedSides(store.getState());
+    const next = applyDepthUpdate(stored, update);
+    if (update[0]) {
+      store.dispatch(setBuyOrderBookSocket(next.orderBookBuy as DepthLevel[]));
+      store.dispatch(setSellOrderBookSocket(next.orderBookSell as DepthLevel[]));
+      return;
+    }
+    if (next.orderBookSell !== stored.orderBookSell)
+      store.dispatch(setSellOrderBookSocket(next.orderBookSell as DepthLevel[]));
+    if (next.orderBookBuy !== stored.orderBookBuy)
+      store.dispatch(setBuyOrderBookSocket(next.orderBookBuy as DepthLevel[]));
+  };
+}
+
+/** "today.update" into `todayUpdate`: a list holding the one derived 24-hour record. */
+export function todayFeed(store: FeedStore): (stats: TodayStats) => void {
+  return (stats) => {
+    store.dispatch(setTodayUpdateAction([toTodayEntry(stats)]));
+  };
+}
+
+/**
+ * "market.update" of the trade screen's subscription into `socketMarketUpdate`, replacing the
+ * list. The record form (keyed by pair name) belongs to the market information page's own
+ * subscription and is not stored here.
+ */
+export function marketListFeed(store: FeedStore): (update: MarketUpdate) => void {
+  return (update) => {
+    if (Array.isArray(update)) store.dispatch(setSocketMarketAction(update as MarketStatusRow[]));
+  };
+}
+
+/** Reply 9 ("market.query") into `socketMarketUpdate`. */
+export function marketQueryReply(store: FeedStore): (rows: readonly MarketStatusRow[]) => void {
+  return (rows) => {
+    store.dispatch(setSocketMarketAction(rows as MarketStatusRow[]));
+  };
+}
+
+/** "deals.update" into `socketDealsUpdate`, replaced whole. */
+export function dealsFeed(store: FeedStore): (update: DealsUpdate) => void {
+  return (update) => {
+    store.dispatch(setDealsUpdateActionSocket([...update]));
+  };
+}
+
+/**
+ * "asset.update" into `socketAsset`: `onArrival` first (the screen's REST reloads), then the
+ * available balance of the base and of the quote ticker where the frame carries a non-empty one.
+ */
+export function assetFeed(
+  store: FeedStore,
+  pair: { base: string; quote: string },
+  onArrival?: () => void,
+): (update: AssetUpdate) => void {
+  return (update) => {
+    onArrival?.();
+    const balances = update[0];
+    const left = Object.prototype.hasOwnProperty.call(balances, pair.base) ? balances[pair.base]?.available : undefined;
+    const right = Object.prototype.hasOwnProperty.call(balances, pair.quote)
+      ? balances[pair.quote]?.available
+      : undefined;
+    if (typeof left === 'string' && left !== '') store.dispatch(setLeftBalanceAssetSocket(left));
+    if (typeof right === 'string' && right !== '') store.dispatch(setRightBalanceAssetSocket(right));
+  };
+}
+
+/** Reply 3 ("order.query") into `socketActiveOrders`; missing records store an empty list. */
+export function openOrdersReply(store: FeedStore): (result: OrderListResult) => void {
+  return (result) => {
+    store.dispatch(setActiveOrdersActionSocket(result.records ? [...result.records] : []));
+  };
+}
+
+/** Reply 8 ("order.history") into `socketOrderHistory`; missing records store an empty list. */
+export function orderHistoryReply(store: FeedStore): (result: OrderListResult) => void {
+  return (result) => {
+    store.dispatch(setOrderHistoryActionSocket(result.records ? [...result.records] : []));
+  };
+}
