@@ -12,7 +12,7 @@ export const resolveConfig: UserConfig['resolve'] = {
     { find: /^@\//, replacement: `${root}src/` },
   ],
   extensions: webExtensions,
-  mainFields: ['module', 'main'],
+  mainFields: ['browser', 'module', 'main'],
 };
 
 // Some React Native libraries ship JSX inside plain .js files; compile those before anything

@@ -1,0 +1,300 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createDeviceDouble, type DeviceDouble } from '@/platform/device/deviceDouble';
+import type { GetService } from '@/services/GetService';
+import { GetServiceProvider } from '@/services/ServiceContext';
+import type { StoredUser } from '@/store/reducers/ownSlices';
+import { createAppStore, type AppStore } from '@/store/store';
+import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
+import type { ExchangeDeps } from './startupDeps';
+
+// Every route is drawn by the placeholder here, whichever screens have been built.
+vi.mock('./screenRegistry', () => import('./testing/placeholderRegistry'));
+
+interface Harness {
+  deps: ExchangeDeps;
+  device: DeviceDouble;
+  stored: Map<string, string>;
+  headers: Record<string, string>;
+  /** Every request and store action the navigator asked for, in order. */
+  calls: string[];
+  props: Required<Omit<ExchangeProps, 'deps' | 'appStatus'>> & { appStatus: Record<string, unknown> };
+  setStoredUser(user: StoredUser | null): void;
+}
+
+function harness(initial: Record<string, string> = {}): Harness {
+  const stored = new Map(Object.entries(initial));
+  const headers: Record<string, string> = {};
+  const calls: string[] = [];
+  const device = createDeviceDouble();
+  let storedUser: StoredUser | null = null;
+  const deps: ExchangeDeps = {
+    storage: {
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => {
+        stored.set(key, value);
+      },
+    },
+    readStoredUser: async () => storedUser,
+    setHeader: (name, value) => {
+      headers[name] = value;
+    },
+    device,
+    silenceErrorLog: () => {},
+  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+    };
+  return {
+    deps,
+    device,
+    stored,
+    headers,
+    calls,
+    setStoredUser: (user) => {
+      storedUser = user;
+    },
+    props: {
+      loggedIn: false,
+      successLocales: false,
+      locale: '',
+      appStatus: {},
+      getAppStatus: vi.fn(record('getAppStatus')),
+      getLocaleList: vi.fn(record('getLocaleList')),
+      getLocales: vi.fn(record('getLocales')),
+      getFrontMarket: vi.fn(record('getFrontMarket')),
+      setLocale: vi.fn(record('setLocale')),
+      setOndoarding: vi.fn(record('setOndoarding')),
+      setUser: vi.fn(record('setUser')),
+    },
+  };
+}
+
+/** Renders the navigator under a store and a read service, as the app does. */
+function mount(h: Harness, service: Partial<GetService> = {}, store: AppStore = createAppStore()) {
+  const wrap = (props: Partial<ExchangeProps>): ReactElement => (
+    <Provider store={store}>
+      <GetServiceProvider value={service as GetService}>
+        <Exchange {...h.props} {...props} deps={h.deps} />
+      </GetServiceProvider>
+    </Provider>
+  );
+  const view = render(wrap({}));
+  return { ...view, update: (props: Partial<ExchangeProps>) => view.rerender(wrap(props)) };
+}
+
+/** Lets pending storage reads and writes settle. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+const STARTUP_READS = ['getAppStatus', 'getLocaleList', 'getLocales("en")', 'getFrontMarket', 'setOndoarding(null)'];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up reads', () => {
+  it('on an empty device stores the defaults, sends the status request first, and runs again on the first true status', async () => {
+    const h = harness();
+    const view = mount(h);
+    await settle();
+    expect(h.calls).toEqual(STARTUP_READS);
+    expect(h.headers.lang).toBe('en');
+    expect(Object.fromEntries(h.stored)).toEqual({ LOCALE_KEY: 'en', FACE_ID_KEY: 'true' });
+
+    // The first successful status reply runs the reads a second time.
+    view.update({ appStatus: { status: true } });
+    await settle();
+    expect(h.calls).toEqual([...STARTUP_READS, ...STARTUP_READS]);
+
+    // The same status again, or texts arriving together with it, do not.
+    view.update({ appStatus: { status: true } });
+    view.update({ appStatus: { status: true }, successLocales: true });
+    await settle();
+    expect(h.calls.filter((c) => c === 'getLocaleList')).toHaveLength(2);
+  });
+
+  it('uses the stored language and onboarding flag and leaves a stored biometric switch alone', async () => {
+    const h = harness({ LOCALE_KEY: 'ru', IS_SKIP_ONBOARD: 'true', FACE_ID_KEY: 'false' });
+    mount(h);
+    await settle();
+    expect(h.calls).toEqual([
+      'getAppStatus',
+      'getLocaleList',
+      'getLocales("ru")',
+      'getFrontMarket',
+      'setOndoarding("true")',
+    ]);
+    expect(h.headers.lang).toBe('ru');
+    expect(h.stored.get('FACE_ID_KEY')).toBe('false');
+  });
+
+  it('a storage that cannot be read still starts with "en"', async () => {
+    const h = harness();
+    h.deps.storage.getItem = async () => {
+      throw new Error('storage unavailable');
+    };
+    mount(h);
+    await settle();
+    expect(h.calls).toEqual(STARTUP_READS);
+  });
+});
+
+describe('status poll', () => {
+  it('polls every 5000 ms until the texts arrive, then every 60000 ms, and hides the splash screen once', async () => {
+    const h = harness();
+    const view = mount(h);
+    await settle();
+    const polls = () => h.calls.filter((c) => c === 'getAppStatus').length - 1; // minus the start-up read
+
+    await act(async () => vi.advanceTimersByTime(FIRST_POLL_MS - 1));
+    expect(polls()).toBe(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(polls()).toBe(1);
+    await act(async () => vi.advanceTimersByTime(FIRST_POLL_MS * 2));
+    expect(polls()).toBe(3);
+    expect(h.device.hideSplashCount).toBe(0);
+    expect(screen.queryByTestId('exchange')).toBeNull();
+
+    view.update({ successLocales: true });
+    await settle();
+    expect(h.device.hideSplashCount).toBe(1);
+    expect(screen.getByTestId('exchange')).toBeTruthy();
+
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS - 1));
+    expect(polls()).toBe(3);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(polls()).toBe(4);
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
+    expect(polls()).toBe(5);
+
+    // Texts arriving again (a language change) restart the 60000 ms timer: still only one timer.
+    view.update({ successLocales: false, locale: 'en' });
+    view.update({ successLocales: true, locale: 'en' });
+    await settle();
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
+    expect(polls()).toBe(6);
+
+    view.unmount();
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS * 3));
+    expect(polls()).toBe(6);
+  });
+
+  it('during maintenance both the navigator and the page ask for the status', async () => {
+    const h = harness();
+    const service = { getAppStatus: vi.fn(async () => ({ status: 200, response: { status: false } })) };
+    const view = mount(h, service);
+    await settle();
+    view.update({ appStatus: { status: false } });
+    expect(screen.getByTestId('maintenance-page')).toBeTruthy();
+    expect(screen.queryByTestId('exchange')).toBeNull();
+    expect(h.device.hideSplashCount).toBe(1); // the page hides it, before any texts arrived
+    const rootPolls = () => h.calls.filter((c) => c === 'getAppStatus').length - 1;
+
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
+    await settle();
+    expect(service.getAppStatus).toHaveBeenCalledTimes(1); // the page's own 60000 ms poll
+    expect(rootPolls()).toBe(LATER_POLL_MS / FIRST_POLL_MS); // the navigator's 5000 ms poll goes on
+
+    // The status turning true again runs the start-up reads and removes the page.
+    h.calls.length = 0;
+    view.update({ appStatus: { status: true } });
+    await settle();
+    expect(h.calls).toEqual(STARTUP_READS);
+    expect(screen.queryByTestId('maintenance-page')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
+    expect(service.getAppStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no status field', {}],
+    ['status true', { status: true }],
+    ['a status that is not false', { status: 0 }],
+  ])('%s does not show the maintenance page', async (_why, appStatus) => {
+    const h = harness();
+    const view = mount(h);
+    view.update({ appStatus, successLocales: true });
+    await settle();
+    expect(screen.queryByTestId('maintenance-page')).toBeNull();
+  });
+});
+
+describe('restore of the stored user', () => {
+  const user: StoredUser = { email: 'a@b.c', tokens: { access_token: 'tok-1', refresh_token: 'r', token_expire: 9e9 } };
+
+  it.each([
+    // Each row: the user stored, the language the store holds when the texts arrive, what follows.
+    ['a stored user while the store holds no language is restored', user, '', ['setUser', 'setLocale("en")'], 'tok-1'],
+    ['a later arrival of texts only sets the header again', user, 'en', [], 'tok-1'],
+    ['nothing stored restores nobody but still sets the language', null, '', ['setLocale("en")'], undefined],
+    [
+      'a stored user without tokens is restored without a header',
+      { email: 'a@b.c' },
+      '',
+      ['setUser', 'setLocale("en")'],
+      undefined,
+    ],
+  ])('%s', async (_why, storedUser, locale, expected, authorization) => {
+    const h = harness();
+    h.setStoredUser(storedUser);
+    const view = mount(h);
+    await settle();
+    h.calls.length = 0;
+    view.update({ successLocales: true, locale });
+    await settle();
+    expect(h.calls.map((c) => (c.startsWith('setUser') ? 'setUser' : c))).toEqual(expected);
+    if (expected.includes('setUser')) expect(h.props.setUser).toHaveBeenCalledWith(storedUser);
+    expect(h.headers.Authorization).toBe(authorization);
+  });
+
+  it('a stored-user read that fails restores nobody and still shows the screens', async () => {
+    const h = harness();
+    h.deps.readStoredUser = async () => {
+      throw new Error('unreadable');
+    };
+    const view = mount(h);
+    await settle();
+    view.update({ successLocales: true });
+    await settle();
+    expect(h.props.setUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('exchange')).toBeTruthy();
+  });
+
+  it('through the store: the stored session opens the signed-in tabs without a sign-in request', async () => {
+    vi.useRealTimers();
+    const h = harness();
+    h.setStoredUser(user);
+    const store = createAppStore();
+    const service = {
+      getAppStatus: vi.fn(async () => ({ status: 200, response: { status: true } })),
+      getLocaleList: vi.fn(async () => ({ status: 200, response: [] })),
+      getLocales: vi.fn(async () => ({ common: {} })),
+      getFrontMarket: vi.fn(async () => ({ status: 200, response: [] })),
+    };
+    const Connected = ConnectedExchange;
+    render(
+      <Provider store={store}>
+        <GetServiceProvider value={service as unknown as GetService}>
+          <Connected deps={h.deps} />
+        </GetServiceProvider>
+      </Provider>,
+    );
+    await settle();
+    await settle();
+    expect(store.getState().authentication.loggedIn).toBe(true);
+    expect(store.getState().authentication.user).toEqual(user);
+    expect(store.getState().localization.locale).toBe('en');
+    expect(h.headers.Authorization).toBe('tok-1');
+    expect(await screen.findByTestId('internal-screens')).toBeTruthy();
+  });
+});

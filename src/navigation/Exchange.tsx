@@ -1,0 +1,247 @@
+// The root navigator. It runs the start-up reads (stored language, application status, language
+// list, texts, front-page market list, onboarding and biometric flags), polls the application
+// status for as long as it lives (every 5000 ms until the texts first arrive, every 60000 ms from
+// then on), restores a stored signed-in user once the texts have arrived, keeps the splash screen
+// up until then, and chooses what fills the screen: the maintenance page while the back-end
+// reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
+// with the app's one toast host.
+import { Component, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { GetService } from '@/services/GetService';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { StoredUser } from '@/store/reducers/ownSlices';
+import { LocalizationActions, OnboardingActions } from '@/store/actions/setters';
+import type { AppDispatch, RootState } from '@/store/store';
+import {
+  getAppStatusAction,
+  getFrontMarketAction,
+  getLocaleListAction,
+  getLocalesAction,
+} from '@/store/thunks/shellActions';
+import { ToastHost } from '@/UI/toast-message/ToastHost';
+import Maintenance from '@/pages/maintenance-page';
+import { ExternalScreens } from './ExternalScreens';
+import { InternalScreens } from './InternalScreens';
+import { MenuHost } from './MenuHost';
+import { startupDeps, type ExchangeDeps } from './startupDeps';
+
+export const FIRST_POLL_MS = 5_000;
+export const LATER_POLL_MS = 60_000;
+
+/** The application status record: only `status` is read; exactly false means switched off. */
+export interface AppStatusRecord {
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+export interface ExchangeProps {
+  loggedIn?: boolean;
+  successLocales?: boolean;
+  locale?: string;
+  appStatus?: AppStatusRecord;
+  getAppStatus?: () => void;
+  getLocaleList?: () => void;
+  getLocales?: (code: string) => void;
+  getFrontMarket?: () => void;
+  setLocale?: (locale: string) => void;
+  setOndoarding?: (status: string | null) => void;
+  setUser?: (user: StoredUser) => void;
+  /** Storage, headers and the device; the app's own by default. */
+  deps?: ExchangeDeps;
+}
+
+interface ExchangeState {
+  isLoadStorage: boolean;
+}
+
+const noop = () => {};
+
+function statusOf(record: AppStatusRecord | undefined): unknown {
+  return record !== null && typeof record === 'object' ? record.status : undefined;
+}
+
+/** What a storage read gives, or null when the storage cannot be read. */
+async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+function accessTokenOf(user: StoredUser | null): string | undefined {
+  const token = user?.tokens?.access_token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+export class Exchange extends Component<ExchangeProps, ExchangeState> {
+  static defaultProps = {
+    loggedIn: false,
+    successLocales: false,
+    locale: '',
+    appStatus: {},
+    getAppStatus: noop,
+    getLocaleList: noop,
+    getLocales: noop,
+    getFrontMarket: noop,
+    setLocale: noop,
+    setOndoarding: noop,
+    setUser: noop,
+  };
+
+  state: ExchangeState = { isLoadStorage: false };
+
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  private get deps(): ExchangeDeps {
+    return this.props.deps ?? startupDeps;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.deps.silenceErrorLog();
+    void this.getAsyncStorageData();
+    this.checkStatus(FIRST_POLL_MS);
+  }
+
+  componentDidUpdate(prev: ExchangeProps) {
+    const textsArrived = Boolean(this.props.successLocales) && !prev.successLocales;
+    const status = statusOf(this.props.appStatus);
+    if (status && status !== statusOf(prev.appStatus) && !textsArrived) void this.getAsyncStorageData();
+    if (textsArrived) void this.hideSplashScreen();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopPoll();
+  }
+
+  /** Starts a repeating status request every `period` ms; the caller stops an earlier one. */
+  checkStatus(period: number) {
+    this.pollTimer = setInterval(() => this.props.getAppStatus?.(), period);
+  }
+
+  private stopPoll() {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  /** The stored language ("en", written back, when none is stored), also set as the "lang" header. */
+  async getStorageLang(): Promise<string> {
+    const { storage, setHeader } = this.deps;
+    let lang = await orNull(() => storage.getItem(constants.LOCALE_KEY));
+    if (lang === null || lang === '') {
+      lang = constants.EN_LOCALE;
+      await storage.setItem(constants.LOCALE_KEY, lang).catch(noop);
+    }
+    setHeader('lang', lang);
+    return lang;
+  }
+
+  /** Writes "true" under the biometric switch when nothing is stored there. */
+  async checkFaceId(): Promise<void> {
+    const { storage } = this.deps;
+    try {
+      const stored = await storage.getItem(constants.FACE_ID_KEY);
+      if (stored === null) await storage.setItem(constants.FACE_ID_KEY, 'true');
+    } catch {
+      // A storage that cannot be read or written leaves the switch as it is.
+    }
+  }
+
+  /** The start-up reads; the four requests leave one after the other without waiting. */
+  async getAsyncStorageData(): Promise<void> {
+    const onboarding = await orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD));
+    const lang = await this.getStorageLang();
+    if (!this.mounted) return;
+    const { getAppStatus, getLocaleList, getLocales, getFrontMarket, setOndoarding } = this.props;
+    getAppStatus?.();
+    getLocaleList?.();
+    getLocales?.(lang);
+    getFrontMarket?.();
+    setOndoarding?.(onboarding);
+    void this.checkFaceId();
+  }
+
+  /** Applies the stored data once the texts have arrived, then lets the screens show. */
+  async hideSplashScreen(): Promise<void> {
+    const { setLocale, setUser, locale } = this.props;
+    const user = await orNull(() => this.deps.readStoredUser());
+    if (!this.mounted) return;
+    this.stopPoll();
+    this.checkStatus(LATER_POLL_MS);
+    const token = accessTokenOf(user);
+    if (token !== undefined) this.deps.setHeader('Authorization', token);
+    if (!locale) {
+      // Only while the store holds no language: the first arrival of texts after the start or
+      // after a store reset. Later arrivals (a language change) leave the session as it is.
+      if (user) setUser?.(user);
+      const lang = await this.getStorageLang();
+      if (!this.mounted) return;
+      setLocale?.(lang);
+    }
+    this.setState({ isLoadStorage: true });
+    this.deps.device.hideSplash();
+  }
+
+  render() {
+    if (statusOf(this.props.appStatus) === false) return <Maintenance device={this.deps.device} />;
+    if (!this.state.isLoadStorage) return null;
+    return (
+      <MenuHost>
+        <View style={styles.content} testID="exchange">
+          {this.props.loggedIn ? <InternalScreens /> : <ExternalScreens />}
+          <ToastHost />
+        </View>
+      </MenuHost>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  loggedIn: state.authentication.loggedIn,
+  successLocales: state.getLocales.success,
+  locale: state.localization.locale,
+  appStatus: state.getAppStatus.data as AppStatusRecord,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
+  const service = getService as GetService;
+  return {
+    getAppStatus: () => {
+      dispatch(getAppStatusAction(service)());
+    },
+    getLocaleList: () => {
+      dispatch(getLocaleListAction(service)());
+    },
+    getLocales: (code: string) => {
+      dispatch(getLocalesAction(service)(code));
+    },
+    getFrontMarket: () => {
+      dispatch(getFrontMarketAction(service)());
+    },
+    setLocale: (locale: string) => {
+      dispatch(LocalizationActions(locale));
+    },
+    setOndoarding: (status: string | null) => {
+      dispatch(OnboardingActions(status));
+    },
+    setUser: (user: StoredUser) => {
+      dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
+    },
+  };
+};
+
+const ConnectedExchange = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(Exchange as never) as unknown as ComponentType<{ deps?: ExchangeDeps }>;
+
+export default ConnectedExchange;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: constants.backgroundColor },
+});

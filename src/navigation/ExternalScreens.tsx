@@ -1,0 +1,78 @@
+// The screens before sign-in, in a navigation container of their own. The first screen is the
+// sign-in screen once the onboarding has been passed, otherwise the onboarding pages, which are
+// registered only in that case. Web linking stays off: nothing of these screens (a typed
+// password, a code) may reach the address bar.
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { routes as r } from '@/store/constants/routes';
+import type { RootState } from '@/store/store';
+import { headerGoBack, headerStyles, type HeaderNavigation } from './headers';
+import { ScreenTitlesContext } from './PlaceholderScreen';
+import { routeFrame } from './routeFrame';
+import { externalScreens, type ExternalRoute } from './screenRegistry';
+
+const Stack = createStackNavigator();
+
+interface ExternalEntry {
+  name: ExternalRoute;
+  title: string;
+}
+
+/** The routes before sign-in in their order; "/onboarding" only while it has not been passed. */
+export function externalEntries(onboardingStatus: string | null | undefined): ExternalEntry[] {
+  const passed = onboardingStatus === constants.ONBOARD_HIDDEN;
+  const entries: ExternalEntry[] = [
+    { name: r.loginPath, title: '' },
+    { name: r.forgotPasswordPath, title: '' },
+    { name: r.registartionPath, title: '' },
+    { name: r.termsOfServicePath, title: i18n('auth.termsOfService') },
+    { name: r.privacyPolicyPath, title: i18n('auth.privacyPolicy') },
+    { name: r.forgotPasswordCodePath, title: '' },
+    { name: r.deviceConfirmationPath, title: '' },
+    { name: r.registerConfirmationPath, title: '' },
+    { name: r.successRegistrationPath, title: '' },
+    { name: r.settingsPath, title: i18n('header.language') },
+  ];
+  return passed ? entries : [{ name: r.onboardingPath, title: '' }, ...entries];
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: constants.backgroundColor },
+};
+
+export function ExternalScreens() {
+  const onboardingStatus = useSelector((state: RootState) => state.onboarding.onboardingStatus);
+  const locale = useSelector((state: RootState) => state.localization.locale);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => externalEntries(onboardingStatus), [onboardingStatus, locale]);
+  const titles = useMemo(() => new Map(entries.map((e) => [e.name as string, e.title])), [entries]);
+  const first = entries[0].name;
+  return (
+    <ScreenTitlesContext.Provider value={titles}>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName={first}
+          screenLayout={routeFrame}
+          screenOptions={({ route, navigation }) => ({
+            ...headerStyles(),
+            headerLeft:
+              route.name === r.loginPath || route.name === r.onboardingPath
+                ? () => null
+                : () => headerGoBack(navigation as HeaderNavigation),
+          })}
+        >
+          {entries.map((e) => (
+            <Stack.Screen key={e.name} name={e.name} component={externalScreens[e.name]} options={{ title: e.title }} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenTitlesContext.Provider>
+  );
+}
+
+export default ExternalScreens;

@@ -1,0 +1,93 @@
+// The signed-in navigation: five bottom tabs, each holding its own stack, in a navigation
+// container of its own. A tab's stack lives only while the tab is focused. A route name resolves
+// in the current stack first, then among the tabs (a tab's name switches to it, with an optional
+// nested `screen`); a name known to neither opens nothing.
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigationContainer, DefaultTheme, type NavigationContainerRef, type Theme } from '@react-navigation/native';
+import type { Ref } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { routes as r } from '@/store/constants/routes';
+import type { RootState } from '@/store/store';
+import { isX } from '@/UI/device-size/deviceSize';
+import { tabBarName, tabIcon } from './headers';
+import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
+import { dropWhenLeft, TabStack } from './TabStack';
+
+const Tab = createBottomTabNavigator();
+
+const MainTab = dropWhenLeft(() => <TabStack root={r.mainPagePath} table={mainScreens} />);
+const WalletTab = dropWhenLeft(() => <TabStack root={r.walletPagePath} table={walletScreens} />);
+const TradeTab = dropWhenLeft(() => <TabStack root={r.tradePagePath} table={tradeScreens} />);
+const HistoryTab = dropWhenLeft(() => <TabStack root={r.historyPagePath} table={historyScreens} />);
+const ServicesTab = dropWhenLeft(() => <TabStack root={r.morePath} table={moreScreens} />);
+
+/** The five tabs in their order, each named by its stack's root route. */
+export const TABS = [
+  { name: r.mainPagePath, component: MainTab },
+  { name: r.walletPagePath, component: WalletTab },
+  { name: r.tradePagePath, component: TradeTab },
+  { name: r.historyPagePath, component: HistoryTab },
+  { name: r.morePath, component: ServicesTab },
+] as const;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: constants.whiteColor, card: constants.whiteColor },
+};
+
+function tabOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarIcon: ({ focused }) => tabIcon(focused, route),
+    tabBarLabel: ({ focused }) => tabBarName(focused, route, i18n),
+    tabBarStyle: styles.tabBar,
+    tabBarItemStyle: styles.tabItem,
+    tabBarButtonTestID: `tab-${route.name.replace(/^\//, '')}`,
+  };
+}
+
+export interface InternalScreensProps {
+  /** A handle on the container, for code that navigates from outside a screen. */
+  navigationRef?: Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+}
+
+export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
+  // A change of language draws the tabs again, so their labels follow it.
+  useSelector((state: RootState) => state.localization.locale);
+  return (
+    <View style={styles.area} testID="internal-screens">
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Tab.Navigator initialRouteName={r.mainPagePath} screenOptions={tabOptions}>
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              listeners={({ navigation }) => ({
+                // Coming back through the tab bar shows the stack's root, not the screen that a
+                // navigation to the tab once asked for.
+                blur: () => navigation.setParams({ screen: undefined }),
+              })}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+export default InternalScreens;
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: constants.whiteColor, paddingBottom: isX ? 0 : 10 },
+  tabBar: {
+    backgroundColor: constants.whiteColor,
+    borderTopWidth: 0,
+    boxShadow: `0px -4px 8px ${constants.color03}`,
+    height: 76,
+  },
+  tabItem: { paddingTop: 10 },
+});

@@ -1,0 +1,19 @@
+// The frame every stack puts around each of its screens: it fills the card and names the route
+// ("screen-wallet-page", "screen-staking"), so that tests can tell which screen is in front
+// whatever component draws it.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function routeTestId(name: string): string {
+  return `screen-${name.replace(/^\//, '')}`;
+}
+
+export function routeFrame({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <View style={styles.frame} testID={routeTestId(route.name)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

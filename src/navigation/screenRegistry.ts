@@ -1,0 +1,128 @@
+// Which component draws each registered route. Every navigator takes its screens from here, so a
+// feature that lands replaces its own lines (PlaceholderScreen → its screen) and nothing else.
+// A route still drawn by `PlaceholderScreen` is listed by `placeholderRoutes()`.
+import type { ComponentType } from 'react';
+import { routes as r } from '@/store/constants/routes';
+import { LanguagePage } from '@/pages/language/language-page';
+import { PrivacyAndTerms } from '@/pages/legal/privacy-and-terms';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Screens take the navigation properties and their own store and service bindings.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** Routes of the stack before sign-in. */
+export const externalScreens = {
+  [r.onboardingPath]: PlaceholderScreen, // OnboardingPage
+  [r.loginPath]: PlaceholderScreen, // Login
+  [r.forgotPasswordPath]: PlaceholderScreen, // ForgotPassword
+  [r.registartionPath]: PlaceholderScreen, // Registration
+  [r.termsOfServicePath]: PrivacyAndTerms,
+  [r.privacyPolicyPath]: PrivacyAndTerms,
+  [r.forgotPasswordCodePath]: PlaceholderScreen, // ResetCodeConfirm
+  [r.deviceConfirmationPath]: PlaceholderScreen, // DeviceConfirm
+  [r.registerConfirmationPath]: PlaceholderScreen, // RegisterConfirm
+  [r.successRegistrationPath]: PlaceholderScreen, // SuccessRegistrationPage
+  [r.settingsPath]: LanguagePage, // the full list
+} satisfies Record<string, ScreenComponent>;
+
+/** Routes of the signed-in tab stacks. */
+export const internalScreens = {
+  // Tab roots.
+  [r.mainPagePath]: PlaceholderScreen, // MainPage
+  [r.walletPagePath]: PlaceholderScreen,
+  [r.tradePagePath]: PlaceholderScreen, // Trade
+  [r.historyPagePath]: PlaceholderScreen, // HistoryPage
+  [r.morePath]: PlaceholderScreen, // MorePage
+  // Account and security.
+  [r.profilePagePath]: PlaceholderScreen, // ProfilePage
+  [r.settingsPagePath]: PlaceholderScreen, // Settings
+  [r.kycPagePath]: PlaceholderScreen, // KycPage
+  [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep
+  [r.kycThirdStepPath]: PlaceholderScreen, // ThirdStep
+  [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
+  [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
+  [r.changePasswordPath]: PlaceholderScreen, // ChangePassword
+  [r.deleteAccountPath]: PlaceholderScreen, // DeleteAccount
+  [r.securityPath]: PlaceholderScreen, // SecurityPage
+  [r.apiManagerPath]: PlaceholderScreen, // ApiManager
+  // Support and help.
+  [r.supportListPath]: PlaceholderScreen, // SupportList
+  [r.newTicketPath]: PlaceholderScreen, // NewTicket
+  [r.ticketInfoPath]: PlaceholderScreen, // TicketInfo
+  [r.ticketCommentsPath]: PlaceholderScreen, // Comments
+  [r.contactsPath]: PlaceholderScreen, // ContactsPage
+  [r.faqPath]: PlaceholderScreen, // FaqPage
+  [r.feeSchedulePath]: PlaceholderScreen, // FeePage
+  // Trading.
+  [r.exchangePath]: PlaceholderScreen, // QuickExchange
+  [r.chartPath]: PlaceholderScreen, // ChartView
+  [r.activeOrdersPath]: PlaceholderScreen, // ActiveOrders
+  [r.marginPath]: PlaceholderScreen, // MarginWallet
+  [r.marginTransferPath]: PlaceholderScreen, // Transfer
+  [r.marginBorrowPath]: PlaceholderScreen, // Borrow
+  [r.marginRepayPath]: PlaceholderScreen, // Repay
+  // Wallet and payments.
+  [r.depositFormPath]: PlaceholderScreen, // DepositFormPage
+  [r.submitWithdrawalCodePath]: PlaceholderScreen,
+  [r.withdrawTwoFaPath]: PlaceholderScreen,
+  // Home and market information.
+  [r.marketPricePath]: PlaceholderScreen, // MarketInfoSection
+  [r.cryptocurrencyPath]: PlaceholderScreen, // Cryptocurrency
+  [r.tokenPricePath]: PlaceholderScreen, // TokenPricePage
+  // History and transfer codes.
+  [r.codesPath]: PlaceholderScreen, // Codes
+  [r.activateCodePath]: PlaceholderScreen, // ActivateCode
+  [r.codeHistoryPath]: PlaceholderScreen, // CodeHistory
+  [r.submitCreateCodePath]: PlaceholderScreen, // CreateCodeConfirm
+  [r.createCodeTwoFaPath]: PlaceholderScreen, // CreateCodeTwoFa
+  // Investment products.
+  [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
+  [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails
+  [r.stakingPath]: PlaceholderScreen, // StakingPool
+  [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
+  [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
+  [r.stakingPlanItemPath]: PlaceholderScreen, // StakingItem
+  [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
+  [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
+  [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
+  [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
+  // P2P lending.
+  [r.p2pPath]: PlaceholderScreen, // P2P
+  [r.loanerAmountPath]: PlaceholderScreen, // LoanerAmount
+  [r.loanConfirmationPath]: PlaceholderScreen, // LoanerConfirm
+  [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
+  [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
+  [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
+  [r.createCreditPath]: PlaceholderScreen, // CreateCredit
+  [r.editCreditPath]: PlaceholderScreen, // EditCredit
+  // OTC deals.
+  [r.otcPath]: PlaceholderScreen, // OTC
+  [r.otcAmountPath]: PlaceholderScreen, // OtcAmount
+  [r.otcConfirmationPath]: PlaceholderScreen, // OtcConfirm
+  [r.otcHistoryPath]: PlaceholderScreen, // OtcHistory
+  // Community programmes.
+  [r.tradingCompetitionPath]: PlaceholderScreen, // TradingCompetition
+  [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan
+  [r.tradingCompetitionHistoryPath]: PlaceholderScreen, // TradingCompetitionHistory
+  [r.tradingCompetitionDetailsPath]: PlaceholderScreen, // TradingDetails
+  [r.referralsPath]: PlaceholderScreen, // MyReferrals
+  [r.referralHistoryPath]: PlaceholderScreen, // ReferralList
+  [r.bugBountyPath]: PlaceholderScreen, // BugBountyPage
+  // Texts and languages.
+  [r.languagePagePath]: LanguagePage,
+  [r.termsOfServicePath]: PrivacyAndTerms,
+  [r.privacyPolicyPath]: PrivacyAndTerms,
+} satisfies Record<string, ScreenComponent>;
+
+export type ExternalRoute = keyof typeof externalScreens;
+export type InternalRoute = keyof typeof internalScreens;
+
+/** Route names still drawn by the placeholder, before sign-in and signed in, each once. */
+export function placeholderRoutes(): string[] {
+  const names = new Set<string>();
+  for (const table of [externalScreens, internalScreens] as Record<string, ScreenComponent>[]) {
+    for (const [name, component] of Object.entries(table)) if (component === PlaceholderScreen) names.add(name);
+  }
+  return [...names];
+}
