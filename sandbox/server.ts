@@ -141,7 +141,7 @@ function serveStatic(dir: string, urlPath: string, acceptsHtml: boolean, res: Se
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ctx: SandboxContext = { state: createState(options.seed ?? 'default'), events: quietEvents };
-  const match = createRouter(options.routes ?? allRoutes);
+  const match = createRouter((options.routes ?? allRoutes).filter((route) => !route.control || options.control));
   let hub: SocketHub | undefined;
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
 
@@ -165,6 +165,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/__sandbox/outbox' && req.method === 'GET') {
       return { body: { mails: ctx.state.outbox } };
     }
+    // Route families add their own controls (routes marked `control`); anything else is unknown.
+    if (match((req.method ?? 'GET').toUpperCase(), path)) return null;
     return fail({ route: ['errors.unknownControl'] }, 404, 404);
   }
 

@@ -42,6 +42,8 @@ export interface Route {
   path: string;
   /** When true the caller must send a live access token, or gets the 401 envelope. */
   auth?: boolean;
+  /** A test control under "/__sandbox/": it exists only while the sandbox runs with controls on. */
+  control?: boolean;
   handler: (req: SandboxRequest, ctx: SandboxContext) => SandboxReply | Promise<SandboxReply>;
 }
 

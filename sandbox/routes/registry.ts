@@ -4,6 +4,9 @@ import { routes as app } from './app.ts';
 import { routes as texts } from './texts.ts';
 import { routes as shell } from './shell.ts';
 import { routes as auth, withBodyStatus401 } from './auth.ts';
+import { routes as wallet } from './wallet.ts';
+import { routes as withdraw } from './withdraw.ts';
+import { routes as deposit } from './deposit.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
-export const allRoutes: Route[] = withBodyStatus401([...app, ...shell, ...texts, ...auth]);
+export const allRoutes: Route[] = withBodyStatus401([...app, ...shell, ...texts, ...auth, ...wallet, ...withdraw, ...deposit]);

@@ -6,6 +6,10 @@ import { routes as r } from '@/store/constants/routes';
 import { LanguagePage } from '@/pages/language/language-page';
 import { PrivacyAndTerms } from '@/pages/legal/privacy-and-terms';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { WalletPage } from '@/pages/wallet/wallet-page';
+import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
+import { ConfirmCodeScreen, WithdrawTwoFaScreen } from '@/pages/wallet/withdraw/confirmation/ConfirmationScreens';
+import { DepositFormPage } from '@/pages/wallet/deposit-form-page';
 
 // Screens take the navigation properties and their own store and service bindings.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,24 +17,24 @@ export type ScreenComponent = ComponentType<any>;
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
-  [r.onboardingPath]: PlaceholderScreen, // OnboardingPage
-  [r.loginPath]: PlaceholderScreen, // Login
-  [r.forgotPasswordPath]: PlaceholderScreen, // ForgotPassword
-  [r.registartionPath]: PlaceholderScreen, // Registration
+  [r.onboardingPath]: PlaceholderScreen,
+  [r.loginPath]: PlaceholderScreen,
+  [r.forgotPasswordPath]: PlaceholderScreen,
+  [r.registartionPath]: PlaceholderScreen,
   [r.termsOfServicePath]: PrivacyAndTerms,
   [r.privacyPolicyPath]: PrivacyAndTerms,
-  [r.forgotPasswordCodePath]: PlaceholderScreen, // ResetCodeConfirm
-  [r.deviceConfirmationPath]: PlaceholderScreen, // DeviceConfirm
-  [r.registerConfirmationPath]: PlaceholderScreen, // RegisterConfirm
-  [r.successRegistrationPath]: PlaceholderScreen, // SuccessRegistrationPage
+  [r.forgotPasswordCodePath]: PlaceholderScreen,
+  [r.deviceConfirmationPath]: PlaceholderScreen,
+  [r.registerConfirmationPath]: PlaceholderScreen,
+  [r.successRegistrationPath]: PlaceholderScreen,
   [r.settingsPath]: LanguagePage, // the full list
 } satisfies Record<string, ScreenComponent>;
 
 /** Routes of the signed-in tab stacks. */
 export const internalScreens = {
   // Tab roots.
-  [r.mainPagePath]: PlaceholderScreen, // MainPage
-  [r.walletPagePath]: PlaceholderScreen,
+  [r.mainPagePath]: MainTabLoads, // MainPage: loads the system parameters and general settings
+  [r.walletPagePath]: WalletPage,
   [r.tradePagePath]: PlaceholderScreen, // Trade
   [r.historyPagePath]: PlaceholderScreen, // HistoryPage
   [r.morePath]: PlaceholderScreen, // MorePage
@@ -63,9 +67,9 @@ export const internalScreens = {
   [r.marginBorrowPath]: PlaceholderScreen, // Borrow
   [r.marginRepayPath]: PlaceholderScreen, // Repay
   // Wallet and payments.
-  [r.depositFormPath]: PlaceholderScreen, // DepositFormPage
-  [r.submitWithdrawalCodePath]: PlaceholderScreen,
-  [r.withdrawTwoFaPath]: PlaceholderScreen,
+  [r.depositFormPath]: DepositFormPage,
+  [r.submitWithdrawalCodePath]: ConfirmCodeScreen,
+  [r.withdrawTwoFaPath]: WithdrawTwoFaScreen,
   // Home and market information.
   [r.marketPricePath]: PlaceholderScreen, // MarketInfoSection
   [r.cryptocurrencyPath]: PlaceholderScreen, // Cryptocurrency

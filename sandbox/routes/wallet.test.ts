@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../server.ts';
+import { nowSeconds } from '../state.ts';
+
+describe('sandbox wallet routes', () => {
+  let sandbox: Sandbox;
+  let changed: Array<[number, string[]]>;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0, control: true, quiet: true });
+    changed = [];
+    sandbox.ctx.events = { assetChanged: (userId, tickers) => changed.push([userId, tickers]), orderChanged() {} };
+  });
+  afterEach(async () => {
+    vi.unstubAllEnvs();
+    await sandbox.close();
+  });
+
+  const signIn = (userId = 1) => {
+    const token = `wallet-token-${userId}`;
+    sandbox.ctx.state.sessions.set(token, {
+      userId,
+      accessToken: token,
+      refreshToken: 'r',
+      expires: nowSeconds() + 3600,
+    });
+    return token;
+  };
+
+  const call = async (method: string, path: string, token?: string, body?: unknown) => {
+    const res = await fetch(`${sandbox.url}${path}`, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+
+  const spot = async (token: string, ticker: string) =>
+    (await call('GET', '/v3/apiprofile/balance', token)).response.balances.find(
+      (b: { ticker: string }) => b.ticker === ticker,
+    );
+  const margin = async (token: string, ticker: string) =>
+    (await call('GET', '/v3/profile/margin-balance', token)).response.balances.find(
+      (b: { ticker: string }) => b.ticker === ticker,
+    );
+
+  it('answers balances and margin balances only to a signed-in user, the margin rows carrying the spot figure', async () => {
+    expect((await call('GET', '/v3/apiprofile/balance')).status).toBe(401);
+    const token = signIn();
+    const body = await call('GET', '/v3/apiprofile/balance', token);
+    expect(body.status).toBe(200);
+    expect(body.response.usdtSum).toMatch(/^\d+\.\d{2}$/);
+    expect(body.response.balances.find((b: { ticker: string }) => b.ticker === 'BTC')).toMatchObject({
+      full_balance: '0.52341234',
+      is_top: 1,
+    });
+    expect(await margin(token, 'BTC')).toMatchObject({
+      trade_available: '0.5',
+      margin_available: '0.1',
+      label: 'Bitcoin',
+    });
+  });
+
+  it.each([
+    ['withdraw', '0.12345678', { spot: '0.37654322', total: '0.39995556', margin: '0.22345678' }],
+    ['deposit', '0.1', { spot: '0.6', total: '0.62341234', margin: '0' }],
+  ])('a %s transfer moves exactly the amount and announces the coin', async (method, amount, after) => {
+    const token = signIn();
+    const reply = await call('POST', '/v2/profile/transfer-margin', token, {
+      amount,
+      ticker: 'BTC',
+      transfer_method: method,
+    });
+    expect(reply.status).toBe(200);
+    expect(await spot(token, 'BTC')).toMatchObject({ trade_available: after.spot, full_balance: after.total });
+    expect((await margin(token, 'BTC')).margin_available).toBe(after.margin);
+    expect(changed).toEqual([[1, ['BTC']]]);
+  });
+
+  it.each([
+    ['more than is free', { amount: '0.50000001', ticker: 'BTC', transfer_method: 'withdraw' }, 'amount'],
+    ['more than is in margin', { amount: '0.2', ticker: 'BTC', transfer_method: 'deposit' }, 'amount'],
+    ['a ninth decimal', { amount: '0.000000001', ticker: 'BTC', transfer_method: 'withdraw' }, 'amount'],
+    ['zero', { amount: '0', ticker: 'BTC', transfer_method: 'withdraw' }, 'amount'],
+    ['a number instead of a text', { amount: 1, ticker: 'BTC', transfer_method: 'withdraw' }, 'amount'],
+    ['an unknown coin', { amount: '1', ticker: 'NOPE', transfer_method: 'withdraw' }, 'ticker'],
+    ['an unknown direction', { amount: '1', ticker: 'BTC', transfer_method: 'sideways' }, 'transfer_method'],
+  ])('refuses %s, naming the field, and moves nothing', async (_why, request, field) => {
+    const token = signIn();
+    const reply = await call('POST', '/v2/profile/transfer-margin', token, request);
+    expect(reply.status).toBeGreaterThan(300);
+    expect(Object.keys(reply.errors)).toEqual([field]);
+    expect((await spot(token, 'BTC')).trade_available).toBe('0.5');
+    expect(changed).toEqual([]);
+  });
+
+  it('credits a balance through the test control only while controls are on, and announces it', async () => {
+    const request = { email: 'demo@orvana.test', ticker: 'BTC', amount: '1.25' };
+    const closed = await startSandbox({ port: 0, quiet: true });
+    try {
+      const res = await fetch(`${closed.url}/__sandbox/credit`, { method: 'POST', body: JSON.stringify(request) });
+      expect(res.status).toBe(404);
+    } finally {
+      await closed.close();
+    }
+
+    const reply = await call('POST', '/__sandbox/credit', undefined, request);
+    expect(reply.response).toEqual({ ticker: 'BTC', full_balance: '1.77341234', trade_available: '1.75' });
+    expect(changed).toEqual([[1, ['BTC']]]);
+    expect(
+      (await call('POST', '/__sandbox/credit', undefined, { userId: 1, ticker: 'BTC', amount: '-5' })).status,
+    ).toBe(400);
+    expect(
+      (await call('POST', '/__sandbox/credit', undefined, { userId: 99, ticker: 'BTC', amount: '1' })).status,
+    ).toBe(404);
+  });
+
+  it('serves the market list with the coins and pairs the wallet offers', async () => {
+    const body = await call('GET', '/v2/market-list');
+    expect(Object.keys(body.response.currenciesMap)).toContain('BTC');
+    expect(body.response.marketList.result.map((m: { name: string }) => m.name)).toContain('BTC_USDT');
+  });
+});

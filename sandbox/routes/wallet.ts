@@ -1,0 +1,215 @@
+// The wallet family: balances, margin balances, the market list, the two transfers, and a test
+// control that credits a balance.
+//
+// Data (all amounts decimal texts, as the back-end sends them):
+// - `fixtures.balances`: user id → list of `BalanceRecord`s. The socket hub reads the same rows
+//   for its "asset.update" notices.
+// - `fixtures.marginBalances`: {margin_fee, byUser: user id → list of margin-side records}; a
+//   margin row's spot figure (`trade_available`), label and image come from the user's balance
+//   row of the same ticker, so the two sides always agree.
+// - `fixtures.marketList`: the `response` of "/v2/market-list" as it stands.
+// A transfer moves the amount between the spot row and the margin row in decimal arithmetic and
+// then tells the socket hub that the coin's balance changed.
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+
+type Row = Record<string, unknown>;
+
+const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
+const MAX_PLACES = 8;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function body(value: unknown): Row {
+  return isRow(value) ? value : {};
+}
+
+/** A stored amount as a Decimal; anything unreadable counts as 0. */
+function dec(value: unknown): Decimal {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
+  return new Decimal(0);
+}
+
+/** How amounts are written back: plain digits, no exponent, no trailing zeros. */
+function text(value: Decimal): string {
+  return value.isZero() ? '0' : value.toFixed();
+}
+
+/** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
+function typedAmount(value: unknown): Decimal | undefined {
+  if (typeof value !== 'string' || !AMOUNT_TEXT.test(value)) return undefined;
+  const amount = new Decimal(value);
+  if (amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > MAX_PLACES) return undefined;
+  return amount;
+}
+
+/** The user's balance rows; created empty for a user the fixture does not list. */
+export function balanceRows(state: SandboxState, userId: number): Row[] {
+  const all = (state.fixtures.balances ??= {}) as Record<string, unknown>;
+  const own = all[String(userId)];
+  if (Array.isArray(own)) return own as Row[];
+  const rows: Row[] = [];
+  all[String(userId)] = rows;
+  return rows;
+}
+
+function marginRows(state: SandboxState, userId: number): Row[] {
+  const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
+  const byUser = (fixture.byUser ??= {});
+  const own = byUser[String(userId)];
+  if (Array.isArray(own)) return own as Row[];
+  const rows: Row[] = [];
+  byUser[String(userId)] = rows;
+  return rows;
+}
+
+/** The sum of the balances in US dollars, priced by the market's "<ticker>_USDT" pairs. */
+function usdtSum(state: SandboxState, rows: Row[]): string {
+  const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
+  const price = (ticker: string): Decimal => {
+    if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
+    const pair = pairs.find((p) => p.name === `${ticker}_USDT`);
+    return dec(pair?.price);
+  };
+  const sum = rows.reduce(
+    (total, row) => total.plus(dec(row.full_balance).times(price(String(row.ticker)))),
+    new Decimal(0),
+  );
+  return sum.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
+}
+
+function marginView(state: SandboxState, userId: number): Row[] {
+  const spot = balanceRows(state, userId);
+  return marginRows(state, userId).map((row) => {
+    const coin = spot.find((s) => s.ticker === row.ticker);
+    return {
+      ticker: row.ticker,
+      currency_id: coin?.currency_id ?? row.ticker,
+      label: coin?.label ?? '',
+      image: coin?.image ?? '',
+      trade_available: coin?.trade_available ?? '0',
+      is_top: coin?.is_top ?? 0,
+      is_fiat: coin?.is_fiat ?? 0,
+      is_defi: coin?.is_defi ?? 0,
+      ...row,
+    };
+  });
+}
+
+/** Adds `delta` (possibly negative) to the spot row's free amount and its totals. */
+function moveSpot(row: Row, delta: Decimal): void {
+  row.trade_available = text(dec(row.trade_available).plus(delta));
+  row.trade_balance = text(dec(row.trade_balance).plus(delta));
+  row.full_balance = text(dec(row.full_balance).plus(delta));
+}
+
+function moveMargin(row: Row, delta: Decimal): void {
+  row.margin_available = text(dec(row.margin_available).plus(delta));
+  row.margin_balance = text(dec(row.margin_balance).plus(delta));
+}
+
+/**
+ * Moves `amount` of `ticker` from spot to margin ("withdraw") or back ("deposit"). Refusals name
+ * the field: an unreadable or non-positive amount, an unknown coin, or more than is free.
+ */
+function transfer(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const ticker = input.ticker;
+  const method = input.transfer_method;
+  const amount = typedAmount(input.amount);
+  if (amount === undefined) return fail({ amount: ['validators.amount.invalid'] }, 422);
+  if (method !== 'withdraw' && method !== 'deposit') return fail({ transfer_method: ['validators.required'] }, 422);
+  const spot =
+    typeof ticker === 'string' ? balanceRows(ctx.state, user.id).find((row) => row.ticker === ticker) : undefined;
+  if (!spot) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
+
+  const margins = marginRows(ctx.state, user.id);
+  let margin = margins.find((row) => row.ticker === ticker);
+  const free = method === 'withdraw' ? dec(spot.trade_available) : dec(margin?.margin_available);
+  if (amount.greaterThan(free)) return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
+
+  if (!margin) {
+    margin = {
+      ticker,
+      margin_available: '0',
+      margin_balance: '0',
+      borrow_balance: '0',
+      borrow_available: '0',
+      full_borrow_balance: '0',
+      platform_fee: '0',
+    };
+    margins.push(margin);
+  }
+  const toMargin = method === 'withdraw';
+  moveSpot(spot, toMargin ? amount.negated() : amount);
+  moveMargin(margin, toMargin ? amount : amount.negated());
+  ctx.events.assetChanged(user.id, [ticker as string]);
+  return ok({ ticker, amount: text(amount), transfer_method: method });
+}
+
+/** Credits `amount` (may be negative, not below 0) to a user's coin and pushes the balance notice. */
+function credit(ctx: SandboxContext, input: Row): SandboxReply {
+  const user = ctx.state.users.find((u) =>
+    typeof input.email === 'string' ? u.email === input.email : u.id === Number(input.userId),
+  );
+  if (!user) return fail({ user: ['errors.unknownUser'] }, 404, 404);
+  const amount = typeof input.amount === 'string' || typeof input.amount === 'number' ? String(input.amount) : '';
+  if (!/^-?\d+(\.\d+)?$/.test(amount)) return fail({ amount: ['validators.amount.invalid'] }, 400, 400);
+  const ticker = typeof input.ticker === 'string' ? input.ticker : '';
+  const row = balanceRows(ctx.state, user.id).find((r) => r.ticker === ticker);
+  if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
+  const delta = new Decimal(amount);
+  if (dec(row.trade_available).plus(delta).isNegative())
+    return fail({ amount: ['user.wallet.errors.notEnough'] }, 400, 400);
+  moveSpot(row, delta);
+  ctx.events.assetChanged(user.id, [ticker]);
+  return ok({ ticker, full_balance: row.full_balance, trade_available: row.trade_available });
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/v3/apiprofile/balance',
+    auth: true,
+    handler: (req, { state }) => {
+      const rows = balanceRows(state, req.user!.id);
+      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, rows) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v3/profile/margin-balance',
+    auth: true,
+    handler: (req, { state }) =>
+      ok({ balances: marginView(state, req.user!.id), margin_fee: state.fixtures.marginBalances?.margin_fee ?? '0' }),
+  },
+  {
+    method: 'GET',
+    path: '/v2/market-list',
+    handler: (_req, { state }) => ok(state.fixtures.marketList ?? {}),
+  },
+  {
+    method: 'POST',
+    path: '/v2/profile/transfer-margin',
+    auth: true,
+    handler: (req, ctx) => transfer(ctx, req.user!, body(req.body)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/profile/transfer',
+    auth: true,
+    // The balance transfer moves spot funds into the margin wallet, as a margin "withdraw".
+    handler: (req, ctx) => transfer(ctx, req.user!, { ...body(req.body), transfer_method: 'withdraw' }),
+  },
+  {
+    // A test control: credits a balance and pushes the balance notice on the socket.
+    method: 'POST',
+    path: '/__sandbox/credit',
+    control: true,
+    handler: (req, ctx) => credit(ctx, body(req.body)),
+  },
+];

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { WalletBase } from './index';
+
+const DATA = {
+  balances: [
+    {
+      ticker: 'ETH',
+      currency_id: 1,
+      label: 'Ether',
+      full_balance: '0',
+      trade_available: '0',
+      trade_freeze: '0',
+      is_top: 1,
+    },
+    {
+      ticker: 'BTC',
+      currency_id: 2,
+      label: 'Bitcoin',
+      full_balance: '0.000000001',
+      trade_available: '0',
+      trade_freeze: '0',
+      is_top: 1,
+    },
+    {
+      ticker: 'USD',
+      currency_id: 3,
+      label: 'Dollar',
+      full_balance: '12.5',
+      trade_available: '10',
+      trade_freeze: '2.5',
+      is_fiat: 1,
+      is_depositable: 0,
+    },
+  ],
+};
+
+function renderList(props: Partial<ComponentProps<typeof WalletBase>> = {}) {
+  const getBalance = vi.fn();
+  const goToTab = vi.fn();
+  const setIsFiatCurrency = vi.fn();
+  const all = { balanceData: DATA, loading: false, success: true, getBalance, goToTab, setIsFiatCurrency, ...props };
+  const utils = render(<WalletBase {...all} />);
+  const update = (next: Partial<ComponentProps<typeof WalletBase>>) => {
+    Object.assign(all, next);
+    utils.rerender(<WalletBase {...all} />);
+  };
+  return { ...utils, getBalance, goToTab, setIsFiatCurrency, update };
+}
+
+const listed = () =>
+  screen.queryAllByTestId(/^balance-row-[A-Z]+$/).map((row) => row.getAttribute('data-testid')!.slice(12));
+const search = (text: string) =>
+  fireEvent.change(screen.getByTestId('wallet-search-input'), { target: { value: text } });
+
+describe('Wallet (balance list)', () => {
+  it('loads the balances when it appears and lists positive totals first, at 8 decimals', () => {
+    const { getBalance } = renderList();
+    expect(getBalance).toHaveBeenCalledTimes(1);
+    expect(listed()).toEqual(['BTC', 'USD', 'ETH']);
+    // 0.000000001 shows as 0 yet sorts among the positive balances.
+    expect(screen.getByTestId('balance-row-BTC-total').textContent).toBe('0');
+    expect(screen.getByTestId('balance-row-USD-orders').textContent).toBe('2.5');
+  });
+
+  it('filters by search and hide-zero; a tab change clears the search but leaves the field open', () => {
+    renderList();
+    fireEvent.click(screen.getByTestId('wallet-search-open'));
+    search('T');
+    // Server order while searching.
+    expect(listed()).toEqual(['ETH', 'BTC']);
+    fireEvent.click(screen.getByTestId('wallet-hide-zero'));
+    expect(listed()).toEqual(['BTC']);
+
+    fireEvent.click(screen.getByTestId('wallet-filter-top'));
+    expect((screen.getByTestId('wallet-search-input') as HTMLInputElement).value).toBe('');
+    expect(listed()).toEqual(['BTC']);
+    fireEvent.click(screen.getByTestId('wallet-hide-zero'));
+    expect(listed()).toEqual(['BTC', 'ETH']);
+
+    fireEvent.click(screen.getByTestId('wallet-search-close'));
+    expect(screen.queryByTestId('wallet-search-input')).toBeNull();
+  });
+
+  it('rebuilds on a successful reload, keeping its filters, and keeps its rows after a failed one', () => {
+    const { update } = renderList();
+    fireEvent.click(screen.getByTestId('wallet-hide-zero'));
+    expect(listed()).toEqual(['BTC', 'USD']);
+
+    const reloaded = { balances: [...DATA.balances, { ticker: 'LTC', currency_id: 4, full_balance: '3' }] };
+    update({ success: false, loading: true });
+    update({ balanceData: reloaded, success: true, loading: false });
+    expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
+
+    // A failure empties the slice; the list stays as it was until the next success.
+    update({ success: false, loading: true });
+    update({ balanceData: {}, success: false, loading: false });
+    expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
+  });
+
+  it('shows a spinner while the first load runs, then the empty notice', () => {
+    const { update } = renderList({ balanceData: {}, loading: true, success: false });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    update({ loading: false, success: true, balanceData: { balances: [] } });
+    expect(screen.getByTestId('no-data').textContent).toBe('No data');
+  });
+
+  it.each([
+    ['deposit', 1, 'USD', 0],
+    ['withdraw', 2, 'USD', undefined],
+  ])('choosing %s sets the crypto/fiat switch first, then asks for tab %i', (action, tab, ticker, allowed) => {
+    const events: string[] = [];
+    const goToTab = vi.fn((...args: unknown[]) => events.push(`goToTab ${JSON.stringify(args)}`));
+    const setIsFiatCurrency = vi.fn((isFiat: number) => events.push(`isFiat ${isFiat}`));
+    renderList({ goToTab, setIsFiatCurrency });
+    fireEvent.click(screen.getByTestId(`balance-row-${ticker}-action`));
+    act(() => void fireEvent.click(screen.getByTestId(`select-action-${action}`)));
+    const args = allowed === undefined ? [tab, ticker, null, action] : [tab, ticker, allowed, action];
+    expect(events).toEqual(['isFiat 1', `goToTab ${JSON.stringify(args)}`]);
+  });
+});

@@ -1,0 +1,215 @@
+// The balance list, tab 0 of the wallet page: one card per coin under the All/Top/Fiat tabs, the
+// search control and the hide-zero toggle, with pull to refresh. It loads the balances when it
+// appears and rebuilds its rows whenever a balance load succeeds (whoever started it: the wallet
+// page reloads on each balance notice of its socket), and when the tab, the search text or the
+// toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
+// the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { isFiatCurrencyAction } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
+import { WalletSearch } from '../components/WalletSearch';
+import { balancesOf, isFlagSet, type BalanceRecord } from '../records';
+import { getBalanceAction } from '../walletActions';
+import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
+import { BalanceListView } from './components/BalanceListView';
+
+/** The wallet page's tab switch: index, ticker, whether the operation is allowed, and its kind. */
+export type GoToTab = (index: number, ticker: string, allowed: unknown, kind: 'deposit' | 'withdraw') => void;
+
+export const DEPOSIT = 'deposit';
+export const WITHDRAW = 'withdraw';
+
+export interface WalletProps {
+  goToTab?: GoToTab;
+  /** Data of the `getBalance` slice (a `BalancesResponse`). */
+  balanceData?: unknown;
+  loading?: boolean;
+  success?: boolean;
+  getBalance?: () => void;
+  setIsFiatCurrency?: (isFiat: number) => void;
+}
+
+const noop = () => {};
+const NO_RECORD = Object.freeze({}) as BalanceRecord;
+
+/** The tab buttons, in order; the DeFi and demo tabs have none. */
+const TAB_BUTTONS: ReadonlyArray<{ tab: WalletTab; label: () => string; id: string }> = [
+  { tab: WALLET_TABS.ALL_TAB, label: () => i18n('user.wallet.btns.all'), id: 'all' },
+  { tab: WALLET_TABS.TOP_TAB, label: () => i18n('user.wallet.btns.top'), id: 'top' },
+  { tab: WALLET_TABS.FIAT_TAB, label: () => i18n('user.wallet.btns.fiat'), id: 'fiat' },
+];
+
+const actionEntries = (): SheetEntry[] => [
+  { label: i18n('user.wallet.deposit.title'), value: DEPOSIT },
+  { label: i18n('user.wallet.withdraw.title'), value: WITHDRAW },
+];
+
+interface Filter {
+  search: string;
+  isSelected: boolean;
+  activeTab: WalletTab;
+}
+
+export function WalletBase({
+  goToTab = noop,
+  balanceData,
+  loading = true,
+  success = false,
+  getBalance = noop,
+  setIsFiatCurrency = noop,
+}: WalletProps) {
+  const [filter, setFilter] = useState<Filter>({ search: '', isSelected: false, activeTab: WALLET_TABS.ALL_TAB });
+  const [dataList, setDataList] = useState<BalanceRecord[]>(() =>
+    buildBalanceRows(balancesOf(balanceData), { search: '', hideZero: false, tab: WALLET_TABS.ALL_TAB }),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [isShow, setIsShow] = useState(false);
+  const [activeItemSelect, setActiveItemSelect] = useState<BalanceRecord>(NO_RECORD);
+  // Rebuilds read the balances and filter as they are now, not as they were at the last draw.
+  const latest = useRef({ balanceData, filter });
+  latest.current.balanceData = balanceData;
+
+  const rebuild = useCallback((next: Filter) => {
+    latest.current.filter = next;
+    setFilter(next);
+    setDataList(
+      buildBalanceRows(balancesOf(latest.current.balanceData), {
+        search: next.search,
+        hideZero: next.isSelected,
+        tab: next.activeTab,
+      }),
+    );
+  }, []);
+
+  useEffect(() => {
+    getBalance();
+    // Once, when the list appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previousSuccess = useRef(success);
+  useEffect(() => {
+    const arrived = success && !previousSuccess.current;
+    previousSuccess.current = success;
+    if (!arrived) return;
+    rebuild(latest.current.filter);
+    setRefreshing(false);
+  }, [success, rebuild]);
+
+  const setTab = (tab: WalletTab) => {
+    const current = latest.current.filter;
+    rebuild({ ...current, activeTab: tab, search: tab === current.activeTab ? current.search : '' });
+  };
+
+  const inputOnchange = useCallback((text: string) => rebuild({ ...latest.current.filter, search: text }), [rebuild]);
+
+  const toggleCheckbox = useCallback(() => {
+    const current = latest.current.filter;
+    rebuild({ ...current, isSelected: !current.isSelected });
+  }, [rebuild]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    getBalance();
+  }, [getBalance]);
+
+  const onItemPress = useCallback((record: BalanceRecord) => {
+    setActiveItemSelect(record);
+    setIsShow(true);
+  }, []);
+
+  const handleSelect = (value: string, record: BalanceRecord) => {
+    // The wallet's crypto/fiat choice follows the coin first, whatever the wallet page decides.
+    setIsFiatCurrency(isFlagSet(record.is_fiat) ? 1 : 0);
+    if (value === DEPOSIT) goToTab(1, record.ticker, record.is_depositable, DEPOSIT);
+    else if (value === WITHDRAW) goToTab(2, record.ticker, record.is_withdrawal, WITHDRAW);
+  };
+
+  return (
+    <View style={styles.screen} testID="wallet-balances">
+      <View style={styles.tabs}>
+        {TAB_BUTTONS.map(({ tab, label, id }) => {
+          const active = tab === filter.activeTab;
+          return (
+            <Pressable
+              key={id}
+              testID={`wallet-filter-${id}`}
+              accessibilityRole="button"
+              aria-selected={active}
+              onPress={() => setTab(tab)}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>{label()}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <WalletSearch
+        isTypeMargin
+        search={filter.search}
+        inputOnchange={inputOnchange}
+        isSelected={filter.isSelected}
+        toggleCheckbox={toggleCheckbox}
+      />
+      <BalanceListView
+        rows={dataList}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onItemPress={onItemPress}
+      />
+      <ModalSelectAction<BalanceRecord>
+        isShow={isShow}
+        setIsShow={setIsShow}
+        data={actionEntries()}
+        callback={handleSelect}
+        activeItemSelect={activeItemSelect}
+      />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  balanceData: state.getBalance.data,
+  loading: state.getBalance.loading,
+  success: state.getBalance.success,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  getBalance: () => {
+    void dispatch(getBalanceAction(getService as GetService)());
+  },
+  setIsFiatCurrency: (isFiat: number) => {
+    dispatch(isFiatCurrencyAction(isFiat));
+  },
+});
+
+/** The store-bound balance list; the wallet page gives it `goToTab`. */
+export const Wallet = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(WalletBase as never) as unknown as ComponentType<{ goToTab?: GoToTab; navigation?: unknown }>;
+
+export default Wallet;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 16,
+    marginRight: 8,
+    backgroundColor: constants.transparent03,
+  },
+  tabActive: { backgroundColor: constants.mainColor },
+  tabText: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main03 },
+  tabTextActive: { color: constants.whiteColor },
+});

@@ -1,0 +1,124 @@
+// The method field of the deposit and withdraw tabs, with its empty variant `NoPayment`.
+// - several methods: a pill that shows the chosen one (or "Choose") and opens the method sheet;
+// - one method: a fixed box with its name, except a sole Pix method for a user without a document
+//   number, which reads as no method;
+// - none: the no-method notice, or nothing at all when the sheet's list still holds entries.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import type { RootState } from '@/store/store';
+import { ChevronDownIcon } from './walletIcons';
+import { chosenMethod, methodLabel, methodsOf, PIX_METHOD_KEY, type ChoiceEntry } from './paymentMethods';
+
+export interface NoPaymentProps {
+  isFiat?: number;
+}
+
+function pickerLabel(isFiat: number): string {
+  return isFiat === 1 ? i18n('user.paymentMethod') : i18n('user.wallet.network');
+}
+
+export function NoPayment({ isFiat = 0 }: NoPaymentProps) {
+  return (
+    <View style={styles.wrapper} testID="no-payment">
+      <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
+      <View style={styles.field}>
+        <Text style={styles.greyText}>{i18n('user.wallet.deposit.noPayment')}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface CoinPaymentPickerProps {
+  paymentList?: unknown;
+  /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
+  paymentMethod?: string | number;
+  paymentMethodList?: readonly ChoiceEntry[] | null;
+  isFiat?: number;
+  isWithdraw?: boolean;
+  setIsShowPaymentMethod?: (open: boolean) => void;
+  /** The user's document number (`personalNumber` of the general settings). */
+  personalNumber?: string;
+}
+
+const noop = () => {};
+
+export function CoinPaymentPickerView({
+  paymentList = [],
+  paymentMethod = '',
+  paymentMethodList = [],
+  isFiat = 0,
+  isWithdraw = false,
+  setIsShowPaymentMethod = noop,
+  personalNumber = '',
+}: CoinPaymentPickerProps) {
+  const methods = methodsOf(paymentList);
+
+  if (methods.length === 0) {
+    return !paymentMethodList || paymentMethodList.length === 0 ? <NoPayment isFiat={isFiat} /> : null;
+  }
+
+  if (methods.length === 1) {
+    const only = methods[0];
+    if (only.key === PIX_METHOD_KEY && !personalNumber) return <NoPayment isFiat={isFiat} />;
+    return (
+      <View style={styles.wrapper}>
+        <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
+        <View style={[styles.field, styles.fixed]} testID="payment-method-fixed">
+          <Text style={styles.value} numberOfLines={1}>
+            {methodLabel(only)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const chosen = chosenMethod(methods, paymentMethod, isWithdraw);
+  return (
+    <View style={styles.wrapper}>
+      <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
+      <Pressable
+        testID="payment-method-field"
+        accessibilityRole="button"
+        onPress={() => setIsShowPaymentMethod(true)}
+        style={({ pressed }) => [styles.field, styles.pressable, pressed && styles.pressed]}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {chosen && typeof chosen.name === 'string' ? chosen.name : i18n('common.choose')}
+        </Text>
+        <ChevronDownIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+function personalNumberOf(state: RootState): string {
+  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
+  const value = data?.customer?.personalNumber;
+  return typeof value === 'string' ? value : '';
+}
+
+const mapStateToProps = (state: RootState) => ({ personalNumber: personalNumberOf(state) });
+
+/** The method field, bound to the user's document number. */
+export const CoinPaymentPicker = connect(mapStateToProps)(CoinPaymentPickerView);
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', marginTop: 16 },
+  label: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03, marginBottom: 6 },
+  field: {
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressable: { justifyContent: 'space-between' },
+  pressed: { opacity: 0.6 },
+  fixed: { backgroundColor: constants.whiteColor },
+  value: { flex: 1, fontFamily: constants.Mulish700, fontSize: 15, color: constants.color05 },
+  greyText: { fontFamily: constants.Mulish400, fontSize: 15, color: constants.greyColor },
+});

@@ -1,0 +1,141 @@
+// The bar above a balance list: the collapsible search control (with `isTypeMargin`) and the
+// hide-zero toggle. Whether the search field is open is the bar's own state: clearing the text
+// from outside leaves it open and empty; its close button collapses it and reports "".
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { constants } from '@/store/constants';
+import { SearchIcon } from '@/UI/icons/icons';
+import { CloseIcon } from './walletIcons';
+
+export interface WalletSearchProps {
+  search?: string;
+  inputOnchange?: (text: string) => void;
+  isSelected?: boolean;
+  toggleCheckbox?: (value: boolean) => void;
+  isTypeMargin?: boolean;
+}
+
+const noop = () => {};
+
+/** No suggestions from the keyboard: Android offers none for a password-like field. */
+const SEARCH_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'default';
+
+export function WalletSearch({
+  search = '',
+  inputOnchange = noop,
+  isSelected = false,
+  toggleCheckbox = noop,
+  isTypeMargin = false,
+}: WalletSearchProps) {
+  const [open, setOpen] = useState(false);
+
+  const close = () => {
+    setOpen(false);
+    inputOnchange('');
+  };
+
+  return (
+    <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.bar}>
+      <View style={styles.left}>
+        {isTypeMargin ? (
+          open ? (
+            <View style={styles.field}>
+              <SearchIcon size={18} />
+              <TextInput
+                testID="wallet-search-input"
+                value={search}
+                onChangeText={inputOnchange}
+                placeholder={i18n('user.wallet.search')}
+                placeholderTextColor={constants.transparent01}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                keyboardType={SEARCH_KEYBOARD}
+                autoFocus
+                style={styles.input}
+              />
+              <Pressable testID="wallet-search-close" accessibilityRole="button" hitSlop={8} onPress={close}>
+                <CloseIcon />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              testID="wallet-search-open"
+              accessibilityRole="button"
+              accessibilityLabel={i18n('user.wallet.search')}
+              onPress={() => setOpen(true)}
+              style={styles.searchButton}
+            >
+              <SearchIcon size={18} />
+            </Pressable>
+          )
+        ) : null}
+      </View>
+      <Pressable
+        testID="wallet-hide-zero"
+        accessibilityRole="checkbox"
+        aria-checked={isSelected}
+        onPress={() => toggleCheckbox(!isSelected)}
+        style={styles.toggle}
+      >
+        <View style={styles.mark}>{isSelected ? <View style={styles.dot} /> : null}</View>
+        <Text numberOfLines={2} style={styles.toggleLabel}>
+          {i18n('user.wallet.hideZeroBalance')}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 56,
+  },
+  left: { flex: 1, marginRight: 12 },
+  searchButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: constants.Mulish400,
+    fontSize: 14,
+    color: constants.main04,
+    paddingVertical: 0,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: constants.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: constants.mainColor },
+  toggleLabel: { fontFamily: constants.Mulish500, fontSize: 13, color: constants.main04, flexShrink: 1 },
+});

@@ -1,0 +1,281 @@
+// The deposit tab of the wallet page. The user chooses a coin (the market list's coins on the
+// wallet's crypto or fiat side) and a method (a network or a payment system); the tab then shows
+// the method's address and memo with the minimum, or its amount form. Pix in BRL waits for an
+// approved identity verification. When a deposit request succeeds, the tab hands the user to the
+// merchant (`handOff.ts`): it is the one owner of that step for every method.
+//
+// It never awaits a request: it dispatches, and acts when the store's values change, by the
+// update rules of `depositScreen.ts`. The coin chosen here is published in `walletDepositCoin` so
+// the wallet page can reload its deposit data on balance notices and tab switches.
+import { Component } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import type { ClipboardService } from '@/platform/clipboard/types';
+import type { LinkingService } from '@/platform/linking/types';
+import { linking as browserLinking } from '@/platform/linking/linking';
+import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
+import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
+import { Kyc } from '@/pages/wallet/blocks/Kyc';
+import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
+import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
+import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
+import { DepositCoinField } from './components/DepositCoinField';
+import { DepositForm, type DepositFormProps } from './forms/DepositForm';
+import { handOffOf, runHandOff, type MerchantUrlPolicy } from './handOff';
+import {
+  coinRecord,
+  depositMount,
+  depositUpdate,
+  initialDepositState,
+  isDisabledDeposit,
+  isShowDepositForm,
+  isVerificationGate,
+  methodKeyOf,
+  paymentListOf,
+  type DepositEffect,
+  type DepositInputs,
+  type DepositState,
+} from './depositScreen';
+
+export interface DepositNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+export interface DepositProps {
+  navigation?: DepositNavigation;
+  // Store values.
+  balanceData?: unknown;
+  success?: boolean;
+  depositData?: unknown;
+  loadingDepositData?: boolean;
+  submitData?: unknown;
+  successSubmit?: boolean;
+  marketList?: unknown;
+  successMarketList?: boolean;
+  loadingMarketList?: boolean;
+  isFiat?: number;
+  ticker?: string;
+  kyc?: unknown;
+  generalSettings?: unknown;
+  // Actions.
+  getDepositData?: (coin: string) => void;
+  getMarketList?: () => void;
+  setWalletDepositCoin?: (coin: string) => void;
+  setSelectedByTicker?: (ticker: string) => void;
+  // Platform services (the browser's by default).
+  linking?: LinkingService;
+  clipboard?: ClipboardService;
+  device?: DepositFormProps['device'];
+  /** Which merchant addresses may be opened; this build's rule by default. */
+  merchantUrlPolicy?: MerchantUrlPolicy;
+}
+
+const noop = () => {};
+
+function personalNumberOf(generalSettings: unknown): string {
+  const value = (generalSettings as { customer?: { personalNumber?: unknown } } | undefined)?.customer?.personalNumber;
+  return typeof value === 'string' ? value : '';
+}
+
+export class Deposit extends Component<DepositProps, DepositState> {
+  static defaultProps: Partial<DepositProps> = {
+    balanceData: {},
+    success: false,
+    depositData: {},
+    loadingDepositData: false,
+    submitData: {},
+    successSubmit: false,
+    marketList: {},
+    successMarketList: false,
+    loadingMarketList: false,
+    isFiat: 0,
+    ticker: '',
+    kyc: {},
+    generalSettings: {},
+    getDepositData: noop,
+    getMarketList: noop,
+    setWalletDepositCoin: noop,
+    setSelectedByTicker: noop,
+  };
+
+  state: DepositState = initialDepositState();
+
+  private inputs(props: DepositProps = this.props): DepositInputs {
+    return {
+      balanceData: props.balanceData,
+      balanceSuccess: !!props.success,
+      depositData: props.depositData,
+      submitSuccess: !!props.successSubmit,
+      marketList: props.marketList,
+      marketListSuccess: !!props.successMarketList,
+      isFiat: props.isFiat ?? 0,
+      ticker: props.ticker ?? '',
+      personalNumber: personalNumberOf(props.generalSettings),
+    };
+  }
+
+  componentDidMount() {
+    // What the store held when the tab appeared, before the market-list request blanks it.
+    const step = depositMount(this.inputs(), this.state);
+    this.props.getMarketList!();
+    this.run(step.effects);
+    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+  }
+
+  componentDidUpdate(prevProps: DepositProps, prevState: DepositState) {
+    const step = depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
+    this.run(step.effects);
+    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+  }
+
+  componentWillUnmount() {
+    this.props.setWalletDepositCoin!('');
+  }
+
+  private run(effects: DepositEffect[]) {
+    for (const effect of effects) {
+      if (effect.type === 'loadDepositData') this.loadDepositData(effect.coin);
+      else if (effect.type === 'publishCoin') this.props.setWalletDepositCoin!(effect.coin);
+      else if (effect.type === 'clearHandedTicker') this.props.setSelectedByTicker!('');
+      else this.goToMerchant(effect.methodKey);
+    }
+  }
+
+  // ---- the screen's operations ------------------------------------------------------------------
+
+  loadDepositData = (coin: string) => this.props.getDepositData!(coin);
+
+  /** The chosen method's key ("" for none). */
+  getMethod = () => methodKeyOf(this.state.data, this.state.paymentMethod);
+
+  isDisabledDeposit = () => isDisabledDeposit(this.state.data);
+
+  isShowDepositForm = () => isShowDepositForm(this.state.data, this.state.paymentMethod);
+
+  goToMerchant = (methodKey: string = this.getMethod()) => {
+    runHandOff(handOffOf(methodKey, this.props.submitData), {
+      linking: this.props.linking ?? browserLinking,
+      navigate: this.props.navigation ? (route, params) => this.props.navigation!.navigate(route, params) : undefined,
+      policy: this.props.merchantUrlPolicy,
+    });
+  };
+
+  changeCoin = (coin: string) => {
+    this.setState({ coin });
+    this.props.setWalletDepositCoin!(coin);
+  };
+
+  changePaymentMethod = (id: string | number) => this.setState({ paymentMethod: String(id) });
+
+  setIsShowCurrency = (open: boolean) => this.setState({ isShowCurrency: open });
+
+  setIsShowPaymentMethod = (open: boolean) => this.setState({ isShowPaymentMethod: open });
+
+  // ---- drawing ---------------------------------------------------------------------------------------
+
+  render() {
+    const { loadingDepositData, loadingMarketList, isFiat = 0, kyc, navigation } = this.props;
+    const state = this.state;
+    const { data } = state;
+    const methods = paymentListOf(data);
+    // The deposit data is awaited only for a chosen coin: the slice reads as loading before any request.
+    const waitingForData = methods.length === 0 && !!loadingDepositData && state.coin !== '';
+    if (waitingForData || (loadingMarketList && state.selectList.length === 0)) {
+      return (
+        <View style={styles.loading} testID="deposit-loading">
+          <ActivityIndicator size="large" color={constants.color05} />
+        </View>
+      );
+    }
+    const methodKey = this.getMethod();
+    const ticker = typeof data.ticker === 'string' ? data.ticker : '';
+    const gated = isVerificationGate(kyc, state.coin, methodKey);
+
+    return (
+      <View style={styles.page} testID="deposit-tab">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.card}>
+            <DepositCoinField
+              record={coinRecord(this.props.balanceData, state.coin)}
+              onPress={() => this.setIsShowCurrency(true)}
+            />
+            <CoinPaymentPicker
+              paymentList={data.paymentList}
+              paymentMethod={state.paymentMethod}
+              paymentMethodList={state.paymentMethodList}
+              isFiat={isFiat}
+              setIsShowPaymentMethod={this.setIsShowPaymentMethod}
+            />
+          </View>
+          {gated ? (
+            <Kyc isKyc={false} text={i18n('user.wallet.completeVerificationToDeposit')} navigation={navigation} />
+          ) : (
+            <View>
+              <AttentionMessage
+                isShow={this.isDisabledDeposit()}
+                isKyc
+                wrStyle="disabledWr"
+                text={i18n('user.wallet.deposit.depositDisabled', { ticker })}
+              />
+              <PaymentMethodInfo
+                isKyc
+                isShow
+                paymentList={data.paymentList}
+                paymentMethod={state.paymentMethod}
+                isFiat={isFiat}
+              />
+              <DepositForm
+                isShow={this.isShowDepositForm()}
+                minDeposit={state.minDeposit}
+                ticker={ticker}
+                address={state.address}
+                memo={state.memo}
+                paymentMethod={methodKey}
+                paymentMethodId={state.paymentMethod}
+                minAmount={state.minAmount}
+                maxAmount={state.maxAmount}
+                data={data}
+                coin={state.coin}
+                clipboard={this.props.clipboard}
+                device={this.props.device}
+              />
+            </View>
+          )}
+        </ScrollView>
+        <ModalCurrency
+          isShow={state.isShowCurrency}
+          setIsShow={this.setIsShowCurrency}
+          changeCoin={this.changeCoin}
+          coin={state.coin}
+          data={state.selectList}
+        />
+        <ModalPaymentMethod
+          isShow={state.isShowPaymentMethod}
+          changePaymentMethod={this.changePaymentMethod}
+          data={state.paymentMethodList}
+          setIsShow={this.setIsShowPaymentMethod}
+          isFiat={isFiat}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: constants.whiteColor,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 24,
+    ...constants.boxShadow,
+  },
+});

@@ -1,0 +1,85 @@
+// The Pix form: the user's document number (read-only), an amount, its fee preview and the
+// Deposit button. A success without a merchant link means the back-end refused the document
+// number: the amount stays and an error notice shows. With a link the amount is cleared; the
+// deposit tab is the one that opens the link.
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import type { RootState } from '@/store/store';
+import { Field } from '@/UI/field/Field';
+import { toastShow } from '@/UI/toast-message/toast';
+import { AmountForm, amountFormStyles } from './AmountForm';
+import { pixDepositBody } from './depositForms';
+import { useDepositAmountForm } from './useDepositAmountForm';
+
+export interface DepositPixtranzzoProps {
+  minAmount?: unknown;
+  maxAmount?: unknown;
+  ticker?: string;
+  paymentMethod?: string;
+  coin?: string;
+}
+
+function personalNumberOf(state: RootState): string {
+  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
+  const value = data?.customer?.personalNumber;
+  return typeof value === 'string' ? value : '';
+}
+
+function hasRedirectLink(result: unknown): boolean {
+  const link = (result as { redirectLink?: unknown } | null | undefined)?.redirectLink;
+  return typeof link === 'string' && link !== '';
+}
+
+export function DepositPixtranzzo({
+  minAmount,
+  maxAmount,
+  ticker = '',
+  paymentMethod = '',
+  coin = '',
+}: DepositPixtranzzoProps) {
+  const documentId = useSelector(personalNumberOf);
+  const form = useDepositAmountForm({
+    ticker,
+    coin,
+    methodKey: paymentMethod,
+    minAmount,
+    maxAmount,
+    onSuccess: (result, { clearAmount }) => {
+      if (!hasRedirectLink(result)) {
+        toastShow('error', i18n('validators.deposit.incorrectPixNumber'));
+        return;
+      }
+      clearAmount();
+    },
+  });
+  return (
+    <View style={amountFormStyles.card} testID="deposit-pix-form">
+      <View style={styles.field}>
+        <Field
+          testID="deposit-pix-number"
+          value={documentId}
+          labelText={i18n('user.wallet.forms.pixNumber')}
+          placeholder=""
+          editable={false}
+          height={48}
+        />
+      </View>
+      <AmountForm
+        amount={form.amount}
+        onChangeAmount={form.inputOnchange}
+        ticker={ticker}
+        minAmount={minAmount}
+        transactionFee={form.transactionFee}
+        youGet={form.youGet}
+        loading={form.loading}
+        disabled={form.amount === '' || documentId === ''}
+        onSubmit={() => form.submit((amount) => pixDepositBody(amount, documentId))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 4 },
+});

@@ -1,0 +1,245 @@
+// The wallet tab's root: a header row that follows the tab, a tab bar over the balance list, the
+// deposit tab and the withdraw tab, and the page's own socket session. The session's only job is
+// to learn that the balances changed; each balance notice, like each change of tab, reloads the
+// balances and the data of the coins chosen on the deposit and withdraw tabs over REST.
+//
+// The page opens at a tab another screen asked for (slice `setWalletTab`, then reset to 0), and
+// refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
+// navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
+// socket, the pending tab or the balance list.
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { connect } from 'react-redux';
+import type { GetService } from '@/services/GetService';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import { showPopUp } from '@/store/actions/popups';
+import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/shellActions';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { Wallet, type GoToTab } from '../balance-list';
+import { getBalanceAction, getDepositDataAction, getWithdrawalDataAction } from '../walletActions';
+import { WalletHeader } from './components/WalletHeader';
+import { WalletTabBar } from './components/WalletTabBar';
+import { WalletTabPlaceholder } from './components/WalletTabPlaceholder';
+import { Withdraw } from '../withdraw';
+import { Deposit } from '../deposit';
+import { createWalletSocket, type WalletSocket } from './walletSocket';
+import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
+import { systemTickers } from './walletSelectors';
+
+/** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
+export const ANDROID_TAB_DELAY_MS = 1000;
+
+export interface WalletPageProps {
+  navigation?: { navigate(name: string, params?: object): void };
+  socketToken?: string;
+  tickerList?: readonly string[];
+  pendingTab?: number;
+  depositCoin?: string;
+  withdrawCoin?: string;
+  isFiat?: number;
+  systemParamsLoaded?: boolean;
+  generalSettingsLoaded?: boolean;
+  getBalance?: () => void;
+  getWithdrawalData?: (coin: string) => void;
+  getDepositData?: (coin: string) => void;
+  setWalletTab?: (tab: number) => void;
+  setIsFiat?: (isFiat: number) => void;
+  selectTicker?: (ticker: string) => void;
+  showError?: (contentText: string, buttonText: string) => void;
+  getSystemParams?: () => void;
+  getGeneralSettings?: () => void;
+  /** The platform, "android" or "ios" on the phone; the running one by default. */
+  os?: string;
+  /** The socket client and address; the platform's and the configured one by default. */
+  WebSocket?: WebSocketConstructor;
+  socketUrl?: string;
+}
+
+const noop = () => {};
+const NO_TICKERS: readonly string[] = Object.freeze([]);
+
+export function WalletPageBase(props: WalletPageProps) {
+  const {
+    navigation,
+    tickerList = NO_TICKERS,
+    pendingTab = 0,
+    isFiat = 0,
+    setIsFiat = noop,
+    selectTicker = noop,
+    showError = noop,
+  } = props;
+  const [index, setIndexState] = useState(() => pendingTabOf(pendingTab));
+  const { width } = useWindowDimensions();
+  // The stack's header floats over the page (transparent, without title): the page's own header
+  // row starts below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  // Handlers run from the socket and timers: they read the props as they are now.
+  const latest = useRef(props);
+  latest.current = props;
+
+  /** Reloads the chosen coins' data and the balances, in this order. */
+  const reload = useCallback(() => {
+    const {
+      depositCoin,
+      withdrawCoin,
+      getDepositData = noop,
+      getWithdrawalData = noop,
+      getBalance = noop,
+    } = latest.current;
+    if (depositCoin) getDepositData(depositCoin);
+    if (withdrawCoin) getWithdrawalData(withdrawCoin);
+    getBalance();
+  }, []);
+
+  /** A change of tab: reloads, then shows the tab. */
+  const setIndex = useCallback(
+    (next: number) => {
+      reload();
+      setIndexState(next);
+    },
+    [reload],
+  );
+
+  const socket = useRef<WalletSocket | null>(null);
+
+  useEffect(() => {
+    const p = latest.current;
+    const { pendingTab: raw = 0, os = Platform.OS } = p;
+    // The shared reads the socket and the deposit forms depend on, while the main page that
+    // normally loads them is not there to do it.
+    if (!p.systemParamsLoaded) p.getSystemParams?.();
+    if (!p.generalSettingsLoaded) p.getGeneralSettings?.();
+
+    const pending = typeof raw === 'number' && raw > 0 ? raw : 0;
+    if (pending > 0) p.setWalletTab?.(0);
+
+    const session = createWalletSocket({
+      token: () => latest.current.socketToken,
+      tickers: () => latest.current.tickerList ?? NO_TICKERS,
+      onBalanceNotice: reload,
+      WebSocket: p.WebSocket,
+      url: p.socketUrl,
+    });
+    socket.current = session;
+    session.open();
+
+    let startTimer: ReturnType<typeof setTimeout> | undefined;
+    const shown = pendingTabOf(pending);
+    if (os === 'android' && shown > 0) startTimer = setTimeout(() => setIndex(shown), ANDROID_TAB_DELAY_MS);
+
+    return () => {
+      clearTimeout(startTimer);
+      session.close();
+      socket.current = null;
+    };
+    // Once per visit: the navigator builds the page afresh each time the tab is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    socket.current?.tickersArrived(tickerList);
+  }, [tickerList]);
+
+  const goToTab: GoToTab = useCallback(
+    (next, ticker, allowed, kind) => {
+      const refusal = tabRefusal(allowed, kind, ticker);
+      if (refusal) {
+        showError(refusal.contentText, refusal.buttonText);
+        return;
+      }
+      selectTicker(ticker);
+      setIndexState(next);
+    },
+    [selectTicker, showError],
+  );
+
+  // Titles are looked up on every draw, so they follow a change of language.
+  const routesList = walletRoutes();
+  const navigationState = { index, routes: routesList };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: WalletRoute }) => {
+    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} navigation={navigation} />;
+    if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
+    if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
+    return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="wallet-page">
+      <WalletHeader
+        index={index}
+        isFiat={isFiat}
+        handleSelect={(value) => setIsFiat(value)}
+        onHistory={() => navigation?.navigate(routes.historyPagePath)}
+      />
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={() => (
+          <WalletTabBar
+            titles={routesList.map((r) => r.title)}
+            keys={routesList.map((r) => r.key)}
+            index={index}
+            onTabPress={(next) => {
+              if (next !== index) setIndex(next);
+            }}
+          />
+        )}
+        onIndexChange={(next) => {
+          if (next !== index) setIndex(next);
+        }}
+        initialLayout={{ width }}
+      />
+      <BottomPopUp />
+      <SurePopUp />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  socketToken: state.authentication.user?.token_web_socket,
+  tickerList: systemTickers(state.getSystemParams.data),
+  pendingTab: state.setWalletTab.tab,
+  depositCoin: state.walletDepositCoin.coin,
+  withdrawCoin: state.walletWithdrawCoin.coin,
+  isFiat: state.isFiatCurrency.isFiat,
+  systemParamsLoaded: state.getSystemParams.success,
+  generalSettingsLoaded: state.getGeneralSettings.success,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
+  const service = getService as GetService;
+  return {
+    getBalance: () => void dispatch(getBalanceAction(service)()),
+    getWithdrawalData: (coin: string) => void dispatch(getWithdrawalDataAction(service)(coin)),
+    getDepositData: (coin: string) => void dispatch(getDepositDataAction(service)(coin)),
+    getSystemParams: () => void dispatch(getSystemParamsAction(service)()),
+    getGeneralSettings: () => void dispatch(getGeneralSettingsAction(service)()),
+    setWalletTab: (tab: number) => void dispatch(setWalletTab(tab)),
+    setIsFiat: (isFiat: number) => void dispatch(isFiatCurrencyAction(isFiat)),
+    selectTicker: (ticker: string) => void dispatch(selectedByTickerAction(ticker)),
+    showError: (contentText: string, buttonText: string) => void dispatch(showPopUp(true, contentText, buttonText)),
+  };
+};
+
+/** The screen of route "/wallet-page". */
+export const WalletPage = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(WalletPageBase as never) as unknown as ComponentType<
+  Pick<WalletPageProps, 'navigation' | 'WebSocket' | 'socketUrl' | 'os'>
+>;
+
+export default WalletPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+});

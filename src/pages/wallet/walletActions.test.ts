@@ -1,0 +1,176 @@
+import { i18n } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import type { ServiceAction } from '@/store/thunks/serviceThunk';
+import {
+  deleteAllActiveOrdersByCoinAction,
+  getBalanceAction,
+  getCountryListAction,
+  getDepositDataAction,
+  getKycStatusAction,
+  getMarginAction,
+  getMarketListAction,
+  getWithdrawalDataAction,
+  transferBalanceAction,
+  transferMarginAction,
+} from './walletActions';
+
+/** Everything that happens, in order: dispatched types (with payload) and toasts. */
+let events: unknown[];
+
+vi.mock('@/UI/toast-message/toast', () => ({
+  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
+}));
+
+beforeEach(() => {
+  events = [];
+});
+
+async function run(action: ServiceAction) {
+  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
+  return events;
+}
+
+/** A service whose every method records its call and answers `reply` (or throws it). */
+function serviceAnswering(reply: unknown, fails = false) {
+  const calls: unknown[][] = [];
+  const service = new Proxy(
+    {},
+    {
+      get:
+        (_t, name) =>
+        (...args: unknown[]) => {
+          calls.push([name, ...args]);
+          return fails ? Promise.reject(reply) : Promise.resolve(reply);
+        },
+    },
+  );
+  return { service: service as GetService & PostService, calls };
+}
+
+const OK = { status: 200, response: { balances: [] } };
+
+describe('wallet reads', () => {
+  it.each([
+    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', [], ['getBalance']],
+    ['getMarginAction', getMarginAction, 'GET_MARGIN', [], ['getMargin']],
+    ['getWithdrawalDataAction', getWithdrawalDataAction, 'GET_WITHDRAWAL_DATA', ['BTC'], ['getWithdrawalData', 'BTC']],
+    ['getDepositDataAction', getDepositDataAction, 'GET_DEPOSIT_DATA', ['ETH'], ['getDepositData', 'ETH']],
+    ['getKycStatusAction', getKycStatusAction, 'GET_KYC_STATUS', [], ['getKycStatus']],
+    ['getCountryListAction', getCountryListAction, 'GET_COUNTRY_LIST', [], ['getCountryList']],
+    ['getMarketListAction', getMarketListAction, 'GET_MARKET_LIST', [], ['getMarketList']],
+  ] as const)(
+    '%s: request, one call (the translation function ignored), success with the response',
+    async (_name, factory, group, args, call) => {
+      const { service, calls } = serviceAnswering(OK);
+      const creator = factory(service) as (...a: unknown[]) => ServiceAction;
+      await run(creator(...args, i18n));
+      expect(calls).toEqual([call]);
+      expect(events).toEqual([`${group}_REQUEST`, { type: `${group}_SUCCESS`, payload: OK.response }]);
+    },
+  );
+
+  it('a refusal dispatches the failure with the whole reply, then one toast per error key', async () => {
+    const refusal = { status: 422, response: null, errors: { ticker: ['errors.unknownTicker', 'errors.other'] } };
+    await run(getBalanceAction(serviceAnswering(refusal).service)());
+    expect(events).toEqual([
+      'GET_BALANCE_REQUEST',
+      { type: 'GET_BALANCE_FAILURE', payload: refusal },
+      'toast error: errors.unknownTicker',
+      'toast error: errors.other',
+    ]);
+  });
+
+  it.each([
+    ['status exactly 300', { status: 300, response: {} }],
+    ['no status (the read service signed the user out)', { type: 'LOGOUT' }],
+  ])('%s: nothing after the request action', async (_why, reply) => {
+    await run(getMarginAction(serviceAnswering(reply).service)());
+    expect(events).toEqual(['GET_MARGIN_REQUEST']);
+  });
+
+  it('a failed call dispatches the failure only, without a toast', async () => {
+    await run(getDepositDataAction(serviceAnswering(new Error('Network Error'), true).service)('BTC'));
+    expect(events).toEqual([
+      'GET_DEPOSIT_DATA_REQUEST',
+      { type: 'GET_DEPOSIT_DATA_FAILURE', payload: expect.objectContaining({ message: 'Network Error' }) },
+    ]);
+  });
+});
+
+describe('transferBalanceAction', () => {
+  const body = { amount: '0.5', ticker: 'BTC', transfer_method: 'withdraw' as const };
+
+  it('names the amount and ticker that were sent in its toast, before the success action', async () => {
+    const reply = { status: 200, response: { amount: '999', ticker: 'XXX' } };
+    const { service, calls } = serviceAnswering(reply);
+    await run(transferBalanceAction(service)(body, i18n));
+    expect(calls).toEqual([['transferBalance', body]]);
+    expect(events).toEqual([
+      'POST_TRANSFER_BALANCE_REQUEST',
+      'toast success: Transfer 0.5 BTC successfully added to queue',
+      { type: 'POST_TRANSFER_BALANCE_SUCCESS', payload: reply },
+    ]);
+  });
+
+  it.each([
+    ['one text', ['validators.amount.tooBig']],
+    ['several texts', ['validators.amount.tooBig', 'validators.amount.min', 'x']],
+  ])('a refusal of the amount (%s) shows exactly one toast of its own', async (_why, texts) => {
+    const refusal = { status: 422, errors: { amount: texts } };
+    await run(transferBalanceAction(serviceAnswering(refusal).service)(body, i18n));
+    expect(events).toEqual([
+      'POST_TRANSFER_BALANCE_REQUEST',
+      { type: 'POST_TRANSFER_BALANCE_FAILURE', payload: refusal },
+      "toast error: You don't have such amount for transfer",
+    ]);
+  });
+
+  it('any other refusal shows the server error keys', async () => {
+    const refusal = { status: 422, errors: { ticker: ['errors.frozen'] } };
+    await run(transferBalanceAction(serviceAnswering(refusal).service)(body, i18n));
+    expect(events.slice(1)).toEqual([
+      { type: 'POST_TRANSFER_BALANCE_FAILURE', payload: refusal },
+      'toast error: errors.frozen',
+    ]);
+  });
+});
+
+describe('transferMarginAction', () => {
+  it('sends exactly {amount, ticker, transfer_method}, stores the whole reply, then says "Success"', async () => {
+    const reply = { status: 200, response: null, message: 'queued' };
+    const { service, calls } = serviceAnswering(reply);
+    const body = { amount: '1.5', ticker: 'ETH', transfer_method: 'deposit' as const, extra: 'not sent' };
+    await run(transferMarginAction(service)(body, i18n));
+    expect(calls).toEqual([['transferMargin', { amount: '1.5', ticker: 'ETH', transfer_method: 'deposit' }]]);
+    expect(events).toEqual([
+      'TRANSFER_MARGIN_REQUEST',
+      { type: 'TRANSFER_MARGIN_SUCCESS', payload: reply },
+      'toast success: Success',
+    ]);
+  });
+
+  it('a reply with status exactly 300 shows nothing and leaves the request running', async () => {
+    await run(
+      transferMarginAction(serviceAnswering({ status: 300 }).service)(
+        { amount: '1', ticker: 'ETH', transfer_method: 'withdraw' },
+        i18n,
+      ),
+    );
+    expect(events).toEqual(['TRANSFER_MARGIN_REQUEST']);
+  });
+});
+
+describe('deleteAllActiveOrdersByCoinAction', () => {
+  it('dispatches its success with the whole reply before its toast', async () => {
+    const reply = { status: 200, response: { cancelled: 3 } };
+    const { service, calls } = serviceAnswering(reply);
+    await run(deleteAllActiveOrdersByCoinAction(service)('BTC', i18n));
+    expect(calls).toEqual([['deleteAllActiveOrdersByCoin', 'BTC']]);
+    expect(events).toEqual([
+      'DELETE_ALL_ACTIVE_ORDERS_BY_COIN_REQUEST',
+      { type: 'DELETE_ALL_ACTIVE_ORDERS_BY_COIN_SUCCESS', payload: reply },
+      'toast success: Success',
+    ]);
+  });
+});

@@ -1,0 +1,138 @@
+// The wallet's service action creators: the loads of balances, margin balances, one coin's
+// withdrawal and deposit data, the verification status, the country list and the market list,
+// and the three writes (balance transfer, spot/margin transfer, cancelling a coin's orders).
+// Each is `xAction(service)(…arguments)` built on `ServiceThunk`: request action, one service
+// call, then the success action or the failure action with the server's error toasts; a failed
+// call dispatches the failure only. The read creators ignore their arguments (screens pass the
+// translation function); the writes use the one they are given for their toasts.
+//
+// The plain creators of the wallet's hand-over slices (`setWalletTab`, `isFiatCurrencyAction`,
+// `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
+// `@/store/actions/setters`.
+import type { Translate } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import { constants } from '@/store/constants';
+import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
+import { toastShow } from '@/UI/toast-message/toast';
+import type { TransferBalanceBody, TransferMarginBody } from './records';
+
+// ---- Reads ----------------------------------------------------------------------------------------
+
+/** GET "/v3/apiprofile/balance" into `getBalance` (the `BalancesResponse`). */
+export const getBalanceAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_BALANCE,
+  call: (service) => service.getBalance(),
+});
+
+/** GET "/v3/profile/margin-balance" into `getMargin` (the `MarginBalancesResponse`). */
+export const getMarginAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_MARGIN,
+  call: (service) => service.getMargin(),
+});
+
+/** GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`. */
+export const getWithdrawalDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
+  group: constants.GET_WITHDRAWAL_DATA,
+  call: (service, ticker) => service.getWithdrawalData(ticker),
+});
+
+/** GET "/v3/profile/depositdata/<ticker>" into `getDepositData`. */
+export const getDepositDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
+  group: constants.GET_DEPOSIT_DATA,
+  call: (service, ticker) => service.getDepositData(ticker),
+});
+
+/** GET "/v2/kyc/status" into `getKycStatus`. */
+export const getKycStatusAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_KYC_STATUS,
+  call: (service) => service.getKycStatus(),
+});
+
+/** GET "/v3/profile/countrylist" into `getCountryList`. */
+export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_COUNTRY_LIST,
+  call: (service) => service.getCountryList(),
+});
+
+/** GET "/v2/market-list" into `getMarketList` (the `MarketListResponse`). */
+export const getMarketListAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_MARKET_LIST,
+  call: (service) => service.getMarketList(),
+});
+
+// ---- Writes ---------------------------------------------------------------------------------------
+
+function hasAmountError(errors: unknown): boolean {
+  return typeof errors === 'object' && errors !== null && Object.prototype.hasOwnProperty.call(errors, 'amount');
+}
+
+/** What the success toast of a balance transfer names: the body as it was sent. */
+interface SentTransfer {
+  amount: unknown;
+  ticker: unknown;
+}
+
+const transferBalanceThunk = ServiceThunk<
+  PostService,
+  [body: TransferBalanceBody, translate: Translate, sent: SentTransfer]
+>({
+  group: constants.POST_TRANSFER_BALANCE,
+  call: (service, body) => service.transferBalance({ ...body }),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    const [, translate, sent] = ctx.args;
+    toastShow(
+      'success',
+      translate('common.notify.transferModal.text', {
+        amount: String(sent.amount ?? ''),
+        ticker: String(sent.ticker ?? ''),
+      }),
+    );
+    ctx.succeed(body);
+  },
+  onFailure: (body, ctx) => {
+    ctx.fail(body);
+    // A refusal for the amount gets one toast of our own, whatever the server's texts say.
+    if (hasAmountError(body.errors)) toastShow('error', ctx.args[1]('otc.order.noAvailableBalance'));
+    else ctx.notify();
+  },
+});
+
+/**
+ * POST "/v2/profile/transfer" with {amount, ticker, transfer_method}. Success: a toast naming the
+ * amount and ticker that were sent, then the success action with the whole reply.
+ */
+export const transferBalanceAction =
+  (service: PostService) =>
+  (body: TransferBalanceBody, translate: Translate): ServiceAction =>
+    transferBalanceThunk(service)(body, translate, { amount: body.amount, ticker: body.ticker });
+
+/**
+ * POST "/v2/profile/transfer-margin" with {amount, ticker, transfer_method} into `transferMargin`.
+ * Success stores the whole reply and shows "common.notify.success".
+ */
+export const transferMarginAction = ServiceThunk<PostService, [body: TransferMarginBody, translate: Translate]>({
+  group: constants.TRANSFER_MARGIN,
+  call: (service, body) =>
+    service.transferMargin({ amount: body.amount, ticker: body.ticker, transfer_method: body.transfer_method }),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    ctx.succeed(body);
+    toastShow('success', ctx.args[1]('common.notify.success'));
+  },
+});
+
+/**
+ * DELETE "/v2/order/deleteallbycoin/<ticker>" with {} into `deleteAllActiveOrdersByCoin`; the
+ * success action carries the whole reply and is followed by "common.notify.success".
+ */
+export const deleteAllActiveOrdersByCoinAction = ServiceThunk<PostService, [ticker: string, translate: Translate]>({
+  group: constants.DELETE_ALL_ACTIVE_ORDERS_BY_COIN,
+  call: (service, ticker) => service.deleteAllActiveOrdersByCoin(ticker),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    ctx.succeed(body);
+    toastShow('success', ctx.args[1]('common.notify.success'));
+  },
+});

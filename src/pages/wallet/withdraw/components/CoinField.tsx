@@ -1,0 +1,57 @@
+// The coin field of the withdraw tab: the chosen coin's icon and ticker (only when the coin has a
+// balance record) and an arrow; a touch opens the coin chooser.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
+import type { BalanceRecord } from '@/pages/wallet/records';
+
+export interface CoinFieldProps {
+  record?: BalanceRecord;
+  onPress: () => void;
+}
+
+export function CoinField({ record, onPress }: CoinFieldProps) {
+  return (
+    <View style={styles.wrapper}>
+      <Text style={styles.label}>{i18n('user.coin')}</Text>
+      <Pressable
+        testID="withdraw-coin-field"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      >
+        <View style={styles.coin}>
+          {record ? (
+            <>
+              <ImageIcon image={record.image} width={20} height={20} />
+              <Text style={styles.ticker} testID="withdraw-coin-ticker">
+                {record.ticker}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <ChevronDownIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  label: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03, marginBottom: 6 },
+  field: {
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.6 },
+  coin: { flexDirection: 'row', alignItems: 'center' },
+  ticker: { marginLeft: 8, fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 15, color: constants.color05 },
+});

@@ -1,0 +1,103 @@
+// The e-mail code step of a withdrawal: six cells that send the code as soon as they are full, the
+// countdown to a new code and its resend link, and a spinner while the code is being checked.
+import { useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import type { RootState } from '@/store/store';
+import { CodeField } from '@/UI/code-field/CodeField';
+import { Loader } from '@/UI/loader/Loader';
+import { ResendCode } from '@/UI/resend-code/ResendCode';
+import { MailIcon } from '@/pages/wallet/blocks/walletIcons';
+import {
+  confirmWithdrawByCodeAction,
+  resendWithdrawConfirmByCodeAction,
+  type WalletNavigation,
+  type WithdrawalSubmitResult,
+} from '../withdrawActions';
+import { useSendWhenFull } from './useSendWhenFull';
+import { useServiceDispatch } from './useServiceDispatch';
+
+export const CELL_COUNT = 6;
+
+const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
+
+/** The withdrawal's handle as a text, or the empty text when there is none. */
+export function submitCode(result: WithdrawalSubmitResult): string {
+  return typeof result.code === 'string' || typeof result.code === 'number' ? String(result.code) : '';
+}
+
+export interface ConfirmWithdrawCodeProps {
+  value: string;
+  CELL_COUNT?: number;
+  navigation?: WalletNavigation | null;
+}
+
+/** The logic under the e-mail cells: sending a full code, the countdown and the resend. */
+export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: ConfirmWithdrawCodeProps) {
+  const result = useSelector(selectSubmitResult);
+  const { run, getService, postService } = useServiceDispatch();
+  // The countdown's length is taken once, from the submission this block was shown for.
+  const [timer] = useState(() => result.life_time);
+  const [isShowResendCode, setIsShowResendCode] = useState(false);
+
+  useSendWhenFull(value, cells, (code) => {
+    const handle = submitCode(result);
+    if (!postService || !handle) return;
+    run(
+      confirmWithdrawByCodeAction(postService)(
+        { device_confirmation_code: code, code: handle },
+        navigation ?? undefined,
+      ),
+    );
+  });
+
+  const resend = () => {
+    setIsShowResendCode(false);
+    const handle = submitCode(result);
+    if (getService && handle) run(resendWithdrawConfirmByCodeAction(getService)(handle, i18n));
+  };
+
+  return (
+    <ResendCode
+      testID="withdraw-resend"
+      timer={timer}
+      isShowResendCode={isShowResendCode}
+      onCountdown={() => setIsShowResendCode(true)}
+      resendCode={resend}
+    />
+  );
+}
+
+export interface ConfirmCodeProps {
+  /** The navigation of the screen the block stands in; the surrounding screen's when left out. */
+  navigation?: WalletNavigation | null;
+}
+
+export function ConfirmCode({ navigation }: ConfirmCodeProps) {
+  const screenNavigation = useContext(NavigationContext) as WalletNavigation | undefined;
+  const loading = useSelector((state: RootState) => state.confirmWithdrawByCode.loading);
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.block} testID="withdraw-confirm-code">
+      <Text style={styles.title}>{i18n('user.wallet.withdraw.mailConfirmation')}</Text>
+      <View style={styles.row}>
+        <MailIcon />
+        <Text style={styles.text}>{i18n('user.wallet.withdraw.mailConfirmationDescription')}</Text>
+      </View>
+      <CodeField testID="withdraw-mail-code" value={value} setValue={setValue} cellCount={CELL_COUNT} />
+      <ConfirmWithdrawCode value={value} CELL_COUNT={CELL_COUNT} navigation={navigation ?? screenNavigation} />
+      <Loader loading={loading} testID="withdraw-confirm-code-loader" />
+    </View>
+  );
+}
+
+export const confirmStyles = StyleSheet.create({
+  block: { alignSelf: 'stretch', position: 'relative', paddingVertical: 8 },
+  title: { fontFamily: constants.Mulish800, fontWeight: '800', fontSize: 22, color: constants.color05 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  text: { flex: 1, marginLeft: 10, fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
+});
+const styles = confirmStyles;

@@ -1,0 +1,58 @@
+// The two-factor step of a withdrawal, shown under the e-mail step while the back-end asks for the
+// authenticator code: six cells that send the code as soon as they are full.
+import { useContext, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { i18n } from '@/i18n/i18n';
+import type { RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { CodeField } from '@/UI/code-field/CodeField';
+import { Loader } from '@/UI/loader/Loader';
+import { LockIcon } from '@/pages/wallet/blocks/walletIcons';
+import { withdraw2faAction, type WalletNavigation, type WithdrawalSubmitResult } from '../withdrawActions';
+import { CELL_COUNT, confirmStyles as styles, submitCode } from './ConfirmCode';
+import { useSendWhenFull } from './useSendWhenFull';
+import { useServiceDispatch } from './useServiceDispatch';
+
+const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
+
+export interface TwoFaContainerProps {
+  value: string;
+  CELL_COUNT?: number;
+  navigation?: WalletNavigation | null;
+}
+
+/** The logic under the two-factor cells; it draws only a notice host. */
+export function TwoFaContainer({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: TwoFaContainerProps) {
+  const result = useSelector(selectSubmitResult);
+  const { run, postService } = useServiceDispatch();
+  useSendWhenFull(value, cells, (totp) => {
+    const handle = submitCode(result);
+    if (!postService || !handle) return;
+    run(withdraw2faAction(postService)({ totp, code: handle }, navigation ?? undefined));
+  });
+  return <BottomPopUp />;
+}
+
+export interface WithdrawTwoFaProps {
+  navigation?: WalletNavigation | null;
+}
+
+export function WithdrawTwoFa({ navigation }: WithdrawTwoFaProps) {
+  const screenNavigation = useContext(NavigationContext) as WalletNavigation | undefined;
+  const loading = useSelector((state: RootState) => state.withdraw2fa.loading);
+  const [value, setValue] = useState('');
+  return (
+    <View style={[styles.block, { marginTop: 24 }]} testID="withdraw-two-fa">
+      <Text style={styles.title}>{i18n('auth.2faAuthTitle')}</Text>
+      <View style={styles.row}>
+        <LockIcon />
+        <Text style={styles.text}>{i18n('auth.2faAuthText')}</Text>
+      </View>
+      <CodeField testID="withdraw-two-fa-code" value={value} setValue={setValue} cellCount={CELL_COUNT} />
+      <TwoFaContainer value={value} CELL_COUNT={CELL_COUNT} navigation={navigation ?? screenNavigation} />
+      <Loader loading={loading} testID="withdraw-two-fa-loader" />
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+// What every withdrawal form of a payment system shares around its own fields: the card, the
+// confirmation view that replaces the fields after a successful submission (the e-mail code and,
+// when asked, the two-factor code), and, under the fields, the fee rows, the save row and the
+// submit button with its spinner.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { capitalizeWords } from '@/UI/bottom-pop-up/capitalizeWords';
+import { Button } from '@/UI/button/Button';
+import { FeeAmountInfo } from '@/pages/wallet/blocks/FeeAmountInfo';
+import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import { CheckboxSaveToUse } from '../components/CheckboxSaveToUse';
+import { ConfirmCode } from '../confirmation/ConfirmCode';
+import { WithdrawTwoFa } from '../confirmation/WithdrawTwoFa';
+import type { WalletNavigation } from '../withdrawActions';
+import { formStyles } from './formStyles';
+import type { WithdrawFormFlow } from './useWithdrawFormFlow';
+
+export interface WithdrawFormFrameProps {
+  /** The card's testID; the confirmation view takes it with "-confirmation". */
+  testID: string;
+  flow: WithdrawFormFlow;
+  ticker: string;
+  minAmount: AmountValue;
+  trade_available: AmountValue;
+  isCheckbox: boolean;
+  toggleCheckbox: () => void;
+  /** The button takes no press while true (besides its spinner while the submission runs). */
+  disabled: boolean;
+  onSubmit: () => void;
+  navigation?: WalletNavigation;
+  /** The form's own fields, top to bottom. */
+  children: ReactNode;
+}
+
+export function WithdrawFormFrame({
+  testID,
+  flow,
+  ticker,
+  minAmount,
+  trade_available,
+  isCheckbox,
+  toggleCheckbox,
+  disabled,
+  onSubmit,
+  navigation,
+  children,
+}: WithdrawFormFrameProps) {
+  if (flow.isActiveConfirmation) {
+    return (
+      <View style={formStyles.card} testID={`${testID}-confirmation`}>
+        <ConfirmCode navigation={navigation} />
+        {flow.isNeedTwoFaCode ? <WithdrawTwoFa navigation={navigation} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={formStyles.card} testID={testID}>
+      {children}
+      <FeeAmountInfo
+        ticker={ticker}
+        minAmount={minAmount}
+        transactionFee={flow.transactionFee}
+        youGet={flow.youGet}
+        trade_available={trade_available}
+      />
+      <CheckboxSaveToUse isCheckbox={isCheckbox} toggleCheckbox={toggleCheckbox} />
+      <Button
+        testID="withdraw-submit"
+        buttonText={capitalizeWords(i18n('user.wallet.withdraw.title'))}
+        disabled={disabled}
+        loading={flow.submitting}
+        onPress={onSubmit}
+        buttonWrapperStyle={formStyles.button}
+      />
+    </View>
+  );
+}
+
+/** A plain field's place in the card (the shared gap above it). */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={formStyles.field}>{children}</View>;
+}

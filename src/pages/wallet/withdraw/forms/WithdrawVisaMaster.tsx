@@ -1,0 +1,253 @@
+// The withdrawal form of "ADVCARD", a payout to a Visa or Mastercard card that needs the holder's
+// personal data: name, phone, birth date, country, city, card number, expiry and amount. The
+// masked fields report their text with its separators, and it is sent that way. The city is kept
+// and sent exactly as typed. Choosing a saved form (by its card number) fills the seven holder
+// fields; clearing the choice empties them; the amount is left alone either way.
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import type { RootState } from '@/store/store';
+import { Field } from '@/UI/field/Field';
+import { commaToDot, onlyLatin } from '@/UI/helpers/validators';
+import { MaskedField } from '@/UI/masked-field/MaskedField';
+import type { WithdrawFormCommonProps } from './withdrawFormProps';
+import { AmountField } from './AmountField';
+import {
+  acceptBirthDate,
+  acceptExpiry,
+  BIRTH_DATE_MASK,
+  CARD_HOLDER_PHONE_MASK,
+  CARD_NUMBER_MASK,
+  cardHolderChecks,
+  EXPIRY_MASK,
+} from './cardDates';
+import { PickerRow } from './PickerRow';
+import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { savedFormByCardNumber, savedText, useOnValueChange } from './useSavedChoice';
+import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+
+const noop = () => {};
+
+/** The holder's fields, as a saved form of this method holds them too. */
+export interface CardHolderFields {
+  cardholderName: string;
+  phone: string;
+  birthDate: string;
+  country: string;
+  city: string;
+  cardNumber: string;
+  date: string;
+}
+
+export const EMPTY_CARD_HOLDER: CardHolderFields = {
+  cardholderName: '',
+  phone: '',
+  birthDate: '',
+  country: '',
+  city: '',
+  cardNumber: '',
+  date: '',
+};
+
+export interface CountryEntry {
+  label: string;
+  value: string;
+}
+
+/** One picker entry per country of the list, in the record's order. */
+export function countryEntries(countryList: unknown): CountryEntry[] {
+  if (typeof countryList !== 'object' || countryList === null || Array.isArray(countryList)) return [];
+  return Object.entries(countryList as Record<string, unknown>).map(([value, label]) => ({
+    value,
+    label: typeof label === 'string' ? label : String(label ?? ''),
+  }));
+}
+
+/** A name keystroke: a comma becomes a dot, then Latin letters, blanks and underscores only. */
+export function nextCardholderName(previous: string, typed: string): string {
+  const value = commaToDot(typed);
+  return onlyLatin(value) ? value : previous;
+}
+
+const selectCountryList = (state: RootState) =>
+  (state.getCountryList.data as { countryList?: unknown } | undefined)?.countryList;
+
+export interface WithdrawVisaMasterProps extends WithdrawFormCommonProps {
+  /** Today, for the date rules; the clock when left out. */
+  now?: () => Date;
+}
+
+export function WithdrawVisaMaster({
+  paymentMethod = '',
+  ticker = '',
+  trade_available = '',
+  minAmount = '',
+  maxAmount = '',
+  isCheckbox = false,
+  toggleCheckbox = noop,
+  savedAddress = '',
+  paymentList,
+  navigation,
+  now = () => new Date(),
+}: WithdrawVisaMasterProps) {
+  const countryList = useSelector(selectCountryList);
+  // Built once, when the form is shown.
+  const [countries] = useState(() => countryEntries(countryList));
+  const [fields, setFields] = useState<CardHolderFields>(EMPTY_CARD_HOLDER);
+  const flow = useWithdrawFormFlow({
+    ticker,
+    paymentMethod,
+    trade_available,
+    minAmount,
+    maxAmount,
+    isCheckbox,
+    onComplete: () => setFields(EMPTY_CARD_HOLDER),
+  });
+
+  useOnValueChange(savedAddress, (value) => {
+    const saved = savedFormByCardNumber(paymentList, paymentMethod, value);
+    if (!saved) {
+      setFields(EMPTY_CARD_HOLDER);
+      return;
+    }
+    const from = (field: keyof CardHolderFields) => savedText(saved.form, field);
+    setFields({
+      cardholderName: from('cardholderName'),
+      phone: from('phone'),
+      birthDate: from('birthDate'),
+      country: from('country'),
+      city: from('city'),
+      cardNumber: from('cardNumber'),
+      date: from('date'),
+    });
+  });
+
+  /** A change of one field, kept unless `accept` refuses it. */
+  const change =
+    (field: keyof CardHolderFields, accept: (text: string) => boolean = () => true) =>
+    (text: string) =>
+      setFields((current) => (accept(text) ? { ...current, [field]: text } : current));
+
+  const allFilled = Object.values(fields).every((value) => value !== '') && flow.amount !== '';
+
+  const submit = () => {
+    flow.submit(
+      {
+        amount: flow.amount,
+        birthDate: fields.birthDate,
+        cardNumber: fields.cardNumber,
+        cardholderName: fields.cardholderName,
+        city: fields.city,
+        country: fields.country,
+        date: fields.date,
+        phone: fields.phone,
+        save: isCheckbox,
+      },
+      { before: cardHolderChecks(fields, now()) },
+    );
+  };
+
+  return (
+    <WithdrawFormFrame
+      testID="withdraw-visa-master"
+      flow={flow}
+      ticker={ticker}
+      minAmount={minAmount}
+      trade_available={trade_available}
+      isCheckbox={isCheckbox}
+      toggleCheckbox={toggleCheckbox}
+      disabled={!allFilled}
+      onSubmit={submit}
+      navigation={navigation}
+    >
+      <FieldRow>
+        <Field
+          testID="withdraw-cardholder-name"
+          value={fields.cardholderName}
+          onChangeText={(text) =>
+            setFields((current) => ({ ...current, cardholderName: nextCardholderName(current.cardholderName, text) }))
+          }
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.name')}
+          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardholderName')}
+          textContentType="name"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          height={48}
+        />
+      </FieldRow>
+      <FieldRow>
+        <MaskedField
+          testID="withdraw-phone"
+          mask={CARD_HOLDER_PHONE_MASK}
+          value={fields.phone}
+          onChangeText={change('phone')}
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.phone')}
+          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterPhoneNumber')}
+          keyboardType="numeric"
+        />
+      </FieldRow>
+      <FieldRow>
+        <MaskedField
+          testID="withdraw-birth-date"
+          mask={BIRTH_DATE_MASK}
+          value={fields.birthDate}
+          onChangeText={change('birthDate', (text) => acceptBirthDate(text, now()))}
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.birth')}
+          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.birthDatePlaceholder')}
+          keyboardType="numeric"
+        />
+      </FieldRow>
+      <PickerRow
+        testID="withdraw-country"
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.country')}
+        entries={[{ label: i18n('common.choose'), value: '' }, ...countries]}
+        selectedValue={fields.country}
+        onValueChange={(value) => setFields((current) => ({ ...current, country: value }))}
+      />
+      <FieldRow>
+        <Field
+          testID="withdraw-city"
+          value={fields.city}
+          onChangeText={change('city')}
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.city')}
+          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCity')}
+          textContentType="addressCity"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          height={48}
+        />
+      </FieldRow>
+      <FieldRow>
+        <MaskedField
+          testID="withdraw-card-number"
+          mask={CARD_NUMBER_MASK}
+          value={fields.cardNumber}
+          onChangeText={change('cardNumber')}
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
+          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardNumber')}
+          keyboardType="numeric"
+        />
+      </FieldRow>
+      <FieldRow>
+        <MaskedField
+          testID="withdraw-expiry"
+          mask={EXPIRY_MASK}
+          value={fields.date}
+          onChangeText={change('date', (text) => acceptExpiry(text, now()))}
+          labelText={i18n('user.wallet.forms.withdrawVisaMaster.date')}
+          placeholder="00/00"
+          keyboardType="numeric"
+        />
+      </FieldRow>
+      <AmountField
+        value={flow.amount}
+        onChangeText={flow.changeAmount}
+        labelText={`${i18n('user.wallet.forms.withdrawVisaMaster.amount')} ${ticker}`}
+        placeholder={i18n('common.notify.typeHere')}
+        ticker={ticker}
+      />
+    </WithdrawFormFrame>
+  );
+}

@@ -1,0 +1,77 @@
+// The withdraw tab as the wallet page mounts it: the screen bound to the store and the read
+// service, with the wallet's coin chooser and method sheet.
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import type { GetService } from '@/services/GetService';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { showPopUp } from '@/store/actions/popups';
+import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
+import type { AppDispatch, RootState } from '@/store/store';
+import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
+import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
+import {
+  getCountryListAction,
+  getKycStatusAction,
+  getMarketListAction,
+  getWithdrawalDataAction,
+} from '@/pages/wallet/walletActions';
+import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
+import type { WalletNavigation } from './withdrawActions';
+
+const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };
+
+function approvedOf(data: unknown): boolean {
+  const customer = (data as { customer?: { approved?: unknown } } | undefined)?.customer;
+  return customer?.approved === true;
+}
+
+function personalNumberOf(data: unknown): string {
+  const value = (data as { customer?: { personalNumber?: unknown } } | undefined)?.customer?.personalNumber;
+  return typeof value === 'string' ? value : '';
+}
+
+const mapStateToProps = (state: RootState) => ({
+  balanceData: state.getBalance.data,
+  balanceSuccess: state.getBalance.success,
+  withdrawalData: state.getWithdrawalData.data,
+  withdrawalSuccess: state.getWithdrawalData.success,
+  withdrawalLoading: state.getWithdrawalData.loading,
+  marketListData: state.getMarketList.data,
+  marketListSuccess: state.getMarketList.success,
+  marketListLoading: state.getMarketList.loading,
+  approved: approvedOf(state.getKycStatus.data),
+  countryListSuccess: state.getCountryList.success,
+  personalNumber: personalNumberOf(state.getGeneralSettings.data),
+  submitSuccess: state.submitWithdrawal.success,
+  confirmSuccess: state.confirmWithdrawByCode.success,
+  isNeedTwoFaCode: state.confirmWithdrawByCode.isNeedTwoFaCode,
+  twoFaSuccess: state.withdraw2fa.success,
+  isFiat: state.isFiatCurrency.isFiat ?? 0,
+  selectedTicker: state.selectedByTicker.ticker ?? '',
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
+  const service = getService as GetService;
+  return {
+    getMarketList: () => void dispatch(getMarketListAction(service)()),
+    getKycStatus: () => void dispatch(getKycStatusAction(service)()),
+    getCountryList: () => void dispatch(getCountryListAction(service)()),
+    getWithdrawalData: (coin: string) => void dispatch(getWithdrawalDataAction(service)(coin)),
+    setWalletWithdrawCoin: (coin: string) => void dispatch(setWalletWithdrawCoinAction(coin)),
+    setSelectedByTicker: (ticker: string) => void dispatch(selectedByTickerAction(ticker)),
+    showErrorPopUp: (contentText: string, buttonText: string) =>
+      void dispatch(showPopUp(true, contentText, buttonText)),
+  };
+};
+
+function WithdrawWithSheets(props: Omit<WithdrawProps, 'sheets'>) {
+  return <WithdrawScreen {...props} sheets={sheets} />;
+}
+
+/** The withdraw tab of the wallet page; it takes the wallet page's navigation. */
+export const Withdraw = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(WithdrawWithSheets as never) as unknown as ComponentType<{ navigation?: WalletNavigation }>;
+
+export default Withdraw;

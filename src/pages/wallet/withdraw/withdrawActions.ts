@@ -1,0 +1,129 @@
+// The store actions of a withdrawal after its form: the submission, the confirmation by the
+// e-mail code, the two-factor confirmation and the resend of the e-mail code. Each is
+// `xAction(service)(…arguments)` on the shared service thunk; the forms respond to the slices'
+// `success` flags, never to the returned promise.
+import { i18n, type Translate } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import { constants } from '@/store/constants';
+import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { toastShow } from '@/UI/toast-message/toast';
+
+/** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
+export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
+
+/** The handle of a submitted withdrawal, as the `submitWithdrawal` slice holds it. */
+export type WithdrawalSubmitResult = { code?: string; life_time?: number | string };
+
+/** What the confirmations need of a navigation object. */
+export interface WalletNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+/** Body of the e-mail code confirmation. */
+export type ConfirmCodeBody = { device_confirmation_code: string; code: string };
+
+/** Body of the two-factor confirmation. */
+export type TwoFaBody = { totp: string; code: string };
+
+const MIN_WITHDRAWAL_KEY = 'validators.transaction.minWithdrawalAmount';
+
+/** True when the first key under `amount` is the minimum-withdrawal key. */
+export function isMinWithdrawalRefusal(errors: unknown): boolean {
+  if (errors === null || typeof errors !== 'object') return false;
+  const amount = (errors as Record<string, unknown>).amount;
+  return Array.isArray(amount) && amount[0] === MIN_WITHDRAWAL_KEY;
+}
+
+function minWithdrawalValue(variables: unknown): string {
+  if (variables === null || typeof variables !== 'object') return '';
+  const value = (variables as Record<string, unknown>).minWithdrawalAmount;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+function goToWallet(navigation: WalletNavigation | undefined): void {
+  try {
+    navigation?.navigate(constants.walletPagePath);
+  } catch (error) {
+    // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
+    console.log('withdrawal: could not open the wallet page:', (error as Error)?.message);
+  }
+}
+
+function completed(navigation: WalletNavigation | undefined): void {
+  toastShow('success', i18n('common.notify.successfulConfirmation'));
+  goToWallet(navigation);
+}
+
+/**
+ * POST "/v3/balance/withdrawal-<ticker>/<method>/by_code". Success stores `code` and `life_time`.
+ * A refusal whose first `amount` key is the minimum-withdrawal key shows that one toast with the
+ * back-end's minimum; any other refusal shows the server's keys; a failed call shows nothing.
+ */
+export const submitWithdrawalAction = ServiceThunk<
+  PostService,
+  [body: WithdrawalRequest, ticker: string, paymentMethod: string]
+>({
+  group: constants.SUBMIT_WITHDRAWAL,
+  call: (service, body, ticker, paymentMethod) => service.submitWithdrawal(body, ticker, paymentMethod),
+  onFailure: (body, ctx) => {
+    ctx.fail();
+    if (isMinWithdrawalRefusal(body.errors)) {
+      toastShow(
+        'error',
+        i18n('validators.transaction.minWithdrawalAmount', { minWithdrawalAmount: minWithdrawalValue(body.variables) }),
+      );
+    } else {
+      ctx.notify();
+    }
+  },
+});
+
+/**
+ * POST "/v2/profile/withdraw/apiverifydevicecode". "DEVICE_IS_VALID" asks for the two-factor code
+ * (NEED_TWO_FA, nothing else); any other success completes the withdrawal: success action, toast,
+ * back to the wallet page. A refusal shows the server's keys.
+ */
+export const confirmWithdrawByCodeAction = ServiceThunk<
+  PostService,
+  [body: ConfirmCodeBody, navigation?: WalletNavigation]
+>({
+  group: constants.CONFIRM_WITHDRAW_BY_CODE,
+  call: (service, body) => service.confirmWithdrawByCode(body),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    if (body.message === constants.DEVICE_IS_VALID) {
+      ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: body });
+      return;
+    }
+    ctx.succeed();
+    completed(ctx.args[1]);
+  },
+});
+
+/**
+ * POST "/v2/profile/withdraw/apiverify2facode". Success also lowers the confirmation's two-factor
+ * flag (its `success` stays true), shows the toast and goes back to the wallet page.
+ */
+export const withdraw2faAction = ServiceThunk<PostService, [body: TwoFaBody, navigation?: WalletNavigation]>({
+  group: constants.WITHDRAW_TWO_FA,
+  call: (service, body) => service.withdraw2fa(body),
+  payload: 'body',
+  onSuccess: (_body, ctx) => {
+    ctx.succeed();
+    ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NO_NEED_TWO_FA });
+    completed(ctx.args[1]);
+  },
+});
+
+/** GET "/v3/balance/resendConfirmationCode/<code>": a new e-mail code; success shows "Success". */
+export const resendWithdrawConfirmByCodeAction = ServiceThunk<GetService, [code: string, translate?: Translate]>({
+  group: constants.RESEND_CONFIRM_WITHDRAW_BY_CODE,
+  call: (service, code) => service.resendWithdrawConfirmByCode(code),
+  payload: 'body',
+  onSuccess: (_body, ctx) => {
+    const translate = ctx.args[1] ?? i18n;
+    toastShow('success', translate('common.notify.success'));
+    ctx.succeed();
+  },
+});

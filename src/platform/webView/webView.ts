@@ -1,0 +1,56 @@
+// Browser implementation: an `iframe`. A document from a string goes in as `srcdoc`, a page by its
+// address as `src` (only "https:" and "http:" addresses; anything else shows an empty frame).
+// The frame may run scripts and submit forms (the merchant document posts itself) and open the
+// merchant's own pop-ups, but it cannot navigate this page away.
+import { createElement, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps, WebViewService, WebViewSource } from './types';
+
+/** The frame's permissions: what a merchant's payment pages need, and no top navigation. */
+export const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin allow-popups';
+
+/** The frame's attributes for a source: `srcDoc` for a document, `src` for a web address. */
+export function frameSource(source: WebViewSource | null | undefined): { srcDoc?: string; src?: string } {
+  if (!source || typeof source !== 'object') return {};
+  if ('html' in source && typeof source.html === 'string') return { srcDoc: source.html };
+  if ('uri' in source && typeof source.uri === 'string') {
+    try {
+      const url = new URL(source.uri);
+      if (url.protocol === 'https:' || url.protocol === 'http:') return { src: url.href };
+    } catch {
+      // Not an address: an empty frame.
+    }
+  }
+  return {};
+}
+
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+
+export function BrowserWebView({ source, onLoad, style, testID = 'web-view', title = '' }: WebViewProps) {
+  return createElement(
+    View,
+    { style: [styles.frame, style] },
+    createElement('iframe', {
+      ...frameSource(source),
+      sandbox: FRAME_SANDBOX,
+      title,
+      style: frameStyle,
+      'data-testid': testID,
+      onLoad: onLoad ? () => onLoad() : undefined,
+    }),
+  );
+}
+
+export function createBrowserWebView(): WebViewService {
+  return {
+    isAvailable: () => typeof document !== 'undefined' && typeof document.createElement === 'function',
+    WebView: BrowserWebView,
+  };
+}
+
+/** The app's web view in the browser. */
+export const webView: WebViewService = createBrowserWebView();
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch' },
+});
