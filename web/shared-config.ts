@@ -35,5 +35,7 @@ export function defines(endpointSet: string, dev: boolean): Record<string, strin
     __DEV__: JSON.stringify(dev),
     __ENDPOINT_SET__: JSON.stringify(endpointSet),
     'process.env.EXPO_OS': JSON.stringify('web'),
+    // Some React Native libraries read Node's `global`; in the browser that is `globalThis`.
+    global: 'globalThis',
   };
 }

@@ -1,14 +1,22 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser, type Session } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
+import { checkCaptcha, routes as captchaRoutes } from './captcha.ts';
 
-// Authentication: sign-in, registration with its e-mail code, sign-out and the token refresh.
+// Authentication: sign-in with its outcome codes, the device and two-factor confirmation,
+// registration with its e-mail code, password recovery, the resends, sign-out and the token
+// refresh. The captcha start and its check live in captcha.ts.
 //
 // As the back-end does, these operations answer a refusal with an HTTP error status whose body is
 // the envelope (422 for a form that is refused, 401 for an unknown refresh token). The sign-in
 // codes of a user that must still confirm something ("1001", "1002", "1003", "1004", "1012")
 // come in a delivered reply, as text in `status`; a fixture user's `loginStatus` picks one.
+//
+// E-mail codes are fixed in fixtures/codes.json (one per kind: "register", "device", "reset") and
+// every mail is also pushed to `state.outbox`, so tests can read it from /__sandbox/outbox. The
+// authenticator code of a two-factor user is the user's `totp` in users.json. Every reply that
+// starts a code countdown carries `life_time` (seconds, codes.json's "lifeTime").
 //
 // Scenario switches:
 //   tokenTtl: <seconds>             lifetime of the access tokens given from now on (default 3600),
@@ -22,26 +30,69 @@ import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 // The last two apply to every route of the sandbox through `withBodyStatus401`.
 
 const DEFAULT_TOKEN_TTL = 3600;
-/** Seconds before a resend of an e-mail code is offered. */
-const CODE_LIFE_TIME = 60;
 
-/** Users that have registered but not yet confirmed their e-mail, per sandbox state. */
+type CodeKind = 'register' | 'device' | 'reset';
+const DEFAULT_CODES: Record<CodeKind, string> = { register: '246810', device: '135790', reset: '864209' };
+/** Seconds before a resend of an e-mail code is offered, unless codes.json says otherwise. */
+const DEFAULT_LIFE_TIME = 60;
+
+/** The fixed e-mail code of a kind (codes.json, or the built-in default). */
+function codeOf(state: SandboxState, kind: CodeKind): string {
+  const code = (state.fixtures.codes as Record<string, unknown> | undefined)?.[kind];
+  return typeof code === 'string' && /^\d{6}$/.test(code) ? code : DEFAULT_CODES[kind];
+}
+
+function lifeTimeOf(state: SandboxState): number {
+  const lifeTime = Number((state.fixtures.codes as Record<string, unknown> | undefined)?.lifeTime);
+  return Number.isFinite(lifeTime) && lifeTime >= 0 ? Math.floor(lifeTime) : DEFAULT_LIFE_TIME;
+}
+
+/** "Sends" a code by e-mail: the mail goes to the outbox. */
+function mail(state: SandboxState, to: string, kind: CodeKind): void {
+  state.outbox.push({ to, kind, code: codeOf(state, kind), at: nowSeconds() });
+}
+
+/** Per-state tables of what waits for a code. */
+function perState<T>() {
+  const byState = new WeakMap<SandboxState, Map<string, T>>();
+  return (state: SandboxState): Map<string, T> => {
+    let table = byState.get(state);
+    if (!table) {
+      table = new Map();
+      byState.set(state, table);
+    }
+    return table;
+  };
+}
+
+/**
+ * E-mail addresses waiting for their code: new registrations, and fixture users whose sign-in
+ * answered "1001" (`userId` set: confirming clears their `loginStatus`).
+ */
 interface PendingRegistration {
   tempUserId: string;
   email: string;
   password: string;
   code: string;
+  userId?: number;
 }
-const pendingByState = new WeakMap<SandboxState, Map<string, PendingRegistration>>();
+const pendingOf = perState<PendingRegistration>();
 
-function pendingOf(state: SandboxState): Map<string, PendingRegistration> {
-  let pending = pendingByState.get(state);
-  if (!pending) {
-    pending = new Map();
-    pendingByState.set(state, pending);
-  }
-  return pending;
+/** Sign-ins waiting for the device code, the authenticator code or both. */
+interface PendingDevice {
+  tempUserId: string;
+  userId: number;
+  status: '1003' | '1004' | '1012';
 }
+const pendingDevicesOf = perState<PendingDevice>();
+
+/** Password recoveries waiting for their code. */
+interface PendingReset {
+  tempUserId: string;
+  userId: number;
+  email: string;
+}
+const pendingResetsOf = perState<PendingReset>();
 
 /** A refusal in the way of the authentication operations: HTTP error status, envelope as body. */
 function refuse(http: number, errors: Record<string, string[]>, status: number | string = http): SandboxReply {
@@ -60,10 +111,6 @@ function text(value: unknown): string {
 
 function token(): string {
   return randomBytes(24).toString('hex');
-}
-
-function sixDigits(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 function tokenTtl(state: SandboxState): number {
@@ -85,8 +132,13 @@ function openSession(state: SandboxState, user: SandboxUser) {
 
 /** The user's own data as the sign-in reply gives it: never the password or the sandbox's knobs. */
 function publicUser(user: SandboxUser): Record<string, unknown> {
-  const { password: _password, loginStatus: _loginStatus, token_web_socket: _socket, ...rest } = user;
+  const { password: _password, loginStatus: _loginStatus, token_web_socket: _socket, totp: _totp, ...rest } = user;
   return rest;
+}
+
+/** The reply of a completed sign-in. */
+function signedIn(state: SandboxState, user: SandboxUser): SandboxReply {
+  return ok({ user: publicUser(user), token_web_socket: user.token_web_socket, tokens: openSession(state, user) });
 }
 
 function requireFields(record: Record<string, unknown>, names: string[]): Record<string, string[]> {
@@ -102,6 +154,8 @@ function login(req: SandboxRequest, state: SandboxState): SandboxReply {
   const form = fields(req);
   const missing = requireFields(form, ['email', 'password']);
   if (Object.keys(missing).length > 0) return refuse(422, missing);
+  const captcha = checkCaptcha(state, form);
+  if (captcha) return refuse(422, captcha);
   const email = text(form.email).trim().toLowerCase();
   const user = state.users.find((u) => u.email.toLowerCase() === email);
   if (!user || user.password !== text(form.password)) return refuse(422, { email: ['auth.failed'] });
@@ -111,25 +165,71 @@ function login(req: SandboxRequest, state: SandboxState): SandboxReply {
   if (code === '1002') return { body: { status: code, response: {}, errors: {} } };
   if (code) {
     const tempUserId = `temp-${user.id}-${nextId(state)}`;
-    if (code !== '1004')
-      state.outbox.push({
-        to: user.email,
-        kind: code === '1001' ? 'register' : 'device',
-        code: sixDigits(),
-        at: nowSeconds(),
+    if (code === '1001') {
+      pendingOf(state).set(tempUserId, {
+        tempUserId,
+        email: user.email.toLowerCase(),
+        password: user.password,
+        code: codeOf(state, 'register'),
+        userId: user.id,
       });
-    return { body: { status: code, response: { temp_user_id: tempUserId, life_time: CODE_LIFE_TIME }, errors: {} } };
+      mail(state, user.email, 'register');
+    } else {
+      const status = code as PendingDevice['status'];
+      pendingDevicesOf(state).set(tempUserId, { tempUserId, userId: user.id, status });
+      if (status !== '1004') mail(state, user.email, 'device');
+    }
+    return { body: { status: code, response: { temp_user_id: tempUserId, life_time: lifeTimeOf(state) }, errors: {} } };
   }
 
-  return ok({
-    user: publicUser(user),
-    token_web_socket: user.token_web_socket,
-    tokens: openSession(state, user),
-  });
+  return signedIn(state, user);
+}
+
+/** The end of a sign-in that asked for codes: every code asked for must be right. */
+function confirmDevice(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const pending = pendingDevicesOf(state).get(text(body.temp_user_id));
+  const user = pending && state.users.find((u) => u.id === pending.userId);
+  if (
+    !pending ||
+    !user ||
+    user.email.toLowerCase() !== text(body.email).trim().toLowerCase() ||
+    user.password !== text(body.password)
+  ) {
+    return refuse(422, { email: ['auth.failed'] });
+  }
+  const errors: Record<string, string[]> = {};
+  if (pending.status !== '1004' && text(body.device_confirmation_code) !== codeOf(state, 'device')) {
+    errors.device_confirmation_code = ['auth.WrongCode'];
+  }
+  if (pending.status !== '1003' && (typeof user.totp !== 'string' || text(body.totp) !== user.totp)) {
+    errors.totp = ['auth.wrongTwoFaCode'];
+  }
+  if (Object.keys(errors).length > 0) return refuse(422, errors);
+  pendingDevicesOf(state).delete(pending.tempUserId);
+  return signedIn(state, user);
+}
+
+function resendDeviceCode(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const pending = pendingDevicesOf(state).get(text(body.temp_user_id));
+  const user = pending && state.users.find((u) => u.id === pending.userId);
+  if (
+    !pending ||
+    !user ||
+    pending.status === '1004' ||
+    user.email.toLowerCase() !== text(body.email).trim().toLowerCase()
+  ) {
+    return refuse(422, { email: ['auth.registration.userNotFound'] });
+  }
+  mail(state, user.email, 'device');
+  return ok({ life_time: lifeTimeOf(state) });
 }
 
 function register(req: SandboxRequest, state: SandboxState): SandboxReply {
   const form = fields(req);
+  const captcha = checkCaptcha(state, form);
+  if (captcha) return refuse(422, captcha);
   const errors = requireFields(form, ['email', 'password', 'password_confirmation']);
   const email = text(form.email).trim().toLowerCase();
   if (!errors.email && !EMAIL.test(email)) errors.email = ['validation.email'];
@@ -148,11 +248,21 @@ function register(req: SandboxRequest, state: SandboxState): SandboxReply {
     tempUserId: `temp-${nextId(state)}`,
     email,
     password: text(form.password),
-    code: sixDigits(),
+    code: codeOf(state, 'register'),
   };
   pendingOf(state).set(pending.tempUserId, pending);
-  state.outbox.push({ to: email, kind: 'register', code: pending.code, at: nowSeconds() });
-  return ok({ temp_user_id: pending.tempUserId, life_time: CODE_LIFE_TIME });
+  mail(state, email, 'register');
+  return ok({ temp_user_id: pending.tempUserId, life_time: lifeTimeOf(state) });
+}
+
+function resendRegisterCode(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const pending = pendingOf(state).get(text(body.temp_user_id));
+  if (!pending || pending.email !== text(body.email).trim().toLowerCase()) {
+    return refuse(422, { email: ['auth.registration.userNotFound'] });
+  }
+  mail(state, pending.email, 'register');
+  return ok({ life_time: lifeTimeOf(state) });
 }
 
 function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
@@ -163,9 +273,56 @@ function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
   }
   if (text(body.code) !== pending.code) return refuse(422, { code: ['auth.WrongCode'] });
   pendingOf(state).delete(pending.tempUserId);
+  const existing = pending.userId === undefined ? undefined : state.users.find((u) => u.id === pending.userId);
+  if (existing) {
+    // A fixture user who signed in unconfirmed: the e-mail is confirmed now.
+    delete existing.loginStatus;
+    return ok({ id: existing.id, email: existing.email }, { message: 'auth.registration.verified' });
+  }
   const id = nextId(state);
   state.users.push({ id, email: pending.email, password: pending.password, name: '', token_web_socket: `ws-${id}` });
   return ok({ id, email: pending.email }, { message: 'auth.registration.verified' });
+}
+
+/** The first step of a recovery: the new password is chosen now and takes effect with the code. */
+function forgotPassword(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const captcha = checkCaptcha(state, body);
+  if (captcha) return refuse(422, captcha);
+  const email = text(body.email).trim().toLowerCase();
+  const user = state.users.find((u) => u.email.toLowerCase() === email);
+  if (!user) return refuse(422, { email: ['passwords.user'] });
+  const password = text(body.password);
+  if (password.length < 8 || password.length > 20) return refuse(422, { password: ['auth.passwordTooShort'] });
+  const tempUserId = `reset-${user.id}-${nextId(state)}`;
+  pendingResetsOf(state).set(tempUserId, { tempUserId, userId: user.id, email });
+  mail(state, user.email, 'reset');
+  return ok({ temp_user_id: tempUserId, life_time: lifeTimeOf(state) });
+}
+
+function resendResetCode(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const pending = pendingResetsOf(state).get(text(body.temp_user_id));
+  if (!pending || pending.email !== text(body.email).trim().toLowerCase()) {
+    return refuse(422, { email: ['passwords.user'] });
+  }
+  mail(state, pending.email, 'reset');
+  return ok({ life_time: lifeTimeOf(state) });
+}
+
+function resetPassword(req: SandboxRequest, state: SandboxState): SandboxReply {
+  const body = fields(req);
+  const pending = pendingResetsOf(state).get(text(body.temp_user_id));
+  const user = pending && state.users.find((u) => u.id === pending.userId);
+  if (!pending || !user || pending.email !== text(body.email).trim().toLowerCase()) {
+    return refuse(422, { email: ['passwords.user'] });
+  }
+  if (text(body.code) !== codeOf(state, 'reset')) return refuse(422, { code: ['auth.WrongCode'] });
+  const password = text(body.password);
+  if (password.length < 8 || password.length > 20) return refuse(422, { password: ['auth.passwordTooShort'] });
+  pendingResetsOf(state).delete(pending.tempUserId);
+  user.password = password;
+  return ok({}, { message: 'auth.change.success' });
 }
 
 function logout(req: SandboxRequest, state: SandboxState): SandboxReply {
@@ -188,13 +345,40 @@ function refresh(req: SandboxRequest, state: SandboxState): SandboxReply {
 }
 
 export const routes: Route[] = [
+  ...captchaRoutes,
   { method: 'POST', path: '/api/v1/auth/login', handler: (req, { state }) => login(req, state) },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/login/validate-device-by-codes',
+    handler: (req, { state }) => confirmDevice(req, state),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/login/resend-device-code',
+    handler: (req, { state }) => resendDeviceCode(req, state),
+  },
   { method: 'POST', path: '/api/v1/auth/register', handler: (req, { state }) => register(req, state) },
   {
     method: 'POST',
     path: '/api/v1/auth/register/confirm-email-by-code',
     handler: (req, { state }) => confirmEmail(req, state),
   },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/register/resend-email-confirm-code',
+    handler: (req, { state }) => resendRegisterCode(req, state),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/forgot/send-email-with-code',
+    handler: (req, { state }) => forgotPassword(req, state),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/forgot/resend-email-with-code',
+    handler: (req, { state }) => resendResetCode(req, state),
+  },
+  { method: 'POST', path: '/api/v1/auth/forgot/validate-code', handler: (req, { state }) => resetPassword(req, state) },
   { method: 'POST', path: '/api/v1/auth/logout', handler: (req, { state }) => logout(req, state) },
   { method: 'POST', path: '/api/v1/auth/refresh-token', handler: (req, { state }) => refresh(req, state) },
 ];

@@ -7,6 +7,8 @@ import { useSelector } from 'react-redux';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { i18n } from '@/i18n/i18n';
+import { LanguagePage } from '@/pages/language/language-page';
+import { OnboardingSkip } from '@/pages/onboarding/onboarding-page/components/SkipButton';
 import { constants } from '@/store/constants';
 import { routes as r } from '@/store/constants/routes';
 import type { RootState } from '@/store/store';
@@ -40,6 +42,13 @@ export function externalEntries(onboardingStatus: string | null | undefined): Ex
   return passed ? entries : [{ name: r.onboardingPath, title: '' }, ...entries];
 }
 
+/** The legal pages show their title and a back arrow but no language switch. */
+const WITHOUT_LANGUAGE_SWITCH: ReadonlySet<string> = new Set([r.termsOfServicePath, r.privacyPolicyPath]);
+
+function languageSwitch() {
+  return <LanguagePage isModal />;
+}
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: constants.backgroundColor },
@@ -61,9 +70,12 @@ export function ExternalScreens() {
           screenOptions={({ route, navigation }) => ({
             ...headerStyles(),
             headerLeft:
-              route.name === r.loginPath || route.name === r.onboardingPath
-                ? () => null
-                : () => headerGoBack(navigation as HeaderNavigation),
+              route.name === r.onboardingPath
+                ? () => <OnboardingSkip navigation={navigation} />
+                : route.name === r.loginPath
+                  ? () => null
+                  : () => headerGoBack(navigation as HeaderNavigation),
+            headerRight: WITHOUT_LANGUAGE_SWITCH.has(route.name) ? () => null : languageSwitch,
           })}
         >
           {entries.map((e) => (

@@ -6,6 +6,14 @@ import { routes as r } from '@/store/constants/routes';
 import { LanguagePage } from '@/pages/language/language-page';
 import { PrivacyAndTerms } from '@/pages/legal/privacy-and-terms';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { DeviceConfirm } from '@/pages/auth/device-confirm';
+import { ForgotPassword } from '@/pages/auth/forgot-password';
+import { Login } from '@/pages/auth/login';
+import { RegisterConfirm } from '@/pages/auth/register-confirm';
+import { Registration } from '@/pages/auth/registration';
+import { ResetCodeConfirm } from '@/pages/auth/reset-code-confirm';
+import { SuccessRegistrationPage } from '@/pages/auth/success-registration';
+import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
 import { WalletPage } from '@/pages/wallet/wallet-page';
 import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
 import { ConfirmCodeScreen, WithdrawTwoFaScreen } from '@/pages/wallet/withdraw/confirmation/ConfirmationScreens';
@@ -17,16 +25,16 @@ export type ScreenComponent = ComponentType<any>;
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
-  [r.onboardingPath]: PlaceholderScreen,
-  [r.loginPath]: PlaceholderScreen,
-  [r.forgotPasswordPath]: PlaceholderScreen,
-  [r.registartionPath]: PlaceholderScreen,
+  [r.onboardingPath]: OnboardingPage,
+  [r.loginPath]: Login,
+  [r.forgotPasswordPath]: ForgotPassword,
+  [r.registartionPath]: Registration,
   [r.termsOfServicePath]: PrivacyAndTerms,
   [r.privacyPolicyPath]: PrivacyAndTerms,
-  [r.forgotPasswordCodePath]: PlaceholderScreen,
-  [r.deviceConfirmationPath]: PlaceholderScreen,
-  [r.registerConfirmationPath]: PlaceholderScreen,
-  [r.successRegistrationPath]: PlaceholderScreen,
+  [r.forgotPasswordCodePath]: ResetCodeConfirm,
+  [r.deviceConfirmationPath]: DeviceConfirm,
+  [r.registerConfirmationPath]: RegisterConfirm,
+  [r.successRegistrationPath]: SuccessRegistrationPage,
   [r.settingsPath]: LanguagePage, // the full list
 } satisfies Record<string, ScreenComponent>;
 

@@ -1,0 +1,188 @@
+// The invisible captcha block of the screens whose request must carry a solved captcha (sign-in,
+// registration, password recovery, the listing application). The screen keeps the start operation
+// the block hands it and calls it once its own checks have passed; the block then asks the
+// back-end for a challenge, shows the vendor's dialog for it and hands the solved values
+// (`CaptchaFields`) to the screen's `startProcess`, once per solved captcha.
+//
+// Every block reads the one slice of the captcha start; only an armed block (its screen asked)
+// acts on a new reply, and only the block of the focused screen has the vendor's module set up
+// and its two events subscribed.
+import { useContext, useEffect, useRef, type ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { captchaModule } from '@/platform/captcha/captcha';
+import {
+  CAPTCHA_FAILED_EVENT,
+  CAPTCHA_RESULT_EVENT,
+  type CaptchaFailedEvent,
+  type CaptchaModule,
+  type CaptchaResultEvent,
+  type CaptchaSubscription,
+} from '@/platform/captcha/types';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import type { AppDispatch, RootState } from '@/store/store';
+import { toastShow } from '@/UI/toast-message/toast';
+import { run } from '../shared/dispatch';
+import { isRecord } from '../shared/replies';
+import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
+
+/** The solved captcha as the screens merge it into their requests, members in this order. */
+export interface CaptchaFields {
+  geetest_challenge: string;
+  geetest_validate: string;
+  geetest_seccode: string;
+  _token: string;
+}
+
+export interface CaptchaProps {
+  /** Called on every drawing with the block's start operation. */
+  startCaptcha?: (start: () => void) => void;
+  /** Called once per solved captcha with its fields. */
+  startProcess?: (fields: CaptchaFields) => void;
+  /** The captcha start's reply in the store. */
+  data?: unknown;
+  getStartCaptchaServlet?: () => void;
+  /** The vendor's module; the platform's own by default. */
+  module?: CaptchaModule;
+}
+
+const noop = () => {};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The solved values of a result event, or null when its `result` cannot be read. */
+function dialogResultOf(event: CaptchaResultEvent): { challenge: string; validate: string; seccode: string } | null {
+  try {
+    const parsed: unknown = JSON.parse(text(event?.result));
+    if (!isRecord(parsed)) return null;
+    return {
+      challenge: text(parsed.geetest_challenge),
+      validate: text(parsed.geetest_validate),
+      seccode: text(parsed.geetest_seccode),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** A navigation handle's focus events, when the block stands inside a navigator. */
+interface FocusSource {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export function CaptchaBase({
+  startCaptcha = noop,
+  startProcess = noop,
+  data,
+  getStartCaptchaServlet = noop,
+  module = captchaModule,
+}: CaptchaProps) {
+  const armed = useRef(false);
+  const record = isRecord(data) ? data : {};
+  const latest = useRef({ record, startProcess, getStartCaptchaServlet });
+  latest.current = { record, startProcess, getStartCaptchaServlet };
+  const navigation = useContext(NavigationContext) as FocusSource | undefined;
+
+  // The start operation, handed to the screen on every drawing.
+  const start = useRef(() => {
+    armed.current = true;
+    latest.current.getStartCaptchaServlet();
+  }).current;
+  useEffect(() => {
+    startCaptcha(start);
+  });
+
+  // A new reply while armed shows the dialog. The request action empties the slice first, so an
+  // answer equal to the previous one still counts as new.
+  const dataText = JSON.stringify(record);
+  useEffect(() => {
+    const reply = latest.current.record;
+    if (!armed.current || !isFlagSet(reply.success)) return;
+    module.handleRegisteredGeeTestCaptcha(
+      JSON.stringify({
+        success: reply.success,
+        challenge: reply.challenge,
+        gt: reply.gt,
+        new_captcha: reply.new_captcha,
+      }),
+    );
+  }, [dataText, module]);
+
+  // The module and its events belong to the focused screen only.
+  useEffect(() => {
+    let pending: { cancel(): void } | null = null;
+    let subscriptions: CaptchaSubscription[] = [];
+
+    const onResult = (event: CaptchaResultEvent) => {
+      const result = dialogResultOf(event);
+      if (!armed.current || !result || !result.challenge || !result.validate || !result.seccode) return;
+      armed.current = false;
+      latest.current.startProcess({
+        geetest_challenge: result.challenge,
+        geetest_validate: result.validate,
+        geetest_seccode: result.seccode,
+        _token: text(latest.current.record._token),
+      });
+    };
+    const onFailed = (event: CaptchaFailedEvent) => {
+      console.log('Captcha failed:', text(event?.error));
+      toastShow('error', i18n('auth.captchaVerificationFailed'));
+    };
+
+    // True from the focus until the blur: only a block that took the module releases it, so a
+    // screen lower in the stack that goes away cannot tear down the focused screen's module.
+    let active = false;
+
+    const focus = () => {
+      if (active) return;
+      active = true;
+      pending = InteractionManager.runAfterInteractions(() => {
+        pending = null;
+        module.setUp();
+        subscriptions = [
+          module.addListener(CAPTCHA_RESULT_EVENT, onResult),
+          module.addListener(CAPTCHA_FAILED_EVENT, onFailed),
+        ];
+      });
+    };
+    const blur = () => {
+      if (!active) return;
+      active = false;
+      pending?.cancel();
+      pending = null;
+      module.tearDown();
+      for (const subscription of subscriptions) subscription.remove();
+      subscriptions = [];
+    };
+
+    if (!navigation || navigation.isFocused()) focus();
+    const stopFocus = navigation?.addListener('focus', focus);
+    const stopBlur = navigation?.addListener('blur', blur);
+    return () => {
+      stopFocus?.();
+      stopBlur?.();
+      blur();
+    };
+  }, [module, navigation]);
+
+  return null;
+}
+
+const mapStateToProps = (state: RootState) => ({ data: state.getStartCaptchaServlet.data });
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  getStartCaptchaServlet: () => {
+    if (getService) run(dispatch, getStartCaptchaServletAction(getService)());
+  },
+});
+
+/** The captcha block as the screens place it. */
+export const Captcha = compose(
+  withGetService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(CaptchaBase as never) as unknown as ComponentType<Pick<CaptchaProps, 'startCaptcha' | 'startProcess' | 'module'>>;

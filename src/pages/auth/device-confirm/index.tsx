@@ -1,0 +1,113 @@
+// The device and two-factor confirmation ("/device-confirmation"): finishes a sign-in that the
+// back-end answered with "1003" (e-mail code for a new device), "1004" (authenticator code) or
+// "1012" (both). The half-finished sign-in comes from the store, where the sign-in left it; the
+// codes go out as soon as every code asked for is complete (see `confirmationRule`).
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { connect } from 'react-redux';
+import type { PostService } from '@/services/PostService';
+import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import type { AppDispatch, RootState } from '@/store/store';
+import { Loader } from '@/UI/loader/Loader';
+import { run } from '../shared/dispatch';
+import { AuthPage } from '../shared/layout';
+import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useSignedInMove } from '../shared/useSignedInMove';
+import { TwoFa } from '../two-fa/TwoFa';
+import { EmailCodeBlock } from './components/EmailCodeBlock';
+import {
+  codesAsked,
+  confirmationBody,
+  readPendingConfirmation,
+  shouldSendConfirmation,
+  type Codes,
+  type DeviceConfirmationBody,
+} from './confirmationRule';
+import { deviceConfirmationAction, resendDeviceConfirmCodeAction, type ResendDeviceCodeBody } from './deviceActions';
+
+export interface DeviceConfirmProps {
+  /** The half-finished sign-in: the `error` of the `authentication` slice. */
+  pending?: unknown;
+  loggedIn?: boolean;
+  loading?: boolean;
+  locale?: string;
+  navigation?: AuthNavigation;
+  deviceConfirmation?: (body: DeviceConfirmationBody) => void;
+  resendDeviceConfirmCode?: (body: ResendDeviceCodeBody) => void;
+}
+
+const noop = () => {};
+
+export function DeviceConfirmBase({
+  pending,
+  loggedIn = false,
+  loading = false,
+  navigation = noNavigation,
+  deviceConfirmation = noop,
+  resendDeviceConfirmCode = noop,
+}: DeviceConfirmProps) {
+  const confirmation = readPendingConfirmation(pending);
+  const asked = codesAsked(confirmation.status);
+  const [code, setCode] = useState('');
+  const [totp, setTotp] = useState('');
+  // The countdown always restarts from the sign-in reply's `life_time`, never from a later reply.
+  const [timer] = useState(() => confirmation.life_time);
+  const [isShowResendCode, setIsShowResendCode] = useState(false);
+  const before = useRef<Codes>({ code: '', totp: '' });
+  const latest = useRef({ confirmation, deviceConfirmation });
+  latest.current = { confirmation, deviceConfirmation };
+
+  useEffect(() => {
+    const now = { code, totp };
+    const previous = before.current;
+    before.current = now;
+    if (shouldSendConfirmation(latest.current.confirmation.status, previous, now)) {
+      latest.current.deviceConfirmation(confirmationBody(latest.current.confirmation, now));
+    }
+  }, [code, totp]);
+
+  useSignedInMove(loggedIn, navigation);
+
+  const resend = () => {
+    setIsShowResendCode(false);
+    resendDeviceConfirmCode({ email: confirmation.email, temp_user_id: confirmation.temp_user_id });
+  };
+
+  return (
+    <AuthPage testID="device-confirm" cover={<Loader loading={loading} />}>
+      {asked.emailCode ? (
+        <EmailCodeBlock
+          code={code}
+          setCode={setCode}
+          timer={timer}
+          isShowResendCode={isShowResendCode}
+          resendCode={resend}
+          onCountdown={() => setIsShowResendCode(true)}
+        />
+      ) : null}
+      {asked.twoFa ? <TwoFa totp={totp} setTwoFaValue={setTotp} /> : null}
+    </AuthPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  pending: state.authentication.error,
+  loggedIn: state.authentication.loggedIn,
+  loading: state.confirmDevice.loading,
+  locale: state.localization.locale,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+  deviceConfirmation: (body: DeviceConfirmationBody) => {
+    if (postService) run(dispatch, deviceConfirmationAction(postService as PostService)(body));
+  },
+  resendDeviceConfirmCode: (body: ResendDeviceCodeBody) => {
+    if (postService) run(dispatch, resendDeviceConfirmCodeAction(postService as PostService)(body));
+  },
+});
+
+export const DeviceConfirm = compose(
+  withPostService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(DeviceConfirmBase as never) as unknown as ComponentType<{ navigation?: AuthNavigation }>;
+
+export default DeviceConfirm;

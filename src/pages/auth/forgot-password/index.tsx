@@ -1,0 +1,180 @@
+// The password recovery screen ("/forgot-password"): the e-mail, the new password and its
+// confirmation (with a generator), the invisible captcha and the request that mails the code.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n, type Translate } from '@/i18n/i18n';
+import type { CaptchaModule } from '@/platform/captcha/types';
+import type { PostService } from '@/services/PostService';
+import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import type { AppDispatch, RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { Button } from '@/UI/button/Button';
+import { Field } from '@/UI/field/Field';
+import { generatePassword } from '@/UI/field/generatePassword';
+import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { run } from '../shared/dispatch';
+import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
+import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useSignedInMove } from '../shared/useSignedInMove';
+import { passwordRecoveryAction, type PasswordRecoveryBody } from './passwordRecoveryAction';
+import {
+  changeRecoveryField,
+  emptyRecoveryForm,
+  isCorrectData,
+  type RecoveryField,
+  type RecoveryForm,
+} from './recoveryForm';
+
+export interface ForgotPasswordProps {
+  submitEmail?: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => void;
+  navigation?: AuthNavigation;
+  loading?: boolean;
+  loggedIn?: boolean;
+  success?: boolean;
+  locale?: string;
+  captchaModule?: CaptchaModule;
+}
+
+const noop = () => {};
+
+export function ForgotPasswordBase({
+  submitEmail = noop,
+  navigation = noNavigation,
+  loading = false,
+  loggedIn = false,
+  success = false,
+  captchaModule,
+}: ForgotPasswordProps) {
+  const [form, setFormState] = useState<RecoveryForm>(emptyRecoveryForm);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
+  const formRef = useRef(form);
+  const startCaptcha = useRef<() => void>(noop);
+  const latest = useRef({ submitEmail, navigation });
+  latest.current = { submitEmail, navigation };
+
+  const setForm = (next: RecoveryForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+  const inputOnchange = (name: RecoveryField, text: string) =>
+    setForm(changeRecoveryField(formRef.current, name, text));
+  const onPasswordGenerate = () => inputOnchange('password', generatePassword());
+
+  const submit = () => {
+    if (isCorrectData(formRef.current)) startCaptcha.current();
+  };
+
+  const startProcess = (captcha: CaptchaFields) => {
+    const { email, password } = formRef.current;
+    latest.current.submitEmail(
+      {
+        email,
+        geetest_challenge: captcha.geetest_challenge,
+        geetest_validate: captcha.geetest_validate,
+        geetest_seccode: captcha.geetest_seccode,
+        _token: captcha._token,
+        password,
+      },
+      i18n,
+      latest.current.navigation,
+    );
+  };
+
+  // A sent request empties the three fields; the message records stay as they were.
+  const previousSuccess = useRef(success);
+  useEffect(() => {
+    const turnedTrue = success && !previousSuccess.current;
+    previousSuccess.current = success;
+    if (turnedTrue) setForm({ ...formRef.current, email: '', password: '', password_confirmation: '' });
+  }, [success]);
+
+  useSignedInMove(loggedIn, navigation, true);
+
+  const fieldSettings = { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'done' } as const;
+
+  return (
+    <AuthPage testID="forgot-password-screen">
+      <AuthTitle>{i18n('auth.forgotPassword')}</AuthTitle>
+      <Field
+        testID="recovery-email"
+        labelText={i18n('auth.email')}
+        value={form.email}
+        onChangeText={(text) => inputOnchange('email', text)}
+        error={form.emailErrors}
+        textContentType="emailAddress"
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <Field
+        testID="recovery-password"
+        labelText={i18n('auth.passwordLabel')}
+        value={form.password}
+        onChangeText={(text) => inputOnchange('password', text)}
+        error={form.passwordErrors}
+        password
+        secureTextEntry={!isShowPassword}
+        isShowEye={isShowPassword}
+        switchEye={() => setIsShowPassword((shown) => !shown)}
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <Field
+        testID="recovery-confirm-password"
+        labelText={i18n('auth.confirmPassword')}
+        value={form.password_confirmation}
+        onChangeText={(text) => inputOnchange('password_confirmation', text)}
+        error={form.confirmErrors}
+        password
+        secureTextEntry={!isShowConfirmPassword}
+        isShowEye={isShowConfirmPassword}
+        switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <Pressable testID="generate-password" accessibilityRole="button" onPress={onPasswordGenerate}>
+        <Text style={authStyles.link}>{i18n('auth.generatePassword')}</Text>
+      </Pressable>
+      <Captcha
+        startCaptcha={(start) => {
+          startCaptcha.current = start;
+        }}
+        startProcess={startProcess}
+        module={captchaModule}
+      />
+      <Button
+        testID="change-password-button"
+        buttonText={i18n('auth.changePassword')}
+        loading={loading}
+        disabled={!isCorrectData(form)}
+        onPress={submit}
+        buttonWrapperStyle={authStyles.button}
+      />
+      <BottomPopUp />
+    </AuthPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  loading: state.passwordRecovery.loading || state.getStartCaptchaServlet.loading,
+  success: state.passwordRecovery.success,
+  loggedIn: state.authentication.loggedIn,
+  locale: state.localization.locale,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+  submitEmail: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => {
+    if (postService) run(dispatch, passwordRecoveryAction(postService as PostService)(body, translate, navigation));
+  },
+});
+
+export const ForgotPassword = compose(
+  withPostService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(ForgotPasswordBase as never) as unknown as ComponentType<{
+  navigation?: AuthNavigation;
+  captchaModule?: CaptchaModule;
+}>;
+
+export default ForgotPassword;

@@ -1,0 +1,234 @@
+// The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
+// the sign-in itself (`loginAction`), biometric sign-in from the pair the last completed sign-in
+// left in the secure store, and the ways to registration and password recovery.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import type { CaptchaModule } from '@/platform/captcha/types';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { Button } from '@/UI/button/Button';
+import { Field } from '@/UI/field/Field';
+import { toastShow } from '@/UI/toast-message/toast';
+import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { AuthTabs } from '../shared/AuthTabs';
+import { run } from '../shared/dispatch';
+import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
+import { goToMainPage, noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useSignedInMove } from '../shared/useSignedInMove';
+import { FaceIdButton } from './components/FaceIdButton';
+import { gatherFaceIdValues, isFaceIdReady, platformFaceIdDeps, type FaceIdDeps } from './faceId';
+import { loginAction, type SignInFields } from './loginAction';
+import { emptyLoginForm, pressSignIn, typedEmail, typedPassword, type LoginForm } from './loginForm';
+
+export interface LoginProps {
+  loading?: boolean;
+  loggedIn?: boolean;
+  logout?: boolean;
+  loadingCaptcha?: boolean;
+  locale?: string;
+  login?: (fields: SignInFields, navigation: AuthNavigation) => void;
+  navigation?: AuthNavigation;
+  /** Secure store, switch and biometrics; the platform's own by default. */
+  faceId?: FaceIdDeps;
+  /** The captcha vendor's module; the platform's own by default. */
+  captchaModule?: CaptchaModule;
+}
+
+const noop = () => {};
+
+export function LoginBase({
+  loading = false,
+  loggedIn = false,
+  logout = false,
+  loadingCaptcha = false,
+  login = noop,
+  navigation = noNavigation,
+  faceId = platformFaceIdDeps,
+  captchaModule,
+}: LoginProps) {
+  const [form, setFormState] = useState<LoginForm>(emptyLoginForm);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isShowFaceIdIcon, setIsShowFaceIdIcon] = useState(false);
+  // The form as the handlers must read it: a biometric fill is followed at once by the submit.
+  const formRef = useRef(form);
+  const mounted = useRef(true);
+  const startCaptcha = useRef<() => void>(noop);
+  const latest = useRef({ login, navigation, faceId });
+  latest.current = { login, navigation, faceId };
+
+  const setForm = (patch: Partial<LoginForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    if (mounted.current) setFormState(formRef.current);
+  };
+
+  const submit = () => {
+    const { form: checked, proceed } = pressSignIn(formRef.current);
+    setForm(checked);
+    if (proceed) startCaptcha.current();
+  };
+
+  const startProcess = (captcha: CaptchaFields) => {
+    const { email, password } = formRef.current;
+    latest.current.login(
+      {
+        email,
+        password,
+        geetest_challenge: captcha.geetest_challenge,
+        geetest_validate: captcha.geetest_validate,
+        geetest_seccode: captcha.geetest_seccode,
+        _token: captcha._token,
+        remember_me: false,
+      },
+      latest.current.navigation,
+    );
+  };
+
+  const fillAndSubmit = async () => {
+    let pair;
+    try {
+      pair = await latest.current.faceId.readCredentials();
+    } catch {
+      console.log("Can't read the stored credentials");
+      return;
+    }
+    if (!pair || !mounted.current) return;
+    setForm({
+      email: pair.username,
+      password: pair.password,
+      emailErrors: { email: '' },
+      passwordErrors: { password: '' },
+    });
+    submit();
+  };
+
+  const biometricAttempt = async () => {
+    const deps = latest.current.faceId;
+    const values = await gatherFaceIdValues(deps, true);
+    if (!mounted.current || !isFaceIdReady(values) || values.permission !== 'granted') return;
+    let result;
+    try {
+      result = await deps.biometrics.prompt({ reason: '', fallbackLabel: '' });
+    } catch {
+      return;
+    }
+    if (result.success) {
+      await fillAndSubmit();
+    } else if (result.error === 'LAErrorUserFallback') {
+      console.log('LAErrorUserFallback');
+    }
+  };
+
+  const pressFaceId = async () => {
+    const values = await gatherFaceIdValues(latest.current.faceId, true);
+    if (!mounted.current) return;
+    if (isFaceIdReady(values) && values.permission === 'blocked') {
+      toastShow('error', i18n('validators.faceIdDisabled'));
+      return;
+    }
+    await biometricAttempt();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (loggedIn) {
+      goToMainPage(navigation);
+    } else {
+      if (!logout) void biometricAttempt();
+      void gatherFaceIdValues(faceId, false).then((values) => {
+        if (mounted.current) setIsShowFaceIdIcon(isFaceIdReady(values));
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSignedInMove(loggedIn, navigation);
+
+  const busy = loading || loadingCaptcha;
+
+  return (
+    <AuthPage testID="login-screen">
+      <AuthTabs current="signIn" onOther={() => navigation.navigate(routes.registartionPath)} />
+      <AuthTitle>{i18n('auth.signIn')}</AuthTitle>
+      <Field
+        testID="login-email"
+        labelText={i18n('auth.email')}
+        value={form.email}
+        onChangeText={(text) => setForm(typedEmail(text))}
+        error={form.emailErrors}
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        keyboardType={Platform.OS === constants.PLATFORM_ANDROID ? 'visible-password' : 'default'}
+        inputWrapperStyle={authStyles.field}
+      />
+      <Field
+        testID="login-password"
+        labelText={i18n('auth.passwordLabel')}
+        value={form.password}
+        onChangeText={(text) => setForm(typedPassword(text))}
+        error={form.passwordErrors}
+        password
+        secureTextEntry={!isShowPassword}
+        isShowEye={isShowPassword}
+        switchEye={() => setIsShowPassword((shown) => !shown)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        inputWrapperStyle={authStyles.field}
+      />
+      <Pressable
+        testID="forgot-password-link"
+        accessibilityRole="link"
+        onPress={() => navigation.navigate(routes.forgotPasswordPath)}
+      >
+        <Text style={authStyles.link}>{`${i18n('auth.forgotThePassword')}?`}</Text>
+      </Pressable>
+      <Captcha
+        startCaptcha={(start) => {
+          startCaptcha.current = start;
+        }}
+        startProcess={startProcess}
+        module={captchaModule}
+      />
+      <Button
+        testID="sign-in-button"
+        buttonText={i18n('auth.signIn')}
+        loading={busy}
+        onPress={submit}
+        buttonWrapperStyle={authStyles.button}
+      />
+      {isShowFaceIdIcon ? <FaceIdButton onPress={() => void pressFaceId()} /> : null}
+      <BottomPopUp />
+    </AuthPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  loading: state.authentication.loading,
+  loggedIn: state.authentication.loggedIn,
+  logout: state.authentication.logout,
+  loadingCaptcha: state.getStartCaptchaServlet.loading,
+  locale: state.localization.locale,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  login: (fields: SignInFields, navigation: AuthNavigation) => {
+    run(dispatch, loginAction(fields, i18n, navigation));
+  },
+});
+
+export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBase as never) as unknown as ComponentType<{
+  navigation?: AuthNavigation;
+  captchaModule?: CaptchaModule;
+}>;
+
+export default Login;

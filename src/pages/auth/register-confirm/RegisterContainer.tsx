@@ -1,0 +1,91 @@
+// The working part of the registration code screen: it copies the e-mail, the id and the countdown
+// from the route's `result` when it appears, sends the code as soon as six digits stand (and again
+// after every change that leaves six digits), and runs the resend countdown and link.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { i18n, type Translate } from '@/i18n/i18n';
+import type { PostService } from '@/services/PostService';
+import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import type { AppDispatch, RootState } from '@/store/store';
+import { ResendCode } from '@/UI/resend-code/ResendCode';
+import { readCodeScreenResult } from '../shared/codeScreen';
+import { run } from '../shared/dispatch';
+import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useSignedInMove } from '../shared/useSignedInMove';
+import {
+  confirmRegistrationAction,
+  resendRegisterConfirmCodeAction,
+  type RegistrationCode,
+  type ResendCodeBody,
+} from './registerConfirmActions';
+
+export interface RegisterContainerProps {
+  confirmRegistration?: (data: RegistrationCode, navigation: AuthNavigation) => void;
+  resendRegisterConfirmCode?: (body: ResendCodeBody) => void;
+  navigation?: AuthNavigation;
+  value?: string;
+  CELL_COUNT?: number;
+  route?: { params?: unknown };
+  loggedIn?: boolean;
+}
+
+const noop = () => {};
+
+export function RegisterContainerBase({
+  confirmRegistration = noop,
+  resendRegisterConfirmCode = noop,
+  navigation = noNavigation,
+  value = '',
+  CELL_COUNT = 6,
+  route,
+  loggedIn = false,
+}: RegisterContainerProps) {
+  const [copied] = useState(() => readCodeScreenResult(route?.params));
+  const [isShowResendCode, setIsShowResendCode] = useState(false);
+  const previousValue = useRef(value);
+  const latest = useRef({ confirmRegistration, navigation });
+  latest.current = { confirmRegistration, navigation };
+
+  useEffect(() => {
+    const changed = previousValue.current !== value;
+    previousValue.current = value;
+    if (!changed || value.length !== CELL_COUNT) return;
+    latest.current.confirmRegistration(
+      { email: copied.email, code: value, temp_user_id: copied.temp_user_id },
+      latest.current.navigation,
+    );
+  }, [value, CELL_COUNT, copied]);
+
+  useSignedInMove(loggedIn, navigation);
+
+  return (
+    <ResendCode
+      timer={copied.life_time}
+      isShowResendCode={isShowResendCode}
+      onCountdown={() => setIsShowResendCode(true)}
+      resendCode={() => {
+        setIsShowResendCode(false);
+        resendRegisterConfirmCode({ email: copied.email, temp_user_id: copied.temp_user_id });
+      }}
+    />
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ loggedIn: state.authentication.loggedIn });
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+  confirmRegistration: (data: RegistrationCode, navigation: AuthNavigation) => {
+    run(dispatch, confirmRegistrationAction(data, i18n, navigation));
+  },
+  resendRegisterConfirmCode: (body: ResendCodeBody) => {
+    if (postService)
+      run(dispatch, resendRegisterConfirmCodeAction(postService as PostService)(body, i18n as Translate));
+  },
+});
+
+export const RegisterContainer = compose(
+  withPostService(),
+  connect(mapStateToProps, mapDispatchToProps),
+)(RegisterContainerBase as never) as unknown as ComponentType<
+  Pick<RegisterContainerProps, 'navigation' | 'value' | 'CELL_COUNT' | 'route'>
+>;

@@ -1,0 +1,62 @@
+// The consent row of the registration: a check box, then "I agree to Orvana" with the links to the
+// terms of service and the privacy policy.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+
+export interface ConsentRowProps {
+  terms: boolean;
+  onToggle: () => void;
+  onTerms: () => void;
+  onPrivacy: () => void;
+}
+
+export function ConsentRow({ terms, onToggle, onTerms, onPrivacy }: ConsentRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="terms-checkbox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: terms }}
+        aria-checked={terms}
+        onPress={onToggle}
+        hitSlop={8}
+        style={[styles.box, terms && styles.boxTicked]}
+      >
+        {terms ? (
+          <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
+            <Path d="M2 7.5 5.5 11 12 3.5" stroke={constants.whiteColor} strokeWidth={2} strokeLinecap="round" />
+          </Svg>
+        ) : null}
+      </Pressable>
+      <Text style={styles.text}>
+        {`${i18n('auth.agree')} `}
+        <Text testID="terms-link" style={styles.link} onPress={onTerms}>
+          {i18n('auth.termsOfService')}
+        </Text>
+        {` ${i18n('auth.and')} `}
+        <Text testID="privacy-link" style={styles.link} onPress={onPrivacy}>
+          {i18n('auth.privacyPolicy')}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: constants.main03,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  boxTicked: { backgroundColor: constants.mainColor, borderColor: constants.mainColor },
+  text: { flex: 1, fontFamily: constants.Mulish400, fontSize: 14, color: constants.color05 },
+  link: { color: constants.mainColor, fontFamily: constants.Mulish700 },
+});

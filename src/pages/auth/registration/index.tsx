@@ -1,0 +1,188 @@
+// The registration screen ("/registration"): e-mail, password and its confirmation with their
+// checks, the consent to the terms, the invisible captcha and the registration request, which
+// hands over to the e-mail code screen.
+import { useRef, useState, type ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import type { CaptchaModule } from '@/platform/captcha/types';
+import type { RegistrationRecord } from '@/services/auth';
+import { showPopUp as showPopUpAction } from '@/store/actions/popups';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { Button } from '@/UI/button/Button';
+import { Field } from '@/UI/field/Field';
+import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { AuthTabs } from '../shared/AuthTabs';
+import { run } from '../shared/dispatch';
+import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
+import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { ConsentRow } from './components/ConsentRow';
+import { registrationAction } from './registrationAction';
+import {
+  changeRegistrationField,
+  emptyRegistrationForm,
+  pressSignUp,
+  type RegistrationField,
+  type RegistrationForm,
+} from './registrationForm';
+
+export interface RegistrationProps {
+  registration?: (data: RegistrationRecord, navigation: AuthNavigation) => void;
+  showPopUp?: (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => void;
+  navigation?: AuthNavigation;
+  loading?: boolean;
+  loadingCaptcha?: boolean;
+  locale?: string;
+  captchaModule?: CaptchaModule;
+}
+
+const noop = () => {};
+
+export function RegistrationBase({
+  registration = noop,
+  showPopUp = noop,
+  navigation = noNavigation,
+  loading = false,
+  loadingCaptcha = false,
+  captchaModule,
+}: RegistrationProps) {
+  const [form, setFormState] = useState<RegistrationForm>(emptyRegistrationForm);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
+  const formRef = useRef(form);
+  const startCaptcha = useRef<() => void>(noop);
+  const latest = useRef({ registration, navigation });
+  latest.current = { registration, navigation };
+
+  const setForm = (next: RegistrationForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  const inputOnchange = (name: RegistrationField, text: string) =>
+    setForm(changeRegistrationField(formRef.current, name, text));
+
+  const submit = () => {
+    const { form: next, outcome } = pressSignUp(formRef.current);
+    setForm(next);
+    if (outcome === 'terms') {
+      showPopUp(false, i18n('auth.agreeTerms'), i18n('auth.ok'), `${i18n('auth.attention')}!`, 'attention');
+    } else if (outcome === 'captcha') {
+      startCaptcha.current();
+    }
+  };
+
+  const startProcess = (captcha: CaptchaFields) => {
+    const { email, password, password_confirmation, terms } = formRef.current;
+    latest.current.registration(
+      {
+        email,
+        password,
+        password_confirmation,
+        terms,
+        geetest_challenge: captcha.geetest_challenge,
+        geetest_validate: captcha.geetest_validate,
+        geetest_seccode: captcha.geetest_seccode,
+        _token: captcha._token,
+      },
+      latest.current.navigation,
+    );
+  };
+
+  const fieldSettings = {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoFocus: false,
+    returnKeyType: 'done',
+  } as const;
+
+  return (
+    <AuthPage testID="registration-screen">
+      <AuthTabs current="signUp" onOther={() => navigation.navigate(routes.loginPath, undefined, { pop: true })} />
+      <AuthTitle>{i18n('auth.signUp')}</AuthTitle>
+      <Field
+        testID="registration-email"
+        labelText={i18n('auth.email')}
+        value={form.email}
+        onChangeText={(text) => inputOnchange('email', text)}
+        error={form.emailErrors}
+        textContentType="emailAddress"
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <Field
+        testID="registration-password"
+        labelText={i18n('auth.passwordLabel')}
+        value={form.password}
+        onChangeText={(text) => inputOnchange('password', text)}
+        error={form.passwordErrors}
+        password
+        secureTextEntry={!isShowPassword}
+        isShowEye={isShowPassword}
+        switchEye={() => setIsShowPassword((shown) => !shown)}
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <Field
+        testID="registration-confirm-password"
+        labelText={i18n('auth.confirmPassword')}
+        value={form.password_confirmation}
+        onChangeText={(text) => inputOnchange('password_confirmation', text)}
+        error={form.confirmPasswordErrors}
+        password
+        secureTextEntry={!isShowConfirmPassword}
+        isShowEye={isShowConfirmPassword}
+        switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+        inputWrapperStyle={authStyles.field}
+        {...fieldSettings}
+      />
+      <ConsentRow
+        terms={form.terms}
+        onToggle={() => setForm({ ...formRef.current, terms: !formRef.current.terms })}
+        onTerms={() => navigation.navigate(routes.termsOfServicePath)}
+        onPrivacy={() => navigation.navigate(routes.privacyPolicyPath)}
+      />
+      <Captcha
+        startCaptcha={(start) => {
+          startCaptcha.current = start;
+        }}
+        startProcess={startProcess}
+        module={captchaModule}
+      />
+      <Button
+        testID="sign-up-button"
+        buttonText={i18n('auth.signUp')}
+        loading={loading || loadingCaptcha}
+        onPress={submit}
+        buttonWrapperStyle={authStyles.button}
+      />
+      <BottomPopUp />
+    </AuthPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  loading: state.registration.loading,
+  loadingCaptcha: state.getStartCaptchaServlet.loading,
+  locale: state.localization.locale,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  registration: (data: RegistrationRecord, navigation: AuthNavigation) => {
+    run(dispatch, registrationAction(data, i18n, navigation));
+  },
+  showPopUp: (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => {
+    dispatch(showPopUpAction(isError, contentText, buttonText, titleText, icon));
+  },
+});
+
+export const Registration = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(RegistrationBase as never) as unknown as ComponentType<{
+  navigation?: AuthNavigation;
+  captchaModule?: CaptchaModule;
+}>;
+
+export default Registration;

@@ -1,0 +1,33 @@
+// What an e-mail code screen is told about the half-finished registration or sign-in it
+// completes. Only these three values travel as a route parameter: a password or captcha values
+// must never go into navigation, where the web build could show them in the address bar and the
+// navigation state keeps them.
+
+/** The route parameter `result` of the registration code screen. */
+export interface CodeScreenResult {
+  email: string;
+  temp_user_id: string;
+  /** Seconds of the resend countdown; "" or 0 shows no countdown. */
+  life_time: number | string;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The three values, from the e-mail sent and the reply's `response`. */
+export function codeScreenResult(email: string, response: Record<string, unknown>): CodeScreenResult {
+  const lifeTime = response.life_time;
+  return {
+    email,
+    temp_user_id: textOf(response.temp_user_id),
+    life_time: typeof lifeTime === 'number' && Number.isFinite(lifeTime) ? lifeTime : textOf(lifeTime),
+  };
+}
+
+/** Reads the route parameter back; missing members become empty texts. */
+export function readCodeScreenResult(params: unknown): CodeScreenResult {
+  const result = params !== null && typeof params === 'object' ? (params as { result?: unknown }).result : undefined;
+  const record = result !== null && typeof result === 'object' ? (result as Record<string, unknown>) : {};
+  return codeScreenResult(textOf(record.email), record);
+}

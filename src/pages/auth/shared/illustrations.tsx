@@ -1,0 +1,85 @@
+// The pictures of the code screens and the registration success page.
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { constants } from '@/store/constants';
+
+/** An envelope with a code: the e-mail code screens. */
+export function MailCodePicture({ size = 120 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120" fill="none" testID="mail-code-picture">
+      <Circle cx={60} cy={60} r={56} fill={constants.color04} />
+      <Rect
+        x={22}
+        y={36}
+        width={76}
+        height={52}
+        rx={8}
+        fill={constants.whiteColor}
+        stroke={constants.mainColor}
+        strokeWidth={3}
+      />
+      <Path d="M24 40 60 66l36-26" stroke={constants.mainColor} strokeWidth={3} strokeLinejoin="round" />
+      <Circle cx={92} cy={36} r={13} fill={constants.color06} />
+      <Path d="M86 36.5 90.5 41 98 32" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A phone with a shield: the two-factor block. */
+export function TwoFaPicture({ size = 120 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120" fill="none" testID="two-fa-picture">
+      <Circle cx={60} cy={60} r={56} fill={constants.color04} />
+      <Rect
+        x={38}
+        y={20}
+        width={44}
+        height={80}
+        rx={8}
+        fill={constants.whiteColor}
+        stroke={constants.mainColor}
+        strokeWidth={3}
+      />
+      <Path
+        d="M60 40l14 5v10c0 9-6 16-14 19-8-3-14-10-14-19V45l14-5Z"
+        fill={constants.color10}
+        stroke={constants.mainColor}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
+      <Path d="M54 56l4.5 4.5L67 52" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A ticked circle: the registration success page. */
+export function SuccessPicture({ size = 140 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 140 140" fill="none" testID="success-picture">
+      <Circle cx={70} cy={70} r={66} fill={constants.color04} />
+      <Circle cx={70} cy={70} r={42} fill={constants.color06} />
+      <Path
+        d="M50 71l14 14 27-29"
+        stroke={constants.whiteColor}
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The face outline of the biometric sign-in button. */
+export function FaceIdPicture({ size = 44 }: { size?: number }) {
+  const c = constants.mainColor;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 44 44" fill="none">
+      <Path
+        d="M4 14V8a4 4 0 0 1 4-4h6M30 4h6a4 4 0 0 1 4 4v6M40 30v6a4 4 0 0 1-4 4h-6M14 40H8a4 4 0 0 1-4-4v-6"
+        stroke={c}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+      <Path d="M15 16v3M29 16v3M22 16v9h-2M16 30c3.5 3 8.5 3 12 0" stroke={c} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

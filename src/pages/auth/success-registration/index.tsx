@@ -1,0 +1,63 @@
+// The notice that the account is confirmed ("/success-registration"), with the way to sign in.
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { RootState } from '@/store/store';
+import { Button } from '@/UI/button/Button';
+import { SuccessPicture } from '../shared/illustrations';
+import { noNavigation, returnTo, type AuthNavigation } from '../shared/navigation';
+
+export function SuccessRegistrationPageBase({
+  navigation = noNavigation,
+}: {
+  navigation?: AuthNavigation;
+  locale?: string;
+}) {
+  return (
+    <View style={styles.page} testID="success-registration">
+      <SuccessPicture />
+      <Text style={styles.title}>{i18n('auth.requestSuccessful')}</Text>
+      <Text style={styles.text}>{i18n('auth.requestSuccessfulDescription1')}</Text>
+      <Text style={styles.text}>{i18n('auth.requestSuccessfulDescription2')}</Text>
+      <View style={styles.button}>
+        <Button
+          testID="start-trading"
+          buttonText={i18n('auth.startTrading')}
+          onPress={() => returnTo(navigation, routes.loginPath)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
+
+export const SuccessRegistrationPage = connect(mapStateToProps)(
+  SuccessRegistrationPageBase as never,
+) as unknown as ComponentType<{ navigation?: AuthNavigation }>;
+
+export default SuccessRegistrationPage;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: constants.whiteColor,
+  },
+  title: {
+    fontFamily: constants.Mulish700,
+    fontWeight: '700',
+    fontSize: 22,
+    color: constants.color05,
+    marginTop: 24,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  text: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 32 },
+});
