@@ -1,45 +1,7 @@
 // The application root in the browser: the first start, a stored session, maintenance and the
 // loss of the connection.
 import { openApp, type AppRun } from './harness.ts';
-
-interface SignInReply {
-  status: number;
-  response: { tokens: { access_token: string }; token_web_socket?: string; [field: string]: unknown };
-}
-
-/** Signs the seed's first user in with the sandbox, as the sign-in screen would. */
-async function signInWithSandbox(run: AppRun): Promise<SignInReply['response']> {
-  const { email, password } = run.sandbox.ctx.state.users[0];
-  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const reply = (await res.json()) as SignInReply;
-  expect(reply.status).toBe(200);
-  return reply.response;
-}
-
-/**
- * An init script that stores a signed-in user the way the browser keeps one: the user's data as
- * JSON under "user" in local storage, its tokens in the tab's session storage (the browser's
- * secure store).
- */
-function storedSessionScript(user: SignInReply['response']): string {
-  const { tokens, token_web_socket, ...plain } = user;
-  const plainText = JSON.stringify(plain);
-  const secretText = JSON.stringify({ tokens, token_web_socket });
-  return `localStorage.setItem('user', ${JSON.stringify(plainText)});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});`;
-}
-
-/** Waits until the screen of the given route is on screen, whatever component draws it. */
-async function showsRoute(run: AppRun, name: string): Promise<void> {
-  await run.page
-    .getByTestId(`screen-${name.replace(/^\//, '')}`)
-    .last()
-    .waitFor({ state: 'visible' });
-}
+import { showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
 
 describe('application root', () => {
   let run: AppRun | undefined;

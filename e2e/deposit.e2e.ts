@@ -2,46 +2,13 @@
 // coin and network and copies it, and a fiat deposit hands the user to the sandbox's stand-in
 // merchant, in a new tab (card) or through the posted merchant form (bank wire).
 import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-
-interface SignInReply {
-  status: number;
-  response: { tokens: { access_token: string }; token_web_socket?: string; [field: string]: unknown };
-}
-
-const DEMO_EMAIL = 'demo@orvana.test';
-
-/** Signs the demo user in with the sandbox, as the sign-in screen would. */
-async function signInWithSandbox(run: AppRun): Promise<SignInReply['response']> {
-  const user = run.sandbox.ctx.state.users.find((u) => u.email === DEMO_EMAIL)!;
-  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as SignInReply;
-  expect(reply.status).toBe(200);
-  return reply.response;
-}
-
-/** Stores the signed-in user the way the browser keeps one (data in local, tokens in session storage). */
-function storedSessionScript(user: SignInReply['response']): string {
-  const { tokens, token_web_socket, ...plain } = user;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
-}
+import type { AppRun } from './harness.ts';
+import { goToWalletTab, openSignedIn } from './session.ts';
 
 /** Opens the app with a stored session of the demo user on the deposit tab of the wallet. */
 async function openDeposit(): Promise<AppRun> {
-  const run = await openApp();
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  await run.page.getByTestId('wallet-tab-SECOND').click();
-  await run.page.getByTestId('deposit-tab').waitFor({ state: 'visible' });
+  const run = await openSignedIn();
+  await goToWalletTab(run.page, 'SECOND', 'deposit-tab');
   return run;
 }
 

@@ -1,34 +1,8 @@
 // The wallet tab in the browser: the seeded balances, a balance change that arrives through the
 // page's socket, and the search and hide-zero filters.
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-
-interface SignInReply {
-  status: number;
-  response: { tokens: { access_token: string }; token_web_socket?: string; [field: string]: unknown };
-}
-
-const DEMO_EMAIL = 'demo@orvana.test';
-
-/** Signs the demo user in with the sandbox, as the sign-in screen would. */
-async function signInWithSandbox(run: AppRun): Promise<SignInReply['response']> {
-  const user = run.sandbox.ctx.state.users.find((u) => u.email === DEMO_EMAIL)!;
-  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as SignInReply;
-  expect(reply.status).toBe(200);
-  return reply.response;
-}
-
-/** Stores the signed-in user the way the browser keeps one (data in local, tokens in session storage). */
-function storedSessionScript(user: SignInReply['response']): string {
-  const { tokens, token_web_socket, ...plain } = user;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
-}
+import type { AppRun } from './harness.ts';
+import { DEMO_EMAIL, goToWallet, openSignedIn } from './session.ts';
 
 /** Resolves once the page's socket has sent a frame of `method` and received the reply to it. */
 function socketAnswered(page: Page, method: string): Promise<void> {
@@ -49,14 +23,9 @@ function socketAnswered(page: Page, method: string): Promise<void> {
 
 /** Opens the app with a stored session of the demo user and goes to the wallet tab. */
 async function openWallet(): Promise<{ run: AppRun; subscribed: Promise<void> }> {
-  const run = await openApp();
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+  const run = await openSignedIn();
   const subscribed = socketAnswered(run.page, 'asset.subscribe');
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
+  await goToWallet(run.page);
   return { run, subscribed };
 }
 

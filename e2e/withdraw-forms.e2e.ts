@@ -3,46 +3,13 @@
 // through the form (masks, pickers, fee preview) to the e-mail and two-factor confirmation, and
 // checks the body the page sent, member by member and in order.
 import type { Page, Request } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-
-interface SignInReply {
-  status: number;
-  response: { tokens: { access_token: string }; token_web_socket?: string; [field: string]: unknown };
-}
-
-const DEMO_EMAIL = 'demo@orvana.test';
-
-/** Signs the demo user in with the sandbox, as the sign-in screen would. */
-async function signInWithSandbox(run: AppRun): Promise<SignInReply['response']> {
-  const user = run.sandbox.ctx.state.users.find((u) => u.email === DEMO_EMAIL)!;
-  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as SignInReply;
-  expect(reply.status).toBe(200);
-  return reply.response;
-}
-
-/** Stores the signed-in user the way the browser keeps one (data in local, tokens in session storage). */
-function storedSessionScript(user: SignInReply['response']): string {
-  const { tokens, token_web_socket, ...plain } = user;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
-}
+import type { AppRun } from './harness.ts';
+import { goToWalletTab, openSignedIn, sandboxAvailable, typeCode } from './session.ts';
 
 /** Opens the withdraw tab of the wallet with a stored session of the demo user. */
 async function openWithdrawTab(): Promise<AppRun> {
-  const run = await openApp();
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  await run.page.getByTestId('wallet-tab-THIRD').click();
-  await run.page.getByTestId('withdraw-tab').waitFor({ state: 'visible' });
+  const run = await openSignedIn();
+  await goToWalletTab(run.page, 'THIRD', 'withdraw-tab');
   return run;
 }
 
@@ -67,12 +34,6 @@ function submissions(page: Page): Array<{ path: string; body: Record<string, unk
   return sent;
 }
 
-async function typeCode(page: Page, testID: string, code: string): Promise<void> {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.pressSequentially(code);
-}
-
 /** Confirms the submitted withdrawal with the mailed code and the authenticator code. */
 async function confirm(run: AppRun): Promise<void> {
   const { page } = run;
@@ -82,12 +43,6 @@ async function confirm(run: AppRun): Promise<void> {
   await page.getByTestId('withdraw-two-fa').waitFor({ state: 'visible' });
   await typeCode(page, 'withdraw-two-fa-code', String(run.sandbox.ctx.state.fixtures.withdraw.totpCode));
   await expect.poll(() => page.getByTestId('toast-text1').last().textContent()).not.toBe('');
-}
-
-/** The demo user's free amount of a coin as the sandbox holds it. */
-function sandboxAvailable(run: AppRun, ticker: string): unknown {
-  const rows = run.sandbox.ctx.state.fixtures.balances['1'] as Array<{ ticker: string; trade_available: string }>;
-  return rows.find((row) => row.ticker === ticker)?.trade_available;
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();

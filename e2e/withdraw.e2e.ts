@@ -1,47 +1,14 @@
 // A withdrawal in the browser: the withdraw tab of the wallet page with the fee preview, the
 // submission, the e-mail code and the two-factor code, and the refusals before and after sending.
 import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-
-interface SignInReply {
-  status: number;
-  response: { tokens: { access_token: string }; token_web_socket?: string; [field: string]: unknown };
-}
-
-const DEMO_EMAIL = 'demo@orvana.test';
-
-/** Signs the demo user in with the sandbox, as the sign-in screen would. */
-async function signInWithSandbox(run: AppRun): Promise<SignInReply['response']> {
-  const user = run.sandbox.ctx.state.users.find((u) => u.email === DEMO_EMAIL)!;
-  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as SignInReply;
-  expect(reply.status).toBe(200);
-  return reply.response;
-}
-
-/** Stores the signed-in user the way the browser keeps one (data in local, tokens in session storage). */
-function storedSessionScript(user: SignInReply['response']): string {
-  const { tokens, token_web_socket, ...plain } = user;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
-}
+import type { AppRun } from './harness.ts';
+import { DEMO_EMAIL, goToWalletTab, openSignedIn, sandboxAvailable, typeCode } from './session.ts';
 
 /** Opens the app with a stored session of the demo user on the withdraw tab of the wallet. */
 async function openWithdraw(): Promise<AppRun> {
-  const run = await openApp();
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  await run.page.getByTestId('wallet-tab-THIRD').click();
+  const run = await openSignedIn();
   // BTC is the first crypto coin of the market list and has a single network: its form shows.
-  await run.page.getByTestId('withdraw-crypto').waitFor({ state: 'visible' });
+  await goToWalletTab(run.page, 'THIRD', 'withdraw-crypto');
   return run;
 }
 
@@ -58,16 +25,7 @@ function withdrawalRequests(page: Page): string[] {
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
 /** The demo user's free BTC as the sandbox holds it. */
-function sandboxBtc(run: AppRun): unknown {
-  const rows = run.sandbox.ctx.state.fixtures.balances['1'] as Array<{ ticker: string; trade_available: string }>;
-  return rows.find((row) => row.ticker === 'BTC')?.trade_available;
-}
-
-async function typeCode(page: Page, testID: string, code: string): Promise<void> {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.pressSequentially(code);
-}
+const sandboxBtc = (run: AppRun) => sandboxAvailable(run, 'BTC');
 
 describe('withdrawal', () => {
   let run: AppRun | undefined;

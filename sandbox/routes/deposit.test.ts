@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
-import { nowSeconds } from '../state.ts';
+import { callJson, seedSession } from '../testing.ts';
 
 describe('sandbox deposit routes', () => {
   let sandbox: Sandbox;
@@ -12,28 +12,10 @@ describe('sandbox deposit routes', () => {
     await sandbox.close();
   });
 
-  const token = () => {
-    sandbox.ctx.state.sessions.set('deposit-token', {
-      userId: 1,
-      accessToken: 'deposit-token',
-      refreshToken: 'r',
-      expires: nowSeconds() + 3600,
-    });
-    return 'deposit-token';
-  };
+  const token = () => seedSession(sandbox, 'deposit-token');
 
-  const call = async (method: string, path: string, body?: unknown, auth = true) => {
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(auth ? { Authorization: token() } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const call = (method: string, path: string, body?: unknown, auth = true) =>
+    callJson(sandbox, method, path, auth ? token() : undefined, body);
 
   it('gives a coin its networks with addresses and memo, and the disabled flag where set', async () => {
     const eth = (await call('GET', '/v3/profile/depositdata/ETH')).response;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
-import { nowSeconds } from '../state.ts';
+import { callJson, recordAssetChanges, seedSession } from '../testing.ts';
 
 describe('sandbox withdrawal routes', () => {
   let sandbox: Sandbox;
@@ -8,36 +8,16 @@ describe('sandbox withdrawal routes', () => {
 
   beforeEach(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-    changed = [];
-    sandbox.ctx.events = { assetChanged: (userId, tickers) => changed.push([userId, tickers]), orderChanged() {} };
+    changed = recordAssetChanges(sandbox);
   });
   afterEach(async () => {
     await sandbox.close();
   });
 
-  const signIn = (userId = 1) => {
-    const token = `withdraw-token-${userId}`;
-    sandbox.ctx.state.sessions.set(token, {
-      userId,
-      accessToken: token,
-      refreshToken: 'r',
-      expires: nowSeconds() + 3600,
-    });
-    return token;
-  };
+  const signIn = (userId = 1) => seedSession(sandbox, `withdraw-token-${userId}`, userId);
 
-  const call = async (method: string, path: string, token?: string, body?: unknown) => {
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const call = (method: string, path: string, token?: string, body?: unknown) =>
+    callJson(sandbox, method, path, token, body);
 
   const available = async (token: string, ticker: string) =>
     (await call('GET', `/v3/profile/withdrawaldata/${ticker}`, token)).response.trade_available;

@@ -1,7 +1,6 @@
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
+import { serviceAnswering } from './serviceAnswering';
 import {
   deleteAllActiveOrdersByCoinAction,
   getBalanceAction,
@@ -29,23 +28,6 @@ beforeEach(() => {
 async function run(action: ServiceAction) {
   await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
   return events;
-}
-
-/** A service whose every method records its call and answers `reply` (or throws it). */
-function serviceAnswering(reply: unknown, fails = false) {
-  const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          calls.push([name, ...args]);
-          return fails ? Promise.reject(reply) : Promise.resolve(reply);
-        },
-    },
-  );
-  return { service: service as GetService & PostService, calls };
 }
 
 const OK = { status: 200, response: { balances: [] } };

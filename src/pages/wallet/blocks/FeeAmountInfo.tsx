@@ -36,20 +36,33 @@ export function FeeAmountInfo({
   const minLabel = minDepositLabel || i18n('user.wallet.forms.withdrawCrypto.minWithdraw', { value: '' }).trim();
   return (
     <View style={styles.frame} testID="fee-amount-info">
-      {showMin ? (
-        <View style={styles.row}>
-          <Text style={styles.label}>{`${minLabel} `}</Text>
-          <Text style={styles.value} testID="fee-min">{`${feeFigure(minAmount)} ${ticker}`}</Text>
-        </View>
-      ) : null}
-      <View style={styles.row}>
-        <Text style={styles.label}>{`${i18n('user.wallet.transactionFee')}: `}</Text>
-        <Text style={styles.value} testID="fee-transaction">{`${feeFigure(transactionFee)} ${ticker}`}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>{`${i18n('user.wallet.youWillGet')}: `}</Text>
-        <Text style={styles.value} testID="fee-you-get">{`${feeFigure(youGet)} ${ticker}`}</Text>
-      </View>
+      {showMin ? <FeeRow label={`${minLabel} `} value={minAmount} ticker={ticker} testID="fee-min" /> : null}
+      <FeeRow
+        label={`${i18n('user.wallet.transactionFee')}: `}
+        value={transactionFee}
+        ticker={ticker}
+        testID="fee-transaction"
+      />
+      <FeeRow label={`${i18n('user.wallet.youWillGet')}: `} value={youGet} ticker={ticker} testID="fee-you-get" />
+    </View>
+  );
+}
+
+function FeeRow({
+  label,
+  value,
+  ticker,
+  testID,
+}: {
+  label: string;
+  value: AmountValue;
+  ticker: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>{`${feeFigure(value)} ${ticker}`}</Text>
     </View>
   );
 }

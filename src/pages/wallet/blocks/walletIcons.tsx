@@ -1,5 +1,8 @@
-// Small vector pictures of the deposit and withdraw tabs, drawn in code so they take theme colours.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+// The wallet screens' small vector pictures, drawn in code so they take theme colours: the deposit
+// and withdraw tabs' field arrows, check box, notices and code blocks; the balance list's row
+// actions, search control and chooser check mark; the header arrows and history button; the
+// transfer picture.
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
 
 export interface WalletIconProps {
@@ -74,6 +77,75 @@ export function LockIcon({ size = 28, color = constants.mainColor }: WalletIconP
       <Rect x={5} y={10.5} width={14} height={10} rx={2.2} stroke={color} strokeWidth={1.6} />
       <Path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" stroke={color} strokeWidth={1.6} />
       <Circle cx={12} cy={15.5} r={1.4} fill={color} />
+    </Svg>
+  );
+}
+
+/** Three dots in a row: the action icon of a balance card and the menu trigger. */
+export function DotsIcon({ size = 20, color = constants.main03 }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+      <Circle cx={5} cy={12} r={2} />
+      <Circle cx={12} cy={12} r={2} />
+      <Circle cx={19} cy={12} r={2} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 16, color = constants.main03 }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Line x1={5} y1={5} x2={19} y2={19} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={19} y1={5} x2={5} y2={19} stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 20, color = constants.mainColor }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 12.5 9.5 18 20 6.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon({ size = 12, color = constants.main04 }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ArrowUpIcon({ size = 12, color = constants.main04 }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M5 15l7-7 7 7" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A clock face: the header's way into the history tab. */
+export function HistoryIcon({ size = 22, color = constants.main04 }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 7.5V12l3 2" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two opposed arrows: the transfer picture. */
+export function SwapIcon({ size = 40, color = constants.mainColor }: WalletIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

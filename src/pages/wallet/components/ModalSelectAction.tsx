@@ -1,11 +1,9 @@
 // The bottom sheet of a balance card's actions (Deposit, Withdraw). A tap on an entry hands its
 // value and the card's record to `callback` and closes the sheet; every closing is reported
 // through `setIsShow(false)`.
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
 import { BottomSheet, useSheet } from './BottomSheet';
+import { SheetChoiceList } from './SheetChoiceList';
 
 export interface SheetEntry<V = string> {
   label: string;
@@ -40,33 +38,12 @@ export function ModalSelectAction<R = Record<string, unknown>>({
 
   return (
     <BottomSheet isVisible={open} onClose={close} testID="select-action">
-      <Text style={styles.title}>{i18n('user.wallet.selectAction')}</Text>
-      {data.map((entry, index) => (
-        <Fragment key={entry.value}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <Pressable
-            testID={`select-action-${entry.value}`}
-            accessibilityRole="button"
-            onPress={() => choose(entry.value)}
-            style={styles.row}
-          >
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        </Fragment>
-      ))}
+      <SheetChoiceList
+        title={i18n('user.wallet.selectAction')}
+        entries={data}
+        rowTestID={(value) => `select-action-${value}`}
+        onChoose={choose}
+      />
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: constants.Mulish700,
-    fontSize: 16,
-    color: constants.main04,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  row: { paddingHorizontal: 20, paddingVertical: 16 },
-  label: { fontFamily: constants.Mulish500, fontSize: 15, color: constants.main04 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02, marginHorizontal: 20 },
-});

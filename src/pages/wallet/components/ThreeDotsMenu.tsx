@@ -6,7 +6,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { constants } from '@/store/constants';
-import { DotsIcon } from './walletIcons';
+import { DotsIcon } from '../blocks/walletIcons';
 
 export interface MenuOption<V = number | string> {
   value: V;

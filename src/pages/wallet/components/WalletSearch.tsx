@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { constants } from '@/store/constants';
 import { SearchIcon } from '@/UI/icons/icons';
-import { CloseIcon } from './walletIcons';
+import { CloseIcon } from '../blocks/walletIcons';
 
 export interface WalletSearchProps {
   search?: string;

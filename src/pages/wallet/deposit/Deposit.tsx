@@ -8,9 +8,8 @@
 // update rules of `depositScreen.ts`. The coin chosen here is published in `walletDepositCoin` so
 // the wallet page can reload its deposit data on balance notices and tab switches.
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import type { LinkingService } from '@/platform/linking/types';
 import { linking as browserLinking } from '@/platform/linking/linking';
@@ -20,7 +19,8 @@ import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
 import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
-import { DepositCoinField } from './components/DepositCoinField';
+import { CoinField } from '@/pages/wallet/blocks/CoinField';
+import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
 import { handOffOf, runHandOff, type MerchantUrlPolicy } from './handOff';
 import {
@@ -182,25 +182,19 @@ export class Deposit extends Component<DepositProps, DepositState> {
     // The deposit data is awaited only for a chosen coin: the slice reads as loading before any request.
     const waitingForData = methods.length === 0 && !!loadingDepositData && state.coin !== '';
     if (waitingForData || (loadingMarketList && state.selectList.length === 0)) {
-      return (
-        <View style={styles.loading} testID="deposit-loading">
-          <ActivityIndicator size="large" color={constants.color05} />
-        </View>
-      );
+      return <WalletTabLoading testID="deposit-loading" />;
     }
     const methodKey = this.getMethod();
     const ticker = typeof data.ticker === 'string' ? data.ticker : '';
     const gated = isVerificationGate(kyc, state.coin, methodKey);
 
     return (
-      <View style={styles.page} testID="deposit-tab">
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.card}>
-            <DepositCoinField
+      <WalletTabFrame
+        testID="deposit-tab"
+        card={
+          <>
+            <CoinField
+              tab="deposit"
               record={coinRecord(this.props.balanceData, state.coin)}
               onPress={() => this.setIsShowCurrency(true)}
             />
@@ -211,71 +205,62 @@ export class Deposit extends Component<DepositProps, DepositState> {
               isFiat={isFiat}
               setIsShowPaymentMethod={this.setIsShowPaymentMethod}
             />
+          </>
+        }
+        sheets={
+          <>
+            <ModalCurrency
+              isShow={state.isShowCurrency}
+              setIsShow={this.setIsShowCurrency}
+              changeCoin={this.changeCoin}
+              coin={state.coin}
+              data={state.selectList}
+            />
+            <ModalPaymentMethod
+              isShow={state.isShowPaymentMethod}
+              changePaymentMethod={this.changePaymentMethod}
+              data={state.paymentMethodList}
+              setIsShow={this.setIsShowPaymentMethod}
+              isFiat={isFiat}
+            />
+          </>
+        }
+      >
+        {gated ? (
+          <Kyc isKyc={false} text={i18n('user.wallet.completeVerificationToDeposit')} navigation={navigation} />
+        ) : (
+          <View>
+            <AttentionMessage
+              isShow={this.isDisabledDeposit()}
+              isKyc
+              wrStyle="disabledWr"
+              text={i18n('user.wallet.deposit.depositDisabled', { ticker })}
+            />
+            <PaymentMethodInfo
+              isKyc
+              isShow
+              paymentList={data.paymentList}
+              paymentMethod={state.paymentMethod}
+              isFiat={isFiat}
+            />
+            <DepositForm
+              isShow={this.isShowDepositForm()}
+              minDeposit={state.minDeposit}
+              ticker={ticker}
+              address={state.address}
+              memo={state.memo}
+              paymentMethod={methodKey}
+              paymentMethodId={state.paymentMethod}
+              minAmount={state.minAmount}
+              maxAmount={state.maxAmount}
+              data={data}
+              coin={state.coin}
+              clipboard={this.props.clipboard}
+              device={this.props.device}
+            />
           </View>
-          {gated ? (
-            <Kyc isKyc={false} text={i18n('user.wallet.completeVerificationToDeposit')} navigation={navigation} />
-          ) : (
-            <View>
-              <AttentionMessage
-                isShow={this.isDisabledDeposit()}
-                isKyc
-                wrStyle="disabledWr"
-                text={i18n('user.wallet.deposit.depositDisabled', { ticker })}
-              />
-              <PaymentMethodInfo
-                isKyc
-                isShow
-                paymentList={data.paymentList}
-                paymentMethod={state.paymentMethod}
-                isFiat={isFiat}
-              />
-              <DepositForm
-                isShow={this.isShowDepositForm()}
-                minDeposit={state.minDeposit}
-                ticker={ticker}
-                address={state.address}
-                memo={state.memo}
-                paymentMethod={methodKey}
-                paymentMethodId={state.paymentMethod}
-                minAmount={state.minAmount}
-                maxAmount={state.maxAmount}
-                data={data}
-                coin={state.coin}
-                clipboard={this.props.clipboard}
-                device={this.props.device}
-              />
-            </View>
-          )}
-        </ScrollView>
-        <ModalCurrency
-          isShow={state.isShowCurrency}
-          setIsShow={this.setIsShowCurrency}
-          changeCoin={this.changeCoin}
-          coin={state.coin}
-          data={state.selectList}
-        />
-        <ModalPaymentMethod
-          isShow={state.isShowPaymentMethod}
-          changePaymentMethod={this.changePaymentMethod}
-          data={state.paymentMethodList}
-          setIsShow={this.setIsShowPaymentMethod}
-          isFiat={isFiat}
-        />
-      </View>
+        )}
+      </WalletTabFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: constants.backgroundColor },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 40 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
-});

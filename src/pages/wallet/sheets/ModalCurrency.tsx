@@ -10,7 +10,7 @@ import { SearchIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '../components/BottomSheet';
-import { CheckIcon } from '../components/walletIcons';
+import { CheckIcon } from '../blocks/walletIcons';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */

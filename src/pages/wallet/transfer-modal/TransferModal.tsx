@@ -23,7 +23,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
-import { SwapIcon } from '../components/walletIcons';
+import { SwapIcon } from '../blocks/walletIcons';
 import { recordByTicker, type MarginBalanceRecord, type TransferDirection, type TransferMarginBody } from '../records';
 import { getMarginAction, transferMarginAction } from '../walletActions';
 import {

@@ -7,7 +7,7 @@
 // It never awaits a request: it dispatches and acts when a slice's flag turns true, in the order
 // of the steps in `componentDidUpdate`. The pure figures live in `withdrawScreen.ts`.
 import { Component, type ComponentType } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { cardSpaces } from '@/UI/helpers/validators';
@@ -18,7 +18,8 @@ import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
 import { methodsOf, type AmountValue, type ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
 import { recordByTicker, type BalanceRecord } from '@/pages/wallet/records';
-import { CoinField } from './components/CoinField';
+import { CoinField } from '@/pages/wallet/blocks/CoinField';
+import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { SavedAddressPicker } from './components/SavedAddressPicker';
 import { WithdrawForm } from './forms/WithdrawForm';
 import type { WalletNavigation } from './withdrawActions';
@@ -324,11 +325,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     const { ModalCurrency, ModalPaymentMethod } = sheets;
     const state = this.state;
     if (marketListLoading && state.selectList.length === 0) {
-      return (
-        <View style={styles.loading} testID="withdraw-loading">
-          <ActivityIndicator size="large" color={constants.color05} />
-        </View>
-      );
+      return <WalletTabLoading testID="withdraw-loading" />;
     }
     const { data } = state;
     const record: BalanceRecord | undefined = state.coin
@@ -339,14 +336,11 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     const ticker = typeof data.ticker === 'string' ? data.ticker : '';
 
     return (
-      <View style={styles.page} testID="withdraw-tab">
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.card}>
-            <CoinField record={record} onPress={() => this.setIsShowCurrency(true)} />
+      <WalletTabFrame
+        testID="withdraw-tab"
+        card={
+          <>
+            <CoinField tab="withdraw" record={record} onPress={() => this.setIsShowCurrency(true)} />
             <CoinPaymentPicker
               paymentList={data.paymentList}
               paymentMethod={state.paymentMethod}
@@ -369,70 +363,61 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
               full_balance={data.full_balance}
               loading={withdrawalLoading}
             />
-          </View>
-          <View>
-            <Kyc isKyc={approved} text={i18n('user.wallet.completeVerification')} navigation={navigation} />
-            <AttentionMessage
-              isShow={disabled}
-              isKyc={approved}
-              wrStyle="disabledWr"
-              text={i18n('user.wallet.withdrawTicket.withdrawDisabled', { ticker })}
+          </>
+        }
+        sheets={
+          <>
+            <ModalCurrency
+              isShow={state.isShowCurrency}
+              setIsShow={this.setIsShowCurrency}
+              changeCoin={this.changeCoin}
+              coin={state.coin}
+              data={state.selectList}
             />
-            <PaymentMethodInfo
-              isKyc={approved}
-              isShow={!disabled}
-              paymentList={data.paymentList}
-              paymentMethod={state.paymentMethod}
+            <ModalPaymentMethod
+              isShow={state.isShowPaymentMethod}
+              changePaymentMethod={this.changePaymentMethod}
+              data={state.paymentMethodList}
+              setIsShow={this.setIsShowPaymentMethod}
               isFiat={isFiat}
-              isWithdraw
             />
-            <WithdrawForm
-              isShow={showForm}
-              paymentMethod={state.paymentMethod}
-              ticker={ticker}
-              trade_available={data.trade_available}
-              toggleCheckbox={this.toggleCheckbox}
-              addressOnchange={this.addressOnchange}
-              cardOnchange={this.cardOnchange}
-              isCheckbox={state.isCheckbox}
-              minAmount={state.minAmount}
-              maxAmount={state.maxAmount}
-              address={state.address}
-              savedAddress={state.savedAddress}
-              paymentList={data.paymentList}
-              navigation={navigation}
-            />
-          </View>
-        </ScrollView>
-        <ModalCurrency
-          isShow={state.isShowCurrency}
-          setIsShow={this.setIsShowCurrency}
-          changeCoin={this.changeCoin}
-          coin={state.coin}
-          data={state.selectList}
-        />
-        <ModalPaymentMethod
-          isShow={state.isShowPaymentMethod}
-          changePaymentMethod={this.changePaymentMethod}
-          data={state.paymentMethodList}
-          setIsShow={this.setIsShowPaymentMethod}
-          isFiat={isFiat}
-        />
-      </View>
+          </>
+        }
+      >
+        <View>
+          <Kyc isKyc={approved} text={i18n('user.wallet.completeVerification')} navigation={navigation} />
+          <AttentionMessage
+            isShow={disabled}
+            isKyc={approved}
+            wrStyle="disabledWr"
+            text={i18n('user.wallet.withdrawTicket.withdrawDisabled', { ticker })}
+          />
+          <PaymentMethodInfo
+            isKyc={approved}
+            isShow={!disabled}
+            paymentList={data.paymentList}
+            paymentMethod={state.paymentMethod}
+            isFiat={isFiat}
+            isWithdraw
+          />
+          <WithdrawForm
+            isShow={showForm}
+            paymentMethod={state.paymentMethod}
+            ticker={ticker}
+            trade_available={data.trade_available}
+            toggleCheckbox={this.toggleCheckbox}
+            addressOnchange={this.addressOnchange}
+            cardOnchange={this.cardOnchange}
+            isCheckbox={state.isCheckbox}
+            minAmount={state.minAmount}
+            maxAmount={state.maxAmount}
+            address={state.address}
+            savedAddress={state.savedAddress}
+            paymentList={data.paymentList}
+            navigation={navigation}
+          />
+        </View>
+      </WalletTabFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: constants.backgroundColor },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 40 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
-});

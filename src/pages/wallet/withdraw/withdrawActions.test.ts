@@ -1,7 +1,6 @@
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
+import { serviceAnswering } from '../serviceAnswering';
 import { calculateFeeAction } from '@/pages/wallet/fee/calculateFee';
 import {
   confirmWithdrawByCodeAction,
@@ -26,22 +25,6 @@ const navigation = { navigate: (route: string) => events.push(`navigate ${route}
 async function run(action: ServiceAction) {
   await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
   return events;
-}
-
-function serviceAnswering(reply: unknown, fails = false) {
-  const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          calls.push([name, ...args]);
-          return fails ? Promise.reject(reply) : Promise.resolve(reply);
-        },
-    },
-  );
-  return { service: service as GetService & PostService, calls };
 }
 
 describe('submitWithdrawalAction', () => {

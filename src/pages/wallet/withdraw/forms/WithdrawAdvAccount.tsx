@@ -3,30 +3,16 @@
 // screen and is sent as typed under `account` once it reads as an e-mail address.
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { Field } from '@/UI/field/Field';
 import { emailValid } from '@/UI/helpers/validators';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { methodName } from './useSavedChoice';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { useWithdrawForm } from './useWithdrawForm';
 
-const noop = () => {};
-
-export function WithdrawAdvAccount({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  addressOnchange = noop,
-  paymentList,
-  navigation,
-}: WithdrawFormCommonProps) {
-  const flow = useWithdrawFormFlow({ ticker, paymentMethod, trade_available, minAmount, maxAmount, isCheckbox });
+export function WithdrawAdvAccount(props: WithdrawFormCommonProps) {
+  const { form, flow, frame } = useWithdrawForm(props);
+  const { paymentMethod, ticker, isCheckbox, address, addressOnchange, paymentList } = form;
 
   const submit = () => {
     flow.submit(
@@ -39,15 +25,9 @@ export function WithdrawAdvAccount({
   return (
     <WithdrawFormFrame
       testID="withdraw-adv-account"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
+      {...frame}
       disabled={flow.amount === '' || address === ''}
       onSubmit={submit}
-      navigation={navigation}
     >
       <AmountField
         value={flow.amount}
@@ -56,20 +36,14 @@ export function WithdrawAdvAccount({
         placeholder="0"
         ticker={ticker}
       />
-      <FieldRow>
-        <Field
-          testID="withdraw-account"
-          value={address}
-          onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
-          labelText={`${methodName(paymentList, paymentMethod)} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterADVCashAccountEmail')}
-          textContentType="emailAddress"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
+      <TextFieldRow
+        testID="withdraw-account"
+        value={address}
+        onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
+        labelText={`${methodName(paymentList, paymentMethod)} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterADVCashAccountEmail')}
+        textContentType="emailAddress"
+      />
     </WithdrawFormFrame>
   );
 }

@@ -2,45 +2,29 @@
 // amount and destination address, the fee preview, the save row and the submit button; after a
 // successful submission the same card holds the e-mail code step and, when asked, the two-factor
 // step, until the withdrawal completes.
-import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { capitalizeWords } from '@/UI/bottom-pop-up/capitalizeWords';
-import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
-import { FeeAmountInfo } from '@/pages/wallet/blocks/FeeAmountInfo';
-import { CheckboxSaveToUse } from '../components/CheckboxSaveToUse';
-import { ConfirmationCard } from '../confirmation/ConfirmationCard';
 import { AmountField } from './AmountField';
-import { formStyles } from './formStyles';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { useWithdrawForm } from './useWithdrawForm';
+import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 
 // The forms written against this module take the common properties from here as well.
 export type { WithdrawFormCommonProps };
 
-const noop = () => {};
-
-export function WithdrawCrypto({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  addressOnchange = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
-  const flow = useWithdrawFormFlow({ ticker, paymentMethod, trade_available, minAmount, maxAmount, isCheckbox });
-
-  if (flow.isActiveConfirmation) {
-    return <ConfirmationCard isNeedTwoFaCode={flow.isNeedTwoFaCode} navigation={navigation} />;
-  }
+export function WithdrawCrypto(props: WithdrawFormCommonProps) {
+  const { form, flow, frame } = useWithdrawForm(props);
+  const { ticker, address, addressOnchange } = form;
 
   return (
-    <View style={formStyles.card} testID="withdraw-crypto">
+    <WithdrawFormFrame
+      {...frame}
+      testID="withdraw-crypto"
+      confirmationTestID="withdraw-confirmation"
+      disabled={flow.amount === '' || address === ''}
+      onSubmit={() => flow.submit({ address }, { address })}
+    >
       <AmountField
         value={flow.amount}
         onChangeText={flow.changeAmount}
@@ -48,7 +32,7 @@ export function WithdrawCrypto({
         placeholder="0"
         ticker={ticker}
       />
-      <View style={formStyles.field}>
+      <FieldRow>
         <Field
           testID="withdraw-address"
           value={address}
@@ -59,23 +43,7 @@ export function WithdrawCrypto({
           autoCapitalize="none"
           height={48}
         />
-      </View>
-      <FeeAmountInfo
-        ticker={ticker}
-        minAmount={minAmount}
-        transactionFee={flow.transactionFee}
-        youGet={flow.youGet}
-        trade_available={trade_available}
-      />
-      <CheckboxSaveToUse isCheckbox={isCheckbox} toggleCheckbox={toggleCheckbox} />
-      <Button
-        testID="withdraw-submit"
-        buttonText={capitalizeWords(i18n('user.wallet.withdraw.title'))}
-        disabled={flow.amount === '' || address === ''}
-        loading={flow.submitting}
-        onPress={() => flow.submit({ address }, { address })}
-        buttonWrapperStyle={formStyles.button}
-      />
-    </View>
+      </FieldRow>
+    </WithdrawFormFrame>
   );
 }

@@ -4,36 +4,15 @@
 import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { Field } from '@/UI/field/Field';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { useWithdrawForm } from './useWithdrawForm';
 
-const noop = () => {};
-
-export function WithdrawCryptoWithMemo({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  addressOnchange = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
+export function WithdrawCryptoWithMemo(props: WithdrawFormCommonProps) {
   const [memo, setMemo] = useState('');
-  const flow = useWithdrawFormFlow({
-    ticker,
-    paymentMethod,
-    trade_available,
-    minAmount,
-    maxAmount,
-    isCheckbox,
-    onComplete: () => setMemo(''),
-  });
+  const { form, flow, frame } = useWithdrawForm(props, () => setMemo(''));
+  const { ticker, isCheckbox, address, addressOnchange } = form;
 
   const submit = () => {
     flow.submit({ address, amount: flow.amount, memo, save: isCheckbox }, { address });
@@ -42,15 +21,9 @@ export function WithdrawCryptoWithMemo({
   return (
     <WithdrawFormFrame
       testID="withdraw-crypto-memo"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
+      {...frame}
       disabled={flow.amount === '' || address === '' || memo === ''}
       onSubmit={submit}
-      navigation={navigation}
     >
       <AmountField
         value={flow.amount}
@@ -59,32 +32,20 @@ export function WithdrawCryptoWithMemo({
         placeholder={i18n('common.notify.typeHere')}
         ticker={ticker}
       />
-      <FieldRow>
-        <Field
-          testID="withdraw-address"
-          value={address}
-          onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
-          labelText={i18n('user.wallet.forms.withdrawCryptoWithMemo.address')}
-          placeholder={i18n('common.notify.typeHere')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
-      <FieldRow>
-        <Field
-          testID="withdraw-memo"
-          value={memo}
-          onChangeText={setMemo}
-          labelText={i18n('user.wallet.forms.withdrawCryptoWithMemo.memo')}
-          placeholder={i18n('common.notify.typeHere')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
+      <TextFieldRow
+        testID="withdraw-address"
+        value={address}
+        onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
+        labelText={i18n('user.wallet.forms.withdrawCryptoWithMemo.address')}
+        placeholder={i18n('common.notify.typeHere')}
+      />
+      <TextFieldRow
+        testID="withdraw-memo"
+        value={memo}
+        onChangeText={setMemo}
+        labelText={i18n('user.wallet.forms.withdrawCryptoWithMemo.memo')}
+        placeholder={i18n('common.notify.typeHere')}
+      />
     </WithdrawFormFrame>
   );
 }

@@ -3,27 +3,14 @@
 // the method's key, then the amount. The address belongs to the withdraw screen and goes as typed.
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { Field } from '@/UI/field/Field';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { useWithdrawForm } from './useWithdrawForm';
 
-const noop = () => {};
-
-export function WithdrawFiat({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  addressOnchange = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
-  const flow = useWithdrawFormFlow({ ticker, paymentMethod, trade_available, minAmount, maxAmount, isCheckbox });
+export function WithdrawFiat(props: WithdrawFormCommonProps) {
+  const { form, flow, frame } = useWithdrawForm(props);
+  const { paymentMethod, ticker, isCheckbox, address, addressOnchange } = form;
 
   const submit = () => {
     flow.submit({ address, amount: flow.amount, save: isCheckbox }, { address });
@@ -32,29 +19,17 @@ export function WithdrawFiat({
   return (
     <WithdrawFormFrame
       testID="withdraw-fiat"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
+      {...frame}
       disabled={flow.amount === '' || address === ''}
       onSubmit={submit}
-      navigation={navigation}
     >
-      <FieldRow>
-        <Field
-          testID="withdraw-address"
-          value={address}
-          onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
-          labelText={`${paymentMethod} ${i18n('history.withdraw.address')}`}
-          placeholder={i18n('common.notify.typeHere')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
+      <TextFieldRow
+        testID="withdraw-address"
+        value={address}
+        onChangeText={(text) => addressOnchange(text, constants.ADDRESS)}
+        labelText={`${paymentMethod} ${i18n('history.withdraw.address')}`}
+        placeholder={i18n('common.notify.typeHere')}
+      />
       <AmountField
         value={flow.amount}
         onChangeText={flow.changeAmount}

@@ -7,18 +7,19 @@ import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { capitalizeWords } from '@/UI/bottom-pop-up/capitalizeWords';
 import { Button } from '@/UI/button/Button';
+import { Field, type FieldProps } from '@/UI/field/Field';
 import { FeeAmountInfo } from '@/pages/wallet/blocks/FeeAmountInfo';
 import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
 import { CheckboxSaveToUse } from '../components/CheckboxSaveToUse';
-import { ConfirmCode } from '../confirmation/ConfirmCode';
-import { WithdrawTwoFa } from '../confirmation/WithdrawTwoFa';
+import { ConfirmationCard } from '../confirmation/ConfirmationCard';
 import type { WalletNavigation } from '../withdrawActions';
 import { formStyles } from './formStyles';
 import type { WithdrawFormFlow } from './useWithdrawFormFlow';
 
 export interface WithdrawFormFrameProps {
-  /** The card's testID; the confirmation view takes it with "-confirmation". */
+  /** The card's testID; the confirmation view takes it with "-confirmation" unless named here. */
   testID: string;
+  confirmationTestID?: string;
   flow: WithdrawFormFlow;
   ticker: string;
   minAmount: AmountValue;
@@ -35,6 +36,7 @@ export interface WithdrawFormFrameProps {
 
 export function WithdrawFormFrame({
   testID,
+  confirmationTestID = `${testID}-confirmation`,
   flow,
   ticker,
   minAmount,
@@ -48,10 +50,7 @@ export function WithdrawFormFrame({
 }: WithdrawFormFrameProps) {
   if (flow.isActiveConfirmation) {
     return (
-      <View style={formStyles.card} testID={`${testID}-confirmation`}>
-        <ConfirmCode navigation={navigation} />
-        {flow.isNeedTwoFaCode ? <WithdrawTwoFa navigation={navigation} /> : null}
-      </View>
+      <ConfirmationCard isNeedTwoFaCode={flow.isNeedTwoFaCode} navigation={navigation} testID={confirmationTestID} />
     );
   }
   return (
@@ -80,4 +79,16 @@ export function WithdrawFormFrame({
 /** A plain field's place in the card (the shared gap above it). */
 export function FieldRow({ children }: { children: ReactNode }) {
   return <View style={formStyles.field}>{children}</View>;
+}
+
+/**
+ * A text field in its place in the card, as the forms draw them: typed as is (no correction, no
+ * capitals), a "done" key, 48 high. The properties given override these.
+ */
+export function TextFieldRow(props: FieldProps) {
+  return (
+    <FieldRow>
+      <Field autoCorrect={false} autoCapitalize="none" returnKeyType="done" height={48} {...props} />
+    </FieldRow>
+  );
 }

@@ -5,32 +5,19 @@
 // without blanks, under `cardNumber` or, for "PAYSOFT", under `address`.
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { Field } from '@/UI/field/Field';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
-
-const noop = () => {};
+import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { useWithdrawForm } from './useWithdrawForm';
 
 /** The body field that carries the card number for a method. */
 export function leoBankCardField(paymentMethod: string): 'address' | 'cardNumber' {
   return paymentMethod === 'PAYSOFT' ? 'address' : 'cardNumber';
 }
 
-export function WithdrawLeoBank({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  cardOnchange = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
-  const flow = useWithdrawFormFlow({ ticker, paymentMethod, trade_available, minAmount, maxAmount, isCheckbox });
+export function WithdrawLeoBank(props: WithdrawFormCommonProps) {
+  const { form, flow, frame } = useWithdrawForm(props);
+  const { paymentMethod, ticker, isCheckbox, address, cardOnchange } = form;
 
   const submit = () => {
     const cardNumber = address.replace(/\s/g, '');
@@ -41,32 +28,15 @@ export function WithdrawLeoBank({
   };
 
   return (
-    <WithdrawFormFrame
-      testID="withdraw-leo-bank"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
-      disabled={false}
-      onSubmit={submit}
-      navigation={navigation}
-    >
-      <FieldRow>
-        <Field
-          testID="withdraw-card-number"
-          value={address}
-          onChangeText={(text) => cardOnchange(text, constants.CARD)}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
-          placeholder={i18n('common.notify.typeHere')}
-          keyboardType="numeric"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
+    <WithdrawFormFrame testID="withdraw-leo-bank" {...frame} disabled={false} onSubmit={submit}>
+      <TextFieldRow
+        testID="withdraw-card-number"
+        value={address}
+        onChangeText={(text) => cardOnchange(text, constants.CARD)}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
+        placeholder={i18n('common.notify.typeHere')}
+        keyboardType="numeric"
+      />
       <AmountField
         value={flow.amount}
         onChangeText={flow.changeAmount}

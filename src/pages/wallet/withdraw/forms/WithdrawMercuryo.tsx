@@ -4,21 +4,11 @@ import { i18n } from '@/i18n/i18n';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import { WithdrawFormFrame } from './WithdrawFormFrame';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { useWithdrawForm } from './useWithdrawForm';
 
-const noop = () => {};
-
-export function WithdrawMercuryo({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
-  const flow = useWithdrawFormFlow({ ticker, paymentMethod, trade_available, minAmount, maxAmount, isCheckbox });
+export function WithdrawMercuryo(props: WithdrawFormCommonProps) {
+  const { form, flow, frame } = useWithdrawForm(props);
+  const { ticker, isCheckbox } = form;
 
   const submit = () => {
     // No address check: the form has no destination. The maximum has a text of its own here.
@@ -26,18 +16,7 @@ export function WithdrawMercuryo({
   };
 
   return (
-    <WithdrawFormFrame
-      testID="withdraw-mercuryo"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
-      disabled={flow.amount === ''}
-      onSubmit={submit}
-      navigation={navigation}
-    >
+    <WithdrawFormFrame testID="withdraw-mercuryo" {...frame} disabled={flow.amount === ''} onSubmit={submit}>
       <AmountField
         value={flow.amount}
         onChangeText={flow.changeAmount}

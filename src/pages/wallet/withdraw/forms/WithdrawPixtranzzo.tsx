@@ -30,9 +30,7 @@ import {
 } from './pixKey';
 import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { savedFormById, savedText, useOnValueChange } from './useSavedChoice';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
-
-const noop = () => {};
+import { useWithdrawForm } from './useWithdrawForm';
 
 const selectPersonalNumber = (state: RootState): string => {
   const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
@@ -61,17 +59,7 @@ function pickerEntries(keyType: PixKeyTypeValue) {
   return list.some((entry) => entry.value === keyType) ? list : [...list, { label: keyType, value: keyType }];
 }
 
-export function WithdrawPixtranzzo({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  savedAddress = '',
-  paymentList,
-}: WithdrawFormCommonProps) {
+export function WithdrawPixtranzzo(props: WithdrawFormCommonProps) {
   const personalNumber = useSelector(selectPersonalNumber);
   // The personal number is taken when the form is shown and when the saved choice changes only.
   const latestPersonalNumber = useRef(personalNumber);
@@ -84,17 +72,10 @@ export function WithdrawPixtranzzo({
   /** True while the fields hold a saved form: the type and the key then take no input. */
   const [savedChosen, setSavedChosen] = useState(false);
 
-  const flow = useWithdrawFormFlow({
-    ticker,
-    paymentMethod,
-    trade_available,
-    minAmount,
-    maxAmount,
-    isCheckbox,
-    onComplete: () => {
-      if (keyType !== PIX_KEY_TYPES.CPF) setPixKey('');
-    },
+  const { form, flow, frame } = useWithdrawForm(props, () => {
+    if (keyType !== PIX_KEY_TYPES.CPF) setPixKey('');
   });
+  const { paymentMethod, ticker, isCheckbox, savedAddress, paymentList } = form;
 
   useOnValueChange(
     savedAddress,
@@ -193,12 +174,7 @@ export function WithdrawPixtranzzo({
   return (
     <WithdrawFormFrame
       testID="withdraw-pix"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
+      {...frame}
       disabled={flow.amount === '' || documentId === '' || pixKey === '' || hasPixKeyError(errors)}
       onSubmit={submit}
     >

@@ -5,41 +5,21 @@
 import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { Field, type FieldProps } from '@/UI/field/Field';
+import type { FieldProps } from '@/UI/field/Field';
 import { emailValid } from '@/UI/helpers/validators';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
+import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { useWithdrawForm } from './useWithdrawForm';
 
-const noop = () => {};
-
-export function WithdrawQiwiRub({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  address = '',
-  addressOnchange = noop,
-  navigation,
-}: WithdrawFormCommonProps) {
+export function WithdrawQiwiRub(props: WithdrawFormCommonProps) {
   const [wallet, setWallet] = useState('');
   const [phone, setPhone] = useState('');
-  const flow = useWithdrawFormFlow({
-    ticker,
-    paymentMethod,
-    trade_available,
-    minAmount,
-    maxAmount,
-    isCheckbox,
-    onComplete: () => {
-      setWallet('');
-      setPhone('');
-    },
+  const { form, flow, frame } = useWithdrawForm(props, () => {
+    setWallet('');
+    setPhone('');
   });
+  const { paymentMethod, ticker, isCheckbox, address, addressOnchange } = form;
 
   const submit = () => {
     flow.submit(
@@ -61,35 +41,18 @@ export function WithdrawQiwiRub({
     labelText: string,
     extra: Partial<FieldProps> = {},
   ) => (
-    <FieldRow>
-      <Field
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        labelText={labelText}
-        placeholder={i18n('common.notify.typeHere')}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="done"
-        height={48}
-        {...extra}
-      />
-    </FieldRow>
+    <TextFieldRow
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      labelText={labelText}
+      placeholder={i18n('common.notify.typeHere')}
+      {...extra}
+    />
   );
 
   return (
-    <WithdrawFormFrame
-      testID="withdraw-qiwi"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
-      disabled={false}
-      onSubmit={submit}
-      navigation={navigation}
-    >
+    <WithdrawFormFrame testID="withdraw-qiwi" {...frame} disabled={false} onSubmit={submit}>
       {field(
         'withdraw-account',
         address,

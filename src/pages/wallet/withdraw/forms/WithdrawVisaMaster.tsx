@@ -7,9 +7,8 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { Field } from '@/UI/field/Field';
 import { commaToDot, onlyLatin } from '@/UI/helpers/validators';
-import { MaskedField } from '@/UI/masked-field/MaskedField';
+import { MaskedField, type MaskedFieldProps } from '@/UI/masked-field/MaskedField';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import {
@@ -22,11 +21,9 @@ import {
   EXPIRY_MASK,
 } from './cardDates';
 import { PickerRow } from './PickerRow';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { FieldRow, TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { savedFormByCardNumber, savedText, useOnValueChange } from './useSavedChoice';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
-
-const noop = () => {};
+import { useWithdrawForm } from './useWithdrawForm';
 
 /** The holder's fields, as a saved form of this method holds them too. */
 export interface CardHolderFields {
@@ -72,37 +69,28 @@ export function nextCardholderName(previous: string, typed: string): string {
 const selectCountryList = (state: RootState) =>
   (state.getCountryList.data as { countryList?: unknown } | undefined)?.countryList;
 
+/** A masked field of digits in its place in the card (phone, dates, card number). */
+function NumericMaskedRow(props: Omit<MaskedFieldProps, 'keyboardType'>) {
+  return (
+    <FieldRow>
+      <MaskedField {...props} keyboardType="numeric" />
+    </FieldRow>
+  );
+}
+
 export interface WithdrawVisaMasterProps extends WithdrawFormCommonProps {
   /** Today, for the date rules; the clock when left out. */
   now?: () => Date;
 }
 
-export function WithdrawVisaMaster({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  savedAddress = '',
-  paymentList,
-  navigation,
-  now = () => new Date(),
-}: WithdrawVisaMasterProps) {
+export function WithdrawVisaMaster(props: WithdrawVisaMasterProps) {
+  const { now = () => new Date(), ...common } = props;
   const countryList = useSelector(selectCountryList);
   // Built once, when the form is shown.
   const [countries] = useState(() => countryEntries(countryList));
   const [fields, setFields] = useState<CardHolderFields>(EMPTY_CARD_HOLDER);
-  const flow = useWithdrawFormFlow({
-    ticker,
-    paymentMethod,
-    trade_available,
-    minAmount,
-    maxAmount,
-    isCheckbox,
-    onComplete: () => setFields(EMPTY_CARD_HOLDER),
-  });
+  const { form, flow, frame } = useWithdrawForm(common, () => setFields(EMPTY_CARD_HOLDER));
+  const { paymentMethod, ticker, isCheckbox, savedAddress, paymentList } = form;
 
   useOnValueChange(savedAddress, (value) => {
     const saved = savedFormByCardNumber(paymentList, paymentMethod, value);
@@ -148,56 +136,33 @@ export function WithdrawVisaMaster({
   };
 
   return (
-    <WithdrawFormFrame
-      testID="withdraw-visa-master"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
-      disabled={!allFilled}
-      onSubmit={submit}
-      navigation={navigation}
-    >
-      <FieldRow>
-        <Field
-          testID="withdraw-cardholder-name"
-          value={fields.cardholderName}
-          onChangeText={(text) =>
-            setFields((current) => ({ ...current, cardholderName: nextCardholderName(current.cardholderName, text) }))
-          }
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.name')}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardholderName')}
-          textContentType="name"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
-      <FieldRow>
-        <MaskedField
-          testID="withdraw-phone"
-          mask={CARD_HOLDER_PHONE_MASK}
-          value={fields.phone}
-          onChangeText={change('phone')}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.phone')}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterPhoneNumber')}
-          keyboardType="numeric"
-        />
-      </FieldRow>
-      <FieldRow>
-        <MaskedField
-          testID="withdraw-birth-date"
-          mask={BIRTH_DATE_MASK}
-          value={fields.birthDate}
-          onChangeText={change('birthDate', (text) => acceptBirthDate(text, now()))}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.birth')}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.birthDatePlaceholder')}
-          keyboardType="numeric"
-        />
-      </FieldRow>
+    <WithdrawFormFrame testID="withdraw-visa-master" {...frame} disabled={!allFilled} onSubmit={submit}>
+      <TextFieldRow
+        testID="withdraw-cardholder-name"
+        value={fields.cardholderName}
+        onChangeText={(text) =>
+          setFields((current) => ({ ...current, cardholderName: nextCardholderName(current.cardholderName, text) }))
+        }
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.name')}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardholderName')}
+        textContentType="name"
+      />
+      <NumericMaskedRow
+        testID="withdraw-phone"
+        mask={CARD_HOLDER_PHONE_MASK}
+        value={fields.phone}
+        onChangeText={change('phone')}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.phone')}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterPhoneNumber')}
+      />
+      <NumericMaskedRow
+        testID="withdraw-birth-date"
+        mask={BIRTH_DATE_MASK}
+        value={fields.birthDate}
+        onChangeText={change('birthDate', (text) => acceptBirthDate(text, now()))}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.birth')}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.birthDatePlaceholder')}
+      />
       <PickerRow
         testID="withdraw-country"
         labelText={i18n('user.wallet.forms.withdrawVisaMaster.country')}
@@ -205,42 +170,30 @@ export function WithdrawVisaMaster({
         selectedValue={fields.country}
         onValueChange={(value) => setFields((current) => ({ ...current, country: value }))}
       />
-      <FieldRow>
-        <Field
-          testID="withdraw-city"
-          value={fields.city}
-          onChangeText={change('city')}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.city')}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCity')}
-          textContentType="addressCity"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          height={48}
-        />
-      </FieldRow>
-      <FieldRow>
-        <MaskedField
-          testID="withdraw-card-number"
-          mask={CARD_NUMBER_MASK}
-          value={fields.cardNumber}
-          onChangeText={change('cardNumber')}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
-          placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardNumber')}
-          keyboardType="numeric"
-        />
-      </FieldRow>
-      <FieldRow>
-        <MaskedField
-          testID="withdraw-expiry"
-          mask={EXPIRY_MASK}
-          value={fields.date}
-          onChangeText={change('date', (text) => acceptExpiry(text, now()))}
-          labelText={i18n('user.wallet.forms.withdrawVisaMaster.date')}
-          placeholder="00/00"
-          keyboardType="numeric"
-        />
-      </FieldRow>
+      <TextFieldRow
+        testID="withdraw-city"
+        value={fields.city}
+        onChangeText={change('city')}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.city')}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCity')}
+        textContentType="addressCity"
+      />
+      <NumericMaskedRow
+        testID="withdraw-card-number"
+        mask={CARD_NUMBER_MASK}
+        value={fields.cardNumber}
+        onChangeText={change('cardNumber')}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
+        placeholder={i18n('user.wallet.forms.withdrawVisaMaster.enterCardNumber')}
+      />
+      <NumericMaskedRow
+        testID="withdraw-expiry"
+        mask={EXPIRY_MASK}
+        value={fields.date}
+        onChangeText={change('date', (text) => acceptExpiry(text, now()))}
+        labelText={i18n('user.wallet.forms.withdrawVisaMaster.date')}
+        placeholder="00/00"
+      />
       <AmountField
         value={flow.amount}
         onChangeText={flow.changeAmount}

@@ -3,17 +3,14 @@
 // locks the card number while it stays chosen; clearing the choice empties them and the amount.
 import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
-import { Field } from '@/UI/field/Field';
 import { commaToDot, filterPersonNameInput } from '@/UI/helpers/validators';
 import { MaskedField } from '@/UI/masked-field/MaskedField';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import { CARD_NUMBER_MASK } from './cardDates';
-import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
+import { FieldRow, TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { savedFormByCardNumber, savedText, useOnValueChange } from './useSavedChoice';
-import { useWithdrawFormFlow } from './useWithdrawFormFlow';
-
-const noop = () => {};
+import { useWithdrawForm } from './useWithdrawForm';
 
 interface Names {
   firstName: string;
@@ -28,34 +25,16 @@ export function nextName(previous: string, typed: string): string {
   return filterPersonNameInput(previous, commaToDot(typed));
 }
 
-export function WithdrawXpay({
-  paymentMethod = '',
-  ticker = '',
-  trade_available = '',
-  minAmount = '',
-  maxAmount = '',
-  isCheckbox = false,
-  toggleCheckbox = noop,
-  savedAddress = '',
-  paymentList,
-  navigation,
-}: WithdrawFormCommonProps) {
+export function WithdrawXpay(props: WithdrawFormCommonProps) {
   const [names, setNames] = useState<Names>(NO_NAMES);
   const [cardNumber, setCardNumber] = useState('');
   /** True while the fields hold a saved form: the card number then takes no input. */
   const [savedChosen, setSavedChosen] = useState(false);
-  const flow = useWithdrawFormFlow({
-    ticker,
-    paymentMethod,
-    trade_available,
-    minAmount,
-    maxAmount,
-    isCheckbox,
-    onComplete: () => {
-      setNames(NO_NAMES);
-      setCardNumber('');
-    },
+  const { form, flow, frame } = useWithdrawForm(props, () => {
+    setNames(NO_NAMES);
+    setCardNumber('');
   });
+  const { paymentMethod, ticker, isCheckbox, savedAddress, paymentList } = form;
 
   useOnValueChange(savedAddress, (value) => {
     const saved = savedFormByCardNumber(paymentList, paymentMethod, value);
@@ -92,35 +71,18 @@ export function WithdrawXpay({
   };
 
   const nameField = (field: keyof Names, testID: string, labelText: string) => (
-    <FieldRow>
-      <Field
-        testID={testID}
-        value={names[field]}
-        onChangeText={changeName(field)}
-        labelText={labelText}
-        placeholder={i18n('common.notify.typeHere')}
-        textContentType="name"
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="done"
-        height={48}
-      />
-    </FieldRow>
+    <TextFieldRow
+      testID={testID}
+      value={names[field]}
+      onChangeText={changeName(field)}
+      labelText={labelText}
+      placeholder={i18n('common.notify.typeHere')}
+      textContentType="name"
+    />
   );
 
   return (
-    <WithdrawFormFrame
-      testID="withdraw-xpay"
-      flow={flow}
-      ticker={ticker}
-      minAmount={minAmount}
-      trade_available={trade_available}
-      isCheckbox={isCheckbox}
-      toggleCheckbox={toggleCheckbox}
-      disabled={false}
-      onSubmit={submit}
-      navigation={navigation}
-    >
+    <WithdrawFormFrame testID="withdraw-xpay" {...frame} disabled={false} onSubmit={submit}>
       {nameField('firstName', 'withdraw-first-name', i18n('user.verification.firstName'))}
       {nameField('lastName', 'withdraw-last-name', i18n('user.verification.lastName'))}
       {nameField('middleName', 'withdraw-middle-name', i18n('user.verification.middleName'))}

@@ -1,5 +1,5 @@
-// The coin field of the deposit tab: the chosen coin's icon and ticker (only when the coin has a
-// balance record) and an arrow; a touch opens the coin chooser.
+// The coin field of the deposit and withdraw tabs: the chosen coin's icon and ticker (only when the
+// coin has a balance record) and an arrow; a touch opens the coin chooser.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -7,17 +7,19 @@ import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
 import type { BalanceRecord } from '@/pages/wallet/records';
 
-export interface DepositCoinFieldProps {
+export interface CoinFieldProps {
   record?: BalanceRecord;
   onPress: () => void;
+  /** Which tab draws it: the start of its test ids ("deposit-coin-field", "withdraw-coin-ticker"). */
+  tab: 'deposit' | 'withdraw';
 }
 
-export function DepositCoinField({ record, onPress }: DepositCoinFieldProps) {
+export function CoinField({ record, onPress, tab }: CoinFieldProps) {
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{i18n('user.coin')}</Text>
       <Pressable
-        testID="deposit-coin-field"
+        testID={`${tab}-coin-field`}
         accessibilityRole="button"
         onPress={onPress}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
@@ -25,8 +27,8 @@ export function DepositCoinField({ record, onPress }: DepositCoinFieldProps) {
         <View style={styles.coin}>
           {record ? (
             <>
-              <ImageIcon image={record.image ?? ''} width={20} height={20} />
-              <Text style={styles.ticker} testID="deposit-coin-ticker">
+              <ImageIcon image={record.image} width={20} height={20} />
+              <Text style={styles.ticker} testID={`${tab}-coin-ticker`}>
                 {record.ticker}
               </Text>
             </>

@@ -1,0 +1,90 @@
+// A seeded session for the end-to-end roads that start signed in: the demo user is signed in with
+// the sandbox directly, stored the way the browser keeps a user, and the page reloaded onto the
+// signed-in screens. Also the small steps those roads share (a route's screen, a typed code, a
+// balance as the sandbox holds it).
+import type { Page } from 'playwright-core';
+import { openApp, type AppRun } from './harness.ts';
+
+export const DEMO_EMAIL = 'demo@orvana.test';
+
+interface SignInReply {
+  status: number;
+  response: SignedInUser;
+}
+
+/** The user record the sandbox's sign-in answers with. */
+export interface SignedInUser {
+  tokens: { access_token: string };
+  token_web_socket?: string;
+  [field: string]: unknown;
+}
+
+/** Signs a seed user (the demo user unless named) in with the sandbox, as the sign-in screen would. */
+export async function signInWithSandbox(run: AppRun, email: string = DEMO_EMAIL): Promise<SignedInUser> {
+  const user = run.sandbox.ctx.state.users.find((u) => u.email === email)!;
+  const res = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password }),
+  });
+  const reply = (await res.json()) as SignInReply;
+  expect(reply.status).toBe(200);
+  return reply.response;
+}
+
+/**
+ * An init script that stores a signed-in user the way the browser keeps one: the user's data as
+ * JSON under "user" in local storage, its tokens in the tab's session storage (the browser's
+ * secure store).
+ */
+export function storedSessionScript(user: SignedInUser): string {
+  const { tokens, token_web_socket, ...plain } = user;
+  const plainText = JSON.stringify(plain);
+  const secretText = JSON.stringify({ tokens, token_web_socket });
+  return `localStorage.setItem('user', ${JSON.stringify(plainText)});
+    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});`;
+}
+
+/** Opens the app with a stored session of the demo user; resolves once the signed-in screens show. */
+export async function openSignedIn(): Promise<AppRun> {
+  const run = await openApp();
+  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
+  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
+  await run.page.reload();
+  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+  return run;
+}
+
+/** Goes to the wallet page through the tab bar. */
+export async function goToWallet(page: Page): Promise<void> {
+  await page.getByTestId('tab-wallet-page').click();
+  await page.getByTestId('wallet-page').waitFor({ state: 'visible' });
+}
+
+/** Goes to one tab of the wallet page and waits for `shows` (a test id of that tab) to be visible. */
+export async function goToWalletTab(page: Page, tab: 'SECOND' | 'THIRD', shows: string): Promise<void> {
+  await goToWallet(page);
+  await page.getByTestId(`wallet-tab-${tab}`).click();
+  await page.getByTestId(shows).waitFor({ state: 'visible' });
+}
+
+/** Waits until the screen of the given route is on screen, whatever component draws it. */
+export async function showsRoute(run: AppRun, name: string): Promise<void> {
+  await run.page
+    .getByTestId(`screen-${name.replace(/^\//, '')}`)
+    .last()
+    .waitFor({ state: 'visible' });
+}
+
+/** Types a code key by key into the code entry `testID`. */
+export async function typeCode(page: Page, testID: string, code: string): Promise<void> {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.pressSequentially(code);
+}
+
+/** The demo user's free amount of a coin as the sandbox holds it. */
+export function sandboxAvailable(run: AppRun, ticker: string): unknown {
+  const rows = run.sandbox.ctx.state.fixtures.balances['1'] as Array<{ ticker: string; trade_available: string }>;
+  return rows.find((row) => row.ticker === ticker)?.trade_available;
+}

@@ -1,0 +1,55 @@
+// The frame that the deposit and withdraw tabs share: a spinner while the tab waits for its coins,
+// and otherwise a scrolling page with the coin and method card on top, the tab's body below it,
+// and the tab's choosers (bottom sheets) beside the scroll view.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { constants } from '@/store/constants';
+
+/** The whole tab as a spinner. */
+export function WalletTabLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator size="large" color={constants.color05} />
+    </View>
+  );
+}
+
+export interface WalletTabFrameProps {
+  testID: string;
+  /** The contents of the card on top (coin field, method field, …). */
+  card: ReactNode;
+  /** What follows the card in the scrolling page. */
+  children: ReactNode;
+  /** Drawn beside the scroll view: the tab's choosers. */
+  sheets: ReactNode;
+}
+
+export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFrameProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.card}>{card}</View>
+        {children}
+      </ScrollView>
+      {sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: constants.whiteColor,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 24,
+    ...constants.boxShadow,
+  },
+});
