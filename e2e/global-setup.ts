@@ -6,5 +6,13 @@ export default async function setup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   process.env.ENDPOINTS = 'LOCAL';
   process.env.OUT_DIR = E2E_DIST;
-  await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn', mode: 'production' });
+  // The test runner sets NODE_ENV to "test", which would make the build bundle the development
+  // React; the end-to-end tests drive the same production build that users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn', mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
 import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT } from '@/platform/captcha/types';
@@ -75,6 +76,30 @@ describe('the captcha block', () => {
     // The token is the one of the reply that produced the dialog.
     expect(handedOver).toEqual([{ ...SOLVED, _token: 'tok-1' }]);
     expect(Object.keys(handedOver[0])).toEqual(['geetest_challenge', 'geetest_validate', 'geetest_seccode', '_token']);
+  });
+
+  it('a start while the set-up still waits for an animation sets up at once and shows the dialog', async () => {
+    // An animation still running when the screen gained the focus (the screen's own transition,
+    // a toast sliding in) holds the set-up back; the user presses the button meanwhile.
+    const animation = InteractionManager.createInteractionHandle();
+    try {
+      renderBlock();
+      await settle();
+      expect(module.calls).toEqual([]);
+
+      act(() => start());
+      await settle();
+      const challenge = '{"success":1,"challenge":"ch-1","gt":"gt-1","new_captcha":true}';
+      expect(module.calls).toEqual(['setUp', challenge]);
+      act(() => module.solve(SOLVED));
+      expect(handedOver).toEqual([{ ...SOLVED, _token: 'tok-1' }]);
+    } finally {
+      InteractionManager.clearInteractionHandle(animation);
+    }
+    // The set-up that was waiting does not run a second time.
+    await settle();
+    expect(module.calls.filter((call) => call === 'setUp')).toHaveLength(1);
+    expect(module.listeners(CAPTCHA_RESULT_EVENT)).toBe(1);
   });
 
   it('a fresh reply that another screen asked for shows no dialog here', async () => {

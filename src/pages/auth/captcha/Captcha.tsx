@@ -97,12 +97,18 @@ export function CaptchaBase({
     startCaptcha(start);
   });
 
+  // Runs the focused screen's set-up at once when it is still waiting (see the focus effect).
+  const setUpNow = useRef<() => void>(noop);
+
   // A new reply while armed shows the dialog. The request action empties the slice first, so an
   // answer equal to the previous one still counts as new.
   const dataText = JSON.stringify(record);
   useEffect(() => {
     const reply = latest.current.record;
     if (!armed.current || !isFlagSet(reply.success)) return;
+    // The module shows no dialog before its set-up. The user asked on this screen, so it no
+    // longer waits for the animations still running (a transition, a toast sliding in).
+    setUpNow.current();
     module.handleRegisteredGeeTestCaptcha(
       JSON.stringify({
         success: reply.success,
@@ -138,17 +144,23 @@ export function CaptchaBase({
     // screen lower in the stack that goes away cannot tear down the focused screen's module.
     let active = false;
 
+    const setUp = () => {
+      pending = null;
+      module.setUp();
+      subscriptions = [
+        module.addListener(CAPTCHA_RESULT_EVENT, onResult),
+        module.addListener(CAPTCHA_FAILED_EVENT, onFailed),
+      ];
+    };
     const focus = () => {
       if (active) return;
       active = true;
-      pending = InteractionManager.runAfterInteractions(() => {
-        pending = null;
-        module.setUp();
-        subscriptions = [
-          module.addListener(CAPTCHA_RESULT_EVENT, onResult),
-          module.addListener(CAPTCHA_FAILED_EVENT, onFailed),
-        ];
-      });
+      pending = InteractionManager.runAfterInteractions(setUp);
+    };
+    setUpNow.current = () => {
+      if (!active || !pending) return;
+      pending.cancel();
+      setUp();
     };
     const blur = () => {
       if (!active) return;
@@ -167,6 +179,7 @@ export function CaptchaBase({
       stopFocus?.();
       stopBlur?.();
       blur();
+      setUpNow.current = noop;
     };
   }, [module, navigation]);
 

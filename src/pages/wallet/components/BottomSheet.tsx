@@ -22,9 +22,14 @@ export interface BottomSheetProps {
 const SWIPE_DOWN: 'down'[] = ['down'];
 
 export function BottomSheet({ isVisible, onClose, children, height, testID }: BottomSheetProps) {
+  // A closed sheet goes at once instead of sliding out. During the modal's exit animation the
+  // modal would stay over the screen, invisible: it would keep the focus inside itself and take
+  // the taps meant for the screen (a field of the form just chosen), then move the focus back to
+  // the sheet's opener once gone, away from a field the user may be typing into.
+  if (!isVisible) return null;
   return (
     <Modal
-      isVisible={isVisible}
+      isVisible
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
@@ -43,7 +48,7 @@ export function BottomSheet({ isVisible, onClose, children, height, testID }: Bo
     >
       <View testID={testID} style={[styles.card, height !== undefined && { height }]}>
         <View style={styles.handle} />
-        {isVisible ? children : null}
+        {children}
       </View>
     </Modal>
   );
