@@ -30,13 +30,14 @@ export default tseslint.config(
             { name: 'react-dom', message: 'Import from react-native.' },
             { name: 'axios', message: 'Use the services in src/services.' },
             { name: '@react-native-clipboard/clipboard', message: 'Use src/platform/clipboard.' },
+            { name: 'react-native-modal', message: 'Use ClosingModal from src/UI/modal.' },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/services/**/*.{ts,tsx}'],
+    files: ['src/services/**/*.{ts,tsx}', 'src/UI/modal/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,12 +1,11 @@
 // The modal frame both store-driven pop-ups share: a card over a dimmed backdrop, 10 points from
-// the screen's sides, zooming in over 200 ms; on closing the backdrop goes at once. A tap on the
-// backdrop or a swipe up or down asks to close. While hidden the card holds an empty text, so a
-// closing animation never shows stale content.
+// the screen's sides, zooming in over 200 ms; on closing it goes at once (see ClosingModal). A tap
+// on the backdrop or a swipe up or down asks to close.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 
 export interface PopUpFrameProps {
   isVisible: boolean;
@@ -20,11 +19,10 @@ const SWIPE_DIRECTIONS: ('up' | 'down')[] = ['up', 'down'];
 
 export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameProps) {
   return (
-    <Modal
+    <ClosingModal
       isVisible={isVisible}
       animationIn="zoomIn"
       animationInTiming={200}
-      backdropTransitionOutTiming={0}
       onBackdropPress={onClose}
       onSwipeComplete={onClose}
       swipeDirection={SWIPE_DIRECTIONS}
@@ -40,9 +38,9 @@ export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameP
       }
     >
       <View testID={`${testID}-card`} style={[styles.card, constants.boxShadow]}>
-        {isVisible ? children : <Text>{''}</Text>}
+        {children}
       </View>
-    </Modal>
+    </ClosingModal>
   );
 }
 

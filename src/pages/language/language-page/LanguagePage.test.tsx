@@ -10,6 +10,7 @@ import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { ToastHost } from '@/UI/toast-message/ToastHost';
+import { LanguageModal } from './components/LanguageModal';
 import { chosenLocale } from './languageChoice';
 import { LanguagePage } from './index';
 
@@ -215,5 +216,14 @@ describe('the modal form of the language page', () => {
     await act(async () => reply.resolve(RU));
     expect(screen.getByTestId('language-modal').textContent).toContain('Язык');
     expect(screen.queryByText('Language')).toBeNull();
+  });
+
+  it('leaves the screen at once when closed', () => {
+    const props = { entries: LIST, marked: 'en', setIsShow: () => {}, onChoose: () => {} };
+    const { rerender } = render(<LanguageModal {...props} isShow />);
+    expect(screen.getByTestId('language-modal')).toBeTruthy();
+    rerender(<LanguageModal {...props} isShow={false} />);
+    expect(screen.queryByTestId('language-modal')).toBeNull();
+    expect(screen.getByTestId('language-modal-open')).toBeTruthy();
   });
 });

@@ -72,6 +72,8 @@ describe('the legal texts viewer', () => {
     expect(store.getState().showPrivacyCategory.isShow).toBe(true);
     fireEvent.click(within(screen.getByTestId('legal-section-sheet')).getByTestId('legal-section-row-1'));
     expect(store.getState().showPrivacyCategory.isShow).toBe(false);
+    // The closed sheet leaves at once, so the section under it takes the next tap.
+    expect(screen.queryByTestId('legal-section-sheet')).toBeNull();
     // The second section: its heading and seven items, no paragraph.
     expect(screen.getByTestId('legal-section-title').textContent).toBe(
       'We may use your Personal Information for the following purposes:',

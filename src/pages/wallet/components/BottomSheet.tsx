@@ -5,9 +5,9 @@
 // the caller's `setIsShow(false)`.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import Modal from 'react-native-modal';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 
 export interface BottomSheetProps {
   isVisible: boolean;
@@ -22,20 +22,16 @@ export interface BottomSheetProps {
 const SWIPE_DOWN: 'down'[] = ['down'];
 
 export function BottomSheet({ isVisible, onClose, children, height, testID }: BottomSheetProps) {
-  // A closed sheet goes at once instead of sliding out. During the modal's exit animation the
-  // modal would stay over the screen, invisible: it would keep the focus inside itself and take
-  // the taps meant for the screen (a field of the form just chosen), then move the focus back to
-  // the sheet's opener once gone, away from a field the user may be typing into.
-  if (!isVisible) return null;
+  // A closed sheet goes at once instead of sliding out (see ClosingModal): the field of the form
+  // just chosen keeps the focus and takes the next tap.
   return (
-    <Modal
-      isVisible
+    <ClosingModal
+      isVisible={isVisible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
       swipeDirection={SWIPE_DOWN}
       propagateSwipe
-      backdropTransitionOutTiming={0}
       style={styles.modal}
       customBackdrop={
         <Pressable
@@ -50,7 +46,7 @@ export function BottomSheet({ isVisible, onClose, children, height, testID }: Bo
         <View style={styles.handle} />
         {children}
       </View>
-    </Modal>
+    </ClosingModal>
   );
 }
 

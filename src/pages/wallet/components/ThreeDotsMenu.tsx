@@ -1,11 +1,11 @@
 // A small pop-up menu: a trigger (the three-dots icon, or a text with an arrow) that opens a list
 // of entries under itself. Choosing an entry reports its value and closes the menu; a tap
-// outside closes it too. The wallet page's crypto/fiat switch and the margin wallet's row menus
+// outside closes it too. A closed menu goes at once (see ClosingModal). The wallet page's crypto/fiat switch and the margin wallet's row menus
 // use it.
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
 import { constants } from '@/store/constants';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { DotsIcon } from '../blocks/walletIcons';
 
 export interface MenuOption<V = number | string> {
@@ -77,14 +77,11 @@ export function ThreeDotsMenu<V = number | string>({
         {customTriggerName ? <Text style={styles.triggerText}>{customTriggerName}</Text> : <DotsIcon />}
         {arrow ? <View style={styles.arrow}>{arrow}</View> : null}
       </Pressable>
-      <Modal
+      <ClosingModal
         isVisible={open}
         animationIn="fadeIn"
-        animationOut="fadeOut"
         animationInTiming={150}
-        animationOutTiming={100}
         backdropOpacity={0}
-        backdropTransitionOutTiming={0}
         onBackdropPress={() => setOpen(false)}
         onBackButtonPress={() => setOpen(false)}
         style={styles.modal}
@@ -105,7 +102,7 @@ export function ThreeDotsMenu<V = number | string>({
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </ClosingModal>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 // The modal form of the language picker: a header button that opens a centred list of the
 // languages in two columns. It closes on a tap outside or a swipe up or down, never by itself
-// after a choice.
+// after a choice; once closed it goes at once (see ClosingModal).
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { splitColumns, type LocaleListEntry } from '../languageChoice';
 import { GlobeIcon } from './icons';
 import { LanguageRow } from './LanguageRow';
@@ -36,12 +36,10 @@ export function LanguageModal({ entries, marked, isShow, setIsShow, onChoose }: 
       >
         <GlobeIcon />
       </TouchableOpacity>
-      <Modal
+      <ClosingModal
         isVisible={isShow}
         animationIn="zoomIn"
         animationInTiming={200}
-        animationOut="zoomOut"
-        backdropTransitionOutTiming={0}
         onBackdropPress={close}
         onBackButtonPress={close}
         swipeDirection={['up', 'down']}
@@ -59,7 +57,7 @@ export function LanguageModal({ entries, marked, isShow, setIsShow, onChoose }: 
             </View>
           </View>
         </View>
-      </Modal>
+      </ClosingModal>
     </>
   );
 }

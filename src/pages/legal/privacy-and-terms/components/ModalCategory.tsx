@@ -1,10 +1,11 @@
 // The section sheet of the legal texts viewer: a bottom sheet listing the sections by title.
 // Pressing a row shows that section and closes the sheet; a swipe down or a tap outside closes it
-// too. Every way of closing reports the flag false to the store.
+// too. Every way of closing reports the flag false to the store; the closed sheet goes at once
+// (see ClosingModal).
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { i18nAny } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 
 export interface ModalCategoryProps {
   filtersList?: readonly string[];
@@ -23,7 +24,7 @@ export function ModalCategory({
 }: ModalCategoryProps) {
   const close = () => isShowPrivacyCategory(false);
   return (
-    <Modal
+    <ClosingModal
       isVisible={isShow}
       style={styles.modal}
       swipeDirection="down"
@@ -53,7 +54,7 @@ export function ModalCategory({
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </ClosingModal>
   );
 }
 

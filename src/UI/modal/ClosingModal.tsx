@@ -1,0 +1,34 @@
+// The one way the app shows a react-native-modal: mounted while open, gone at once when closed.
+// The modal keeps its entry animation (it animates in whenever it mounts open), but it never plays
+// an exit animation. During that animation the modal would stay over the screen, invisible: it
+// would keep the focus inside itself and take the taps meant for the screen, then move the focus
+// back to its opener once gone, away from a field the user may be typing into.
+import type { ReactNode } from 'react';
+import Modal, { type ModalProps } from 'react-native-modal';
+
+/**
+ * Properties that only act when the modal leaves with an animation, which this one never does:
+ * left out so that no caller counts on them.
+ */
+type ExitOnly =
+  | 'animationOut'
+  | 'animationOutTiming'
+  | 'backdropTransitionOutTiming'
+  | 'onModalWillHide'
+  | 'onModalHide'
+  | 'onDismiss';
+
+/** react-native-modal's properties, every one optional but `isVisible` and `children`. */
+export type ClosingModalProps = Partial<Omit<ModalProps, 'isVisible' | 'children' | ExitOnly>> & {
+  isVisible: boolean;
+  children: ReactNode;
+};
+
+export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModalProps) {
+  if (!isVisible) return null;
+  return (
+    <Modal {...modalProps} isVisible>
+      {children}
+    </Modal>
+  );
+}
