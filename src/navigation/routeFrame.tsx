@@ -1,7 +1,7 @@
 // The frame every stack puts around each of its screens: it fills the card and names the route
 // ("screen-wallet-page", "screen-staking"), so that tests can tell which screen is in front
-// whatever component draws it.
-import type { ReactNode } from 'react';
+// whatever component draws it. Screens whose code loads on first use are drawn once it is there.
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export function routeTestId(name: string): string {
@@ -11,7 +11,7 @@ export function routeTestId(name: string): string {
 export function routeFrame({ route, children }: { route: { name: string }; children: ReactNode }) {
   return (
     <View style={styles.frame} testID={routeTestId(route.name)}>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </View>
   );
 }

@@ -1,27 +1,48 @@
 // Which component draws each registered route. Every navigator takes its screens from here, so a
 // feature that lands replaces its own lines (PlaceholderScreen → its screen) and nothing else.
 // A route still drawn by `PlaceholderScreen` is listed by `placeholderRoutes()`.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { routes as r } from '@/store/constants/routes';
 import { LanguagePage } from '@/pages/language/language-page';
-import { PrivacyAndTerms } from '@/pages/legal/privacy-and-terms';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { DeviceConfirm } from '@/pages/auth/device-confirm';
-import { ForgotPassword } from '@/pages/auth/forgot-password';
 import { Login } from '@/pages/auth/login';
-import { RegisterConfirm } from '@/pages/auth/register-confirm';
-import { Registration } from '@/pages/auth/registration';
-import { ResetCodeConfirm } from '@/pages/auth/reset-code-confirm';
-import { SuccessRegistrationPage } from '@/pages/auth/success-registration';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
-import { WalletPage } from '@/pages/wallet/wallet-page';
 import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
-import { ConfirmCodeScreen, WithdrawTwoFaScreen } from '@/pages/wallet/withdraw/confirmation/ConfirmationScreens';
-import { DepositFormPage } from '@/pages/wallet/deposit-form-page';
 
 // Screens take the navigation properties and their own store and service bindings.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
+
+// Screens that are never the first one drawn load with their own code when first opened, so that
+// the start of the app parses only what its first screen needs. Each stack draws its screens
+// inside a Suspense boundary (see routeFrame).
+function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ScreenComponent {
+  return lazy(() => load().then((m) => ({ default: m[name] as ScreenComponent })));
+}
+
+const DeviceConfirm = lazyScreen(() => import('@/pages/auth/device-confirm'), 'DeviceConfirm');
+const ForgotPassword = lazyScreen(() => import('@/pages/auth/forgot-password'), 'ForgotPassword');
+const RegisterConfirm = lazyScreen(() => import('@/pages/auth/register-confirm'), 'RegisterConfirm');
+const Registration = lazyScreen(() => import('@/pages/auth/registration'), 'Registration');
+const ResetCodeConfirm = lazyScreen(() => import('@/pages/auth/reset-code-confirm'), 'ResetCodeConfirm');
+const SuccessRegistrationPage = lazyScreen(
+  () => import('@/pages/auth/success-registration'),
+  'SuccessRegistrationPage',
+);
+const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
+const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
+const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
+const ConfirmCodeScreen = lazyScreen(
+  () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
+  'ConfirmCodeScreen',
+);
+const WithdrawTwoFaScreen = lazyScreen(
+  () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
+  'WithdrawTwoFaScreen',
+);
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
