@@ -3,9 +3,14 @@
 // every captcha strictly, so each request carries the values the dialog got for its challenge.
 import type { Page } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
+import { DEMO_EMAIL, showsRoute } from './session.ts';
 
 /** Skips the onboarding, as on every start after the first. */
 const ONBOARDING_PASSED = `localStorage.setItem('IS_SKIP_ONBOARD', 'true');`;
+
+/** Opens the app with the sandbox checking every captcha; past the onboarding unless `firstStart`. */
+const openStrict = ({ firstStart = false } = {}) =>
+  openApp({ scenario: { captcha: 'strict' }, ...(firstStart ? {} : { initScripts: [ONBOARDING_PASSED] }) });
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).last();
 
@@ -29,7 +34,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 async function showsMainTab(run: AppRun): Promise<void> {
   await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  await shows(run.page, 'screen-main-page');
+  await showsRoute(run, '/main-page');
 }
 
 /** The newest code the sandbox mailed to `to` of the given kind. */
@@ -47,7 +52,7 @@ describe('sign-in road', () => {
   });
 
   it('registers, confirms the e-mail code, signs in, and the main tab shows', async () => {
-    run = await openApp({ scenario: { captcha: 'strict' } });
+    run = await openStrict({ firstStart: true });
     const { page } = run;
     // First start: through the four slides.
     await shows(page, 'onboarding-page');
@@ -77,7 +82,7 @@ describe('sign-in road', () => {
   });
 
   it('signs in with a two-factor code', async () => {
-    run = await openApp({ scenario: { captcha: 'strict' }, initScripts: [ONBOARDING_PASSED] });
+    run = await openStrict();
     const { page } = run;
     await signIn(page, 'twofa@orvana.test', 'Demo-pass-5');
     await shows(page, 'device-confirm');
@@ -89,9 +94,9 @@ describe('sign-in road', () => {
   });
 
   it("a wrong password shows the server's error toast and stays on the sign-in screen", async () => {
-    run = await openApp({ scenario: { captcha: 'strict' }, initScripts: [ONBOARDING_PASSED] });
+    run = await openStrict();
     const { page } = run;
-    await signIn(page, 'demo@orvana.test', 'Wrong-pass-1');
+    await signIn(page, DEMO_EMAIL, 'Wrong-pass-1');
     const toastCard = page.getByTestId('toast-card-error');
     await toastCard.waitFor({ state: 'visible' });
     // The sandbox refuses with the key "auth.failed", whose English text is "Failed".
@@ -105,22 +110,22 @@ describe('sign-in road', () => {
   });
 
   it('recovers a password with the mailed code and signs in with the new one', async () => {
-    run = await openApp({ scenario: { captcha: 'strict' }, initScripts: [ONBOARDING_PASSED] });
+    run = await openStrict();
     const { page } = run;
     await shows(page, 'login-screen');
     await byTestId(page, 'forgot-password-link').click();
     await shows(page, 'forgot-password-screen');
-    await byTestId(page, 'recovery-email').fill('demo@orvana.test');
+    await byTestId(page, 'recovery-email').fill(DEMO_EMAIL);
     await byTestId(page, 'recovery-password').fill('Recovered-pass-1');
     await byTestId(page, 'recovery-confirm-password').fill('Recovered-pass-1');
     await byTestId(page, 'change-password-button').click();
     await passCaptcha(page);
 
     await shows(page, 'reset-code-confirm');
-    await byTestId(page, 'email-code-field').fill(await mailedCode(run, 'demo@orvana.test', 'reset'));
+    await byTestId(page, 'email-code-field').fill(await mailedCode(run, DEMO_EMAIL, 'reset'));
     await page.getByText('Your password was successfully changed.').waitFor({ state: 'visible' });
 
-    await signIn(page, 'demo@orvana.test', 'Recovered-pass-1');
+    await signIn(page, DEMO_EMAIL, 'Recovered-pass-1');
     await showsMainTab(run);
     expect(run.errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Small helpers for the tests of the sandbox's routes: a live session without the sign-in road, a
-// JSON request with or without a token, and the asset notices the routes raise.
+// JSON or multipart request with or without a token, and the asset notices the routes raise.
 import type { Sandbox } from './server.ts';
 import { nowSeconds } from './state.ts';
 
@@ -26,6 +26,35 @@ export async function callJson(sandbox: Sandbox, method: string, path: string, t
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** A multipart body of text fields, as the app sends its forms. */
+export function formBody(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+/**
+ * Sends `body` (when given) as multipart when it is a FormData and as JSON otherwise, with `token`
+ * as the "Authorization" header when given; the HTTP status and the parsed reply.
+ */
+export async function callWithStatus(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  body?: FormData | Record<string, unknown>,
+  token?: string,
+) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = token;
+  if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${sandbox.url}${path}`, {
+    method,
+    headers,
+    body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
+  });
+  return { http: res.status, body: await res.json() };
 }
 
 /** Records every asset notice of the sandbox as [user id, tickers]. */

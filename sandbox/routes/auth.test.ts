@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
 import { createState, nowSeconds } from '../state.ts';
+import { callJson, callWithStatus, formBody } from '../testing.ts';
 
 describe('sandbox authentication', () => {
   let sandbox: Sandbox;
@@ -12,30 +13,14 @@ describe('sandbox authentication', () => {
     sandbox.ctx.state = createState('default');
   });
 
-  const form = (fields: Record<string, string>) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(fields)) body.append(name, value);
-    return body;
-  };
-  const post = async (path: string, body?: FormData | Record<string, unknown>, token?: string) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = token;
-    if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method: 'POST',
-      headers,
-      body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
-    });
-    return { http: res.status, body: await res.json() };
-  };
-  const get = async (path: string, token: string) => {
-    const res = await fetch(`${sandbox.url}${path}`, { headers: { Accept: 'application/json', Authorization: token } });
-    return (await res.json()) as { status: number };
-  };
+  const post = (path: string, body?: FormData | Record<string, unknown>, token?: string) =>
+    callWithStatus(sandbox, 'POST', path, body, token);
+  const get = async (path: string, token: string) =>
+    (await callJson(sandbox, 'GET', path, token)) as { status: number };
   const signIn = (email = 'demo@orvana.test', password = 'Demo-pass-1') =>
     post(
       '/api/v1/auth/login',
-      form({ email, password, geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v', _token: 't' }),
+      formBody({ email, password, geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v', _token: 't' }),
     );
   const scenario = (switches: Record<string, unknown>) => Object.assign(sandbox.ctx.state.scenario, switches);
 
@@ -125,7 +110,7 @@ describe('sandbox authentication', () => {
       geetest_validate: 'v',
       _token: 't',
     };
-    const registered = await post('/api/v1/auth/register', form(registration));
+    const registered = await post('/api/v1/auth/register', formBody(registration));
     expect(registered.http).toBe(200);
     const { temp_user_id } = registered.body.response;
     const code = sandbox.ctx.state.outbox.at(-1)!.code;
@@ -147,7 +132,7 @@ describe('sandbox authentication', () => {
     );
 
     // The same e-mail cannot register twice.
-    const twice = await post('/api/v1/auth/register', form(registration));
+    const twice = await post('/api/v1/auth/register', formBody(registration));
     expect(twice).toMatchObject({ http: 422, body: { errors: { email: ['validation.unique'] } } });
   });
 
@@ -163,7 +148,7 @@ describe('sandbox authentication', () => {
       terms: 'true',
       ...change,
     };
-    const { http, body } = await post('/api/v1/auth/register', form(fields));
+    const { http, body } = await post('/api/v1/auth/register', formBody(fields));
     expect(http).toBe(422);
     expect(Object.keys(body.errors)).toEqual([field]);
   });

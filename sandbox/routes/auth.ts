@@ -185,19 +185,24 @@ function login(req: SandboxRequest, state: SandboxState): SandboxReply {
   return signedIn(state, user);
 }
 
+/** The pending device step named by the body's `temp_user_id` and its user, when the body's e-mail is the user's. */
+function pendingDeviceNamed(
+  state: SandboxState,
+  body: Record<string, unknown>,
+): { pending: PendingDevice; user: SandboxUser } | undefined {
+  const pending = pendingDevicesOf(state).get(text(body.temp_user_id));
+  const user = pending && state.users.find((u) => u.id === pending.userId);
+  return pending && user && user.email.toLowerCase() === text(body.email).trim().toLowerCase()
+    ? { pending, user }
+    : undefined;
+}
+
 /** The end of a sign-in that asked for codes: every code asked for must be right. */
 function confirmDevice(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingDevicesOf(state).get(text(body.temp_user_id));
-  const user = pending && state.users.find((u) => u.id === pending.userId);
-  if (
-    !pending ||
-    !user ||
-    user.email.toLowerCase() !== text(body.email).trim().toLowerCase() ||
-    user.password !== text(body.password)
-  ) {
-    return refuse(422, { email: ['auth.failed'] });
-  }
+  const found = pendingDeviceNamed(state, body);
+  if (!found || found.user.password !== text(body.password)) return refuse(422, { email: ['auth.failed'] });
+  const { pending, user } = found;
   const errors: Record<string, string[]> = {};
   if (pending.status !== '1004' && text(body.device_confirmation_code) !== codeOf(state, 'device')) {
     errors.device_confirmation_code = ['auth.WrongCode'];
@@ -212,16 +217,9 @@ function confirmDevice(req: SandboxRequest, state: SandboxState): SandboxReply {
 
 function resendDeviceCode(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingDevicesOf(state).get(text(body.temp_user_id));
-  const user = pending && state.users.find((u) => u.id === pending.userId);
-  if (
-    !pending ||
-    !user ||
-    pending.status === '1004' ||
-    user.email.toLowerCase() !== text(body.email).trim().toLowerCase()
-  ) {
-    return refuse(422, { email: ['auth.registration.userNotFound'] });
-  }
+  const found = pendingDeviceNamed(state, body);
+  if (!found || found.pending.status === '1004') return refuse(422, { email: ['auth.registration.userNotFound'] });
+  const { user } = found;
   mail(state, user.email, 'device');
   return ok({ life_time: lifeTimeOf(state) });
 }
@@ -255,22 +253,32 @@ function register(req: SandboxRequest, state: SandboxState): SandboxReply {
   return ok({ temp_user_id: pending.tempUserId, life_time: lifeTimeOf(state) });
 }
 
+/** The pending step named by the body's `temp_user_id`, when the body's e-mail is its own. */
+function pendingNamed<T extends { email: string }>(
+  pending: Map<string, T>,
+  body: Record<string, unknown>,
+): T | undefined {
+  const found = pending.get(text(body.temp_user_id));
+  return found && found.email === text(body.email).trim().toLowerCase() ? found : undefined;
+}
+
+/** A recovery's new password: 8 to 20 characters. */
+function recoveryPasswordRefusal(password: string): SandboxReply | null {
+  return password.length < 8 || password.length > 20 ? refuse(422, { password: ['auth.passwordTooShort'] }) : null;
+}
+
 function resendRegisterCode(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingOf(state).get(text(body.temp_user_id));
-  if (!pending || pending.email !== text(body.email).trim().toLowerCase()) {
-    return refuse(422, { email: ['auth.registration.userNotFound'] });
-  }
+  const pending = pendingNamed(pendingOf(state), body);
+  if (!pending) return refuse(422, { email: ['auth.registration.userNotFound'] });
   mail(state, pending.email, 'register');
   return ok({ life_time: lifeTimeOf(state) });
 }
 
 function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingOf(state).get(text(body.temp_user_id));
-  if (!pending || pending.email !== text(body.email).trim().toLowerCase()) {
-    return refuse(422, { email: ['auth.registration.userNotFound'] });
-  }
+  const pending = pendingNamed(pendingOf(state), body);
+  if (!pending) return refuse(422, { email: ['auth.registration.userNotFound'] });
   if (text(body.code) !== pending.code) return refuse(422, { code: ['auth.WrongCode'] });
   pendingOf(state).delete(pending.tempUserId);
   const existing = pending.userId === undefined ? undefined : state.users.find((u) => u.id === pending.userId);
@@ -293,7 +301,8 @@ function forgotPassword(req: SandboxRequest, state: SandboxState): SandboxReply 
   const user = state.users.find((u) => u.email.toLowerCase() === email);
   if (!user) return refuse(422, { email: ['passwords.user'] });
   const password = text(body.password);
-  if (password.length < 8 || password.length > 20) return refuse(422, { password: ['auth.passwordTooShort'] });
+  const refusal = recoveryPasswordRefusal(password);
+  if (refusal) return refusal;
   const tempUserId = `reset-${user.id}-${nextId(state)}`;
   pendingResetsOf(state).set(tempUserId, { tempUserId, userId: user.id, email });
   mail(state, user.email, 'reset');
@@ -302,24 +311,21 @@ function forgotPassword(req: SandboxRequest, state: SandboxState): SandboxReply 
 
 function resendResetCode(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingResetsOf(state).get(text(body.temp_user_id));
-  if (!pending || pending.email !== text(body.email).trim().toLowerCase()) {
-    return refuse(422, { email: ['passwords.user'] });
-  }
+  const pending = pendingNamed(pendingResetsOf(state), body);
+  if (!pending) return refuse(422, { email: ['passwords.user'] });
   mail(state, pending.email, 'reset');
   return ok({ life_time: lifeTimeOf(state) });
 }
 
 function resetPassword(req: SandboxRequest, state: SandboxState): SandboxReply {
   const body = fields(req);
-  const pending = pendingResetsOf(state).get(text(body.temp_user_id));
+  const pending = pendingNamed(pendingResetsOf(state), body);
   const user = pending && state.users.find((u) => u.id === pending.userId);
-  if (!pending || !user || pending.email !== text(body.email).trim().toLowerCase()) {
-    return refuse(422, { email: ['passwords.user'] });
-  }
+  if (!pending || !user) return refuse(422, { email: ['passwords.user'] });
   if (text(body.code) !== codeOf(state, 'reset')) return refuse(422, { code: ['auth.WrongCode'] });
   const password = text(body.password);
-  if (password.length < 8 || password.length > 20) return refuse(422, { password: ['auth.passwordTooShort'] });
+  const refusal = recoveryPasswordRefusal(password);
+  if (refusal) return refusal;
   pendingResetsOf(state).delete(pending.tempUserId);
   user.password = password;
   return ok({}, { message: 'auth.change.success' });
@@ -344,43 +350,24 @@ function refresh(req: SandboxRequest, state: SandboxState): SandboxReply {
   return ok({ tokens: openSession(state, user) });
 }
 
+/** A sign-in route: a POST whose handler reads the request and the state. */
+function post(path: string, handle: (req: SandboxRequest, state: SandboxState) => SandboxReply): Route {
+  return { method: 'POST', path, handler: (req, { state }) => handle(req, state) };
+}
+
 export const routes: Route[] = [
   ...captchaRoutes,
-  { method: 'POST', path: '/api/v1/auth/login', handler: (req, { state }) => login(req, state) },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/login/validate-device-by-codes',
-    handler: (req, { state }) => confirmDevice(req, state),
-  },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/login/resend-device-code',
-    handler: (req, { state }) => resendDeviceCode(req, state),
-  },
-  { method: 'POST', path: '/api/v1/auth/register', handler: (req, { state }) => register(req, state) },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/register/confirm-email-by-code',
-    handler: (req, { state }) => confirmEmail(req, state),
-  },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/register/resend-email-confirm-code',
-    handler: (req, { state }) => resendRegisterCode(req, state),
-  },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/forgot/send-email-with-code',
-    handler: (req, { state }) => forgotPassword(req, state),
-  },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/forgot/resend-email-with-code',
-    handler: (req, { state }) => resendResetCode(req, state),
-  },
-  { method: 'POST', path: '/api/v1/auth/forgot/validate-code', handler: (req, { state }) => resetPassword(req, state) },
-  { method: 'POST', path: '/api/v1/auth/logout', handler: (req, { state }) => logout(req, state) },
-  { method: 'POST', path: '/api/v1/auth/refresh-token', handler: (req, { state }) => refresh(req, state) },
+  post('/api/v1/auth/login', login),
+  post('/api/v1/auth/login/validate-device-by-codes', confirmDevice),
+  post('/api/v1/auth/login/resend-device-code', resendDeviceCode),
+  post('/api/v1/auth/register', register),
+  post('/api/v1/auth/register/confirm-email-by-code', confirmEmail),
+  post('/api/v1/auth/register/resend-email-confirm-code', resendRegisterCode),
+  post('/api/v1/auth/forgot/send-email-with-code', forgotPassword),
+  post('/api/v1/auth/forgot/resend-email-with-code', resendResetCode),
+  post('/api/v1/auth/forgot/validate-code', resetPassword),
+  post('/api/v1/auth/logout', logout),
+  post('/api/v1/auth/refresh-token', refresh),
 ];
 
 /**

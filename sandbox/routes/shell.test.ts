@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
-import { nowSeconds } from '../state.ts';
+import { callJson, seedSession } from '../testing.ts';
 
 describe('sandbox shell reads', () => {
   let sandbox: Sandbox;
@@ -9,23 +9,8 @@ describe('sandbox shell reads', () => {
   });
   afterAll(() => sandbox.close());
 
-  const get = async (path: string, token?: string) => {
-    const res = await fetch(`${sandbox.url}${path}`, {
-      headers: { Accept: 'application/json', ...(token ? { Authorization: token } : {}) },
-    });
-    return res.json();
-  };
-
-  const signIn = (userId: number) => {
-    const token = `test-token-${userId}`;
-    sandbox.ctx.state.sessions.set(token, {
-      userId,
-      accessToken: token,
-      refreshToken: `refresh-${userId}`,
-      expires: nowSeconds() + 3600,
-    });
-    return token;
-  };
+  const get = (path: string, token?: string) => callJson(sandbox, 'GET', path, token);
+  const signIn = (userId: number) => seedSession(sandbox, `test-token-${userId}`, userId);
 
   it('answers the system parameters to anyone, with the tickers of the balance subscription', async () => {
     const body = await get('/systemParams');

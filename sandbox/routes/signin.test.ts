@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
 import { createState } from '../state.ts';
+import { callWithStatus, formBody } from '../testing.ts';
 
 describe('sandbox sign-in road', () => {
   let sandbox: Sandbox;
@@ -12,21 +13,8 @@ describe('sandbox sign-in road', () => {
     sandbox.ctx.state = createState('default');
   });
 
-  const form = (fields: Record<string, string>) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(fields)) body.append(name, value);
-    return body;
-  };
-  const call = async (method: string, path: string, body?: FormData | Record<string, unknown>) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method,
-      headers,
-      body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
-    });
-    return { http: res.status, body: await res.json() };
-  };
+  const call = (method: string, path: string, body?: FormData | Record<string, unknown>) =>
+    callWithStatus(sandbox, method, path, body);
   const post = (path: string, body?: FormData | Record<string, unknown>) => call('POST', path, body);
   const scenario = (switches: Record<string, unknown>) => Object.assign(sandbox.ctx.state.scenario, switches);
   const lastMail = () => sandbox.ctx.state.outbox.at(-1);
@@ -38,7 +26,7 @@ describe('sandbox sign-in road', () => {
     return { ...solved.body, _token: start.body._token } as Record<string, string>;
   }
   const signIn = (email: string, password: string, captcha: Record<string, string> = {}) =>
-    post('/api/v1/auth/login', form({ email, password, ...captcha }));
+    post('/api/v1/auth/login', formBody({ email, password, ...captcha }));
 
   describe('captcha', () => {
     it('issues a challenge and passes a sign-in with the solved values once', async () => {

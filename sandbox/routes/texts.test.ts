@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
-import { nowSeconds } from '../state.ts';
+import { seedSession } from '../testing.ts';
 
 describe('sandbox texts and languages', () => {
   let sandbox: Sandbox;
@@ -24,16 +24,7 @@ describe('sandbox texts and languages', () => {
     return res.json();
   };
 
-  const signIn = () => {
-    const token = 'texts-test-token';
-    sandbox.ctx.state.sessions.set(token, {
-      userId: 1,
-      accessToken: token,
-      refreshToken: 'r',
-      expires: nowSeconds() + 3600,
-    });
-    return token;
-  };
+  const signIn = () => seedSession(sandbox, 'texts-test-token');
 
   it('answers the texts of a language as the bare texts record, and an unknown one with an error', async () => {
     expect((await call('/v2/locale?lang=ru', { lang: 'en' })).header.language).toBe('Язык');

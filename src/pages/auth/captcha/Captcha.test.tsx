@@ -10,6 +10,7 @@ import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
+import { recordToasts, type RecordedToast } from '../shared/testing';
 import { Captcha, type CaptchaFields } from './Captcha';
 
 const REPLY = { success: 1, challenge: 'ch-1', gt: 'gt-1', new_captcha: true, _token: 'tok-1' };
@@ -20,7 +21,7 @@ const getService = { getStartCaptchaServlet: vi.fn(() => servletReply()) };
 
 let store: AppStore;
 let module: CaptchaDouble;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 let start: () => void;
 let handedOver: CaptchaFields[];
 
@@ -51,9 +52,7 @@ beforeEach(() => {
   servletReply = async () => REPLY;
   getService.getStartCaptchaServlet.mockClear();
   handedOver = [];
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   toast.current = null;

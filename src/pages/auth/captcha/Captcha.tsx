@@ -69,6 +69,30 @@ function dialogResultOf(event: CaptchaResultEvent): { challenge: string; validat
   }
 }
 
+/** The four captcha members of a request, in the order the requests carry them. */
+export function captchaMembers(captcha: CaptchaFields): CaptchaFields {
+  return {
+    geetest_challenge: captcha.geetest_challenge,
+    geetest_validate: captcha.geetest_validate,
+    geetest_seccode: captcha.geetest_seccode,
+    _token: captcha._token,
+  };
+}
+
+/**
+ * The screen's side of the block: `bind` goes to the block's `startCaptcha`, and `start` asks for
+ * a captcha through the operation the block handed over last (nothing before the first drawing).
+ */
+export function useCaptchaStart(): { start: () => void; bind: (start: () => void) => void } {
+  const operation = useRef<() => void>(noop);
+  return useRef({
+    start: () => operation.current(),
+    bind: (start: () => void) => {
+      operation.current = start;
+    },
+  }).current;
+}
+
 /** A navigation handle's focus events, when the block stands inside a navigator. */
 interface FocusSource {
   isFocused(): boolean;

@@ -21,6 +21,7 @@ import { readStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
+import { recordToasts, type RecordedToast } from '../shared/testing';
 import { DeviceConfirm } from './index';
 
 const SIGNED_IN = {
@@ -45,7 +46,7 @@ const postService = {
 };
 
 let store: AppStore;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 
 function openScreen(status: string, lifeTime: unknown = 30) {
   store = createAppStore();
@@ -79,11 +80,9 @@ beforeEach(() => {
   answer = { body: { status: 200, response: SIGNED_IN } };
   postService.deviceConfirmation.mockClear();
   postService.resendDeviceConfirmCode.mockClear();
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
+  toasts = recordToasts();
   localStorage.clear();
   setDefaultHeader('Authorization', undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   toast.current = null;

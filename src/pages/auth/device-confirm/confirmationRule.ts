@@ -7,6 +7,7 @@
 // a complete authenticator code and the other way round; a partial authenticator code is bound
 // to be refused and would use up one of the user's attempts.
 import { constants } from '@/store/constants';
+import { lifeTimeOf, textOf } from '../shared/codeScreen';
 
 export const CODE_LENGTH = 6;
 
@@ -56,18 +57,13 @@ export interface PendingConfirmation {
   status: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 export function readPendingConfirmation(pending: unknown): PendingConfirmation {
   const record = pending !== null && typeof pending === 'object' ? (pending as Record<string, unknown>) : {};
-  const lifeTime = record.life_time;
   return {
     email: textOf(record.email),
     password: textOf(record.password),
     temp_user_id: textOf(record.temp_user_id),
-    life_time: typeof lifeTime === 'number' && Number.isFinite(lifeTime) ? lifeTime : textOf(lifeTime),
+    life_time: lifeTimeOf(record.life_time),
     status: textOf(record.status),
   };
 }

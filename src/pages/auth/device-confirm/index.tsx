@@ -51,7 +51,6 @@ export function DeviceConfirmBase({
   const [totp, setTotp] = useState('');
   // The countdown always restarts from the sign-in reply's `life_time`, never from a later reply.
   const [timer] = useState(() => confirmation.life_time);
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
   const before = useRef<Codes>({ code: '', totp: '' });
   const latest = useRef({ confirmation, deviceConfirmation });
   latest.current = { confirmation, deviceConfirmation };
@@ -67,23 +66,11 @@ export function DeviceConfirmBase({
 
   useSignedInMove(loggedIn, navigation);
 
-  const resend = () => {
-    setIsShowResendCode(false);
-    resendDeviceConfirmCode({ email: confirmation.email, temp_user_id: confirmation.temp_user_id });
-  };
+  const resend = () => resendDeviceConfirmCode({ email: confirmation.email, temp_user_id: confirmation.temp_user_id });
 
   return (
     <AuthPage testID="device-confirm" cover={<Loader loading={loading} />}>
-      {asked.emailCode ? (
-        <EmailCodeBlock
-          code={code}
-          setCode={setCode}
-          timer={timer}
-          isShowResendCode={isShowResendCode}
-          resendCode={resend}
-          onCountdown={() => setIsShowResendCode(true)}
-        />
-      ) : null}
+      {asked.emailCode ? <EmailCodeBlock code={code} setCode={setCode} timer={timer} resendCode={resend} /> : null}
       {asked.twoFa ? <TwoFa totp={totp} setTwoFaValue={setTotp} /> : null}
     </AuthPage>
   );

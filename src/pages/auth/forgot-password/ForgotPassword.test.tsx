@@ -8,6 +8,7 @@ import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceConte
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { ResetCodeConfirm } from '../reset-code-confirm';
+import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import { ForgotPassword } from './index';
 import { changeRecoveryField, emptyRecoveryForm, isCorrectData, type RecoveryField } from './recoveryForm';
 
@@ -46,18 +47,10 @@ describe('the enabling rule of "Change password"', () => {
 describe('password recovery from the form to the code', () => {
   let store: AppStore;
   let captcha: CaptchaDouble;
-  let toasts: { type?: string; text1?: string }[];
+  let toasts: RecordedToast[];
   let navigate: Mock<(...args: unknown[]) => void>;
   let recoveryAnswer: () => Promise<unknown>;
-  const getService = {
-    getStartCaptchaServlet: vi.fn(async () => ({
-      success: 1,
-      challenge: 'ch',
-      gt: 'gt',
-      new_captcha: true,
-      _token: 'tok',
-    })),
-  };
+  const getService = captchaStartService();
   const postService = {
     passwordRecovery: vi.fn((_body: Record<string, unknown>) => recoveryAnswer()),
     createNewPassword: vi.fn(async (_body: Record<string, unknown>) => ({ status: 422 })),
@@ -89,9 +82,7 @@ describe('password recovery from the form to the code', () => {
       response: { temp_user_id: 'reset-1', life_time: 60, email: 'x@y.z', password: 'reply' },
     });
     for (const mock of [getService.getStartCaptchaServlet, ...Object.values(postService)]) mock.mockClear();
-    toasts = [];
-    toast.current = { show: (params) => toasts.push(params), hide: () => {} };
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    toasts = recordToasts();
   });
   afterEach(() => {
     toast.current = null;
@@ -110,15 +101,20 @@ describe('password recovery from the form to the code', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('sends one request after the captcha, opens the code screen, and empties the form', async () => {
+  /** Fills the form for `email` with a valid new password, presses the button and solves the captcha. */
+  async function requestFor(email: string) {
     renderWith(<ForgotPassword navigation={{ navigate }} captchaModule={captcha} />);
-    typeInto('recovery-email', 'Demo@Orvana.test');
+    typeInto('recovery-email', email);
     typeInto('recovery-password', 'New-pass-1');
     typeInto('recovery-confirm-password', 'New-pass-1');
     fireEvent.click(screen.getByTestId('change-password-button'));
     await settle();
     act(() => captcha.solve({ geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' }));
     await settle();
+  }
+
+  it('sends one request after the captcha, opens the code screen, and empties the form', async () => {
+    await requestFor('Demo@Orvana.test');
     expect(postService.passwordRecovery.mock.calls.map(([body]) => Object.entries(body))).toEqual([
       [
         ['email', 'demo@orvana.test'],
@@ -149,14 +145,7 @@ describe('password recovery from the form to the code', () => {
     recoveryAnswer = async () => {
       throw Object.assign(new Error('422'), { response: { status: 422, data: { errors: { email: ['srv.noUser'] } } } });
     };
-    renderWith(<ForgotPassword navigation={{ navigate }} captchaModule={captcha} />);
-    typeInto('recovery-email', 'ghost@orvana.test');
-    typeInto('recovery-password', 'New-pass-1');
-    typeInto('recovery-confirm-password', 'New-pass-1');
-    fireEvent.click(screen.getByTestId('change-password-button'));
-    await settle();
-    act(() => captcha.solve({ geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' }));
-    await settle();
+    await requestFor('ghost@orvana.test');
     expect(toasts.map((t) => t.text1)).toEqual(['srv.noUser']);
     expect(valueOf('recovery-email')).toBe('ghost@orvana.test');
     expect(store.getState().passwordRecovery).toMatchObject({ loading: false, data: [] });

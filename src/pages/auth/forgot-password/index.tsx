@@ -1,6 +1,6 @@
 // The password recovery screen ("/forgot-password"): the e-mail, the new password and its
 // confirmation (with a generator), the invisible captcha and the request that mails the code.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
@@ -10,12 +10,13 @@ import { compose, withPostService, type WithPostServiceProps } from '@/services/
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
 import { generatePassword } from '@/UI/field/generatePassword';
-import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
 import { run } from '../shared/dispatch';
+import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useFormState } from '../shared/useFormState';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import { passwordRecoveryAction, type PasswordRecoveryBody } from './passwordRecoveryAction';
 import {
@@ -46,24 +47,17 @@ export function ForgotPasswordBase({
   success = false,
   captchaModule,
 }: ForgotPasswordProps) {
-  const [form, setFormState] = useState<RecoveryForm>(emptyRecoveryForm);
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
-  const formRef = useRef(form);
-  const startCaptcha = useRef<() => void>(noop);
+  const [form, formRef, setForm] = useFormState<RecoveryForm>(emptyRecoveryForm);
+  const captchaStart = useCaptchaStart();
   const latest = useRef({ submitEmail, navigation });
   latest.current = { submitEmail, navigation };
 
-  const setForm = (next: RecoveryForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const inputOnchange = (name: RecoveryField, text: string) =>
     setForm(changeRecoveryField(formRef.current, name, text));
   const onPasswordGenerate = () => inputOnchange('password', generatePassword());
 
   const submit = () => {
-    if (isCorrectData(formRef.current)) startCaptcha.current();
+    if (isCorrectData(formRef.current)) captchaStart.start();
   };
 
   const startProcess = (captcha: CaptchaFields) => {
@@ -71,10 +65,7 @@ export function ForgotPasswordBase({
     latest.current.submitEmail(
       {
         email,
-        geetest_challenge: captcha.geetest_challenge,
-        geetest_validate: captcha.geetest_validate,
-        geetest_seccode: captcha.geetest_seccode,
-        _token: captcha._token,
+        ...captchaMembers(captcha),
         password,
       },
       i18n,
@@ -88,61 +79,37 @@ export function ForgotPasswordBase({
     const turnedTrue = success && !previousSuccess.current;
     previousSuccess.current = success;
     if (turnedTrue) setForm({ ...formRef.current, email: '', password: '', password_confirmation: '' });
-  }, [success]);
+  }, [success, formRef, setForm]);
 
   useSignedInMove(loggedIn, navigation, true);
-
-  const fieldSettings = { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'done' } as const;
 
   return (
     <AuthPage testID="forgot-password-screen">
       <AuthTitle>{i18n('auth.forgotPassword')}</AuthTitle>
-      <Field
+      <EmailField
         testID="recovery-email"
-        labelText={i18n('auth.email')}
         value={form.email}
         onChangeText={(text) => inputOnchange('email', text)}
         error={form.emailErrors}
-        textContentType="emailAddress"
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
-      <Field
+      <PasswordField
         testID="recovery-password"
         labelText={i18n('auth.passwordLabel')}
         value={form.password}
         onChangeText={(text) => inputOnchange('password', text)}
         error={form.passwordErrors}
-        password
-        secureTextEntry={!isShowPassword}
-        isShowEye={isShowPassword}
-        switchEye={() => setIsShowPassword((shown) => !shown)}
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
-      <Field
+      <PasswordField
         testID="recovery-confirm-password"
         labelText={i18n('auth.confirmPassword')}
         value={form.password_confirmation}
         onChangeText={(text) => inputOnchange('password_confirmation', text)}
         error={form.confirmErrors}
-        password
-        secureTextEntry={!isShowConfirmPassword}
-        isShowEye={isShowConfirmPassword}
-        switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
       <Pressable testID="generate-password" accessibilityRole="button" onPress={onPasswordGenerate}>
         <Text style={authStyles.link}>{i18n('auth.generatePassword')}</Text>
       </Pressable>
-      <Captcha
-        startCaptcha={(start) => {
-          startCaptcha.current = start;
-        }}
-        startProcess={startProcess}
-        module={captchaModule}
-      />
+      <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
         testID="change-password-button"
         buttonText={i18n('auth.changePassword')}

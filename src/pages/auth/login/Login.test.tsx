@@ -10,26 +10,19 @@ import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
+import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import type { FaceIdDeps } from './faceId';
 import { LoginBase, type LoginProps } from './index';
 
 const SOLVED = { geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' };
-const getService = {
-  getStartCaptchaServlet: vi.fn(async () => ({
-    success: 1,
-    challenge: 'ch',
-    gt: 'gt',
-    new_captcha: true,
-    _token: 'tok',
-  })),
-};
+const getService = captchaStartService();
 
 let store: AppStore;
 let secure: SecureStoreDouble;
 let biometrics: BiometricsDouble;
 let captcha: CaptchaDouble;
 let flag: string | null;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 let login: Mock<(...args: unknown[]) => void>;
 
 const faceId = (): FaceIdDeps => ({
@@ -66,9 +59,7 @@ beforeEach(async () => {
   flag = 'true';
   login = vi.fn();
   getService.getStartCaptchaServlet.mockClear();
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   toast.current = null;

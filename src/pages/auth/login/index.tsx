@@ -11,11 +11,11 @@ import { routes } from '@/store/constants/routes';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
-import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
 import { run } from '../shared/dispatch';
+import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { goToMainPage, noNavigation, type AuthNavigation } from '../shared/navigation';
 import { useSignedInMove } from '../shared/useSignedInMove';
@@ -51,12 +51,11 @@ export function LoginBase({
   captchaModule,
 }: LoginProps) {
   const [form, setFormState] = useState<LoginForm>(emptyLoginForm);
-  const [isShowPassword, setIsShowPassword] = useState(false);
   const [isShowFaceIdIcon, setIsShowFaceIdIcon] = useState(false);
   // The form as the handlers must read it: a biometric fill is followed at once by the submit.
   const formRef = useRef(form);
   const mounted = useRef(true);
-  const startCaptcha = useRef<() => void>(noop);
+  const captchaStart = useCaptchaStart();
   const latest = useRef({ login, navigation, faceId });
   latest.current = { login, navigation, faceId };
 
@@ -68,7 +67,7 @@ export function LoginBase({
   const submit = () => {
     const { form: checked, proceed } = pressSignIn(formRef.current);
     setForm(checked);
-    if (proceed) startCaptcha.current();
+    if (proceed) captchaStart.start();
   };
 
   const startProcess = (captcha: CaptchaFields) => {
@@ -77,10 +76,7 @@ export function LoginBase({
       {
         email,
         password,
-        geetest_challenge: captcha.geetest_challenge,
-        geetest_validate: captcha.geetest_validate,
-        geetest_seccode: captcha.geetest_seccode,
-        _token: captcha._token,
+        ...captchaMembers(captcha),
         remember_me: false,
       },
       latest.current.navigation,
@@ -157,33 +153,19 @@ export function LoginBase({
     <AuthPage testID="login-screen">
       <AuthTabs current="signIn" onOther={() => navigation.navigate(routes.registartionPath)} />
       <AuthTitle>{i18n('auth.signIn')}</AuthTitle>
-      <Field
+      <EmailField
         testID="login-email"
-        labelText={i18n('auth.email')}
         value={form.email}
         onChangeText={(text) => setForm(typedEmail(text))}
         error={form.emailErrors}
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
         keyboardType={Platform.OS === constants.PLATFORM_ANDROID ? 'visible-password' : 'default'}
-        inputWrapperStyle={authStyles.field}
       />
-      <Field
+      <PasswordField
         testID="login-password"
         labelText={i18n('auth.passwordLabel')}
         value={form.password}
         onChangeText={(text) => setForm(typedPassword(text))}
         error={form.passwordErrors}
-        password
-        secureTextEntry={!isShowPassword}
-        isShowEye={isShowPassword}
-        switchEye={() => setIsShowPassword((shown) => !shown)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        inputWrapperStyle={authStyles.field}
       />
       <Pressable
         testID="forgot-password-link"
@@ -192,13 +174,7 @@ export function LoginBase({
       >
         <Text style={authStyles.link}>{`${i18n('auth.forgotThePassword')}?`}</Text>
       </Pressable>
-      <Captcha
-        startCaptcha={(start) => {
-          startCaptcha.current = start;
-        }}
-        startProcess={startProcess}
-        module={captchaModule}
-      />
+      <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
         testID="sign-in-button"
         buttonText={i18n('auth.signIn')}

@@ -25,6 +25,7 @@ import { readStoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { run } from '../shared/dispatch';
+import { recordToasts, type RecordedToast } from '../shared/testing';
 import { loginAction, type SignInFields } from './loginAction';
 
 let reply: { http: number; body: unknown } | 'network';
@@ -51,7 +52,7 @@ const SIGNED_IN = {
 };
 
 let store: AppStore;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 let navigate: Mock<(...args: unknown[]) => void>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -59,12 +60,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   store = createAppStore();
   secure.double = createSecureStoreDouble();
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
+  toasts = recordToasts();
   navigate = vi.fn();
   localStorage.clear();
   setDefaultHeader('Authorization', 'previous-token');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   server.resetHandlers();

@@ -8,6 +8,7 @@ import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
+import { recordToasts, type RecordedToast } from '../shared/testing';
 import { RegisterConfirm } from './index';
 
 let answer: { http: number; body: unknown } | 'network';
@@ -24,7 +25,7 @@ const server = setupServer(
 let resendReply: unknown;
 const postService = { resendRegisterConfirmCode: vi.fn(async (_body: Record<string, unknown>) => resendReply) };
 let store: AppStore;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 let navigate: Mock<(...args: unknown[]) => void>;
 
 const RESULT = { email: 'demo@orvana.test', temp_user_id: 'temp-2', life_time: 75 };
@@ -54,9 +55,7 @@ beforeEach(() => {
   codesSent.length = 0;
   postService.resendRegisterConfirmCode.mockClear();
   navigate = vi.fn();
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   toast.current = null;

@@ -1,16 +1,17 @@
 // The working part of the registration code screen: it copies the e-mail, the id and the countdown
 // from the route's `result` when it appears, sends the code as soon as six digits stand (and again
 // after every change that leaves six digits), and runs the resend countdown and link.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
-import { ResendCode } from '@/UI/resend-code/ResendCode';
 import { readCodeScreenResult } from '../shared/codeScreen';
 import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { ResendRow } from '../shared/ResendRow';
+import { useSendWhenComplete } from '../shared/useSendWhenComplete';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   confirmRegistrationAction,
@@ -41,32 +42,17 @@ export function RegisterContainerBase({
   loggedIn = false,
 }: RegisterContainerProps) {
   const [copied] = useState(() => readCodeScreenResult(route?.params));
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
-  const previousValue = useRef(value);
-  const latest = useRef({ confirmRegistration, navigation });
-  latest.current = { confirmRegistration, navigation };
 
-  useEffect(() => {
-    const changed = previousValue.current !== value;
-    previousValue.current = value;
-    if (!changed || value.length !== CELL_COUNT) return;
-    latest.current.confirmRegistration(
-      { email: copied.email, code: value, temp_user_id: copied.temp_user_id },
-      latest.current.navigation,
-    );
-  }, [value, CELL_COUNT, copied]);
+  useSendWhenComplete(value, CELL_COUNT, (code) =>
+    confirmRegistration({ email: copied.email, code, temp_user_id: copied.temp_user_id }, navigation),
+  );
 
   useSignedInMove(loggedIn, navigation);
 
   return (
-    <ResendCode
+    <ResendRow
       timer={copied.life_time}
-      isShowResendCode={isShowResendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-      resendCode={() => {
-        setIsShowResendCode(false);
-        resendRegisterConfirmCode({ email: copied.email, temp_user_id: copied.temp_user_id });
-      }}
+      resend={() => resendRegisterConfirmCode({ email: copied.email, temp_user_id: copied.temp_user_id })}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
+import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import { Registration } from './index';
 
 let answer: { http: number; body: unknown } | 'network';
@@ -24,18 +25,10 @@ const server = setupServer(
   }),
 );
 
-const getService = {
-  getStartCaptchaServlet: vi.fn(async () => ({
-    success: 1,
-    challenge: 'ch',
-    gt: 'gt',
-    new_captcha: true,
-    _token: 'tok',
-  })),
-};
+const getService = captchaStartService();
 let store: AppStore;
 let captcha: CaptchaDouble;
-let toasts: { type?: string; text1?: string }[];
+let toasts: RecordedToast[];
 let navigate: Mock<(...args: unknown[]) => void>;
 
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 10))));
@@ -67,9 +60,7 @@ beforeEach(() => {
   sent = undefined;
   navigate = vi.fn();
   getService.getStartCaptchaServlet.mockClear();
-  toasts = [];
-  toast.current = { show: (params) => toasts.push(params), hide: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   toast.current = null;

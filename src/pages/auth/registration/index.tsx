@@ -1,7 +1,7 @@
 // The registration screen ("/registration"): e-mail, password and its confirmation with their
 // checks, the consent to the terms, the invisible captcha and the registration request, which
 // hands over to the e-mail code screen.
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
@@ -11,12 +11,13 @@ import { routes } from '@/store/constants/routes';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
-import { Captcha, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
 import { run } from '../shared/dispatch';
+import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
+import { useFormState } from '../shared/useFormState';
 import { ConsentRow } from './components/ConsentRow';
 import { registrationAction } from './registrationAction';
 import {
@@ -47,18 +48,10 @@ export function RegistrationBase({
   loadingCaptcha = false,
   captchaModule,
 }: RegistrationProps) {
-  const [form, setFormState] = useState<RegistrationForm>(emptyRegistrationForm);
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
-  const formRef = useRef(form);
-  const startCaptcha = useRef<() => void>(noop);
+  const [form, formRef, setForm] = useFormState<RegistrationForm>(emptyRegistrationForm);
+  const captchaStart = useCaptchaStart();
   const latest = useRef({ registration, navigation });
   latest.current = { registration, navigation };
-
-  const setForm = (next: RegistrationForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
 
   const inputOnchange = (name: RegistrationField, text: string) =>
     setForm(changeRegistrationField(formRef.current, name, text));
@@ -69,7 +62,7 @@ export function RegistrationBase({
     if (outcome === 'terms') {
       showPopUp(false, i18n('auth.agreeTerms'), i18n('auth.ok'), `${i18n('auth.attention')}!`, 'attention');
     } else if (outcome === 'captcha') {
-      startCaptcha.current();
+      captchaStart.start();
     }
   };
 
@@ -81,61 +74,35 @@ export function RegistrationBase({
         password,
         password_confirmation,
         terms,
-        geetest_challenge: captcha.geetest_challenge,
-        geetest_validate: captcha.geetest_validate,
-        geetest_seccode: captcha.geetest_seccode,
-        _token: captcha._token,
+        ...captchaMembers(captcha),
       },
       latest.current.navigation,
     );
   };
 
-  const fieldSettings = {
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    autoFocus: false,
-    returnKeyType: 'done',
-  } as const;
-
   return (
     <AuthPage testID="registration-screen">
       <AuthTabs current="signUp" onOther={() => navigation.navigate(routes.loginPath, undefined, { pop: true })} />
       <AuthTitle>{i18n('auth.signUp')}</AuthTitle>
-      <Field
+      <EmailField
         testID="registration-email"
-        labelText={i18n('auth.email')}
         value={form.email}
         onChangeText={(text) => inputOnchange('email', text)}
         error={form.emailErrors}
-        textContentType="emailAddress"
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
-      <Field
+      <PasswordField
         testID="registration-password"
         labelText={i18n('auth.passwordLabel')}
         value={form.password}
         onChangeText={(text) => inputOnchange('password', text)}
         error={form.passwordErrors}
-        password
-        secureTextEntry={!isShowPassword}
-        isShowEye={isShowPassword}
-        switchEye={() => setIsShowPassword((shown) => !shown)}
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
-      <Field
+      <PasswordField
         testID="registration-confirm-password"
         labelText={i18n('auth.confirmPassword')}
         value={form.password_confirmation}
         onChangeText={(text) => inputOnchange('password_confirmation', text)}
         error={form.confirmPasswordErrors}
-        password
-        secureTextEntry={!isShowConfirmPassword}
-        isShowEye={isShowConfirmPassword}
-        switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
-        inputWrapperStyle={authStyles.field}
-        {...fieldSettings}
       />
       <ConsentRow
         terms={form.terms}
@@ -143,13 +110,7 @@ export function RegistrationBase({
         onTerms={() => navigation.navigate(routes.termsOfServicePath)}
         onPrivacy={() => navigation.navigate(routes.privacyPolicyPath)}
       />
-      <Captcha
-        startCaptcha={(start) => {
-          startCaptcha.current = start;
-        }}
-        startProcess={startProcess}
-        module={captchaModule}
-      />
+      <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
         testID="sign-up-button"
         buttonText={i18n('auth.signUp')}

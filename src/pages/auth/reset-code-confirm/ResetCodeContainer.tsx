@@ -1,15 +1,17 @@
 // The working part of the password reset code screen: it reads the half-finished reset from the
 // store (`passwordRecovery`), sends the code with the new password chosen on the recovery form as
 // soon as six digits stand, and runs the resend countdown and link.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
-import { ResendCode } from '@/UI/resend-code/ResendCode';
+import { lifeTimeOf, textOf } from '../shared/codeScreen';
 import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { isRecord } from '../shared/replies';
+import { ResendRow } from '../shared/ResendRow';
+import { useSendWhenComplete } from '../shared/useSendWhenComplete';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   createNewPasswordAction,
@@ -31,18 +33,13 @@ export interface ResetCodeContainerProps {
 
 const noop = () => {};
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function readPendingReset(response: unknown) {
   const record = isRecord(response) ? response : {};
-  const lifeTime = record.life_time;
   return {
     email: textOf(record.email),
     temp_user_id: textOf(record.temp_user_id),
     password: textOf(record.password),
-    life_time: typeof lifeTime === 'number' && Number.isFinite(lifeTime) ? lifeTime : textOf(lifeTime),
+    life_time: lifeTimeOf(record.life_time),
   };
 }
 
@@ -57,30 +54,18 @@ export function ResetCodeContainerBase({
 }: ResetCodeContainerProps) {
   const pending = readPendingReset(response);
   const [timer] = useState(() => pending.life_time);
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
-  const previousValue = useRef(value);
-  const latest = useRef({ pending, createNewPassword, navigation });
-  latest.current = { pending, createNewPassword, navigation };
 
-  useEffect(() => {
-    const changed = previousValue.current !== value;
-    previousValue.current = value;
-    if (!changed || value.length !== CELL_COUNT) return;
-    const { email, temp_user_id, password } = latest.current.pending;
-    latest.current.createNewPassword({ email, temp_user_id, code: value, password }, latest.current.navigation);
-  }, [value, CELL_COUNT]);
+  useSendWhenComplete(value, CELL_COUNT, (code) => {
+    const { email, temp_user_id, password } = pending;
+    createNewPassword({ email, temp_user_id, code, password }, navigation);
+  });
 
   useSignedInMove(loggedIn, navigation);
 
   return (
-    <ResendCode
+    <ResendRow
       timer={timer}
-      isShowResendCode={isShowResendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-      resendCode={() => {
-        setIsShowResendCode(false);
-        resendResetPasswordConfirmCode({ email: pending.email, temp_user_id: pending.temp_user_id });
-      }}
+      resend={() => resendResetPasswordConfirmCode({ email: pending.email, temp_user_id: pending.temp_user_id })}
     />
   );
 }

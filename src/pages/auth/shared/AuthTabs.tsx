@@ -5,28 +5,26 @@ import { i18n } from '@/i18n/i18n';
 import { Button } from '@/UI/button/Button';
 import { authStyles } from './layout';
 
+const TABS = [
+  { tab: 'signIn', testID: 'tab-sign-in', label: 'auth.signIn' },
+  { tab: 'signUp', testID: 'tab-sign-up', label: 'auth.registerLabel' },
+] as const;
+
 export function AuthTabs({ current, onOther }: { current: 'signIn' | 'signUp'; onOther: () => void }) {
   const noop = () => {};
   return (
     <View style={authStyles.tabs}>
-      <View style={authStyles.tab}>
-        <Button
-          testID="tab-sign-in"
-          isOutline
-          buttonText={i18n('auth.signIn')}
-          onPress={current === 'signIn' ? noop : onOther}
-          buttonWrapperStyle={current === 'signIn' ? undefined : authStyles.inactiveTab}
-        />
-      </View>
-      <View style={authStyles.tab}>
-        <Button
-          testID="tab-sign-up"
-          isOutline
-          buttonText={i18n('auth.registerLabel')}
-          onPress={current === 'signUp' ? noop : onOther}
-          buttonWrapperStyle={current === 'signUp' ? undefined : authStyles.inactiveTab}
-        />
-      </View>
+      {TABS.map(({ tab, testID, label }) => (
+        <View key={tab} style={authStyles.tab}>
+          <Button
+            testID={testID}
+            isOutline
+            buttonText={i18n(label)}
+            onPress={current === tab ? noop : onOther}
+            buttonWrapperStyle={current === tab ? undefined : authStyles.inactiveTab}
+          />
+        </View>
+      ))}
     </View>
   );
 }

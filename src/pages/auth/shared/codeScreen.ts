@@ -11,17 +11,22 @@ export interface CodeScreenResult {
   life_time: number | string;
 }
 
-function textOf(value: unknown): string {
+/** A member read as text: a string as it is, a finite number written out, anything else "". */
+export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The seconds of a resend countdown: a finite number as it is, otherwise as text. */
+export function lifeTimeOf(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
 /** The three values, from the e-mail sent and the reply's `response`. */
 export function codeScreenResult(email: string, response: Record<string, unknown>): CodeScreenResult {
-  const lifeTime = response.life_time;
   return {
     email,
     temp_user_id: textOf(response.temp_user_id),
-    life_time: typeof lifeTime === 'number' && Number.isFinite(lifeTime) ? lifeTime : textOf(lifeTime),
+    life_time: lifeTimeOf(response.life_time),
   };
 }
 

@@ -2,13 +2,12 @@
 // of its own: the host screen keeps the text it reports and decides when to send it. Shared by
 // the device confirmation and the account deletion.
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
-import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
+import { CodeBlock } from '../shared/CodeBlock';
 import { TwoFaPicture } from '../shared/illustrations';
 
 export interface TwoFaProps {
@@ -25,15 +24,18 @@ const noop = () => {};
 
 export function TwoFaBase({ totp = '', setTwoFaValue = noop, loading = false, testID = 'two-fa' }: TwoFaProps) {
   return (
-    <View style={styles.block} testID={testID}>
-      <Text style={styles.title}>{i18n('auth.2faAuthTitle')}</Text>
-      <View style={styles.picture}>
-        <TwoFaPicture />
-      </View>
-      <Text style={styles.text}>{i18n('auth.2faAuthText')}</Text>
-      <CodeField value={totp} setValue={setTwoFaValue} cellCount={6} testID={`${testID}-code-field`} />
+    <CodeBlock
+      testID={testID}
+      style={styles.block}
+      title={i18n('auth.2faAuthTitle')}
+      picture={<TwoFaPicture />}
+      text={i18n('auth.2faAuthText')}
+      code={totp}
+      setCode={setTwoFaValue}
+      fieldTestID={`${testID}-code-field`}
+    >
       <Loader loading={loading} />
-    </View>
+    </CodeBlock>
   );
 }
 
@@ -45,19 +47,4 @@ export const TwoFa = connect(mapStateToProps)(TwoFaBase as never) as unknown as 
 
 const styles = StyleSheet.create({
   block: { marginTop: 8, marginBottom: 16 },
-  title: {
-    fontFamily: constants.Mulish700,
-    fontWeight: '700',
-    fontSize: 20,
-    color: constants.color05,
-    textAlign: 'center',
-  },
-  picture: { alignItems: 'center', marginVertical: 16 },
-  text: {
-    fontFamily: constants.Mulish400,
-    fontSize: 14,
-    color: constants.main03,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
 });

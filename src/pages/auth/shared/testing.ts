@@ -1,0 +1,30 @@
+// For the tests of the screens before sign-in: the toasts a test causes are recorded instead of
+// drawn (with console.log kept quiet), and a back-end whose captcha start always gives a challenge.
+// The test's own clean-up sets `toast.current` back to null and restores the mocks.
+import { toast } from '@/UI/toast-message/toast';
+
+export interface RecordedToast {
+  type?: string;
+  text1?: string;
+}
+
+/** Starts recording; returns the list the toasts go to, in the order they were shown. */
+export function recordToasts(): RecordedToast[] {
+  const shown: RecordedToast[] = [];
+  toast.current = { show: (params) => shown.push(params), hide: () => {} };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return shown;
+}
+
+/** The GET service of the captcha start: challenge "ch", gt "gt", token "tok". */
+export function captchaStartService() {
+  return {
+    getStartCaptchaServlet: vi.fn(async () => ({
+      success: 1,
+      challenge: 'ch',
+      gt: 'gt',
+      new_captcha: true,
+      _token: 'tok',
+    })),
+  };
+}
