@@ -352,12 +352,19 @@ describe('typing into their own fields', () => {
     expect(shown(testID)).toBe(text);
   });
 
-  it('a memo, wallet or phone change asks for no fee', async () => {
-    const { calls } = setupForm({ paymentMethod: 'QWRUB' });
-    run([
-      ['type', 'withdraw-wallet', 'W1'],
-      ['type', 'withdraw-phone', '7'],
-    ]);
+  it.each<[string, SetupOptions, Step[]]>([
+    ['memo', { paymentMethod: 'CRYPTOMEMO', ticker: 'XRP' }, [['type', 'withdraw-memo', '1042']]],
+    [
+      'wallet or phone',
+      { paymentMethod: 'QWRUB' },
+      [
+        ['type', 'withdraw-wallet', 'W1'],
+        ['type', 'withdraw-phone', '7'],
+      ],
+    ],
+  ])('a %s change asks for no fee', async (_what, options, steps) => {
+    const { calls } = setupForm(options);
+    run(steps);
     tick(600);
     await settle();
     expect(calls.filter((call) => call[0] === 'calculateFee')).toEqual([]);

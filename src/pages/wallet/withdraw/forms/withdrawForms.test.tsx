@@ -87,6 +87,28 @@ const ROWS: Row[] = [
     ],
     card: 'withdraw-fiat',
   },
+  // The other keys of the plain fiat form: the same fields and body, whatever the system.
+  ...(
+    [
+      ['YAMRUB', 'RUB'],
+      ['P24UAH', 'UAH'],
+      ['MONOBUAH', 'UAH'],
+      ['LATAMEX', 'USD'],
+    ] as const
+  ).map(([paymentMethod, ticker]): Row => ({
+    why: `plain fiat under ${paymentMethod}: the address as typed`,
+    setup: { paymentMethod, ticker },
+    steps: [
+      ['type', 'withdraw-address', ' 4149,4393 0000 '],
+      ['type', 'withdraw-amount', '7,5'],
+    ],
+    body: [
+      ['address', ' 4149,4393 0000 '],
+      ['amount', '7.5'],
+      ['save', false],
+    ],
+    card: 'withdraw-fiat',
+  })),
   {
     why: 'Qiwi: e-mail as `account`, the wallet as `address`, the phone; wallet and phone keep their commas',
     setup: { paymentMethod: 'QWRUB', ticker: 'RUB' },
