@@ -64,6 +64,8 @@ describe('wallet', () => {
     await expect.poll(() => total.textContent()).toBe('0.52341234');
     await expect.poll(() => drawnInOrder(page, ALL, 8)).toBe(true);
     expect(await page.getByTestId('balance-row-USDT-orders').textContent()).toBe('20');
+    // The title has no built-in English text: it comes from the sandbox's English texts.
+    expect(await page.getByTestId('wallet-header-title').textContent()).toBe('Balance');
 
     await opened.subscribed;
     // Anything the page keeps would be lost by a reload of the document.
@@ -111,7 +113,7 @@ describe('wallet', () => {
     await page.getByTestId('select-action-deposit').click();
     await expect
       .poll(() => page.getByTestId('bottom-pop-up-content').first().textContent())
-      .toBe('user.wallet.withdrawTicket.depositDisabled');
+      .toBe('Deposits of UNI are disabled for now.');
     await page.getByTestId('bottom-pop-up-button').first().click();
     expect(await page.getByTestId('wallet-tab-FIRST').getAttribute('aria-selected')).toBe('true');
 

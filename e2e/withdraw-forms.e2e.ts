@@ -149,7 +149,7 @@ describe('withdrawal forms', () => {
       ['document_id', '12345678909'],
       ['pix_key', '+5511987654321'],
       ['save', false],
-      ['selectedSelector', { label: 'user.wallet.forms.phone', value: 'phone' }],
+      ['selectedSelector', { label: 'Phone', value: 'phone' }],
     ]);
     expect(sandboxAvailable(run, 'USD')).toBe('240');
     expect(run.errors).toEqual([]);
