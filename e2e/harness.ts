@@ -32,7 +32,8 @@ export interface OpenOptions {
 
 export async function openApp(options: OpenOptions = {}): Promise<AppRun> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   const sandbox = await startSandbox({
     port: 0,
     control: true,

@@ -8,7 +8,15 @@ import { fail } from './envelope.ts';
 import { createRouter } from './router.ts';
 import { allRoutes } from './routes/registry.ts';
 import { createState, nowSeconds } from './state.ts';
-import type { Route, SandboxContext, SandboxEvents, SandboxRequest, SandboxReply, SocketHub, SocketHubFactory } from './types.ts';
+import type {
+  Route,
+  SandboxContext,
+  SandboxEvents,
+  SandboxRequest,
+  SandboxReply,
+  SocketHub,
+  SocketHubFactory,
+} from './types.ts';
 
 export interface SandboxOptions {
   port?: number;
@@ -191,14 +199,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const found = match(method, url.pathname);
     if (!found) {
       const acceptsHtml = (req.headers.accept ?? '').includes('text/html');
-      if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, acceptsHtml, res)) return;
+      if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, acceptsHtml, res))
+        return;
       send(res, fail({ route: ['errors.unknownOperation'] }, 404, 404));
       return;
     }
 
-    const token = typeof req.headers.authorization === 'string' && req.headers.authorization !== '' ? req.headers.authorization : undefined;
+    const token =
+      typeof req.headers.authorization === 'string' && req.headers.authorization !== ''
+        ? req.headers.authorization
+        : undefined;
     const session = token ? ctx.state.sessions.get(token) : undefined;
-    const user = session && session.expires > nowSeconds() ? ctx.state.users.find((u) => u.id === session.userId) : undefined;
+    const user =
+      session && session.expires > nowSeconds() ? ctx.state.users.find((u) => u.id === session.userId) : undefined;
     if (found.route.auth && !user) {
       send(res, fail({ auth: ['errors.unauthenticated'] }, 401));
       return;

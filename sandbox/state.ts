@@ -48,7 +48,11 @@ function readJson(path: string): unknown {
 
 export function seedNames(): string[] {
   const dir = join(FIXTURES, 'seeds');
-  const names = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)) : [];
+  const names = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.slice(0, -5))
+    : [];
   return ['default', ...names.filter((n) => n !== 'default')];
 }
 

@@ -1,5 +1,5 @@
-// The whole test run: type check, lint, unit and component tests, then the end-to-end tests in
-// Chromium. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
+// The whole test run: type check, lint, format check, unit and component tests, then the
+// end-to-end tests in Chromium. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.ts';
@@ -35,9 +35,12 @@ function ensureChromium(): string | undefined {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log('\n=== Chromium is missing: installing Debian\'s chromium with apt-get');
+    console.log("\n=== Chromium is missing: installing Debian's chromium with apt-get");
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     return findChromium();
   }
   return undefined;
@@ -46,28 +49,33 @@ function ensureChromium(): string | undefined {
 const failures: string[] = [];
 if (!run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failures.push('type check');
 if (!run('Lint', 'npx', ['eslint', '--max-warnings=0', '.'])) failures.push('lint');
+if (!run('Format check', 'npx', ['prettier', '--check', '.'])) failures.push('format');
 
-const unitOk = run('Unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${results}/unit.json`,
-], { TZ: 'UTC' });
+const unitOk = run(
+  'Unit and component tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`],
+  { TZ: 'UTC' },
+);
 if (!unitOk) failures.push('unit tests');
 
 let e2eSkipped = false;
 const browser = ensureChromium();
 if (browser) {
-  const e2eOk = run('End-to-end tests (Chromium)', 'npx', [
-    'vitest',
-    'run',
-    '--config',
-    'vitest.e2e.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${results}/e2e.json`,
-  ], { TZ: 'UTC', CHROMIUM_PATH: browser });
+  const e2eOk = run(
+    'End-to-end tests (Chromium)',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${results}/e2e.json`,
+    ],
+    { TZ: 'UTC', CHROMIUM_PATH: browser },
+  );
   if (!e2eOk) failures.push('end-to-end tests');
 } else if (ci) {
   console.log('\nChromium is missing and could not be installed; under CI that is a failure.');
@@ -80,7 +88,10 @@ if (browser) {
 }
 
 const unit = counts(`${results}/unit.json`) ?? { passed: 0, failed: unitOk ? 0 : 1 };
-const e2e = counts(`${results}/e2e.json`) ?? { passed: 0, failed: browser && failures.some((f) => f.startsWith('end-to-end')) ? 1 : 0 };
+const e2e = counts(`${results}/e2e.json`) ?? {
+  passed: 0,
+  failed: browser && failures.some((f) => f.startsWith('end-to-end')) ? 1 : 0,
+};
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + failures.filter((f) => f === 'type check' || f === 'lint').length;
 

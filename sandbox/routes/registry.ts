@@ -9,4 +9,12 @@ import { routes as withdraw } from './withdraw.ts';
 import { routes as deposit } from './deposit.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
-export const allRoutes: Route[] = withBodyStatus401([...app, ...shell, ...texts, ...auth, ...wallet, ...withdraw, ...deposit]);
+export const allRoutes: Route[] = withBodyStatus401([
+  ...app,
+  ...shell,
+  ...texts,
+  ...auth,
+  ...wallet,
+  ...withdraw,
+  ...deposit,
+]);

@@ -283,7 +283,9 @@ function knownTickers(): string[] {
   const market = read('marketList');
   const coins = isRow(withdraw) && isRow(withdraw.coins) ? Object.keys(withdraw.coins) : [];
   const listed = isRow(market) && isRow(market.currenciesMap) ? Object.keys(market.currenciesMap) : [];
-  return [...new Set([...coins, ...listed, ...formMethodTickers(read('withdrawForms'))])].filter((ticker) => /^[A-Z0-9]+$/.test(ticker));
+  return [...new Set([...coins, ...listed, ...formMethodTickers(read('withdrawForms'))])].filter((ticker) =>
+    /^[A-Z0-9]+$/.test(ticker),
+  );
 }
 
 const perTicker: Route[] = knownTickers().flatMap((ticker): Route[] => [

@@ -63,11 +63,9 @@ export const en = {
     confirm: {
       errorCreate: 'The code was not created',
     },
-    passWasRecentlyChanged:
-      "You can't withdraw at the moment, because you have changed password in last 3 days",
+    passWasRecentlyChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
     enterCode: 'Enter Code',
-    description:
-      'Create a code for an amount and give it to anyone: whoever activates the code receives the funds.',
+    description: 'Create a code for an amount and give it to anyone: whoever activates the code receives the funds.',
   },
   trade: {
     favorite: 'Favorite',
@@ -187,8 +185,7 @@ export const en = {
       heading: 'Codes',
     },
     OrvanaBlock: {
-      description:
-        'Orvana is a cryptocurrency exchange for everyone, from first purchase to professional trading.',
+      description: 'Orvana is a cryptocurrency exchange for everyone, from first purchase to professional trading.',
       heading: 'Orvana',
     },
     compName: 'Company name',
@@ -233,8 +230,7 @@ export const en = {
     },
     partnership: 'Partnership',
     securityBlock: {
-      description:
-        'Cold storage, two-factor authentication and constant monitoring protect your funds.',
+      description: 'Cold storage, two-factor authentication and constant monitoring protect your funds.',
       heading: 'Security',
     },
     store: 'Store',
@@ -271,8 +267,7 @@ export const en = {
     email: 'Email',
     login: {
       confirm: {
-        email:
-          'Please verify your account with the confirmation link sent to your inbox to log in!',
+        email: 'Please verify your account with the confirmation link sent to your inbox to log in!',
       },
       errors: {
         accountBlocked: 'Your account is blocked',
@@ -794,15 +789,13 @@ export const en = {
         confirm: 'Confirm',
       },
       note: 'Note',
-      buyForText:
-        'Are you sure you want to buy {amount} {amountTicker} by {totalWithFee} {totalTicker}?',
+      buyForText: 'Are you sure you want to buy {amount} {amountTicker} by {totalWithFee} {totalTicker}?',
       buyText: 'Are you sure you want to buy {amount} {ticker}?',
       deleteCurrentTicketText: 'Are you sure you want to delete current ticket?',
       deleteCurrentTicketTitle: 'Delete current ticket',
       emptyText: 'Empty text',
       emptyTitle: 'Empty',
-      sellForText:
-        'Are you sure you want to sell {amount} {amountTicker} by {totalWithFee} {totalTicker}?',
+      sellForText: 'Are you sure you want to sell {amount} {amountTicker} by {totalWithFee} {totalTicker}?',
       sellText: 'Are you sure you want to sell {amount} {ticker}?',
       sellMarketText: 'Are you sure you want to sell {amount} {buyTicker} for {sellTicker}',
       buyMarketText: 'Are you sure you want to buy {buyTicker} for {amount} {sellTicker}',
@@ -1112,8 +1105,7 @@ export const en = {
       balance: 'Balance',
     },
     claimSystem: 'Claim system',
-    claimSystemDesc:
-      'Collect your tokens from Airdrop, Launchpad, Private Sale or other activities',
+    claimSystemDesc: 'Collect your tokens from Airdrop, Launchpad, Private Sale or other activities',
     claimSystemHistory: 'Vesting History',
     exchangeOrvana: 'Orvana exchange',
     comments: 'Comments',
@@ -1452,10 +1444,8 @@ export const en = {
       descriptionTitle: 'Description',
       team: 'Team',
       verify: 'Verify',
-      notOpenYet:
-        'Token Sale is not open yet, but you can read the basic information about the project',
-      biddingIsOver:
-        'Token Sale is finished, but you can read the basic information about the project',
+      notOpenYet: 'Token Sale is not open yet, but you can read the basic information about the project',
+      biddingIsOver: 'Token Sale is finished, but you can read the basic information about the project',
       roundSupply: 'Round Supply',
       description: {
         documentation: 'Documentations',
@@ -2242,8 +2232,7 @@ export const en = {
       ],
       title: 'We may use your Personal Information for the following purposes:',
     },
-    generalText:
-      'This policy explains how {appName} collects, uses and protects your personal information.',
+    generalText: 'This policy explains how {appName} collects, uses and protects your personal information.',
     generalTitle: 'General',
     ipAddress: {
       text: 'We record the IP address of each visit to protect your account and to detect fraud.',
@@ -2615,10 +2604,7 @@ export const en = {
       title: 'Maintenance',
     },
     mobileApp: {
-      items: [
-        'The {appName} mobile app is subject to these terms.',
-        'Keep the app up to date to use every service.',
-      ],
+      items: ['The {appName} mobile app is subject to these terms.', 'Keep the app up to date to use every service.'],
       title: 'Mobile app',
     },
     notices: {
@@ -2960,8 +2946,7 @@ export const en = {
       tryAgain: 'Try again',
       verifyFailed: 'We were unable to confirm your identity. Please try again.',
       activateFees: "Activate fees's VIP system",
-      feeDescription:
-        "Hold OVT on your balance and use it to pay less trading fee's from 35% to 80%",
+      feeDescription: "Hold OVT on your balance and use it to pay less trading fee's from 35% to 80%",
       subscribeEmail: 'Subscribe to the newsletter',
       subscribeEmailDescription: 'Get the latest information and news about the project',
       deleteTitle: 'Delete your account',
@@ -3092,8 +3077,7 @@ export const en = {
       deviceDeleteDesc: 'The session on this device will be ended.',
       disable: 'Disable',
       disabled: 'Disabled',
-      disabled2FaVerificationDescription:
-        'Protect your account with a code from your authenticator app.',
+      disabled2FaVerificationDescription: 'Protect your account with a code from your authenticator app.',
       enable: 'Enable',
       enabled: 'Enabled',
       enabled2FaVerificationDescription: 'Two-factor authentication protects your account.',
@@ -3337,13 +3321,11 @@ export const en = {
       choosePaymentMethod: 'Please, choose your payment method!',
       chooseNetwork: 'Choose network',
       completeVerification: 'Please complete <b>Identity Verification</b> to make withdrawal.',
-      completeVerificationToDeposit:
-        'Please complete <b>Identity Verification</b> to make deposit.',
+      completeVerificationToDeposit: 'Please complete <b>Identity Verification</b> to make deposit.',
       completeVerificationBtn: 'Complete verification',
       confirmation: {
         transferModal: {
-          available:
-            "Available <span class='txt txt--bold'><span class='txt--main'>{value}</span> {ticker}</span>",
+          available: "Available <span class='txt txt--bold'><span class='txt--main'>{value}</span> {ticker}</span>",
           max: 'Max',
           title: 'Transfer modal',
           toMain: 'To main',
@@ -3379,8 +3361,7 @@ export const en = {
       },
       deposit: {
         sendOnlyWarning: 'Send only {coin} to this deposit address.',
-        sendingOther:
-          'Sending other any coin or token to this address may result in the loss of your deposit',
+        sendingOther: 'Sending other any coin or token to this address may result in the loss of your deposit',
         title: 'Deposit',
         depositDisabled: 'Deposit for {ticker} is disabled',
         error: {
@@ -3389,8 +3370,7 @@ export const en = {
           noPaymentMethod: 'No payment method',
           notWithdrawable: 'Not withdrawable',
         },
-        passWasRecentlyChanged:
-          "You can't withdraw at the moment, because you have changed password in last 3 days",
+        passWasRecentlyChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
         memoIsRequired: 'MEMO is required, or you will lose your coins',
       },
       depositForIsDisabled: 'Deposit for {value} is disabled',
@@ -3552,8 +3532,7 @@ export const en = {
         createWithdrawal: {
           badAddress: 'Bad address',
           notQBX: 'Not QBX',
-          passWasRecentlyChanged:
-            "You can't withdraw at the moment, because you have changed password in last 3 days",
+          passWasRecentlyChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
         },
         errorConfirmEmail: {
           fchange: 'Fchange',
@@ -3566,8 +3545,7 @@ export const en = {
         },
         errorMake: 'Error make',
         fchange: {
-          passWasRecentlyChanged:
-            "You can't withdraw at the moment, because you have changed password in last 3 days",
+          passWasRecentlyChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
         },
         form: {
           error: {
@@ -3579,24 +3557,20 @@ export const en = {
         lessMinPay: 'Less min pay',
         notVerifiedAccount: 'Not verified account',
         outMaxPay: 'Out max pay',
-        passWasRecentlyChanged:
-          "You can't withdraw at the moment, because you have changed password in last 3 days",
+        passWasRecentlyChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
         queueingConfirm: 'Queueing confirm',
         requestBlocked: 'Request blocked',
         somethingWentWrong: 'Something went wrong',
         title: 'Withdraw',
         visaKitAccountNotApproved: 'Visa kit account not approved',
-        visaKitPassWasChanged:
-          "You can't withdraw at the moment, because you have changed password in last 3 days",
+        visaKitPassWasChanged: "You can't withdraw at the moment, because you have changed password in last 3 days",
         withdrawBlockedByAmount: 'Withdraw blocked by amount',
         successConfirmation: 'Success confirmation',
         withdrawalAddress: 'Withdrawal Address',
-        withoutMemo:
-          'Be sure to enter MEMO. Provided that you entered the MEMO incorrectly, your funds may be lost',
+        withoutMemo: 'Be sure to enter MEMO. Provided that you entered the MEMO incorrectly, your funds may be lost',
         memoRequired: 'Memo address is required',
         mailConfirmation: 'Mail Confirmation',
-        mailConfirmationDescription:
-          'Enter your 6-digit verification code that was sent to your email',
+        mailConfirmationDescription: 'Enter your 6-digit verification code that was sent to your email',
       },
       withdrawalForIsDisabled: 'Withdrawal for {value} is disabled',
       withdrawDayLimitBlock: {

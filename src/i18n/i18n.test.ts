@@ -326,8 +326,7 @@ describe('the English table', () => {
     if (Array.isArray(value)) {
       for (const [i, item] of value.entries()) yield* leaves(item, `${path}.${i}`);
     } else if (typeof value === 'object' && value !== null) {
-      for (const [name, item] of Object.entries(value))
-        yield* leaves(item, path ? `${path}.${name}` : name);
+      for (const [name, item] of Object.entries(value)) yield* leaves(item, path ? `${path}.${name}` : name);
     } else {
       yield [path, value];
     }

@@ -170,10 +170,7 @@ export function i18n(key: TextKey, params?: TextParams): string {
  * status the back-end sends). It falls back like `i18n`; a key that is not a text comes back as
  * its JSON text, and an absent key gives an absent result.
  */
-export function i18nAny(
-  key: string | number | boolean | object | null,
-  params?: TextParams,
-): string;
+export function i18nAny(key: string | number | boolean | object | null, params?: TextParams): string;
 export function i18nAny(key: unknown, params?: TextParams): string | undefined;
 export function i18nAny(key: unknown, params?: TextParams): string | undefined {
   return lookup(key, params);
