@@ -1,7 +1,7 @@
 // The application root in the browser: the first start, a stored session, maintenance and the
 // loss of the connection.
 import { openApp, type AppRun } from './harness.ts';
-import { showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
+import { showsRoute, storeSession } from './session.ts';
 
 describe('application root', () => {
   let run: AppRun | undefined;
@@ -25,8 +25,7 @@ describe('application root', () => {
   it('a stored session starts on the main tab without signing in', async () => {
     run = await openApp();
     await showsRoute(run, '/onboarding');
-    const user = await signInWithSandbox(run);
-    await run.page.addInitScript(storedSessionScript(user));
+    const user = await storeSession(run);
 
     const requests: string[] = [];
     run.page.on('request', (req) => requests.push(new URL(req.url()).pathname));

@@ -3,7 +3,7 @@
 // refresh signs the user out.
 import type { Request } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
-import { goToWallet, signInWithSandbox, storedSessionScript } from './session.ts';
+import { goToWallet, storeSession } from './session.ts';
 
 const REFRESH_PATH = '/api/v1/auth/refresh-token';
 
@@ -15,13 +15,12 @@ const REFRESH_PATH = '/api/v1/auth/refresh-token';
 async function openExpiring(afterSignIn: Record<string, unknown>): Promise<{ run: AppRun; sent: Request[] }> {
   const run = await openApp({ scenario: { tokenTtl: 3 } });
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  const user = await signInWithSandbox(run);
+  await storeSession(run);
   await run.scenario({ tokenTtl: 3600, ...afterSignIn });
   const sent: Request[] = [];
   run.page.on('request', (request) => {
     if (['fetch', 'xhr'].includes(request.resourceType())) sent.push(request);
   });
-  await run.page.addInitScript(storedSessionScript(user));
   await run.page.reload();
   return { run, sent };
 }

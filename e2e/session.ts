@@ -45,11 +45,18 @@ export function storedSessionScript(user: SignedInUser): string {
     sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});`;
 }
 
+/** Signs the demo user in with the sandbox and stores the session for the page's next load. */
+export async function storeSession(run: AppRun): Promise<SignedInUser> {
+  const user = await signInWithSandbox(run);
+  await run.page.addInitScript(storedSessionScript(user));
+  return user;
+}
+
 /** Opens the app with a stored session of the demo user; resolves once the signed-in screens show. */
 export async function openSignedIn(): Promise<AppRun> {
   const run = await openApp();
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await run.page.addInitScript(storedSessionScript(await signInWithSandbox(run)));
+  await storeSession(run);
   await run.page.reload();
   await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
   return run;

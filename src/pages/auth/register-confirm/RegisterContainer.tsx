@@ -7,11 +7,11 @@ import { i18n, type Translate } from '@/i18n/i18n';
 import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
+import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
+import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { readCodeScreenResult } from '../shared/codeScreen';
 import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
-import { ResendRow } from '../shared/ResendRow';
-import { useSendWhenComplete } from '../shared/useSendWhenComplete';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   confirmRegistrationAction,
@@ -43,7 +43,7 @@ export function RegisterContainerBase({
 }: RegisterContainerProps) {
   const [copied] = useState(() => readCodeScreenResult(route?.params));
 
-  useSendWhenComplete(value, CELL_COUNT, (code) =>
+  useSendWhenFull(value, CELL_COUNT, (code) =>
     confirmRegistration({ email: copied.email, code, temp_user_id: copied.temp_user_id }, navigation),
   );
 

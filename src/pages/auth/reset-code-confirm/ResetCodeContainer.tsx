@@ -6,12 +6,12 @@ import { connect } from 'react-redux';
 import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
+import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
+import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
 import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { isRecord } from '../shared/replies';
-import { ResendRow } from '../shared/ResendRow';
-import { useSendWhenComplete } from '../shared/useSendWhenComplete';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   createNewPasswordAction,
@@ -55,7 +55,7 @@ export function ResetCodeContainerBase({
   const pending = readPendingReset(response);
   const [timer] = useState(() => pending.life_time);
 
-  useSendWhenComplete(value, CELL_COUNT, (code) => {
+  useSendWhenFull(value, CELL_COUNT, (code) => {
     const { email, temp_user_id, password } = pending;
     createNewPassword({ email, temp_user_id, code, password }, navigation);
   });

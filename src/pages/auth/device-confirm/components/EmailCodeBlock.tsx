@@ -2,9 +2,9 @@
 // resend row.
 import { StyleSheet } from 'react-native';
 import { i18n } from '@/i18n/i18n';
+import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { CodeBlock } from '../../shared/CodeBlock';
 import { MailCodePicture } from '../../shared/illustrations';
-import { ResendRow } from '../../shared/ResendRow';
 
 export interface EmailCodeBlockProps {
   code: string;

@@ -9,7 +9,8 @@ import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
-import { ResendCode } from '@/UI/resend-code/ResendCode';
+import { ResendRow } from '@/UI/resend-code/ResendRow';
+import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { MailIcon } from '@/pages/wallet/blocks/walletIcons';
 import {
   confirmWithdrawByCodeAction,
@@ -17,7 +18,6 @@ import {
   type WalletNavigation,
   type WithdrawalSubmitResult,
 } from '../withdrawActions';
-import { useSendWhenFull } from './useSendWhenFull';
 import { useServiceDispatch } from './useServiceDispatch';
 
 export const CELL_COUNT = 6;
@@ -41,7 +41,6 @@ export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, nav
   const { run, getService, postService } = useServiceDispatch();
   // The countdown's length is taken once, from the submission this block was shown for.
   const [timer] = useState(() => result.life_time);
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
 
   useSendWhenFull(value, cells, (code) => {
     const handle = submitCode(result);
@@ -55,20 +54,11 @@ export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, nav
   });
 
   const resend = () => {
-    setIsShowResendCode(false);
     const handle = submitCode(result);
     if (getService && handle) run(resendWithdrawConfirmByCodeAction(getService)(handle, i18n));
   };
 
-  return (
-    <ResendCode
-      testID="withdraw-resend"
-      timer={timer}
-      isShowResendCode={isShowResendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-      resendCode={resend}
-    />
-  );
+  return <ResendRow testID="withdraw-resend" timer={timer} resend={resend} />;
 }
 
 export interface ConfirmCodeProps {

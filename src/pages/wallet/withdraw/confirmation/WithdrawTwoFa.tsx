@@ -9,10 +9,10 @@ import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
+import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { LockIcon } from '@/pages/wallet/blocks/walletIcons';
 import { withdraw2faAction, type WalletNavigation, type WithdrawalSubmitResult } from '../withdrawActions';
 import { CELL_COUNT, confirmStyles as styles, submitCode } from './ConfirmCode';
-import { useSendWhenFull } from './useSendWhenFull';
 import { useServiceDispatch } from './useServiceDispatch';
 
 const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
