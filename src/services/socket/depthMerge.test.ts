@@ -15,6 +15,31 @@ function ladder(from: number, n: number, step: number): DepthLevel[] {
   return Array.from({ length: n }, (_, i) => [String(from + i * step), '1'] as DepthLevel);
 }
 
+/** A repeatable pseudo-random source, so a failing sequence can be replayed. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+}
+
+const byPrice = (ascending: boolean) => (a: DepthLevel, b: DepthLevel) =>
+  ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0]);
+
+/**
+ * The change rule applied literally, as a plain reference: each level in frame order on a copy
+ * (a new price goes last), then sort and keep the first 100.
+ */
+function referenceSide(stored: readonly DepthLevel[], levels: readonly DepthLevel[], ascending: boolean) {
+  const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
+  for (const [price, amount] of levels) {
+    const at = list.findIndex((l) => l[0] === price);
+    if (Number(amount) > 0) {
+      if (at >= 0) list[at] = [price, amount];
+      else list.push([price, amount]);
+    } else if (at >= 0) list.splice(at, 1);
+  }
+  return list.sort(byPrice(ascending)).slice(0, DEPTH_LEVELS);
+}
+
 const BASE = snap({
   asks: [
     ['102', '1'],
@@ -274,21 +299,7 @@ describe('depth merge', () => {
   });
 
   it('gives the same book as applying every level, sorting and cutting, over random changes', () => {
-    // The reference does literally what the rule says; the merge under test edits in place.
-    const reference = (stored: readonly DepthLevel[], levels: DepthLevel[], ascending: boolean) => {
-      const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
-      for (const [price, amount] of levels) {
-        const at = list.findIndex((l) => l[0] === price);
-        if (Number(amount) > 0) {
-          if (at >= 0) list[at] = [price, amount];
-          else list.push([price, amount]);
-        } else if (at >= 0) list.splice(at, 1);
-      }
-      list.sort((a, b) => (ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0])));
-      return list.slice(0, DEPTH_LEVELS);
-    };
-    let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const random = seededRandom(7);
     let asc: readonly DepthLevel[] = [];
     let expected: readonly DepthLevel[] = [];
     for (let frame = 0; frame < 400; frame++) {
@@ -297,27 +308,13 @@ describe('depth merge', () => {
         random() < 0.3 ? '0' : (random() * 10).toFixed(3),
       ]);
       asc = mergeSide(asc, levels, true);
-      expected = reference(expected, levels, true);
+      expected = referenceSide(expected, levels, true);
       expect(asc).toEqual(expected);
     }
   });
 
   it('gives the same book as a plain reference over random sequences of snapshots and changes on both sides', () => {
-    // The reference applies the rule literally: a snapshot is the sorted frame; a change applies
-    // each level in frame order to a copy (a new price goes last), sorts it and keeps the first 100.
-    const byPrice = (ascending: boolean) => (a: DepthLevel, b: DepthLevel) =>
-      ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0]);
-    const referenceSide = (stored: readonly DepthLevel[], levels: DepthLevel[], ascending: boolean) => {
-      const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
-      for (const [price, amount] of levels) {
-        const at = list.findIndex((l) => l[0] === price);
-        if (Number(amount) > 0) {
-          if (at >= 0) list[at] = [price, amount];
-          else list.push([price, amount]);
-        } else if (at >= 0) list.splice(at, 1);
-      }
-      return list.sort(byPrice(ascending)).slice(0, DEPTH_LEVELS);
-    };
+    // The reference: a snapshot is the sorted frame, a change the literal rule on each side.
     const reference = (book: OrderBookSides, [clean, frame]: DepthUpdate): OrderBookSides => {
       if (clean)
         return {
@@ -326,15 +323,12 @@ describe('depth merge', () => {
         };
       // A side the change does not list, or lists with no level, is left as it is.
       return {
-        orderBookSell: frame.asks?.length
-          ? referenceSide(book.orderBookSell, [...frame.asks], true)
-          : book.orderBookSell,
-        orderBookBuy: frame.bids?.length ? referenceSide(book.orderBookBuy, [...frame.bids], false) : book.orderBookBuy,
+        orderBookSell: frame.asks?.length ? referenceSide(book.orderBookSell, frame.asks, true) : book.orderBookSell,
+        orderBookBuy: frame.bids?.length ? referenceSide(book.orderBookBuy, frame.bids, false) : book.orderBookBuy,
       };
     };
 
-    let seed = 12345;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const random = seededRandom(12345);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
     // Prices from a narrow band, so levels meet often; one value is sometimes written two ways.
     const price = () => {

@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { resetSocketOrderBook, setRightBalanceAssetSocket } from '@/store/actions/setters';
 import { createAppStore, defaultMiddlewares } from '@/store/store';
 import { tradeChannels } from './channels';
-import { ExchangeSocketSession } from './ExchangeSocketSession';
+import { ExchangeSocketSession, type ExchangeSocketSessionOptions } from './ExchangeSocketSession';
 import {
   assetFeed,
   dealsFeed,
@@ -23,6 +23,21 @@ function recordingStore() {
   };
   const store = createAppStore([record, ...defaultMiddlewares]);
   return { store, types };
+}
+
+/** A trade screen session on a fake socket that is already open, with the given handlers. */
+function openTradeSession(handlers: Pick<ExchangeSocketSessionOptions, 'notifications' | 'replies'>) {
+  const session = new ExchangeSocketSession({
+    name: 'trade',
+    WebSocket: FakeSocket,
+    log: () => {},
+    ...tradeChannels({ base: 'ETH', quote: 'BTC', token: 'tok', marketNames: [] }),
+    ...handlers,
+  });
+  session.open();
+  const socket = FakeSocket.last();
+  socket.accept();
+  return { session, socket };
 }
 
 describe('socket feeds into the store', () => {
@@ -102,17 +117,10 @@ describe('socket feeds into the store', () => {
 
   it('feeds the store from frames arriving on a session, and a bad frame leaves it as it was', () => {
     const { store } = recordingStore();
-    const session = new ExchangeSocketSession({
-      name: 'trade',
-      WebSocket: FakeSocket,
-      log: () => {},
-      ...tradeChannels({ base: 'ETH', quote: 'BTC', token: 'tok', marketNames: [] }),
+    const { session, socket } = openTradeSession({
       notifications: { 'depth.update': depthFeed(store) },
       replies: { 3: openOrdersReply(store) },
     });
-    session.open();
-    const socket = FakeSocket.last();
-    socket.accept();
     socket.deliver('{"method":"depth.update","params":[true,{"asks":[["2","1"]],"bids":[["1","1"]]}]}');
     socket.deliver('{"id":3,"result":{"records":[{"id":9,"market":"ETH_BTC"}]}}');
     const before = store.getState();
@@ -126,17 +134,10 @@ describe('socket feeds into the store', () => {
 
   it('stores no member the app does not read, however deep: a 100,000-deep extra member stays out', () => {
     const { store } = recordingStore();
-    const session = new ExchangeSocketSession({
-      name: 'trade',
-      WebSocket: FakeSocket,
-      log: () => {},
-      ...tradeChannels({ base: 'ETH', quote: 'BTC', token: 'tok', marketNames: [] }),
+    const { session, socket } = openTradeSession({
       notifications: { 'depth.update': depthFeed(store), 'deals.update': dealsFeed(store) },
       replies: { 3: openOrdersReply(store), 9: marketQueryReply(store) },
     });
-    session.open();
-    const socket = FakeSocket.last();
-    socket.accept();
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     socket.deliver(`{"method":"depth.update","params":[true,{"asks":[["2","1",${deep}]],"x":${deep}}]}`);
     socket.deliver(`{"method":"deals.update","params":["ETH_BTC",[{"price":"1","x":${deep}}]]}`);
