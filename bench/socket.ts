@@ -245,7 +245,7 @@ async function largeFrameRow(): Promise<boolean> {
   let mergeBest = Infinity;
   let checkBest = Infinity;
   let kept = 0;
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < 7; round++) {
     const snapshotFrame = JSON.parse(snapshotText).params;
     const changeFrame = JSON.parse(changeText).params;
     const checkStart = performance.now();
@@ -260,8 +260,8 @@ async function largeFrameRow(): Promise<boolean> {
   }
   const ok = mergeBest < TARGET_MS;
   console.log(
-    `large frame: ${LEVELS}-level snapshot + ${LEVELS}-level change (${fmt(changeText.length / 1024, 0)} KiB): ` +
-      `merge ${fmt(mergeBest)} ms, frame checks ${fmt(checkBest)} ms, ${kept} asks kept; ` +
+    `large frame: ${LEVELS}-level snapshot + ${LEVELS}-level change (${(changeText.length / 1024).toFixed(0)} KiB): ` +
+      `merge ${mergeBest.toFixed(2)} ms, frame checks ${checkBest.toFixed(2)} ms, ${kept} asks kept; ` +
       (ok ? `target met (< ${TARGET_MS} ms)` : `TARGET MISSED (< ${TARGET_MS} ms)`),
   );
   return ok;
