@@ -215,3 +215,56 @@ console.log(
     : `TARGETS MISSED (>= ${TARGET_RATE} frames/s, <= ${TARGET_RATIO}x baseline)`,
 );
 process.exitCode = ok ? 0 : 1;
+
+// ---- One large frame ----------------------------------------------------------------------------
+// A 30,000-level snapshot of the sell side, then a 30,000-level change that interleaves new prices
+// with the stored ones, removes some and updates others: about the largest book that fits the
+// session's 512 KiB frame limit. Inserting level by level into the stored list took seconds on
+// such a frame; the merge must take under a tenth of 1.6 s.
+
+async function largeFrameRow(): Promise<boolean> {
+  const { applyDepthUpdate } = await import('../src/services/socket/depthMerge.ts');
+  const { NOTIFICATION_CHECKS } = await import('../src/services/socket/protocol.ts');
+  const LEVELS = 30000;
+  const TARGET_MS = 160;
+  let seed = 99;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const snapshotLevels = Array.from({ length: LEVELS }, (_, i) => [String(1000 + 2 * i), '1.5']);
+  const changeLevels = Array.from({ length: LEVELS }, (_, i) => {
+    const roll = random();
+    if (roll < 0.6) return [String(1001 + 2 * i), '2.25'];
+    return [String(1000 + 2 * i), roll < 0.8 ? '0' : '3'];
+  });
+  // Highest price first: inserting level by level would put every new ask at the front of the
+  // stored list, its worst case.
+  changeLevels.reverse();
+  const snapshotText = JSON.stringify({ method: 'depth.update', params: [true, { asks: snapshotLevels }] });
+  const changeText = JSON.stringify({ method: 'depth.update', params: [false, { asks: changeLevels }] });
+  const check = NOTIFICATION_CHECKS['depth.update'];
+  const empty = { orderBookBuy: [], orderBookSell: [] };
+  let mergeBest = Infinity;
+  let checkBest = Infinity;
+  let kept = 0;
+  for (let round = 0; round < 7; round++) {
+    const snapshotFrame = JSON.parse(snapshotText).params;
+    const changeFrame = JSON.parse(changeText).params;
+    const checkStart = performance.now();
+    const snapshot = check(snapshotFrame, { dropped: 0 });
+    const change = check(changeFrame, { dropped: 0 });
+    checkBest = Math.min(checkBest, performance.now() - checkStart);
+    if (!snapshot || !change) throw new Error('the large frames failed their check');
+    const mergeStart = performance.now();
+    const book = applyDepthUpdate(applyDepthUpdate(empty, snapshot), change);
+    mergeBest = Math.min(mergeBest, performance.now() - mergeStart);
+    kept = book.orderBookSell.length;
+  }
+  const ok = mergeBest < TARGET_MS;
+  console.log(
+    `large frame: ${LEVELS}-level snapshot + ${LEVELS}-level change (${(changeText.length / 1024).toFixed(0)} KiB): ` +
+      `merge ${mergeBest.toFixed(2)} ms, frame checks ${checkBest.toFixed(2)} ms, ${kept} asks kept; ` +
+      (ok ? `target met (< ${TARGET_MS} ms)` : `TARGET MISSED (< ${TARGET_MS} ms)`),
+  );
+  return ok;
+}
+
+if (!(await largeFrameRow())) process.exitCode = 1;

@@ -1,13 +1,20 @@
 // The sandbox exchange: one Node process on loopback serving the REST envelope, the WebSocket on
 // "/ws", the control routes for tests and the built web app, all on one origin.
+//
+// No request can end the process: every listener catches what its work throws, an address that
+// does not parse gets 400, a body beyond its cap 413, bodies beyond the cap held at once 503, and
+// a sender too slow to finish its request 408. Only files inside the static folder are served,
+// and the test controls answer only a caller on loopback that addresses the sandbox by a loopback
+// name (so no web page the browser shows can reach them).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createReadStream, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { fail } from './envelope.ts';
 import { createRouter } from './router.ts';
 import { allRoutes } from './routes/registry.ts';
-import { createState, nowSeconds } from './state.ts';
+import { UnknownSeedError, applyScenario, createState, nowSeconds } from './state.ts';
 import type {
   Route,
   SandboxContext,
@@ -29,7 +36,27 @@ export interface SandboxOptions {
   routes?: Route[];
   socketHub?: SocketHubFactory;
   quiet?: boolean;
+  /** Caps and time-outs; each one left out takes its default. */
+  limits?: Partial<SandboxLimits>;
 }
+
+export interface SandboxLimits {
+  /** Largest body of one request; a larger one gets 413. */
+  maxBodyBytes: number;
+  /** Bytes of request bodies held at once over all requests; a body beyond gets 503. */
+  maxHeldBytes: number;
+  /** Time a client has to send its whole request, headers and body; after it, 408. */
+  requestTimeoutMs: number;
+  /** Time a client has to send its headers. */
+  headersTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: SandboxLimits = {
+  maxBodyBytes: 12 * 1024 * 1024,
+  maxHeldBytes: 48 * 1024 * 1024,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+};
 
 export interface Sandbox {
   server: Server;
@@ -38,8 +65,6 @@ export interface Sandbox {
   ctx: SandboxContext;
   close(): Promise<void>;
 }
-
-const MAX_BODY = 12 * 1024 * 1024;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,32 +85,110 @@ const MIME: Record<string, string> = {
 
 const quietEvents: SandboxEvents = { assetChanged() {}, orderChanged() {} };
 
-function send(res: ServerResponse, reply: SandboxReply): void {
+function send(res: ServerResponse, reply: SandboxReply, extraHeaders: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) {
+    res.end();
+    return;
+  }
   const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
   res.writeHead(reply.http ?? 200, {
     'Content-Type': typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     ...reply.headers,
+    ...extraHeaders,
   });
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request whose body was refused: the HTTP status and the error key of the reply. */
+class BodyError extends Error {
+  constructor(
+    readonly http: number,
+    readonly key: string,
+  ) {
+    super(key);
+  }
+}
+
+/** Bytes of request bodies the server holds now, over all requests. */
+interface BodyPool {
+  held: number;
+}
+
+/**
+ * Reads a request body within the caps; answers the body and the bytes it took from the pool,
+ * which the caller gives back once the request is answered. A body that breaks a cap is refused
+ * at once and what is still on its way is read and thrown away, so the client gets its answer.
+ */
+function readBody(req: IncomingMessage, limits: SandboxLimits, pool: BodyPool): Promise<{ raw: Buffer; took: number }> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
-    let size = 0;
+    let took = 0;
+    let settled = false;
+    const refuse = (error: BodyError) => {
+      if (settled) return;
+      settled = true;
+      pool.held -= took;
+      took = 0;
+      chunks.length = 0;
+      reject(error);
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limits.maxBodyBytes) {
+      refuse(new BodyError(413, 'errors.bodyTooLarge'));
+    }
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
+      if (settled) return;
+      if (took + chunk.length > limits.maxBodyBytes) return refuse(new BodyError(413, 'errors.bodyTooLarge'));
+      if (pool.held + chunk.length > limits.maxHeldBytes) return refuse(new BodyError(503, 'errors.busy'));
+      took += chunk.length;
+      pool.held += chunk.length;
       chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (settled) return;
+      settled = true;
+      resolveBody({ raw: Buffer.concat(chunks), took });
+    });
+    req.on('error', () => refuse(new BodyError(400, 'errors.invalidBody')));
+    // A client that goes away before the end of its body.
+    req.on('close', () => refuse(new BodyError(400, 'errors.invalidBody')));
   });
+}
+
+/**
+ * The address of a request, or null when it is no plain path on this server: an absolute or
+ * protocol-relative target ("//", "//host/x", "/\\host") or one that does not parse.
+ */
+function requestUrl(target: string | undefined): URL | null {
+  if (typeof target !== 'string' || !target.startsWith('/')) return null;
+  try {
+    const url = new URL(target, 'http://sandbox.local');
+    return url.host === 'sandbox.local' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * Test controls answer only a caller on this machine that names the sandbox by a loopback host,
+ * and, when it is a browser, from the sandbox's own origin: a web page elsewhere can neither
+ * post to them nor reach them under a name that points at loopback.
+ */
+function isLocalCaller(req: IncomingMessage): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
+  const host = req.headers.host ?? '';
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  if (!LOOPBACK_NAMES.has(name) && !/^127(?:\.\d{1,3}){3}$/.test(name)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 type Parsed = { body: unknown; files: SandboxRequest['files'] };
@@ -121,53 +224,95 @@ async function parseBody(raw: Buffer, contentType: string | undefined): Promise<
   }
 }
 
-function serveStatic(dir: string, urlPath: string, acceptsHtml: boolean, res: ServerResponse): boolean {
-  const root = resolve(dir);
+/** Separators, and the NUL, written as escapes: a path segment can never hold them. */
+const ENCODED_SEPARATOR = /%(?:2f|5c|00)/i;
+
+/**
+ * The file under `root` that `urlPath` names, or null when it names none: encoded separators
+ * are refused, and the resolved path must lie inside the root (the root plus a separator, so a
+ * sibling folder whose name starts like the root's is outside).
+ */
+function staticPath(root: string, urlPath: string): string | null {
+  if (ENCODED_SEPARATOR.test(urlPath)) return null;
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
   } catch {
+    return null;
+  }
+  if (rel.includes('\\')) return null;
+  const file = resolve(root, `.${rel}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
     return false;
   }
-  const file = normalize(join(root, rel));
-  if (!file.startsWith(root)) return false;
+}
+
+function serveStatic(root: string, urlPath: string, acceptsHtml: boolean, res: ServerResponse): boolean {
+  const file = staticPath(root, urlPath);
+  if (file === null) return false;
   let target = file;
-  if (!existsSync(target) || statSync(target).isDirectory()) {
+  if (!isFile(target)) {
     // Screens have no file of their own: a browser asking for any page address gets the app's
     // one page. API callers (asking for JSON) get the error envelope instead.
-    if (extname(rel) !== '' || !acceptsHtml) return false;
+    if (extname(file) !== '' || !acceptsHtml) return false;
     target = join(root, 'index.html');
-    if (!existsSync(target)) return false;
+    if (!isFile(target)) return false;
   }
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': target.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+  const stream = createReadStream(target);
+  stream.once('open', () => {
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': target.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+    });
+    stream.pipe(res);
   });
-  createReadStream(target).pipe(res);
+  // A file that goes away between the look and the read: the error envelope, or a cut reply.
+  stream.once('error', () => send(res, fail({ route: ['errors.unknownOperation'] }, 404, 404)));
   return true;
+}
+
+/** Answers a WebSocket upgrade that is not taken with a plain HTTP status, then closes. */
+function refuseUpgrade(socket: Duplex, status: string): void {
+  try {
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  } catch {
+    socket.destroy();
+  }
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ctx: SandboxContext = { state: createState(options.seed ?? 'default'), events: quietEvents };
   const match = createRouter((options.routes ?? allRoutes).filter((route) => !route.control || options.control));
+  const limits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const pool: BodyPool = { held: 0 };
   let hub: SocketHub | undefined;
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
 
   async function control(path: string, req: IncomingMessage, body: unknown): Promise<SandboxReply | null> {
     if (!options.control || !path.startsWith('/__sandbox/')) return null;
-    const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    if (!isLocalCaller(req)) return fail({ route: ['errors.controlNotLocal'] }, 403, 403);
+    const record = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
     if (path === '/__sandbox/reset' && req.method === 'POST') {
-      const seed = typeof record.seed === 'string' ? record.seed : 'default';
+      const seed = record.seed === undefined ? 'default' : record.seed;
       try {
         ctx.state = createState(seed);
       } catch (e) {
-        return fail({ seed: [(e as Error).message] }, 400, 400);
+        if (e instanceof UnknownSeedError) return fail({ seed: ['errors.unknownSeed'] }, 400, 400);
+        throw e;
       }
       hub?.reset?.(ctx);
       return { body: { ok: true, seed } };
     }
     if (path === '/__sandbox/scenario' && req.method === 'POST') {
-      Object.assign(ctx.state.scenario, record);
+      const unknown = applyScenario(ctx.state, body);
+      if (unknown !== null) return fail({ scenario: ['errors.unknownSwitch'] }, 400, 400);
       return { body: { ok: true, scenario: ctx.state.scenario } };
     }
     if (path === '/__sandbox/outbox' && req.method === 'GET') {
@@ -178,12 +323,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return fail({ route: ['errors.unknownControl'] }, 404, 404);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
+    let body: { raw: Buffer; took: number };
+    try {
+      body = await readBody(req, limits, pool);
+    } catch (e) {
+      const error = e instanceof BodyError ? e : new BodyError(400, 'errors.invalidBody');
+      // The rest of a refused body is not waited for: the connection closes after the answer.
+      send(res, fail({ body: [error.key] }, error.http, error.http), { Connection: 'close' });
+      return;
+    }
+    try {
+      await answer(req, res, url, method, body.raw);
+    } finally {
+      pool.held -= body.took;
+    }
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, url: URL, method: string, raw: Buffer) {
     let parsed: Parsed;
     try {
-      parsed = await parseBody(await readBody(req), req.headers['content-type']);
+      parsed = await parseBody(raw, req.headers['content-type']);
     } catch (e) {
       const key = (e as Error).message.startsWith('errors.') ? (e as Error).message : 'errors.invalidBody';
       send(res, fail({ body: [key] }, 400, 400));
@@ -199,8 +360,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const found = match(method, url.pathname);
     if (!found) {
       const acceptsHtml = (req.headers.accept ?? '').includes('text/html');
-      if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, acceptsHtml, res))
-        return;
+      if (method === 'GET' && staticRoot && serveStatic(staticRoot, url.pathname, acceptsHtml, res)) return;
       send(res, fail({ route: ['errors.unknownOperation'] }, 404, 404));
       return;
     }
@@ -231,28 +391,57 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, reply);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      log(`sandbox: handler failed: ${(e as Error)?.message ?? e}`);
-      if (!res.headersSent) send(res, fail({ server: ['errors.internal'] }, 500, 500));
-      else res.end();
-    });
-  });
+  const failed = (what: string, e: unknown) => log(`sandbox: ${what} failed: ${(e as Error)?.message ?? e}`);
+
+  const server = createServer(
+    {
+      requestTimeout: limits.requestTimeoutMs,
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      // How often the time-outs above are looked at (Node's default of 30 s would stretch them).
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.headersTimeoutMs / 4)),
+    },
+    (req, res) => {
+      const url = requestUrl(req.url);
+      if (url === null) {
+        send(res, fail({ route: ['errors.badAddress'] }, 400, 400), { Connection: 'close' });
+        req.resume();
+        return;
+      }
+      handle(req, res, url).catch((e: unknown) => {
+        failed('handler', e);
+        try {
+          send(res, fail({ server: ['errors.internal'] }, 500, 500));
+        } catch {
+          res.destroy();
+        }
+      });
+    },
+  );
 
   if (options.socketHub) {
     hub = options.socketHub(ctx);
     ctx.events = hub.events;
   }
-  server.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
-    if (path === '/ws' && hub) hub.handleUpgrade(req, socket, head);
-    else socket.destroy();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A socket error before the WebSocket side takes over must not go unheard.
+    socket.on('error', () => socket.destroy());
+    try {
+      const url = requestUrl(req.url);
+      if (url === null) return refuseUpgrade(socket, '400 Bad Request');
+      if (url.pathname !== '/ws' || !hub) return refuseUpgrade(socket, '404 Not Found');
+      hub.handleUpgrade(req, socket, head);
+    } catch (e) {
+      failed('upgrade', e);
+      refuseUpgrade(socket, '500 Internal Server Error');
+    }
   });
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen());
   });
+  // Once listening, a failing connection is logged, never thrown out of the process.
+  server.on('error', (e) => failed('server', e));
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   return {

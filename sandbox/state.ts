@@ -46,6 +46,56 @@ function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
+/**
+ * The one-off behaviours the control route `/__sandbox/scenario` may set, with the route family
+ * that reads each. A route that reads a new switch lists it here; anything else is refused.
+ */
+export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
+  'appStatus', // app: the application status reply
+  'bodyStatus401Once', // auth: one body-status 401 on the given path
+  'bodyStatus401Twice', // auth: two in a row
+  'captcha', // captcha: "strict" asks every client for the dialog
+  'captchaDialog', // captcha
+  'captchaStart', // captcha
+  'depositWarning', // deposit: a warning beside the refusal
+  'depthRate', // socket: depth changes per second and pair
+  'refresh', // auth: "refuse" | "fail" for the token refresh
+  'refuseLocale', // texts
+  'slowTexts', // texts: a delay in ms
+  'socketDrop', // socket: drop every connection while set
+  'tokenTtl', // auth: access token life in seconds
+]);
+
+/**
+ * Applies a scenario update: a record of known switches with plain values (text, number, true
+ * or false; null lifts a switch). Nothing is applied when any member is unknown or its value is
+ * not plain; the answer is then the first such member's name (or "" when the update is no record),
+ * else null.
+ */
+export function applyScenario(state: SandboxState, update: unknown): string | null {
+  if (typeof update !== 'object' || update === null || Array.isArray(update)) return '';
+  const entries = Object.entries(update);
+  for (const [name, value] of entries) {
+    const plain = value === null || ['string', 'number', 'boolean'].includes(typeof value);
+    if (!SCENARIO_SWITCHES.has(name) || !plain) return name;
+  }
+  for (const [name, value] of entries) {
+    if (value === null) delete state.scenario[name];
+    else state.scenario[name] = value;
+  }
+  return null;
+}
+
+/** A seed that is not a plain name of a file in the seeds folder (or "default"). */
+export class UnknownSeedError extends Error {
+  constructor() {
+    super('unknown seed');
+  }
+}
+
+/** Seed names are plain names: letters, digits and inner dashes, never a path. */
+const SEED_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/i;
+
 export function seedNames(): string[] {
   const dir = join(FIXTURES, 'seeds');
   const names = existsSync(dir)
@@ -56,15 +106,15 @@ export function seedNames(): string[] {
   return ['default', ...names.filter((n) => n !== 'default')];
 }
 
-export function createState(seed = 'default'): SandboxState {
+/** Builds the state of a seed; a seed that is not a plain name from the seeds folder throws `UnknownSeedError`. */
+export function createState(seed: unknown = 'default'): SandboxState {
+  if (typeof seed !== 'string' || !SEED_NAME.test(seed) || !seedNames().includes(seed)) throw new UnknownSeedError();
   const fixtures: Record<string, unknown> = {};
   for (const file of readdirSync(FIXTURES)) {
     if (file.endsWith('.json')) fixtures[file.slice(0, -5)] = readJson(join(FIXTURES, file));
   }
   if (seed !== 'default') {
-    const path = join(FIXTURES, 'seeds', `${seed}.json`);
-    if (!existsSync(path)) throw new Error(`unknown seed "${seed}"`);
-    Object.assign(fixtures, readJson(path));
+    Object.assign(fixtures, readJson(join(FIXTURES, 'seeds', `${seed}.json`)));
   }
   const users = (fixtures.users as SandboxUser[] | undefined) ?? [];
   return {

@@ -383,7 +383,6 @@ describe('ExchangeSocketSession: incoming frames', () => {
     ['params given as a text', text({ method: 'depth.update', params: '[true,{}]' })],
     ['the snapshot flag as a text', text({ method: 'depth.update', params: ['true', { asks: [] }] })],
     ['a price given as a number', text({ method: 'depth.update', params: [false, { asks: [[101.5, '1']] }] })],
-    ['an amount given as a number', text({ method: 'depth.update', params: [false, { bids: [['101.5', 1]] }] })],
     ['a price that is not a decimal', text({ method: 'depth.update', params: [false, { bids: [['1e3', '1']] }] })],
     ['levels given as a record', text({ method: 'depth.update', params: [false, { asks: { '1': '2' } }] })],
     ['an order event given as a text', text({ method: 'order.update', params: ['1', order] })],
@@ -414,6 +413,54 @@ describe('ExchangeSocketSession: incoming frames', () => {
     expect(s.state).toBe('open');
   });
 
+  it('reads a change level whose amount is no decimal text as a removal at that price, as it reads "0"', () => {
+    socket.deliver(text({ method: 'depth.update', params: [false, { bids: [['101.5', 1]] }] }));
+    expect(handlers.depth).toHaveBeenCalledWith([false, { bids: [['101.5', '0']] }], s);
+    expect(logs).toEqual([]);
+  });
+
+  it.each<[string, unknown, keyof typeof handlers, unknown]>([
+    [
+      'a snapshot level whose price is a lone surrogate, beside a good one',
+      {
+        method: 'depth.update',
+        params: [
+          true,
+          {
+            asks: [
+              ['\ud800', '1'],
+              ['2', '1'],
+            ],
+          },
+        ],
+      },
+      'depth',
+      [true, { asks: [['2', '1']] }],
+    ],
+    [
+      'a deal whose amount is "NaN", before a good one',
+      { method: 'deals.update', params: ['ETH_BTC', [{ price: '1', amount: 'NaN' }, { price: '2' }]] },
+      'deals',
+      ['ETH_BTC', [{ price: '2' }]],
+    ],
+    [
+      'a balance that is negative, beside a good one',
+      { method: 'asset.update', params: [{ BTC: { available: '-1' }, ETH: { available: '2' } }] },
+      'asset',
+      [{ ETH: { available: '2' } }],
+    ],
+    [
+      'an open order whose price has an exponent, beside a good one',
+      { id: 3, result: { records: [{ ...order, price: '1e308' }, order] } },
+      'openOrders',
+      { records: [order] },
+    ],
+  ])('leaves out %s, hands on the rest and logs the count', (_what, frame, handler, expected) => {
+    socket.deliver(text(frame));
+    expect(handlers[handler]).toHaveBeenCalledWith(expected, s);
+    expect(logs).toEqual([expect.stringMatching(/^socket\[test\]: 1 entry of [a-z. 0-9]+ left out$/)]);
+  });
+
   it.each<[string, string]>([
     ['a method no screen reads', text({ method: 'state.update', params: ['ETH_BTC', {}] })],
     ['the authentication reply', text({ id: 1, result: { status: 'success' }, error: null })],
@@ -436,7 +483,8 @@ describe('ExchangeSocketSession: incoming frames', () => {
     expect(handlers.openOrders).toHaveBeenCalledWith({}, s);
     expect(handlers.status).toHaveBeenCalledWith([{ market: 'ETH_BTC', last: '0.05', open: '0.04' }], s);
     expect(handlers.market).toHaveBeenCalledWith({ ETH_BTC: { open: '1', last: '2' } }, s);
-    expect(handlers.depth).toHaveBeenCalledWith([false, { bids: null }], s);
+    // A side given as null is a side the frame does not list.
+    expect(handlers.depth).toHaveBeenCalledWith([false, {}], s);
     expect(logs).toEqual([]);
   });
 

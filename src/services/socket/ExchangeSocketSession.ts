@@ -5,7 +5,9 @@
 //
 // Frames from outside never throw into the app: a frame that is not text, not JSON, too large,
 // of an unknown method or with params of the wrong shape is dropped with one log line that names
-// only the reason (never the frame's content, never the token).
+// only the reason (never the frame's content, never the token). Handlers get the fresh record
+// the frame check builds, never the parsed frame itself; entries the check leaves out (a level
+// with a bad price, a balance that is no decimal) are counted in one log line.
 import { API_SOCKET } from '@/services/config';
 import { constants } from '@/store/constants';
 import {
@@ -15,6 +17,7 @@ import {
   SOCKET_IDS,
   isPrivateMethod,
   serializeRequest,
+  type FrameCheck,
   type NotificationMethod,
   type NotificationParams,
   type ReadReplyId,
@@ -87,7 +90,7 @@ export type SessionState = 'idle' | 'connecting' | 'open' | 'closed';
 type Deliver = (value: unknown, session: ExchangeSocketSession) => void;
 
 interface Route {
-  readonly check: (value: unknown) => boolean;
+  readonly check: FrameCheck<unknown>;
   readonly handler: Deliver;
 }
 
@@ -130,14 +133,14 @@ export class ExchangeSocketSession {
     this.url = options.url ?? API_SOCKET;
     this.log = options.log ?? ((line) => console.log(line));
     this.maxFrameLength = options.maxFrameLength ?? MAX_FRAME_LENGTH;
-    const checks: Readonly<Record<string, ((value: unknown) => boolean) | undefined>> = NOTIFICATION_CHECKS;
+    const checks: Readonly<Record<string, FrameCheck<unknown> | undefined>> = NOTIFICATION_CHECKS;
     for (const [method, handler] of Object.entries(options.notifications ?? {})) {
       const check = checks[method];
       if (check !== undefined && typeof handler === 'function') {
         this.notifications.set(method, { check, handler: handler as Deliver });
       }
     }
-    const replyChecks: Readonly<Record<number, ((value: unknown) => boolean) | undefined>> = REPLY_CHECKS;
+    const replyChecks: Readonly<Record<number, FrameCheck<unknown> | undefined>> = REPLY_CHECKS;
     for (const [id, handler] of Object.entries(options.replies ?? {})) {
       const check = replyChecks[Number(id)];
       if (check !== undefined && typeof handler === 'function') {
@@ -373,8 +376,7 @@ export class ExchangeSocketSession {
         if (!KNOWN_METHODS.has(method)) this.drop('unknown method');
         return;
       }
-      if (!route.check(record.params)) return this.drop(`params of ${method} have the wrong shape`);
-      return this.deliver(route.handler, record.params, method);
+      return this.checkAndDeliver(route, record.params, method, `params of ${method} have the wrong shape`);
     }
 
     const id = record.id;
@@ -384,15 +386,19 @@ export class ExchangeSocketSession {
       if (route === undefined) return;
       const result = record.result;
       if (result === undefined || result === null) return;
-      if (!route.check(result)) return this.drop(`result of reply ${id} has the wrong shape`);
-      return this.deliver(route.handler, result, `reply ${id}`);
+      return this.checkAndDeliver(route, result, `reply ${id}`, `result of reply ${id} has the wrong shape`);
     }
     this.drop('neither a notification nor a reply');
   }
 
-  private deliver(handler: Deliver, value: unknown, what: string): void {
+  private checkAndDeliver(route: Route, value: unknown, what: string, wrongShape: string): void {
+    const notes = { dropped: 0 };
+    const checked = route.check(value, notes);
+    if (checked === undefined) return this.drop(wrongShape);
+    if (notes.dropped > 0)
+      this.log(`${this.tag} ${notes.dropped} entr${notes.dropped === 1 ? 'y' : 'ies'} of ${what} left out`);
     try {
-      handler(value, this);
+      route.handler(checked, this);
     } catch (error) {
       this.log(`${this.tag} handler of ${what} failed: ${describeError(error)}`);
     }

@@ -15,6 +15,31 @@ function ladder(from: number, n: number, step: number): DepthLevel[] {
   return Array.from({ length: n }, (_, i) => [String(from + i * step), '1'] as DepthLevel);
 }
 
+/** A repeatable pseudo-random source, so a failing sequence can be replayed. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+}
+
+const byPrice = (ascending: boolean) => (a: DepthLevel, b: DepthLevel) =>
+  ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0]);
+
+/**
+ * The change rule applied literally, as a plain reference: each level in frame order on a copy
+ * (a new price goes last), then sort and keep the first 100.
+ */
+function referenceSide(stored: readonly DepthLevel[], levels: readonly DepthLevel[], ascending: boolean) {
+  const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
+  for (const [price, amount] of levels) {
+    const at = list.findIndex((l) => l[0] === price);
+    if (Number(amount) > 0) {
+      if (at >= 0) list[at] = [price, amount];
+      else list.push([price, amount]);
+    } else if (at >= 0) list.splice(at, 1);
+  }
+  return list.sort(byPrice(ascending)).slice(0, DEPTH_LEVELS);
+}
+
 const BASE = snap({
   asks: [
     ['102', '1'],
@@ -274,21 +299,7 @@ describe('depth merge', () => {
   });
 
   it('gives the same book as applying every level, sorting and cutting, over random changes', () => {
-    // The reference does literally what the rule says; the merge under test edits in place.
-    const reference = (stored: readonly DepthLevel[], levels: DepthLevel[], ascending: boolean) => {
-      const list = stored.map((l) => [l[0], l[1]] as DepthLevel);
-      for (const [price, amount] of levels) {
-        const at = list.findIndex((l) => l[0] === price);
-        if (Number(amount) > 0) {
-          if (at >= 0) list[at] = [price, amount];
-          else list.push([price, amount]);
-        } else if (at >= 0) list.splice(at, 1);
-      }
-      list.sort((a, b) => (ascending ? Number(a[0]) - Number(b[0]) : Number(b[0]) - Number(a[0])));
-      return list.slice(0, DEPTH_LEVELS);
-    };
-    let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const random = seededRandom(7);
     let asc: readonly DepthLevel[] = [];
     let expected: readonly DepthLevel[] = [];
     for (let frame = 0; frame < 400; frame++) {
@@ -297,8 +308,61 @@ describe('depth merge', () => {
         random() < 0.3 ? '0' : (random() * 10).toFixed(3),
       ]);
       asc = mergeSide(asc, levels, true);
-      expected = reference(expected, levels, true);
+      expected = referenceSide(expected, levels, true);
       expect(asc).toEqual(expected);
+    }
+  });
+
+  it('gives the same book as a plain reference over random sequences of snapshots and changes on both sides', () => {
+    // The reference: a snapshot is the sorted frame, a change the literal rule on each side.
+    const reference = (book: OrderBookSides, [clean, frame]: DepthUpdate): OrderBookSides => {
+      if (clean)
+        return {
+          orderBookSell: [...(frame.asks ?? [])].sort(byPrice(true)),
+          orderBookBuy: [...(frame.bids ?? [])].sort(byPrice(false)),
+        };
+      // A side the change does not list, or lists with no level, is left as it is.
+      return {
+        orderBookSell: frame.asks?.length ? referenceSide(book.orderBookSell, frame.asks, true) : book.orderBookSell,
+        orderBookBuy: frame.bids?.length ? referenceSide(book.orderBookBuy, frame.bids, false) : book.orderBookBuy,
+      };
+    };
+
+    const random = seededRandom(12345);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    // Prices from a narrow band, so levels meet often; one value is sometimes written two ways.
+    const price = () => {
+      const cents = 9900 + Math.floor(random() * 300);
+      const text = (cents / 100).toFixed(2);
+      return random() < 0.15 ? text.replace(/0$/, '') : text;
+    };
+    const amount = () => (random() < 0.25 ? pick(['0', '-1', 'abc', '']) : (random() * 10).toFixed(3));
+    const levels = (most: number, removals: boolean): DepthLevel[] =>
+      Array.from({ length: Math.floor(random() * most) }, () => [
+        price(),
+        removals ? amount() : (1 + random() * 9).toFixed(2),
+      ]);
+
+    for (let run = 0; run < 40; run++) {
+      let book: OrderBookSides = EMPTY;
+      let expected: OrderBookSides = EMPTY;
+      for (let step = 0; step < 60; step++) {
+        const frame: DepthUpdate =
+          random() < 0.1
+            ? // Snapshots may hold more than 100 levels; prices in them are unique, as the frame checks leave them.
+              snap({
+                asks: [...new Map(levels(180, false).map((l) => [l[0], l])).values()],
+                bids: [...new Map(levels(180, false).map((l) => [l[0], l])).values()],
+              })
+            : change({
+                ...(random() < 0.8 ? { asks: levels(random() < 0.1 ? 400 : 8, true) } : {}),
+                ...(random() < 0.8 ? { bids: levels(random() < 0.1 ? 400 : 8, true) } : {}),
+              });
+        book = applyDepthUpdate(book, frame);
+        expected = reference(expected, frame);
+        expect(book.orderBookSell).toEqual(expected.orderBookSell);
+        expect(book.orderBookBuy).toEqual(expected.orderBookBuy);
+      }
     }
   });
 });

@@ -3,10 +3,10 @@
 // by their price text, character for character, and ordered by the price's numeric value: the
 // sell side lowest price first, the buy side highest first.
 //
-// Stored sides only ever come out of this module, so they are always in order; a change therefore
-// edits a copy of the stored list in place (binary search, insert, remove) instead of sorting it
-// again, which gives the same book as "apply every level, then sort, then keep the first 100".
-import type { DepthBook, DepthLevel, DepthUpdate } from './protocol';
+// Stored sides only ever come out of this module, so they are always in order; a change is sorted
+// once and merged with the stored list in one pass instead of sorting the whole side again, which
+// gives the same book as "apply every level, then sort, then keep the first 100".
+import { isDecimalText, type DepthBook, type DepthLevel, type DepthUpdate } from './protocol';
 
 /** Levels a side keeps after a change (a snapshot is kept as delivered). */
 export const DEPTH_LEVELS = 100;
@@ -19,11 +19,9 @@ export interface OrderBookSides {
   readonly orderBookSell: readonly DepthLevel[];
 }
 
-const UNSIGNED_DECIMAL = /^\d+(?:\.\d+)?$/;
-
 /** An amount keeps its level only when it reads as a number above 0; anything else removes it. */
 function isPositiveAmount(amount: unknown): boolean {
-  return typeof amount === 'string' && UNSIGNED_DECIMAL.test(amount) && Number(amount) > 0;
+  return isDecimalText(amount) && Number(amount) > 0;
 }
 
 function priceOf(level: DepthLevel): number {
@@ -49,9 +47,34 @@ function sortedCopy(list: readonly DepthLevel[] | null | undefined, ascending: b
   return keyed.map((entry) => entry.level);
 }
 
-/** First index whose price is not better than `price` (for equal prices: the first of them). */
-function lowerBound(list: readonly DepthLevel[], price: number, ascending: boolean): number {
-  let low = 0;
+/** One level of a change, with its numeric price and its place in the frame. */
+interface ChangeEntry {
+  readonly text: string;
+  readonly amount: unknown;
+  readonly price: number;
+  readonly index: number;
+}
+
+/**
+ * The change's levels in price order; levels of equal value stay in frame order. A price that is
+ * no number cannot be placed and is left out (the frame checks never let one through).
+ */
+function sortedChange(levels: readonly DepthLevel[], ascending: boolean): ChangeEntry[] {
+  const entries: ChangeEntry[] = [];
+  for (let index = 0; index < levels.length; index++) {
+    const level = levels[index];
+    const price = Number(level[0]);
+    if (!Number.isNaN(price)) entries.push({ text: level[0], amount: level[1], price, index });
+  }
+  if (entries.length > 1) {
+    entries.sort((a, b) => (ascending ? a.price - b.price : b.price - a.price) || a.index - b.index);
+  }
+  return entries;
+}
+
+/** First index from `from` on whose price is not better than `price`. */
+function lowerBound(list: readonly DepthLevel[], price: number, ascending: boolean, from: number): number {
+  let low = from;
   let high = list.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
@@ -63,8 +86,63 @@ function lowerBound(list: readonly DepthLevel[], price: number, ascending: boole
 }
 
 /**
+ * Appends the levels of one price value after the change: the stored levels `stored[from, to)`
+ * of that value, in stored order, with the change's levels `change[first, last)` of that value
+ * applied in frame order. Prices equal in value but written differently ("101.5", "101.50") are
+ * different levels; a new one goes after those already there, as inserting it into the stored
+ * list would put it. A Map keeps exactly that order: an update keeps a level's place, a removal
+ * and a later add put it last. Answers whether anything changed.
+ */
+function mergeValue(
+  stored: readonly DepthLevel[],
+  from: number,
+  to: number,
+  change: readonly ChangeEntry[],
+  first: number,
+  last: number,
+  out: DepthLevel[],
+): boolean {
+  if (last - first === 1 && to - from <= 1) {
+    // The usual case: one level of the frame meets at most one stored level.
+    const entry = change[first];
+    const held = to > from && stored[from][0] === entry.text ? stored[from] : undefined;
+    if (to > from && held === undefined) out.push(stored[from]);
+    if (!isPositiveAmount(entry.amount)) return held !== undefined;
+    if (held !== undefined && held[1] === entry.amount) {
+      out.push(held);
+      return false;
+    }
+    out.push([entry.text, entry.amount as string]);
+    return true;
+  }
+  const levels = new Map<string, DepthLevel>();
+  for (let i = from; i < to; i++) levels.set(stored[i][0], stored[i]);
+  let changed = false;
+  for (let j = first; j < last; j++) {
+    const entry = change[j];
+    if (!isPositiveAmount(entry.amount)) {
+      if (levels.delete(entry.text)) changed = true;
+      continue;
+    }
+    const held = levels.get(entry.text);
+    if (held === undefined || held[1] !== entry.amount) {
+      levels.set(entry.text, [entry.text, entry.amount as string]);
+      changed = true;
+    }
+  }
+  for (const level of levels.values()) out.push(level);
+  return changed;
+}
+
+/**
  * One side after a change: the stored list with the frame's levels applied in frame order, in
  * price order, cut to `cap` levels. Answers the stored list itself when nothing changed.
+ *
+ * The change is sorted once and then walked beside the stored list, both in price order: stored
+ * levels between two prices of the change are copied as they are, so a frame costs one sort of
+ * its own levels plus one pass over the part of the stored list that is kept. A 30,000-level
+ * change costs milliseconds, not the seconds of inserting level by level. The walk ends once
+ * `cap` levels are out, since every later level would be cut.
  */
 export function mergeSide(
   stored: readonly DepthLevel[],
@@ -73,40 +151,29 @@ export function mergeSide(
   cap: number = DEPTH_LEVELS,
 ): readonly DepthLevel[] {
   if (!levels || levels.length === 0) return stored;
-  let out: DepthLevel[] | null = null;
-  for (let i = 0; i < levels.length; i++) {
-    const level = levels[i];
-    const text = level[0];
-    const price = Number(text);
-    const list: readonly DepthLevel[] = out ?? stored;
-    let at = lowerBound(list, price, ascending);
-    let found = -1;
-    // Prices equal in value but written differently ("101.5", "101.50") are different levels.
-    while (at < list.length && priceOf(list[at]) === price) {
-      if (list[at][0] === text) {
-        found = at;
-        break;
-      }
-      at++;
-    }
-    if (isPositiveAmount(level[1])) {
-      if (found >= 0) {
-        if (list[found][1] !== level[1]) {
-          out ??= stored.slice();
-          out[found] = [text, level[1]];
-        }
-      } else {
-        out ??= stored.slice();
-        out.splice(at, 0, [text, level[1]]);
-      }
-    } else if (found >= 0) {
-      out ??= stored.slice();
-      out.splice(found, 1);
-    }
+  const change = sortedChange(levels, ascending);
+  const out: DepthLevel[] = [];
+  let changed = false;
+  let i = 0;
+  let j = 0;
+  while (j < change.length && out.length < cap) {
+    const price = change[j].price;
+    const at = Math.min(lowerBound(stored, price, ascending, i), i + cap - out.length);
+    while (i < at) out.push(stored[i++]);
+    if (out.length >= cap) break;
+    let to = i;
+    while (to < stored.length && priceOf(stored[to]) === price) to++;
+    let last = j + 1;
+    while (last < change.length && change[last].price === price) last++;
+    if (mergeValue(stored, i, to, change, j, last, out)) changed = true;
+    i = to;
+    j = last;
   }
-  if (out === null) return stored.length > cap ? stored.slice(0, cap) : stored;
+  while (i < stored.length && out.length < cap) out.push(stored[i++]);
   if (out.length > cap) out.length = cap;
-  return out;
+  if (changed) return out;
+  // Nothing among the kept levels changed: the stored list, cut when it is longer than `cap`.
+  return stored.length > cap ? out : stored;
 }
 
 /** Both sides of a snapshot, sorted, uncapped; a side the snapshot leaves out becomes empty. */

@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { resetSocketOrderBook, setRightBalanceAssetSocket } from '@/store/actions/setters';
 import { createAppStore, defaultMiddlewares } from '@/store/store';
 import { tradeChannels } from './channels';
-import { ExchangeSocketSession } from './ExchangeSocketSession';
+import { ExchangeSocketSession, type ExchangeSocketSessionOptions } from './ExchangeSocketSession';
 import {
   assetFeed,
   dealsFeed,
@@ -23,6 +23,21 @@ function recordingStore() {
   };
   const store = createAppStore([record, ...defaultMiddlewares]);
   return { store, types };
+}
+
+/** A trade screen session on a fake socket that is already open, with the given handlers. */
+function openTradeSession(handlers: Pick<ExchangeSocketSessionOptions, 'notifications' | 'replies'>) {
+  const session = new ExchangeSocketSession({
+    name: 'trade',
+    WebSocket: FakeSocket,
+    log: () => {},
+    ...tradeChannels({ base: 'ETH', quote: 'BTC', token: 'tok', marketNames: [] }),
+    ...handlers,
+  });
+  session.open();
+  const socket = FakeSocket.last();
+  socket.accept();
+  return { session, socket };
 }
 
 describe('socket feeds into the store', () => {
@@ -102,25 +117,39 @@ describe('socket feeds into the store', () => {
 
   it('feeds the store from frames arriving on a session, and a bad frame leaves it as it was', () => {
     const { store } = recordingStore();
-    const session = new ExchangeSocketSession({
-      name: 'trade',
-      WebSocket: FakeSocket,
-      log: () => {},
-      ...tradeChannels({ base: 'ETH', quote: 'BTC', token: 'tok', marketNames: [] }),
+    const { session, socket } = openTradeSession({
       notifications: { 'depth.update': depthFeed(store) },
       replies: { 3: openOrdersReply(store) },
     });
-    session.open();
-    const socket = FakeSocket.last();
-    socket.accept();
     socket.deliver('{"method":"depth.update","params":[true,{"asks":[["2","1"]],"bids":[["1","1"]]}]}');
     socket.deliver('{"id":3,"result":{"records":[{"id":9,"market":"ETH_BTC"}]}}');
     const before = store.getState();
-    socket.deliver('{"method":"depth.update","params":[false,{"asks":[["2",0]]}]}');
+    socket.deliver('{"method":"depth.update","params":[false,{"asks":[[2,"0"]]}]}');
     socket.deliver('{"id":3,"result":null}');
     expect(store.getState()).toBe(before);
     expect(before.orderBookSocket.orderBookSell).toEqual([['2', '1']]);
     expect(before.socketActiveOrders.data).toEqual([{ id: 9, market: 'ETH_BTC' }]);
     session.close();
+  });
+
+  it('stores no member the app does not read, however deep: a 100,000-deep extra member stays out', () => {
+    const { store } = recordingStore();
+    const { session, socket } = openTradeSession({
+      notifications: { 'depth.update': depthFeed(store), 'deals.update': dealsFeed(store) },
+      replies: { 3: openOrdersReply(store), 9: marketQueryReply(store) },
+    });
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    socket.deliver(`{"method":"depth.update","params":[true,{"asks":[["2","1",${deep}]],"x":${deep}}]}`);
+    socket.deliver(`{"method":"deals.update","params":["ETH_BTC",[{"price":"1","x":${deep}}]]}`);
+    socket.deliver(`{"id":3,"result":{"records":[{"id":9,"market":"ETH_BTC","x":${deep}}],"x":${deep}}}`);
+    socket.deliver(`{"id":9,"result":[{"market":"ETH_BTC","last":"1","x":${deep}}]}`);
+    session.close();
+    const state = store.getState();
+    expect(state.orderBookSocket.orderBookSell).toEqual([['2', '1']]);
+    expect(state.socketDealsUpdate.dealsUpdate).toEqual(['ETH_BTC', [{ price: '1' }]]);
+    expect(state.socketActiveOrders.data).toEqual([{ id: 9, market: 'ETH_BTC' }]);
+    expect(state.socketMarketUpdate.marketUpdate).toEqual([{ market: 'ETH_BTC', last: '1' }]);
+    // The whole store still turns into text: nothing in it is nested beyond reach.
+    expect(JSON.stringify(state).length).toBeLessThan(100_000);
   });
 });

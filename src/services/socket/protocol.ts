@@ -1,7 +1,9 @@
 // Records of the exchange socket and the checks that every incoming frame passes before any
-// screen sees it. Amounts and prices travel as decimal texts and stay texts. A check answers
-// true only for the exact shape the app reads, so handlers never meet a number where a text is
-// expected, a missing list, or a record where a list belongs.
+// screen sees it. Amounts and prices travel as decimal texts and stay texts. A check builds a
+// fresh record holding only the members the app reads, each of the exact shape it reads, so
+// handlers never meet a number where a text is expected, a missing list, a record where a list
+// belongs, or a text that decimal arithmetic throws on. Members the app never reads, however
+// large or deeply nested, are left behind with the parsed frame.
 import { constants } from '@/store/constants';
 import { socketMethods } from '@/store/constants/codes';
 
@@ -24,11 +26,10 @@ export interface DepthBook {
 export type DepthUpdate = readonly [boolean, DepthBook];
 
 export interface TodayFigures {
-  open?: string | null;
-  last?: string | null;
-  volume?: string | null;
-  deal?: string | null;
-  [other: string]: unknown;
+  open?: string;
+  last?: string;
+  volume?: string;
+  deal?: string;
 }
 
 /** [pair name, figures of the last 24 hours]. */
@@ -44,7 +45,6 @@ export interface MarketStatusRow {
   high?: string;
   low?: string;
   change?: string;
-  [other: string]: unknown;
 }
 
 /**
@@ -56,7 +56,6 @@ export type MarketUpdate = readonly MarketStatusRow[] | Readonly<Record<string, 
 export interface Deal {
   price?: string;
   amount?: string;
-  [other: string]: unknown;
 }
 
 /** [pair name, deals newest first]. */
@@ -64,7 +63,6 @@ export type DealsUpdate = readonly [string, readonly Deal[]];
 
 export interface AssetEntry {
   available?: string;
-  [other: string]: unknown;
 }
 
 /** [balances keyed by ticker]. */
@@ -85,7 +83,6 @@ export interface OrderRecord {
   deal_money?: string;
   ctime?: number;
   ftime?: number;
-  [other: string]: unknown;
 }
 
 /** [event, order]: 1 placed, 2 changed, 3 finished; other codes are ignored by the screens. */
@@ -93,8 +90,8 @@ export type OrderUpdate = readonly [number, OrderRecord];
 
 /** The `result` of the "order.query" and "order.history" replies. */
 export interface OrderListResult {
-  records?: readonly OrderRecord[] | null;
-  [other: string]: unknown;
+  /** Left out when the reply carries none (the screens then store an empty list). */
+  records?: readonly OrderRecord[];
 }
 
 /** Params of each notification the app reads, by method text. */
@@ -144,19 +141,36 @@ export const SOCKET_IDS = {
 } as const;
 
 // ---- Checks -----------------------------------------------------------------------------------
+//
+// Every figure (price, amount, volume, balance) passes one rule: a plain, finite decimal text of
+// digits with an optional point and more digits, no exponent, no blanks, at most 64 characters,
+// and unsigned unless the value may be negative. "NaN", "", "1e308", " 5 " and "-1" where no sign
+// belongs never reach a screen.
+//
+// Failures are settled per entry: an entry of a list or of a record keyed by name (a depth level,
+// a market row, a deal, a balance, an order) that fails is left out and the rest of the frame is
+// kept; a frame that had entries and keeps none of them is dropped whole, so it cannot replace
+// good data with nothing. A frame whose own shape is wrong is dropped.
 
-/** An unsigned decimal text: digits, optionally a point and more digits ("101.50", "0.0001"). */
-const PRICE_TEXT = /^\d+(?:\.\d+)?$/;
-/** A decimal text that may carry a sign. */
+/** Longest figure text accepted; far beyond any real price or amount. */
+const MAX_FIGURE_LENGTH = 64;
+const UNSIGNED_TEXT = /^\d+(?:\.\d+)?$/;
 const SIGNED_TEXT = /^[+-]?\d+(?:\.\d+)?$/;
 
-export function isPriceText(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 64 && PRICE_TEXT.test(value);
+/** The one figure rule: a plain, finite decimal text; with `signed`, a leading sign is allowed. */
+export function isDecimalText(value: unknown, signed = false): value is string {
+  return (
+    typeof value === 'string' && value.length <= MAX_FIGURE_LENGTH && (signed ? SIGNED_TEXT : UNSIGNED_TEXT).test(value)
+  );
 }
 
-export function isDecimalText(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 64 && SIGNED_TEXT.test(value);
+/** What a check noted about the frame it read: the entries it left out. */
+export interface CheckNotes {
+  dropped: number;
 }
+
+/** Reads one frame member: the fresh record the app reads, or undefined when the frame must go. */
+export type FrameCheck<T> = (value: unknown, notes: CheckNotes) => T | undefined;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -166,130 +180,232 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-function isOptionalText(value: unknown): boolean {
-  return value === undefined || typeof value === 'string';
+type Figures<K extends string> = { [N in K]?: string };
+
+/**
+ * The named figures of `source`, each left out when absent; undefined when any of them fails
+ * the figure rule (the names in `signed` may carry a sign).
+ */
+function figuresOf<K extends string>(
+  source: Record<string, unknown>,
+  names: readonly K[],
+  signed: readonly K[] = [],
+): Figures<K> | undefined {
+  const out: Figures<K> = {};
+  for (const name of names) {
+    const value = source[name];
+    if (isAbsent(value)) continue;
+    if (!isDecimalText(value, signed.includes(name))) return undefined;
+    out[name] = value;
+  }
+  return out;
 }
 
-function isOptionalInteger(value: unknown): boolean {
-  return value === undefined || Number.isInteger(value);
+/** Absent or null, a whole number, or undefined for anything else. */
+function optionalNumber(value: unknown, whole: boolean): number | null | undefined {
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || (whole && !Number.isInteger(value))) return undefined;
+  return value;
 }
 
-function isOptionalTime(value: unknown): boolean {
-  return value === undefined || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/** Levels: each a list whose first two members are texts, the price a decimal text. */
-function isLevels(value: unknown): boolean {
-  if (!Array.isArray(value)) return false;
+/**
+ * The entries of a list that pass `read`, in order; undefined when `value` is not a list or when
+ * it had entries and none passed. Each entry left out is counted in `notes`.
+ */
+function entriesOf<T>(value: unknown, read: (entry: unknown) => T | undefined, notes: CheckNotes): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
   for (let i = 0; i < value.length; i++) {
-    const level = value[i];
-    if (!Array.isArray(level) || level.length < 2) return false;
-    if (!isPriceText(level[0]) || typeof level[1] !== 'string') return false;
+    const entry = read(value[i]);
+    if (entry === undefined) notes.dropped++;
+    else out.push(entry);
   }
-  return true;
+  return value.length > 0 && out.length === 0 ? undefined : out;
 }
 
-function isDepthUpdate(params: unknown): params is DepthUpdate {
-  if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'boolean') return false;
+/** A record keyed by name (ticker, pair) whose values pass `read`; same rules as `entriesOf`. */
+function keyedOf<T>(
+  value: unknown,
+  read: (entry: unknown) => T | undefined,
+  notes: CheckNotes,
+): Record<string, T> | undefined {
+  if (!isRecord(value)) return undefined;
+  const kept: [string, T][] = [];
+  const keys = Object.keys(value);
+  for (const key of keys) {
+    const entry = read(value[key]);
+    if (entry === undefined) notes.dropped++;
+    else kept.push([key, entry]);
+  }
+  if (keys.length > 0 && kept.length === 0) return undefined;
+  // fromEntries defines own members, so a key such as "__proto__" stays a plain key.
+  return Object.fromEntries(kept);
+}
+
+// -- depth.update
+
+/**
+ * One side of a depth frame. A level is [price, amount]: a level whose price fails is left out.
+ * In a snapshot a level whose amount fails is left out too, and of two levels with the same
+ * price text the last one is kept. In a change an amount that fails (or is 0) removes the level
+ * at that price, so it becomes "0".
+ */
+function sideOf(value: readonly unknown[], snapshot: boolean, notes: CheckNotes): DepthLevel[] {
+  const out: (DepthLevel | null)[] = [];
+  const seen = snapshot ? new Map<string, number>() : null;
+  let repeated = false;
+  for (let i = 0; i < value.length; i++) {
+    const level: unknown = value[i];
+    if (!Array.isArray(level) || !isDecimalText(level[0])) {
+      notes.dropped++;
+      continue;
+    }
+    const price: string = level[0];
+    let amount: unknown = level[1];
+    if (!isDecimalText(amount)) {
+      if (snapshot) {
+        notes.dropped++;
+        continue;
+      }
+      amount = '0';
+    }
+    // A level straight from JSON.parse with exactly its two texts is kept as it is.
+    out.push(level.length === 2 && amount === level[1] ? (level as DepthLevel) : [price, amount as string]);
+    if (seen) {
+      const before = seen.get(price);
+      if (before !== undefined) {
+        out[before] = null;
+        repeated = true;
+      }
+      seen.set(price, out.length - 1);
+    }
+  }
+  return repeated ? out.filter((level): level is DepthLevel => level !== null) : (out as DepthLevel[]);
+}
+
+const checkDepthUpdate: FrameCheck<DepthUpdate> = (params, notes) => {
+  if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'boolean') return undefined;
+  const snapshot = params[0];
   const book = params[1];
-  if (!isRecord(book)) return false;
-  return (isAbsent(book.asks) || isLevels(book.asks)) && (isAbsent(book.bids) || isLevels(book.bids));
-}
-
-/** The four figures the app reads, each absent or a decimal text. */
-function isFigures(value: unknown): value is TodayFigures {
-  if (!isRecord(value)) return false;
-  return (
-    (isAbsent(value.open) || isDecimalText(value.open)) &&
-    (isAbsent(value.last) || isDecimalText(value.last)) &&
-    (isAbsent(value.volume) || isDecimalText(value.volume)) &&
-    (isAbsent(value.deal) || isDecimalText(value.deal))
-  );
-}
-
-function isTodayStats(params: unknown): params is TodayStats {
-  return Array.isArray(params) && params.length >= 2 && typeof params[0] === 'string' && isFigures(params[1]);
-}
-
-function isStatusRow(value: unknown): value is MarketStatusRow {
-  return isRecord(value) && typeof value.market === 'string' && isFigures(value);
-}
-
-function isStatusRows(value: unknown): value is readonly MarketStatusRow[] {
-  return Array.isArray(value) && value.every(isStatusRow);
-}
-
-function isMarketUpdate(params: unknown): params is MarketUpdate {
-  if (Array.isArray(params)) return params.every(isStatusRow);
-  return isRecord(params) && Object.values(params).every(isFigures);
-}
-
-function isDealsUpdate(params: unknown): params is DealsUpdate {
-  if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'string') return false;
-  const deals = params[1];
-  if (!Array.isArray(deals)) return false;
-  for (let i = 0; i < deals.length; i++) {
-    const deal = deals[i];
-    if (!isRecord(deal) || !(isAbsent(deal.price) || isDecimalText(deal.price))) return false;
+  if (!isRecord(book)) return undefined;
+  const out: { asks?: DepthLevel[]; bids?: DepthLevel[] } = {};
+  let listed = 0;
+  for (const name of ['asks', 'bids'] as const) {
+    const side = book[name];
+    if (isAbsent(side)) continue;
+    if (!Array.isArray(side)) return undefined;
+    listed += side.length;
+    out[name] = sideOf(side, snapshot, notes);
   }
-  return true;
-}
-
-function isAssetUpdate(params: unknown): params is AssetUpdate {
-  if (!Array.isArray(params) || params.length < 1 || !isRecord(params[0])) return false;
-  for (const entry of Object.values(params[0])) {
-    if (!isRecord(entry) || !isOptionalText(entry.available)) return false;
-  }
-  return true;
-}
-
-export function isOrderRecord(value: unknown): value is OrderRecord {
-  if (!isRecord(value)) return false;
-  return (
-    Number.isInteger(value.id) &&
-    typeof value.market === 'string' &&
-    isOptionalInteger(value.side) &&
-    isOptionalInteger(value.type) &&
-    isOptionalInteger(value.algorithm) &&
-    isOptionalInteger(value.platform) &&
-    isOptionalText(value.amount) &&
-    isOptionalText(value.price) &&
-    isOptionalText(value.limit_price) &&
-    isOptionalText(value.stop_price) &&
-    isOptionalText(value.deal_stock) &&
-    isOptionalText(value.deal_money) &&
-    isOptionalTime(value.ctime) &&
-    isOptionalTime(value.ftime)
-  );
-}
-
-function isOrderUpdate(params: unknown): params is OrderUpdate {
-  return Array.isArray(params) && params.length >= 2 && Number.isInteger(params[0]) && isOrderRecord(params[1]);
-}
-
-function isOrderList(result: unknown): result is OrderListResult {
-  if (!isRecord(result)) return false;
-  const records = result.records;
-  return isAbsent(records) || (Array.isArray(records) && records.every(isOrderRecord));
-}
-
-type Check = (value: unknown) => boolean;
-
-/** The shape check of each notification's params, by method text. */
-export const NOTIFICATION_CHECKS: { readonly [M in NotificationMethod]: Check } = {
-  [constants.DEPTH_UPDATE]: isDepthUpdate,
-  [constants.TODAY_UPDATE]: isTodayStats,
-  [constants.MARKET_UPDATE]: isMarketUpdate,
-  [constants.DEALS_UPDATE]: isDealsUpdate,
-  [constants.ASSET_UPDATE]: isAssetUpdate,
-  [constants.ORDER_UPDATE]: isOrderUpdate,
+  const kept = (out.asks?.length ?? 0) + (out.bids?.length ?? 0);
+  return listed > 0 && kept === 0 ? undefined : [snapshot, out];
 };
 
-/** The shape check of each reply's result that the app reads, by request id. */
-export const REPLY_CHECKS: { readonly [I in ReadReplyId]: Check } = {
-  [SOCKET_IDS.ORDER_QUERY]: isOrderList,
-  [SOCKET_IDS.ORDER_HISTORY]: isOrderList,
-  [SOCKET_IDS.MARKET_QUERY]: isStatusRows,
+// -- today.update, market.update, market.query
+
+const TODAY_FIGURES = ['open', 'last', 'volume', 'deal'] as const;
+const ROW_FIGURES = ['open', 'last', 'deal', 'volume', 'close', 'high', 'low', 'change'] as const;
+const SIGNED_ROW_FIGURES: readonly (typeof ROW_FIGURES)[number][] = ['change'];
+
+function todayFiguresOf(value: unknown): TodayFigures | undefined {
+  return isRecord(value) ? figuresOf(value, TODAY_FIGURES) : undefined;
+}
+
+const checkTodayStats: FrameCheck<TodayStats> = (params) => {
+  if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'string') return undefined;
+  const figures = todayFiguresOf(params[1]);
+  return figures && [params[0], figures];
+};
+
+function statusRowOf(value: unknown): MarketStatusRow | undefined {
+  if (!isRecord(value) || typeof value.market !== 'string') return undefined;
+  const figures = figuresOf(value, ROW_FIGURES, SIGNED_ROW_FIGURES);
+  return figures && { market: value.market, ...figures };
+}
+
+const checkStatusRows: FrameCheck<readonly MarketStatusRow[]> = (value, notes) => entriesOf(value, statusRowOf, notes);
+
+const checkMarketUpdate: FrameCheck<MarketUpdate> = (params, notes) =>
+  Array.isArray(params) ? entriesOf(params, statusRowOf, notes) : keyedOf(params, todayFiguresOf, notes);
+
+// -- deals.update
+
+function dealOf(value: unknown): Deal | undefined {
+  return isRecord(value) ? figuresOf(value, ['price', 'amount']) : undefined;
+}
+
+const checkDealsUpdate: FrameCheck<DealsUpdate> = (params, notes) => {
+  if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'string') return undefined;
+  const deals = entriesOf(params[1], dealOf, notes);
+  return deals && [params[0], deals];
+};
+
+// -- asset.update
+
+function assetEntryOf(value: unknown): AssetEntry | undefined {
+  return isRecord(value) ? figuresOf(value, ['available']) : undefined;
+}
+
+const checkAssetUpdate: FrameCheck<AssetUpdate> = (params, notes) => {
+  if (!Array.isArray(params) || params.length < 1) return undefined;
+  const balances = keyedOf(params[0], assetEntryOf, notes);
+  return balances && [balances];
+};
+
+// -- order.update, order.query, order.history
+
+const ORDER_CODES = ['side', 'type', 'algorithm', 'platform'] as const;
+const ORDER_FIGURES = ['amount', 'price', 'limit_price', 'stop_price', 'deal_stock', 'deal_money'] as const;
+const ORDER_TIMES = ['ctime', 'ftime'] as const;
+
+/** An order with the members the app reads, or undefined when one of them fails. */
+export function orderRecordOf(value: unknown): OrderRecord | undefined {
+  if (!isRecord(value) || !Number.isInteger(value.id) || typeof value.market !== 'string') return undefined;
+  const figures = figuresOf(value, ORDER_FIGURES);
+  if (!figures) return undefined;
+  const order: OrderRecord = { id: value.id as number, market: value.market };
+  for (const name of ORDER_CODES) {
+    const code = optionalNumber(value[name], true);
+    if (code === undefined) return undefined;
+    if (code !== null) order[name] = code;
+  }
+  Object.assign(order, figures);
+  for (const name of ORDER_TIMES) {
+    const time = optionalNumber(value[name], false);
+    if (time === undefined) return undefined;
+    if (time !== null) order[name] = time;
+  }
+  return order;
+}
+
+const checkOrderUpdate: FrameCheck<OrderUpdate> = (params) => {
+  if (!Array.isArray(params) || params.length < 2 || !Number.isInteger(params[0])) return undefined;
+  const order = orderRecordOf(params[1]);
+  return order && [params[0] as number, order];
+};
+
+const checkOrderList: FrameCheck<OrderListResult> = (result, notes) => {
+  if (!isRecord(result)) return undefined;
+  if (isAbsent(result.records)) return {};
+  const records = entriesOf(result.records, orderRecordOf, notes);
+  return records && { records };
+};
+
+/** The check of each notification's params, by method text. */
+export const NOTIFICATION_CHECKS: { readonly [M in NotificationMethod]: FrameCheck<NotificationParams[M]> } = {
+  [constants.DEPTH_UPDATE]: checkDepthUpdate,
+  [constants.TODAY_UPDATE]: checkTodayStats,
+  [constants.MARKET_UPDATE]: checkMarketUpdate,
+  [constants.DEALS_UPDATE]: checkDealsUpdate,
+  [constants.ASSET_UPDATE]: checkAssetUpdate,
+  [constants.ORDER_UPDATE]: checkOrderUpdate,
+};
+
+/** The check of each reply's result that the app reads, by request id. */
+export const REPLY_CHECKS: { readonly [I in ReadReplyId]: FrameCheck<ReplyResults[I]> } = {
+  [SOCKET_IDS.ORDER_QUERY]: checkOrderList,
+  [SOCKET_IDS.ORDER_HISTORY]: checkOrderList,
+  [SOCKET_IDS.MARKET_QUERY]: checkStatusRows,
 };
 
 /** Every method text of the protocol; anything else is an unknown method. */
