@@ -20,6 +20,7 @@ import { connect } from 'react-redux';
 import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { AssetEntry } from '@/services/socket/protocol';
 import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -38,7 +39,6 @@ import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from './walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances, systemTickers } from './walletSelectors';
-import type { AssetEntry } from '@/services/socket/protocol';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
