@@ -43,4 +43,10 @@ export default tseslint.config(
     files: ['src/services/**/*.{ts,tsx}', 'src/UI/modal/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Debug lines go through `devLog`, which prints only in development builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/devLog.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -28,6 +28,8 @@ export interface OpenOptions {
   /** Extra scripts run in the page before the app loads (e.g. a seeded session). */
   initScripts?: string[];
   path?: string;
+  /** A phone: touch input, mobile viewport rules (at the same 390 × 844 size). */
+  touch?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppRun> {
@@ -64,7 +66,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppRun> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

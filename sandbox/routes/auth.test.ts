@@ -127,9 +127,20 @@ describe('sandbox authentication', () => {
       temp_user_id,
     });
     expect(confirmed.http).toBe(200);
-    expect((await signIn('new@orvana.test', 'Brand-new-1')).body.response.tokens.access_token).toEqual(
-      expect.any(String),
-    );
+    const token = (await signIn('new@orvana.test', 'Brand-new-1')).body.response.tokens.access_token;
+    expect(token).toEqual(expect.any(String));
+
+    // The new account holds every coin of the exchange, at zero, with the coin's own flags.
+    const { response } = (await callJson(sandbox, 'GET', '/v3/apiprofile/balance', token)) as {
+      response: { balances: Array<Record<string, unknown>>; usdtSum: string };
+    };
+    const coins = sandbox.ctx.state.fixtures.coins as Array<{ ticker: string }>;
+    expect(response.balances.map((row) => row.ticker)).toEqual(coins.map((coin) => coin.ticker));
+    for (const row of response.balances) {
+      expect(row).toMatchObject({ full_balance: '0', trade_available: '0', trade_balance: '0', trade_freeze: '0' });
+    }
+    expect(response.balances.find((row) => row.ticker === 'USD')).toMatchObject({ is_fiat: 1, is_depositable: 1 });
+    expect(response.usdtSum).toBe('0.00');
 
     // The same e-mail cannot register twice.
     const twice = await post('/api/v1/auth/register', formBody(registration));

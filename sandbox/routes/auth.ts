@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser, type Session } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 import { checkCaptcha, routes as captchaRoutes } from './captcha.ts';
+import { balanceRows } from './wallet.ts';
 
 // Authentication: sign-in with its outcome codes, the device and two-factor confirmation,
 // registration with its e-mail code, password recovery, the resends, sign-out and the token
@@ -289,6 +290,8 @@ function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
   }
   const id = nextId(state);
   state.users.push({ id, email: pending.email, password: pending.password, name: '', token_web_socket: `ws-${id}` });
+  // The new account's wallets open at once, so the socket's balance notices find them too.
+  balanceRows(state, id);
   return ok({ id, email: pending.email }, { message: 'auth.registration.verified' });
 }
 

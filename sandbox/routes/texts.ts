@@ -12,7 +12,8 @@ import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 //                          (a start-up read asks for the header's own language and still passes).
 //
 // The texts reply is the texts record itself, not an envelope; an unknown language gets an error
-// envelope.
+// envelope. The language list offers only the languages the fixture has texts for, so a choice
+// from it never meets that refusal.
 
 interface LocalesFixture {
   list: { code: string; name: string }[];
@@ -48,7 +49,10 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/locale-list',
-    handler: (_req, { state }) => ok(locales(state).list),
+    handler: (_req, { state }) => {
+      const { list, texts } = locales(state);
+      return ok(list.filter((entry) => Object.prototype.hasOwnProperty.call(texts, entry.code)));
+    },
   },
   {
     method: 'GET',

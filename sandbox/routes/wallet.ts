@@ -3,7 +3,11 @@
 //
 // Data (all amounts decimal texts, as the back-end sends them):
 // - `fixtures.balances`: user id → list of `BalanceRecord`s. The socket hub reads the same rows
-//   for its "asset.update" notices.
+//   for its "asset.update" notices. A user the fixture does not list (every newly registered one)
+//   gets a row per coin of `fixtures.coins` at zero, as the exchange opens every wallet of a new
+//   account.
+// - `fixtures.coins`: the exchange's coins, each a `BalanceRecord` without amounts (ticker, id,
+//   name, image and the coin's flags).
 // - `fixtures.marginBalances`: {margin_fee, byUser: user id → list of margin-side records}; a
 //   margin row's spot figure (`trade_available`), label and image come from the user's balance
 //   row of the same ticker, so the two sides always agree.
@@ -48,12 +52,20 @@ function typedAmount(value: unknown): Decimal | undefined {
   return amount;
 }
 
-/** The user's balance rows; created empty for a user the fixture does not list. */
+const ZERO_AMOUNTS = { full_balance: '0', trade_available: '0', trade_balance: '0', trade_freeze: '0' };
+
+/** One row per coin of the exchange, every amount zero. */
+function zeroRows(state: SandboxState): Row[] {
+  const coins: unknown[] = Array.isArray(state.fixtures.coins) ? state.fixtures.coins : [];
+  return coins.filter(isRow).map((coin) => ({ ...coin, ...ZERO_AMOUNTS }));
+}
+
+/** The user's balance rows; every coin at zero for a user the fixture does not list. */
 export function balanceRows(state: SandboxState, userId: number): Row[] {
   const all = (state.fixtures.balances ??= {}) as Record<string, unknown>;
   const own = all[String(userId)];
   if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
+  const rows = zeroRows(state);
   all[String(userId)] = rows;
   return rows;
 }

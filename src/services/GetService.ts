@@ -11,6 +11,7 @@
 import { apiClient } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
 import { store } from '@/store/store';
+import { devLog } from '@/devLog';
 
 /** The JSON body of every REST reply. */
 export interface ReplyEnvelope<R = unknown> {
@@ -85,7 +86,7 @@ export interface GetServiceDeps {
 const defaultDeps = (): GetServiceDeps => ({
   client: apiClient,
   signOut: () => store.dispatch(logoutAction()),
-  log: (line) => console.log(line),
+  log: (line) => devLog(line),
 });
 
 type Id = string | number;

@@ -8,6 +8,7 @@
 // or a query, as in the read service.
 import { apiClient } from '@/services/apiClient';
 import { couldNotFetchLine, pathValue, replyStatus } from '@/services/GetService';
+import { devLog } from '@/devLog';
 
 export type WriteMethod = 'POST' | 'DELETE';
 
@@ -31,7 +32,7 @@ export interface PostServiceDeps {
 
 const defaultDeps = (): PostServiceDeps => ({
   client: apiClient,
-  log: (line) => console.log(line),
+  log: (line) => devLog(line),
 });
 
 type Id = string | number;

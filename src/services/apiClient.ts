@@ -13,6 +13,7 @@ import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type Internal
 import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
+import { devLog } from '@/devLog';
 
 /** The headers other modules may set on every request. */
 export type DefaultHeaderName = 'X-Device' | 'lang' | 'Authorization';
@@ -118,7 +119,7 @@ apiClient.interceptors.response.use(
     return apiClient.request(config);
   },
   (error: unknown) => {
-    console.log(failureLogRecord(error), 'error');
+    devLog(failureLogRecord(error), 'error');
     return Promise.reject(withoutRequest(error));
   },
 );

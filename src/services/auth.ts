@@ -12,6 +12,7 @@ import { API_URL, DOMEN } from '@/services/config';
 import { accessTokenOf, removeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { resetStore } from '@/store/actions/storeReset';
+import { devLog } from '@/devLog';
 
 export interface SignInCredentials {
   email: string;
@@ -90,8 +91,8 @@ function bodyResponse(reply: AuthReply): unknown {
  */
 export async function login(credentials: SignInCredentials): Promise<AuthReply> {
   cookies.set(API_URL, { name: 'remember_me', value: String(credentials.remember_me), domain: DOMEN }).then(
-    (stored) => console.log(`Cookie remember_me stored: ${String(stored)}`),
-    () => console.log('Cookie remember_me could not be stored'),
+    (stored) => devLog(`Cookie remember_me stored: ${String(stored)}`),
+    () => devLog('Cookie remember_me could not be stored'),
   );
   const reply = await apiClient.post('/api/v1/auth/login', formOf(credentials, LOGIN_FIELDS), {
     headers: MULTIPART,
@@ -116,7 +117,7 @@ export function confirmRegistration(record: Record<string, unknown>): Promise<Au
  * success status, whatever its body says, the store is reset. A failed request resets nothing.
  */
 export function logout(): Promise<AuthReply> {
-  removeStoredUser().catch(() => console.log("Can't remove user data"));
+  removeStoredUser().catch(() => devLog("Can't remove user data"));
   return apiClient.post('/api/v1/auth/logout').then((reply) => {
     sessionStore()?.dispatch(resetStore());
     return reply;

@@ -28,6 +28,7 @@ import {
 import { resetStatus, setStatus } from '@/store/actions/refreshToken';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
+import { devLog } from '@/devLog';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -133,8 +134,8 @@ export function refreshToken(
     const tokens = (response as { tokens: StoredUser['tokens'] }).tokens;
     const user: StoredUser = { ...check.user, tokens: { ...tokens } };
     dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
-    writeStoredUser(user).catch(() => console.log("Can't save user data"));
-    writeTokenTime(currentUnixSeconds()).catch(() => console.log("Can't save the token time"));
+    writeStoredUser(user).catch(() => devLog("Can't save user data"));
+    writeTokenTime(currentUnixSeconds()).catch(() => devLog("Can't save the token time"));
     end(setStatus(null));
   };
 

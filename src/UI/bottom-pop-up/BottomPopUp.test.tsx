@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { View, Vibration } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { showPopUp } from '@/store/actions/popups';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
@@ -8,10 +11,15 @@ import { capitalizeWords } from './capitalizeWords';
 
 function renderTwoHosts() {
   const vibrate = vi.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  // Two screens that each place a host, as a stack keeps the screen below mounted.
   const utils = renderWithStore(
     <View>
-      <BottomPopUp />
-      <BottomPopUp />
+      <View testID="lower-screen">
+        <BottomPopUp />
+      </View>
+      <View testID="upper-screen">
+        <BottomPopUp />
+      </View>
     </View>,
   );
   const raise = (...args: Parameters<typeof showPopUp>) => act(() => void utils.store.dispatch(showPopUp(...args)));
@@ -21,37 +29,70 @@ function renderTwoHosts() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('BottomPopUp', () => {
-  it('is mirrored by every mounted host and vibrates once per error notice', () => {
+  it('draws one pop-up over one backdrop however many hosts are mounted, and vibrates once per error notice', () => {
     const { raise, vibrate } = renderTwoHosts();
     raise(true, 'Not enough funds', 'close', 'Operation unavailable', 'attention');
 
-    expect(screen.getAllByText('Not enough funds')).toHaveLength(2);
-    expect(screen.getAllByText('Operation unavailable')).toHaveLength(2);
+    expect(screen.getAllByText('Not enough funds')).toHaveLength(1);
+    expect(screen.getAllByText('Operation unavailable')).toHaveLength(1);
+    expect(screen.getAllByTestId('bottom-pop-up-backdrop')).toHaveLength(1);
     // The button shows its label with capital initials.
-    expect(screen.getAllByTestId('bottom-pop-up-button').map((b) => b.textContent)).toEqual(['Close', 'Close']);
+    expect(screen.getByTestId('bottom-pop-up-button').textContent).toBe('Close');
     expect(vibrate).toHaveBeenCalledTimes(1);
 
     // A new error notice replacing the visible one vibrates again.
     raise(true, 'Amount above the balance', 'close');
-    expect(screen.getAllByText('Amount above the balance')).toHaveLength(2);
+    expect(screen.getAllByText('Amount above the balance')).toHaveLength(1);
     expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the notice to the host below once the newer host is gone', () => {
+    const { raise, rerenderWithStore } = renderTwoHosts();
+    rerenderWithStore(
+      <View>
+        <View testID="lower-screen">
+          <BottomPopUp />
+        </View>
+      </View>,
+    );
+    raise(false, 'Still shown', 'ok');
+    expect(screen.getAllByText('Still shown')).toHaveLength(1);
+  });
+
+  it('is drawn by the host of the focused screen, not by a newer host on a tab left behind', () => {
+    const Tabs = createBottomTabNavigator();
+    const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    const { store } = renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator>
+          <Tabs.Screen name="first">{() => <BottomPopUp testID="first-host" />}</Tabs.Screen>
+          <Tabs.Screen name="second">{() => <BottomPopUp testID="second-host" />}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    // The second tab's host mounts on its first visit and stays mounted after the user leaves it.
+    act(() => ref.current!.navigate('second'));
+    act(() => ref.current!.navigate('first'));
+    act(() => void store.dispatch(showPopUp(true, 'From the first tab', 'close')));
+    expect(screen.getByTestId('first-host-content').textContent).toBe('From the first tab');
+    expect(screen.queryByTestId('second-host-content')).toBeNull();
   });
 
   it('does not vibrate for a warning notice', () => {
     const { raise, vibrate } = renderTwoHosts();
     raise(false, 'Withdrawal without memo', 'ok', 'Memo required', 'memoRequired');
-    expect(screen.getAllByText('Withdrawal without memo')).toHaveLength(2);
+    expect(screen.getAllByText('Withdrawal without memo')).toHaveLength(1);
     expect(vibrate).not.toHaveBeenCalled();
   });
 
   it.each([
     ['its button', 'bottom-pop-up-button'],
     ['a backdrop tap', 'bottom-pop-up-backdrop'],
-  ])('closes by %s for every host, leaving the slice initial', (_how, testID) => {
+  ])('closes by %s, leaving the slice initial', (_how, testID) => {
     const { raise, store } = renderTwoHosts();
     raise(true, 'Form check failed', 'close', 'Error', 'attention');
 
-    fireEvent.click(screen.getAllByTestId(testID)[1]);
+    fireEvent.click(screen.getByTestId(testID));
     expect(store.getState().actionSheet).toEqual(createAppStore().getState().actionSheet);
     expect(screen.queryAllByText('Form check failed')).toHaveLength(0);
   });

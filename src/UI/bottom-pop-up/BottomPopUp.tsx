@@ -1,6 +1,7 @@
 // The blocking notice with one button that dismisses it. Every screen that raises notices places
-// its own host; all mounted hosts mirror the one `actionSheet` slice, so they show and close
-// together. An error notice makes the device vibrate once.
+// its own host; the hosts mirror the one `actionSheet` slice, and only the front one draws it
+// (the newest host of a focused screen, see `frontHost.ts`), so a notice is one pop-up over one
+// backdrop. An error notice makes the device vibrate once.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, Vibration } from 'react-native';
 import { connect } from 'react-redux';
@@ -10,6 +11,7 @@ import { constants } from '@/store/constants';
 import type { ActionSheetState } from '@/store/reducers/ownSlices';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon, MemoIcon } from '@/UI/icons/icons';
+import { createHostRegistry, useIsFrontHost } from '@/UI/pop-up-frame/frontHost';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { capitalizeWords } from './capitalizeWords';
 
@@ -108,8 +110,16 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   },
 });
 
+const noticeHosts = createHostRegistry();
+
+/** A host of the notice: draws it only while it is the front host. */
+function FrontBottomPopUp(props: BottomPopUpProps) {
+  const front = useIsFrontHost(noticeHosts);
+  return <BottomPopUpView {...props} isVisibleActionSheet={front && props.isVisibleActionSheet === true} />;
+}
+
 /** The store-bound notice host; place one in each screen that raises notices. */
-export const BottomPopUp = connect(mapStateToProps, mapDispatchToProps)(BottomPopUpView);
+export const BottomPopUp = connect(mapStateToProps, mapDispatchToProps)(FrontBottomPopUp);
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', minHeight: 56, marginBottom: 16 },

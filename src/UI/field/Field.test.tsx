@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { webAutoComplete } from './autoComplete';
 import { Field } from './Field';
 import { firstErrorMessage } from './firstError';
 import { generatePassword } from './generatePassword';
@@ -23,6 +24,24 @@ describe('Field', () => {
   ])('accepts at most %s characters (%s)', (maxLength, limit) => {
     render(<Field maxLength={maxLength} />);
     expect(screen.getByTestId('field').getAttribute('maxlength')).toBe(limit);
+  });
+
+  it.each([
+    // The hints password managers and code autofill read.
+    ['newPassword', 'new-password'],
+    ['oneTimeCode', 'one-time-code'],
+    ['emailAddress', 'email'],
+    // A content type without a web token leaves the browser's default.
+    ['addressCity', 'on'],
+    [undefined, 'on'],
+  ] as const)('gives the content type %s to the browser as autocomplete %s', (textContentType, token) => {
+    render(<Field textContentType={textContentType} />);
+    expect(screen.getByTestId('field').getAttribute('autocomplete')).toBe(token);
+  });
+
+  it('leaves the phone to read the content type itself', () => {
+    expect(webAutoComplete('password', 'ios')).toBeUndefined();
+    expect(webAutoComplete('password', 'web')).toBe('current-password');
   });
 
   it('reports the whole text on change and flips the eye through the screen', () => {

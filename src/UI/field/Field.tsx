@@ -19,6 +19,7 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { Button } from '@/UI/button/Button';
 import { EyeIcon, EyeOffIcon, KeyIcon, SearchIcon } from '@/UI/icons/icons';
 import { firstErrorMessage } from './firstError';
+import { webAutoComplete } from './autoComplete';
 import { generatePassword } from './generatePassword';
 
 export interface FieldProps {
@@ -135,6 +136,7 @@ export function Field({
           maxLength={maxLength}
           keyboardType={keyboardType}
           textContentType={textContentType}
+          autoComplete={webAutoComplete(textContentType)}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           autoFocus={autoFocus}

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type TextS
 import MaskInput from 'react-native-mask-input';
 import { constants } from '@/store/constants';
 import { firstErrorMessage } from '@/UI/field/firstError';
+import { webAutoComplete } from '@/UI/field/autoComplete';
 import { applyMask, maskFromPattern } from './mask';
 
 export interface MaskedFieldProps {
@@ -75,6 +76,7 @@ export function MaskedField({
           editable={editable}
           keyboardType={keyboardType}
           textContentType={textContentType}
+          autoComplete={webAutoComplete(textContentType)}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           returnKeyType={returnKeyType}

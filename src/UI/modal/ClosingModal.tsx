@@ -3,8 +3,13 @@
 // an exit animation. During that animation the modal would stay over the screen, invisible: it
 // would keep the focus inside itself and take the taps meant for the screen, then move the focus
 // back to its opener once gone, away from a field the user may be typing into.
+//
+// An open modal covers everything drawn before it, the app's toast host included: it carries its
+// own toast layer, so a toast raised while it is open (a refused choice, a copied address) shows
+// above it and its backdrop; a toast still showing when it closes goes on below.
 import type { ReactNode } from 'react';
 import Modal, { type ModalProps } from 'react-native-modal';
+import { ToastLayer } from '@/UI/toast-message/ToastHost';
 
 /**
  * Properties that only act when the modal leaves with an animation, which this one never does:
@@ -29,6 +34,7 @@ export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModa
   return (
     <Modal {...modalProps} isVisible>
       {children}
+      <ToastLayer handsOnWhenGone />
     </Modal>
   );
 }

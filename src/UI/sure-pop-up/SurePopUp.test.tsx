@@ -81,10 +81,10 @@ describe('confirmation between several mounted askers', () => {
   it('runs only the asker whose question was confirmed, exactly once', () => {
     const { limit, market, store } = renderTwoAskers();
     press('ask-limit');
-    // Both mounted pop-ups mirror the one question.
-    expect(screen.getAllByText('Question of limit')).toHaveLength(2);
+    // Both screens host the pop-up; one question is one pop-up.
+    expect(screen.getAllByText('Question of limit')).toHaveLength(1);
 
-    press('sure-pop-up-confirm', 1);
+    press('sure-pop-up-confirm');
     expect(limit).toHaveBeenCalledTimes(1);
     expect(limit).toHaveBeenCalledWith('LIMIT');
     expect(market).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 // The shared confirmation modal. It runs nothing itself: Confirm records which question was
 // confirmed (`confirmModal(id)`), Cancel clears the question (`hideSureModal()`), and the screen
 // that asked acts on its own confirmation (see useConfirmation.ts). Every mounted instance mirrors
-// the one `sureModal` slice.
+// the one `sureModal` slice, and only the front one draws it (see `frontHost.ts`): one question,
+// one pop-up.
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,6 +13,7 @@ import { constants } from '@/store/constants';
 import type { SureModalId, SureModalState } from '@/store/reducers/ownSlices';
 import { Button } from '@/UI/button/Button';
 import { InfoIcon } from '@/UI/icons/icons';
+import { createHostRegistry, useIsFrontHost } from '@/UI/pop-up-frame/frontHost';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 
 export interface SurePopUpProps {
@@ -138,8 +140,16 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   },
 });
 
+const questionHosts = createHostRegistry();
+
+/** A host of the question: draws it only while it is the front host. */
+function FrontSurePopUp(props: SurePopUpProps) {
+  const front = useIsFrontHost(questionHosts);
+  return <SurePopUpView {...props} isVisibleSure={front && props.isVisibleSure === true} />;
+}
+
 /** The store-bound confirmation modal; place one in each screen that asks questions. */
-export const SurePopUp = connect(mapStateToProps, mapDispatchToProps)(SurePopUpView);
+export const SurePopUp = connect(mapStateToProps, mapDispatchToProps)(FrontSurePopUp);
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setTextsSource } from '@/i18n/i18n';
+import { Text } from 'react-native';
+import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { notifyServerError } from './notify';
 import { toast, toastShow, type ToastHandle, type ToastKind } from './toast';
 import { ToastHost } from './ToastHost';
@@ -91,6 +93,36 @@ describe('toast host', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws a toast raised while a modal is open inside that modal, above its backdrop', async () => {
+    /** The element directly under the page body that holds `node`: the app's root or a modal's layer. */
+    const layerOf = (node: HTMLElement) => {
+      let at: HTMLElement = node;
+      while (at.parentElement && at.parentElement !== document.body) at = at.parentElement;
+      return at;
+    };
+    const { rerender } = render(
+      <>
+        <ToastHost />
+        <ClosingModal isVisible>
+          <Text testID="modal-content">Languages</Text>
+        </ClosingModal>
+      </>,
+    );
+    act(() => toastShow('error', 'The language could not be changed.'));
+    const card = screen.getByTestId('toast-card-error');
+    // The render container comes first under the body; a modal's layer is added after it.
+    const appRoot = document.body.firstElementChild;
+    expect(layerOf(card)).toBe(layerOf(screen.getByTestId('modal-content')));
+    expect(layerOf(card)).not.toBe(appRoot);
+
+    // The modal closes while the toast shows: the toast goes on below it, in the app's own layer.
+    rerender(<ToastHost />);
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 5))));
+    const handedOn = screen.getByTestId('toast-card-error');
+    expect(handedOn.textContent).toContain('The language could not be changed.');
+    expect(layerOf(handedOn)).toBe(appRoot);
   });
 
   it('is the app-wide toast reference only while mounted', () => {

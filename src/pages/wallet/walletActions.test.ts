@@ -52,6 +52,35 @@ describe('wallet reads', () => {
     },
   );
 
+  it('sends one market-list request for the tabs that ask at the same moment, and a new one once it has settled', async () => {
+    const calls: string[] = [];
+    let answer: (reply: unknown) => void = () => {};
+    const service = {
+      getMarketList: () => {
+        calls.push('getMarketList');
+        return new Promise((resolve) => (answer = resolve));
+      },
+    } as unknown as Parameters<typeof getMarketListAction>[0];
+    const dispatch = (a: { type: string }) => events.push(a.type);
+    const deposit = getMarketListAction(service)()(dispatch);
+    const withdraw = getMarketListAction(service)()(dispatch);
+    expect(calls).toEqual(['getMarketList']);
+    answer(OK);
+    await Promise.all([deposit, withdraw]);
+    expect(events).toEqual(['GET_MARKET_LIST_REQUEST', 'GET_MARKET_LIST_SUCCESS']);
+
+    const later = getMarketListAction(service)()(dispatch);
+    expect(calls).toHaveLength(2);
+    answer(OK);
+    await later;
+  });
+
+  it('does not join two balance reads: the second may follow a change the first did not see', async () => {
+    const { service, calls } = serviceAnswering(OK);
+    await Promise.all([run(getBalanceAction(service)()), run(getBalanceAction(service)())]);
+    expect(calls).toEqual([['getBalance'], ['getBalance']]);
+  });
+
   it('a refusal dispatches the failure with the whole reply, then one toast per error key', async () => {
     const refusal = { status: 422, response: null, errors: { ticker: ['errors.unknownTicker', 'errors.other'] } };
     await run(getBalanceAction(serviceAnswering(refusal).service)());

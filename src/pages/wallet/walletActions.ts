@@ -13,6 +13,7 @@ import type { Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
+import { joinInFlight } from '@/store/thunks/joinInFlight';
 import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { TransferBalanceBody, TransferMarginBody } from './records';
@@ -55,11 +56,16 @@ export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
   call: (service) => service.getCountryList(),
 });
 
-/** GET "/v2/market-list" into `getMarketList` (the `MarketListResponse`). */
-export const getMarketListAction = ServiceThunk<GetService, unknown[]>({
-  group: constants.GET_MARKET_LIST,
-  call: (service) => service.getMarketList(),
-});
+/**
+ * GET "/v2/market-list" into `getMarketList` (the `MarketListResponse`). The deposit and withdraw
+ * tabs both ask for it when the wallet page opens; one request serves both.
+ */
+export const getMarketListAction = joinInFlight(
+  ServiceThunk<GetService, unknown[]>({
+    group: constants.GET_MARKET_LIST,
+    call: (service) => service.getMarketList(),
+  }),
+);
 
 // ---- Writes ---------------------------------------------------------------------------------------
 

@@ -1,14 +1,13 @@
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
-import { createBrowserBiometrics, pageConfig } from './biometrics';
+import { createBrowserSecureStore } from '@/platform/secureStore/secureStore';
+import { createBrowserBiometrics } from './biometrics';
+import { createBiometricsDouble } from './biometricsDouble';
 import { CREDENTIALS_KEY, readCredentials, writeCredentials } from './credentials';
 
-const page = window as { __ORVANA_BIOMETRICS__?: unknown };
-afterEach(() => {
-  delete page.__ORVANA_BIOMETRICS__;
-});
+const PAIR = { username: 'a@b.test', password: 'Pw-secret-1' };
 
 describe('browser biometrics', () => {
-  it('offers nothing unless the page configured it', async () => {
+  it('offers no biometric sign-in: no sensor, no permission, a prompt that cannot succeed', async () => {
     const biometrics = createBrowserBiometrics();
     expect(biometrics.isAvailable()).toBe(false);
     expect(await biometrics.getSensorType()).toBeNull();
@@ -18,35 +17,45 @@ describe('browser biometrics', () => {
       error: 'NotAvailable',
     });
   });
+});
 
-  it('follows the page configuration, read on every call', async () => {
-    const biometrics = createBrowserBiometrics();
-    page.__ORVANA_BIOMETRICS__ = { sensor: 'FaceID', permission: 'blocked', prompt: 'success' };
-    expect(await biometrics.getSensorType()).toBe('FaceID');
-    expect(await biometrics.requestFaceIdPermission()).toBe('blocked');
-    expect(await biometrics.prompt({ reason: '', fallbackLabel: '' })).toEqual({ success: true });
-    page.__ORVANA_BIOMETRICS__ = { sensor: 'FaceID', prompt: 'LAErrorUserFallback' };
-    expect(await biometrics.prompt({ reason: '', fallbackLabel: '' })).toEqual({
-      success: false,
-      error: 'LAErrorUserFallback',
-    });
+describe('the biometric pair in the browser', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
   });
 
-  it.each([
-    ['a text', 'FaceID'],
-    ['an unknown sensor and permission', { sensor: 'Iris', permission: 'maybe' }],
-    ['null', null],
-  ])('reads a malformed configuration (%s) as none', (_why, raw) => {
-    page.__ORVANA_BIOMETRICS__ = raw;
-    expect(pageConfig()).toEqual({});
+  const pageStorage = () => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
+
+  it('is never written to page storage, and none is read back', async () => {
+    const store = createBrowserSecureStore();
+    const biometrics = createBrowserBiometrics();
+    await store.set('session', 'the stored session');
+
+    await writeCredentials(PAIR, store, biometrics);
+    expect(pageStorage()).not.toContain(PAIR.password);
+    expect(pageStorage()).not.toContain(PAIR.username);
+    expect(await readCredentials(store, biometrics)).toBeNull();
+    // A new page load in the same tab finds no pair either.
+    expect(await readCredentials(createBrowserSecureStore(), biometrics)).toBeNull();
+    expect(await store.get('session')).toBe('the stored session');
+  });
+
+  it('takes away a pair that an earlier build left in session storage at the next sign-in', async () => {
+    sessionStorage.setItem(`orvana.secure.${CREDENTIALS_KEY}`, JSON.stringify(PAIR));
+    await writeCredentials({ username: 'c@d.test', password: 'Other-pass-2' }, createBrowserSecureStore());
+    expect(pageStorage()).not.toContain(PAIR.password);
+    expect(pageStorage()).not.toContain('Other-pass-2');
   });
 });
 
-describe('the biometric credential pair', () => {
+describe('the biometric pair where the platform offers biometric sign-in', () => {
+  const phone = () => createBiometricsDouble();
+
   it('goes into the secure store under its own key and reads back', async () => {
     const store = createSecureStoreDouble({ session: 'the stored session' });
-    await writeCredentials({ username: 'a@b.test', password: 'Pw-1' }, store);
-    expect(await readCredentials(store)).toEqual({ username: 'a@b.test', password: 'Pw-1' });
+    await writeCredentials(PAIR, store, phone());
+    expect(await readCredentials(store, phone())).toEqual(PAIR);
     expect(store.entries.get('session')).toBe('the stored session');
   });
 
@@ -57,12 +66,12 @@ describe('the biometric credential pair', () => {
     ['a list', '["a","b"]'],
   ])('reads %s as no pair', async (_why, stored) => {
     const store = createSecureStoreDouble(stored === undefined ? {} : { [CREDENTIALS_KEY]: stored });
-    expect(await readCredentials(store)).toBeNull();
+    expect(await readCredentials(store, phone())).toBeNull();
   });
 
   it('rejects when the secure store refuses the write', async () => {
     const store = createSecureStoreDouble();
     store.refuseWrites = true;
-    await expect(writeCredentials({ username: 'a', password: 'b' }, store)).rejects.toThrow();
+    await expect(writeCredentials(PAIR, store, phone())).rejects.toThrow();
   });
 });

@@ -24,6 +24,7 @@ import {
   type ReplyResults,
   type SocketRequest,
 } from './protocol';
+import { devLog } from '@/devLog';
 
 /** While the connection is still connecting, it is looked at again after this long. */
 export const CONNECT_CHECK_MS = 1500;
@@ -131,7 +132,7 @@ export class ExchangeSocketSession {
   constructor(private readonly options: ExchangeSocketSessionOptions) {
     this.tag = `socket[${printable(options.name, 40)}]:`;
     this.url = options.url ?? API_SOCKET;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => devLog(line));
     this.maxFrameLength = options.maxFrameLength ?? MAX_FRAME_LENGTH;
     const checks: Readonly<Record<string, FrameCheck<unknown> | undefined>> = NOTIFICATION_CHECKS;
     for (const [method, handler] of Object.entries(options.notifications ?? {})) {

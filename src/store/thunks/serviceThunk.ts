@@ -16,6 +16,7 @@
 // in the store or in a log.
 import { replyStatus, type ReplyEnvelope } from '@/services/GetService';
 import { notifyServerError } from '@/UI/toast-message/notify';
+import { devLog } from '@/devLog';
 
 export interface StoreAction {
   type: string;
@@ -223,7 +224,7 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
         else onSuccess(body, ctx);
       } catch (error) {
         const failure = failureRecord(error);
-        if (spec.logFailure) console.log(failure, 'error');
+        if (spec.logFailure) devLog(failure, 'error');
         try {
           if (spec.onTransportFailure) {
             spec.onTransportFailure(failure, context({}, failure));
@@ -235,7 +236,7 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
           }
         } catch (nested) {
           // The failure could not even be recorded; the action still settles.
-          console.log('service action failed:', failureRecord(nested).message);
+          devLog('service action failed:', failureRecord(nested).message);
         }
       }
     };

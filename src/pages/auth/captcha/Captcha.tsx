@@ -27,6 +27,7 @@ import { toastShow } from '@/UI/toast-message/toast';
 import { run } from '../shared/dispatch';
 import { isRecord } from '../shared/replies';
 import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
+import { devLog } from '@/devLog';
 
 /** The solved captcha as the screens merge it into their requests, members in this order. */
 export interface CaptchaFields {
@@ -160,7 +161,7 @@ export function CaptchaBase({
       });
     };
     const onFailed = (event: CaptchaFailedEvent) => {
-      console.log('Captcha failed:', text(event?.error));
+      devLog('Captcha failed:', text(event?.error));
       toastShow('error', i18n('auth.captchaVerificationFailed'));
     };
 

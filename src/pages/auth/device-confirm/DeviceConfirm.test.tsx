@@ -10,6 +10,11 @@ vi.mock('@/platform/secureStore/secureStore', () => ({
   },
 }));
 
+// A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { readCredentials } from '@/platform/biometrics/credentials';

@@ -94,6 +94,7 @@ export function ForgotPasswordBase({
       />
       <PasswordField
         testID="recovery-password"
+        isNew
         labelText={i18n('auth.passwordLabel')}
         value={form.password}
         onChangeText={(text) => inputOnchange('password', text)}
@@ -101,6 +102,7 @@ export function ForgotPasswordBase({
       />
       <PasswordField
         testID="recovery-confirm-password"
+        isNew
         labelText={i18n('auth.confirmPassword')}
         value={form.password_confirmation}
         onChangeText={(text) => inputOnchange('password_confirmation', text)}

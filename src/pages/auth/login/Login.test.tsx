@@ -26,7 +26,7 @@ let toasts: RecordedToast[];
 let login: Mock<(...args: unknown[]) => void>;
 
 const faceId = (): FaceIdDeps => ({
-  readCredentials: () => readCredentials(secure),
+  readCredentials: () => readCredentials(secure, biometrics),
   readFlag: async () => flag,
   biometrics,
 });
@@ -53,8 +53,8 @@ const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.tex
 beforeEach(async () => {
   store = createAppStore();
   secure = createSecureStoreDouble();
-  await writeCredentials({ username: 'demo@orvana.test', password: 'Stored-pass-1' }, secure);
   biometrics = createBiometricsDouble({ sensor: 'FaceID', permission: 'granted', promptResult: { success: true } });
+  await writeCredentials({ username: 'demo@orvana.test', password: 'Stored-pass-1' }, secure, biometrics);
   captcha = createCaptchaDouble();
   flag = 'true';
   login = vi.fn();

@@ -23,6 +23,7 @@ import { FaceIdButton } from './components/FaceIdButton';
 import { gatherFaceIdValues, isFaceIdReady, platformFaceIdDeps, type FaceIdDeps } from './faceId';
 import { loginAction, type SignInFields } from './loginAction';
 import { emptyLoginForm, pressSignIn, typedEmail, typedPassword, type LoginForm } from './loginForm';
+import { devLog } from '@/devLog';
 
 export interface LoginProps {
   loading?: boolean;
@@ -88,7 +89,7 @@ export function LoginBase({
     try {
       pair = await latest.current.faceId.readCredentials();
     } catch {
-      console.log("Can't read the stored credentials");
+      devLog("Can't read the stored credentials");
       return;
     }
     if (!pair || !mounted.current) return;
@@ -114,7 +115,7 @@ export function LoginBase({
     if (result.success) {
       await fillAndSubmit();
     } else if (result.error === 'LAErrorUserFallback') {
-      console.log('LAErrorUserFallback');
+      devLog('LAErrorUserFallback');
     }
   };
 

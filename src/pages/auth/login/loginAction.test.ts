@@ -16,6 +16,11 @@ vi.mock('@/platform/secureStore/secureStore', () => ({
   },
 }));
 
+// A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
+
 import { i18n } from '@/i18n/i18n';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';

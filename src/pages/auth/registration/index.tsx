@@ -92,6 +92,7 @@ export function RegistrationBase({
       />
       <PasswordField
         testID="registration-password"
+        isNew
         labelText={i18n('auth.passwordLabel')}
         value={form.password}
         onChangeText={(text) => inputOnchange('password', text)}
@@ -99,6 +100,7 @@ export function RegistrationBase({
       />
       <PasswordField
         testID="registration-confirm-password"
+        isNew
         labelText={i18n('auth.confirmPassword')}
         value={form.password_confirmation}
         onChangeText={(text) => inputOnchange('password_confirmation', text)}

@@ -7,6 +7,7 @@ import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { envelopeOf, isRecord, refusedInBody } from './replies';
+import { devLog } from '@/devLog';
 
 /**
  * The signed-in user of a delivered reply: its `response`, when the envelope does not report a
@@ -27,7 +28,7 @@ export function keepCredentials(pair: { email: string; password: string }): Prom
 
 /** Writes the stored user (not waited for; a failure is only logged) and dispatches the sign-in success. */
 export function announceSignIn(dispatch: ThunkDispatch, user: StoredUser): void {
-  writeStoredUser(user).catch(() => console.log("Can't save user data"));
+  writeStoredUser(user).catch(() => devLog("Can't save user data"));
   dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
 }
 

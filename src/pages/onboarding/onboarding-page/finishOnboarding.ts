@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OnboardingActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { devLog } from '@/devLog';
 
 export interface OnboardingStorage {
   setItem(key: string, value: string): Promise<void>;
@@ -21,7 +22,7 @@ export async function finishOnboarding(
   try {
     await storage.setItem(constants.IS_SKIP_ONBOARD, constants.ONBOARD_HIDDEN);
   } catch {
-    console.log("Can't save the onboarding flag");
+    devLog("Can't save the onboarding flag");
   }
   dispatch(OnboardingActions(constants.ONBOARD_HIDDEN));
   navigation.navigate(routes.loginPath);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { WalletBase } from './index';
 
@@ -80,6 +81,24 @@ describe('Wallet (balance list)', () => {
 
     fireEvent.click(screen.getByTestId('wallet-search-close'));
     expect(screen.queryByTestId('wallet-search-input')).toBeNull();
+  });
+
+  it('takes the keys typed right after opening the search and after a tap on the field; a tap beside the controls hides the keyboard', async () => {
+    const user = userEvent.setup();
+    renderList();
+    await user.click(screen.getByTestId('wallet-search-open'));
+    const input = screen.getByTestId('wallet-search-input');
+    expect(document.activeElement).toBe(input);
+    await user.keyboard('u');
+    await user.click(input);
+    expect(document.activeElement).toBe(input);
+    await user.keyboard('sd');
+    expect((input as HTMLInputElement).value).toBe('usd');
+    expect(listed()).toEqual(['USD']);
+
+    await user.click(screen.getByTestId('wallet-search-bar'));
+    expect(document.activeElement).not.toBe(input);
+    expect((input as HTMLInputElement).value).toBe('usd');
   });
 
   it('rebuilds on a successful reload, keeping its filters, and keeps its rows after a failed one', () => {

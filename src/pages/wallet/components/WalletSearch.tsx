@@ -1,7 +1,11 @@
 // The bar above a balance list: the collapsible search control (with `isTypeMargin`) and the
 // hide-zero toggle. Whether the search field is open is the bar's own state: clearing the text
 // from outside leaves it open and empty; its close button collapses it and reports "".
-import { useState } from 'react';
+//
+// A tap on the bar beside its controls hides the keyboard. The open field takes its own taps (a
+// tap on its magnifier or padding focuses the input), so a tap on the field never reaches the bar
+// and never ends the typing it was meant to start.
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
@@ -30,6 +34,7 @@ export function WalletSearch({
   isTypeMargin = false,
 }: WalletSearchProps) {
   const [open, setOpen] = useState(false);
+  const input = useRef<TextInput>(null);
 
   const close = () => {
     setOpen(false);
@@ -37,13 +42,19 @@ export function WalletSearch({
   };
 
   return (
-    <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.bar}>
+    <Pressable testID="wallet-search-bar" accessible={false} onPress={() => keyboard.dismiss()} style={styles.bar}>
       <View style={styles.left}>
         {isTypeMargin ? (
           open ? (
-            <View style={styles.field}>
+            <Pressable
+              testID="wallet-search-field"
+              accessible={false}
+              onPress={() => input.current?.focus()}
+              style={styles.field}
+            >
               <SearchIcon size={18} />
               <TextInput
+                ref={input}
                 testID="wallet-search-input"
                 value={search}
                 onChangeText={inputOnchange}
@@ -59,7 +70,7 @@ export function WalletSearch({
               <Pressable testID="wallet-search-close" accessibilityRole="button" hitSlop={8} onPress={close}>
                 <CloseIcon />
               </Pressable>
-            </View>
+            </Pressable>
           ) : (
             <Pressable
               testID="wallet-search-open"

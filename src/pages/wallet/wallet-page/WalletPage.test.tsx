@@ -38,11 +38,16 @@ const BALANCES = {
 
 /** What the page asked of the read service, in order. */
 let calls: string[];
+/** When set, balance replies wait until `releaseBalances` is called. */
+let holdBalances = false;
+let releaseBalances: () => void = () => {};
 
 const getService = {
   getBalance: () => {
     calls.push('balance');
-    return Promise.resolve({ status: 200, response: BALANCES });
+    const reply = { status: 200, response: BALANCES };
+    if (!holdBalances) return Promise.resolve(reply);
+    return new Promise((resolve) => (releaseBalances = () => resolve(reply)));
   },
   getDepositData: (coin: string) => {
     calls.push(`deposit ${coin}`);
@@ -92,6 +97,7 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   calls = [];
+  holdBalances = false;
   FakeSocket.reset();
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -158,6 +164,46 @@ describe('WalletPage socket', () => {
     });
     expect(calls).toEqual([]);
   });
+
+  /** The snapshot the exchange answers the subscription with: the balances as they stand. */
+  const SNAPSHOT = [{ BTC: { available: '1.0', freeze: '0.50' }, USD: { available: '10', freeze: '0' } }];
+
+  it('opening asks for each read once: the subscription snapshot repeating the loaded balances reloads nothing', async () => {
+    const store = signedInStore();
+    act(() => void store.dispatch(setWalletWithdrawCoinAction('BTC')));
+    renderPage(store);
+    const socket = FakeSocket.last();
+    act(() => socket.accept());
+    await settle();
+    const opening = calls.filter((call) => call === 'balance' || call === 'withdrawal BTC');
+    expect(opening).toEqual(['balance']);
+
+    calls = [];
+    balanceNotice(socket, SNAPSHOT);
+    expect(calls).toEqual([]);
+    // A later notice is a change, whatever it carries.
+    balanceNotice(socket, SNAPSHOT);
+    expect(calls).toEqual(['withdrawal BTC', 'balance']);
+  });
+
+  it.each([
+    ['repeats them', SNAPSHOT, []],
+    ['differs from them', [{ BTC: { available: '3', freeze: '0.5' } }], ['balance']],
+  ])(
+    'a snapshot that comes while the balances load is judged once they are in: it %s',
+    async (_how, snapshot, reloads) => {
+      holdBalances = true;
+      renderPage();
+      const socket = FakeSocket.last();
+      act(() => socket.accept());
+      calls = [];
+      balanceNotice(socket, snapshot);
+      expect(calls).toEqual([]);
+      releaseBalances();
+      await settle();
+      expect(calls).toEqual(reloads);
+    },
+  );
 
   it('leaving while the connection is being established sends nothing and closes it', () => {
     const { unmount } = renderPage();

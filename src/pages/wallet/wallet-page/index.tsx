@@ -3,6 +3,11 @@
 // to learn that the balances changed; each balance notice, like each change of tab, reloads the
 // balances and the data of the coins chosen on the deposit and withdraw tabs over REST.
 //
+// The socket's first notice after it subscribes is the exchange's snapshot of the balances, which
+// the page has just loaded on appearing: it reloads for it only when the snapshot differs from the
+// balances held (judged once their load has settled), so opening the page asks for each of its
+// reads once.
+//
 // The page opens at a tab another screen asked for (slice `setWalletTab`, then reset to 0), and
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
@@ -15,6 +20,7 @@ import { connect } from 'react-redux';
 import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { AssetEntry } from '@/services/socket/protocol';
 import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -32,7 +38,7 @@ import { Withdraw } from '../withdraw';
 import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from './walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
-import { systemTickers } from './walletSelectors';
+import { repeatsBalances, systemTickers } from './walletSelectors';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -47,6 +53,9 @@ export interface WalletPageProps {
   isFiat?: number;
   systemParamsLoaded?: boolean;
   generalSettingsLoaded?: boolean;
+  /** The balances held (`getBalance` data) and whether their load is running. */
+  balanceData?: unknown;
+  balanceLoading?: boolean;
   getBalance?: () => void;
   getWithdrawalData?: (coin: string) => void;
   getDepositData?: (coin: string) => void;
@@ -108,6 +117,31 @@ export function WalletPageBase(props: WalletPageProps) {
     [reload],
   );
 
+  /** A subscription's snapshot waiting for the balances' load to settle before it is judged. */
+  const heldSnapshot = useRef<Readonly<Record<string, AssetEntry>> | null>(null);
+  const judgeSnapshot = useCallback(() => {
+    const assets = heldSnapshot.current;
+    if (!assets || latest.current.balanceLoading) return;
+    heldSnapshot.current = null;
+    if (!repeatsBalances(assets, latest.current.balanceData)) reload();
+  }, [reload]);
+
+  const onBalanceNotice = useCallback(
+    (assets: Readonly<Record<string, AssetEntry>>, snapshot: boolean) => {
+      if (!snapshot) {
+        reload();
+        return;
+      }
+      heldSnapshot.current = assets;
+      judgeSnapshot();
+    },
+    [reload, judgeSnapshot],
+  );
+
+  useEffect(() => {
+    judgeSnapshot();
+  }, [props.balanceLoading, judgeSnapshot]);
+
   const socket = useRef<WalletSocket | null>(null);
 
   useEffect(() => {
@@ -124,7 +158,7 @@ export function WalletPageBase(props: WalletPageProps) {
     const session = createWalletSocket({
       token: () => latest.current.socketToken,
       tickers: () => latest.current.tickerList ?? NO_TICKERS,
-      onBalanceNotice: reload,
+      onBalanceNotice,
       WebSocket: p.WebSocket,
       url: p.socketUrl,
     });
@@ -213,6 +247,8 @@ const mapStateToProps = (state: RootState) => ({
   isFiat: state.isFiatCurrency.isFiat,
   systemParamsLoaded: state.getSystemParams.success,
   generalSettingsLoaded: state.getGeneralSettings.success,
+  balanceData: state.getBalance.data,
+  balanceLoading: state.getBalance.loading,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {

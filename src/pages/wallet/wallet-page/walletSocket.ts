@@ -8,13 +8,17 @@
 // The tickers are read when the connection opens. Should they not be loaded by then, the
 // subscription goes out empty; `tickersArrived` then subscribes once more with the list that
 // came, so the page still hears of balance changes.
+//
+// The exchange answers a subscription with the balances as they stand: the first "asset.update"
+// after each subscription is passed on marked as that snapshot, so the page can tell it from a
+// change (it loaded the balances itself when it appeared).
 import { walletChannels } from '@/services/socket/channels';
 import {
   ExchangeSocketSession,
   type SessionState,
   type WebSocketConstructor,
 } from '@/services/socket/ExchangeSocketSession';
-import { SOCKET_IDS } from '@/services/socket/protocol';
+import { SOCKET_IDS, type AssetEntry } from '@/services/socket/protocol';
 import { constants } from '@/store/constants';
 
 export interface WalletSocketOptions {
@@ -22,7 +26,11 @@ export interface WalletSocketOptions {
   token: () => string | null | undefined;
   /** `TICKER_LIST` of the system parameters, read when the connection opens. */
   tickers: () => readonly string[];
-  onBalanceNotice: () => void;
+  /**
+   * A balance notice: the balances it names, and whether it is the snapshot that answers a
+   * subscription rather than a change.
+   */
+  onBalanceNotice: (assets: Readonly<Record<string, AssetEntry>>, snapshot: boolean) => void;
   WebSocket?: WebSocketConstructor;
   url?: string;
   log?: (line: string) => void;
@@ -38,17 +46,26 @@ export interface WalletSocket {
 
 export function createWalletSocket(options: WalletSocketOptions): WalletSocket {
   let subscribedWith: readonly string[] | undefined;
+  /** The next balance notice is the answer to a subscription just sent. */
+  let snapshotDue = false;
 
   const session = new ExchangeSocketSession({
     name: 'wallet',
     opening: () => {
       const tickers = options.tickers();
       subscribedWith = tickers;
+      snapshotDue = true;
       return walletChannels({ token: options.token(), tickers }).opening;
     },
     closing: walletChannels({ token: '', tickers: [] }).closing,
     waitOnSend: true,
-    notifications: { [constants.ASSET_UPDATE]: () => options.onBalanceNotice() },
+    notifications: {
+      [constants.ASSET_UPDATE]: ([assets]) => {
+        const snapshot = snapshotDue;
+        snapshotDue = false;
+        options.onBalanceNotice(assets, snapshot);
+      },
+    },
     WebSocket: options.WebSocket,
     url: options.url,
     log: options.log,
@@ -64,6 +81,7 @@ export function createWalletSocket(options: WalletSocketOptions): WalletSocket {
       if (session.state !== 'open' || subscribedWith === undefined) return;
       if (subscribedWith.length > 0 || tickers.length === 0) return;
       subscribedWith = tickers;
+      snapshotDue = true;
       session.send({ id: SOCKET_IDS.ASSET_SUBSCRIBE, method: constants.ASSET_SUBSCRIBE, params: [...tickers] });
     },
     get state() {

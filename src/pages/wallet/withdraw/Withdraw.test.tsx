@@ -115,6 +115,35 @@ describe('Withdraw tab', () => {
     expect(screen.getByTestId('fee-min').textContent).toBe('0.001 BTC');
   });
 
+  // The store as the tab finds it when it appears before either reply: both slices still loading.
+  const nothingLoaded = {
+    balanceData: {},
+    balanceSuccess: false,
+    marketListData: {},
+    marketListSuccess: false,
+    marketListLoading: true,
+  };
+  const balancesArrive = { balanceData, balanceSuccess: true };
+  const marketListArrives = { marketListData, marketListSuccess: true, marketListLoading: false };
+
+  it.each([
+    ['the market list, then the balances', [marketListArrives, balancesArrive]],
+    ['the balances, then the market list', [balancesArrive, marketListArrives]],
+  ])('builds its coin list whatever reply comes last: %s', (_order, replies) => {
+    const { update, getWithdrawalData, setWalletWithdrawCoin, dataArrives } = setup(nothingLoaded);
+    expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
+    for (const reply of replies) update(reply);
+
+    expect(setWalletWithdrawCoin).toHaveBeenLastCalledWith('BTC');
+    expect(getWithdrawalData).toHaveBeenCalledTimes(1);
+    expect(getWithdrawalData).toHaveBeenLastCalledWith('BTC');
+    expect(screen.getByTestId('coin-USDT')).toBeTruthy();
+    expect(screen.queryByTestId('coin-USD')).toBeNull();
+    dataArrives(btc);
+    expect(screen.getByTestId('withdraw-coin-ticker').textContent).toBe('BTC');
+    expect(screen.getByTestId('withdraw-crypto')).toBeTruthy();
+  });
+
   it('an unverified user sees the gate, not the form, and the status is asked for', () => {
     const { getKycStatus, dataArrives } = setup({ approved: false });
     dataArrives(btc);

@@ -8,6 +8,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
+import { devLog } from '@/devLog';
 
 /** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
@@ -46,7 +47,7 @@ function goToWallet(navigation: WalletNavigation | undefined): void {
     navigation?.navigate(constants.walletPagePath);
   } catch (error) {
     // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
-    console.log('withdrawal: could not open the wallet page:', (error as Error)?.message);
+    devLog('withdrawal: could not open the wallet page:', (error as Error)?.message);
   }
 }
 

@@ -41,6 +41,9 @@ export function marketEntries(currenciesMap: unknown, balanceData: unknown): Mar
 /**
  * The coin chooser's entries: the market entries whose fiat flag is exactly `isFiat`, and the coin
  * to choose: the current one when it is to be kept and set, else the first entry's (or none).
+ *
+ * The fiat flag is read from the balances given here, not from the market entry: entries built
+ * while the balances had not arrived carry no flag, and the list is rebuilt when they arrive.
  */
 export function coinList(
   markets: readonly MarketEntry[],
@@ -49,12 +52,12 @@ export function coinList(
   keep: { keep: boolean; coin: string },
 ): { selectList: CoinEntry[]; coin: string } {
   const balances = balancesOf(balanceData);
-  const selectList = markets
-    .filter((entry) => entry.is_fiat !== undefined && entry.is_fiat === isFiat)
-    .map((entry) => {
-      const record: BalanceRecord | undefined = balances.find((balance) => balance.ticker === entry.ticker);
-      return { label: `${entry.ticker} (${entry.label})`, value: entry.ticker, image: record?.image };
-    });
+  const selectList: CoinEntry[] = [];
+  for (const entry of markets) {
+    const record: BalanceRecord | undefined = balances.find((balance) => balance.ticker === entry.ticker);
+    if (record?.is_fiat === undefined || record.is_fiat !== isFiat) continue;
+    selectList.push({ label: `${entry.ticker} (${entry.label})`, value: entry.ticker, image: record.image });
+  }
   const coin = keep.keep && keep.coin ? keep.coin : (selectList[0]?.value ?? '');
   return { selectList, coin };
 }

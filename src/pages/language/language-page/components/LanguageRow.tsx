@@ -1,4 +1,5 @@
 // One language of the picker: its name and, when it is the marked one, a check mark at the right.
+// A name too long for its column wraps onto a second line rather than being cut.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { constants } from '@/store/constants';
 import type { LocaleListEntry } from '../languageChoice';
@@ -20,7 +21,7 @@ export function LanguageRow({ entry, isMarked, onPress }: LanguageRowProps) {
       style={styles.row}
       onPress={() => onPress(entry.code)}
     >
-      <Text style={[styles.name, isMarked && styles.nameMarked]} numberOfLines={1}>
+      <Text testID={`language-name-${entry.code}`} style={[styles.name, isMarked && styles.nameMarked]}>
         {entry.name}
       </Text>
       <View testID={isMarked ? `language-check-${entry.code}` : undefined} style={styles.check}>
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: 10,
   },
   name: { flex: 1, fontSize: 15, lineHeight: 20, fontFamily: constants.Mulish500, color: constants.color05 },
   nameMarked: { fontFamily: constants.Mulish700 },
-  check: { width: 18, height: 18, marginLeft: 8 },
+  check: { width: 18, height: 18, marginLeft: 6 },
 });
