@@ -133,6 +133,12 @@ const MEMBERS: MemberRow[] = [
     (v) => notification('asset.update', [{ BTC: { available: v }, ETH: { available: '2' } }]),
     [{ ETH: { available: '2' } }],
   ],
+  [
+    'a frozen balance',
+    false,
+    (v) => notification('asset.update', [{ BTC: { available: '1', freeze: v }, ETH: { available: '2' } }]),
+    [{ ETH: { available: '2' } }],
+  ],
   ...(['amount', 'price', 'limit_price', 'stop_price', 'deal_stock', 'deal_money'] as const).map((name): MemberRow => [
     `an order ${name} in reply 3`,
     false,
@@ -268,9 +274,9 @@ describe('socket frame checks: only the members the app reads are kept', () => {
       ['A_B', [{ price: '1', amount: '2' }]],
     ],
     [
-      'a balance with its frozen amount',
-      () => notification('asset.update', [{ BTC: { available: '1', freeze: DEEP } }]),
-      [{ BTC: { available: '1' } }],
+      'a balance with its frozen amount and an extra member',
+      () => notification('asset.update', [{ BTC: { available: '1', freeze: '0.5', extra: DEEP } }]),
+      [{ BTC: { available: '1', freeze: '0.5' } }],
     ],
     [
       'an order with extra members, and an order list with an extra member',

@@ -63,6 +63,7 @@ export type DealsUpdate = readonly [string, readonly Deal[]];
 
 export interface AssetEntry {
   available?: string;
+  freeze?: string;
 }
 
 /** [balances keyed by ticker]. */
@@ -343,7 +344,7 @@ const checkDealsUpdate: FrameCheck<DealsUpdate> = (params, notes) => {
 // -- asset.update
 
 function assetEntryOf(value: unknown): AssetEntry | undefined {
-  return isRecord(value) ? figuresOf(value, ['available']) : undefined;
+  return isRecord(value) ? figuresOf(value, ['available', 'freeze']) : undefined;
 }
 
 const checkAssetUpdate: FrameCheck<AssetUpdate> = (params, notes) => {
