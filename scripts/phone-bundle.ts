@@ -39,7 +39,21 @@ function figures(file: string, started: number): BuildFigures {
   };
 }
 
-/** Makes the release bundle of `platform`; null when the bundler failed (its errors are printed). */
+/**
+ * The build-time constants the app declares (src/globals.d.ts) that are still named in the bundle
+ * text: each would throw at start-up. `__DEV__` is the React Native runtime's own.
+ */
+export function unsetConstants(bundleText: string): string[] {
+  const declared = readFileSync(join(root, 'src/globals.d.ts'), 'utf8').matchAll(/declare const (\w+)/g);
+  return [...declared]
+    .map((match) => match[1])
+    .filter((name) => name !== '__DEV__' && new RegExp(`\\b${name}\\b`).test(bundleText));
+}
+
+/**
+ * Makes the release bundle of `platform`; null when the bundler failed (its errors are printed)
+ * or the bundle still names a build-time constant.
+ */
 export function bundle(platform: PhonePlatform, options: { resetCache?: boolean } = {}): BuildFigures | null {
   const out = join(PHONE_OUT, platform);
   rmSync(out, { recursive: true, force: true });
@@ -62,6 +76,13 @@ export function bundle(platform: PhonePlatform, options: { resetCache?: boolean 
   const started = performance.now();
   const run = spawnSync(join(root, 'node_modules/.bin/react-native'), args, { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) return null;
+  const unset = unsetConstants(readFileSync(file, 'utf8'));
+  if (unset.length > 0) {
+    console.error(
+      `The ${platform} bundle names build-time constants that the phone build does not set: ${unset.join(', ')}`,
+    );
+    return null;
+  }
   return figures(file, started);
 }
 
