@@ -6,6 +6,7 @@
 // unavailable, and a challenge handed to it ends at once in the failure event, so the screen tells
 // the user instead of waiting for a dialog that never comes.
 import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
+import { createCaptchaListeners } from './listeners';
 import { geetestModule, type Spec } from './NativeGeetestModule';
 import {
   CAPTCHA_FAILED_EVENT,
@@ -17,8 +18,6 @@ import {
 
 /** The failure reported when the SDK is not in the app. */
 export const MODULE_MISSING = 'captcha module unavailable';
-
-type Handler = (payload: never) => void;
 
 function field(payload: unknown, name: string): unknown {
   return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
@@ -35,16 +34,12 @@ export function eventPayload<E extends CaptchaEventName>(event: E, payload: unkn
 }
 
 export function createPhoneCaptcha(load: () => Spec | null = geetestModule): CaptchaModule {
-  const handlers = new Map<CaptchaEventName, Set<Handler>>();
+  // The handlers themselves, for the failures the layer reports without the module.
+  const listeners = createCaptchaListeners();
   let emitter: { module: Spec; events: NativeEventEmitter } | null = null;
   let ready = false;
 
-  const fail = (error: string) => {
-    const payload: CaptchaEvents[typeof CAPTCHA_FAILED_EVENT] = { error };
-    for (const handler of [...(handlers.get(CAPTCHA_FAILED_EVENT) ?? [])]) {
-      (handler as (p: typeof payload) => void)(payload);
-    }
-  };
+  const fail = (error: string) => listeners.emit(CAPTCHA_FAILED_EVENT, { error });
 
   const eventsOf = (module: Spec): NativeEventEmitter => {
     if (emitter?.module !== module) emitter = { module, events: new NativeEventEmitter(module) };
@@ -77,13 +72,7 @@ export function createPhoneCaptcha(load: () => Spec | null = geetestModule): Cap
       if (!call((module) => module.handleRegisteredGeeTestCaptcha(challenge))) fail(MODULE_MISSING);
     },
     addListener(event, handler) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      const entry = handler as Handler;
-      set.add(entry);
+      const own = listeners.add(event, handler);
       const module = load();
       let native: EmitterSubscription | undefined;
       if (module) {
@@ -94,7 +83,7 @@ export function createPhoneCaptcha(load: () => Spec | null = geetestModule): Cap
       }
       return {
         remove() {
-          handlers.get(event)?.delete(entry);
+          own.remove();
           native?.remove();
           native = undefined;
         },
