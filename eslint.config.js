@@ -20,6 +20,20 @@ export default tseslint.config(
     },
   },
   {
+    // The phone bundler's settings are CommonJS files run by Node.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Global declarations of the phone engine: `var` is how a global is declared.
+    files: ['phone/*.d.ts'],
+    rules: { 'no-var': 'off' },
+  },
+  {
     // App code reaches the UI only through `react-native`, and native-only libraries only through
     // our own platform layers.
     files: ['src/**/*.{ts,tsx}'],

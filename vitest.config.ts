@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./web/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'packages/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'packages/**/*.test.{ts,tsx}', 'phone/**/*.test.ts'],
     server: { deps: { inline: true } },
     env: { TZ: 'UTC' },
     pool: 'threads',

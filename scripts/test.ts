@@ -1,8 +1,11 @@
-// The whole test run: type check, lint, format check, unit and component tests, then the
-// end-to-end tests in Chromium. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
+// The whole test run: type check, lint, format check, the phone's native type check and release
+// bundles (with a Hermes compile of one), unit and component tests, then the end-to-end tests in
+// Chromium. Ends with one line "N passed, N failed" over the unit and end-to-end tests, with every
+// failed check step counted as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.ts';
+import { bundle, describe, hermesCompile, PHONE_PLATFORMS } from './phone-bundle.ts';
 
 const ci = process.env.CI === 'true';
 const results = '.test-results';
@@ -51,6 +54,37 @@ if (!run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failures.push('ty
 if (!run('Lint', 'npx', ['eslint', '--max-warnings=0', '.'])) failures.push('lint');
 if (!run('Format check', 'npx', ['prettier', '--check', '.'])) failures.push('format');
 
+// The phone: the sources as the bundler resolves them for each platform, without the DOM.
+if (!run('Native type check (iOS)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])) {
+  failures.push('native type check (iOS)');
+}
+if (
+  !run('Native type check (Android)', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.native.json',
+    '--moduleSuffixes',
+    '.android,.native,',
+  ])
+) {
+  failures.push('native type check (Android)');
+}
+for (const platform of PHONE_PLATFORMS) {
+  console.log(`\n=== Phone release bundle (${platform})`);
+  const built = bundle(platform);
+  if (!built) {
+    failures.push(`${platform} bundle`);
+    continue;
+  }
+  console.log(describe(`${platform} release bundle`, built));
+  if (platform !== 'android') continue;
+  console.log('\n=== Hermes compile of the Android bundle');
+  const compiled = hermesCompile(built.file);
+  if (compiled) console.log(describe('Hermes bytecode', compiled));
+  else failures.push('Hermes compile');
+}
+
 const unitOk = run(
   'Unit and component tests',
   'npx',
@@ -93,7 +127,8 @@ const e2e = counts(`${results}/e2e.json`) ?? {
   failed: browser && failures.some((f) => f.startsWith('end-to-end')) ? 1 : 0,
 };
 const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed + failures.filter((f) => f === 'type check' || f === 'lint').length;
+const checkSteps = failures.filter((f) => !f.includes('tests')).length;
+const failed = unit.failed + e2e.failed + checkSteps;
 
 console.log('');
 if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);

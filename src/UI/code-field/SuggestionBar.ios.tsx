@@ -2,7 +2,7 @@
 // the field's input by `nativeID`, that shows the copied code; touching it takes the code.
 import { InputAccessoryView, Pressable, StyleSheet, Text } from 'react-native';
 import { constants } from '@/store/constants';
-import type { SuggestionBarProps } from './SuggestionBar';
+import type { SuggestionBarProps } from './suggestionBarProps';
 
 export function SuggestionBar({ nativeID, suggestion, onTake, testID }: SuggestionBarProps) {
   // The bar exists while there is a suggestion; it is seen only while the keyboard is up.

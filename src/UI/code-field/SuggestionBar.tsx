@@ -2,16 +2,7 @@
 // shows the copied code as read-only text; touching it takes the code.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { constants } from '@/store/constants';
-
-export interface SuggestionBarProps {
-  /** Ties the bar to its input on platforms that draw it above the keyboard. */
-  nativeID: string;
-  suggestion: string;
-  /** False hides the bar (no suggestion, or the cells already hold it). */
-  visible: boolean;
-  onTake: () => void;
-  testID: string;
-}
+import type { SuggestionBarProps } from './suggestionBarProps';
 
 export function SuggestionBar({ suggestion, visible, onTake, testID }: SuggestionBarProps) {
   if (!visible) return null;

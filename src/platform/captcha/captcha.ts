@@ -7,13 +7,8 @@
 // The dialog belongs to the vendor, not to the app: it is plain DOM over the page, with the
 // vendor's own (English) wording, and it is removed again on every outcome and on tear-down.
 import { API_URL } from '@/services/config';
-import {
-  CAPTCHA_FAILED_EVENT,
-  CAPTCHA_RESULT_EVENT,
-  type CaptchaEventName,
-  type CaptchaEvents,
-  type CaptchaModule,
-} from './types';
+import { createCaptchaListeners } from './listeners';
+import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT, type CaptchaModule } from './types';
 
 /** The three values of a solved captcha, as the vendor's check gives them. */
 export interface SolvedCaptcha {
@@ -66,19 +61,14 @@ function parseChallenge(challengeText: string): { gt: string; challenge: string 
   }
 }
 
-type Handler = (payload: never) => void;
-
 export function createBrowserCaptcha(
   verify: CaptchaVerifier = vendorVerifier(),
   doc: () => Document | undefined = () => (typeof document === 'undefined' ? undefined : document),
 ): CaptchaModule {
-  const handlers = new Map<CaptchaEventName, Set<Handler>>();
+  const listeners = createCaptchaListeners();
+  const emit = listeners.emit;
   let ready = false;
   let dialog: HTMLElement | null = null;
-
-  const emit = <E extends CaptchaEventName>(event: E, payload: CaptchaEvents[E]) => {
-    for (const handler of [...(handlers.get(event) ?? [])]) (handler as (p: CaptchaEvents[E]) => void)(payload);
-  };
 
   const close = () => {
     dialog?.remove();
@@ -159,16 +149,7 @@ export function createBrowserCaptcha(
       }
       open(page, challenge);
     },
-    addListener(event, handler) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      const entry = handler as Handler;
-      set.add(entry);
-      return { remove: () => void handlers.get(event)?.delete(entry) };
-    },
+    addListener: (event, handler) => listeners.add(event, handler),
   };
 }
 

@@ -1,12 +1,7 @@
 // In-memory captcha module for tests: records what the screen asked of it and lets the test play
 // the vendor's events.
-import {
-  CAPTCHA_FAILED_EVENT,
-  CAPTCHA_RESULT_EVENT,
-  type CaptchaEventName,
-  type CaptchaEvents,
-  type CaptchaModule,
-} from './types';
+import { createCaptchaListeners } from './listeners';
+import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT, type CaptchaEventName, type CaptchaModule } from './types';
 
 export interface CaptchaDouble extends CaptchaModule {
   /** Every call in order: "setUp", "tearDown", or the challenge text of a shown dialog. */
@@ -22,12 +17,10 @@ export interface CaptchaDouble extends CaptchaModule {
 }
 
 export function createCaptchaDouble(available = true): CaptchaDouble {
-  const handlers = new Map<CaptchaEventName, Set<(payload: never) => void>>();
+  const events = createCaptchaListeners();
   const calls: string[] = [];
   const shown: string[] = [];
-  const emit = <E extends CaptchaEventName>(event: E, payload: CaptchaEvents[E]) => {
-    for (const handler of [...(handlers.get(event) ?? [])]) (handler as (p: CaptchaEvents[E]) => void)(payload);
-  };
+  const emit = events.emit;
   return {
     calls,
     shown,
@@ -38,14 +31,8 @@ export function createCaptchaDouble(available = true): CaptchaDouble {
       calls.push(challenge);
       shown.push(challenge);
     },
-    addListener(event, handler) {
-      const set = handlers.get(event) ?? new Set();
-      handlers.set(event, set);
-      const entry = handler as (payload: never) => void;
-      set.add(entry);
-      return { remove: () => void set.delete(entry) };
-    },
-    listeners: (event) => handlers.get(event)?.size ?? 0,
+    addListener: (event, handler) => events.add(event, handler),
+    listeners: events.count,
     solve: (values) => emit(CAPTCHA_RESULT_EVENT, { result: JSON.stringify(values) }),
     failDialog: (error = 'dialog failed') => emit(CAPTCHA_FAILED_EVENT, { error }),
   };

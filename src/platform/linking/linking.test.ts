@@ -1,4 +1,5 @@
-import { createBrowserLinking, openableUrl } from './linking';
+import { createBrowserLinking } from './linking';
+import { openableUrl } from './openableUrl';
 
 function browser(
   options: { open?: boolean; openResult?: 'window' | 'blocked' | 'throws'; share?: 'ok' | 'dismissed' | 'none' } = {},

@@ -2,22 +2,8 @@
 // page, so the opened page cannot reach back through `window.opener`), mail and phone addresses
 // hand over to the browser's own handler, and sharing uses `navigator.share` where the browser
 // has it. Addresses are never logged: a merchant address may carry a payment reference.
+import { openableUrl } from './openableUrl';
 import type { LinkingService, ShareContent } from './types';
-
-/** The schemes `openURL` hands on; anything else could run script or show forged content. */
-export const OPENABLE_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:', 'tel:'];
-
-/** The address as a parsed URL when it has one of the openable schemes, else null. */
-export function openableUrl(url: unknown): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  return OPENABLE_SCHEMES.includes(parsed.protocol) ? parsed : null;
-}
 
 type OpenWindow = (url: string, target: string, features?: string) => { opener: unknown } | null;
 type ShareFn = (data: ShareData) => Promise<void>;

@@ -1,6 +1,6 @@
 // In-memory linking for tests: records every address opened and every share, and can play a
 // platform that refuses.
-import { openableUrl } from './linking';
+import { openableUrl } from './openableUrl';
 import type { LinkingService, ShareContent } from './types';
 
 export interface LinkingDouble extends LinkingService {

@@ -1,4 +1,4 @@
-import { toReachability } from './netinfo';
+import { toReachability } from './monitor';
 
 describe('toReachability', () => {
   it.each<[boolean | null, boolean | null, boolean, boolean | null, string]>([

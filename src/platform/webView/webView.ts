@@ -4,6 +4,7 @@
 // merchant's own pop-ups, but it cannot navigate this page away.
 import { createElement, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { viewableUrl } from './addresses';
 import type { WebViewProps, WebViewService, WebViewSource } from './types';
 
 /** The frame's permissions: what a merchant's payment pages need, and no top navigation. */
@@ -13,14 +14,11 @@ export const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin allow-
 export function frameSource(source: WebViewSource | null | undefined): { srcDoc?: string; src?: string } {
   if (!source || typeof source !== 'object') return {};
   if ('html' in source && typeof source.html === 'string') return { srcDoc: source.html };
-  if ('uri' in source && typeof source.uri === 'string') {
-    try {
-      const url = new URL(source.uri);
-      if (url.protocol === 'https:' || url.protocol === 'http:') return { src: url.href };
-    } catch {
-      // Not an address: an empty frame.
-    }
+  if ('uri' in source) {
+    const src = viewableUrl(source.uri);
+    if (src !== null) return { src };
   }
+  // An address that is not viewable: an empty frame.
   return {};
 }
 

@@ -1,0 +1,12 @@
+// Phone reachability: the reachability library's native module reports the link state, and the
+// app's own ping runs as in the browser (see monitor.ts). Without the native module the platform
+// reports no link state, and the app counts as online.
+import { hasNativeModule } from '@/platform/nativeModule';
+import { createNetInfoReachability } from './monitor';
+import type { ReachabilityService } from './types';
+
+/** The reachability library's native module, as it registers it. */
+export const NETINFO_MODULE = 'RNCNetInfo';
+
+/** The app's reachability monitor on the phone. */
+export const reachability: ReachabilityService = createNetInfoReachability(() => hasNativeModule(NETINFO_MODULE));

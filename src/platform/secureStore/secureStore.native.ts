@@ -1,0 +1,41 @@
+// Phone secure store: the Keychain (iOS) and the Keystore (Android) through react-native-keychain.
+// Every key is a keychain service of its own ("orvana.<key>") holding one entry whose password is
+// the value. Entries can be read only while the device is unlocked and never leave the device (no
+// backup, no iCloud Keychain). They ask for no prompt: the session is read at every start, and
+// the biometric pair is put into the sign-in form only after the biometric prompt succeeded.
+//
+// Without the keychain's native module nothing can be kept: reads find nothing, writes reject.
+import * as Keychain from 'react-native-keychain';
+import { hasNativeModule } from '@/platform/nativeModule';
+import type { SecureStore } from './types';
+
+/** The keychain's native module, as the library registers it. */
+export const KEYCHAIN_MODULE = 'RNKeychainManager';
+
+/** Prefix of our keychain services, so that no other entry of the app collides with them. */
+const SERVICE_PREFIX = 'orvana.';
+
+const entryOptions = (key: string) => ({
+  service: SERVICE_PREFIX + key,
+  accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+});
+
+const present = () => hasNativeModule(KEYCHAIN_MODULE);
+
+export const secureStore: SecureStore = {
+  isAvailable: present,
+  async get(key) {
+    if (!present()) return null;
+    const entry = await Keychain.getGenericPassword({ service: SERVICE_PREFIX + key });
+    return entry ? entry.password : null;
+  },
+  async set(key, value) {
+    if (!present()) throw new Error('secure store unavailable');
+    const stored = await Keychain.setGenericPassword(key, value, entryOptions(key));
+    if (!stored) throw new Error('secure store refused the write');
+  },
+  async remove(key) {
+    if (!present()) return;
+    await Keychain.resetGenericPassword({ service: SERVICE_PREFIX + key });
+  },
+};
