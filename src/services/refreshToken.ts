@@ -27,7 +27,7 @@ import {
 } from '@/services/storedUser';
 import { resetStatus, setStatus } from '@/store/actions/refreshToken';
 import { constants } from '@/store/constants';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/reducers/rootReducer';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
