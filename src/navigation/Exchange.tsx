@@ -9,6 +9,8 @@ import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { GetService } from '@/services/GetService';
+import { setSessionToken } from '@/services/sessionHeader';
+import { accessTokenOf } from '@/services/storedUser';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
@@ -69,11 +71,6 @@ async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
   } catch {
     return null;
   }
-}
-
-function accessTokenOf(user: StoredUser | null): string | undefined {
-  const token = user?.tokens?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 export class Exchange extends Component<ExchangeProps, ExchangeState> {
@@ -173,8 +170,10 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     if (!this.mounted) return;
     this.stopPoll();
     this.checkStatus(LATER_POLL_MS);
+    // A stored user's access token goes with every request from now on; with nobody stored the
+    // session header stays as it is.
     const token = accessTokenOf(user);
-    if (token !== undefined) this.deps.setHeader('Authorization', token);
+    if (token !== undefined) setSessionToken(token);
     if (!locale) {
       // Only while the store holds no language: the first arrival of texts after the start or
       // after a store reset. Later arrivals (a language change) leave the session as it is.

@@ -14,8 +14,11 @@ import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
 
-/** The headers other modules may set on every request. */
-export type DefaultHeaderName = 'X-Device' | 'lang' | 'Authorization';
+/**
+ * The headers other modules may set on every request. "Authorization" is not among them: the
+ * session header has one owner (`sessionHeader.ts`).
+ */
+export type DefaultHeaderName = 'X-Device' | 'lang';
 
 /** A request as the reply rule sees it: with its private "resent" mark. */
 type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
@@ -31,7 +34,7 @@ export const apiClient = axios.create({
 
 /**
  * Sets a header on every request sent from now on. `undefined` leaves the header without a value:
- * it is not sent at all. ("Authorization" carries the bare access token, no scheme word.)
+ * it is not sent at all.
  */
 export function setDefaultHeader(name: DefaultHeaderName, value: string | undefined): void {
   const common = apiClient.defaults.headers.common;

@@ -7,8 +7,9 @@
 // `response`, with the envelope's `status` and `errors` in its `data`.
 import type { AxiosResponse } from 'axios';
 import { cookies } from '@/platform/cookies/cookies';
-import { apiClient, sessionStore, setDefaultHeader } from '@/services/apiClient';
+import { apiClient, sessionStore } from '@/services/apiClient';
 import { API_URL, DOMEN } from '@/services/config';
+import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf, removeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { resetStore } from '@/store/actions/storeReset';
@@ -96,7 +97,7 @@ export async function login(credentials: SignInCredentials): Promise<AuthReply> 
   const reply = await apiClient.post('/api/v1/auth/login', formOf(credentials, LOGIN_FIELDS), {
     headers: MULTIPART,
   });
-  setDefaultHeader('Authorization', accessTokenOf(bodyResponse(reply)));
+  setSessionToken(accessTokenOf(bodyResponse(reply)));
   return reply;
 }
 

@@ -15,8 +15,9 @@
 // and then only ends the refresh: it sets no header, signs nobody in or out, and writes nothing.
 // Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one.
 import type { UnknownAction } from 'redux';
-import { apiClient, bodyStatus, sessionStore, setDefaultHeader } from '@/services/apiClient';
+import { apiClient, bodyStatus, sessionStore } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
+import { setSessionToken } from '@/services/sessionHeader';
 import {
   accessTokenOf,
   inspectStoredUser,
@@ -125,7 +126,7 @@ export function refreshToken(
       return;
     }
 
-    setDefaultHeader('Authorization', newAccessToken);
+    setSessionToken(newAccessToken);
     release();
     // Let the held actions start before the store and the device hold the new tokens.
     await pending;

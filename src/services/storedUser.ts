@@ -10,7 +10,6 @@
 // after a write (a sign-out just after a refresh) always wins, whatever the storage backends do.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore/secureStore';
-import { setDefaultHeader } from '@/services/apiClient';
 import type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
 
 export type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
@@ -132,15 +131,4 @@ export function removeStoredUser(): Promise<void> {
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   });
-}
-
-/**
- * Reads the stored user and, when there is one, makes its access token the "Authorization"
- * header. Gives back the user (for the caller to sign in with) or null; the header is left as it
- * was when nobody is stored.
- */
-export async function restoreStoredUser(): Promise<StoredUser | null> {
-  const user = await readStoredUser();
-  if (user) setDefaultHeader('Authorization', accessTokenOf(user));
-  return user;
 }

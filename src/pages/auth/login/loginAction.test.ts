@@ -19,7 +19,7 @@ vi.mock('@/platform/secureStore/secureStore', () => ({
 import { i18n } from '@/i18n/i18n';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
-import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
+import { sessionToken, setSessionToken } from '@/services/sessionHeader';
 import { API_URL } from '@/services/config';
 import { readStoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -63,7 +63,7 @@ beforeEach(() => {
   toasts = recordToasts();
   navigate = vi.fn();
   localStorage.clear();
-  setDefaultHeader('Authorization', 'previous-token');
+  setSessionToken('previous-token');
 });
 afterEach(() => {
   server.resetHandlers();
@@ -113,7 +113,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     else expect(navigate).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown ? [expect.objectContaining(shown)] : []);
     // No code reply signs anybody in or keeps anything on the device.
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(secure.double.entries.size).toBe(0);
     expect(localStorage.getItem('user')).toBeNull();
   });
@@ -135,7 +135,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     reply = { http: 200, body: { status: 200, response: SIGNED_IN } };
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: true, loading: false, user: SIGNED_IN });
-    expect(getDefaultHeader('Authorization')).toBe('access-1');
+    expect(sessionToken()).toBe('access-1');
     expect(await readCredentials(secure.double)).toEqual({ username: 'demo@orvana.test', password: 'Typed-pass-1' });
     await vi.waitFor(async () => expect(await readStoredUser()).toEqual(SIGNED_IN));
     expect(navigate).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('sign-ins that fail', () => {
     reply = { http: 200, body: { status: 200, response: SIGNED_IN } };
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: false, loading: false });
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Something went wrong.' })]);
     expect(localStorage.getItem('user')).toBeNull();
   });
