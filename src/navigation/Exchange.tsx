@@ -32,17 +32,19 @@ import { startupDeps, type ExchangeDeps } from './startupDeps';
 export const FIRST_POLL_MS = 5_000;
 export const LATER_POLL_MS = 60_000;
 
-/** The application status record: only `status` is read; exactly false means switched off. */
-export interface AppStatusRecord {
+/**
+ * What the navigator reads of the application status (`AppStatusRecord` once a reply has
+ * arrived, an empty record before): only `status`, and only exactly false switches the app off.
+ */
+export interface AppStatusView {
   status?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ExchangeProps {
   loggedIn?: boolean;
   successLocales?: boolean;
   locale?: string;
-  appStatus?: AppStatusRecord;
+  appStatus?: AppStatusView;
   getAppStatus?: () => void;
   getLocaleList?: () => void;
   getLocales?: (code: string) => void;
@@ -60,8 +62,8 @@ interface ExchangeState {
 
 const noop = () => {};
 
-function statusOf(record: AppStatusRecord | undefined): unknown {
-  return record !== null && typeof record === 'object' ? record.status : undefined;
+function statusOf(record: AppStatusView | undefined): unknown {
+  return record?.status;
 }
 
 /** What a storage read gives, or null when the storage cannot be read. */
@@ -204,7 +206,7 @@ const mapStateToProps = (state: RootState) => ({
   loggedIn: state.authentication.loggedIn,
   successLocales: state.getLocales.success,
   locale: state.localization.locale,
-  appStatus: state.getAppStatus.data as AppStatusRecord,
+  appStatus: state.getAppStatus.data,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {

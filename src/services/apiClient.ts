@@ -12,6 +12,7 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
+import { replyStatus } from '@/services/envelope';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
 
 /**
@@ -46,18 +47,6 @@ export function setDefaultHeader(name: DefaultHeaderName, value: string | undefi
 export function getDefaultHeader(name: DefaultHeaderName): string | undefined {
   const value = apiClient.defaults.headers.common[name];
   return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * The body's `status` as a number: a number, or a numeric text ("1003"); undefined when the body
- * has none that reads as a number.
- */
-export function bodyStatus(body: unknown): number | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const status = (body as { status?: unknown }).status;
-  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
-  return undefined;
 }
 
 /**
@@ -116,7 +105,7 @@ function withoutRequest(error: unknown): unknown {
 apiClient.interceptors.response.use(
   (reply: AxiosResponse) => {
     const config = reply.config as ResendableConfig;
-    if (bodyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
+    if (replyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
     config.resent = true;
     return apiClient.request(config);
   },

@@ -15,13 +15,15 @@
 // and then only ends the refresh: it sets no header, signs nobody in or out, and writes nothing.
 // Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one.
 import type { UnknownAction } from 'redux';
-import { apiClient, bodyStatus, sessionStore } from '@/services/apiClient';
+import { apiClient, sessionStore } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
+import { isRefusedReply, responseOf } from '@/services/envelope';
 import { setSessionToken } from '@/services/sessionHeader';
 import {
   accessTokenOf,
   inspectStoredUser,
   refreshTokenOf,
+  tokensOf,
   writeStoredUser,
   writeTokenTime,
   type StoredUser,
@@ -104,8 +106,7 @@ export function refreshToken(
       return;
     }
 
-    const status = bodyStatus(reply.data);
-    const refused = status !== undefined && status > 300;
+    const refused = isRefusedReply(reply.data);
     const check = await checkSession(getState, sent);
     if (check.kind === 'ended') {
       end(refused ? resetStatus() : setStatus(null));
@@ -113,10 +114,7 @@ export function refreshToken(
       return;
     }
 
-    const response =
-      reply.data !== null && typeof reply.data === 'object'
-        ? (reply.data as { response?: unknown }).response
-        : undefined;
+    const response = responseOf(reply.data);
     const newAccessToken = accessTokenOf(response);
     // A refusal, a stored user that cannot be read back, or an accepted reply that carries no
     // access token all end the session; the held actions still run, with the old token.
@@ -131,8 +129,7 @@ export function refreshToken(
     // Let the held actions start before the store and the device hold the new tokens.
     await pending;
 
-    const tokens = (response as { tokens: StoredUser['tokens'] }).tokens;
-    const user: StoredUser = { ...check.user, tokens: { ...tokens } };
+    const user: StoredUser = { ...check.user, tokens: { ...tokensOf(response) } };
     dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
     writeStoredUser(user).catch(() => console.log("Can't save user data"));
     writeTokenTime(currentUnixSeconds()).catch(() => console.log("Can't save the token time"));

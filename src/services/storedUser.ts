@@ -11,6 +11,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore/secureStore';
 import type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
+import { isRecord } from '@/services/envelope';
 
 export type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
 
@@ -31,10 +32,6 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
   queue = run.catch(() => undefined);
   return run;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {

@@ -3,8 +3,10 @@
 // and the three writes (balance transfer, spot/margin transfer, cancelling a coin's orders).
 // Each is `xAction(service)(…arguments)` built on `ServiceThunk`: request action, one service
 // call, then the success action or the failure action with the server's error toasts; a failed
-// call dispatches the failure only. The read creators ignore their arguments (screens pass the
-// translation function); the writes use the one they are given for their toasts.
+// call dispatches the failure only. Each read checks its reply's shape (the checks of `records.ts`):
+// a reply of another shape is a failure with the general notice, so a slice holds a checked record
+// or its empty value. The read creators ignore their arguments (screens pass the translation
+// function); the writes use the one they are given for their toasts.
 //
 // The plain creators of the wallet's hand-over slices (`setWalletTab`, `isFiatCurrencyAction`,
 // `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
@@ -15,7 +17,17 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import type { TransferBalanceBody, TransferMarginBody } from './records';
+import {
+  isBalancesResponse,
+  isCountryListResponse,
+  isDepositData,
+  isKycStatusRecord,
+  isMarginBalancesResponse,
+  isMarketListResponse,
+  isWithdrawalData,
+  type TransferBalanceBody,
+  type TransferMarginBody,
+} from './records';
 
 // ---- Reads ----------------------------------------------------------------------------------------
 
@@ -23,42 +35,49 @@ import type { TransferBalanceBody, TransferMarginBody } from './records';
 export const getBalanceAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_BALANCE,
   call: (service) => service.getBalance(),
+  check: isBalancesResponse,
 });
 
 /** GET "/v3/profile/margin-balance" into `getMargin` (the `MarginBalancesResponse`). */
 export const getMarginAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_MARGIN,
   call: (service) => service.getMargin(),
+  check: isMarginBalancesResponse,
 });
 
 /** GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`. */
 export const getWithdrawalDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
   group: constants.GET_WITHDRAWAL_DATA,
   call: (service, ticker) => service.getWithdrawalData(ticker),
+  check: isWithdrawalData,
 });
 
 /** GET "/v3/profile/depositdata/<ticker>" into `getDepositData`. */
 export const getDepositDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
   group: constants.GET_DEPOSIT_DATA,
   call: (service, ticker) => service.getDepositData(ticker),
+  check: isDepositData,
 });
 
 /** GET "/v2/kyc/status" into `getKycStatus`. */
 export const getKycStatusAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_KYC_STATUS,
   call: (service) => service.getKycStatus(),
+  check: isKycStatusRecord,
 });
 
 /** GET "/v3/profile/countrylist" into `getCountryList`. */
 export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_COUNTRY_LIST,
   call: (service) => service.getCountryList(),
+  check: isCountryListResponse,
 });
 
 /** GET "/v2/market-list" into `getMarketList` (the `MarketListResponse`). */
 export const getMarketListAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_MARKET_LIST,
   call: (service) => service.getMarketList(),
+  check: isMarketListResponse,
 });
 
 // ---- Writes ---------------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import {
   type CaptchaEvents,
   type CaptchaModule,
 } from './types';
+import { isRecord } from '@/services/envelope';
 
 /** The three values of a solved captcha, as the vendor's check gives them. */
 export interface SolvedCaptcha {
@@ -27,10 +28,6 @@ export type CaptchaVerifier = (challenge: { gt: string; challenge: string }) => 
 
 /** Where the vendor's check answers, relative to the REST address of the build. */
 export const VENDOR_CHECK_PATH = '/captcha-vendor/validate';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -103,10 +103,40 @@ describe('ServiceThunk: the rule', () => {
   it.each([
     ['an empty body', ''],
     ['an HTML page', '<html>bad gateway</html>'],
+    ['a JSON list', [{ status: 200, response: 1 }]],
   ])('turns a reply that is no envelope at all (%s) into a failure with the general notice', async (_why, raw) => {
     const { actions } = await run(body(raw));
     expect(actions).toEqual([{ type: 'OP_REQUEST' }, { type: 'OP_FAILURE', payload: raw }]);
     expect(notify).toHaveBeenCalledWith(undefined);
+  });
+
+  describe('with the shape check of its resource', () => {
+    const check = (value: unknown): value is { id: number } =>
+      typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+
+    it.each([
+      [
+        'a response of the shape: success with it',
+        { status: 200, response: { id: 7 } },
+        'OP_SUCCESS',
+        { id: 7 },
+        undefined,
+      ],
+      [
+        'a response of another shape: the failure with the body',
+        { status: 200, response: { id: '7' } },
+        'OP_FAILURE',
+        'body',
+        undefined,
+      ],
+      ['no response at all: the failure', { status: 200 }, 'OP_FAILURE', 'body', undefined],
+      ['a refusal is judged as before', { status: 422, errors: { id: ['x'] } }, 'OP_FAILURE', 'body', { id: ['x'] }],
+    ])('%s', async (_why, reply, type, payload, shown) => {
+      const { actions } = await run(body(reply), { check });
+      expect(actions).toEqual([{ type: 'OP_REQUEST' }, { type, payload: payload === 'body' ? reply : payload }]);
+      if (type === 'OP_FAILURE') expect(notify).toHaveBeenCalledWith(shown);
+      else expect(notify).not.toHaveBeenCalled();
+    });
   });
 
   it('dispatches the failure when a step after the call fails', async () => {

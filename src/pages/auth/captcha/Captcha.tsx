@@ -25,7 +25,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { run } from '../shared/dispatch';
-import { isRecord } from '../shared/replies';
+import { isRecord } from '@/services/envelope';
 import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
 
 /** The solved captcha as the screens merge it into their requests, members in this order. */

@@ -15,7 +15,8 @@ import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
-import { envelopeOf, failWithReply, isRecord } from '../shared/replies';
+import { envelopeOf, isRecord } from '@/services/envelope';
+import { failWithReply } from '../shared/replies';
 import { announceSignIn, keepCredentials, signedInUserOf } from '../shared/signedIn';
 import type { DeviceConfirmationBody } from './confirmationRule';
 

@@ -11,7 +11,7 @@ import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
 import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
-import { isRecord } from '../shared/replies';
+import { isRecord } from '@/services/envelope';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   createNewPasswordAction,

@@ -17,6 +17,7 @@ import { compose, withGetService, withPostService } from '@/services/ServiceCont
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
+import type { LocaleRecord } from '@/store/thunks/shellRecords';
 import { getChosenLocalesAction, saveChosenLocaleAction, type LocaleChangeAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -32,7 +33,7 @@ export interface LanguagePageProps {
   isModal?: boolean;
   locale?: string;
   loggedIn?: boolean;
-  data?: unknown;
+  data?: readonly LocaleRecord[];
   loading?: boolean;
   successLocales?: boolean;
   setLocale?: (code: string) => void;

@@ -15,7 +15,7 @@ import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
 import { WalletSearch } from '../components/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord } from '../records';
+import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '../records';
 import { getBalanceAction } from '../walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
@@ -29,7 +29,7 @@ export const WITHDRAW = 'withdraw';
 export interface WalletProps {
   goToTab?: GoToTab;
   /** Data of the `getBalance` slice (a `BalancesResponse`). */
-  balanceData?: unknown;
+  balanceData?: BalancesHolder<BalanceRecord>;
   loading?: boolean;
   success?: boolean;
   getBalance?: () => void;

@@ -9,6 +9,7 @@ import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { LinkingService } from '@/platform/linking/types';
+import { isRecord } from '@/services/envelope';
 
 /** Methods whose merchant page opens in the system browser at `compileUrl`. */
 export const BROWSER_METHOD_KEYS: readonly string[] = [
@@ -39,10 +40,6 @@ export interface DepositSubmitResult {
 }
 
 export type HandOff = { kind: 'browser'; url: string } | { kind: 'form'; data: DepositSubmitResult } | { kind: 'none' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -6,6 +6,7 @@ import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { getDepositDataAction, getMarketListAction } from '@/pages/wallet/walletActions';
 import { Deposit as DepositScreen, type DepositNavigation, type DepositProps } from './Deposit';
 
@@ -22,7 +23,7 @@ const mapStateToProps = (state: RootState) => ({
   isFiat: state.isFiatCurrency.isFiat ?? 0,
   ticker: state.selectedByTicker.ticker ?? '',
   kyc: state.getKycStatus.data,
-  generalSettings: state.getGeneralSettings.data,
+  personalNumber: personalNumberOf(state.getGeneralSettings.data),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {

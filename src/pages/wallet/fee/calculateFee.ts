@@ -8,7 +8,7 @@
 // request number plus the action, amount, ticker and method it asked about) that the success
 // action stores next to `fee` and `total`; a form takes a reply only when the tag is the one of
 // its latest request and still matches what the form shows (`acceptFeeReply`).
-import { replyStatus } from '@/services/GetService';
+import { isRecord, replyStatus } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -41,10 +41,6 @@ let lastRequestId = 0;
 export function nextFeeRequestId(): number {
   lastRequestId += 1;
   return lastRequestId;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The reply's `fee` and `total` (numbers or texts), with the tag of the request beside them. */

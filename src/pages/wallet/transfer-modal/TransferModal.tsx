@@ -24,7 +24,13 @@ import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { SwapIcon } from '../blocks/walletIcons';
-import { recordByTicker, type MarginBalanceRecord, type TransferDirection, type TransferMarginBody } from '../records';
+import {
+  recordByTicker,
+  type BalancesHolder,
+  type MarginBalanceRecord,
+  type TransferDirection,
+  type TransferMarginBody,
+} from '../records';
 import { getMarginAction, transferMarginAction } from '../walletActions';
 import {
   acceptAmountText,
@@ -45,7 +51,7 @@ export interface TransferModalProps {
   isVisible?: string;
   closePopUp?: () => void;
   /** Data of the `getMargin` slice. */
-  balances?: unknown;
+  balances?: BalancesHolder<MarginBalanceRecord>;
   /** `success` of the `getMargin` slice. */
   successBalance?: boolean;
   /** `success` and `loading` of the `transferMargin` slice. */

@@ -32,7 +32,6 @@ import { Withdraw } from '../withdraw';
 import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from './walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
-import { systemTickers } from './walletSelectors';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -206,7 +205,8 @@ export function WalletPageBase(props: WalletPageProps) {
 
 const mapStateToProps = (state: RootState) => ({
   socketToken: state.authentication.user?.token_web_socket,
-  tickerList: systemTickers(state.getSystemParams.data),
+  // The reply's own list (the same object while the slice is unchanged), or the one empty list.
+  tickerList: state.getSystemParams.data?.TICKER_LIST ?? NO_TICKERS,
   pendingTab: state.setWalletTab.tab,
   depositCoin: state.walletDepositCoin.coin,
   withdrawCoin: state.walletWithdrawCoin.coin,

@@ -7,6 +7,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
 import {
@@ -20,16 +21,6 @@ import type { WalletNavigation } from './withdrawActions';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };
 
-function approvedOf(data: unknown): boolean {
-  const customer = (data as { customer?: { approved?: unknown } } | undefined)?.customer;
-  return customer?.approved === true;
-}
-
-function personalNumberOf(data: unknown): string {
-  const value = (data as { customer?: { personalNumber?: unknown } } | undefined)?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
-
 const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
   balanceSuccess: state.getBalance.success,
@@ -39,7 +30,7 @@ const mapStateToProps = (state: RootState) => ({
   marketListData: state.getMarketList.data,
   marketListSuccess: state.getMarketList.success,
   marketListLoading: state.getMarketList.loading,
-  approved: approvedOf(state.getKycStatus.data),
+  approved: state.getKycStatus.data?.customer?.approved === true,
   countryListSuccess: state.getCountryList.success,
   personalNumber: personalNumberOf(state.getGeneralSettings.data),
   submitSuccess: state.submitWithdrawal.success,

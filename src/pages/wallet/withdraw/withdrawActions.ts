@@ -4,6 +4,7 @@
 // `success` flags, never to the returned promise.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
+import { isNumberOrText, optional, recordWith, type Check } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -13,7 +14,13 @@ import { toastShow } from '@/UI/toast-message/toast';
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
 
 /** The handle of a submitted withdrawal, as the `submitWithdrawal` slice holds it. */
-export type WithdrawalSubmitResult = { code?: string; life_time?: number | string };
+export type WithdrawalSubmitResult = { code: string | number; life_time?: number | string };
+
+/** The check of a submission's `response`: the withdrawal's code, and its life time in seconds. */
+export const isWithdrawalSubmitResult: Check<WithdrawalSubmitResult> = recordWith({
+  code: isNumberOrText,
+  life_time: optional(isNumberOrText),
+});
 
 /** What the confirmations need of a navigation object. */
 export interface WalletNavigation {
@@ -66,6 +73,7 @@ export const submitWithdrawalAction = ServiceThunk<
 >({
   group: constants.SUBMIT_WITHDRAWAL,
   call: (service, body, ticker, paymentMethod) => service.submitWithdrawal(body, ticker, paymentMethod),
+  check: isWithdrawalSubmitResult,
   onFailure: (body, ctx) => {
     ctx.fail();
     if (isMinWithdrawalRefusal(body.errors)) {

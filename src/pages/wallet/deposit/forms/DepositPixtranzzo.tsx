@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { AmountForm, amountFormStyles } from './AmountForm';
@@ -20,11 +21,7 @@ export interface DepositPixtranzzoProps {
   coin?: string;
 }
 
-function personalNumberOf(state: RootState): string {
-  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
-  const value = data?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
+const selectPersonalNumber = (state: RootState) => personalNumberOf(state.getGeneralSettings.data);
 
 function hasRedirectLink(result: unknown): boolean {
   const link = (result as { redirectLink?: unknown } | null | undefined)?.redirectLink;
@@ -38,7 +35,7 @@ export function DepositPixtranzzo({
   paymentMethod = '',
   coin = '',
 }: DepositPixtranzzoProps) {
-  const documentId = useSelector(personalNumberOf);
+  const documentId = useSelector(selectPersonalNumber);
   const form = useDepositAmountForm({
     ticker,
     coin,

@@ -22,10 +22,14 @@ import { useServiceDispatch } from './useServiceDispatch';
 
 export const CELL_COUNT = 6;
 
-const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
+const NO_RESULT: Partial<WithdrawalSubmitResult> = Object.freeze({});
+
+/** The submitted withdrawal's handle, or an empty record while there is none. */
+export const selectSubmitResult = (state: RootState): Partial<WithdrawalSubmitResult> =>
+  state.submitWithdrawal.data ?? NO_RESULT;
 
 /** The withdrawal's handle as a text, or the empty text when there is none. */
-export function submitCode(result: WithdrawalSubmitResult): string {
+export function submitCode(result: Partial<WithdrawalSubmitResult>): string {
   return typeof result.code === 'string' || typeof result.code === 'number' ? String(result.code) : '';
 }
 

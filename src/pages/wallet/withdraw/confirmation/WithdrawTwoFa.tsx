@@ -11,11 +11,9 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { LockIcon } from '@/pages/wallet/blocks/walletIcons';
-import { withdraw2faAction, type WalletNavigation, type WithdrawalSubmitResult } from '../withdrawActions';
-import { CELL_COUNT, confirmStyles as styles, submitCode } from './ConfirmCode';
+import { withdraw2faAction, type WalletNavigation } from '../withdrawActions';
+import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
 import { useServiceDispatch } from './useServiceDispatch';
-
-const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
 
 export interface TwoFaContainerProps {
   value: string;
