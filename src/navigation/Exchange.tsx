@@ -5,10 +5,9 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, type ComponentType } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf } from '@/services/storedUser';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
@@ -209,8 +208,7 @@ const mapStateToProps = (state: RootState) => ({
   appStatus: state.getAppStatus.data,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getAppStatus: () => {
       dispatch(getAppStatusAction(service)());
@@ -236,10 +234,9 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   };
 };
 
-const ConnectedExchange = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(Exchange as never) as unknown as ComponentType<{ deps?: ExchangeDeps }>;
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+const ConnectedExchange = compose(withGetService(), connector<typeof Exchange>)(Exchange);
 
 export default ConnectedExchange;
 

@@ -70,6 +70,14 @@ describe('ServiceThunk: the rule', () => {
     }
   });
 
+  it('without a service (drawn outside the providers) ends the request with the failure only', async () => {
+    const actions: StoreAction[] = [];
+    const factory = ServiceThunk<FakeService>({ group: T, call: (s) => s.read('7') });
+    await factory(null)()((action) => actions.push(action));
+    expect(actions.map((a) => a.type)).toEqual(['OP_REQUEST', 'OP_FAILURE']);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
   it('passes the call arguments to the service method', async () => {
     const { service } = await run(body({ status: 200 }), {}, ['BTC']);
     expect(service.read).toHaveBeenCalledWith('BTC');

@@ -117,8 +117,12 @@ export interface ServiceThunkSpec<S, A extends unknown[], T = unknown> {
   logFailure?: boolean;
 }
 
-/** A thunk factory: given a service, an action creator of the call's arguments. */
-export type ServiceThunkFactory<S, A extends unknown[]> = (service: S) => (...args: A) => ServiceAction;
+/**
+ * A thunk factory: given a service, an action creator of the call's arguments. It takes the
+ * service as the injectors hand it to a screen, which is null outside the service providers: the
+ * call then fails like a call that could not be made (the failure action, no notice).
+ */
+export type ServiceThunkFactory<S, A extends unknown[]> = (service: S | null) => (...args: A) => ServiceAction;
 
 function asTypes(group: ServiceThunkSpec<never, never[]>['group']): ThunkTypes {
   const candidate = group as Partial<ThunkTypes>;
@@ -152,7 +156,7 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
     return payloadRule(body);
   };
 
-  return (service: S) =>
+  return (service: S | null) =>
     (...args: A): ServiceAction =>
     async (dispatch, getState) => {
       const context = (body: ReplyEnvelope, failDefault: unknown): ThunkContext<A> => ({
@@ -175,6 +179,7 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
           dispatch({ type: types.request });
         }
 
+        if (service === null) throw new Error('service action: no service to call');
         const raw = await spec.call(service, ...args);
         const body = envelopeOf(raw);
         const ctx = context(body, raw);

@@ -24,7 +24,6 @@ import { API_URL } from '@/services/config';
 import { readStoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
-import { run } from '../shared/dispatch';
 import { recordToasts, type RecordedToast } from '../shared/testing';
 import { loginAction, type SignInFields } from './loginAction';
 
@@ -72,7 +71,7 @@ afterEach(() => {
 });
 
 async function signIn(fields: SignInFields = FIELDS) {
-  await run(store.dispatch, loginAction(fields, i18n, { navigate }));
+  await store.dispatch(loginAction(fields, i18n, { navigate }));
   return store.getState().authentication;
 }
 

@@ -51,6 +51,8 @@ export interface DepositNavigation {
 
 export interface DepositProps {
   navigation?: DepositNavigation;
+  /** The wallet page's current tab index: each switch of tabs draws the tab again. */
+  tabIndex?: number;
   // Store values.
   balanceData?: BalancesHolder<BalanceRecord>;
   success?: boolean;

@@ -7,12 +7,11 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { showPopUp } from '@/store/actions/popups';
@@ -165,7 +164,7 @@ export function WalletPageBase(props: WalletPageProps) {
   const navigationState = { index, routes: routesList };
 
   const renderScene = ({ route }: SceneRendererProps & { route: WalletRoute }) => {
-    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} navigation={navigation} />;
+    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
     if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
     if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
     return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
@@ -215,8 +214,7 @@ const mapStateToProps = (state: RootState) => ({
   generalSettingsLoaded: state.getGeneralSettings.success,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getBalance: () => void dispatch(getBalanceAction(service)()),
     getWithdrawalData: (coin: string) => void dispatch(getWithdrawalDataAction(service)(coin)),
@@ -230,13 +228,10 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   };
 };
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The screen of route "/wallet-page". */
-export const WalletPage = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(WalletPageBase as never) as unknown as ComponentType<
-  Pick<WalletPageProps, 'navigation' | 'WebSocket' | 'socketUrl' | 'os'>
->;
+export const WalletPage = compose(withGetService(), connector<typeof WalletPageBase>)(WalletPageBase);
 
 export default WalletPage;
 

@@ -1,8 +1,6 @@
 // The withdraw tab as the wallet page mounts it: the screen bound to the store and the read
 // service, with the wallet's coin chooser and method sheet.
-import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
@@ -17,7 +15,6 @@ import {
   getWithdrawalDataAction,
 } from '@/pages/wallet/walletActions';
 import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
-import type { WalletNavigation } from './withdrawActions';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };
 
@@ -41,8 +38,7 @@ const mapStateToProps = (state: RootState) => ({
   selectedTicker: state.selectedByTicker.ticker ?? '',
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getMarketList: () => void dispatch(getMarketListAction(service)()),
     getKycStatus: () => void dispatch(getKycStatusAction(service)()),
@@ -59,10 +55,9 @@ function WithdrawWithSheets(props: Omit<WithdrawProps, 'sheets'>) {
   return <WithdrawScreen {...props} sheets={sheets} />;
 }
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The withdraw tab of the wallet page; it takes the wallet page's navigation. */
-export const Withdraw = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(WithdrawWithSheets as never) as unknown as ComponentType<{ navigation?: WalletNavigation }>;
+export const Withdraw = compose(withGetService(), connector<typeof WithdrawWithSheets>)(WithdrawWithSheets);
 
 export default Withdraw;

@@ -3,7 +3,7 @@
 // number: the amount stays and an error notice shows. With a link the amount is cleared; the
 // deposit tab is the one that opens the link.
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
@@ -35,7 +35,7 @@ export function DepositPixtranzzo({
   paymentMethod = '',
   coin = '',
 }: DepositPixtranzzoProps) {
-  const documentId = useSelector(selectPersonalNumber);
+  const documentId = useAppSelector(selectPersonalNumber);
   const form = useDepositAmountForm({
     ticker,
     coin,

@@ -4,7 +4,7 @@
 // message under the field and keeps the button disabled. A saved form (chosen by its id) brings
 // its own type, document id and key and locks the type and the key while it stays chosen.
 import { useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
@@ -57,7 +57,7 @@ function pickerEntries(keyType: PixKeyTypeValue) {
 }
 
 export function WithdrawPixtranzzo(props: WithdrawFormCommonProps) {
-  const personalNumber = useSelector(selectPersonalNumber);
+  const personalNumber = useAppSelector(selectPersonalNumber);
   // The personal number is taken when the form is shown and when the saved choice changes only.
   const latestPersonalNumber = useRef(personalNumber);
   latestPersonalNumber.current = personalNumber;

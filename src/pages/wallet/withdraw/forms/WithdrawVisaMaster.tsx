@@ -4,7 +4,7 @@
 // and sent exactly as typed. Choosing a saved form (by its card number) fills the seven holder
 // fields; clearing the choice empties them; the amount is left alone either way.
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyLatin } from '@/UI/helpers/validators';
@@ -80,7 +80,7 @@ export interface WithdrawVisaMasterProps extends WithdrawFormCommonProps {
 
 export function WithdrawVisaMaster(props: WithdrawVisaMasterProps) {
   const { now = () => new Date(), ...common } = props;
-  const countryList = useSelector(selectCountryList);
+  const countryList = useAppSelector(selectCountryList);
   // Built once, when the form is shown.
   const [countries] = useState(() => countryEntries(countryList));
   const [fields, setFields] = useState<CardHolderFields>(EMPTY_CARD_HOLDER);
