@@ -5,17 +5,7 @@ import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
 // The secure store holds the stored session and the biometric pair; a row can make it refuse.
-const secure = vi.hoisted(() => ({
-  double: undefined as unknown as import('@/platform/secureStore/secureStoreDouble').SecureStoreDouble,
-}));
-vi.mock('@/platform/secureStore/secureStore', () => ({
-  secureStore: {
-    isAvailable: () => true,
-    get: (key: string) => secure.double.get(key),
-    set: (key: string, value: string) => secure.double.set(key, value),
-    remove: (key: string) => secure.double.remove(key),
-  },
-}));
+vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
 
 import { i18n } from '@/i18n/i18n';
@@ -23,8 +13,10 @@ import { Exchange } from '@/navigation/Exchange';
 import { startupDeps } from '@/navigation/startupDeps';
 import { deviceConfirmationAction } from '@/pages/auth/device-confirm/deviceActions';
 import { loginAction } from '@/pages/auth/login/loginAction';
+import { SIGN_IN_FIELDS } from '@/pages/auth/shared/testing';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
+import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { API_URL } from '@/services/config';
 import { logMiddleware } from '@/services/logMiddleware';
 import type { PostService } from '@/services/PostService';
@@ -33,15 +25,7 @@ import { writeStoredUser, type StoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
 import { clearSessionToken, sessionToken, setSessionToken } from './sessionHeader';
 
-const FIELDS = {
-  email: 'demo@orvana.test',
-  password: 'Typed-pass-1',
-  geetest_challenge: 'gc',
-  geetest_validate: 'gv',
-  geetest_seccode: 'gs',
-  _token: 'csrf',
-  remember_me: false,
-};
+const FIELDS = SIGN_IN_FIELDS;
 const signedIn = (access: string): StoredUser => ({
   tokens: { access_token: access, refresh_token: `refresh-of-${access}`, token_expire: 1_900_000_000 },
   token_web_socket: 'ws',

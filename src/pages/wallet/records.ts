@@ -187,18 +187,23 @@ const amount = optional(isNumberOrText);
 const flag = optional(isNumberOrText);
 const text = optional(isText);
 
-export const isBalanceRecord: Check<BalanceRecord> = recordWith({
+/** The members a coin's record carries on the spot and the margin side alike. */
+const coinMembers = {
   ticker: isText,
   currency_id: isNumberOrText,
   label: text,
   image: text,
-  full_balance: amount,
   trade_available: amount,
-  trade_balance: amount,
-  trade_freeze: amount,
   is_fiat: flag,
   is_top: flag,
   is_defi: flag,
+};
+
+export const isBalanceRecord: Check<BalanceRecord> = recordWith({
+  ...coinMembers,
+  full_balance: amount,
+  trade_balance: amount,
+  trade_freeze: amount,
   is_demo: flag,
   is_depositable: flag,
   is_withdrawal: flag,
@@ -210,20 +215,13 @@ export const isBalancesResponse: Check<BalancesResponse> = recordWith({
 });
 
 export const isMarginBalanceRecord: Check<MarginBalanceRecord> = recordWith({
-  ticker: isText,
-  currency_id: isNumberOrText,
-  label: text,
-  image: text,
-  trade_available: amount,
+  ...coinMembers,
   margin_available: amount,
   margin_balance: amount,
   borrow_balance: amount,
   borrow_available: amount,
   full_borrow_balance: amount,
   platform_fee: amount,
-  is_top: flag,
-  is_fiat: flag,
-  is_defi: flag,
 });
 
 export const isMarginBalancesResponse: Check<MarginBalancesResponse> = recordWith({

@@ -1,19 +1,10 @@
-const secure = vi.hoisted(() => ({
-  double: undefined as unknown as import('@/platform/secureStore/secureStoreDouble').SecureStoreDouble,
-}));
-vi.mock('@/platform/secureStore/secureStore', () => ({
-  secureStore: {
-    isAvailable: () => true,
-    get: (key: string) => secure.double.get(key),
-    set: (key: string, value: string) => secure.double.set(key, value),
-    remove: (key: string) => secure.double.remove(key),
-  },
-}));
+vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
+import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { sessionToken, setSessionToken } from '@/services/sessionHeader';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';

@@ -4,27 +4,18 @@ import { setupServer } from 'msw/node';
 
 // The secure store the sign-in writes the biometric pair (and the session) into; a test can make
 // it refuse writes.
-const secure = vi.hoisted(() => ({
-  double: undefined as unknown as import('@/platform/secureStore/secureStoreDouble').SecureStoreDouble,
-}));
-vi.mock('@/platform/secureStore/secureStore', () => ({
-  secureStore: {
-    isAvailable: () => true,
-    get: (key: string) => secure.double.get(key),
-    set: (key: string, value: string) => secure.double.set(key, value),
-    remove: (key: string) => secure.double.remove(key),
-  },
-}));
+vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
 import { i18n } from '@/i18n/i18n';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
+import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { sessionToken, setSessionToken } from '@/services/sessionHeader';
 import { API_URL } from '@/services/config';
 import { readStoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
-import { recordToasts, type RecordedToast } from '../shared/testing';
+import { recordToasts, SIGN_IN_FIELDS, type RecordedToast } from '../shared/testing';
 import { loginAction, type SignInFields } from './loginAction';
 
 let reply: { http: number; body: unknown } | 'network';
@@ -34,15 +25,7 @@ const server = setupServer(
   ),
 );
 
-const FIELDS: SignInFields = {
-  email: 'demo@orvana.test',
-  password: 'Typed-pass-1',
-  geetest_challenge: 'gc',
-  geetest_validate: 'gv',
-  geetest_seccode: 'gs',
-  _token: 'csrf',
-  remember_me: false,
-};
+const FIELDS = SIGN_IN_FIELDS;
 
 const SIGNED_IN = {
   tokens: { access_token: 'access-1', refresh_token: 'refresh-1', token_expire: 1_900_000_000 },
