@@ -12,6 +12,7 @@
 // `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
 // `@/store/actions/setters`.
 import type { Translate } from '@/i18n/i18n';
+import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
@@ -83,7 +84,7 @@ export const getMarketListAction = ServiceThunk<GetService, unknown[]>({
 // ---- Writes ---------------------------------------------------------------------------------------
 
 function hasAmountError(errors: unknown): boolean {
-  return typeof errors === 'object' && errors !== null && Object.prototype.hasOwnProperty.call(errors, 'amount');
+  return isRecord(errors) && Object.prototype.hasOwnProperty.call(errors, 'amount');
 }
 
 /** What the success toast of a balance transfer names: the body as it was sent. */

@@ -3,6 +3,7 @@
 // page need (system parameters, general settings). Each is `xAction(service)(…arguments)`. The
 // reads of a record check its shape (`shellRecords.ts`) before it enters its slice.
 import { constants } from '@/store/constants';
+import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -55,7 +56,7 @@ export const getFaqAction = ServiceThunk<GetService, [language: string]>({
   call: (service, language) => service.getFaq(language),
   payload: (body) => {
     const response = body.response;
-    return response !== null && typeof response === 'object' ? (response as { groups?: unknown }).groups : undefined;
+    return isRecord(response) ? response.groups : undefined;
   },
 });
 

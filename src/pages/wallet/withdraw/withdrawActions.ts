@@ -4,7 +4,7 @@
 // `success` flags, never to the returned promise.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
-import { isNumberOrText, optional, recordWith, type Check } from '@/services/envelope';
+import { isNumberOrText, isRecord, optional, recordWith, type Check } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -37,14 +37,14 @@ const MIN_WITHDRAWAL_KEY = 'validators.transaction.minWithdrawalAmount';
 
 /** True when the first key under `amount` is the minimum-withdrawal key. */
 export function isMinWithdrawalRefusal(errors: unknown): boolean {
-  if (errors === null || typeof errors !== 'object') return false;
-  const amount = (errors as Record<string, unknown>).amount;
+  if (!isRecord(errors)) return false;
+  const amount = errors.amount;
   return Array.isArray(amount) && amount[0] === MIN_WITHDRAWAL_KEY;
 }
 
 function minWithdrawalValue(variables: unknown): string {
-  if (variables === null || typeof variables !== 'object') return '';
-  const value = (variables as Record<string, unknown>).minWithdrawalAmount;
+  if (!isRecord(variables)) return '';
+  const value = variables.minWithdrawalAmount;
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
