@@ -11,8 +11,8 @@
 //        → nothing more;
 //      a bad reply (no record at all: empty, HTML, a JSON list; or a `response` of another shape)
 //        → X_FAILURE with the body and the general error notice, never a request that never ends;
-//   4. on a failed call (no connection, an HTTP error status) or a failed later step dispatches
-//      X_FAILURE with the failure and shows nothing.
+//   4. on a failed call (no connection, an HTTP error status, no service to call) or a failed
+//      later step dispatches X_FAILURE with the failure and shows nothing.
 // The variants of the owning features change one point each through the options below.
 //
 // A failure put into the store is a plain record of status and reply body (`failureRecord`): the
