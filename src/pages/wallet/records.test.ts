@@ -1,4 +1,5 @@
 import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
+import { isDepositSubmitResult } from './deposit/handOff';
 import { isWithdrawalSubmitResult } from './withdraw/withdrawActions';
 import {
   isBalancesResponse,
@@ -105,6 +106,12 @@ const rows: Record<string, ShapeRow> = {
     good: { countryList: { BR: 'Brazil', UA: 'Ukraine' } },
     required: { countryList: [['BR', 'Brazil']] },
     optional: {},
+  },
+  'a deposit request': {
+    check: isDepositSubmitResult,
+    good: { compileUrl: 'https://merchant.example/pay', redirectLink: 'https://merchant.example/go', amount: '100' },
+    required: {},
+    optional: { compileUrl: 42, redirectLink: null },
   },
   'a submitted withdrawal': {
     check: isWithdrawalSubmitResult,

@@ -32,6 +32,8 @@ import type {
   WithdrawalData,
 } from '@/pages/wallet/records';
 import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
+import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
+import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
 
 const USER = c.USER_CONSTANTS;
 
@@ -300,14 +302,14 @@ export const sliceReducers = {
   transferBalance: requestSlice(c.POST_TRANSFER_BALANCE, 'ClearingListCommand'),
   getWithdrawalData: requestSlice<'KeepingRecordFetch', WithdrawalData>(c.GET_WITHDRAWAL_DATA, 'KeepingRecordFetch'),
   deleteAllActiveOrdersByCoin: requestSlice(c.DELETE_ALL_ACTIVE_ORDERS_BY_COIN, 'ClearingRecordCommand'),
-  calculateFee: requestSlice(c.POST_CALCULATE_FEE, 'ClearingRecordCommand'),
+  calculateFee: requestSlice<'ClearingRecordCommand', TaggedFeeResult>(c.POST_CALCULATE_FEE, 'ClearingRecordCommand'),
   submitWithdrawal: requestSlice<'ClearingRecordCommand', WithdrawalSubmitResult>(
     c.SUBMIT_WITHDRAWAL,
     'ClearingRecordCommand',
   ),
   getCountryList: requestSlice<'BlankingRecordFetch', CountryListResponse>(c.GET_COUNTRY_LIST, 'BlankingRecordFetch'),
   getDepositData: requestSlice<'KeepingRecordFetch', DepositData>(c.GET_DEPOSIT_DATA, 'KeepingRecordFetch'),
-  submitDeposit: requestSlice(c.SUBMIT_DEPOSIT, 'ClearingRecordCommand'),
+  submitDeposit: requestSlice<'ClearingRecordCommand', DepositSubmitResult>(c.SUBMIT_DEPOSIT, 'ClearingRecordCommand'),
   getKycStatus: requestSlice<'KeepingRecordFetch', KycStatusRecord>(c.GET_KYC_STATUS, 'KeepingRecordFetch'),
   kycSendDocuments: requestSlice(c.KYC_SEND_DOCUMENTS, 'ClearingRecordCommand'),
   kycSendPhotos: requestSlice(c.KYC_SEND_PHOTOS, 'ClearingRecordCommand'),

@@ -29,7 +29,7 @@ import type {
   MarketListResponse,
 } from '@/pages/wallet/records';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
-import { handOffOf, runHandOff, type MerchantUrlPolicy } from './handOff';
+import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from './handOff';
 import {
   coinRecord,
   depositMount,
@@ -58,7 +58,7 @@ export interface DepositProps {
   success?: boolean;
   depositData?: DepositData;
   loadingDepositData?: boolean;
-  submitData?: unknown;
+  submitData?: DepositSubmitResult;
   successSubmit?: boolean;
   marketList?: Partial<MarketListResponse>;
   successMarketList?: boolean;

@@ -71,14 +71,14 @@ export function tagMatches(tag: FeeRequestTag | undefined | null, values: FeeFor
  * gives null.
  */
 export function acceptFeeReply(
-  data: unknown,
+  data: TaggedFeeResult | undefined,
   latestId: number | null | undefined,
   values: FeeFormValues,
 ): TaggedFeeResult | null {
-  if (!isRecord(data) || latestId === null || latestId === undefined) return null;
-  const tag = data.request as FeeRequestTag | undefined;
-  if (!isRecord(tag) || tag.id !== latestId || !tagMatches(tag, values)) return null;
-  return data as TaggedFeeResult;
+  if (!data || latestId === null || latestId === undefined) return null;
+  const tag = data.request;
+  if (!tag || tag.id !== latestId || !tagMatches(tag, values)) return null;
+  return data;
 }
 
 const calculateFeeThunk = ServiceThunk<

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
+import type { DepositSubmitResult } from '../handOff';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { AmountForm, amountFormStyles } from './AmountForm';
@@ -23,9 +24,8 @@ export interface DepositPixtranzzoProps {
 
 const selectPersonalNumber = (state: RootState) => personalNumberOf(state.getGeneralSettings.data);
 
-function hasRedirectLink(result: unknown): boolean {
-  const link = (result as { redirectLink?: unknown } | null | undefined)?.redirectLink;
-  return typeof link === 'string' && link !== '';
+function hasRedirectLink(result: Partial<DepositSubmitResult> | undefined): boolean {
+  return !!result?.redirectLink;
 }
 
 export function DepositPixtranzzo({

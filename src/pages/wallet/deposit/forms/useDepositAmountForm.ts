@@ -10,6 +10,7 @@ import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
 import { submitDepositAction, type DepositBody } from '../depositActions';
+import type { DepositSubmitResult } from '../handOff';
 import { acceptAmount, depositCheck } from './depositForms';
 
 export interface DepositAmountFormOptions {
@@ -21,7 +22,7 @@ export interface DepositAmountFormOptions {
   minAmount: unknown;
   maxAmount: unknown;
   /** Runs when a deposit request succeeds, with the request's result. */
-  onSuccess: (result: unknown, form: { clearAmount(): void }) => void;
+  onSuccess: (result: Partial<DepositSubmitResult> | undefined, form: { clearAmount(): void }) => void;
 }
 
 const selectSubmit = (state: RootState) => state.submitDeposit;
