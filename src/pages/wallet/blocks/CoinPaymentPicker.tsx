@@ -10,7 +10,14 @@ import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { ChevronDownIcon } from './walletIcons';
-import { chosenMethod, methodLabel, methodsOf, PIX_METHOD_KEY, type ChoiceEntry } from './paymentMethods';
+import {
+  chosenMethod,
+  methodLabel,
+  methodsOf,
+  PIX_METHOD_KEY,
+  type ChoiceEntry,
+  type PaymentList,
+} from './paymentMethods';
 
 export interface NoPaymentProps {
   isFiat?: number;
@@ -32,7 +39,7 @@ export function NoPayment({ isFiat = 0 }: NoPaymentProps) {
 }
 
 export interface CoinPaymentPickerProps {
-  paymentList?: unknown;
+  paymentList?: PaymentList;
   /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
   paymentMethod?: string | number;
   paymentMethodList?: readonly ChoiceEntry[] | null;

@@ -39,7 +39,6 @@ import {
 } from '@/pages/wallet/blocks/paymentMethods';
 import { i18n } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import { isRecord } from '@/services/envelope';
 
 /** A coin of the market list, with the flags of its balance record (absent without one). */
 export interface MarketEntry {
@@ -166,7 +165,7 @@ export function methodEntries(data: DepositData, personalNumber: string): Choice
 }
 
 /** The methods of deposit data. */
-export function paymentListOf(data: DepositData): PaymentMethodEntry[] {
+export function paymentListOf(data: DepositData): readonly PaymentMethodEntry[] {
   return methodsOf(data.paymentList);
 }
 
@@ -232,11 +231,11 @@ function setMinDepositAndAddress(work: Work): void {
     method = chosenMethod(methods, work.paymentMethod, false);
   }
   if (!method) return;
-  const address = isRecord(method.address) ? method.address : {};
+  const address = method.address ?? {};
   work.minAmount = method.minAmount;
   work.maxAmount = method.maxAmount;
-  work.address = typeof address.address === 'string' ? address.address : '';
-  work.memo = typeof address.memo === 'string' ? address.memo : '';
+  work.address = address.address ?? '';
+  work.memo = address.memo ?? '';
   work.minDeposit = minDepositText(method.minAmount, ticker);
 }
 

@@ -14,7 +14,6 @@ import {
   type AmountValue,
   type ChoiceEntry,
 } from '@/pages/wallet/blocks/paymentMethods';
-import { isRecord } from '@/services/envelope';
 
 /** A coin of the market list with its fiat flag (none when it has no balance record). */
 export interface MarketEntry {
@@ -108,17 +107,15 @@ const nonEmpty = (value: unknown): value is string | number =>
  */
 export function savedAddressEntries(data: WithdrawalData, paymentMethod: string): ChoiceEntry[] | undefined {
   const method = methodsOf(data.paymentList).find((entry) => entry.key === paymentMethod);
-  if (!method || !Array.isArray(method.savedForms)) return undefined;
-  const saved = method.savedForms.filter((entry) => isRecord(entry));
-  const name = (entry: { name?: unknown }) => (typeof entry.name === 'string' ? entry.name : '');
+  const saved = method?.savedForms;
+  if (!saved) return undefined;
+  const name = (entry: { name?: string }) => entry.name ?? '';
 
   if (paymentMethod === PIX_METHOD_KEY) {
-    return saved
-      .filter((entry) => nonEmpty(entry.id))
-      .map((entry) => ({ label: name(entry), value: entry.id as string | number }));
+    return saved.filter((entry) => nonEmpty(entry.id)).map((entry) => ({ label: name(entry), value: entry.id }));
   }
 
-  const forms = saved.map((entry) => (isRecord(entry.form) ? entry.form : {}));
+  const forms = saved.map((entry) => entry.form ?? {});
   const entries: ChoiceEntry[] = [];
   forms.forEach((form, index) => {
     const field = nonEmpty(form.cardNumber) ? 'cardNumber' : nonEmpty(form.account) ? 'account' : 'address';
