@@ -7,6 +7,7 @@
 
 import { en } from './en';
 import type { ExtraKey } from './extraKeys';
+import { isRecord } from '@/services/envelope';
 
 // ---- key types ------------------------------------------------------------------------------
 
@@ -71,10 +72,6 @@ function currentServerTexts(): unknown {
 // ---- lookup -----------------------------------------------------------------------------------
 
 const MISSING = Symbol('missing');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A step that lands on one of these finds nothing, so the next source is asked. */
 function isEmpty(value: unknown): boolean {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createDeviceDouble, type DeviceDouble } from '@/platform/device/deviceDouble';
 import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
+import { clearSessionToken, sessionToken } from '@/services/sessionHeader';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
 import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
@@ -97,6 +98,7 @@ const STARTUP_READS = ['getAppStatus', 'getLocaleList', 'getLocales("en")', 'get
 
 beforeEach(() => {
   vi.useFakeTimers();
+  clearSessionToken();
 });
 
 afterEach(() => {
@@ -254,7 +256,7 @@ describe('restore of the stored user', () => {
     await settle();
     expect(h.calls.map((c) => (c.startsWith('setUser') ? 'setUser' : c))).toEqual(expected);
     if (expected.includes('setUser')) expect(h.props.setUser).toHaveBeenCalledWith(storedUser);
-    expect(h.headers.Authorization).toBe(authorization);
+    expect(sessionToken()).toBe(authorization);
   });
 
   it('a stored-user read that fails restores nobody and still shows the screens', async () => {
@@ -294,7 +296,7 @@ describe('restore of the stored user', () => {
     expect(store.getState().authentication.loggedIn).toBe(true);
     expect(store.getState().authentication.user).toEqual(user);
     expect(store.getState().localization.locale).toBe('en');
-    expect(h.headers.Authorization).toBe('tok-1');
+    expect(sessionToken()).toBe('tok-1');
     expect(await screen.findByTestId('internal-screens')).toBeTruthy();
   });
 });

@@ -5,10 +5,11 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, type ComponentType } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
+import { setSessionToken } from '@/services/sessionHeader';
+import { accessTokenOf } from '@/services/storedUser';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
@@ -30,17 +31,19 @@ import { startupDeps, type ExchangeDeps } from './startupDeps';
 export const FIRST_POLL_MS = 5_000;
 export const LATER_POLL_MS = 60_000;
 
-/** The application status record: only `status` is read; exactly false means switched off. */
-export interface AppStatusRecord {
+/**
+ * What the navigator reads of the application status (`AppStatusRecord` once a reply has
+ * arrived, an empty record before): only `status`, and only exactly false switches the app off.
+ */
+export interface AppStatusView {
   status?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ExchangeProps {
   loggedIn?: boolean;
   successLocales?: boolean;
   locale?: string;
-  appStatus?: AppStatusRecord;
+  appStatus?: AppStatusView;
   getAppStatus?: () => void;
   getLocaleList?: () => void;
   getLocales?: (code: string) => void;
@@ -58,8 +61,8 @@ interface ExchangeState {
 
 const noop = () => {};
 
-function statusOf(record: AppStatusRecord | undefined): unknown {
-  return record !== null && typeof record === 'object' ? record.status : undefined;
+function statusOf(record: AppStatusView | undefined): unknown {
+  return record?.status;
 }
 
 /** What a storage read gives, or null when the storage cannot be read. */
@@ -69,11 +72,6 @@ async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
   } catch {
     return null;
   }
-}
-
-function accessTokenOf(user: StoredUser | null): string | undefined {
-  const token = user?.tokens?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 export class Exchange extends Component<ExchangeProps, ExchangeState> {
@@ -173,8 +171,10 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     if (!this.mounted) return;
     this.stopPoll();
     this.checkStatus(LATER_POLL_MS);
+    // A stored user's access token goes with every request from now on; with nobody stored the
+    // session header stays as it is.
     const token = accessTokenOf(user);
-    if (token !== undefined) this.deps.setHeader('Authorization', token);
+    if (token !== undefined) setSessionToken(token);
     if (!locale) {
       // Only while the store holds no language: the first arrival of texts after the start or
       // after a store reset. Later arrivals (a language change) leave the session as it is.
@@ -205,11 +205,10 @@ const mapStateToProps = (state: RootState) => ({
   loggedIn: state.authentication.loggedIn,
   successLocales: state.getLocales.success,
   locale: state.localization.locale,
-  appStatus: state.getAppStatus.data as AppStatusRecord,
+  appStatus: state.getAppStatus.data,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getAppStatus: () => {
       dispatch(getAppStatusAction(service)());
@@ -235,10 +234,9 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   };
 };
 
-const ConnectedExchange = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(Exchange as never) as unknown as ComponentType<{ deps?: ExchangeDeps }>;
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+const ConnectedExchange = compose(withGetService(), connector<typeof Exchange>)(Exchange);
 
 export default ConnectedExchange;
 

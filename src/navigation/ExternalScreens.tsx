@@ -3,7 +3,7 @@
 // registered only in that case. Web linking stays off: nothing of these screens (a typed
 // password, a code) may reach the address bar.
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { i18n } from '@/i18n/i18n';
@@ -55,8 +55,8 @@ const navigationTheme: Theme = {
 };
 
 export function ExternalScreens() {
-  const onboardingStatus = useSelector((state: RootState) => state.onboarding.onboardingStatus);
-  const locale = useSelector((state: RootState) => state.localization.locale);
+  const onboardingStatus = useAppSelector((state: RootState) => state.onboarding.onboardingStatus);
+  const locale = useAppSelector((state: RootState) => state.localization.locale);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => externalEntries(onboardingStatus), [onboardingStatus, locale]);
   const titles = useMemo(() => new Map(entries.map((e) => [e.name as string, e.title])), [entries]);

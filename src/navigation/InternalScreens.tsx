@@ -3,7 +3,7 @@
 // in the current stack first, then among the tabs (a tab's name switches to it, with an optional
 // nested `screen`); a name known to neither opens nothing.
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { NavigationContainer, DefaultTheme, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -56,7 +56,7 @@ export interface InternalScreensProps {
 
 export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
-  useSelector((state: RootState) => state.localization.locale);
+  useAppSelector((state: RootState) => state.localization.locale);
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>

@@ -1,7 +1,7 @@
 // One signed-in tab's stack, built from its screen table. The table is built again on every
 // drawing, and the stack draws again when the chosen language changes, so titles follow it.
 import { useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIsFocused } from '@react-navigation/native';
 import type { RootState } from '@/store/store';
@@ -28,7 +28,7 @@ export interface TabStackProps {
 }
 
 export function TabStack({ root, table }: TabStackProps) {
-  const locale = useSelector((state: RootState) => state.localization.locale);
+  const locale = useAppSelector((state: RootState) => state.localization.locale);
   // The table looks its titles up when it is built; the language is what decides them.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => table(), [table, locale]);

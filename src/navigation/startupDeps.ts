@@ -1,16 +1,17 @@
 // What the root navigator and the root component need of the platform: the device's key-value
 // storage (language, onboarding and biometric flags), the stored signed-in user (read only
 // through the stored-user module, which owns it and its tokens), the HTTP client's default
-// headers, the device layer and the platform's error overlay.
+// headers other than the session header (which has its own owner), the device layer and the
+// platform's error overlay.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LogBox } from 'react-native';
-import { setDefaultHeader } from '@/services/apiClient';
+import { setDefaultHeader, type DefaultHeaderName } from '@/services/apiClient';
 import { readStoredUser } from '@/services/storedUser';
 import { device } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 
-export type DefaultHeader = 'lang' | 'Authorization' | 'X-Device';
+export type DefaultHeader = DefaultHeaderName;
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;

@@ -10,38 +10,13 @@
 // through unchanged.
 import { apiClient } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
+import { isRefusedReply, isRecord } from '@/services/envelope';
 import { store } from '@/store/store';
 import { devLog } from '@/devLog';
 
-/** The JSON body of every REST reply. */
-export interface ReplyEnvelope<R = unknown> {
-  /** Below 300 success, above 300 failure, exactly 300 neither; a number or a numeric text. */
-  status?: number | string;
-  response?: R;
-  /** Field name → list of text keys. */
-  errors?: Record<string, unknown>;
-  variables?: Record<string, unknown>;
-  message?: string;
-  warning?: string;
-  notification?: string;
-  [field: string]: unknown;
-}
-
-/**
- * The body's `status` as a number, or undefined when the body has none that reads as a number.
- * A numeric text ("1003") counts by its value; an empty text, null or a boolean is no status.
- */
-export function replyStatus(body: unknown): number | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const status = (body as { status?: unknown }).status;
-  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
-  return undefined;
-}
-
 /** The log line both services write for a reply whose body reports a failure. */
 export function couldNotFetchLine(url: string, body: unknown): string {
-  return `Could not fetch ${url}, received ${String((body as { status?: unknown }).status)}`;
+  return `Could not fetch ${url}, received ${String(isRecord(body) ? body.status : undefined)}`;
 }
 
 /** Percent-encodes one value that goes into a path segment or a query value. */
@@ -107,9 +82,8 @@ export class GetService {
   async getResource(url: string): Promise<unknown> {
     const reply = await this.deps.client.get(url);
     const body = reply.data;
-    const status = replyStatus(body);
-    if (status !== undefined && status > 300) this.deps.log(couldNotFetchLine(url, body));
-    if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === 401) {
+    if (isRefusedReply(body)) this.deps.log(couldNotFetchLine(url, body));
+    if (isRecord(body) && body.status === 401) {
       return this.deps.signOut();
     }
     return body;

@@ -7,7 +7,8 @@
 // to the caller like any other failure. Values from outside are encoded where they go into a path
 // or a query, as in the read service.
 import { apiClient } from '@/services/apiClient';
-import { couldNotFetchLine, pathValue, replyStatus } from '@/services/GetService';
+import { isRefusedReply } from '@/services/envelope';
+import { couldNotFetchLine, pathValue } from '@/services/GetService';
 import { devLog } from '@/devLog';
 
 export type WriteMethod = 'POST' | 'DELETE';
@@ -60,8 +61,7 @@ export class PostService {
     }
     const reply = await this.deps.client.request(config);
     const body = reply.data;
-    const status = replyStatus(body);
-    if (status !== undefined && status > 300) this.deps.log(couldNotFetchLine(url, body));
+    if (isRefusedReply(body)) this.deps.log(couldNotFetchLine(url, body));
     return body;
   }
 

@@ -60,7 +60,10 @@ type Unary<A, R> = (arg: A) => R;
 
 /**
  * compose(f1, f2, …, fn)(x) = f1(f2(…fn(x)…)): the rightmost function is applied first; with no
- * functions the argument comes back unchanged.
+ * functions the argument comes back unchanged. The types follow from right to left when every
+ * step but the leftmost is given its argument's type: a screen's store binding is named for the
+ * screen (`compose(withGetService(), connector<typeof Screen>)(Screen)`), and a second injector
+ * goes into a composition of its own with the binding.
  */
 export function compose(): <T>(x: T) => T;
 export function compose<A, R>(f1: Unary<A, R>): Unary<A, R>;

@@ -5,7 +5,8 @@ import { API_URL } from '@/services/config';
 import { setStatus } from '@/store/actions/refreshToken';
 import { rootReducer } from '@/store/reducers/rootReducer';
 
-import { apiClient, bindSessionStore, getDefaultHeader, setDefaultHeader } from './apiClient';
+import { apiClient, bindSessionStore, setDefaultHeader } from './apiClient';
+import { sessionToken, setSessionToken } from './sessionHeader';
 
 // The client reads the refresh status of the session store; here a plain store of the root reducer.
 let store = createStore(rootReducer);
@@ -37,7 +38,7 @@ beforeEach(() => {
   answers = [];
   store = createStore(rootReducer);
   bindSessionStore(store);
-  setDefaultHeader('Authorization', undefined);
+  setSessionToken(undefined);
   setDefaultHeader('lang', undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -53,7 +54,7 @@ describe('apiClient requests', () => {
   });
 
   it('keeps a full address of another host on the REST host, so the token never leaves it', async () => {
-    setDefaultHeader('Authorization', 'access-1');
+    setSessionToken('access-1');
     await apiClient.get('https://elsewhere.example/steal');
     expect(seen).toHaveLength(1);
     expect(seen[0].path).toBe('/https://elsewhere.example/steal');
@@ -62,7 +63,7 @@ describe('apiClient requests', () => {
   it('sends the JSON defaults and the headers set later, "Authorization" without a scheme word', async () => {
     setDefaultHeader('X-Device', encodeURIComponent('Pixel 8 / Chrome'));
     setDefaultHeader('lang', 'uk');
-    setDefaultHeader('Authorization', 'access-1');
+    setSessionToken('access-1');
     await apiClient.post('/v2/x', { amount: '1.5' });
     expect(seen[0].headers).toMatchObject({
       accept: 'application/json',
@@ -75,10 +76,10 @@ describe('apiClient requests', () => {
   });
 
   it('sends no "Authorization" at all once it is set without a value', async () => {
-    setDefaultHeader('Authorization', 'access-1');
-    setDefaultHeader('Authorization', undefined);
+    setSessionToken('access-1');
+    setSessionToken(undefined);
     await apiClient.get('/v2/getuser');
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(seen[0].headers).not.toHaveProperty('authorization');
   });
 });
@@ -121,7 +122,7 @@ describe('apiClient reply rule: a body status of 401', () => {
 describe('apiClient failure rule', () => {
   it('logs the HTTP status and body with "error", and never the request headers or body', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setDefaultHeader('Authorization', 'secret-access-token');
+    setSessionToken('secret-access-token');
     const failure = await apiClient.post('/v2/fails', { password: 'secret-password' }).catch((e: unknown) => e);
 
     expect(log).toHaveBeenCalledWith(

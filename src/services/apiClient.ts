@@ -12,11 +12,15 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
+import { replyStatus } from '@/services/envelope';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
 import { devLog } from '@/devLog';
 
-/** The headers other modules may set on every request. */
-export type DefaultHeaderName = 'X-Device' | 'lang' | 'Authorization';
+/**
+ * The headers other modules may set on every request. "Authorization" is not among them: the
+ * session header has one owner (`sessionHeader.ts`).
+ */
+export type DefaultHeaderName = 'X-Device' | 'lang';
 
 /** A request as the reply rule sees it: with its private "resent" mark. */
 type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
@@ -32,7 +36,7 @@ export const apiClient = axios.create({
 
 /**
  * Sets a header on every request sent from now on. `undefined` leaves the header without a value:
- * it is not sent at all. ("Authorization" carries the bare access token, no scheme word.)
+ * it is not sent at all.
  */
 export function setDefaultHeader(name: DefaultHeaderName, value: string | undefined): void {
   const common = apiClient.defaults.headers.common;
@@ -44,18 +48,6 @@ export function setDefaultHeader(name: DefaultHeaderName, value: string | undefi
 export function getDefaultHeader(name: DefaultHeaderName): string | undefined {
   const value = apiClient.defaults.headers.common[name];
   return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * The body's `status` as a number: a number, or a numeric text ("1003"); undefined when the body
- * has none that reads as a number.
- */
-export function bodyStatus(body: unknown): number | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const status = (body as { status?: unknown }).status;
-  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
-  return undefined;
 }
 
 /**
@@ -114,7 +106,7 @@ function withoutRequest(error: unknown): unknown {
 apiClient.interceptors.response.use(
   (reply: AxiosResponse) => {
     const config = reply.config as ResendableConfig;
-    if (bodyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
+    if (replyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
     config.resent = true;
     return apiClient.request(config);
   },

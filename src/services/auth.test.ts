@@ -11,7 +11,8 @@ vi.mock('@/platform/cookies/cookies', () => ({
   cookies: { isAvailable: () => true, set: (url: string, cookie: never) => cookieJar.double.set(url, cookie) },
 }));
 
-import { bindSessionStore, getDefaultHeader, setDefaultHeader } from './apiClient';
+import { bindSessionStore } from './apiClient';
+import { sessionToken, setSessionToken } from './sessionHeader';
 import { confirmRegistration, login, logout, logoutAction, registration, type SignInCredentials } from './auth';
 import { readStoredUser, writeStoredUser } from './storedUser';
 
@@ -63,7 +64,7 @@ beforeEach(() => {
   cookieJar.double = createCookiesDouble(true);
   app.store = createStore(rootReducer) as unknown as TestStore;
   bindSessionStore(app.store);
-  setDefaultHeader('Authorization', undefined);
+  setSessionToken(undefined);
   localStorage.clear();
   sessionStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -153,7 +154,7 @@ describe('sign-in', () => {
       body: { status: 200, response: { tokens: { access_token: 'access-1', refresh_token: 'r', token_expire: 1 } } },
     };
     const reply = await login(CREDENTIALS);
-    expect(getDefaultHeader('Authorization')).toBe('access-1');
+    expect(sessionToken()).toBe('access-1');
     expect(reply.data).toMatchObject({ status: 200 });
   });
 
@@ -161,21 +162,21 @@ describe('sign-in', () => {
     ['a code reply ("1003")', { status: '1003', response: { temp_user_id: 't-9', life_time: 60 } }],
     ['a reply without a body record', null],
   ])('leaves "Authorization" without a value after %s, whatever it held before', async (_why, body) => {
-    setDefaultHeader('Authorization', 'access-previous');
+    setSessionToken('access-previous');
     loginReply = { http: 200, body };
     await login(CREDENTIALS);
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     await confirmRegistration({});
     expect(seen[1].authorization).toBeNull();
   });
 
   it('fails on an HTTP error status with the reply inside, and keeps the header', async () => {
-    setDefaultHeader('Authorization', 'access-previous');
+    setSessionToken('access-previous');
     loginReply = { http: 422, body: { status: 422, errors: { email: ['auth.failed'] } } };
     await expect(login(CREDENTIALS)).rejects.toMatchObject({
       response: { status: 422, data: { status: 422, errors: { email: ['auth.failed'] } } },
     });
-    expect(getDefaultHeader('Authorization')).toBe('access-previous');
+    expect(sessionToken()).toBe('access-previous');
   });
 
   it('never writes the password to the log', async () => {
@@ -191,7 +192,7 @@ describe('sign-out', () => {
   async function signedIn() {
     await writeStoredUser(USER);
     localStorage.setItem('updateTokenTime', '1700000000');
-    setDefaultHeader('Authorization', 'access-1');
+    setSessionToken('access-1');
     app.store.dispatch({ type: 'USERS_LOGIN_SUCCESS', user: USER });
     app.store.dispatch({ type: 'SET_LOCALE', locale: 'uk' });
     app.store.dispatch({ type: 'SET_STATUS', status: 'true' });
@@ -213,7 +214,7 @@ describe('sign-out', () => {
     expect(state.localization.locale).toBe('');
     expect(state.onboarding.onboardingStatus).toBe('true');
     // The header stays until the next sign-in replaces it.
-    expect(getDefaultHeader('Authorization')).toBe('access-1');
+    expect(sessionToken()).toBe('access-1');
   });
 
   it('leaves the store as the sign-out left it when the request fails', async () => {

@@ -7,8 +7,10 @@
 // `response`, with the envelope's `status` and `errors` in its `data`.
 import type { AxiosResponse } from 'axios';
 import { cookies } from '@/platform/cookies/cookies';
-import { apiClient, sessionStore, setDefaultHeader } from '@/services/apiClient';
+import { apiClient, sessionStore } from '@/services/apiClient';
 import { API_URL, DOMEN } from '@/services/config';
+import { envelopeOf } from '@/services/envelope';
+import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf, removeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { resetStore } from '@/store/actions/storeReset';
@@ -78,11 +80,6 @@ function formOf<R extends object>(record: R, fields: readonly (keyof R & string)
   return form;
 }
 
-function bodyResponse(reply: AuthReply): unknown {
-  const body = reply.data;
-  return body !== null && typeof body === 'object' ? (body as { response?: unknown }).response : undefined;
-}
-
 /**
  * POST "/api/v1/auth/login". Asks the cookie store for the "remember_me" cookie first (without
  * waiting; its answer only goes to the log). When a reply arrives, whatever its body says, its
@@ -97,7 +94,7 @@ export async function login(credentials: SignInCredentials): Promise<AuthReply> 
   const reply = await apiClient.post('/api/v1/auth/login', formOf(credentials, LOGIN_FIELDS), {
     headers: MULTIPART,
   });
-  setDefaultHeader('Authorization', accessTokenOf(bodyResponse(reply)));
+  setSessionToken(accessTokenOf(envelopeOf(reply.data).response));
   return reply;
 }
 

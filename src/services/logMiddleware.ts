@@ -8,7 +8,7 @@ import { bindSessionStore } from '@/services/apiClient';
 import { refreshToken } from '@/services/refreshToken';
 import { tokensOf } from '@/services/storedUser';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/reducers/rootReducer';
 
 /** How long before its expiry a token counts as expiring. */
 const EXPIRY_MARGIN_MS = 5000;

@@ -6,7 +6,7 @@ import { API_URL } from '@/services/config';
 import { rootReducer } from '@/store/reducers/rootReducer';
 import type { RootState } from '@/store/store';
 
-import { getDefaultHeader, setDefaultHeader } from './apiClient';
+import { sessionToken, setSessionToken } from './sessionHeader';
 import { logoutAction } from './auth';
 import { logMiddleware } from './logMiddleware';
 import { readStoredUser, removeStoredUser, writeStoredUser, type StoredUser } from './storedUser';
@@ -74,7 +74,7 @@ beforeEach(async () => {
   sessionStorage.clear();
   await removeStoredUser();
   app.store = createStore(rootReducer, applyMiddleware(logMiddleware, record, thunk)) as unknown as TestStore;
-  setDefaultHeader('Authorization', undefined);
+  setSessionToken(undefined);
 });
 afterEach(() => {
   // Whatever happened, no token went to the log.
@@ -89,7 +89,7 @@ afterEach(() => {
 /** Signs `user` in as the sign-in screen does: stored, in the header and in the store. */
 async function signIn(user: StoredUser) {
   await writeStoredUser(user);
-  setDefaultHeader('Authorization', user.tokens?.access_token);
+  setSessionToken(user.tokens?.access_token);
   app.store.dispatch({ type: 'USERS_LOGIN_SUCCESS', user });
   actions = [];
 }
@@ -102,7 +102,7 @@ function thunkNamed(label: string) {
     const state = app.store.getState();
     runs.push({
       label,
-      header: getDefaultHeader('Authorization'),
+      header: sessionToken(),
       storeAccess: state.authentication.user?.tokens?.access_token,
       refreshStatus: state.refreshToken.status,
       loggedIn: state.authentication.loggedIn,
@@ -301,11 +301,11 @@ describe('a refresh reply that arrives after the session ended', () => {
     expect(localStorage.getItem('updateTokenTime')).toBeNull();
     expect(inFlight()).toBe(false);
     if (signInAgain) {
-      expect(getDefaultHeader('Authorization')).toBe('access-other');
+      expect(sessionToken()).toBe('access-other');
       expect(app.store.getState().authentication).toMatchObject({ loggedIn: true, user: OTHER });
       expect(await readStoredUser()).toEqual(OTHER);
     } else {
-      expect(getDefaultHeader('Authorization')).toBe('access-old');
+      expect(sessionToken()).toBe('access-old');
       expect(app.store.getState().authentication.loggedIn).toBe(false);
       expect(await readStoredUser()).toBeNull();
       expect(localStorage.getItem('user')).toBeNull();
@@ -323,7 +323,7 @@ describe('a refresh reply that arrives after the session ended', () => {
 
     expect(app.store.getState().authentication).toMatchObject({ loggedIn: false, logout: true, user: null });
     expect(actions).not.toContain('USERS_LOGIN_SUCCESS');
-    expect(getDefaultHeader('Authorization')).toBe('access-old');
+    expect(sessionToken()).toBe('access-old');
     expect(await readStoredUser()).toBeNull();
     expect(inFlight()).toBe(false);
   });

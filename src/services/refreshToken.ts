@@ -15,19 +15,22 @@
 // and then only ends the refresh: it sets no header, signs nobody in or out, and writes nothing.
 // Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one.
 import type { UnknownAction } from 'redux';
-import { apiClient, bodyStatus, sessionStore, setDefaultHeader } from '@/services/apiClient';
+import { apiClient, sessionStore } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
+import { isRefusedReply, responseOf } from '@/services/envelope';
+import { setSessionToken } from '@/services/sessionHeader';
 import {
   accessTokenOf,
   inspectStoredUser,
   refreshTokenOf,
+  tokensOf,
   writeStoredUser,
   writeTokenTime,
   type StoredUser,
 } from '@/services/storedUser';
 import { resetStatus, setStatus } from '@/store/actions/refreshToken';
 import { constants } from '@/store/constants';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/reducers/rootReducer';
 import { devLog } from '@/devLog';
 
 type Dispatch = (action: UnknownAction) => unknown;
@@ -104,8 +107,7 @@ export function refreshToken(
       return;
     }
 
-    const status = bodyStatus(reply.data);
-    const refused = status !== undefined && status > 300;
+    const refused = isRefusedReply(reply.data);
     const check = await checkSession(getState, sent);
     if (check.kind === 'ended') {
       end(refused ? resetStatus() : setStatus(null));
@@ -113,10 +115,7 @@ export function refreshToken(
       return;
     }
 
-    const response =
-      reply.data !== null && typeof reply.data === 'object'
-        ? (reply.data as { response?: unknown }).response
-        : undefined;
+    const response = responseOf(reply.data);
     const newAccessToken = accessTokenOf(response);
     // A refusal, a stored user that cannot be read back, or an accepted reply that carries no
     // access token all end the session; the held actions still run, with the old token.
@@ -126,13 +125,12 @@ export function refreshToken(
       return;
     }
 
-    setDefaultHeader('Authorization', newAccessToken);
+    setSessionToken(newAccessToken);
     release();
     // Let the held actions start before the store and the device hold the new tokens.
     await pending;
 
-    const tokens = (response as { tokens: StoredUser['tokens'] }).tokens;
-    const user: StoredUser = { ...check.user, tokens: { ...tokens } };
+    const user: StoredUser = { ...check.user, tokens: { ...tokensOf(response) } };
     dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
     writeStoredUser(user).catch(() => devLog("Can't save user data"));
     writeTokenTime(currentUnixSeconds()).catch(() => devLog("Can't save the token time"));

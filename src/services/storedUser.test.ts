@@ -12,12 +12,10 @@ vi.mock('@/platform/secureStore/secureStore', async (importOriginal) => ({
 }));
 import { createBrowserSecureStore } from '@/platform/secureStore/secureStore';
 
-import { getDefaultHeader, setDefaultHeader } from './apiClient';
 import {
   inspectStoredUser,
   readStoredUser,
   removeStoredUser,
-  restoreStoredUser,
   writeStoredUser,
   writeTokenTime,
   type StoredUser,
@@ -42,7 +40,6 @@ beforeEach(async () => {
   reloadPage();
   localStorage.clear();
   sessionStorage.clear();
-  setDefaultHeader('Authorization', undefined);
 });
 
 describe('the stored user', () => {
@@ -92,15 +89,5 @@ describe('the stored user', () => {
     expect(localStorage.getItem('user')).toBeNull();
     expect(localStorage.getItem('updateTokenTime')).toBeNull();
     expect(storages()).not.toContain('secret');
-  });
-
-  it('restores the access token as "Authorization", and leaves the header alone when nobody is stored', async () => {
-    setDefaultHeader('Authorization', 'previous');
-    expect(await restoreStoredUser()).toBeNull();
-    expect(getDefaultHeader('Authorization')).toBe('previous');
-
-    await writeStoredUser(USER);
-    expect(await restoreStoredUser()).toEqual(USER);
-    expect(getDefaultHeader('Authorization')).toBe('access-secret');
   });
 });

@@ -10,8 +10,8 @@
 // after a write (a sign-out just after a refresh) always wins, whatever the storage backends do.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore/secureStore';
-import { setDefaultHeader } from '@/services/apiClient';
 import type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
+import { isRecord } from '@/services/envelope';
 
 export type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
 
@@ -32,10 +32,6 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
   queue = run.catch(() => undefined);
   return run;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -132,15 +128,4 @@ export function removeStoredUser(): Promise<void> {
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   });
-}
-
-/**
- * Reads the stored user and, when there is one, makes its access token the "Authorization"
- * header. Gives back the user (for the caller to sign in with) or null; the header is left as it
- * was when nobody is stored.
- */
-export async function restoreStoredUser(): Promise<StoredUser | null> {
-  const user = await readStoredUser();
-  if (user) setDefaultHeader('Authorization', accessTokenOf(user));
-  return user;
 }

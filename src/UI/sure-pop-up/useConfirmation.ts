@@ -11,7 +11,7 @@
 // Class screens:     mapStateToProps adds mapConfirmationState(state), and componentDidUpdate runs
 //                    `if (isOwnConfirmation(prevProps, this.props, this.askedId)) ...`.
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { SureModalId, SureModalState } from '@/store/reducers/ownSlices';
 
 type WithSureModal = { sureModal: SureModalState };
@@ -79,8 +79,8 @@ const selectModalId = ({ sureModal }: WithSureModal) => sureModal.id;
  * nothing while the screen has no question open. `onConfirm` need not be memoised.
  */
 export function useConfirmation(id: unknown, onConfirm: (confirmedId: SureModalId) => void): void {
-  const isConfirm = useSelector(selectIsConfirm);
-  const modalId = useSelector(selectModalId);
+  const isConfirm = useAppSelector(selectIsConfirm);
+  const modalId = useAppSelector(selectModalId);
 
   // Starts from what the slice holds at mount, so a confirmation made before this screen
   // appeared is no change for it.

@@ -1,14 +1,13 @@
 // The maintenance page: shown in place of the whole app while the back-end reports the app as
 // switched off. It asks for the application status every 60000 ms on its own (beside the root
 // navigator's poll); a reply that reports the app on again makes the root navigator take it away.
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { device as browserDevice } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
 import { DOMEN } from '@/services/config';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -51,14 +50,13 @@ const mapStateToProps = (state: RootState) => ({ locale: state.localization.loca
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
   getAppStatus: () => {
-    dispatch(getAppStatusAction(getService as GetService)());
+    dispatch(getAppStatusAction(getService)());
   },
 });
 
-const ConnectedMaintenance = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(Maintenance as never) as unknown as ComponentType<{ device?: DeviceService }>;
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+const ConnectedMaintenance = compose(withGetService(), connector<typeof Maintenance>)(Maintenance);
 
 export default ConnectedMaintenance;
 

@@ -1,19 +1,35 @@
-// The wallet's records as the back-end returns them, field by field as the app reads them, and
-// the few readers every wallet screen shares. Home, trading, lending, OTC, staking, launchpad,
-// transfer codes and verification read the same records; they import them from here.
+// The wallet's records as the back-end returns them, field by field as the app reads them, the
+// shape check of each reply (run by the action creator that stores it, so a slice holds a checked
+// record or its empty value), and the few readers every wallet screen shares. Home, trading,
+// lending, OTC, staking, launchpad, transfer codes and verification read the same records; they
+// import them from here.
 //
 // Amounts ("decimal" below) arrive as numbers or as decimal texts and are never trusted to be
-// either: `amountOf` reads one as a Decimal (or null), `isPositiveAmount`/`isZeroAmount` compare.
-// Flags are the numbers 0 and 1; only the number 1 counts as set (`isFlagSet`), so a flag sent as
-// the text "1" does not put a coin on a tab.
+// a well-formed number: `amountOf` reads one as a Decimal (or null), `isPositiveAmount`/
+// `isZeroAmount` compare. Flags are the numbers 0 and 1; only the number 1 counts as set
+// (`isFlagSet`), so a flag sent as the text "1" is kept but does not put a coin on a tab.
+//
+// A check requires the members every reply of that resource carries and checks the type of each
+// optional member the app reads; members it does not read are kept as they came.
 import Decimal from 'decimal.js';
+import {
+  isNumberOrText,
+  isBoolean,
+  isRecord,
+  isText,
+  listOf,
+  mapOf,
+  optional,
+  recordWith,
+  type Check,
+} from '@/services/envelope';
 import { toDecimalOrNull } from '@/UI/helpers/numbers';
 
-/** An amount field: a number or a decimal text (possibly missing or malformed). */
+/** An amount field: a number or a decimal text (possibly malformed). */
 export type Amount = number | string;
 
-/** A 0/1 flag; anything else counts as not set. */
-export type Flag = number;
+/** A 0/1 flag as it arrives: only the number 1 counts as set; a text counts as not set. */
+export type Flag = number | string;
 
 /** One coin of the balance reply. */
 export interface BalanceRecord {
@@ -42,7 +58,7 @@ export interface BalanceRecord {
 
 /** The `response` of GET "/v3/apiprofile/balance" (slice `getBalance`). */
 export interface BalancesResponse {
-  balances?: BalanceRecord[];
+  balances: BalanceRecord[];
   /** The whole portfolio in US dollars. */
   usdtSum?: Amount;
 }
@@ -69,7 +85,7 @@ export interface MarginBalanceRecord {
 
 /** The `response` of GET "/v3/profile/margin-balance" (slice `getMargin`). */
 export interface MarginBalancesResponse {
-  balances?: MarginBalanceRecord[];
+  balances: MarginBalanceRecord[];
   /** Hourly borrowing fee in per cent, shown as it comes. */
   margin_fee?: Amount;
 }
@@ -101,7 +117,10 @@ export interface PaymentMethod {
   address?: { address?: string; memo?: string };
 }
 
-/** The `response` of GET "/v3/profile/withdrawaldata/<ticker>" (slice `getWithdrawalData`). */
+/**
+ * The `response` of GET "/v3/profile/withdrawaldata/<ticker>" (slice `getWithdrawalData`). The
+ * check requires `ticker`; the tab holds an empty record until a reply arrives.
+ */
 export interface WithdrawalData {
   ticker?: string;
   /** Missing or 1: withdrawals allowed. */
@@ -113,7 +132,7 @@ export interface WithdrawalData {
   paymentList?: PaymentMethod[];
 }
 
-/** The `response` of GET "/v3/profile/depositdata/<ticker>" (slice `getDepositData`). */
+/** The `response` of GET "/v3/profile/depositdata/<ticker>" (slice `getDepositData`); `ticker` as above. */
 export interface DepositData {
   ticker?: string;
   /** Missing or 1: deposits allowed. */
@@ -124,7 +143,7 @@ export interface DepositData {
 
 /** The `response` of GET "/v2/kyc/status" (slice `getKycStatus`). */
 export interface KycStatusRecord {
-  customer?: { approved?: boolean; state?: string; comment?: string; [field: string]: unknown };
+  customer: { approved?: boolean; state?: string; comment?: string; [field: string]: unknown };
   documents?: { submitted?: boolean };
   passport?: { submitted?: boolean };
   countryList?: Record<string, string>;
@@ -132,7 +151,7 @@ export interface KycStatusRecord {
 
 /** The `response` of GET "/v3/profile/countrylist" (slice `getCountryList`). */
 export interface CountryListResponse {
-  countryList?: Record<string, string>;
+  countryList: Record<string, string>;
 }
 
 /** The body of POST "/v2/profile/transfer". */
@@ -156,11 +175,113 @@ export interface TransferMarginBody {
 /** The `response` of GET "/v2/market-list" (slice `getMarketList`). */
 export interface MarketListResponse {
   /** Ticker → coin name, in the order the coins are offered. */
-  currenciesMap?: Record<string, string>;
+  currenciesMap: Record<string, string>;
   /** Ticker → image address. */
   currenciesImages?: Record<string, string>;
   marketList?: { result?: Array<{ name?: string; stock?: string; [field: string]: unknown }> };
 }
+
+// ---- Checks of the replies ----------------------------------------------------------------------
+
+const amount = optional(isNumberOrText);
+const flag = optional(isNumberOrText);
+const text = optional(isText);
+
+/** The members a coin's record carries on the spot and the margin side alike. */
+const coinMembers = {
+  ticker: isText,
+  currency_id: isNumberOrText,
+  label: text,
+  image: text,
+  trade_available: amount,
+  is_fiat: flag,
+  is_top: flag,
+  is_defi: flag,
+};
+
+export const isBalanceRecord: Check<BalanceRecord> = recordWith({
+  ...coinMembers,
+  full_balance: amount,
+  trade_balance: amount,
+  trade_freeze: amount,
+  is_demo: flag,
+  is_depositable: flag,
+  is_withdrawal: flag,
+});
+
+export const isBalancesResponse: Check<BalancesResponse> = recordWith({
+  balances: listOf(isBalanceRecord),
+  usdtSum: amount,
+});
+
+export const isMarginBalanceRecord: Check<MarginBalanceRecord> = recordWith({
+  ...coinMembers,
+  margin_available: amount,
+  margin_balance: amount,
+  borrow_balance: amount,
+  borrow_available: amount,
+  full_borrow_balance: amount,
+  platform_fee: amount,
+});
+
+export const isMarginBalancesResponse: Check<MarginBalancesResponse> = recordWith({
+  balances: listOf(isMarginBalanceRecord),
+  margin_fee: amount,
+});
+
+export const isSavedForm: Check<SavedForm> = recordWith({
+  id: isNumberOrText,
+  name: text,
+  form: optional(isRecord),
+});
+
+export const isPaymentMethod: Check<PaymentMethod> = recordWith({
+  key: isText,
+  id: optional(isNumberOrText),
+  name: text,
+  type: text,
+  minAmount: amount,
+  maxAmount: amount,
+  savedForms: optional(listOf(isSavedForm)),
+  address: optional(recordWith({ address: text, memo: text })),
+});
+
+const paymentList = optional(listOf(isPaymentMethod));
+
+export const isWithdrawalData: Check<WithdrawalData> = recordWith({
+  ticker: isText,
+  is_withdrawal: flag,
+  trade_available: amount,
+  trade_balance: amount,
+  trade_freeze: amount,
+  full_balance: amount,
+  paymentList,
+});
+
+export const isDepositData: Check<DepositData> = recordWith({
+  ticker: isText,
+  is_depositable: flag,
+  trade_available: amount,
+  paymentList,
+});
+
+const names = mapOf(isText);
+const submitted = optional(recordWith({ submitted: optional(isBoolean) }));
+
+export const isKycStatusRecord: Check<KycStatusRecord> = recordWith({
+  customer: recordWith({ approved: optional(isBoolean), state: text, comment: text }),
+  documents: submitted,
+  passport: submitted,
+  countryList: optional(names),
+});
+
+export const isCountryListResponse: Check<CountryListResponse> = recordWith({ countryList: names });
+
+export const isMarketListResponse: Check<MarketListResponse> = recordWith({
+  currenciesMap: names,
+  currenciesImages: optional(names),
+  marketList: optional(recordWith({ result: optional(listOf(recordWith({ name: text, stock: text }))) })),
+});
 
 // ---- Readers ------------------------------------------------------------------------------------
 
@@ -186,26 +307,27 @@ export function isZeroAmount(value: unknown): boolean {
   return amount !== null && amount.isZero();
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A balance or margin slice's data: the checked reply, or the empty record before one arrives. */
+export interface BalancesHolder<R> {
+  balances?: readonly R[];
 }
 
-const NO_BALANCES: readonly BalanceRecord[] = Object.freeze([]);
+const NO_BALANCES: readonly never[] = Object.freeze([]);
 
 /**
- * The usable records of a balance or margin reply's `balances`: entries that are records with a
- * text `ticker`. Anything else in the list (null, a number, a record without ticker) is skipped,
- * so one malformed entry never breaks a screen. An absent or malformed reply gives an empty list
- * (always the same one, so bound screens do not redraw for it).
+ * The records of a balance or margin reply; an empty list while none has arrived (always the
+ * same one, so bound screens do not redraw for it).
  */
-export function balancesOf<R extends { ticker: string } = BalanceRecord>(data: unknown): readonly R[] {
-  const list = isRecord(data) ? data.balances : undefined;
-  if (!Array.isArray(list)) return NO_BALANCES as unknown as readonly R[];
-  if (list.every((entry) => isRecord(entry) && typeof entry.ticker === 'string')) return list as R[];
-  return list.filter((entry): entry is R => isRecord(entry) && typeof entry.ticker === 'string');
+export function balancesOf<R extends { ticker: string } = BalanceRecord>(
+  data: BalancesHolder<R> | undefined,
+): readonly R[] {
+  return data?.balances ?? NO_BALANCES;
 }
 
 /** A coin's record in a balance or margin reply, by ticker. */
-export function recordByTicker<R extends { ticker: string }>(data: unknown, ticker: string): R | undefined {
+export function recordByTicker<R extends { ticker: string }>(
+  data: BalancesHolder<R> | undefined,
+  ticker: string,
+): R | undefined {
   return balancesOf<R>(data).find((record) => record.ticker === ticker);
 }

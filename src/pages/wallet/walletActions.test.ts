@@ -30,25 +30,55 @@ async function run(action: ServiceAction) {
   return events;
 }
 
-const OK = { status: 200, response: { balances: [] } };
+const ok = (response: unknown) => ({ status: 200, response });
 
 describe('wallet reads', () => {
   it.each([
-    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', [], ['getBalance']],
-    ['getMarginAction', getMarginAction, 'GET_MARGIN', [], ['getMargin']],
-    ['getWithdrawalDataAction', getWithdrawalDataAction, 'GET_WITHDRAWAL_DATA', ['BTC'], ['getWithdrawalData', 'BTC']],
-    ['getDepositDataAction', getDepositDataAction, 'GET_DEPOSIT_DATA', ['ETH'], ['getDepositData', 'ETH']],
-    ['getKycStatusAction', getKycStatusAction, 'GET_KYC_STATUS', [], ['getKycStatus']],
-    ['getCountryListAction', getCountryListAction, 'GET_COUNTRY_LIST', [], ['getCountryList']],
-    ['getMarketListAction', getMarketListAction, 'GET_MARKET_LIST', [], ['getMarketList']],
+    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', [], ['getBalance'], { balances: [] }],
+    ['getMarginAction', getMarginAction, 'GET_MARGIN', [], ['getMargin'], { balances: [] }],
+    [
+      'getWithdrawalDataAction',
+      getWithdrawalDataAction,
+      'GET_WITHDRAWAL_DATA',
+      ['BTC'],
+      ['getWithdrawalData', 'BTC'],
+      { ticker: 'BTC' },
+    ],
+    [
+      'getDepositDataAction',
+      getDepositDataAction,
+      'GET_DEPOSIT_DATA',
+      ['ETH'],
+      ['getDepositData', 'ETH'],
+      { ticker: 'ETH' },
+    ],
+    ['getKycStatusAction', getKycStatusAction, 'GET_KYC_STATUS', [], ['getKycStatus'], { customer: {} }],
+    ['getCountryListAction', getCountryListAction, 'GET_COUNTRY_LIST', [], ['getCountryList'], { countryList: {} }],
+    ['getMarketListAction', getMarketListAction, 'GET_MARKET_LIST', [], ['getMarketList'], { currenciesMap: {} }],
   ] as const)(
     '%s: request, one call (the translation function ignored), success with the response',
-    async (_name, factory, group, args, call) => {
-      const { service, calls } = serviceAnswering(OK);
+    async (_name, factory, group, args, call, response) => {
+      const { service, calls } = serviceAnswering(ok(response));
       const creator = factory(service) as (...a: unknown[]) => ServiceAction;
       await run(creator(...args, i18n));
       expect(calls).toEqual([call]);
-      expect(events).toEqual([`${group}_REQUEST`, { type: `${group}_SUCCESS`, payload: OK.response }]);
+      expect(events).toEqual([`${group}_REQUEST`, { type: `${group}_SUCCESS`, payload: response }]);
+    },
+  );
+
+  it.each([
+    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', { usdtSum: '1' }],
+    ['getMarketListAction', getMarketListAction, 'GET_MARKET_LIST', [{ BTC: 'Bitcoin' }]],
+  ] as const)(
+    '%s: a reply of another shape is a failure with the general notice',
+    async (_name, factory, group, response) => {
+      const reply = ok(response);
+      await run((factory(serviceAnswering(reply).service) as () => ServiceAction)());
+      expect(events).toEqual([
+        `${group}_REQUEST`,
+        { type: `${group}_FAILURE`, payload: reply },
+        'toast error: Something went wrong.',
+      ]);
     },
   );
 
@@ -65,18 +95,18 @@ describe('wallet reads', () => {
     const deposit = getMarketListAction(service)()(dispatch);
     const withdraw = getMarketListAction(service)()(dispatch);
     expect(calls).toEqual(['getMarketList']);
-    answer(OK);
+    answer(ok({ currenciesMap: {} }));
     await Promise.all([deposit, withdraw]);
     expect(events).toEqual(['GET_MARKET_LIST_REQUEST', 'GET_MARKET_LIST_SUCCESS']);
 
     const later = getMarketListAction(service)()(dispatch);
     expect(calls).toHaveLength(2);
-    answer(OK);
+    answer(ok({ currenciesMap: {} }));
     await later;
   });
 
   it('does not join two balance reads: the second may follow a change the first did not see', async () => {
-    const { service, calls } = serviceAnswering(OK);
+    const { service, calls } = serviceAnswering(ok({ balances: [] }));
     await Promise.all([run(getBalanceAction(service)()), run(getBalanceAction(service)())]);
     expect(calls).toEqual([['getBalance'], ['getBalance']]);
   });

@@ -3,20 +3,33 @@
 // and the three writes (balance transfer, spot/margin transfer, cancelling a coin's orders).
 // Each is `xAction(service)(…arguments)` built on `ServiceThunk`: request action, one service
 // call, then the success action or the failure action with the server's error toasts; a failed
-// call dispatches the failure only. The read creators ignore their arguments (screens pass the
-// translation function); the writes use the one they are given for their toasts.
+// call dispatches the failure only. Each read checks its reply's shape (the checks of `records.ts`):
+// a reply of another shape is a failure with the general notice, so a slice holds a checked record
+// or its empty value. The read creators ignore their arguments (screens pass the translation
+// function); the writes use the one they are given for their toasts.
 //
 // The plain creators of the wallet's hand-over slices (`setWalletTab`, `isFiatCurrencyAction`,
 // `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
 // `@/store/actions/setters`.
 import type { Translate } from '@/i18n/i18n';
+import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { joinInFlight } from '@/store/thunks/joinInFlight';
 import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import type { TransferBalanceBody, TransferMarginBody } from './records';
+import {
+  isBalancesResponse,
+  isCountryListResponse,
+  isDepositData,
+  isKycStatusRecord,
+  isMarginBalancesResponse,
+  isMarketListResponse,
+  isWithdrawalData,
+  type TransferBalanceBody,
+  type TransferMarginBody,
+} from './records';
 
 // ---- Reads ----------------------------------------------------------------------------------------
 
@@ -24,36 +37,42 @@ import type { TransferBalanceBody, TransferMarginBody } from './records';
 export const getBalanceAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_BALANCE,
   call: (service) => service.getBalance(),
+  check: isBalancesResponse,
 });
 
 /** GET "/v3/profile/margin-balance" into `getMargin` (the `MarginBalancesResponse`). */
 export const getMarginAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_MARGIN,
   call: (service) => service.getMargin(),
+  check: isMarginBalancesResponse,
 });
 
 /** GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`. */
 export const getWithdrawalDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
   group: constants.GET_WITHDRAWAL_DATA,
   call: (service, ticker) => service.getWithdrawalData(ticker),
+  check: isWithdrawalData,
 });
 
 /** GET "/v3/profile/depositdata/<ticker>" into `getDepositData`. */
 export const getDepositDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
   group: constants.GET_DEPOSIT_DATA,
   call: (service, ticker) => service.getDepositData(ticker),
+  check: isDepositData,
 });
 
 /** GET "/v2/kyc/status" into `getKycStatus`. */
 export const getKycStatusAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_KYC_STATUS,
   call: (service) => service.getKycStatus(),
+  check: isKycStatusRecord,
 });
 
 /** GET "/v3/profile/countrylist" into `getCountryList`. */
 export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_COUNTRY_LIST,
   call: (service) => service.getCountryList(),
+  check: isCountryListResponse,
 });
 
 /**
@@ -64,13 +83,14 @@ export const getMarketListAction = joinInFlight(
   ServiceThunk<GetService, unknown[]>({
     group: constants.GET_MARKET_LIST,
     call: (service) => service.getMarketList(),
+    check: isMarketListResponse,
   }),
 );
 
 // ---- Writes ---------------------------------------------------------------------------------------
 
 function hasAmountError(errors: unknown): boolean {
-  return typeof errors === 'object' && errors !== null && Object.prototype.hasOwnProperty.call(errors, 'amount');
+  return isRecord(errors) && Object.prototype.hasOwnProperty.call(errors, 'amount');
 }
 
 /** What the success toast of a balance transfer names: the body as it was sent. */

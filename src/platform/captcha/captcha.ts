@@ -9,6 +9,7 @@
 import { API_URL } from '@/services/config';
 import { createCaptchaListeners } from './listeners';
 import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT, type CaptchaModule } from './types';
+import { isRecord } from '@/services/envelope';
 
 /** The three values of a solved captcha, as the vendor's check gives them. */
 export interface SolvedCaptcha {
@@ -22,10 +23,6 @@ export type CaptchaVerifier = (challenge: { gt: string; challenge: string }) => 
 
 /** Where the vendor's check answers, relative to the REST address of the build. */
 export const VENDOR_CHECK_PATH = '/captcha-vendor/validate';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -2,6 +2,7 @@
 // its list-end rule: a page that comes back without records ends the list.
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
+import { replyStatus } from '@/services/envelope';
 import { constants } from '@/store/constants';
 import { isFirstPage, pagedTypesOf, type TypeGroupRecord } from '@/store/reducers/factories';
 import type { RootState } from '@/store/reducers/rootReducer';
@@ -31,14 +32,6 @@ export interface PageReply {
   errors?: unknown;
 }
 
-/** The reply's `status` as a number (it may arrive as numeric text), or undefined when it is none. */
-function statusOf(reply: unknown): number | undefined {
-  const status = (reply as PageReply | null | undefined)?.status;
-  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(status)) return Number(status);
-  return undefined;
-}
-
 export interface PagedListOptions {
   /** Shows the server's error keys of a reply whose status reports a failure. */
   onServerError?: (errors: unknown) => void;
@@ -65,7 +58,7 @@ export function createPagedListThunk(
     dispatch(actions.request(page));
     try {
       const reply = await fetchPage(page);
-      const status = statusOf(reply);
+      const status = replyStatus(reply);
       if (status === undefined || status === 300) return;
       if (status > 300) {
         dispatch(actions.failure(reply));

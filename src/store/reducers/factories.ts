@@ -86,6 +86,18 @@ export type DefaultRequestData<V extends RequestVariantName> = (typeof REQUEST_V
   ? unknown[]
   : FreeRecord;
 
+/** The empty value of a record variant as readers see it: a record in which every member is absent. */
+export type EmptyRecord = { readonly [member: string]: undefined };
+
+/**
+ * What `data` holds besides undefined: the row's record, or the empty record of a record variant
+ * (before the first reply, after a failure, during a clearing request). A list variant's empty
+ * value is an empty list of the row's type already.
+ */
+export type HeldData<V extends RequestVariantName, D> = (typeof REQUEST_VARIANTS)[V]['empty'] extends 'list'
+  ? D
+  : D | EmptyRecord;
+
 export interface RequestFlags {
   /** A call is in flight; in the fetch variants also true from creation to the first reply. */
   loading: boolean;
@@ -115,11 +127,11 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
   group: TypeGroupRecord,
   variantName: V,
   options: { field?: F } = {},
-): SliceReducer<RequestSliceState<D, F>> {
+): SliceReducer<RequestSliceState<HeldData<V, D>, F>> {
   const variant: RequestVariant = REQUEST_VARIANTS[variantName];
   const types = requestTypesOf(group);
   const field = options.field ?? 'data';
-  type S = RequestSliceState<D, F>;
+  type S = RequestSliceState<HeldData<V, D>, F>;
   const make = (data: unknown, loading: boolean, error: boolean, success: boolean): S =>
     ({ [field]: data, loading, error, success }) as S;
   const initial = (): S => make(emptyOf(variant.empty), variant.loading, false, false);

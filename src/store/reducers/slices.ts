@@ -19,6 +19,21 @@ import {
 } from './factories';
 import { actionSheet, authentication, confirmWithdrawByCode, sureModal } from './ownSlices';
 import { refreshToken } from './refreshToken';
+// The records of the replies these slices hold. The wallet's records are still kept with the
+// wallet's pages, which read them; only their types are named here.
+import type { AppStatusRecord, GeneralSettings, LocaleRecord, SystemParams } from '@/store/thunks/shellRecords';
+import type {
+  BalancesResponse,
+  CountryListResponse,
+  DepositData,
+  KycStatusRecord,
+  MarginBalancesResponse,
+  MarketListResponse,
+  WithdrawalData,
+} from '@/pages/wallet/records';
+import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
+import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
+import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
 
 const USER = c.USER_CONSTANTS;
 
@@ -182,7 +197,7 @@ export const sliceReducers = {
   getFaq: requestSlice(c.GET_FAQ, 'KeepingListFetch'),
   getTradeFee: requestSlice(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
   getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
-  getMarketList: requestSlice(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
+  getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice(c.GET_IEO_LIST, 'KeepingListFetch'),
   getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
@@ -207,7 +222,7 @@ export const sliceReducers = {
   getSupportLanguage: requestSlice(c.GET_SUPPORT_LANGUAGE, 'BlankingListFetch'),
   deleteSupportTicket: requestSlice(c.DELETE_SUPPORT_TICKET, 'ClearingRecordCommand'),
   createSupportTicket: requestSlice(c.POST_CREATE_SUPPORT_TICKET, 'ClearingRecordCommand'),
-  getSystemParams: requestSlice(c.GET_SYSTEM_PARAMS, 'BlankingRecordFetch'),
+  getSystemParams: requestSlice<'BlankingRecordFetch', SystemParams>(c.GET_SYSTEM_PARAMS, 'BlankingRecordFetch'),
   socketTodayUpdate: feedSlice<{ todayUpdate: unknown }>(
     { [c.SOCKET_TODAY_UPDATE.SET_TODAY_UPDATE]: ['todayUpdate', 'payload'] },
     c.SOCKET_TODAY_UPDATE.RESET_TODAY_UPDATE,
@@ -218,7 +233,7 @@ export const sliceReducers = {
     c.SOCKET_DEALS_UPDATE.RESET_DEALS_UPDATE,
     () => ({ dealsUpdate: [] }),
   ),
-  getBalance: requestSlice(c.GET_BALANCE, 'KeepingRecordFetch'),
+  getBalance: requestSlice<'KeepingRecordFetch', BalancesResponse>(c.GET_BALANCE, 'KeepingRecordFetch'),
   getBalanceByTicker: requestSlice(c.GET_BALANCE_BY_TICKER, 'KeepingRecordFetch'),
   getDepositHistory: requestSlice(c.GET_DEPOSIT_HISTORY, 'KeepingRecordFetch'),
   getDepositHistoryByTicker: requestSlice(c.GET_DEPOSIT_HISTORY_BY_ID, 'KeepingRecordFetch'),
@@ -271,7 +286,7 @@ export const sliceReducers = {
   deleteAllActiveOrders: requestSlice(c.DELETE_ALL_ACTIVE_ORDERS, 'ClearingRecordCommand'),
   getUser: requestSlice(c.GET_USER, 'KeepingRecordFetch'),
   toggleCustomFee: requestSlice(c.TOGGLE_CUSTOM_FEE, 'ClearingRecordCommand'),
-  getGeneralSettings: requestSlice(c.GET_GENERAL_SETTINGS, 'KeepingRecordFetch'),
+  getGeneralSettings: requestSlice<'KeepingRecordFetch', GeneralSettings>(c.GET_GENERAL_SETTINGS, 'KeepingRecordFetch'),
   generalSettings: requestSlice(c.POST_GENERAL_SETTINGS, 'ClearingRecordCommand'),
   deleteCode: requestSlice(c.DELETE_CODE, 'ClearingRecordCommand'),
   applyCode: requestSlice(c.APPLY_CODE, 'ClearingRecordCommand'),
@@ -285,14 +300,17 @@ export const sliceReducers = {
   limitOrder: requestSlice(c.LIMIT_ORDER, 'ClearingListCommand'),
   marketOrder: requestSlice(c.MARKET_ORDER, 'ClearingListCommand'),
   transferBalance: requestSlice(c.POST_TRANSFER_BALANCE, 'ClearingListCommand'),
-  getWithdrawalData: requestSlice(c.GET_WITHDRAWAL_DATA, 'KeepingRecordFetch'),
+  getWithdrawalData: requestSlice<'KeepingRecordFetch', WithdrawalData>(c.GET_WITHDRAWAL_DATA, 'KeepingRecordFetch'),
   deleteAllActiveOrdersByCoin: requestSlice(c.DELETE_ALL_ACTIVE_ORDERS_BY_COIN, 'ClearingRecordCommand'),
-  calculateFee: requestSlice(c.POST_CALCULATE_FEE, 'ClearingRecordCommand'),
-  submitWithdrawal: requestSlice(c.SUBMIT_WITHDRAWAL, 'ClearingRecordCommand'),
-  getCountryList: requestSlice(c.GET_COUNTRY_LIST, 'BlankingRecordFetch'),
-  getDepositData: requestSlice(c.GET_DEPOSIT_DATA, 'KeepingRecordFetch'),
-  submitDeposit: requestSlice(c.SUBMIT_DEPOSIT, 'ClearingRecordCommand'),
-  getKycStatus: requestSlice(c.GET_KYC_STATUS, 'KeepingRecordFetch'),
+  calculateFee: requestSlice<'ClearingRecordCommand', TaggedFeeResult>(c.POST_CALCULATE_FEE, 'ClearingRecordCommand'),
+  submitWithdrawal: requestSlice<'ClearingRecordCommand', WithdrawalSubmitResult>(
+    c.SUBMIT_WITHDRAWAL,
+    'ClearingRecordCommand',
+  ),
+  getCountryList: requestSlice<'BlankingRecordFetch', CountryListResponse>(c.GET_COUNTRY_LIST, 'BlankingRecordFetch'),
+  getDepositData: requestSlice<'KeepingRecordFetch', DepositData>(c.GET_DEPOSIT_DATA, 'KeepingRecordFetch'),
+  submitDeposit: requestSlice<'ClearingRecordCommand', DepositSubmitResult>(c.SUBMIT_DEPOSIT, 'ClearingRecordCommand'),
+  getKycStatus: requestSlice<'KeepingRecordFetch', KycStatusRecord>(c.GET_KYC_STATUS, 'KeepingRecordFetch'),
   kycSendDocuments: requestSlice(c.KYC_SEND_DOCUMENTS, 'ClearingRecordCommand'),
   kycSendPhotos: requestSlice(c.KYC_SEND_PHOTOS, 'ClearingRecordCommand'),
   getIeoDetail: requestSlice(c.GET_IEO_DETAIL, 'KeepingRecordFetch'),
@@ -332,14 +350,14 @@ export const sliceReducers = {
   confirmOtcOrder: requestSlice(c.CONFIRM_OTC_ORDER, 'ClearingRecordCommand'),
   // The server texts: the whole texts reply, kept under `locales` rather than `data`.
   getLocales: requestSlice(c.GET_LOCALES, 'KeepingRecordFetch', { field: 'locales' }),
-  getLocaleList: requestSlice(c.GET_LOCALE_LIST, 'KeepingListFetch'),
+  getLocaleList: requestSlice<'KeepingListFetch', LocaleRecord[]>(c.GET_LOCALE_LIST, 'KeepingListFetch'),
   getAirdropConfig: requestSlice(c.GET_AIRDROP_CONFIG, 'KeepingRecordFetch'),
   withdraw2fa: requestSlice(c.WITHDRAW_TWO_FA, 'ClearingRecordCommand'),
   updateLoan: requestSlice(c.UPDATE_CREDIT, 'ClearingRecordCommand'),
   checkPasswordCode: requestSlice(c.CHECK_PASSWORD_CODE, 'ClearingRecordCommand'),
   deleteFavoritePair: requestSlice(c.DELETE_FAVOURITE_PAIR, 'ClearingRecordCommand'),
   confirmOtcPayOrder: requestSlice(c.POST_CONFIRM_OTC_PAY, 'ClearingRecordCommand'),
-  getAppStatus: requestSlice(c.GET_APP_STATUS, 'KeepingRecordFetch'),
+  getAppStatus: requestSlice<'KeepingRecordFetch', AppStatusRecord>(c.GET_APP_STATUS, 'KeepingRecordFetch'),
   walletDepositCoin: setterSlice<{ coin: string | undefined }>(
     c.WALLET_DEPOSIT_COIN.SET_WALLET_DEPOSIT_COIN,
     { coin: 'coin' },
@@ -395,7 +413,7 @@ export const sliceReducers = {
     { tradeType: 'tradeType' },
     () => ({ tradeType: c.LIMIT }),
   ),
-  getMargin: requestSlice(c.GET_MARGIN, 'KeepingRecordFetch'),
+  getMargin: requestSlice<'KeepingRecordFetch', MarginBalancesResponse>(c.GET_MARGIN, 'KeepingRecordFetch'),
   transferMargin: requestSlice(c.TRANSFER_MARGIN, 'ClearingRecordCommand'),
   transferBorrow: requestSlice(c.TRANSFER_BORROW, 'ClearingRecordCommand'),
   transferRepay: requestSlice(c.TRANSFER_REPAY, 'ClearingRecordCommand'),

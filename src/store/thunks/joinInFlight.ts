@@ -23,6 +23,8 @@ export function joinInFlight<S extends object, A extends unknown[]>(
   return (service) =>
     (...args: A): ServiceAction =>
     (dispatch, getState) => {
+      // Without a service there is nothing to join: the plain action reports the failure.
+      if (service === null) return factory(service)(...args)(dispatch, getState);
       let running = inFlight.get(service);
       if (!running) {
         running = new Map();

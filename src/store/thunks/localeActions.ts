@@ -14,9 +14,9 @@
 // actions are left as they are, so that start-up always finishes.
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
-import { replyStatus } from '@/services/GetService';
+import { failureRecord, isRecord, isRefusedReply, isSignOutRecord } from '@/services/envelope';
 import { constants } from '@/store/constants';
-import { failureRecord, type StoreAction } from '@/store/thunks/serviceThunk';
+import type { StoreAction } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 
 /** How a chosen language's texts request ended. */
@@ -29,21 +29,9 @@ export type LocaleChangeAction = (
 
 const TEXTS = constants.GET_LOCALES;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True for the read service's sign-out record {type "LOGOUT"}, which stands in for a 401 body. */
-function isSignOutRecord(body: Record<string, unknown>): boolean {
-  return body.type === constants.USER_CONSTANTS.LOGOUT && !('status' in body);
-}
-
 /** Whether a texts reply refuses the change instead of carrying the chosen language's texts. */
 export function isRefusedTextsReply(body: unknown): boolean {
-  if (!isRecord(body)) return true;
-  if (isSignOutRecord(body)) return true;
-  const status = replyStatus(body);
-  return status !== undefined && status > 300;
+  return !isRecord(body) || isSignOutRecord(body) || isRefusedReply(body);
 }
 
 function keptTexts(getState: () => unknown): unknown {

@@ -70,6 +70,14 @@ describe('ServiceThunk: the rule', () => {
     }
   });
 
+  it('without a service (drawn outside the providers) ends the request with the failure only', async () => {
+    const actions: StoreAction[] = [];
+    const factory = ServiceThunk<FakeService>({ group: T, call: (s) => s.read('7') });
+    await factory(null)()((action) => actions.push(action));
+    expect(actions.map((a) => a.type)).toEqual(['OP_REQUEST', 'OP_FAILURE']);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
   it('passes the call arguments to the service method', async () => {
     const { service } = await run(body({ status: 200 }), {}, ['BTC']);
     expect(service.read).toHaveBeenCalledWith('BTC');
@@ -103,10 +111,40 @@ describe('ServiceThunk: the rule', () => {
   it.each([
     ['an empty body', ''],
     ['an HTML page', '<html>bad gateway</html>'],
+    ['a JSON list', [{ status: 200, response: 1 }]],
   ])('turns a reply that is no envelope at all (%s) into a failure with the general notice', async (_why, raw) => {
     const { actions } = await run(body(raw));
     expect(actions).toEqual([{ type: 'OP_REQUEST' }, { type: 'OP_FAILURE', payload: raw }]);
     expect(notify).toHaveBeenCalledWith(undefined);
+  });
+
+  describe('with the shape check of its resource', () => {
+    const check = (value: unknown): value is { id: number } =>
+      typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+
+    it.each([
+      [
+        'a response of the shape: success with it',
+        { status: 200, response: { id: 7 } },
+        'OP_SUCCESS',
+        { id: 7 },
+        undefined,
+      ],
+      [
+        'a response of another shape: the failure with the body',
+        { status: 200, response: { id: '7' } },
+        'OP_FAILURE',
+        'body',
+        undefined,
+      ],
+      ['no response at all: the failure', { status: 200 }, 'OP_FAILURE', 'body', undefined],
+      ['a refusal is judged as before', { status: 422, errors: { id: ['x'] } }, 'OP_FAILURE', 'body', { id: ['x'] }],
+    ])('%s', async (_why, reply, type, payload, shown) => {
+      const { actions } = await run(body(reply), { check });
+      expect(actions).toEqual([{ type: 'OP_REQUEST' }, { type, payload: payload === 'body' ? reply : payload }]);
+      if (type === 'OP_FAILURE') expect(notify).toHaveBeenCalledWith(shown);
+      else expect(notify).not.toHaveBeenCalled();
+    });
   });
 
   it('dispatches the failure when a step after the call fails', async () => {

@@ -2,19 +2,30 @@
 // or the write service and returns an action creator; its asynchronous action
 //   1. dispatches X_REQUEST,
 //   2. calls one service method and waits for the reply body,
-//   3. judges the body's `status` read as a number:
-//      above 300  → X_FAILURE with the whole body, then the server's error keys as toasts;
-//      below 300  → X_SUCCESS with the body's `response` (or the whole body, or a part of it);
-//      exactly 300, or no number (the read service's sign-out record) → nothing more;
-//      a body that is no record at all (empty, HTML) → X_FAILURE and the general error notice;
-//   4. on a failed call (no connection, an HTTP error status) or a failed later step dispatches
-//      X_FAILURE with the failure and shows nothing.
+//   3. reads the body by the envelope rule (`readReply` of the envelope module):
+//      refused (status above 300) → X_FAILURE with the whole body, then the server's error keys
+//        as toasts;
+//      accepted (below 300) → X_SUCCESS with the body's `response` (or the whole body, or a part
+//        of it), once the `response` has passed the resource's shape check (`check`);
+//      undecided (exactly 300, or no number) or signed out (the read service's sign-out record)
+//        → nothing more;
+//      a bad reply (no record at all: empty, HTML, a JSON list; or a `response` of another shape)
+//        → X_FAILURE with the body and the general error notice, never a request that never ends;
+//   4. on a failed call (no connection, an HTTP error status, no service to call) or a failed
+//      later step dispatches X_FAILURE with the failure and shows nothing.
 // The variants of the owning features change one point each through the options below.
 //
-// A failure put into the store is a plain record of status and reply body: the HTTP client's
-// error object also holds the request with its headers ("Authorization"), which must not end up
-// in the store or in a log.
-import { replyStatus, type ReplyEnvelope } from '@/services/GetService';
+// A failure put into the store is a plain record of status and reply body (`failureRecord`): the
+// HTTP client's error object also holds the request with its headers ("Authorization"), which
+// must not end up in the store or in a log.
+import {
+  envelopeOf,
+  failureRecord,
+  readReply,
+  type Check,
+  type FailureRecord,
+  type ReplyEnvelope,
+} from '@/services/envelope';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { devLog } from '@/devLog';
 
@@ -49,40 +60,6 @@ export function typesOf(group: Readonly<Record<string, string>>): ThunkTypes {
   return { request, success, failure };
 }
 
-/** The reply of a failed HTTP exchange, as kept in the store: its status and body only. */
-export interface FailedReply {
-  status?: number;
-  data?: unknown;
-}
-
-/** A failed call or step, as kept in the store and written to the log. */
-export interface FailureRecord {
-  name?: string;
-  message: string;
-  code?: string;
-  /** HTTP status of the error reply, when there was one. */
-  status?: number;
-  response?: FailedReply;
-}
-
-/** Strips a failure down to what may be stored and logged: never the request or its headers. */
-export function failureRecord(error: unknown): FailureRecord {
-  if (error === null || typeof error !== 'object') return { message: String(error) };
-  const e = error as { name?: unknown; message?: unknown; code?: unknown; response?: unknown };
-  const record: FailureRecord = { message: typeof e.message === 'string' ? e.message : String(error) };
-  if (typeof e.name === 'string') record.name = e.name;
-  if (typeof e.code === 'string') record.code = e.code;
-  if (e.response !== null && typeof e.response === 'object') {
-    const reply = e.response as { status?: unknown; data?: unknown };
-    record.response = { data: reply.data };
-    if (typeof reply.status === 'number') {
-      record.status = reply.status;
-      record.response.status = reply.status;
-    }
-  }
-  return record;
-}
-
 /** What the hooks of a thunk get: the dispatch, the call's arguments and the default steps. */
 export interface ThunkContext<A extends unknown[]> {
   dispatch: ThunkDispatch;
@@ -97,11 +74,16 @@ export interface ThunkContext<A extends unknown[]> {
   notify(errors?: unknown): void;
 }
 
-export interface ServiceThunkSpec<S, A extends unknown[]> {
+export interface ServiceThunkSpec<S, A extends unknown[], T = unknown> {
   /** The operation's action-type group, or its three types. */
   group: Readonly<Record<string, string>> | ThunkTypes;
   /** Calls the one service method with the arguments it takes from the action creator's. */
   call: (service: S, ...args: A) => Promise<unknown>;
+  /**
+   * The shape the `response` of an accepted reply must have (the "status" judge only); any other
+   * `response` is a bad reply. The success action then carries the checked record.
+   */
+  check?: Check<T>;
   /**
    * How the reply is judged:
    * - "status" (the rule): by the body's `status` as above;
@@ -136,8 +118,12 @@ export interface ServiceThunkSpec<S, A extends unknown[]> {
   logFailure?: boolean;
 }
 
-/** A thunk factory: given a service, an action creator of the call's arguments. */
-export type ServiceThunkFactory<S, A extends unknown[]> = (service: S) => (...args: A) => ServiceAction;
+/**
+ * A thunk factory: given a service, an action creator of the call's arguments. It takes the
+ * service as the injectors hand it to a screen, which is null outside the service providers: the
+ * call then fails like a call that could not be made (the failure action, no notice).
+ */
+export type ServiceThunkFactory<S, A extends unknown[]> = (service: S | null) => (...args: A) => ServiceAction;
 
 function asTypes(group: ServiceThunkSpec<never, never[]>['group']): ThunkTypes {
   const candidate = group as Partial<ThunkTypes>;
@@ -158,12 +144,10 @@ const defaultFailure = <A extends unknown[]>(_body: ReplyEnvelope, ctx: ThunkCon
   ctx.notify();
 };
 
-function envelope(body: unknown): ReplyEnvelope {
-  return body !== null && typeof body === 'object' ? (body as ReplyEnvelope) : {};
-}
-
 /** Builds the thunk factory of one operation from its spec. */
-export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec<S, A>): ServiceThunkFactory<S, A> {
+export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
+  spec: ServiceThunkSpec<S, A, T>,
+): ServiceThunkFactory<S, A> {
   const types = asTypes(spec.group);
   const judge = spec.judge ?? 'status';
   const payloadRule = spec.payload ?? (judge === 'status' ? 'response' : 'body');
@@ -173,7 +157,7 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
     return payloadRule(body);
   };
 
-  return (service: S) =>
+  return (service: S | null) =>
     (...args: A): ServiceAction =>
     async (dispatch, getState) => {
       const context = (body: ReplyEnvelope, failDefault: unknown): ThunkContext<A> => ({
@@ -196,8 +180,9 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
           dispatch({ type: types.request });
         }
 
+        if (service === null) throw new Error('service action: no service to call');
         const raw = await spec.call(service, ...args);
-        const body = envelope(raw);
+        const body = envelopeOf(raw);
         const ctx = context(body, raw);
         const onSuccess = spec.onSuccess ?? defaultSuccess;
         if (spec.intercept && spec.intercept(body, ctx)) return;
@@ -211,17 +196,16 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
           return;
         }
 
-        if (raw === null || typeof raw !== 'object') {
-          // Not a reply envelope at all (an empty or non-JSON body): a failure the user is told
-          // about, instead of a request that never ends.
+        const reading = readReply(raw, spec.check);
+        if (reading.kind === 'badReply') {
+          // Not an envelope (an empty or non-JSON body, a list), or a `response` of another shape:
+          // a failure the user is told about, instead of a request that never ends.
           ctx.fail();
           ctx.notify(undefined);
           return;
         }
-        const status = replyStatus(raw);
-        if (status === undefined || status === 300) return;
-        if (status > 300) (spec.onFailure ?? defaultFailure)(body, ctx);
-        else onSuccess(body, ctx);
+        if (reading.kind === 'refused') (spec.onFailure ?? defaultFailure)(body, ctx);
+        else if (reading.kind === 'accepted') onSuccess(body, ctx);
       } catch (error) {
         const failure = failureRecord(error);
         if (spec.logFailure) devLog(failure, 'error');
@@ -230,7 +214,7 @@ export function ServiceThunk<S, A extends unknown[] = []>(spec: ServiceThunkSpec
             spec.onTransportFailure(failure, context({}, failure));
           } else if (spec.transportFailure === 'reply' && failure.response) {
             dispatch({ type: types.failure, payload: failure.response });
-            notifyServerError(envelope(failure.response.data).errors);
+            notifyServerError(envelopeOf(failure.response.data).errors);
           } else {
             dispatch({ type: types.failure, payload: failure });
           }

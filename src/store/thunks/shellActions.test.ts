@@ -41,7 +41,7 @@ async function dispatched(action: ServiceAction) {
 beforeEach(() => vi.mocked(notifyServerError).mockClear());
 
 describe('shell action creators', () => {
-  const ok = { status: 200, response: { groups: [{ name: 'General', posts: [] }], list: [1] } };
+  const groups = [{ name: 'General', posts: [] }];
 
   it.each([
     [
@@ -50,25 +50,36 @@ describe('shell action creators', () => {
       'getAppStatus',
       [],
       'GET_APP_STATUS',
-      ok.response,
+      { status: true },
+      { status: true },
     ],
-    ['language list', (s: GetService) => getLocaleListAction(s)(), 'getLocaleList', [], 'GET_LOCALE_LIST', ok.response],
+    [
+      'language list',
+      (s: GetService) => getLocaleListAction(s)(),
+      'getLocaleList',
+      [],
+      'GET_LOCALE_LIST',
+      [{ code: 'en', name: 'English' }],
+      [{ code: 'en', name: 'English' }],
+    ],
     [
       'front-page list, extra argument ignored',
       (s: GetService) => getFrontMarketAction(s)(() => 'translated'),
       'getFrontMarket',
       [],
       'GET_FRONT_MARKET',
-      ok.response,
+      [1],
+      [1],
     ],
-    ['FAQ: the groups only', (s: GetService) => getFaqAction(s)('de'), 'getFaq', ['de'], 'GET_FAQ', ok.response.groups],
+    ['FAQ: the groups only', (s: GetService) => getFaqAction(s)('de'), 'getFaq', ['de'], 'GET_FAQ', { groups }, groups],
     [
       'system parameters',
       (s: GetService) => getSystemParamsAction(s)(),
       'getSystemParams',
       [],
       'GET_SYSTEM_PARAMS',
-      ok.response,
+      { TICKER_LIST: ['BTC'], TELEGRAM_URL: '' },
+      { TICKER_LIST: ['BTC'], TELEGRAM_URL: '' },
     ],
     [
       'general settings',
@@ -76,13 +87,27 @@ describe('shell action creators', () => {
       'getGeneralSettings',
       [],
       'GET_GENERAL_SETTINGS',
-      ok.response,
+      { customer: { personalNumber: '' }, nickname: 'Demo' },
+      { customer: { personalNumber: '' }, nickname: 'Demo' },
     ],
-  ])('%s', async (_why, make, method, args, group, payload) => {
-    const { service, calls } = fakeService<GetService>(() => Promise.resolve(ok));
+  ])('%s', async (_why, make, method, args, group, response, payload) => {
+    const { service, calls } = fakeService<GetService>(() => Promise.resolve({ status: 200, response }));
     const actions = await dispatched(make(service));
     expect(calls).toEqual([[method, args]]);
     expect(actions).toEqual([{ type: `${group}_REQUEST` }, { type: `${group}_SUCCESS`, payload }]);
+  });
+
+  it.each([
+    ['application status', (s: GetService) => getAppStatusAction(s)(), 'GET_APP_STATUS', { status: 1 }],
+    ['language list', (s: GetService) => getLocaleListAction(s)(), 'GET_LOCALE_LIST', { list: [] }],
+    ['system parameters', (s: GetService) => getSystemParamsAction(s)(), 'GET_SYSTEM_PARAMS', {}],
+    ['general settings', (s: GetService) => getGeneralSettingsAction(s)(), 'GET_GENERAL_SETTINGS', null],
+  ])('%s of another shape: the failure with the reply and the general notice', async (_why, make, group, response) => {
+    const reply = { status: 200, response };
+    const { service } = fakeService<GetService>(() => Promise.resolve(reply));
+    const actions = await dispatched(make(service));
+    expect(actions).toEqual([{ type: `${group}_REQUEST` }, { type: `${group}_FAILURE`, payload: reply }]);
+    expect(notifyServerError).toHaveBeenCalledWith(undefined);
   });
 
   it('FAQ without groups succeeds with no payload', async () => {

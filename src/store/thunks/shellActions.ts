@@ -1,15 +1,19 @@
 // Service action creators of the application shell: the application status, the languages and
 // the texts, the FAQ, the front-page market list, and the two shared reads the wallet and the main
-// page need (system parameters, general settings). Each is `xAction(service)(…arguments)`.
+// page need (system parameters, general settings). Each is `xAction(service)(…arguments)`. The
+// reads of a record check its shape (`shellRecords.ts`) before it enters its slice.
 import { constants } from '@/store/constants';
+import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/store/thunks/shellRecords';
 
 /** GET "/app-status"; a failed call is also written to the log. */
 export const getAppStatusAction = ServiceThunk<GetService>({
   group: constants.GET_APP_STATUS,
   call: (service) => service.getAppStatus(),
+  check: isAppStatusRecord,
   logFailure: true,
 });
 
@@ -37,6 +41,7 @@ export const setLocaleAction = ServiceThunk<PostService, [code: string]>({
 export const getLocaleListAction = ServiceThunk<GetService>({
   group: constants.GET_LOCALE_LIST,
   call: (service) => service.getLocaleList(),
+  check: isLocaleList,
 });
 
 /** GET "/v2/front_page/currencies": the front-page market list. Extra arguments are ignored. */
@@ -51,7 +56,7 @@ export const getFaqAction = ServiceThunk<GetService, [language: string]>({
   call: (service, language) => service.getFaq(language),
   payload: (body) => {
     const response = body.response;
-    return response !== null && typeof response === 'object' ? (response as { groups?: unknown }).groups : undefined;
+    return isRecord(response) ? response.groups : undefined;
   },
 });
 
@@ -59,10 +64,12 @@ export const getFaqAction = ServiceThunk<GetService, [language: string]>({
 export const getSystemParamsAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_SYSTEM_PARAMS,
   call: (service) => service.getSystemParams(),
+  check: isSystemParams,
 });
 
 /** GET "/v2/settings/general": the signed-in user's general settings. Arguments are ignored. */
 export const getGeneralSettingsAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_GENERAL_SETTINGS,
   call: (service) => service.getGeneralSettings(),
+  check: isGeneralSettings,
 });

@@ -7,7 +7,7 @@
 // Every block reads the one slice of the captcha start; only an armed block (its screen asked)
 // acts on a new reply, and only the block of the focused screen has the vendor's module set up
 // and its two events subscribed.
-import { useContext, useEffect, useRef, type ComponentType } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { connect } from 'react-redux';
@@ -24,8 +24,7 @@ import {
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
-import { run } from '../shared/dispatch';
-import { isRecord } from '../shared/replies';
+import { isRecord } from '@/services/envelope';
 import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
 import { devLog } from '@/devLog';
 
@@ -215,12 +214,11 @@ const mapStateToProps = (state: RootState) => ({ data: state.getStartCaptchaServ
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
   getStartCaptchaServlet: () => {
-    if (getService) run(dispatch, getStartCaptchaServletAction(getService)());
+    if (getService) dispatch(getStartCaptchaServletAction(getService)());
   },
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The captcha block as the screens place it. */
-export const Captcha = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(CaptchaBase as never) as unknown as ComponentType<Pick<CaptchaProps, 'startCaptcha' | 'startProcess' | 'module'>>;
+export const Captcha = compose(withGetService(), connector<typeof CaptchaBase>)(CaptchaBase);

@@ -1,14 +1,4 @@
-const secure = vi.hoisted(() => ({
-  double: undefined as unknown as import('@/platform/secureStore/secureStoreDouble').SecureStoreDouble,
-}));
-vi.mock('@/platform/secureStore/secureStore', () => ({
-  secureStore: {
-    isAvailable: () => true,
-    get: (key: string) => secure.double.get(key),
-    set: (key: string, value: string) => secure.double.set(key, value),
-    remove: (key: string) => secure.double.remove(key),
-  },
-}));
+vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
 // A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
 vi.mock('@/platform/biometrics/biometrics', async () => ({
@@ -19,7 +9,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
-import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
+import { secure } from '@/platform/secureStore/secureStoreSwitch';
+import { sessionToken, setSessionToken } from '@/services/sessionHeader';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { readStoredUser } from '@/services/storedUser';
@@ -87,7 +78,7 @@ beforeEach(() => {
   postService.resendDeviceConfirmCode.mockClear();
   toasts = recordToasts();
   localStorage.clear();
-  setDefaultHeader('Authorization', undefined);
+  setSessionToken(undefined);
 });
 afterEach(() => {
   toast.current = null;
@@ -134,7 +125,7 @@ describe('the device confirmation screen', () => {
     await type('two-fa-code-field', '654321');
     expect(store.getState().authentication).toMatchObject({ loggedIn: true, user: SIGNED_IN });
     expect(store.getState().confirmDevice).toEqual({ loading: false, confirm: 'Success confirm' });
-    expect(getDefaultHeader('Authorization')).toBe('access-2');
+    expect(sessionToken()).toBe('access-2');
     expect(await readCredentials(secure.double)).toEqual({ username: 'both@orvana.test', password: 'Pw-6!' });
     await vi.waitFor(async () => expect(await readStoredUser()).toEqual(SIGNED_IN));
   });
@@ -170,7 +161,7 @@ describe('the device confirmation screen', () => {
     await type('two-fa-code-field', '654321');
     expect(store.getState().authentication.loggedIn).toBe(false);
     expect(store.getState().confirmDevice.loading).toBe(false);
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(toasts.map((t) => t.text1)).toEqual(['Something went wrong.']);
   });
 });

@@ -6,6 +6,7 @@
 // asks for both the e-mail code and the authenticator code, so a complete e-mail code waits for
 // a complete authenticator code and the other way round; a partial authenticator code is bound
 // to be refused and would use up one of the user's attempts.
+import { isRecord } from '@/services/envelope';
 import { constants } from '@/store/constants';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
 
@@ -58,7 +59,7 @@ export interface PendingConfirmation {
 }
 
 export function readPendingConfirmation(pending: unknown): PendingConfirmation {
-  const record = pending !== null && typeof pending === 'object' ? (pending as Record<string, unknown>) : {};
+  const record = isRecord(pending) ? pending : {};
   return {
     email: textOf(record.email),
     password: textOf(record.password),

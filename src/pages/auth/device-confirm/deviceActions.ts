@@ -8,14 +8,15 @@
 // that reports a refusal in its own `status` or carries no access token stores nothing and fails;
 // so does a secure store that refuses the pair (and the header is taken off again).
 import { i18n } from '@/i18n/i18n';
-import { setDefaultHeader } from '@/services/apiClient';
 import type { PostService } from '@/services/PostService';
+import { clearSessionToken, setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
-import { envelopeOf, failWithReply, isRecord } from '../shared/replies';
+import { envelopeOf, isRecord } from '@/services/envelope';
+import { failWithReply } from '../shared/replies';
 import { announceSignIn, keepCredentials, signedInUserOf } from '../shared/signedIn';
 import type { DeviceConfirmationBody } from './confirmationRule';
 
@@ -34,11 +35,11 @@ export const deviceConfirmationAction = ServiceThunk<Pick<PostService, 'deviceCo
       });
       const user = signedInUserOf(reply);
       if (user) {
-        setDefaultHeader('Authorization', accessTokenOf(user));
+        setSessionToken(accessTokenOf(user));
         try {
           await keepCredentials(body);
         } catch (error) {
-          setDefaultHeader('Authorization', undefined);
+          clearSessionToken();
           throw error;
         }
       }

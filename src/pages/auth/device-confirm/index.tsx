@@ -2,13 +2,11 @@
 // back-end answered with "1003" (e-mail code for a new device), "1004" (authenticator code) or
 // "1012" (both). The half-finished sign-in comes from the store, where the sign-in left it; the
 // codes go out as soon as every code asked for is complete (see `confirmationRule`).
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
-import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Loader } from '@/UI/loader/Loader';
-import { run } from '../shared/dispatch';
 import { AuthPage } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { useSignedInMove } from '../shared/useSignedInMove';
@@ -85,16 +83,15 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
   deviceConfirmation: (body: DeviceConfirmationBody) => {
-    if (postService) run(dispatch, deviceConfirmationAction(postService as PostService)(body));
+    if (postService) dispatch(deviceConfirmationAction(postService)(body));
   },
   resendDeviceConfirmCode: (body: ResendDeviceCodeBody) => {
-    if (postService) run(dispatch, resendDeviceConfirmCodeAction(postService as PostService)(body));
+    if (postService) dispatch(resendDeviceConfirmCodeAction(postService)(body));
   },
 });
 
-export const DeviceConfirm = compose(
-  withPostService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(DeviceConfirmBase as never) as unknown as ComponentType<{ navigation?: AuthNavigation }>;
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const DeviceConfirm = compose(withPostService(), connector<typeof DeviceConfirmBase>)(DeviceConfirmBase);
 
 export default DeviceConfirm;

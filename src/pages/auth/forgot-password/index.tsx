@@ -1,18 +1,16 @@
 // The password recovery screen ("/forgot-password"): the e-mail, the new password and its
 // confirmation (with a generator), the invisible captcha and the request that mails the code.
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
-import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { generatePassword } from '@/UI/field/generatePassword';
 import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
-import { run } from '../shared/dispatch';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
@@ -134,16 +132,12 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
   submitEmail: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => {
-    if (postService) run(dispatch, passwordRecoveryAction(postService as PostService)(body, translate, navigation));
+    if (postService) dispatch(passwordRecoveryAction(postService)(body, translate, navigation));
   },
 });
 
-export const ForgotPassword = compose(
-  withPostService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(ForgotPasswordBase as never) as unknown as ComponentType<{
-  navigation?: AuthNavigation;
-  captchaModule?: CaptchaModule;
-}>;
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const ForgotPassword = compose(withPostService(), connector<typeof ForgotPasswordBase>)(ForgotPasswordBase);
 
 export default ForgotPassword;

@@ -9,7 +9,8 @@ import { routes } from '@/store/constants/routes';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { AuthNavigation } from '../shared/navigation';
-import { failWithReply, responseOf } from '../shared/replies';
+import { responseOf } from '@/services/envelope';
+import { failWithReply } from '../shared/replies';
 
 export interface PasswordRecoveryBody {
   email: string;

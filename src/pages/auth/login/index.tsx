@@ -1,7 +1,7 @@
 // The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
 // the sign-in itself (`loginAction`), biometric sign-in from the pair the last completed sign-in
 // left in the secure store, and the ways to registration and password recovery.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -14,7 +14,6 @@ import { Button } from '@/UI/button/Button';
 import { toastShow } from '@/UI/toast-message/toast';
 import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
-import { run } from '../shared/dispatch';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { goToMainPage, noNavigation, type AuthNavigation } from '../shared/navigation';
@@ -199,13 +198,10 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   login: (fields: SignInFields, navigation: AuthNavigation) => {
-    run(dispatch, loginAction(fields, i18n, navigation));
+    dispatch(loginAction(fields, i18n, navigation));
   },
 });
 
-export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBase as never) as unknown as ComponentType<{
-  navigation?: AuthNavigation;
-  captchaModule?: CaptchaModule;
-}>;
+export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBase);
 
 export default Login;

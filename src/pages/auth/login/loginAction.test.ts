@@ -4,17 +4,7 @@ import { setupServer } from 'msw/node';
 
 // The secure store the sign-in writes the biometric pair (and the session) into; a test can make
 // it refuse writes.
-const secure = vi.hoisted(() => ({
-  double: undefined as unknown as import('@/platform/secureStore/secureStoreDouble').SecureStoreDouble,
-}));
-vi.mock('@/platform/secureStore/secureStore', () => ({
-  secureStore: {
-    isAvailable: () => true,
-    get: (key: string) => secure.double.get(key),
-    set: (key: string, value: string) => secure.double.set(key, value),
-    remove: (key: string) => secure.double.remove(key),
-  },
-}));
+vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
 // A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
 vi.mock('@/platform/biometrics/biometrics', async () => ({
@@ -24,13 +14,13 @@ vi.mock('@/platform/biometrics/biometrics', async () => ({
 import { i18n } from '@/i18n/i18n';
 import { readCredentials } from '@/platform/biometrics/credentials';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
-import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
+import { secure } from '@/platform/secureStore/secureStoreSwitch';
+import { sessionToken, setSessionToken } from '@/services/sessionHeader';
 import { API_URL } from '@/services/config';
 import { readStoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
-import { run } from '../shared/dispatch';
-import { recordToasts, type RecordedToast } from '../shared/testing';
+import { recordToasts, SIGN_IN_FIELDS, type RecordedToast } from '../shared/testing';
 import { loginAction, type SignInFields } from './loginAction';
 
 let reply: { http: number; body: unknown } | 'network';
@@ -40,15 +30,7 @@ const server = setupServer(
   ),
 );
 
-const FIELDS: SignInFields = {
-  email: 'demo@orvana.test',
-  password: 'Typed-pass-1',
-  geetest_challenge: 'gc',
-  geetest_validate: 'gv',
-  geetest_seccode: 'gs',
-  _token: 'csrf',
-  remember_me: false,
-};
+const FIELDS = SIGN_IN_FIELDS;
 
 const SIGNED_IN = {
   tokens: { access_token: 'access-1', refresh_token: 'refresh-1', token_expire: 1_900_000_000 },
@@ -68,7 +50,7 @@ beforeEach(() => {
   toasts = recordToasts();
   navigate = vi.fn();
   localStorage.clear();
-  setDefaultHeader('Authorization', 'previous-token');
+  setSessionToken('previous-token');
 });
 afterEach(() => {
   server.resetHandlers();
@@ -77,7 +59,7 @@ afterEach(() => {
 });
 
 async function signIn(fields: SignInFields = FIELDS) {
-  await run(store.dispatch, loginAction(fields, i18n, { navigate }));
+  await store.dispatch(loginAction(fields, i18n, { navigate }));
   return store.getState().authentication;
 }
 
@@ -118,7 +100,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     else expect(navigate).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown ? [expect.objectContaining(shown)] : []);
     // No code reply signs anybody in or keeps anything on the device.
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(secure.double.entries.size).toBe(0);
     expect(localStorage.getItem('user')).toBeNull();
   });
@@ -140,7 +122,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     reply = { http: 200, body: { status: 200, response: SIGNED_IN } };
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: true, loading: false, user: SIGNED_IN });
-    expect(getDefaultHeader('Authorization')).toBe('access-1');
+    expect(sessionToken()).toBe('access-1');
     expect(await readCredentials(secure.double)).toEqual({ username: 'demo@orvana.test', password: 'Typed-pass-1' });
     await vi.waitFor(async () => expect(await readStoredUser()).toEqual(SIGNED_IN));
     expect(navigate).not.toHaveBeenCalled();
@@ -209,7 +191,7 @@ describe('sign-ins that fail', () => {
     reply = { http: 200, body: { status: 200, response: SIGNED_IN } };
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: false, loading: false });
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(sessionToken()).toBeUndefined();
     expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Something went wrong.' })]);
     expect(localStorage.getItem('user')).toBeNull();
   });

@@ -14,8 +14,8 @@
 // secure store refuses the credential pair, the sign-in fails too (the button is released and the
 // user is told), and the access token that `login` had already set is taken off the HTTP client.
 import type { Translate } from '@/i18n/i18n';
-import { setDefaultHeader } from '@/services/apiClient';
 import { login, type SignInCredentials } from '@/services/auth';
+import { clearSessionToken } from '@/services/sessionHeader';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
@@ -23,7 +23,8 @@ import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import { codeScreenResult } from '../shared/codeScreen';
 import type { AuthNavigation } from '../shared/navigation';
-import { envelopeOf, errorsOf, failedReplyOf, isRecord, responseOf, statusText } from '../shared/replies';
+import { envelopeOf, isRecord, responseOf } from '@/services/envelope';
+import { errorsOf, failedReplyOf, statusText } from '../shared/replies';
 import { completeSignIn, signedInUserOf } from '../shared/signedIn';
 
 const USER = constants.USER_CONSTANTS;
@@ -93,7 +94,7 @@ export function loginAction(fields: SignInFields, t: Translate, navigation: Auth
 
     const user = signedInUserOf(body);
     if (!user) {
-      setDefaultHeader('Authorization', undefined);
+      clearSessionToken();
       fail({ data: body });
       const errors = envelopeOf(body).errors;
       if (isRecord(errors) && Object.keys(errors).length > 0) notifyServerError(errors);
@@ -103,7 +104,7 @@ export function loginAction(fields: SignInFields, t: Translate, navigation: Auth
     try {
       await completeSignIn(dispatch, user, fields);
     } catch {
-      setDefaultHeader('Authorization', undefined);
+      clearSessionToken();
       fail({});
       toastShow('error', t('common.notify.somethingWentWrong'));
     }

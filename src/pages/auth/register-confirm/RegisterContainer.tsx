@@ -1,16 +1,14 @@
 // The working part of the registration code screen: it copies the e-mail, the id and the countdown
 // from the route's `result` when it appears, sends the code as soon as six digits stand (and again
 // after every change that leaves six digits), and runs the resend countdown and link.
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
-import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { readCodeScreenResult } from '../shared/codeScreen';
-import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
@@ -61,17 +59,16 @@ const mapStateToProps = (state: RootState) => ({ loggedIn: state.authentication.
 
 const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
   confirmRegistration: (data: RegistrationCode, navigation: AuthNavigation) => {
-    run(dispatch, confirmRegistrationAction(data, i18n, navigation));
+    dispatch(confirmRegistrationAction(data, i18n, navigation));
   },
   resendRegisterConfirmCode: (body: ResendCodeBody) => {
-    if (postService)
-      run(dispatch, resendRegisterConfirmCodeAction(postService as PostService)(body, i18n as Translate));
+    if (postService) dispatch(resendRegisterConfirmCodeAction(postService)(body, i18n as Translate));
   },
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 export const RegisterContainer = compose(
   withPostService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(RegisterContainerBase as never) as unknown as ComponentType<
-  Pick<RegisterContainerProps, 'navigation' | 'value' | 'CELL_COUNT' | 'route'>
->;
+  connector<typeof RegisterContainerBase>,
+)(RegisterContainerBase);

@@ -1,7 +1,6 @@
 // The registration code screen ("/register-confirmation"), reached after a registration and after
 // a sign-in answered "1001". The route's `result` holds the e-mail, the back-end's id of the
 // unconfirmed user and the countdown length.
-import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
@@ -32,8 +31,6 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-export const RegisterConfirm = connect(mapStateToProps)(RegisterConfirmBase as never) as unknown as ComponentType<
-  Pick<RegisterConfirmProps, 'navigation' | 'route'>
->;
+export const RegisterConfirm = connect(mapStateToProps)(RegisterConfirmBase);
 
 export default RegisterConfirm;

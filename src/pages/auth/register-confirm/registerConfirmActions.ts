@@ -7,7 +7,7 @@
 // error keys.
 import type { Translate } from '@/i18n/i18n';
 import { confirmRegistration } from '@/services/auth';
-import { replyStatus } from '@/services/GetService';
+import { replyStatus } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';

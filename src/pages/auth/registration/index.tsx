@@ -1,7 +1,7 @@
 // The registration screen ("/registration"): e-mail, password and its confirmation with their
 // checks, the consent to the terms, the invisible captcha and the registration request, which
 // hands over to the e-mail code screen.
-import { useRef, type ComponentType } from 'react';
+import { useRef } from 'react';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
@@ -13,7 +13,6 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
-import { run } from '../shared/dispatch';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
@@ -133,19 +132,13 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   registration: (data: RegistrationRecord, navigation: AuthNavigation) => {
-    run(dispatch, registrationAction(data, i18n, navigation));
+    dispatch(registrationAction(data, i18n, navigation));
   },
   showPopUp: (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => {
     dispatch(showPopUpAction(isError, contentText, buttonText, titleText, icon));
   },
 });
 
-export const Registration = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(RegistrationBase as never) as unknown as ComponentType<{
-  navigation?: AuthNavigation;
-  captchaModule?: CaptchaModule;
-}>;
+export const Registration = connect(mapStateToProps, mapDispatchToProps)(RegistrationBase);
 
 export default Registration;

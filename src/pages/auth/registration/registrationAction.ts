@@ -11,7 +11,8 @@ import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import { codeScreenResult } from '../shared/codeScreen';
 import type { AuthNavigation } from '../shared/navigation';
-import { errorsOf, failedReplyOf, responseOf } from '../shared/replies';
+import { responseOf } from '@/services/envelope';
+import { errorsOf, failedReplyOf } from '../shared/replies';
 
 const USER = constants.USER_CONSTANTS;
 

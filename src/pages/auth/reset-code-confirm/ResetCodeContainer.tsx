@@ -1,17 +1,15 @@
 // The working part of the password reset code screen: it reads the half-finished reset from the
 // store (`passwordRecovery`), sends the code with the new password chosen on the recovery form as
 // soon as six digits stand, and runs the resend countdown and link.
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { connect } from 'react-redux';
-import type { PostService } from '@/services/PostService';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
-import { run } from '../shared/dispatch';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
-import { isRecord } from '../shared/replies';
+import { isRecord } from '@/services/envelope';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   createNewPasswordAction,
@@ -77,16 +75,16 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
   createNewPassword: (body: ResetCodeBody, navigation: AuthNavigation) => {
-    if (postService) run(dispatch, createNewPasswordAction(postService as PostService)(body, navigation));
+    if (postService) dispatch(createNewPasswordAction(postService)(body, navigation));
   },
   resendResetPasswordConfirmCode: (body: ResendResetCodeBody) => {
-    if (postService) run(dispatch, resendResetPasswordConfirmCodeAction(postService as PostService)(body));
+    if (postService) dispatch(resendResetPasswordConfirmCodeAction(postService)(body));
   },
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 export const ResetCodeContainer = compose(
   withPostService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(ResetCodeContainerBase as never) as unknown as ComponentType<
-  Pick<ResetCodeContainerProps, 'navigation' | 'value' | 'CELL_COUNT'>
->;
+  connector<typeof ResetCodeContainerBase>,
+)(ResetCodeContainerBase);

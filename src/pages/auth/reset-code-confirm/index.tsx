@@ -1,6 +1,5 @@
 // The password reset code screen ("/forgot-password-code"), reached from the recovery request
 // without route parameters: the half-finished reset, with the new password, is in the store.
-import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
@@ -28,8 +27,6 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-export const ResetCodeConfirm = connect(mapStateToProps)(ResetCodeConfirmBase as never) as unknown as ComponentType<{
-  navigation?: AuthNavigation;
-}>;
+export const ResetCodeConfirm = connect(mapStateToProps)(ResetCodeConfirmBase);
 
 export default ResetCodeConfirm;

@@ -2,6 +2,7 @@
 // completes. Only these three values travel as a route parameter: a password or captcha values
 // must never go into navigation, where the web build could show them in the address bar and the
 // navigation state keeps them.
+import { isRecord } from '@/services/envelope';
 
 /** The route parameter `result` of the registration code screen. */
 export interface CodeScreenResult {
@@ -32,7 +33,7 @@ export function codeScreenResult(email: string, response: Record<string, unknown
 
 /** Reads the route parameter back; missing members become empty texts. */
 export function readCodeScreenResult(params: unknown): CodeScreenResult {
-  const result = params !== null && typeof params === 'object' ? (params as { result?: unknown }).result : undefined;
-  const record = result !== null && typeof result === 'object' ? (result as Record<string, unknown>) : {};
+  const result = isRecord(params) ? params.result : undefined;
+  const record = isRecord(result) ? result : {};
   return codeScreenResult(textOf(record.email), record);
 }

@@ -6,7 +6,7 @@ import { accessTokenOf, writeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
-import { envelopeOf, isRecord, refusedInBody } from './replies';
+import { envelopeOf, isRecord, isRefusedReply } from '@/services/envelope';
 import { devLog } from '@/devLog';
 
 /**
@@ -15,7 +15,7 @@ import { devLog } from '@/devLog';
  * nothing.
  */
 export function signedInUserOf(body: unknown): StoredUser | null {
-  if (refusedInBody(body)) return null;
+  if (isRefusedReply(body)) return null;
   const response = envelopeOf(body).response;
   if (!isRecord(response) || accessTokenOf(response) === undefined) return null;
   return response as StoredUser;

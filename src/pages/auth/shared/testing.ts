@@ -2,6 +2,18 @@
 // drawn (with console.log kept quiet), and a back-end whose captcha start always gives a challenge.
 // The test's own clean-up sets `toast.current` back to null and restores the mocks.
 import { toast } from '@/UI/toast-message/toast';
+import type { SignInFields } from '../login/loginAction';
+
+/** A typed sign-in with a solved captcha. */
+export const SIGN_IN_FIELDS: SignInFields = {
+  email: 'demo@orvana.test',
+  password: 'Typed-pass-1',
+  geetest_challenge: 'gc',
+  geetest_validate: 'gv',
+  geetest_seccode: 'gs',
+  _token: 'csrf',
+  remember_me: false,
+};
 
 export interface RecordedToast {
   type?: string;

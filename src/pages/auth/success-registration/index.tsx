@@ -1,5 +1,4 @@
 // The notice that the account is confirmed ("/success-registration"), with the way to sign in.
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -35,9 +34,7 @@ export function SuccessRegistrationPageBase({
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 
-export const SuccessRegistrationPage = connect(mapStateToProps)(
-  SuccessRegistrationPageBase as never,
-) as unknown as ComponentType<{ navigation?: AuthNavigation }>;
+export const SuccessRegistrationPage = connect(mapStateToProps)(SuccessRegistrationPageBase);
 
 export default SuccessRegistrationPage;
 

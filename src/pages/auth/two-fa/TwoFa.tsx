@@ -1,7 +1,6 @@
 // The authenticator-code block: a title, a picture, the hint and six code cells. It holds no code
 // of its own: the host screen keeps the text it reports and decides when to send it. Shared by
 // the device confirmation and the account deletion.
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -41,9 +40,7 @@ export function TwoFaBase({ totp = '', setTwoFaValue = noop, loading = false, te
 
 const mapStateToProps = (state: RootState) => ({ loading: state.confirmTwoFa.loading });
 
-export const TwoFa = connect(mapStateToProps)(TwoFaBase as never) as unknown as ComponentType<
-  Omit<TwoFaProps, 'loading'>
->;
+export const TwoFa = connect(mapStateToProps)(TwoFaBase);
 
 const styles = StyleSheet.create({
   block: { marginTop: 8, marginBottom: 16 },

@@ -6,18 +6,23 @@
 // the language are saved on the back-end (signed in) or read (signed out, and only then the "lang"
 // header follows). When the new texts arrive, the current language and the date locale become the
 // chosen code. A refused choice is undone: mark, stored code and header go back, the texts stay.
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
-import { compose, withGetService, withPostService } from '@/services/ServiceContext';
+import {
+  compose,
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
-import { getChosenLocalesAction, saveChosenLocaleAction, type LocaleChangeAction } from '@/store/thunks/localeActions';
+import type { LocaleRecord } from '@/store/thunks/shellRecords';
+import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
 import { toastShow } from '@/UI/toast-message/toast';
 import { updateDateLocale } from '../dateLocale';
@@ -32,7 +37,7 @@ export interface LanguagePageProps {
   isModal?: boolean;
   locale?: string;
   loggedIn?: boolean;
-  data?: unknown;
+  data?: readonly LocaleRecord[];
   loading?: boolean;
   successLocales?: boolean;
   setLocale?: (code: string) => void;
@@ -165,11 +170,6 @@ export function LanguagePageBase({
   );
 }
 
-interface InjectedServices {
-  getService: GetService | null;
-  postService: PostService | null;
-}
-
 const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
   loggedIn: state.authentication.loggedIn,
@@ -178,27 +178,27 @@ const mapStateToProps = (state: RootState) => ({
   successLocales: state.getLocales.success,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: InjectedServices) => {
-  const run = (action: LocaleChangeAction) => dispatch(action as Parameters<AppDispatch>[0]);
-  return {
-    setLocale: (code: string) => {
-      dispatch(LocalizationActions(code));
-    },
-    getLocales: (code: string, onRefused?: () => void) =>
-      getService ? run(getChosenLocalesAction(getService)(code, onRefused)) : undefined,
-    saveLocale: (code: string, onRefused?: () => void) =>
-      postService ? run(saveChosenLocaleAction(postService)(code, onRefused)) : undefined,
-  };
-};
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  setLocale: (code: string) => {
+    dispatch(LocalizationActions(code));
+  },
+  getLocales: (code: string, onRefused?: () => void) =>
+    getService ? dispatch(getChosenLocalesAction(getService)(code, onRefused)) : undefined,
+  saveLocale: (code: string, onRefused?: () => void) =>
+    postService ? dispatch(saveChosenLocaleAction(postService)(code, onRefused)) : undefined,
+});
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
+// The write service's injector and the store binding first, so that the read service's injector
+// is given their types.
+const withWriteServiceAndStore = compose(withPostService(), connector<typeof LanguagePageBase>);
+
 /** The language page as the navigators register it ("/language-page", "/settings"), and the header button. */
-export const LanguagePage = compose(
-  withGetService(),
-  withPostService(),
-  connector,
-)(LanguagePageBase as never) as unknown as ComponentType<{ isModal?: boolean }>;
+export const LanguagePage = compose(withGetService(), withWriteServiceAndStore)(LanguagePageBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
 import { constants } from '@/store/constants';
+import type { LocaleRecord } from '@/store/thunks/shellRecords';
 
 /** One language the back-end offers. */
 export interface LocaleListEntry {
@@ -30,15 +31,9 @@ export async function getLangAsyncStorageData(): Promise<string> {
   return constants.EN_LOCALE;
 }
 
-/** The entries of the language list that carry a code, in the reply's order. */
-export function localeEntries(data: unknown): LocaleListEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry) => {
-    if (entry === null || typeof entry !== 'object') return [];
-    const { code, name } = entry as { code?: unknown; name?: unknown };
-    if (typeof code !== 'string' || code === '') return [];
-    return [{ code, name: typeof name === 'string' && name !== '' ? name : code }];
-  });
+/** The entries of the language list that carry a code, in the reply's order; the code stands in for a missing name. */
+export function localeEntries(data: readonly LocaleRecord[] | undefined): LocaleListEntry[] {
+  return (data ?? []).flatMap(({ code, name }) => (code === '' ? [] : [{ code, name: name || code }]));
 }
 
 /**

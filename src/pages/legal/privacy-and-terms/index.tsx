@@ -1,7 +1,7 @@
 // The legal texts viewer: the terms of service or the privacy policy, one section at a time, with
 // a sheet to pick the section. The route it is opened under decides the document. Opening it also
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
@@ -109,18 +109,17 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: { getService: GetService | null }) => ({
   getFaq: (language: string) => {
-    if (getService) void dispatch(getFaqAction(getService)(language) as Parameters<AppDispatch>[0]);
+    if (getService) void dispatch(getFaqAction(getService)(language));
   },
   isShowPrivacyCategory: (flag: boolean) => {
     dispatch(showPrivacyCategory(flag));
   },
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The viewer as the navigators register it under "/terms-of-service" and "/privacy-policy". */
-export const PrivacyAndTerms = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(PrivacyAndTermsBase as never) as unknown as ComponentType<{ route?: { name?: string } }>;
+export const PrivacyAndTerms = compose(withGetService(), connector<typeof PrivacyAndTermsBase>)(PrivacyAndTermsBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

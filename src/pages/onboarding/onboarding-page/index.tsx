@@ -1,7 +1,7 @@
 // The onboarding ("/onboarding"): four introductory slides on a first start, with page dots and a
 // next button; the last slide's "Start" (like the header's "Skip") passes the onboarding for good.
 // Slides can be swiped on iOS only; elsewhere the next button is the way forward.
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -112,9 +112,7 @@ export function OnboardingPageBase({ dispatch, navigation = noNavigation, storag
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 
-export const OnboardingPage = connect(mapStateToProps)(OnboardingPageBase as never) as unknown as ComponentType<{
-  navigation?: { navigate(name: string): void };
-}>;
+export const OnboardingPage = connect(mapStateToProps)(OnboardingPageBase);
 
 export default OnboardingPage;
 

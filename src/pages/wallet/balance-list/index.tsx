@@ -4,18 +4,17 @@
 // page reloads on each balance notice of its socket), and when the tab, the search text or the
 // toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
 import { WalletSearch } from '../components/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord } from '../records';
+import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '../records';
 import { getBalanceAction } from '../walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
@@ -29,7 +28,7 @@ export const WITHDRAW = 'withdraw';
 export interface WalletProps {
   goToTab?: GoToTab;
   /** Data of the `getBalance` slice (a `BalancesResponse`). */
-  balanceData?: unknown;
+  balanceData?: BalancesHolder<BalanceRecord>;
   loading?: boolean;
   success?: boolean;
   getBalance?: () => void;
@@ -184,18 +183,17 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
   getBalance: () => {
-    void dispatch(getBalanceAction(getService as GetService)());
+    void dispatch(getBalanceAction(getService)());
   },
   setIsFiatCurrency: (isFiat: number) => {
     dispatch(isFiatCurrencyAction(isFiat));
   },
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The store-bound balance list; the wallet page gives it `goToTab`. */
-export const Wallet = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(WalletBase as never) as unknown as ComponentType<{ goToTab?: GoToTab; navigation?: unknown }>;
+export const Wallet = compose(withGetService(), connector<typeof WalletBase>)(WalletBase);
 
 export default Wallet;
 

@@ -8,8 +8,16 @@ import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { ChevronDownIcon } from './walletIcons';
-import { chosenMethod, methodLabel, methodsOf, PIX_METHOD_KEY, type ChoiceEntry } from './paymentMethods';
+import {
+  chosenMethod,
+  methodLabel,
+  methodsOf,
+  PIX_METHOD_KEY,
+  type ChoiceEntry,
+  type PaymentList,
+} from './paymentMethods';
 
 export interface NoPaymentProps {
   isFiat?: number;
@@ -31,7 +39,7 @@ export function NoPayment({ isFiat = 0 }: NoPaymentProps) {
 }
 
 export interface CoinPaymentPickerProps {
-  paymentList?: unknown;
+  paymentList?: PaymentList;
   /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
   paymentMethod?: string | number;
   paymentMethodList?: readonly ChoiceEntry[] | null;
@@ -93,13 +101,7 @@ export function CoinPaymentPickerView({
   );
 }
 
-function personalNumberOf(state: RootState): string {
-  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
-  const value = data?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
-
-const mapStateToProps = (state: RootState) => ({ personalNumber: personalNumberOf(state) });
+const mapStateToProps = (state: RootState) => ({ personalNumber: personalNumberOf(state.getGeneralSettings.data) });
 
 /** The method field, bound to the user's document number. */
 export const CoinPaymentPicker = connect(mapStateToProps)(CoinPaymentPickerView);

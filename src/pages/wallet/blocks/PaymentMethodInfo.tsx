@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import { chosenMethod, methodLabel, methodsOf, type AmountValue } from './paymentMethods';
+import { chosenMethod, methodLabel, methodsOf, type AmountValue, type PaymentList } from './paymentMethods';
 
 export interface PaymentMethodInfoProps {
   isKyc?: boolean;
   isShow?: boolean;
-  paymentList?: unknown;
+  paymentList?: PaymentList;
   /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
   paymentMethod?: string | number;
   isFiat?: number;

@@ -1,27 +1,18 @@
-// The payment-method records as the deposit and withdraw tabs read them, and the few look-ups
-// their blocks share. Amounts arrive as numbers or decimal texts.
+// The look-ups the deposit and withdraw tabs' blocks share over a coin's payment methods (the
+// checked `paymentList` of its deposit or withdrawal data). Amounts arrive as numbers or decimal
+// texts.
+import type { PaymentMethod, SavedForm } from '@/pages/wallet/records';
 
 export type AmountValue = number | string | null | undefined;
 
 /** One saved set of credentials of a withdrawal method. */
-export interface SavedFormEntry {
-  id?: number | string;
-  name?: string;
-  form?: Record<string, unknown>;
-}
+export type SavedFormEntry = SavedForm;
 
 /** One entry of a coin's `paymentList` (a network or a payment system). */
-export interface PaymentMethodEntry {
-  id?: number | string;
-  key?: string;
-  name?: string;
-  type?: string;
-  minAmount?: AmountValue;
-  maxAmount?: AmountValue;
-  savedForms?: SavedFormEntry[];
-  address?: { address?: string; memo?: string };
-  [field: string]: unknown;
-}
+export type PaymentMethodEntry = PaymentMethod;
+
+/** A coin's methods as the blocks are given them: absent until the coin's data has arrived. */
+export type PaymentList = readonly PaymentMethod[] | undefined;
 
 /** An entry of the method sheet or a picker. */
 export interface ChoiceEntry {
@@ -32,11 +23,11 @@ export interface ChoiceEntry {
 /** The method key that the deposit tab offers only to a user with a document number. */
 export const PIX_METHOD_KEY = 'PIXTRANZZO';
 
-/** The list's methods, or an empty list for anything that is not a list. */
-export function methodsOf(paymentList: unknown): PaymentMethodEntry[] {
-  return Array.isArray(paymentList)
-    ? (paymentList as unknown[]).filter((entry): entry is PaymentMethodEntry => !!entry && typeof entry === 'object')
-    : [];
+const NO_METHODS: readonly PaymentMethod[] = Object.freeze([]);
+
+/** The list's methods, or an empty list while there is none. */
+export function methodsOf(paymentList: PaymentList): readonly PaymentMethod[] {
+  return paymentList ?? NO_METHODS;
 }
 
 /** The shown name of a method: its name, and its type in parentheses when it has one. */
@@ -51,7 +42,7 @@ export function methodLabel(method: PaymentMethodEntry): string {
  * chooser hands back what the list held). An empty choice matches nothing.
  */
 export function chosenMethod(
-  paymentList: unknown,
+  paymentList: PaymentList,
   chosen: string | number | null | undefined,
   isWithdraw: boolean,
 ): PaymentMethodEntry | undefined {
@@ -64,16 +55,13 @@ export function chosenMethod(
 }
 
 /** The saved forms of the method with `key`; an empty list when it has none. */
-export function savedFormsOf(paymentList: unknown, key: string): SavedFormEntry[] {
-  const method = methodsOf(paymentList).find((entry) => entry.key === key);
-  return Array.isArray(method?.savedForms)
-    ? method.savedForms.filter((entry): entry is SavedFormEntry => !!entry && typeof entry === 'object')
-    : [];
+export function savedFormsOf(paymentList: PaymentList, key: string): readonly SavedForm[] {
+  return methodsOf(paymentList).find((entry) => entry.key === key)?.savedForms ?? [];
 }
 
 /** The saved form of method `key` that `matches` picks (by card number, by id, …), or null. */
 export function findSavedForm(
-  paymentList: unknown,
+  paymentList: PaymentList,
   key: string,
   matches: (saved: SavedFormEntry) => boolean,
 ): SavedFormEntry | null {

@@ -4,6 +4,7 @@
 // " and ' turned into character references, so a value can neither end the attribute nor add
 // markup or script, and the merchant receives exactly the values of the result.
 import { safeMerchantUrl, type MerchantUrlPolicy } from '@/pages/wallet/deposit/handOff';
+import { isRecord } from '@/services/envelope';
 
 /** The posted fields, in their order. `sucess_url` is the name the merchants expect. */
 export const MERCHANT_FIELDS = [
@@ -30,10 +31,6 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** True when the result holds any field at all (an empty record is still awaited). */

@@ -21,8 +21,15 @@ import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
 import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
+import type {
+  BalanceRecord,
+  BalancesHolder,
+  DepositData,
+  KycStatusRecord,
+  MarketListResponse,
+} from '@/pages/wallet/records';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
-import { handOffOf, runHandOff, type MerchantUrlPolicy } from './handOff';
+import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from './handOff';
 import {
   coinRecord,
   depositMount,
@@ -44,20 +51,23 @@ export interface DepositNavigation {
 
 export interface DepositProps {
   navigation?: DepositNavigation;
+  /** The wallet page's current tab index: each switch of tabs draws the tab again. */
+  tabIndex?: number;
   // Store values.
-  balanceData?: unknown;
+  balanceData?: BalancesHolder<BalanceRecord>;
   success?: boolean;
-  depositData?: unknown;
+  depositData?: DepositData;
   loadingDepositData?: boolean;
-  submitData?: unknown;
+  submitData?: DepositSubmitResult;
   successSubmit?: boolean;
-  marketList?: unknown;
+  marketList?: Partial<MarketListResponse>;
   successMarketList?: boolean;
   loadingMarketList?: boolean;
   isFiat?: number;
   ticker?: string;
-  kyc?: unknown;
-  generalSettings?: unknown;
+  kyc?: Partial<KycStatusRecord>;
+  /** The user's document number ("" for none): the Pix method is offered only with one. */
+  personalNumber?: string;
   // Actions.
   getDepositData?: (coin: string) => void;
   getMarketList?: () => void;
@@ -73,11 +83,6 @@ export interface DepositProps {
 
 const noop = () => {};
 
-function personalNumberOf(generalSettings: unknown): string {
-  const value = (generalSettings as { customer?: { personalNumber?: unknown } } | undefined)?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
-
 export class Deposit extends Component<DepositProps, DepositState> {
   static defaultProps: Partial<DepositProps> = {
     balanceData: {},
@@ -92,7 +97,7 @@ export class Deposit extends Component<DepositProps, DepositState> {
     isFiat: 0,
     ticker: '',
     kyc: {},
-    generalSettings: {},
+    personalNumber: '',
     getDepositData: noop,
     getMarketList: noop,
     setWalletDepositCoin: noop,
@@ -111,7 +116,7 @@ export class Deposit extends Component<DepositProps, DepositState> {
       marketListSuccess: !!props.successMarketList,
       isFiat: props.isFiat ?? 0,
       ticker: props.ticker ?? '',
-      personalNumber: personalNumberOf(props.generalSettings),
+      personalNumber: props.personalNumber ?? '',
     };
   }
 

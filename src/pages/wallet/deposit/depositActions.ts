@@ -5,6 +5,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
+import { isDepositSubmitResult } from './handOff';
 
 /** The body of a deposit request, fields in the order they are sent. */
 export type DepositBody = Record<string, string | number>;
@@ -12,6 +13,7 @@ export type DepositBody = Record<string, string | number>;
 const submitDepositThunk = ServiceThunk<PostService, [body: DepositBody, ticker: string, methodKey: string]>({
   group: constants.SUBMIT_DEPOSIT,
   call: (service, body, ticker, methodKey) => service.submitDeposit({ ...body }, ticker, methodKey),
+  check: isDepositSubmitResult,
   onFailure: (body, ctx) => {
     ctx.fail(body);
     const warning = (body as { warning?: unknown }).warning;

@@ -140,15 +140,17 @@ function play(steps: Step[], start: Partial<DepositInputs> = {}) {
 
 const balancesIn: Step = { inputs: { balanceData: BALANCES, balanceSuccess: true } };
 const marketIn: Step = { inputs: { marketList: MARKET, marketListSuccess: true } };
-const data = (depositData: unknown): Step => ({ inputs: { depositData } });
+const data = (depositData: DepositInputs['depositData']): Step => ({ inputs: { depositData } });
 const choose = (state: Partial<DepositState>): Step => ({ state });
-const reload = (balanceData: unknown = BALANCES): Step => ({ inputs: { balanceData, balanceSuccess: true } });
+const reload = (balanceData: DepositInputs['balanceData'] = BALANCES): Step => ({
+  inputs: { balanceData, balanceSuccess: true },
+});
 
 const load = (coin: string): DepositEffect => ({ type: 'loadDepositData', coin });
 const publish = (coin: string): DepositEffect => ({ type: 'publishCoin', coin });
 
 /** The usual road to a chosen coin: market list, balances, the first coin's data, then `coin` and its data. */
-const onCoin = (coin: string, coinData: unknown): Step[] => [
+const onCoin = (coin: string, coinData: DepositInputs['depositData']): Step[] => [
   marketIn,
   balancesIn,
   data(BTC_DATA),

@@ -18,7 +18,16 @@
 //   builds the coin list at once, and the coin list takes each coin's crypto/fiat flag from the
 //   balances of the load that rebuilds it (a market list that came before the balances would
 //   otherwise carry no flags and list no coin).
-import { balancesOf, recordByTicker, type BalanceRecord, type DepositData } from '@/pages/wallet/records';
+import {
+  balancesOf,
+  recordByTicker,
+  type BalanceRecord,
+  type BalancesHolder,
+  type DepositData,
+  type Flag,
+  type KycStatusRecord,
+  type MarketListResponse,
+} from '@/pages/wallet/records';
 import {
   chosenMethod,
   methodLabel,
@@ -36,8 +45,8 @@ export interface MarketEntry {
   ticker: string;
   label: string;
   image: string;
-  is_depositable?: number;
-  is_fiat?: number;
+  is_depositable?: Flag;
+  is_fiat?: Flag;
 }
 
 /** An entry of the coin chooser. */
@@ -48,7 +57,10 @@ export interface CoinEntry {
 }
 
 /** The deposit data as the tab reads it. */
-export type DepositRecord = DepositData & Record<string, unknown>;
+export type DepositRecord = DepositData;
+
+/** The balance slice's data as the tab reads it. */
+type Balances = BalancesHolder<BalanceRecord> | undefined;
 
 export interface DepositState {
   coin: string;
@@ -85,11 +97,11 @@ export const initialDepositState = (): DepositState => ({
 
 /** The store values the rules read. */
 export interface DepositInputs {
-  balanceData: unknown;
+  balanceData: Balances;
   balanceSuccess: boolean;
-  depositData: unknown;
+  depositData: DepositData | undefined;
   submitSuccess: boolean;
-  marketList: unknown;
+  marketList: Partial<MarketListResponse> | undefined;
   marketListSuccess: boolean;
   isFiat: number;
   /** The coin handed over by the balance list ("" for none). */
@@ -104,29 +116,21 @@ export type DepositEffect =
   | { type: 'clearHandedTicker' }
   | { type: 'goToMerchant'; methodKey: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const EMPTY_DATA: DepositRecord = Object.freeze({}) as DepositRecord;
+const EMPTY_DATA: DepositRecord = Object.freeze({});
 
 // ---- derivations ------------------------------------------------------------------------------
 
 /** The market entries, in the key order of `currenciesMap`, with the balance records' flags. */
-export function marketEntries(marketList: unknown, balanceData: unknown): MarketEntry[] {
-  const list = isRecord(marketList) ? marketList : {};
-  const names = isRecord(list.currenciesMap) ? list.currenciesMap : {};
-  const images = isRecord(list.currenciesImages) ? list.currenciesImages : {};
+export function marketEntries(
+  marketList: Partial<MarketListResponse> | undefined,
+  balanceData: Balances,
+): MarketEntry[] {
+  const names = marketList?.currenciesMap ?? {};
+  const images = marketList?.currenciesImages ?? {};
   const balances = balancesOf(balanceData);
   return Object.keys(names).map((ticker) => {
     const record = balances.find((balance) => balance.ticker === ticker);
-    const name = names[ticker];
-    const image = images[ticker];
-    const entry: MarketEntry = {
-      ticker,
-      label: typeof name === 'string' ? name : '',
-      image: typeof image === 'string' ? image : '',
-    };
+    const entry: MarketEntry = { ticker, label: names[ticker], image: images[ticker] ?? '' };
     if (record) {
       entry.is_depositable = record.is_depositable;
       entry.is_fiat = record.is_fiat;
@@ -136,7 +140,7 @@ export function marketEntries(marketList: unknown, balanceData: unknown): Market
 }
 
 /** The coin chooser: the market entries on the crypto (0) or fiat (1) side that have a balance record. */
-export function coinEntries(marketList: readonly MarketEntry[], isFiat: number, balanceData: unknown): CoinEntry[] {
+export function coinEntries(marketList: readonly MarketEntry[], isFiat: number, balanceData: Balances): CoinEntry[] {
   const balances = balancesOf(balanceData);
   return marketList
     .filter((entry) => entry.is_fiat !== undefined && entry.is_fiat === isFiat)
@@ -153,17 +157,16 @@ export function keptCoin(selectList: readonly CoinEntry[], coin: string): string
 }
 
 /** The method sheet: every method by id; the Pix method only for a user with a document number. */
-export function methodEntries(data: unknown, personalNumber: string): ChoiceEntry[] {
-  const list = isRecord(data) ? data.paymentList : undefined;
-  return methodsOf(list)
+export function methodEntries(data: DepositData, personalNumber: string): ChoiceEntry[] {
+  return methodsOf(data.paymentList)
     .filter((method) => method.key !== PIX_METHOD_KEY || personalNumber !== '')
     .filter((method) => typeof method.id === 'string' || typeof method.id === 'number')
     .map((method) => ({ label: methodLabel(method), value: String(method.id) }));
 }
 
 /** The methods of deposit data. */
-export function paymentListOf(data: unknown): PaymentMethodEntry[] {
-  return methodsOf(isRecord(data) ? data.paymentList : undefined);
+export function paymentListOf(data: DepositData): readonly PaymentMethodEntry[] {
+  return methodsOf(data.paymentList);
 }
 
 /** The minimum text of the address views: 9 decimals and the ticker, or "No limit". */
@@ -174,37 +177,40 @@ export function minDepositText(minAmount: unknown, ticker: string): string {
 }
 
 /** True when deposit data belongs to `coin`: it names that coin, or names none. */
-export function belongsTo(data: unknown, coin: string): boolean {
-  if (!isRecord(data) || typeof data.ticker !== 'string' || data.ticker === '') return true;
+export function belongsTo(data: DepositData | undefined, coin: string): boolean {
+  if (!data?.ticker) return true;
   return data.ticker.toUpperCase() === coin.toUpperCase();
 }
 
 /** The `key` of the chosen method, or "" when none is chosen or it is not in the list. */
-export function methodKeyOf(data: unknown, paymentMethod: string): string {
+export function methodKeyOf(data: DepositData, paymentMethod: string): string {
   const method = chosenMethod(paymentListOf(data), paymentMethod, false);
   return typeof method?.key === 'string' ? method.key : '';
 }
 
 /** Deposits are refused when the data carries `is_depositable` with any value but 1. */
-export function isDisabledDeposit(data: unknown): boolean {
-  return isRecord(data) && 'is_depositable' in data && data.is_depositable !== undefined && data.is_depositable !== 1;
+export function isDisabledDeposit(data: DepositData): boolean {
+  return data.is_depositable !== undefined && data.is_depositable !== 1;
 }
 
 /** The method's view shows when deposits are enabled and the method is known. */
-export function isShowDepositForm(data: unknown, paymentMethod: string): boolean {
+export function isShowDepositForm(data: DepositData, paymentMethod: string): boolean {
   if (isDisabledDeposit(data)) return false;
   const count = paymentListOf(data).length;
   return count === 1 || (count > 1 && paymentMethod !== '');
 }
 
 /** Pix in BRL waits for an approved identity verification. */
-export function isVerificationGate(kyc: unknown, coin: string, methodKey: string): boolean {
-  const customer = isRecord(kyc) && isRecord(kyc.customer) ? kyc.customer : undefined;
-  return customer?.approved !== true && coin === 'BRL' && methodKey === PIX_METHOD_KEY;
+export function isVerificationGate(
+  kyc: Partial<KycStatusRecord> | undefined,
+  coin: string,
+  methodKey: string,
+): boolean {
+  return kyc?.customer?.approved !== true && coin === 'BRL' && methodKey === PIX_METHOD_KEY;
 }
 
 /** The balance record of the chosen coin, for the coin field. */
-export function coinRecord(balanceData: unknown, coin: string): BalanceRecord | undefined {
+export function coinRecord(balanceData: Balances, coin: string): BalanceRecord | undefined {
   return coin ? recordByTicker<BalanceRecord>(balanceData, coin) : undefined;
 }
 
@@ -225,20 +231,17 @@ function setMinDepositAndAddress(work: Work): void {
     method = chosenMethod(methods, work.paymentMethod, false);
   }
   if (!method) return;
-  const address = isRecord(method.address) ? method.address : {};
+  const address = method.address ?? {};
   work.minAmount = method.minAmount;
   work.maxAmount = method.maxAmount;
-  work.address = typeof address.address === 'string' ? address.address : '';
-  work.memo = typeof address.memo === 'string' ? address.memo : '';
+  work.address = address.address ?? '';
+  work.memo = address.memo ?? '';
   work.minDeposit = minDepositText(method.minAmount, ticker);
 }
 
 /** Takes the store's deposit data (only the chosen coin's) and rebuilds the method list. */
 function setData(work: Work, inputs: DepositInputs): void {
-  const data =
-    isRecord(inputs.depositData) && belongsTo(inputs.depositData, work.coin)
-      ? (inputs.depositData as DepositRecord)
-      : EMPTY_DATA;
+  const data = inputs.depositData && belongsTo(inputs.depositData, work.coin) ? inputs.depositData : EMPTY_DATA;
   work.data = data;
   work.paymentMethodList = methodEntries(data, inputs.personalNumber);
   // The chosen method stays while the new list still holds its id.
@@ -255,7 +258,7 @@ function setData(work: Work, inputs: DepositInputs): void {
 }
 
 /** The market entries with the flags of the balance records as they are now. */
-function withBalanceFlags(marketList: readonly MarketEntry[], balanceData: unknown): MarketEntry[] {
+function withBalanceFlags(marketList: readonly MarketEntry[], balanceData: Balances): MarketEntry[] {
   const balances = balancesOf(balanceData);
   return marketList.map((entry) => {
     const record = balances.find((balance) => balance.ticker === entry.ticker);
@@ -304,8 +307,7 @@ function diff(before: DepositState, after: DepositState): Partial<DepositState> 
 export function depositMount(inputs: DepositInputs, state: DepositState): DepositStep {
   const work: Work = { ...state };
   const effects: DepositEffect[] = [];
-  const list = isRecord(inputs.marketList) ? inputs.marketList : undefined;
-  if (list && isRecord(list.currenciesMap)) work.marketList = marketEntries(inputs.marketList, inputs.balanceData);
+  if (inputs.marketList?.currenciesMap) work.marketList = marketEntries(inputs.marketList, inputs.balanceData);
   if (inputs.balanceSuccess && inputs.marketListSuccess) {
     setCurrencies(work, inputs, effects);
     setData(work, inputs);

@@ -9,6 +9,7 @@ import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { LinkingService } from '@/platform/linking/types';
+import { isText, optional, recordWith, type Check } from '@/services/envelope';
 
 /** Methods whose merchant page opens in the system browser at `compileUrl`. */
 export const BROWSER_METHOD_KEYS: readonly string[] = [
@@ -38,17 +39,19 @@ export interface DepositSubmitResult {
   [field: string]: unknown;
 }
 
-export type HandOff = { kind: 'browser'; url: string } | { kind: 'form'; data: DepositSubmitResult } | { kind: 'none' };
+/** The check of a deposit request's `response`: the addresses, when there, are texts. */
+export const isDepositSubmitResult: Check<DepositSubmitResult> = recordWith({
+  compileUrl: optional(isText),
+  redirectLink: optional(isText),
+});
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export type HandOff = { kind: 'browser'; url: string } | { kind: 'form'; data: DepositSubmitResult } | { kind: 'none' };
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The hand-off of a deposit with method `methodKey` that got `result`. */
-export function handOffOf(methodKey: string, result: unknown): HandOff {
-  const data: DepositSubmitResult = isRecord(result) ? (result as DepositSubmitResult) : {};
+/** The hand-off of a deposit with method `methodKey` that got `result` (none while there is no result). */
+export function handOffOf(methodKey: string, result: DepositSubmitResult | null | undefined): HandOff {
+  const data: DepositSubmitResult = result ?? {};
   if (BROWSER_METHOD_KEYS.includes(methodKey)) {
     return nonEmptyText(data.compileUrl) ? { kind: 'browser', url: data.compileUrl } : { kind: 'none' };
   }

@@ -1,13 +1,12 @@
 // The deposit tab as the wallet page mounts it: the screen bound to the store and the read
 // service. The write service reaches the forms through the service context.
-import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { getDepositDataAction, getMarketListAction } from '@/pages/wallet/walletActions';
-import { Deposit as DepositScreen, type DepositNavigation, type DepositProps } from './Deposit';
+import { Deposit as DepositScreen } from './Deposit';
 
 const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
@@ -22,11 +21,10 @@ const mapStateToProps = (state: RootState) => ({
   isFiat: state.isFiatCurrency.isFiat ?? 0,
   ticker: state.selectedByTicker.ticker ?? '',
   kyc: state.getKycStatus.data,
-  generalSettings: state.getGeneralSettings.data,
+  personalNumber: personalNumberOf(state.getGeneralSettings.data),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getDepositData: (coin: string) => void dispatch(getDepositDataAction(service)(coin)),
     getMarketList: () => void dispatch(getMarketListAction(service)()),
@@ -35,20 +33,9 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   };
 };
 
-/** What the wallet page gives the tab; the platform services are the browser's unless given. */
-export type DepositOwnProps = Pick<
-  DepositProps,
-  'navigation' | 'linking' | 'clipboard' | 'device' | 'merchantUrlPolicy'
-> & {
-  navigation?: DepositNavigation;
-  /** The wallet page's current tab index. */
-  tabIndex?: number;
-};
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-/** The deposit tab of the wallet page; it takes the wallet page's navigation. */
-export const Deposit = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(DepositScreen as never) as unknown as ComponentType<DepositOwnProps>;
+/** The deposit tab of the wallet page; it takes the wallet page's navigation and tab index. */
+export const Deposit = compose(withGetService(), connector<typeof DepositScreen>)(DepositScreen);
 
 export default Deposit;

@@ -8,7 +8,7 @@
 // request number plus the action, amount, ticker and method it asked about) that the success
 // action stores next to `fee` and `total`; a form takes a reply only when the tag is the one of
 // its latest request and still matches what the form shows (`acceptFeeReply`).
-import { replyStatus } from '@/services/GetService';
+import { isRecord, replyStatus } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -43,10 +43,6 @@ export function nextFeeRequestId(): number {
   return lastRequestId;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The reply's `fee` and `total` (numbers or texts), with the tag of the request beside them. */
 export function tagFeeResult(response: unknown, tag: FeeRequestTag): TaggedFeeResult {
   const record = isRecord(response) ? response : {};
@@ -75,14 +71,14 @@ export function tagMatches(tag: FeeRequestTag | undefined | null, values: FeeFor
  * gives null.
  */
 export function acceptFeeReply(
-  data: unknown,
+  data: TaggedFeeResult | undefined,
   latestId: number | null | undefined,
   values: FeeFormValues,
 ): TaggedFeeResult | null {
-  if (!isRecord(data) || latestId === null || latestId === undefined) return null;
-  const tag = data.request as FeeRequestTag | undefined;
-  if (!isRecord(tag) || tag.id !== latestId || !tagMatches(tag, values)) return null;
-  return data as TaggedFeeResult;
+  if (!data || latestId === null || latestId === undefined) return null;
+  const tag = data.request;
+  if (!tag || tag.id !== latestId || !tagMatches(tag, values)) return null;
+  return data;
 }
 
 const calculateFeeThunk = ServiceThunk<

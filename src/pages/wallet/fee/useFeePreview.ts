@@ -9,9 +9,9 @@
 //   form's (action, amount, ticker, method); the figures shown are always those of the current
 //   values, or empty (drawn as 0) while none has arrived for them.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ServicePostContext } from '@/services/ServiceContext';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import {
   acceptFeeReply,
   calculateFeeAction,
@@ -58,9 +58,9 @@ export function useFeePreview({
   paymentMethod,
   delayMs = FEE_DEBOUNCE_MS,
 }: FeePreviewOptions): FeePreview {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const postService = useContext(ServicePostContext);
-  const { data, success } = useSelector(selectFee);
+  const { data, success } = useAppSelector(selectFee);
 
   const values: FeeFormValues = { action, amount, ticker, paymentMethod };
   const valuesRef = useRef(values);
@@ -93,7 +93,7 @@ export function useFeePreview({
         current.paymentMethod,
         id,
       );
-      void dispatch(request as Parameters<AppDispatch>[0]);
+      void dispatch(request);
     },
     [dispatch, postService],
   );

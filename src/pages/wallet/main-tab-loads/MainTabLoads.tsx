@@ -3,10 +3,9 @@
 // depends on: the system parameters (the tickers of the wallet's balance subscription) and the
 // general settings (the personal number the Pix methods need). Each is loaded only while the
 // store holds no successful load of it.
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { connect } from 'react-redux';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/shellActions';
@@ -39,14 +38,13 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getSystemParams: () => void dispatch(getSystemParamsAction(getService as GetService)()),
-  getGeneralSettings: () => void dispatch(getGeneralSettingsAction(getService as GetService)()),
+  getSystemParams: () => void dispatch(getSystemParamsAction(getService)()),
+  getGeneralSettings: () => void dispatch(getGeneralSettingsAction(getService)()),
 });
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** For the main tab's route ("/main-page") while the main page is not built. */
-export const MainTabLoads = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(MainTabLoadsBase as never) as unknown as ComponentType<object>;
+export const MainTabLoads = compose(withGetService(), connector<typeof MainTabLoadsBase>)(MainTabLoadsBase);
 
 export default MainTabLoads;

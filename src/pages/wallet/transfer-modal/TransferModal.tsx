@@ -4,13 +4,11 @@
 // transfer and closes at once; the action creator reports the outcome by toast. Should a
 // transfer or a margin reload finish while it is still mounted, the form empties after a success
 // and reloads the margin balances 1000 ms later, and follows the reloaded figures.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import {
   compose,
   withGetService,
@@ -24,7 +22,13 @@ import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { SwapIcon } from '../blocks/walletIcons';
-import { recordByTicker, type MarginBalanceRecord, type TransferDirection, type TransferMarginBody } from '../records';
+import {
+  recordByTicker,
+  type BalancesHolder,
+  type MarginBalanceRecord,
+  type TransferDirection,
+  type TransferMarginBody,
+} from '../records';
 import { getMarginAction, transferMarginAction } from '../walletActions';
 import {
   acceptAmountText,
@@ -45,7 +49,7 @@ export interface TransferModalProps {
   isVisible?: string;
   closePopUp?: () => void;
   /** Data of the `getMargin` slice. */
-  balances?: unknown;
+  balances?: BalancesHolder<MarginBalanceRecord>;
   /** `success` of the `getMargin` slice. */
   successBalance?: boolean;
   /** `success` and `loading` of the `transferMargin` slice. */
@@ -224,19 +228,21 @@ type ServiceProps = WithGetServiceProps & WithPostServiceProps;
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: ServiceProps) => ({
   transferMargin: (body: TransferMarginBody, translate: Translate) => {
-    void dispatch(transferMarginAction(postService as PostService)(body, translate));
+    void dispatch(transferMarginAction(postService)(body, translate));
   },
   getMargin: () => {
-    void dispatch(getMarginAction(getService as GetService)());
+    void dispatch(getMarginAction(getService)());
   },
 });
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
 export const TransferModal = compose(
   withGetService(),
   withPostService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(TransferModalView as never) as unknown as ComponentType<Pick<TransferModalProps, 'isVisible' | 'closePopUp'>>;
+  connector<typeof TransferModalView>,
+)(TransferModalView);
 
 export default TransferModal;
 

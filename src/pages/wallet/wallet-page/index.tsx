@@ -12,15 +12,15 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { AssetEntry } from '@/services/socket/protocol';
+import type { BalanceRecord, BalancesHolder } from '../records';
 import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -38,7 +38,7 @@ import { Withdraw } from '../withdraw';
 import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from './walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
-import { repeatsBalances, systemTickers } from './walletSelectors';
+import { repeatsBalances } from './walletSelectors';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -54,7 +54,7 @@ export interface WalletPageProps {
   systemParamsLoaded?: boolean;
   generalSettingsLoaded?: boolean;
   /** The balances held (`getBalance` data) and whether their load is running. */
-  balanceData?: unknown;
+  balanceData?: BalancesHolder<BalanceRecord>;
   balanceLoading?: boolean;
   getBalance?: () => void;
   getWithdrawalData?: (coin: string) => void;
@@ -200,7 +200,7 @@ export function WalletPageBase(props: WalletPageProps) {
   const navigationState = { index, routes: routesList };
 
   const renderScene = ({ route }: SceneRendererProps & { route: WalletRoute }) => {
-    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} navigation={navigation} />;
+    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
     if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
     if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
     return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
@@ -240,7 +240,8 @@ export function WalletPageBase(props: WalletPageProps) {
 
 const mapStateToProps = (state: RootState) => ({
   socketToken: state.authentication.user?.token_web_socket,
-  tickerList: systemTickers(state.getSystemParams.data),
+  // The reply's own list (the same object while the slice is unchanged), or the one empty list.
+  tickerList: state.getSystemParams.data?.TICKER_LIST ?? NO_TICKERS,
   pendingTab: state.setWalletTab.tab,
   depositCoin: state.walletDepositCoin.coin,
   withdrawCoin: state.walletWithdrawCoin.coin,
@@ -251,8 +252,7 @@ const mapStateToProps = (state: RootState) => ({
   balanceLoading: state.getBalance.loading,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getBalance: () => void dispatch(getBalanceAction(service)()),
     getWithdrawalData: (coin: string) => void dispatch(getWithdrawalDataAction(service)(coin)),
@@ -266,13 +266,10 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   };
 };
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The screen of route "/wallet-page". */
-export const WalletPage = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(WalletPageBase as never) as unknown as ComponentType<
-  Pick<WalletPageProps, 'navigation' | 'WebSocket' | 'socketUrl' | 'os'>
->;
+export const WalletPage = compose(withGetService(), connector<typeof WalletPageBase>)(WalletPageBase);
 
 export default WalletPage;
 

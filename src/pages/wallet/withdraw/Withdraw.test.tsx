@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
+import type { WithdrawalData } from '@/pages/wallet/records';
 import { Withdraw, type WithdrawProps, type WithdrawSheets } from './Withdraw';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
@@ -90,7 +91,7 @@ function setup(initial: Partial<WithdrawProps> = {}) {
     utils.rerender(tree(props));
   };
   /** The store answering a withdrawal-data request: loading, then the data with success. */
-  const dataArrives = (data: unknown) => {
+  const dataArrives = (data: WithdrawalData) => {
     update({ withdrawalSuccess: false, withdrawalLoading: true });
     update({ withdrawalData: data, withdrawalSuccess: true, withdrawalLoading: false });
   };

@@ -17,7 +17,13 @@ import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
 import { methodsOf, type AmountValue, type ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
-import { recordByTicker, type BalanceRecord } from '@/pages/wallet/records';
+import {
+  recordByTicker,
+  type BalanceRecord,
+  type BalancesHolder,
+  type MarketListResponse,
+  type WithdrawalData,
+} from '@/pages/wallet/records';
 import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { SavedAddressPicker } from './components/SavedAddressPicker';
@@ -34,7 +40,6 @@ import {
   type CoinEntry,
   type MarketEntry,
   type MethodEntry,
-  type WithdrawData,
 } from './withdrawScreen';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
@@ -59,12 +64,12 @@ export interface WithdrawProps {
   navigation?: WalletNavigation;
   sheets: WithdrawSheets;
   // Store values.
-  balanceData?: unknown;
+  balanceData?: BalancesHolder<BalanceRecord>;
   balanceSuccess?: boolean;
-  withdrawalData?: unknown;
+  withdrawalData?: WithdrawalData;
   withdrawalSuccess?: boolean;
   withdrawalLoading?: boolean;
-  marketListData?: unknown;
+  marketListData?: Partial<MarketListResponse>;
   marketListSuccess?: boolean;
   marketListLoading?: boolean;
   approved?: boolean;
@@ -89,7 +94,7 @@ export interface WithdrawProps {
 export interface WithdrawState {
   coin: string;
   paymentMethod: string;
-  data: WithdrawData;
+  data: WithdrawalData;
   marketList: MarketEntry[];
   selectList: CoinEntry[];
   paymentMethodList: MethodEntry[];
@@ -114,10 +119,6 @@ function sameContent(a: unknown, b: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-function currenciesMapOf(data: unknown): unknown {
-  return data && typeof data === 'object' ? (data as { currenciesMap?: unknown }).currenciesMap : undefined;
 }
 
 export class Withdraw extends Component<WithdrawProps, WithdrawState> {
@@ -178,8 +179,8 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
       Object.assign(work, changes);
       Object.assign(patch, changes);
     };
-    if (currenciesMapOf(marketListData))
-      apply({ marketList: marketEntries(currenciesMapOf(marketListData), this.props.balanceData) });
+    if (marketListData?.currenciesMap)
+      apply({ marketList: marketEntries(marketListData.currenciesMap, this.props.balanceData) });
     if (balanceSuccess && marketListSuccess) {
       this.setCurrencies(work, apply, false);
       this.setData(work, apply);
@@ -197,7 +198,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     };
 
     // a. A coin with a single method gets it chosen as soon as its data arrives.
-    const storeMethods = methodsOf((props.withdrawalData as WithdrawData | undefined)?.paymentList);
+    const storeMethods = methodsOf(props.withdrawalData?.paymentList);
     if (rose(props.withdrawalSuccess, prevProps.withdrawalSuccess) && storeMethods.length === 1) {
       apply({ paymentMethod: storeMethods[0].key ?? '' });
     }
@@ -248,7 +249,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     // and the balances are in (otherwise a market list answering after the balances would leave
     // the tab without coins until the next balance reload).
     if (rose(props.marketListSuccess, prevProps.marketListSuccess)) {
-      apply({ marketList: marketEntries(currenciesMapOf(props.marketListData), props.balanceData) });
+      apply({ marketList: marketEntries(props.marketListData?.currenciesMap, props.balanceData) });
       if (work.selectList.length === 0 && props.balanceSuccess) {
         this.setCurrencies(work, apply, false);
         this.setData(work, apply);
@@ -279,7 +280,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
   }
 
   private setData(work: WithdrawState, apply: (changes: Partial<WithdrawState>) => void) {
-    const data = (this.props.withdrawalData ?? {}) as WithdrawData;
+    const data: WithdrawalData = this.props.withdrawalData ?? {};
     apply({ data, paymentMethodList: methodList(data, this.props.personalNumber ?? '') });
     apply(methodLimits(data, work.paymentMethod, work));
     const saved = savedAddressEntries(data, work.paymentMethod);

@@ -1,12 +1,11 @@
 // The withdraw tab as the wallet page mounts it: the screen bound to the store and the read
 // service, with the wallet's coin chooser and method sheet.
-import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
 import {
@@ -16,19 +15,8 @@ import {
   getWithdrawalDataAction,
 } from '@/pages/wallet/walletActions';
 import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
-import type { WalletNavigation } from './withdrawActions';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };
-
-function approvedOf(data: unknown): boolean {
-  const customer = (data as { customer?: { approved?: unknown } } | undefined)?.customer;
-  return customer?.approved === true;
-}
-
-function personalNumberOf(data: unknown): string {
-  const value = (data as { customer?: { personalNumber?: unknown } } | undefined)?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
 
 const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
@@ -39,7 +27,7 @@ const mapStateToProps = (state: RootState) => ({
   marketListData: state.getMarketList.data,
   marketListSuccess: state.getMarketList.success,
   marketListLoading: state.getMarketList.loading,
-  approved: approvedOf(state.getKycStatus.data),
+  approved: state.getKycStatus.data?.customer?.approved === true,
   countryListSuccess: state.getCountryList.success,
   personalNumber: personalNumberOf(state.getGeneralSettings.data),
   submitSuccess: state.submitWithdrawal.success,
@@ -50,8 +38,7 @@ const mapStateToProps = (state: RootState) => ({
   selectedTicker: state.selectedByTicker.ticker ?? '',
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => {
-  const service = getService as GetService;
+const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
     getMarketList: () => void dispatch(getMarketListAction(service)()),
     getKycStatus: () => void dispatch(getKycStatusAction(service)()),
@@ -68,10 +55,9 @@ function WithdrawWithSheets(props: Omit<WithdrawProps, 'sheets'>) {
   return <WithdrawScreen {...props} sheets={sheets} />;
 }
 
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
 /** The withdraw tab of the wallet page; it takes the wallet page's navigation. */
-export const Withdraw = compose(
-  withGetService(),
-  connect(mapStateToProps, mapDispatchToProps),
-)(WithdrawWithSheets as never) as unknown as ComponentType<{ navigation?: WalletNavigation }>;
+export const Withdraw = compose(withGetService(), connector<typeof WithdrawWithSheets>)(WithdrawWithSheets);
 
 export default Withdraw;

@@ -4,6 +4,7 @@
 // `success` flags, never to the returned promise.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
+import { isNumberOrText, isRecord, optional, recordWith, type Check } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
@@ -14,7 +15,13 @@ import { devLog } from '@/devLog';
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
 
 /** The handle of a submitted withdrawal, as the `submitWithdrawal` slice holds it. */
-export type WithdrawalSubmitResult = { code?: string; life_time?: number | string };
+export type WithdrawalSubmitResult = { code: string | number; life_time?: number | string };
+
+/** The check of a submission's `response`: the withdrawal's code, and its life time in seconds. */
+export const isWithdrawalSubmitResult: Check<WithdrawalSubmitResult> = recordWith({
+  code: isNumberOrText,
+  life_time: optional(isNumberOrText),
+});
 
 /** What the confirmations need of a navigation object. */
 export interface WalletNavigation {
@@ -31,14 +38,14 @@ const MIN_WITHDRAWAL_KEY = 'validators.transaction.minWithdrawalAmount';
 
 /** True when the first key under `amount` is the minimum-withdrawal key. */
 export function isMinWithdrawalRefusal(errors: unknown): boolean {
-  if (errors === null || typeof errors !== 'object') return false;
-  const amount = (errors as Record<string, unknown>).amount;
+  if (!isRecord(errors)) return false;
+  const amount = errors.amount;
   return Array.isArray(amount) && amount[0] === MIN_WITHDRAWAL_KEY;
 }
 
 function minWithdrawalValue(variables: unknown): string {
-  if (variables === null || typeof variables !== 'object') return '';
-  const value = (variables as Record<string, unknown>).minWithdrawalAmount;
+  if (!isRecord(variables)) return '';
+  const value = variables.minWithdrawalAmount;
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
@@ -67,6 +74,7 @@ export const submitWithdrawalAction = ServiceThunk<
 >({
   group: constants.SUBMIT_WITHDRAWAL,
   call: (service, body, ticker, paymentMethod) => service.submitWithdrawal(body, ticker, paymentMethod),
+  check: isWithdrawalSubmitResult,
   onFailure: (body, ctx) => {
     ctx.fail();
     if (isMinWithdrawalRefusal(body.errors)) {

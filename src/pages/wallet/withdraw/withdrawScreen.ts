@@ -1,6 +1,12 @@
 // The pure figures of the withdraw tab: which coins it offers, which methods of the chosen coin,
 // the chosen method's limits, the saved-address entries, and whether the form may show.
-import { balancesOf, type BalanceRecord, type WithdrawalData } from '@/pages/wallet/records';
+import {
+  balancesOf,
+  type BalanceRecord,
+  type BalancesHolder,
+  type Flag,
+  type WithdrawalData,
+} from '@/pages/wallet/records';
 import {
   methodLabel,
   methodsOf,
@@ -13,7 +19,7 @@ import {
 export interface MarketEntry {
   ticker: string;
   label: string;
-  is_fiat?: number;
+  is_fiat?: Flag;
 }
 
 /** An entry of the coin chooser. */
@@ -23,18 +29,16 @@ export interface CoinEntry {
   image?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The market entries, in the order of `currenciesMap`. */
-export function marketEntries(currenciesMap: unknown, balanceData: unknown): MarketEntry[] {
-  if (!isRecord(currenciesMap)) return [];
+export function marketEntries(
+  currenciesMap: Readonly<Record<string, string>> | undefined,
+  balanceData: BalancesHolder<BalanceRecord> | undefined,
+): MarketEntry[] {
+  if (!currenciesMap) return [];
   const balances = balancesOf(balanceData);
   return Object.keys(currenciesMap).map((ticker) => {
     const record = balances.find((balance) => balance.ticker === ticker);
-    const name = currenciesMap[ticker];
-    return { ticker, label: typeof name === 'string' ? name : String(name ?? ''), is_fiat: record?.is_fiat };
+    return { ticker, label: currenciesMap[ticker], is_fiat: record?.is_fiat };
   });
 }
 
@@ -48,7 +52,7 @@ export function marketEntries(currenciesMap: unknown, balanceData: unknown): Mar
 export function coinList(
   markets: readonly MarketEntry[],
   isFiat: number,
-  balanceData: unknown,
+  balanceData: BalancesHolder<BalanceRecord> | undefined,
   keep: { keep: boolean; coin: string },
 ): { selectList: CoinEntry[]; coin: string } {
   const balances = balancesOf(balanceData);
@@ -69,9 +73,8 @@ export interface MethodEntry {
 }
 
 /** The method sheet's entries; the Pix method only for a user with a document number. */
-export function methodList(data: unknown, personalNumber: string): MethodEntry[] {
-  const list = isRecord(data) ? data.paymentList : undefined;
-  return methodsOf(list)
+export function methodList(data: WithdrawalData, personalNumber: string): MethodEntry[] {
+  return methodsOf(data.paymentList)
     .filter((method) => method.key !== PIX_METHOD_KEY || personalNumber !== '')
     .map((method) => ({ label: methodLabel(method), value: typeof method.key === 'string' ? method.key : '' }));
 }
@@ -85,8 +88,8 @@ export interface Limits {
  * The chosen method's limits: the only method's with one method; the chosen one's (or none when
  * no method has that key) with several and one chosen; otherwise unchanged.
  */
-export function methodLimits(data: unknown, paymentMethod: string, current: Limits): Limits {
-  const methods = methodsOf(isRecord(data) ? data.paymentList : undefined);
+export function methodLimits(data: WithdrawalData, paymentMethod: string, current: Limits): Limits {
+  const methods = methodsOf(data.paymentList);
   if (methods.length === 1) return { minAmount: methods[0].minAmount ?? '', maxAmount: methods[0].maxAmount ?? '' };
   if (methods.length > 1 && paymentMethod) {
     const chosen = methods.find((method) => method.key === paymentMethod);
@@ -105,19 +108,17 @@ const nonEmpty = (value: unknown): value is string | number =>
  * (the entries then stay as they were). Pix forms are offered by id; any other saved form by its
  * card number, else account, else address, the first of equal ones kept.
  */
-export function savedAddressEntries(data: unknown, paymentMethod: string): ChoiceEntry[] | undefined {
-  const method = methodsOf(isRecord(data) ? data.paymentList : undefined).find((entry) => entry.key === paymentMethod);
-  if (!method || !Array.isArray(method.savedForms)) return undefined;
-  const saved = method.savedForms.filter((entry) => isRecord(entry));
-  const name = (entry: { name?: unknown }) => (typeof entry.name === 'string' ? entry.name : '');
+export function savedAddressEntries(data: WithdrawalData, paymentMethod: string): ChoiceEntry[] | undefined {
+  const method = methodsOf(data.paymentList).find((entry) => entry.key === paymentMethod);
+  const saved = method?.savedForms;
+  if (!saved) return undefined;
+  const name = (entry: { name?: string }) => entry.name ?? '';
 
   if (paymentMethod === PIX_METHOD_KEY) {
-    return saved
-      .filter((entry) => nonEmpty(entry.id))
-      .map((entry) => ({ label: name(entry), value: entry.id as string | number }));
+    return saved.filter((entry) => nonEmpty(entry.id)).map((entry) => ({ label: name(entry), value: entry.id }));
   }
 
-  const forms = saved.map((entry) => (isRecord(entry.form) ? entry.form : {}));
+  const forms = saved.map((entry) => entry.form ?? {});
   const entries: ChoiceEntry[] = [];
   forms.forEach((form, index) => {
     const field = nonEmpty(form.cardNumber) ? 'cardNumber' : nonEmpty(form.account) ? 'account' : 'address';
@@ -132,16 +133,13 @@ export function savedAddressEntries(data: unknown, paymentMethod: string): Choic
 }
 
 /** Withdrawals are refused when the data carries `is_withdrawal` with any value but 1. */
-export function isDisabledWithdraw(data: unknown): boolean {
-  return isRecord(data) && 'is_withdrawal' in data && data.is_withdrawal !== 1;
+export function isDisabledWithdraw(data: WithdrawalData): boolean {
+  return 'is_withdrawal' in data && data.is_withdrawal !== 1;
 }
 
 /** The form shows for a verified user, withdrawals enabled, and a method known. */
-export function isShowWithdrawForm(approved: boolean, data: unknown, paymentMethod: string): boolean {
+export function isShowWithdrawForm(approved: boolean, data: WithdrawalData, paymentMethod: string): boolean {
   if (!approved || isDisabledWithdraw(data)) return false;
-  const count = methodsOf(isRecord(data) ? data.paymentList : undefined).length;
+  const count = methodsOf(data.paymentList).length;
   return count === 1 || (count > 1 && paymentMethod !== '');
 }
-
-/** The withdrawal data as the tab reads it. */
-export type WithdrawData = WithdrawalData & Record<string, unknown>;

@@ -1,13 +1,13 @@
 // The header's "Skip" button of the onboarding route: it passes the onboarding like the last
 // slide's "Start" button does.
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { finishOnboarding } from '../finishOnboarding';
 
 export function OnboardingSkip({ navigation }: { navigation: { navigate(name: string): void } }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <Button
       testID="onboarding-skip"

@@ -8,6 +8,7 @@ import { truncate } from '@/UI/helpers/numbers';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { CopyBox } from './CopyBox';
 import { SendWarning } from './SendWarning';
+import type { DepositData } from '@/pages/wallet/records';
 
 export interface DepositCryptoProps {
   minDeposit?: string;
@@ -16,7 +17,7 @@ export interface DepositCryptoProps {
   coin?: string;
   /** The method's `id`. */
   paymentMethod?: string;
-  data?: unknown;
+  data?: DepositData;
   clipboard: ClipboardService;
 }
 

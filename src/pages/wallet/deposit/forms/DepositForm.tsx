@@ -7,6 +7,7 @@ import { DepositFiatOneField, type DepositFiatOneFieldProps } from './DepositFia
 import { DepositLeoBankTerminal } from './DepositLeoBankTerminal';
 import { DepositPixtranzzo } from './DepositPixtranzzo';
 import { depositView } from './depositForms';
+import type { DepositData } from '@/pages/wallet/records';
 
 export interface DepositFormProps {
   isShow?: boolean;
@@ -20,7 +21,7 @@ export interface DepositFormProps {
   minAmount?: unknown;
   maxAmount?: unknown;
   /** The deposit data. */
-  data?: unknown;
+  data?: DepositData;
   /** The chosen coin. */
   coin?: string;
   /** The method's `id`. */

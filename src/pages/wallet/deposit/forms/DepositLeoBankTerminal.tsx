@@ -1,7 +1,7 @@
 // The terminal method: the number the user quotes at a payment terminal, which is their user id
 // with zeros to at least 7 digits. Without an id nothing stands in the number's place.
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
@@ -13,7 +13,7 @@ function userIdOf(state: RootState): unknown {
 }
 
 export function DepositLeoBankTerminal() {
-  const number = terminalNumber(useSelector(userIdOf));
+  const number = terminalNumber(useAppSelector(userIdOf));
   return (
     <View style={styles.card} testID="deposit-terminal">
       <Text style={styles.title}>{i18n('user.wallet.forms.leoBankDeposit.title')}</Text>

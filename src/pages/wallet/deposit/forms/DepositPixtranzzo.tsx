@@ -3,9 +3,11 @@
 // number: the amount stays and an error notice shows. With a link the amount is cleared; the
 // deposit tab is the one that opens the link.
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
+import type { DepositSubmitResult } from '../handOff';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { AmountForm, amountFormStyles } from './AmountForm';
@@ -20,15 +22,10 @@ export interface DepositPixtranzzoProps {
   coin?: string;
 }
 
-function personalNumberOf(state: RootState): string {
-  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
-  const value = data?.customer?.personalNumber;
-  return typeof value === 'string' ? value : '';
-}
+const selectPersonalNumber = (state: RootState) => personalNumberOf(state.getGeneralSettings.data);
 
-function hasRedirectLink(result: unknown): boolean {
-  const link = (result as { redirectLink?: unknown } | null | undefined)?.redirectLink;
-  return typeof link === 'string' && link !== '';
+function hasRedirectLink(result: Partial<DepositSubmitResult> | undefined): boolean {
+  return !!result?.redirectLink;
 }
 
 export function DepositPixtranzzo({
@@ -38,7 +35,7 @@ export function DepositPixtranzzo({
   paymentMethod = '',
   coin = '',
 }: DepositPixtranzzoProps) {
-  const documentId = useSelector(personalNumberOf);
+  const documentId = useAppSelector(selectPersonalNumber);
   const form = useDepositAmountForm({
     ticker,
     coin,

@@ -4,18 +4,19 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { AttentionIcon } from '@/UI/icons/icons';
 import { chosenMethod, methodsOf } from '@/pages/wallet/blocks/paymentMethods';
+import type { DepositData } from '@/pages/wallet/records';
 
 export interface SendWarningProps {
   coin?: string;
   /** The method's `id`. */
   paymentMethod?: string;
   /** The deposit data the address belongs to. */
-  data?: unknown;
+  data?: DepositData;
 }
 
 /** "USDT Tether (TRC20)": the coin, the method's name and its type in brackets when it has one. */
-export function warningCoinText(coin: string, data: unknown, paymentMethod: string): string {
-  const list = data && typeof data === 'object' ? (data as { paymentList?: unknown }).paymentList : undefined;
+export function warningCoinText(coin: string, data: DepositData | undefined, paymentMethod: string): string {
+  const list = data?.paymentList;
   const method =
     chosenMethod(methodsOf(list), paymentMethod, false) ??
     (methodsOf(list).length === 1 ? methodsOf(list)[0] : undefined);

@@ -3,13 +3,14 @@
 // latest fee reply is taken), the checks on submit, the deposit request, and the moment the
 // `submitDeposit` success flag turns true.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
 import { submitDepositAction, type DepositBody } from '../depositActions';
+import type { DepositSubmitResult } from '../handOff';
 import { acceptAmount, depositCheck } from './depositForms';
 
 export interface DepositAmountFormOptions {
@@ -21,7 +22,7 @@ export interface DepositAmountFormOptions {
   minAmount: unknown;
   maxAmount: unknown;
   /** Runs when a deposit request succeeds, with the request's result. */
-  onSuccess: (result: unknown, form: { clearAmount(): void }) => void;
+  onSuccess: (result: Partial<DepositSubmitResult> | undefined, form: { clearAmount(): void }) => void;
 }
 
 const selectSubmit = (state: RootState) => state.submitDeposit;
@@ -34,9 +35,9 @@ export function useDepositAmountForm({
   maxAmount,
   onSuccess,
 }: DepositAmountFormOptions) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const postService = useContext(ServicePostContext);
-  const submitSlice = useSelector(selectSubmit);
+  const submitSlice = useAppSelector(selectSubmit);
   const [amount, setAmount] = useState('');
   const fee = useFeePreview({ action: 'DEPOSIT', amount, ticker, paymentMethod: methodKey });
 
@@ -70,7 +71,7 @@ export function useDepositAmountForm({
     }
     if (!postService) return;
     const action = submitDepositAction(postService)(makeBody(amount), coin, methodKey);
-    void dispatch(action as Parameters<AppDispatch>[0]);
+    void dispatch(action);
   };
 
   // A success counts when the flag turns true while this form is shown.

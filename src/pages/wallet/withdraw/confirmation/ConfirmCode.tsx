@@ -2,7 +2,7 @@
 // countdown to a new code and its resend link, and a spinner while the code is being checked.
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -22,10 +22,14 @@ import { useServiceDispatch } from './useServiceDispatch';
 
 export const CELL_COUNT = 6;
 
-const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
+const NO_RESULT: Partial<WithdrawalSubmitResult> = Object.freeze({});
+
+/** The submitted withdrawal's handle, or an empty record while there is none. */
+export const selectSubmitResult = (state: RootState): Partial<WithdrawalSubmitResult> =>
+  state.submitWithdrawal.data ?? NO_RESULT;
 
 /** The withdrawal's handle as a text, or the empty text when there is none. */
-export function submitCode(result: WithdrawalSubmitResult): string {
+export function submitCode(result: Partial<WithdrawalSubmitResult>): string {
   return typeof result.code === 'string' || typeof result.code === 'number' ? String(result.code) : '';
 }
 
@@ -37,7 +41,7 @@ export interface ConfirmWithdrawCodeProps {
 
 /** The logic under the e-mail cells: sending a full code, the countdown and the resend. */
 export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: ConfirmWithdrawCodeProps) {
-  const result = useSelector(selectSubmitResult);
+  const result = useAppSelector(selectSubmitResult);
   const { run, getService, postService } = useServiceDispatch();
   // The countdown's length is taken once, from the submission this block was shown for.
   const [timer] = useState(() => result.life_time);
@@ -68,7 +72,7 @@ export interface ConfirmCodeProps {
 
 export function ConfirmCode({ navigation }: ConfirmCodeProps) {
   const screenNavigation = useContext(NavigationContext) as WalletNavigation | undefined;
-  const loading = useSelector((state: RootState) => state.confirmWithdrawByCode.loading);
+  const loading = useAppSelector((state: RootState) => state.confirmWithdrawByCode.loading);
   const [value, setValue] = useState('');
   return (
     <View style={styles.block} testID="withdraw-confirm-code">

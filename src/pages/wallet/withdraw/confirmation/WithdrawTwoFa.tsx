@@ -2,7 +2,7 @@
 // authenticator code: six cells that send the code as soon as they are full.
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
@@ -11,11 +11,9 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { LockIcon } from '@/pages/wallet/blocks/walletIcons';
-import { withdraw2faAction, type WalletNavigation, type WithdrawalSubmitResult } from '../withdrawActions';
-import { CELL_COUNT, confirmStyles as styles, submitCode } from './ConfirmCode';
+import { withdraw2faAction, type WalletNavigation } from '../withdrawActions';
+import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
 import { useServiceDispatch } from './useServiceDispatch';
-
-const selectSubmitResult = (state: RootState) => (state.submitWithdrawal.data ?? {}) as WithdrawalSubmitResult;
 
 export interface TwoFaContainerProps {
   value: string;
@@ -25,7 +23,7 @@ export interface TwoFaContainerProps {
 
 /** The logic under the two-factor cells; it draws only a notice host. */
 export function TwoFaContainer({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: TwoFaContainerProps) {
-  const result = useSelector(selectSubmitResult);
+  const result = useAppSelector(selectSubmitResult);
   const { run, postService } = useServiceDispatch();
   useSendWhenFull(value, cells, (totp) => {
     const handle = submitCode(result);
@@ -41,7 +39,7 @@ export interface WithdrawTwoFaProps {
 
 export function WithdrawTwoFa({ navigation }: WithdrawTwoFaProps) {
   const screenNavigation = useContext(NavigationContext) as WalletNavigation | undefined;
-  const loading = useSelector((state: RootState) => state.withdraw2fa.loading);
+  const loading = useAppSelector((state: RootState) => state.withdraw2fa.loading);
   const [value, setValue] = useState('');
   return (
     <View style={[styles.block, { marginTop: 24 }]} testID="withdraw-two-fa">

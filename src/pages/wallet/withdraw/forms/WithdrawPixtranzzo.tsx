@@ -4,9 +4,10 @@
 // message under the field and keeps the button disabled. A saved form (chosen by its id) brings
 // its own type, document id and key and locks the type and the key while it stays chosen.
 import { useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
+import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { Field } from '@/UI/field/Field';
 import { applyMask } from '@/UI/masked-field/mask';
 import { MaskedField } from '@/UI/masked-field/MaskedField';
@@ -32,11 +33,7 @@ import { FieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { savedFormById, savedText, useOnValueChange } from './useSavedChoice';
 import { useWithdrawForm } from './useWithdrawForm';
 
-const selectPersonalNumber = (state: RootState): string => {
-  const data = state.getGeneralSettings.data as { customer?: { personalNumber?: unknown } } | undefined;
-  const value = data?.customer?.personalNumber;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
+const selectPersonalNumber = (state: RootState) => personalNumberOf(state.getGeneralSettings.data);
 
 /** The starting key of a type: the personal number for "CPF", else nothing. */
 const keyForType = (type: PixKeyTypeValue, personalNumber: string) =>
@@ -60,7 +57,7 @@ function pickerEntries(keyType: PixKeyTypeValue) {
 }
 
 export function WithdrawPixtranzzo(props: WithdrawFormCommonProps) {
-  const personalNumber = useSelector(selectPersonalNumber);
+  const personalNumber = useAppSelector(selectPersonalNumber);
   // The personal number is taken when the form is shown and when the saved choice changes only.
   const latestPersonalNumber = useRef(personalNumber);
   latestPersonalNumber.current = personalNumber;

@@ -4,7 +4,7 @@
 // and sent exactly as typed. Choosing a saved form (by its card number) fills the seven holder
 // fields; clearing the choice empties them; the amount is left alone either way.
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyLatin } from '@/UI/helpers/validators';
@@ -52,12 +52,8 @@ export interface CountryEntry {
 }
 
 /** One picker entry per country of the list, in the record's order. */
-export function countryEntries(countryList: unknown): CountryEntry[] {
-  if (typeof countryList !== 'object' || countryList === null || Array.isArray(countryList)) return [];
-  return Object.entries(countryList as Record<string, unknown>).map(([value, label]) => ({
-    value,
-    label: typeof label === 'string' ? label : String(label ?? ''),
-  }));
+export function countryEntries(countryList: Readonly<Record<string, string>> | undefined): CountryEntry[] {
+  return Object.entries(countryList ?? {}).map(([value, label]) => ({ value, label }));
 }
 
 /** A name keystroke: a comma becomes a dot, then Latin letters, blanks and underscores only. */
@@ -66,8 +62,7 @@ export function nextCardholderName(previous: string, typed: string): string {
   return onlyLatin(value) ? value : previous;
 }
 
-const selectCountryList = (state: RootState) =>
-  (state.getCountryList.data as { countryList?: unknown } | undefined)?.countryList;
+const selectCountryList = (state: RootState) => state.getCountryList.data?.countryList;
 
 /** A masked field of digits in its place in the card (phone, dates, card number). */
 function NumericMaskedRow(props: Omit<MaskedFieldProps, 'keyboardType'>) {
@@ -85,7 +80,7 @@ export interface WithdrawVisaMasterProps extends WithdrawFormCommonProps {
 
 export function WithdrawVisaMaster(props: WithdrawVisaMasterProps) {
   const { now = () => new Date(), ...common } = props;
-  const countryList = useSelector(selectCountryList);
+  const countryList = useAppSelector(selectCountryList);
   // Built once, when the form is shown.
   const [countries] = useState(() => countryEntries(countryList));
   const [fields, setFields] = useState<CardHolderFields>(EMPTY_CARD_HOLDER);

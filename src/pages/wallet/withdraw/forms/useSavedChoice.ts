@@ -2,7 +2,7 @@
 // withdraw screen passes the chosen entry's value in `savedAddress`, and the form fills (or
 // empties) its own fields each time that value changes.
 import { useEffect, useRef } from 'react';
-import { methodsOf, savedFormsOf, type SavedFormEntry } from '@/pages/wallet/blocks/paymentMethods';
+import { methodsOf, savedFormsOf, type PaymentList, type SavedFormEntry } from '@/pages/wallet/blocks/paymentMethods';
 
 /**
  * Calls `act` with the new value each time `value` changes; with `atMount` also once for the value
@@ -28,13 +28,17 @@ export function savedText(form: Record<string, unknown> | undefined, field: stri
 }
 
 /** The saved form of method `key` whose card number equals `cardNumber`, or null. */
-export function savedFormByCardNumber(paymentList: unknown, key: string, cardNumber: string): SavedFormEntry | null {
+export function savedFormByCardNumber(
+  paymentList: PaymentList,
+  key: string,
+  cardNumber: string,
+): SavedFormEntry | null {
   if (cardNumber === '') return null;
   return savedFormsOf(paymentList, key).find((saved) => savedText(saved.form, 'cardNumber') === cardNumber) ?? null;
 }
 
 /** The saved form of method `key` whose id equals `id` compared as numbers, or null. */
-export function savedFormById(paymentList: unknown, key: string, id: string): SavedFormEntry | null {
+export function savedFormById(paymentList: PaymentList, key: string, id: string): SavedFormEntry | null {
   const wanted = Number(id);
   if (id === '' || !Number.isFinite(wanted)) return null;
   return (
@@ -45,7 +49,7 @@ export function savedFormById(paymentList: unknown, key: string, id: string): Sa
 }
 
 /** The shown name of the method with `key`, or the empty text when the list has none. */
-export function methodName(paymentList: unknown, key: string): string {
+export function methodName(paymentList: PaymentList, key: string): string {
   const method = methodsOf(paymentList).find((entry) => entry.key === key);
   return typeof method?.name === 'string' ? method.name : '';
 }

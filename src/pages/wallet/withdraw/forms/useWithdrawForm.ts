@@ -1,6 +1,6 @@
 // The start that every withdrawal form shares: the form switch's properties with their defaults,
 // the form's flow (`useWithdrawFormFlow`), and the properties of `WithdrawFormFrame` taken from both.
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import type { AmountValue, PaymentList } from '@/pages/wallet/blocks/paymentMethods';
 import type { WalletNavigation } from '../withdrawActions';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { useWithdrawFormFlow, type WithdrawFormFlow } from './useWithdrawFormFlow';
@@ -20,7 +20,7 @@ export interface WithdrawFormValues {
   address: string;
   addressOnchange: (text: string, selector: string) => void;
   cardOnchange: (text: string, selector: string) => void;
-  paymentList?: unknown;
+  paymentList?: PaymentList;
   navigation?: WalletNavigation;
 }
 

@@ -9,10 +9,10 @@
 //       `onComplete`) once the e-mail code, or the two-factor code after it, is accepted.
 // The destination, the saved choice and the save flag belong to the withdraw screen.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { commaToDot, onlyNumbersAndDot } from '@/UI/helpers/validators';
 import { toastShow } from '@/UI/toast-message/toast';
 import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
@@ -95,11 +95,11 @@ export function useWithdrawFormFlow({
   isCheckbox = false,
   onComplete,
 }: WithdrawFormFlowOptions): WithdrawFormFlow {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const postService = useContext(ServicePostContext);
-  const submitSlice = useSelector(selectFlowSlices);
-  const confirm = useSelector(selectConfirm);
-  const twoFa = useSelector(selectTwoFa);
+  const submitSlice = useAppSelector(selectFlowSlices);
+  const confirm = useAppSelector(selectConfirm);
+  const twoFa = useAppSelector(selectTwoFa);
 
   const [amount, setAmount] = useState('');
   const [isActiveConfirmation, setIsActiveConfirmation] = useState(false);
@@ -132,7 +132,7 @@ export function useWithdrawFormFlow({
     }
     if (!postService) return null;
     const body: WithdrawalRequest = { ...fields, amount, save: isCheckbox };
-    void dispatch(submitWithdrawalAction(postService)(body, ticker, paymentMethod) as Parameters<AppDispatch>[0]);
+    void dispatch(submitWithdrawalAction(postService)(body, ticker, paymentMethod));
     return null;
   };
 

@@ -1,7 +1,7 @@
 // The properties the form switch hands the withdrawal forms: the common set, of which each form's
 // row of the switch passes its share (the Pix form gets no address callback and no navigation,
 // the Mercuryo form no destination, only the LeoBank form `cardOnchange`).
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import type { AmountValue, PaymentList } from '@/pages/wallet/blocks/paymentMethods';
 import type { WalletNavigation } from '../withdrawActions';
 
 export interface WithdrawFormCommonProps {
@@ -17,6 +17,6 @@ export interface WithdrawFormCommonProps {
   address?: string;
   addressOnchange?: (text: string, selector: string) => void;
   cardOnchange?: (text: string, selector: string) => void;
-  paymentList?: unknown;
+  paymentList?: PaymentList;
   navigation?: WalletNavigation;
 }
