@@ -61,11 +61,7 @@ const CASES: Case[] = [
   ['platform 1 is margin', { platform: 1 }, { tradePlatform: 'margin' }],
   ['platform 2 names no platform', { platform: 2 }, { tradePlatform: undefined }],
   ['only the first "_" becomes "/"', { market: 'A_B_C' }, { pair: 'A/B_C' }],
-  [
-    'ctime 0 shows ftime',
-    { ctime: 0, ftime: at('2026-03-01T08:00:00Z') },
-    { time: '01.03.2026' },
-  ],
+  ['ctime 0 shows ftime', { ctime: 0, ftime: at('2026-03-01T08:00:00Z') }, { time: '01.03.2026' }],
   ['yesterday 23:59 local time shows the date', { ctime: at('2026-03-09T23:59:00Z') }, { time: '09.03.2026' }],
   ['today 00:01 local time shows the time of day', { ctime: at('2026-03-10T00:01:00Z') }, { time: '00:01:00' }],
   [

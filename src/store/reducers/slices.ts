@@ -237,12 +237,18 @@ export const sliceReducers = {
   ),
   getBalance: requestSlice<'KeepingRecordFetch', BalancesResponse>(c.GET_BALANCE, 'KeepingRecordFetch'),
   getBalanceByTicker: requestSlice(c.GET_BALANCE_BY_TICKER, 'KeepingRecordFetch'),
-  getDepositHistory: requestSlice<'KeepingRecordFetch', TransactionHistory>(c.GET_DEPOSIT_HISTORY, 'KeepingRecordFetch'),
+  getDepositHistory: requestSlice<'KeepingRecordFetch', TransactionHistory>(
+    c.GET_DEPOSIT_HISTORY,
+    'KeepingRecordFetch',
+  ),
   getDepositHistoryByTicker: requestSlice<'KeepingRecordFetch', TransactionHistory>(
     c.GET_DEPOSIT_HISTORY_BY_ID,
     'KeepingRecordFetch',
   ),
-  getWithdarawHistory: requestSlice<'BlankingRecordFetch', TransactionHistory>(c.GET_WITDRAW_HISTORY, 'BlankingRecordFetch'),
+  getWithdarawHistory: requestSlice<'BlankingRecordFetch', TransactionHistory>(
+    c.GET_WITDRAW_HISTORY,
+    'BlankingRecordFetch',
+  ),
   getWithdarawHistoryByTicker: requestSlice<'BlankingRecordFetch', TransactionHistory>(
     c.GET_WITHDRAW_HISTORY_BY_ID,
     'BlankingRecordFetch',
