@@ -3,13 +3,13 @@
 // scrollable list with one card per record. Pull to refresh (`RefreshControl`) is offered only
 // while records show, and only by the tabs that pass `onRefresh`.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { i18n } from '@/i18n/i18n';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { listRefresh } from './listRefresh';
 
 export interface HistoryListProps<R> {
   testID: string;
@@ -47,11 +47,7 @@ export function HistoryList<R>({
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderCard(item, index)}
           contentContainerStyle={styles.content}
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={i18n('common.pullToRefresh')} />
-            ) : undefined
-          }
+          refreshControl={onRefresh ? listRefresh(refreshing, onRefresh) : undefined}
         />
       </>
     );
