@@ -60,35 +60,26 @@ export function addWithdrawalRecord(state: SandboxState, withdrawal: ConfirmedWi
   });
 }
 
-export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v2/apihistory',
-    auth: true,
-    handler: (req, { state }) => ok({ records: records(state, 'trades', req.user!.id) }),
-  },
-  {
-    method: 'GET',
-    path: '/v2/apideposit_history',
-    auth: true,
-    handler: (req, { state }) => ok({ records: records(state, 'deposits', req.user!.id) }),
-  },
-  {
-    method: 'GET',
-    path: '/v2/apideposit_history/:ticker',
-    auth: true,
-    handler: (req, { state }) => ok({ records: records(state, 'deposits', req.user!.id, req.params.ticker) }),
-  },
-  {
-    method: 'GET',
-    path: '/v2/apiwithdraw_history',
-    auth: true,
-    handler: (req, { state }) => ok({ records: records(state, 'withdrawals', req.user!.id) }),
-  },
-  {
-    method: 'GET',
-    path: '/v2/apiwithdraw_history/:ticker',
-    auth: true,
-    handler: (req, { state }) => ok({ records: records(state, 'withdrawals', req.user!.id, req.params.ticker) }),
-  },
+/** The three lists by path; deposits and withdrawals also by ticker. */
+const PATHS: ReadonlyArray<[path: string, name: ListName, byTicker: boolean]> = [
+  ['/v2/apihistory', 'trades', false],
+  ['/v2/apideposit_history', 'deposits', true],
+  ['/v2/apiwithdraw_history', 'withdrawals', true],
 ];
+
+export const routes: Route[] = PATHS.flatMap(([path, name, byTicker]): Route[] => {
+  const all: Route = {
+    method: 'GET',
+    path,
+    auth: true,
+    handler: (req, { state }) => ok({ records: records(state, name, req.user!.id) }),
+  };
+  if (!byTicker) return [all];
+  const one: Route = {
+    method: 'GET',
+    path: `${path}/:ticker`,
+    auth: true,
+    handler: (req, { state }) => ok({ records: records(state, name, req.user!.id, req.params.ticker) }),
+  };
+  return [all, one];
+});

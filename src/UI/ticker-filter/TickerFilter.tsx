@@ -6,26 +6,18 @@ import { Picker } from '@react-native-picker/picker';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { ALL_TICKERS, type FilterEntry } from './tickerFilter';
+import { ALL_TICKERS, type TickerFilter } from './tickerFilter';
 
 export interface TickerFilterProps {
-  entries: readonly FilterEntry[];
-  value: string;
-  onChange: (value: string) => void;
-  onReset: () => void;
+  /** The list's filter state (`useTickerFilter`): its entries, its choice, and what changes them. */
+  filter: Pick<TickerFilter<unknown>, 'selectList' | 'pairSelect' | 'choose' | 'reset'>;
   /** Shows the chosen entry's icon (deposit and withdrawal lists). */
   withIcon?: boolean;
   testID?: string;
 }
 
-export function TickerFilterRow({
-  entries,
-  value,
-  onChange,
-  onReset,
-  withIcon = false,
-  testID = 'ticker-filter',
-}: TickerFilterProps) {
+export function TickerFilterRow({ filter, withIcon = false, testID = 'ticker-filter' }: TickerFilterProps) {
+  const { selectList: entries, pairSelect: value, choose: onChange, reset: onReset } = filter;
   const { width } = useWindowDimensions();
   const icon = withIcon && value !== ALL_TICKERS ? entries.find((entry) => entry.value === value)?.icon : undefined;
   const side = Math.round(width / 15);

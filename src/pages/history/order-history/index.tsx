@@ -79,15 +79,7 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
       testID="order-history"
       loading={loading}
       emptyText={i18n('history.ordersHistory.noOrders')}
-      filter={
-        <TickerFilterRow
-          entries={filter.selectList}
-          value={filter.pairSelect}
-          onChange={filter.choose}
-          onReset={filter.reset}
-          testID="order-filter"
-        />
-      }
+      filter={<TickerFilterRow filter={filter} testID="order-filter" />}
       records={rows}
       keyOf={(row, index) => `${row.id}-${index}`}
       renderCard={(row) => <RecordCard title={row.pair} rows={orderCardRows(row)} testID="order-card" />}

@@ -51,15 +51,7 @@ export function TradeHistory() {
       testID="trade-history"
       loading={slice.loading}
       emptyText={i18n('history.tradeHistory.noTrades')}
-      filter={
-        <TickerFilterRow
-          entries={filter.selectList}
-          value={filter.pairSelect}
-          onChange={filter.choose}
-          onReset={filter.reset}
-          testID="trade-filter"
-        />
-      }
+      filter={<TickerFilterRow filter={filter} testID="trade-filter" />}
       records={filter.dataList}
       keyOf={(trade, index) => `${trade.id}-${index}`}
       renderCard={(trade) => (

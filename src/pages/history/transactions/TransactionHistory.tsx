@@ -136,16 +136,7 @@ export function TransactionHistory({
       testID={config.testID}
       loading={slice.loading}
       emptyText={config.emptyText()}
-      filter={
-        <TickerFilterRow
-          entries={filter.selectList}
-          value={filter.pairSelect}
-          onChange={filter.choose}
-          onReset={filter.reset}
-          withIcon
-          testID={`${config.testID}-filter`}
-        />
-      }
+      filter={<TickerFilterRow filter={filter} withIcon testID={`${config.testID}-filter`} />}
       records={filter.dataList}
       keyOf={(record, index) => `${record.ticker}-${record.txHash ?? ''}-${index}`}
       renderCard={(record) => (
