@@ -7,6 +7,10 @@ import { thunk } from 'redux-thunk';
 // The secure store holds the stored session and the biometric pair; a row can make it refuse.
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
+// A phone with biometric sign-in, so that a sign-in writes the pair (the browser keeps none).
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
 
 import { i18n } from '@/i18n/i18n';
 import { Exchange } from '@/navigation/Exchange';
