@@ -4,9 +4,14 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
-// The secure store holds the stored session and the biometric pair; a row can make it refuse.
+// The secure store holds the stored session.
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
+// A phone with biometric sign-in, so that a sign-in writes the pair (the browser keeps none); a row
+// can make that write refuse.
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
 
 import { i18n } from '@/i18n/i18n';
 import { Exchange } from '@/navigation/Exchange';
@@ -14,6 +19,8 @@ import { startupDeps } from '@/navigation/startupDeps';
 import { deviceConfirmationAction } from '@/pages/auth/device-confirm/deviceActions';
 import { loginAction } from '@/pages/auth/login/loginAction';
 import { SIGN_IN_FIELDS } from '@/pages/auth/shared/testing';
+import { biometrics } from '@/platform/biometrics/biometrics';
+import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
@@ -73,12 +80,12 @@ afterEach(() => {
 
 async function signIn(http: number, body: object, refusePair = false) {
   loginReply = { http, body };
-  secure.double.refuseWrites = refusePair;
+  (biometrics as BiometricsDouble).refuseWrites = refusePair;
   await store.dispatch(loginAction(FIELDS, i18n, { navigate: () => {} }));
 }
 
 async function confirmDevice(reply: () => Promise<unknown>, refusePair = false) {
-  secure.double.refuseWrites = refusePair;
+  (biometrics as BiometricsDouble).refuseWrites = refusePair;
   const service: Pick<PostService, 'deviceConfirmation'> = { deviceConfirmation: reply };
   await store.dispatch(deviceConfirmationAction(service)(CONFIRMATION));
 }
