@@ -35,6 +35,7 @@ import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawAct
 import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
 import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
+import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type { OrderRecord } from '@/services/socket/protocol';
 
 const USER = c.USER_CONSTANTS;
@@ -260,9 +261,12 @@ export const sliceReducers = {
   ),
   getTradesHistory: requestSlice<'KeepingRecordFetch', TradesHistory>(c.GET_TRADES_HISTORY, 'KeepingRecordFetch'),
   getTradesHistoryByTicker: requestSlice(c.GET_TRADES_HISTORY_BY_ID, 'BlankingRecordFetch'),
-  getCodesHistory: requestSlice(c.GET_CODES_HISTORY, 'KeepingRecordFetch'),
+  getCodesHistory: requestSlice<'KeepingRecordFetch', CodesHistory>(c.GET_CODES_HISTORY, 'KeepingRecordFetch'),
   getCodesHistoryByTicker: requestSlice(c.GET_CODES_HISTORY_BY_ID, 'BlankingRecordFetch'),
-  createWithdrawCode: requestSlice(c.CREATE_WITHDRAW_CODE, 'ClearingRecordCommand'),
+  createWithdrawCode: requestSlice<'ClearingRecordCommand', CreateCodeReply>(
+    c.CREATE_WITHDRAW_CODE,
+    'ClearingRecordCommand',
+  ),
   getSavedAddresses: requestSlice(c.GET_SAVED_ADDRESSES, 'BlankingListFetch'),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
   getTradeSettings: requestSlice(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
