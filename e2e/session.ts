@@ -95,3 +95,17 @@ export function sandboxAvailable(run: AppRun, ticker: string): unknown {
   const rows = run.sandbox.ctx.state.fixtures.balances['1'] as Array<{ ticker: string; trade_available: string }>;
   return rows.find((row) => row.ticker === ticker)?.trade_available;
 }
+
+/**
+ * Opens a signed-in screen by its route name through the end-to-end build's loopback door (the
+ * way to screens no menu leads to), and waits for it.
+ */
+export async function openRoute(run: AppRun, name: string): Promise<void> {
+  await run.page.waitForFunction(
+    () => typeof (window as { __orvanaOpenRoute?: unknown }).__orvanaOpenRoute === 'function',
+  );
+  await run.page.evaluate((route) => {
+    (window as unknown as { __orvanaOpenRoute: (route: string) => void }).__orvanaOpenRoute(route);
+  }, name);
+  await showsRoute(run, name);
+}

@@ -4,8 +4,14 @@
 // nested `screen`); a name known to neither opens nothing.
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
-import { NavigationContainer, DefaultTheme, type NavigationContainerRef, type Theme } from '@react-navigation/native';
-import type { Ref } from 'react';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, type Ref } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -15,6 +21,7 @@ import { isX } from '@/UI/device-size/deviceSize';
 import { tabBarName, tabIcon } from './headers';
 import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
 import { dropWhenLeft, TabStack } from './TabStack';
+import { installRouteDoor } from './routeDoor';
 
 const Tab = createBottomTabNavigator();
 
@@ -57,9 +64,19 @@ export interface InternalScreensProps {
 export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
   useAppSelector((state: RootState) => state.localization.locale);
+  const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  // The end-to-end build's door to a screen by route name (nothing in any other build): the
+  // screen opens in the services stack, which registers the shared screens.
+  useEffect(
+    () =>
+      installRouteDoor((route) => {
+        if (ownRef.isReady()) ownRef.navigate(r.morePath, { screen: route });
+      }),
+    [ownRef],
+  );
   return (
     <View style={styles.area} testID="internal-screens">
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef ?? ownRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Tab.Navigator initialRouteName={r.mainPagePath} screenOptions={tabOptions}>
           {TABS.map((tab) => (
             <Tab.Screen

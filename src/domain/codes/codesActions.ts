@@ -17,6 +17,8 @@ import { isCodesHistory, isCreateCodeReply, type CodesHistory, type CreateCodeRe
 /** What the confirmations need of a navigation object. */
 export interface CodesNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
+  /** Back to a screen below in the stack (a stack's navigation has it). */
+  popTo?(route: string): void;
 }
 
 export type CreateCodeBody = { amount: string; ticker: string };
@@ -27,9 +29,10 @@ export type CodeBody = { code: string };
 /** How long the success toast of a plain e-mail confirmation shows before the modal closes. */
 export const CLOSE_AFTER_CONFIRM_MS = 1000;
 
-function navigateTo(navigation: CodesNavigation | undefined, route: string): void {
+function navigateTo(navigation: CodesNavigation | undefined, route: string, back = false): void {
   try {
-    navigation?.navigate(route);
+    if (back && navigation?.popTo) navigation.popTo(route);
+    else navigation?.navigate(route);
   } catch (error) {
     // A navigator that cannot take the route leaves the user where they are.
     devLog('codes: could not open', route, (error as Error)?.message);
@@ -123,7 +126,8 @@ export const codesVerifyTwoFaAction = ServiceThunk<PostService, [body: CodeTwoFa
   onSuccess: (_body, ctx) => {
     ctx.succeed();
     toastShow('success', i18n('common.notify.successfulConfirmation'));
-    navigateTo(ctx.args[1], routes.codesPath);
+    // Back to the codes screen below, not a second one on top.
+    navigateTo(ctx.args[1], routes.codesPath, true);
   },
 });
 

@@ -14,13 +14,15 @@ import {
 import { lifeTimeOf, transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { ServiceGetContext } from '@/services/ServiceContext';
+import type { RootState } from '@/store/store';
+import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { Button } from '@/UI/button/Button';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { Loader } from '@/UI/loader/Loader';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
 import { useServiceDispatch } from '@/pages/wallet/withdraw/confirmation/useServiceDispatch';
 
 export const CELL_COUNT = 6;
@@ -29,14 +31,21 @@ export const CELL_COUNT = 6;
 export const HISTORY_RELOAD_MS = 3000;
 
 /**
- * Loads the codes history `HISTORY_RELOAD_MS` after each time `success` turns true. The reload is
- * not cancelled when the block goes away.
+ * Sends a confirmation and, when it has left its slice's `success` true, loads the codes history
+ * `HISTORY_RELOAD_MS` later, so that the new code shows under New. The reload follows the reply,
+ * not a drawing of the block: it happens also when the block or screen has gone by then (the
+ * two-factor screen closes on its own success).
  */
-export function useDelayedHistoryReload(success: boolean, loading: boolean): void {
-  const { run, getService } = useServiceDispatch();
-  useLoadSucceeded(success, loading, () => {
-    setTimeout(() => run(getCodesHistoryAction(getService)()), HISTORY_RELOAD_MS);
-  });
+export function useConfirmSender(selectSuccess: (state: RootState) => boolean): (action: ServiceAction) => void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const getService = useContext(ServiceGetContext);
+  return (action) => {
+    void Promise.resolve(dispatch(action)).then(() => {
+      if (!selectSuccess(store.getState())) return;
+      setTimeout(() => void dispatch(getCodesHistoryAction(getService)()), HISTORY_RELOAD_MS);
+    });
+  };
 }
 
 export interface ConfirmCodeContainerProps {
@@ -54,14 +63,13 @@ export function ConfirmCodeContainer({
   closePopUp,
 }: ConfirmCodeContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
-  const slice = useAppSelector((state) => state.confirmWithdrawCode);
   const { run, getService, postService } = useServiceDispatch();
+  const send = useConfirmSender((state) => state.confirmWithdrawCode.success);
   // The countdown's length is taken once, from the create this block was opened for.
   const [timer] = useState(() => lifeTimeOf(reply));
-  useDelayedHistoryReload(slice.success, slice.loading);
 
   useSendWhenFull(value, cells, (code) => {
-    run(
+    send(
       confirmWithdrawCodeAction(postService)(
         { device_confirmation_code: code, code: transactionIdOf(reply) },
         navigation ?? undefined,

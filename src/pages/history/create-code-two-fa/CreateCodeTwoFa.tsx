@@ -16,7 +16,7 @@ import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loader } from '@/UI/loader/Loader';
 import { TwoFaPicture } from '../codes/codePictures';
-import { CELL_COUNT, codeBlockStyles, useDelayedHistoryReload } from '../create-code-confirm/CreateCodeConfirm';
+import { CELL_COUNT, codeBlockStyles, useConfirmSender } from '../create-code-confirm/CreateCodeConfirm';
 
 export interface CreateCodeTwoFaContainerProps {
   value: string;
@@ -31,11 +31,10 @@ export function CreateCodeTwoFaContainer({
   navigation,
 }: CreateCodeTwoFaContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
-  const slice = useAppSelector((state) => state.codesVerifyTwoFa);
-  const { run, postService } = useServiceDispatch();
-  useDelayedHistoryReload(slice.success, slice.loading);
+  const { postService } = useServiceDispatch();
+  const send = useConfirmSender((state) => state.codesVerifyTwoFa.success);
   useSendWhenFull(value, cells, (totp) => {
-    run(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, navigation ?? undefined));
+    send(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, navigation ?? undefined));
   });
   return <BottomPopUp />;
 }
