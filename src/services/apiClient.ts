@@ -1,5 +1,5 @@
 // The one HTTP client of the app. Every REST call leaves through `apiClient`: base address, the
-// default headers shared by all requests, and two rules on the way back.
+// default headers shared by all requests, a time limit, the session tag, and the rules below.
 //
 // Time-out: a request that has no reply after 30 s fails like a request without a connection
 // (the adapter gives up and the failure rule below applies); uploads are given longer. Nothing is

@@ -122,7 +122,7 @@ export function refreshToken(
     const response = responseOf(reply.data);
     const newAccessToken = accessTokenOf(response);
     // A refusal, a stored user that cannot be read back, or an accepted reply that carries no
-    // access token all end the session; the held actions still run, with the old token.
+    // access token all end the session; the held actions still run, without a token.
     if (refused || check.kind === 'unreadable' || newAccessToken === undefined) {
       signOut();
       release();
