@@ -24,6 +24,7 @@ import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
+import { logoutAction } from '@/services/auth';
 import { API_URL } from '@/services/config';
 import { logMiddleware } from '@/services/logMiddleware';
 import type { PostService } from '@/services/PostService';
@@ -99,6 +100,13 @@ async function refresh(reply: typeof refreshReply) {
   refreshReply = reply;
   await refreshToken(store.dispatch, store.getState(), store.getState).catch(() => undefined);
   // The sign-out of a refused or failed refresh runs on; let it settle.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** The services menu's sign-out. */
+async function signOut() {
+  store.dispatch({ type: 'USERS_LOGIN_SUCCESS', user: signedIn('access-old') });
+  store.dispatch(logoutAction());
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -185,12 +193,13 @@ describe('the session header: when it is set and cleared', () => {
       'access-new',
     ],
     [
-      'refresh refused in the body: unchanged (the user is signed out)',
+      'refresh refused in the body: taken off with the sign-out',
       'access-old',
       () => refresh({ http: 200, body: { status: 401, errors: {} } }),
-      'access-old',
+      undefined,
     ],
-    ['refresh failed: unchanged (the user is signed out)', 'access-old', () => refresh('network'), 'access-old'],
+    ['refresh failed: taken off with the sign-out', 'access-old', () => refresh('network'), undefined],
+    ['sign-out: taken off once the sign-out request has left', 'access-old', () => signOut(), undefined],
     [
       'start-up with a stored user: its access token',
       undefined,
