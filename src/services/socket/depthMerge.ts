@@ -49,13 +49,38 @@ function sortedCopy(list: readonly DepthLevel[] | null | undefined, ascending: b
   return keyed.map((entry) => entry.level);
 }
 
+/**
+ * The side last answered in each order, with its numeric prices index for index. The feed hands
+ * that side back with the next frame, so its prices are taken from here instead of being read
+ * from the price texts at every step of every search; any other side has its prices read once.
+ */
+const lastAnswered = {
+  ascending: { side: null as readonly DepthLevel[] | null, prices: [] as number[] },
+  descending: { side: null as readonly DepthLevel[] | null, prices: [] as number[] },
+};
+
+/** The prices of `side`, the caller's to edit: the slot is emptied until the next answer. */
+function takePrices(side: readonly DepthLevel[], ascending: boolean): number[] {
+  const last = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  if (last.side !== side) return side.map(priceOf);
+  last.side = null;
+  return last.prices;
+}
+
+function answer(side: readonly DepthLevel[], prices: number[], ascending: boolean): readonly DepthLevel[] {
+  const last = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  last.side = side;
+  last.prices = prices;
+  return side;
+}
+
 /** First index whose price is not better than `price` (for equal prices: the first of them). */
-function lowerBound(list: readonly DepthLevel[], price: number, ascending: boolean): number {
+function lowerBound(prices: readonly number[], price: number, ascending: boolean): number {
   let low = 0;
-  let high = list.length;
+  let high = prices.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    const at = priceOf(list[mid]);
+    const at = prices[mid];
     if (ascending ? at < price : at > price) low = mid + 1;
     else high = mid;
   }
@@ -74,15 +99,17 @@ export function mergeSide(
 ): readonly DepthLevel[] {
   if (!levels || levels.length === 0) return stored;
   let out: DepthLevel[] | null = null;
+  // The prices of `out ?? stored`, index for index.
+  const prices = takePrices(stored, ascending);
   for (let i = 0; i < levels.length; i++) {
     const level = levels[i];
     const text = level[0];
     const price = Number(text);
     const list: readonly DepthLevel[] = out ?? stored;
-    let at = lowerBound(list, price, ascending);
+    let at = lowerBound(prices, price, ascending);
     let found = -1;
     // Prices equal in value but written differently ("101.5", "101.50") are different levels.
-    while (at < list.length && priceOf(list[at]) === price) {
+    while (at < list.length && prices[at] === price) {
       if (list[at][0] === text) {
         found = at;
         break;
@@ -98,15 +125,23 @@ export function mergeSide(
       } else {
         out ??= stored.slice();
         out.splice(at, 0, [text, level[1]]);
+        prices.splice(at, 0, price);
       }
     } else if (found >= 0) {
       out ??= stored.slice();
       out.splice(found, 1);
+      prices.splice(found, 1);
     }
   }
-  if (out === null) return stored.length > cap ? stored.slice(0, cap) : stored;
-  if (out.length > cap) out.length = cap;
-  return out;
+  if (out === null) {
+    if (stored.length > cap) return answer(stored.slice(0, cap), prices.slice(0, cap), ascending);
+    return answer(stored, prices, ascending);
+  }
+  if (out.length > cap) {
+    out.length = cap;
+    prices.length = cap;
+  }
+  return answer(out, prices, ascending);
 }
 
 /** Both sides of a snapshot, sorted, uncapped; a side the snapshot leaves out becomes empty. */

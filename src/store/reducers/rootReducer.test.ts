@@ -6,7 +6,7 @@ import * as set from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { actionTypes } from '@/store/constants/actionTypes';
 import { REFRESH_STATUS_TYPES } from './refreshToken';
-import { KEPT_ON_RESET, rootReducer, type RootState } from './rootReducer';
+import { copyState, KEPT_ON_RESET, rootReducer, type RootState } from './rootReducer';
 import { sliceReducers } from './slices';
 
 const INIT = { type: '@@test/INIT' };
@@ -220,5 +220,18 @@ describe('offering an action only to the slices that handle it', () => {
       }
     }
     expect(unlisted).toEqual([]);
+  });
+});
+
+describe('the copy of the state record', () => {
+  it('is a plain record with every slice key in mount order and the same slice records', () => {
+    const state = filledStore();
+    const copy = copyState(state);
+    expect(copy).not.toBe(state);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(Object.keys(sliceReducers));
+    const replaced = (Object.keys(state) as (keyof RootState)[]).filter((key) => copy[key] !== state[key]);
+    expect(replaced).toEqual([]);
+    expect(copy).toStrictEqual(state);
   });
 });
