@@ -298,15 +298,11 @@ describe('depth merge', () => {
       ]);
       // A change merged into the same side and dropped, and a copy of the side from elsewhere,
       // leave what follows as it is.
-      if (frame % 5 === 0)
-        mergeSide(
-          asc,
-          [
-            [levels[0][0], '0'],
-            ['150.00', '1'],
-          ],
-          true,
-        );
+      const dropped: DepthLevel[] = [
+        [levels[0][0], '0'],
+        ['150.00', '1'],
+      ];
+      if (frame % 5 === 0) mergeSide(asc, dropped, true);
       asc = mergeSide(frame % 7 === 0 ? asc.slice() : asc, levels, true);
       expected = reference(expected, levels, true);
       expect(asc).toEqual(expected);
