@@ -98,6 +98,21 @@ describe('Wallet (balance list)', () => {
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
   });
 
+  it('draws the new figures of a reload that brings every record anew, and a press hands on the new record', () => {
+    const { update, goToTab } = renderList();
+    const copies: Record<string, unknown>[] = DATA.balances.map((record) => ({ ...record }));
+    copies[2] = { ...copies[2], trade_freeze: '3', is_depositable: 1 };
+    update({ success: false, loading: true });
+    update({ balanceData: { balances: copies }, success: true, loading: false });
+    expect(screen.getByTestId('balance-row-USD-orders').textContent).toBe('3');
+    expect(screen.getByTestId('balance-row-BTC-total').textContent).toBe('0');
+
+    // A member the card does not draw changed too: the chooser acts on the reloaded record.
+    fireEvent.click(screen.getByTestId('balance-row-USD-action'));
+    fireEvent.click(screen.getByTestId('select-action-deposit'));
+    expect(goToTab).toHaveBeenLastCalledWith(1, 'USD', 1, 'deposit');
+  });
+
   it('shows a spinner while the first load runs, then the empty notice', () => {
     const { update } = renderList({ balanceData: {}, loading: true, success: false });
     expect(screen.getByTestId('loading')).toBeTruthy();
