@@ -5,7 +5,7 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { GetService } from '@/services/GetService';
@@ -20,12 +20,17 @@ import {
   getLocaleListAction,
   getLocalesAction,
 } from '@/store/thunks/shellActions';
+import { Loader } from '@/UI/loader/Loader';
 import { ToastHost } from '@/UI/toast-message/ToastHost';
 import Maintenance from '@/pages/maintenance-page';
 import { ExternalScreens } from './ExternalScreens';
-import { InternalScreens } from './InternalScreens';
 import { MenuHost } from './MenuHost';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
+
+// The signed-in tabs (and the wallet and every other screen behind them) are not part of the
+// start: a user who is not signed in never needs them, and a signed-in one gets them while the
+// start-up reads run.
+const InternalScreens = lazy(() => import('./InternalScreens'));
 
 export const FIRST_POLL_MS = 5_000;
 export const LATER_POLL_MS = 60_000;
@@ -193,7 +198,13 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     return (
       <MenuHost>
         <View style={styles.content} testID="exchange">
-          {this.props.loggedIn ? <InternalScreens /> : <ExternalScreens />}
+          {this.props.loggedIn ? (
+            <Suspense fallback={<Loader loading />}>
+              <InternalScreens />
+            </Suspense>
+          ) : (
+            <ExternalScreens />
+          )}
           <ToastHost />
         </View>
       </MenuHost>

@@ -3,8 +3,29 @@
 // an exit animation. During that animation the modal would stay over the screen, invisible: it
 // would keep the focus inside itself and take the taps meant for the screen, then move the focus
 // back to its opener once gone, away from a field the user may be typing into.
-import type { ReactNode } from 'react';
-import Modal, { type ModalProps } from 'react-native-modal';
+//
+// The modal library (with its animation library) is not part of the start: it loads when the first
+// modal opens, and after that every modal draws at once. Until it is there an open modal draws
+// nothing; a load that fails is tried again at the next opening.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ModalProps } from 'react-native-modal';
+
+type ModalComponent = typeof import('react-native-modal').default;
+
+let loadedModal: ModalComponent | null = null;
+let loadingModal: Promise<ModalComponent> | null = null;
+
+/** Loads the modal library once; resolves with its modal. */
+export function loadModal(): Promise<ModalComponent> {
+  loadingModal ??= import('react-native-modal').then(
+    (module) => (loadedModal = module.default),
+    (error: unknown) => {
+      loadingModal = null;
+      throw error;
+    },
+  );
+  return loadingModal;
+}
 
 /**
  * Properties that only act when the modal leaves with an animation, which this one never does:
@@ -25,7 +46,21 @@ export type ClosingModalProps = Partial<Omit<ModalProps, 'isVisible' | 'children
 };
 
 export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModalProps) {
-  if (!isVisible) return null;
+  const [Modal, setModal] = useState<ModalComponent | null>(() => loadedModal);
+  useEffect(() => {
+    if (Modal || !isVisible) return;
+    let live = true;
+    loadModal().then(
+      (loaded) => {
+        if (live) setModal(() => loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Modal, isVisible]);
+  if (!isVisible || !Modal) return null;
   return (
     <Modal {...modalProps} isVisible>
       {children}
