@@ -5,7 +5,7 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, startTransition, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { GetService } from '@/services/GetService';
@@ -188,7 +188,9 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
       if (!this.mounted) return;
       setLocale?.(lang);
     }
-    this.setState({ isLoadStorage: true });
+    // The first screen is drawn in slices that leave the browser free to paint and take input
+    // in between, rather than in one long task.
+    startTransition(() => this.setState({ isLoadStorage: true }));
     this.deps.device.hideSplash();
   }
 
