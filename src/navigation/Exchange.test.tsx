@@ -124,6 +124,31 @@ describe('start-up reads', () => {
     expect(h.calls.filter((c) => c === 'getLocaleList')).toHaveLength(2);
   });
 
+  it('reads the onboarding flag and the language together, and sends the requests once both are there', async () => {
+    const h = harness({ LOCALE_KEY: 'de' });
+    const asked: string[] = [];
+    let release: (value: string | null) => void = () => {};
+    const read = h.deps.storage.getItem;
+    h.deps.storage.getItem = (key) => {
+      asked.push(key);
+      return key === 'IS_SKIP_ONBOARD' ? new Promise((resolve) => (release = resolve)) : read(key);
+    };
+    mount(h);
+    await settle();
+    // The language was read while the flag was still on its way; no request left yet.
+    expect(asked.slice(0, 2).sort()).toEqual(['IS_SKIP_ONBOARD', 'LOCALE_KEY']);
+    expect(h.calls).toEqual([]);
+    release('true');
+    await settle();
+    expect(h.calls).toEqual([
+      'getAppStatus',
+      'getLocaleList',
+      'getLocales("de")',
+      'getFrontMarket',
+      'setOndoarding("true")',
+    ]);
+  });
+
   it('uses the stored language and onboarding flag and leaves a stored biometric switch alone', async () => {
     const h = harness({ LOCALE_KEY: 'ru', IS_SKIP_ONBOARD: 'true', FACE_ID_KEY: 'false' });
     mount(h);

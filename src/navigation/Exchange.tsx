@@ -157,10 +157,15 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     }
   }
 
-  /** The start-up reads; the four requests leave one after the other without waiting. */
+  /**
+   * The start-up reads: the two stored values read together, then the four requests, which all
+   * leave at once without waiting for one another.
+   */
   async getAsyncStorageData(): Promise<void> {
-    const onboarding = await orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD));
-    const lang = await this.getStorageLang();
+    const [onboarding, lang] = await Promise.all([
+      orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD)),
+      this.getStorageLang(),
+    ]);
     if (!this.mounted) return;
     const { getAppStatus, getLocaleList, getLocales, getFrontMarket, setOndoarding } = this.props;
     getAppStatus?.();
