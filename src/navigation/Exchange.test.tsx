@@ -297,6 +297,9 @@ describe('restore of the stored user', () => {
 
   it('through the store: the stored session opens the signed-in tabs without a sign-in request', async () => {
     vi.useRealTimers();
+    // The signed-in tabs load on first use; their code is made ready first, so that the wait
+    // below is for the navigator, not for the test runner compiling the tabs.
+    await import('./InternalScreens');
     const h = harness();
     h.setStoredUser(user);
     const store = createAppStore();
