@@ -14,6 +14,7 @@
 import { readFileSync } from 'node:fs';
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { median } from './common.ts';
 
 // The app's modules read these build-time names and import `react-native`; outside the build
 // they get the same stand-ins the web build gives them. React runs as in the production build.
@@ -212,12 +213,6 @@ async function pass(run: (text: string) => void): Promise<number> {
 
 function quantile(sorted: ArrayLike<number>, q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** What one clock pair costs on its own, to take off each clocked frame. */

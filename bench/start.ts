@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import { buildPage, median } from './common.ts';
 import { findChromium } from '../e2e/chromium.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
@@ -67,16 +67,6 @@ interface Load {
   allScripts: Map<string, Buffer>;
 }
 
-async function buildPage(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: CONFIG,
-    mode: 'production',
-    logLevel: 'warn',
-    ...(root ? { root } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 /**
  * Runs in the page before its scripts: the time the first screen's element appears, the frame
  * after it, the first contentful paint and the long tasks.
@@ -109,12 +99,6 @@ interface Probe {
   frameAfter: number | null;
   fcp: number | null;
   tasks: [number, number][];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function loadOnce(browser: Browser, server: Sandbox, target: Target, row: Row): Promise<Load> {
@@ -213,8 +197,8 @@ async function main(): Promise<void> {
   let ok = true;
   try {
     console.log(`building the app and the floor with ${CONFIG.replace(ROOT, '')} …`);
-    await buildPage(app.dist);
-    await buildPage(floor.dist, join(ROOT, 'bench/floor'));
+    await buildPage(CONFIG, app.dist);
+    await buildPage(CONFIG, floor.dist, join(ROOT, 'bench/floor'));
     browser = await chromium.launch({
       executablePath,
       headless: true,

@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildPage, median } from './common.ts';
 import { findChromium } from '../e2e/chromium.ts';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
@@ -114,12 +114,6 @@ type WithBench = { __bench: Bench };
 
 // ---- Figures --------------------------------------------------------------------------------------
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -175,16 +169,6 @@ AppRegistry.registerComponent('baseline', () => Baseline);
 AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
 `,
   );
-}
-
-async function buildPage(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: CONFIG,
-    mode: 'production',
-    logLevel: 'warn',
-    ...(root ? { root } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
 }
 
 // ---- Runs -----------------------------------------------------------------------------------------
@@ -412,9 +396,9 @@ async function main(): Promise<void> {
   try {
     process.env.ENDPOINTS = 'LOCAL';
     console.log('building the app and the baseline page …');
-    await buildPage(appDist);
+    await buildPage(CONFIG, appDist);
     writeBaselinePage(baselineRoot);
-    await buildPage(baselineDist, baselineRoot);
+    await buildPage(CONFIG, baselineDist, baselineRoot);
 
     browser = await launch();
     sandbox = await startSandbox({
