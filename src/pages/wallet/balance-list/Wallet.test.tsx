@@ -92,10 +92,13 @@ describe('Wallet (balance list)', () => {
     update({ balanceData: reloaded, success: true, loading: false });
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
 
-    // A failure empties the slice; the list stays as it was until the next success.
+    // A failure empties the slice; the list stays as it was until the next success, also when a
+    // filter changes meanwhile.
     update({ success: false, loading: true });
     update({ balanceData: {}, success: false, loading: false });
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
+    fireEvent.click(screen.getByTestId('wallet-hide-zero'));
+    expect(listed()).toEqual(['BTC', 'USD', 'LTC', 'ETH']);
   });
 
   it('draws the new figures of a reload that brings every record anew, and a press hands on the new record', () => {
