@@ -234,6 +234,7 @@ async function main(): Promise<void> {
       const ratio = appMedian / floorMedian;
       const longest = Math.max(...loads.app.map((l) => l.longestTaskMs));
       const longCount = loads.app.reduce((n, l) => n + l.longTasks, 0);
+      const floorLongest = Math.max(...loads.floor.map((l) => l.longestTaskMs));
       const notFcp = loads.app.filter((l) => !l.fcpWasFirstScreen).length;
       const timeOk = ratio <= TARGET_TIME;
       const taskOk = !row.judgeTasks || longest <= TARGET_TASK_MS;
@@ -247,6 +248,7 @@ async function main(): Promise<void> {
         `  app long tasks before the first screen: ${longCount} in ${LOADS} loads` +
           (longCount ? `, longest ${msText(longest)}` : '') +
           (row.judgeTasks ? ` (target ≤${TARGET_TASK_MS} ms, ${taskOk ? 'within' : 'OVER'})` : '') +
+          `; the floor's longest ${msText(floorLongest)}` +
           (notFcp ? `; in ${notFcp} loads something else painted first` : ''),
       );
     }
