@@ -231,6 +231,9 @@ export function WalletPageBase(props: WalletPageProps) {
           if (next !== index) setIndex(next);
         }}
         initialLayout={{ width }}
+        // A tab is drawn from its first visit on: the balance list alone is in the page until the
+        // user opens the deposit or the withdraw tab, so its redraws do not carry those forms.
+        lazy
       />
       <BottomPopUp />
       <SurePopUp />
