@@ -231,9 +231,8 @@ export function WalletPageBase(props: WalletPageProps) {
           if (next !== index) setIndex(next);
         }}
         initialLayout={{ width }}
-        // A tab is drawn from its first visit on: the balance list alone is in the page until the
-        // user opens the deposit or the withdraw tab, so its redraws do not carry those forms.
-        lazy
+        // All three tabs are built with the page: the deposit and withdraw tabs choose their first
+        // coin and load its data at once, so a balance notice reloads the coins they hold.
       />
       <BottomPopUp />
       <SurePopUp />
