@@ -6,6 +6,10 @@ import { thunk } from 'redux-thunk';
 
 // The secure store holds the stored session and the biometric pair; a row can make it refuse.
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
+// A phone with biometric sign-in, so that the sign-in really writes the pair (the browser keeps none).
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
 vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
 
 import { i18n } from '@/i18n/i18n';
