@@ -30,10 +30,10 @@ import type {
   MarginBalancesResponse,
   MarketListResponse,
   WithdrawalData,
-} from '@/pages/wallet/records';
-import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
-import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
-import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
+} from '@/domain/wallet/records';
+import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
+import type { DepositSubmitResult } from '@/domain/wallet/handOff';
+import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 
 const USER = c.USER_CONSTANTS;
 

@@ -14,8 +14,8 @@ import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
 import { WalletSearch } from '../components/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '../records';
-import { getBalanceAction } from '../walletActions';
+import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
+import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
-import type { BalanceRecord } from '@/pages/wallet/records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface CoinFieldProps {
   record?: BalanceRecord;

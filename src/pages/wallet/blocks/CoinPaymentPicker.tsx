@@ -17,7 +17,7 @@ import {
   PIX_METHOD_KEY,
   type ChoiceEntry,
   type PaymentList,
-} from './paymentMethods';
+} from '@/domain/wallet/paymentMethods';
 
 export interface NoPaymentProps {
   isFiat?: number;

@@ -27,9 +27,9 @@ import type {
   DepositData,
   KycStatusRecord,
   MarketListResponse,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
-import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from './handOff';
+import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import {
   coinRecord,
   depositMount,

@@ -27,7 +27,7 @@ import {
   type Flag,
   type KycStatusRecord,
   type MarketListResponse,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import {
   chosenMethod,
   methodLabel,
@@ -36,7 +36,7 @@ import {
   type AmountValue,
   type ChoiceEntry,
   type PaymentMethodEntry,
-} from '@/pages/wallet/blocks/paymentMethods';
+} from '@/domain/wallet/paymentMethods';
 import { i18n } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
 

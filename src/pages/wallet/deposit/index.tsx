@@ -5,7 +5,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
-import { getDepositDataAction, getMarketListAction } from '@/pages/wallet/walletActions';
+import { getDepositDataAction, getMarketListAction } from '@/domain/wallet/walletActions';
 import { Deposit as DepositScreen } from './Deposit';
 
 const mapStateToProps = (state: RootState) => ({

@@ -28,8 +28,8 @@ import {
   type MarginBalanceRecord,
   type TransferDirection,
   type TransferMarginBody,
-} from '../records';
-import { getMarginAction, transferMarginAction } from '../walletActions';
+} from '@/domain/wallet/records';
+import { getMarginAction, transferMarginAction } from '@/domain/wallet/walletActions';
 import {
   acceptAmountText,
   availableShown,
@@ -39,7 +39,7 @@ import {
   NO_AMOUNT_ERRORS,
   shownErrors,
   type AmountErrors,
-} from './transferForm';
+} from '@/domain/wallet/transferForm';
 
 /** The reload of the margin balances after a successful transfer waits this long. */
 export const RELOAD_AFTER_TRANSFER_MS = 1000;

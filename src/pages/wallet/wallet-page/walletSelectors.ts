@@ -1,5 +1,5 @@
 // The check that tells a balance notice which only repeats the balances held.
-import { recordByTicker, type BalanceRecord, type BalancesHolder } from '@/pages/wallet/records';
+import { recordByTicker, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
 import type { AssetEntry } from '@/services/socket/protocol';
 import { toDecimalOrNull } from '@/UI/helpers/numbers';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
-import type { WithdrawalData } from '@/pages/wallet/records';
+import type { WithdrawalData } from '@/domain/wallet/records';
 import { Withdraw, type WithdrawProps, type WithdrawSheets } from './Withdraw';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));

@@ -16,19 +16,19 @@ import { BalanceInfo } from '@/pages/wallet/blocks/BalanceInfo';
 import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { methodsOf, type AmountValue, type ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
+import { methodsOf, type AmountValue, type ChoiceEntry } from '@/domain/wallet/paymentMethods';
 import {
   recordByTicker,
   type BalanceRecord,
   type BalancesHolder,
   type MarketListResponse,
   type WithdrawalData,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { SavedAddressPicker } from './components/SavedAddressPicker';
 import { WithdrawForm } from './forms/WithdrawForm';
-import type { WalletNavigation } from './withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import {
   coinList,
   isDisabledWithdraw,

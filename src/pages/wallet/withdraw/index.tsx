@@ -13,7 +13,7 @@ import {
   getKycStatusAction,
   getMarketListAction,
   getWithdrawalDataAction,
-} from '@/pages/wallet/walletActions';
+} from '@/domain/wallet/walletActions';
 import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };

@@ -6,14 +6,14 @@ import {
   type BalancesHolder,
   type Flag,
   type WithdrawalData,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import {
   methodLabel,
   methodsOf,
   PIX_METHOD_KEY,
   type AmountValue,
   type ChoiceEntry,
-} from '@/pages/wallet/blocks/paymentMethods';
+} from '@/domain/wallet/paymentMethods';
 
 /** A coin of the market list with its fiat flag (none when it has no balance record). */
 export interface MarketEntry {

@@ -7,7 +7,7 @@ import { constants } from '@/store/constants';
 import { toFixedBigValue } from '@/UI/helpers/numbers';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { DotsIcon } from '../../blocks/walletIcons';
-import type { BalanceRecord } from '../../records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface BalanceCardProps {
   record: BalanceRecord;

@@ -8,7 +8,7 @@ import { truncate } from '@/UI/helpers/numbers';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { CopyBox } from './CopyBox';
 import { SendWarning } from './SendWarning';
-import type { DepositData } from '@/pages/wallet/records';
+import type { DepositData } from '@/domain/wallet/records';
 
 export interface DepositCryptoProps {
   minDeposit?: string;

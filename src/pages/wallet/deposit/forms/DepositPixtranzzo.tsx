@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/store/thunks/shellRecords';
-import type { DepositSubmitResult } from '../handOff';
+import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { AmountForm, amountFormStyles } from './AmountForm';

@@ -3,8 +3,8 @@
 import type { TextKey, TextParams } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
 import { filterAmountInput } from '@/UI/helpers/validators';
-import { PIX_METHOD_KEY } from '@/pages/wallet/blocks/paymentMethods';
-import type { DepositBody } from '../depositActions';
+import { PIX_METHOD_KEY } from '@/domain/wallet/paymentMethods';
+import type { DepositBody } from '@/domain/wallet/depositActions';
 
 /** Method keys of the one-field fiat form. */
 export const FIAT_FORM_KEYS: readonly string[] = [

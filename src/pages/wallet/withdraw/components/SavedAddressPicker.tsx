@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
-import type { ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
+import type { ChoiceEntry } from '@/domain/wallet/paymentMethods';
 
 export interface SavedAddressPickerProps {
   isShow?: boolean;

@@ -17,7 +17,7 @@ import {
   resendWithdrawConfirmByCodeAction,
   type WalletNavigation,
   type WithdrawalSubmitResult,
-} from '../withdrawActions';
+} from '@/domain/wallet/withdrawActions';
 import { useServiceDispatch } from './useServiceDispatch';
 
 export const CELL_COUNT = 6;

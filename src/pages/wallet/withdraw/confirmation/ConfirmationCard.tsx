@@ -2,7 +2,7 @@
 // while the back-end asks for it, the two-factor step under it.
 import { View } from 'react-native';
 import { formStyles } from '../forms/formStyles';
-import type { WalletNavigation } from '../withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { ConfirmCode } from './ConfirmCode';
 import { WithdrawTwoFa } from './WithdrawTwoFa';
 

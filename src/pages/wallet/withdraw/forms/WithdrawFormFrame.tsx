@@ -9,10 +9,10 @@ import { capitalizeWords } from '@/UI/bottom-pop-up/capitalizeWords';
 import { Button } from '@/UI/button/Button';
 import { Field, type FieldProps } from '@/UI/field/Field';
 import { FeeAmountInfo } from '@/pages/wallet/blocks/FeeAmountInfo';
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 import { CheckboxSaveToUse } from '../components/CheckboxSaveToUse';
 import { ConfirmationCard } from '../confirmation/ConfirmationCard';
-import type { WalletNavigation } from '../withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { formStyles } from './formStyles';
 import type { WithdrawFormFlow } from './useWithdrawFormFlow';
 

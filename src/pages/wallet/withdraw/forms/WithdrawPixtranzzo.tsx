@@ -11,7 +11,7 @@ import { personalNumberOf } from '@/store/thunks/shellRecords';
 import { Field } from '@/UI/field/Field';
 import { applyMask } from '@/UI/masked-field/mask';
 import { MaskedField } from '@/UI/masked-field/MaskedField';
-import { selectorList } from '@/pages/wallet/pixKeyTypes';
+import { selectorList } from '@/domain/wallet/pixKeyTypes';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import { PickerRow } from './PickerRow';

@@ -10,7 +10,7 @@ import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceConte
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { cardSpaces } from '@/UI/helpers/validators';
-import type { PaymentMethodEntry } from '@/pages/wallet/blocks/paymentMethods';
+import type { PaymentMethodEntry } from '@/domain/wallet/paymentMethods';
 import { WithdrawForm } from './WithdrawForm';
 
 export type Calls = Array<[string, ...unknown[]]>;

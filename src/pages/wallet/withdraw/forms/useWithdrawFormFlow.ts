@@ -15,8 +15,8 @@ import { ServicePostContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyNumbersAndDot } from '@/UI/helpers/validators';
 import { toastShow } from '@/UI/toast-message/toast';
-import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
-import { submitWithdrawalAction, type WithdrawalRequest } from '../withdrawActions';
+import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
+import { submitWithdrawalAction, type WithdrawalRequest } from '@/domain/wallet/withdrawActions';
 import {
   commonWithdrawChecks,
   firstFailingCheck,

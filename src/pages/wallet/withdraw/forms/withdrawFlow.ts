@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import type { TextKey, TextParams } from '@/i18n/i18n';
 import { parseNumber, toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 
 export type { AmountValue };
 

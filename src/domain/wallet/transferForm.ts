@@ -10,7 +10,7 @@ import Decimal from 'decimal.js';
 import { i18n } from '@/i18n/i18n';
 import { commaToDot, onlyNumbersAndDot } from '@/UI/helpers/validators';
 import { toDecimalOrNull } from '@/UI/helpers/numbers';
-import type { MarginBalanceRecord, TransferDirection } from '../records';
+import type { MarginBalanceRecord, TransferDirection } from './records';
 
 /** The smallest amount a transfer may move. */
 export const MIN_TRANSFER_AMOUNT = '0.00000001';

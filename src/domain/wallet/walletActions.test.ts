@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n/i18n';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
-import { serviceAnswering } from './serviceAnswering';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import {
   deleteAllActiveOrdersByCoinAction,
   getBalanceAction,

@@ -1,6 +1,6 @@
 import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
-import { isDepositSubmitResult } from './deposit/handOff';
-import { isWithdrawalSubmitResult } from './withdraw/withdrawActions';
+import { isDepositSubmitResult } from './handOff';
+import { isWithdrawalSubmitResult } from './withdrawActions';
 import {
   isBalancesResponse,
   isCountryListResponse,

@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n/i18n';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
-import { serviceAnswering } from '../serviceAnswering';
-import { calculateFeeAction } from '@/pages/wallet/fee/calculateFee';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { calculateFeeAction } from '@/domain/wallet/fee/calculateFee';
 import {
   confirmWithdrawByCodeAction,
   resendWithdrawConfirmByCodeAction,

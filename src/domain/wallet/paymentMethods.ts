@@ -1,7 +1,7 @@
 // The look-ups the deposit and withdraw tabs' blocks share over a coin's payment methods (the
 // checked `paymentList` of its deposit or withdrawal data). Amounts arrive as numbers or decimal
 // texts.
-import type { PaymentMethod, SavedForm } from '@/pages/wallet/records';
+import type { PaymentMethod, SavedForm } from './records';
 
 export type AmountValue = number | string | null | undefined;
 
