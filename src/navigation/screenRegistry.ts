@@ -7,7 +7,7 @@ import { LanguagePage } from '@/pages/language/language-page';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
-import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
+import { MainTabLoads } from '@/pages/main/main-tab-loads/MainTabLoads';
 
 // Screens take the navigation properties and their own store and service bindings.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

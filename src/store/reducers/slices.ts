@@ -21,7 +21,7 @@ import { actionSheet, authentication, confirmWithdrawByCode, sureModal } from '.
 import { refreshToken } from './refreshToken';
 // The records of the replies these slices hold. The wallet's records are still kept with the
 // wallet's pages, which read them; only their types are named here.
-import type { AppStatusRecord, GeneralSettings, LocaleRecord, SystemParams } from '@/store/thunks/shellRecords';
+import type { AppStatusRecord, GeneralSettings, LocaleRecord, SystemParams } from '@/domain/settings/records';
 import type {
   BalancesResponse,
   CountryListResponse,

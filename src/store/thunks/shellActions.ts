@@ -7,7 +7,7 @@ import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
-import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/store/thunks/shellRecords';
+import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/domain/settings/records';
 
 /** GET "/app-status"; a failed call is also written to the log. */
 export const getAppStatusAction = ServiceThunk<GetService>({

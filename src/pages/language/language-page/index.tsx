@@ -21,7 +21,7 @@ import {
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
-import type { LocaleRecord } from '@/store/thunks/shellRecords';
+import type { LocaleRecord } from '@/domain/settings/records';
 import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
 import { toastShow } from '@/UI/toast-message/toast';

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
 import { constants } from '@/store/constants';
-import type { LocaleRecord } from '@/store/thunks/shellRecords';
+import type { LocaleRecord } from '@/domain/settings/records';
 
 /** One language the back-end offers. */
 export interface LocaleListEntry {

@@ -8,7 +8,7 @@ import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
+import { personalNumberOf } from '@/domain/settings/records';
 import { ChevronDownIcon } from './walletIcons';
 import {
   chosenMethod,

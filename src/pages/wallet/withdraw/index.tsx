@@ -5,7 +5,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
+import { personalNumberOf } from '@/domain/settings/records';
 import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
 import {

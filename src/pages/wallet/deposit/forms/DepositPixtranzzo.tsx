@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
+import { personalNumberOf } from '@/domain/settings/records';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';

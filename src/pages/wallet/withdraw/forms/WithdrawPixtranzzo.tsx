@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
+import { personalNumberOf } from '@/domain/settings/records';
 import { Field } from '@/UI/field/Field';
 import { applyMask } from '@/UI/masked-field/mask';
 import { MaskedField } from '@/UI/masked-field/MaskedField';

@@ -1,5 +1,5 @@
 import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
-import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams, personalNumberOf } from './shellRecords';
+import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams, personalNumberOf } from './records';
 
 const rows: Record<string, ShapeRow> = {
   'application status': {
