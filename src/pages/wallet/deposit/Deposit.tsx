@@ -17,8 +17,8 @@ import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
 import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
-import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
+import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
+import { ModalPaymentMethod } from '@/UI/sheets/ModalPaymentMethod';
 import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import type {

@@ -6,8 +6,8 @@ import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
-import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
-import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
+import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
+import { ModalPaymentMethod } from '@/UI/sheets/ModalPaymentMethod';
 import {
   getCountryListAction,
   getKycStatusAction,

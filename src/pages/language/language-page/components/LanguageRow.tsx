@@ -3,7 +3,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { constants } from '@/store/constants';
 import type { LocaleListEntry } from '../languageChoice';
-import { CheckMarkIcon } from './icons';
+import { CheckMarkIcon } from '@/UI/icons/languageIcons';
 
 export interface LanguageRowProps {
   entry: LocaleListEntry;

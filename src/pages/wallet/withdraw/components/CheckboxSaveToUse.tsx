@@ -3,7 +3,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { CheckMarkIcon } from '@/pages/wallet/blocks/walletIcons';
+import { CheckMarkIcon } from '@/UI/icons/walletIcons';
 
 export interface CheckboxSaveToUseProps {
   isCheckbox?: boolean;

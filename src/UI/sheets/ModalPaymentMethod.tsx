@@ -2,8 +2,8 @@
 // networks of a crypto coin. A bottom sheet sized to its content, without search; a tap reports
 // the entry's value and closes it, and every closing is reported through `setIsShow(false)`.
 import { i18n } from '@/i18n/i18n';
-import { BottomSheet, useSheet } from '../components/BottomSheet';
-import { SheetChoiceList } from '../components/SheetChoiceList';
+import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
+import { SheetChoiceList } from '@/UI/bottom-sheet/SheetChoiceList';
 
 export interface PaymentMethodEntry<V extends string | number = string | number> {
   /** The deposit tab passes the method's id, the withdraw tab its key. */

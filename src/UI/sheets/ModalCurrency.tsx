@@ -9,8 +9,8 @@ import { constants } from '@/store/constants';
 import { SearchIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
-import { BottomSheet, useSheet } from '../components/BottomSheet';
-import { CheckIcon } from '../blocks/walletIcons';
+import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
+import { CheckIcon } from '@/UI/icons/walletIcons';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */
