@@ -23,7 +23,7 @@ import {
   recordWith,
   type Check,
 } from '@/services/envelope';
-import { toDecimalOrNull } from '@/UI/helpers/numbers';
+import { toDecimalOrNull } from '@/lib/numbers';
 
 /** An amount field: a number or a decimal text (possibly malformed). */
 export type Amount = number | string;

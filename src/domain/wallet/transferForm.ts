@@ -8,8 +8,8 @@
 // a comparison of doubles could refuse an exact figure that has many digits.
 import Decimal from 'decimal.js';
 import { i18n } from '@/i18n/i18n';
-import { commaToDot, onlyNumbersAndDot } from '@/UI/helpers/validators';
-import { toDecimalOrNull } from '@/UI/helpers/numbers';
+import { commaToDot, onlyNumbersAndDot } from '@/lib/validators';
+import { toDecimalOrNull } from '@/lib/numbers';
 import type { MarginBalanceRecord, TransferDirection } from './records';
 
 /** The smallest amount a transfer may move. */

@@ -3,7 +3,7 @@
 // ones gave: the stored credential pair, the sensor type, the stored "FACE_ID_KEY" switch and
 // (only where a prompt may follow) the Face ID permission. A value that cannot be had counts as
 // none, so a failing sensor query or storage read ends the attempt silently.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { biometrics as platformBiometrics } from '@/platform/biometrics/biometrics';
 import { readCredentials as readStoredPair, type CredentialPair } from '@/platform/biometrics/credentials';
 import type { BiometricsService, FaceIdPermission, SensorType } from '@/platform/biometrics/types';
@@ -17,7 +17,7 @@ export interface FaceIdDeps {
 
 export const platformFaceIdDeps: FaceIdDeps = {
   readCredentials: () => readStoredPair(),
-  readFlag: () => AsyncStorage.getItem(constants.FACE_ID_KEY),
+  readFlag: () => keyValue.getItem(constants.FACE_ID_KEY),
   biometrics: platformBiometrics,
 };
 

@@ -38,7 +38,7 @@ import {
   type PaymentMethodEntry,
 } from '@/domain/wallet/paymentMethods';
 import { i18n } from '@/i18n/i18n';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 
 /** A coin of the market list, with the flags of its balance record (absent without one). */
 export interface MarketEntry {

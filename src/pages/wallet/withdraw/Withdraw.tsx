@@ -10,7 +10,7 @@ import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { cardSpaces } from '@/UI/helpers/validators';
+import { cardSpaces } from '@/lib/validators';
 import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
 import { BalanceInfo } from '@/pages/wallet/blocks/BalanceInfo';
 import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';

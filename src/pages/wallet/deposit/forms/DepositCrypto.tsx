@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { MemoIcon } from '@/UI/icons/icons';
-import { truncate } from '@/UI/helpers/numbers';
+import { truncate } from '@/lib/numbers';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { CopyBox } from './CopyBox';
 import { SendWarning } from './SendWarning';

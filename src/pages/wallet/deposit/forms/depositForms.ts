@@ -1,8 +1,8 @@
 // The pure rules of the deposit forms: which view a method key gets, the amount keystroke filter,
 // the checks on submit, the request bodies, and the terminal number.
 import type { TextKey, TextParams } from '@/i18n/i18n';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import { filterAmountInput } from '@/UI/helpers/validators';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { filterAmountInput } from '@/lib/validators';
 import { PIX_METHOD_KEY } from '@/domain/wallet/paymentMethods';
 import type { DepositBody } from '@/domain/wallet/depositActions';
 

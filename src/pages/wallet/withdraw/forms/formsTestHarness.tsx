@@ -9,7 +9,7 @@ import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
-import { cardSpaces } from '@/UI/helpers/validators';
+import { cardSpaces } from '@/lib/validators';
 import type { PaymentMethodEntry } from '@/domain/wallet/paymentMethods';
 import { WithdrawForm } from './WithdrawForm';
 
