@@ -11,7 +11,7 @@
 //
 // A check requires the members every reply of that resource carries and checks the type of each
 // optional member the app reads; members it does not read are kept as they came.
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import {
   isNumberOrText,
   isBoolean,

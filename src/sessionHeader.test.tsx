@@ -27,7 +27,7 @@ import type { PostService } from '@/services/PostService';
 import { refreshToken } from '@/services/refreshToken';
 import { writeStoredUser, type StoredUser } from '@/services/storedUser';
 import { createAppStore, type AppStore } from '@/store/store';
-import { clearSessionToken, sessionToken, setSessionToken } from './sessionHeader';
+import { clearSessionToken, sessionToken, setSessionToken } from '@/services/sessionHeader';
 
 const FIELDS = SIGN_IN_FIELDS;
 const signedIn = (access: string): StoredUser => ({
