@@ -1,22 +1,22 @@
-// The pictures of the code screens and the registration success page.
+// The large pictures of whole screens: the code screens, the registration success page and the
+// biometric sign-in button.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
+
+/** The light disc behind every picture here. */
+function Disc({ r }: { r: number }) {
+  return <Circle cx={r + 4} cy={r + 4} r={r} fill={constants.color04} />;
+}
+
+/** The outline of the object drawn on the disc. */
+const outlined = { fill: constants.whiteColor, stroke: constants.mainColor, strokeWidth: 3 } as const;
 
 /** An envelope with a code: the e-mail code screens. */
 export function MailCodePicture({ size = 120 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" fill="none" testID="mail-code-picture">
-      <Circle cx={60} cy={60} r={56} fill={constants.color04} />
-      <Rect
-        x={22}
-        y={36}
-        width={76}
-        height={52}
-        rx={8}
-        fill={constants.whiteColor}
-        stroke={constants.mainColor}
-        strokeWidth={3}
-      />
+      <Disc r={56} />
+      <Rect x={22} y={36} width={76} height={52} rx={8} {...outlined} />
       <Path d="M24 40 60 66l36-26" stroke={constants.mainColor} strokeWidth={3} strokeLinejoin="round" />
       <Circle cx={92} cy={36} r={13} fill={constants.color06} />
       <Path d="M86 36.5 90.5 41 98 32" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
@@ -28,17 +28,8 @@ export function MailCodePicture({ size = 120 }: { size?: number }) {
 export function TwoFaPicture({ size = 120 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" fill="none" testID="two-fa-picture">
-      <Circle cx={60} cy={60} r={56} fill={constants.color04} />
-      <Rect
-        x={38}
-        y={20}
-        width={44}
-        height={80}
-        rx={8}
-        fill={constants.whiteColor}
-        stroke={constants.mainColor}
-        strokeWidth={3}
-      />
+      <Disc r={56} />
+      <Rect x={38} y={20} width={44} height={80} rx={8} {...outlined} />
       <Path
         d="M60 40l14 5v10c0 9-6 16-14 19-8-3-14-10-14-19V45l14-5Z"
         fill={constants.color10}
@@ -55,7 +46,7 @@ export function TwoFaPicture({ size = 120 }: { size?: number }) {
 export function SuccessPicture({ size = 140 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 140 140" fill="none" testID="success-picture">
-      <Circle cx={70} cy={70} r={66} fill={constants.color04} />
+      <Disc r={66} />
       <Circle cx={70} cy={70} r={42} fill={constants.color06} />
       <Path
         d="M50 71l14 14 27-29"

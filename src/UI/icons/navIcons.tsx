@@ -2,6 +2,7 @@
 // form), the header's back arrow, support button and the logo mark.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
+import { SwapIcon } from './icons';
 
 interface TabIconProps {
   focused: boolean;
@@ -41,18 +42,7 @@ export function WalletTabIcon({ focused }: TabIconProps) {
 }
 
 export function TradeTabIcon({ focused }: TabIconProps) {
-  const { stroke } = tint(focused);
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5"
-        stroke={stroke}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <SwapIcon size={24} color={tint(focused).stroke} />;
 }
 
 export function HistoryTabIcon({ focused }: TabIconProps) {

@@ -10,7 +10,7 @@ import { SearchIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
-import { CheckIcon } from '@/UI/icons/walletIcons';
+import { CheckIcon } from '@/UI/icons/icons';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */

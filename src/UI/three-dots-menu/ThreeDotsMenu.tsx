@@ -6,7 +6,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { constants } from '@/store/constants';
 import { ClosingModal } from '@/UI/modal/ClosingModal';
-import { DotsIcon } from '@/UI/icons/walletIcons';
+import { DotsIcon } from '@/UI/icons/icons';
 
 export interface MenuOption<V = number | string> {
   value: V;

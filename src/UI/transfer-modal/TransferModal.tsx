@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
-import { SwapIcon } from '@/UI/icons/walletIcons';
+import { SwapIcon } from '@/UI/icons/icons';
 import {
   recordByTicker,
   type BalancesHolder,

@@ -11,7 +11,7 @@ import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { constants } from '@/store/constants';
 import { SearchIcon } from '@/UI/icons/icons';
-import { CloseIcon } from '@/UI/icons/walletIcons';
+import { CloseIcon } from '@/UI/icons/icons';
 
 export interface WalletSearchProps {
   search?: string;

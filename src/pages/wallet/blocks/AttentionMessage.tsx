@@ -2,7 +2,7 @@
 // user (an unverified one sees the verification gate instead).
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { constants } from '@/store/constants';
-import { OperationDisabledPicture } from '@/UI/icons/walletIcons';
+import { OperationDisabledPicture } from '@/UI/icons/icons';
 
 export interface AttentionMessageProps {
   isShow?: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { ChevronDownIcon } from '@/UI/icons/walletIcons';
+import { ChevronDownIcon } from '@/UI/icons/icons';
 import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface CoinFieldProps {

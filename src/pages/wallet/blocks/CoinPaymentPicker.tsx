@@ -9,7 +9,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
-import { ChevronDownIcon } from '@/UI/icons/walletIcons';
+import { ChevronDownIcon } from '@/UI/icons/icons';
 import {
   chosenMethod,
   methodLabel,

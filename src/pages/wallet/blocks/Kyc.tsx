@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
-import { VerifyShieldIcon } from '@/UI/icons/walletIcons';
+import { VerifyShieldIcon } from '@/UI/icons/icons';
 
 export interface KycProps {
   isKyc?: boolean;

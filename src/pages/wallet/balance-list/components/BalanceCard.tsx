@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { toFixedBigValue } from '@/lib/numbers';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { DotsIcon } from '@/UI/icons/walletIcons';
+import { DotsIcon } from '@/UI/icons/icons';
 import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface BalanceCardProps {

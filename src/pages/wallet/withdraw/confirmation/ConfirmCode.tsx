@@ -11,7 +11,7 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
-import { MailIcon } from '@/UI/icons/walletIcons';
+import { MailIcon } from '@/UI/icons/icons';
 import {
   confirmWithdrawByCodeAction,
   resendWithdrawConfirmByCodeAction,

@@ -10,7 +10,7 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
-import { LockIcon } from '@/UI/icons/walletIcons';
+import { LockIcon } from '@/UI/icons/icons';
 import { withdraw2faAction, type WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
 import { useServiceDispatch } from './useServiceDispatch';
