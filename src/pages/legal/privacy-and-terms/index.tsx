@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { getFaqAction } from '@/store/thunks/shellActions';
 import { ModalCategory } from './components/ModalCategory';
 import { legalSectionsFor, pickerListOf } from './legalDocument';
+import { Card } from '@/UI/card/Card';
 
 export interface PrivacyAndTermsProps {
   route?: { name?: string };
@@ -39,7 +40,7 @@ function ArrowDownIcon() {
 
 function SectionCard({ section }: { section: LegalSection }) {
   return (
-    <View testID="legal-section-card" style={styles.card}>
+    <Card testID="legal-section-card" style={styles.card}>
       <Text testID="legal-section-title" style={styles.heading}>
         {i18nAny(section.titleKey)}
       </Text>
@@ -54,7 +55,7 @@ function SectionCard({ section }: { section: LegalSection }) {
           {i18nAny(section.textKey)}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   },
   pickerText: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
   scroll: { padding: 16 },
-  card: { backgroundColor: constants.whiteColor, borderRadius: 8, padding: 16, ...constants.boxShadow },
+  card: { borderRadius: 8, marginBottom: 0 },
   heading: {
     fontSize: 17,
     lineHeight: 24,

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { constants } from '@/store/constants';
+import { Card } from '@/UI/card/Card';
 
 /** The whole tab as a spinner. */
 export function WalletTabLoading({ testID }: { testID: string }) {
@@ -32,7 +33,7 @@ export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFram
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <View style={styles.card}>{card}</View>
+        <Card>{card}</Card>
         {children}
       </ScrollView>
       {sheets}
@@ -44,12 +45,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 40 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
 });

@@ -15,6 +15,7 @@ import { ConfirmationCard } from '../confirmation/ConfirmationCard';
 import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { formStyles } from './formStyles';
 import type { WithdrawFormFlow } from './useWithdrawFormFlow';
+import { Card } from '@/UI/card/Card';
 
 export interface WithdrawFormFrameProps {
   /** The card's testID; the confirmation view takes it with "-confirmation" unless named here. */
@@ -54,7 +55,7 @@ export function WithdrawFormFrame({
     );
   }
   return (
-    <View style={formStyles.card} testID={testID}>
+    <Card testID={testID}>
       {children}
       <FeeAmountInfo
         ticker={ticker}
@@ -72,7 +73,7 @@ export function WithdrawFormFrame({
         onPress={onSubmit}
         buttonWrapperStyle={formStyles.button}
       />
-    </View>
+    </Card>
   );
 }
 
