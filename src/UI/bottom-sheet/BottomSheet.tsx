@@ -1,5 +1,5 @@
-// The kit's one bottom sheet (the choosers, the action sheet, the legal section list): a card at the
-// over a dimmed backdrop. A swipe down, a tap on the backdrop or the back button asks to close.
+// The kit's one bottom sheet (the choosers, the action sheet, the legal section list): a card at
+// the bottom edge with a drag handle, over a dimmed backdrop. A swipe down, a tap on the backdrop or the back button asks to close.
 // `useSheet` gives a chooser its open state: open when the caller's `isShow` turns true (or is
 // true at the first display), closed when it turns false, and every closing reported through
 // the caller's `setIsShow(false)`.
