@@ -1,6 +1,5 @@
 // The frame that the deposit and withdraw tabs share: a spinner while the tab waits for its coins,
-// and otherwise a scrolling page with the coin and method card on top, the tab's body below it,
-// and the tab's choosers (bottom sheets) beside the scroll view.
+// and otherwise a scrolling page with the coin and method card on top and the tab's body below it.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { constants } from '@/store/constants';
@@ -21,11 +20,9 @@ export interface WalletTabFrameProps {
   card: ReactNode;
   /** What follows the card in the scrolling page. */
   children: ReactNode;
-  /** Drawn beside the scroll view: the tab's choosers. */
-  sheets: ReactNode;
 }
 
-export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFrameProps) {
+export function WalletTabFrame({ testID, card, children }: WalletTabFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView
@@ -36,7 +33,6 @@ export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFram
         <Card>{card}</Card>
         {children}
       </ScrollView>
-      {sheets}
     </View>
   );
 }

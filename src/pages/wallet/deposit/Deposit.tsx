@@ -14,12 +14,8 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import type { LinkingService } from '@/platform/linking/types';
 import { linking as browserLinking } from '@/platform/linking/linking';
 import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
-import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
-import { ModalPaymentMethod } from '@/UI/sheets/ModalPaymentMethod';
-import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import type {
   BalanceRecord,
@@ -44,6 +40,7 @@ import {
   type DepositInputs,
   type DepositState,
 } from './depositScreen';
+import { CoinMethodChooser } from '@/pages/wallet/blocks/CoinMethodChooser';
 
 export interface DepositNavigation {
   navigate(route: string, params?: object): void;
@@ -173,10 +170,6 @@ export class Deposit extends Component<DepositProps, DepositState> {
 
   changePaymentMethod = (id: string | number) => this.setState({ paymentMethod: String(id) });
 
-  setIsShowCurrency = (open: boolean) => this.setState({ isShowCurrency: open });
-
-  setIsShowPaymentMethod = (open: boolean) => this.setState({ isShowPaymentMethod: open });
-
   // ---- drawing ---------------------------------------------------------------------------------------
 
   render() {
@@ -197,38 +190,18 @@ export class Deposit extends Component<DepositProps, DepositState> {
       <WalletTabFrame
         testID="deposit-tab"
         card={
-          <>
-            <CoinField
-              tab="deposit"
-              record={coinRecord(this.props.balanceData, state.coin)}
-              onPress={() => this.setIsShowCurrency(true)}
-            />
-            <CoinPaymentPicker
-              paymentList={data.paymentList}
-              paymentMethod={state.paymentMethod}
-              paymentMethodList={state.paymentMethodList}
-              isFiat={isFiat}
-              setIsShowPaymentMethod={this.setIsShowPaymentMethod}
-            />
-          </>
-        }
-        sheets={
-          <>
-            <ModalCurrency
-              isShow={state.isShowCurrency}
-              setIsShow={this.setIsShowCurrency}
-              changeCoin={this.changeCoin}
-              coin={state.coin}
-              data={state.selectList}
-            />
-            <ModalPaymentMethod
-              isShow={state.isShowPaymentMethod}
-              changePaymentMethod={this.changePaymentMethod}
-              data={state.paymentMethodList}
-              setIsShow={this.setIsShowPaymentMethod}
-              isFiat={isFiat}
-            />
-          </>
+          <CoinMethodChooser
+            tab="deposit"
+            record={coinRecord(this.props.balanceData, state.coin)}
+            coin={state.coin}
+            coins={state.selectList}
+            changeCoin={this.changeCoin}
+            paymentList={data.paymentList}
+            paymentMethod={state.paymentMethod}
+            paymentMethods={state.paymentMethodList}
+            changePaymentMethod={this.changePaymentMethod}
+            isFiat={isFiat}
+          />
         }
       >
         {gated ? (

@@ -75,8 +75,6 @@ export interface DepositState {
   maxAmount: AmountValue;
   address: string;
   memo: string;
-  isShowCurrency: boolean;
-  isShowPaymentMethod: boolean;
 }
 
 export const initialDepositState = (): DepositState => ({
@@ -91,8 +89,6 @@ export const initialDepositState = (): DepositState => ({
   maxAmount: undefined,
   address: '',
   memo: '',
-  isShowCurrency: false,
-  isShowPaymentMethod: false,
 });
 
 /** The store values the rules read. */

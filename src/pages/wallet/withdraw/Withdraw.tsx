@@ -6,14 +6,14 @@
 //
 // It never awaits a request: it dispatches and acts when a slice's flag turns true, in the order
 // of the steps in `componentDidUpdate`. The pure figures live in `withdrawScreen.ts`.
-import { Component, type ComponentType } from 'react';
+import { Component } from 'react';
 import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { cardSpaces } from '@/lib/validators';
 import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
 import { BalanceInfo } from '@/pages/wallet/blocks/BalanceInfo';
-import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
+import { CoinMethodChooser, type ChooserSheets } from '@/pages/wallet/blocks/CoinMethodChooser';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
 import { methodsOf, type AmountValue, type ChoiceEntry } from '@/domain/wallet/paymentMethods';
@@ -24,7 +24,6 @@ import {
   type MarketListResponse,
   type WithdrawalData,
 } from '@/domain/wallet/records';
-import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { SavedAddressPicker } from './components/SavedAddressPicker';
 import { WithdrawForm } from './forms/WithdrawForm';
@@ -43,22 +42,7 @@ import {
 } from './withdrawScreen';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
-export interface WithdrawSheets {
-  ModalCurrency: ComponentType<{
-    isShow: boolean;
-    setIsShow: (open: boolean) => void;
-    changeCoin: (value: string) => void;
-    coin: string;
-    data: CoinEntry[];
-  }>;
-  ModalPaymentMethod: ComponentType<{
-    isShow: boolean;
-    setIsShow: (open: boolean) => void;
-    changePaymentMethod: (value: string) => void;
-    data: MethodEntry[];
-    isFiat: number;
-  }>;
-}
+export type WithdrawSheets = ChooserSheets;
 
 export interface WithdrawProps {
   navigation?: WalletNavigation;
@@ -104,8 +88,6 @@ export interface WithdrawState {
   isCheckbox: boolean;
   minAmount: AmountValue;
   maxAmount: AmountValue;
-  isShowCurrency: boolean;
-  isShowPaymentMethod: boolean;
 }
 
 const noop = () => {};
@@ -162,8 +144,6 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     isCheckbox: false,
     minAmount: '',
     maxAmount: '',
-    isShowCurrency: false,
-    isShowPaymentMethod: false,
   };
 
   componentDidMount() {
@@ -292,7 +272,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     this.props.setWalletWithdrawCoin!(ticker);
   };
 
-  changePaymentMethod = (key: string) => this.setState({ paymentMethod: key });
+  changePaymentMethod = (key: string | number) => this.setState({ paymentMethod: String(key) });
 
   changeSavedAddress = (value: string) => this.setState({ savedAddress: value, address: value || '' });
 
@@ -315,15 +295,10 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     this.setState({ address: grouped, savedAddress: '' });
   };
 
-  setIsShowCurrency = (open: boolean) => this.setState({ isShowCurrency: open });
-
-  setIsShowPaymentMethod = (open: boolean) => this.setState({ isShowPaymentMethod: open });
-
   // ---- drawing ---------------------------------------------------------------------------------------
 
   render() {
     const { marketListLoading, approved = false, isFiat = 0, withdrawalLoading, navigation, sheets } = this.props;
-    const { ModalCurrency, ModalPaymentMethod } = sheets;
     const state = this.state;
     if (marketListLoading && state.selectList.length === 0) {
       return <WalletTabLoading testID="withdraw-loading" />;
@@ -341,14 +316,18 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
         testID="withdraw-tab"
         card={
           <>
-            <CoinField tab="withdraw" record={record} onPress={() => this.setIsShowCurrency(true)} />
-            <CoinPaymentPicker
+            <CoinMethodChooser
+              tab="withdraw"
+              record={record}
+              coin={state.coin}
+              coins={state.selectList}
+              changeCoin={this.changeCoin}
               paymentList={data.paymentList}
               paymentMethod={state.paymentMethod}
-              paymentMethodList={state.paymentMethodList}
+              paymentMethods={state.paymentMethodList}
+              changePaymentMethod={this.changePaymentMethod}
               isFiat={isFiat}
-              isWithdraw
-              setIsShowPaymentMethod={this.setIsShowPaymentMethod}
+              sheets={sheets}
             />
             <SavedAddressPicker
               isShow={showForm}
@@ -363,24 +342,6 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
               trade_freeze={data.trade_freeze}
               full_balance={data.full_balance}
               loading={withdrawalLoading}
-            />
-          </>
-        }
-        sheets={
-          <>
-            <ModalCurrency
-              isShow={state.isShowCurrency}
-              setIsShow={this.setIsShowCurrency}
-              changeCoin={this.changeCoin}
-              coin={state.coin}
-              data={state.selectList}
-            />
-            <ModalPaymentMethod
-              isShow={state.isShowPaymentMethod}
-              changePaymentMethod={this.changePaymentMethod}
-              data={state.paymentMethodList}
-              setIsShow={this.setIsShowPaymentMethod}
-              isFiat={isFiat}
             />
           </>
         }
