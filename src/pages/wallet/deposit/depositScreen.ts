@@ -325,16 +325,16 @@ export function depositUpdate(
   const work: Work = { ...state };
   const effects: DepositEffect[] = [];
 
-  // 1. New balances or the other side of the crypto/fiat switch: the coin list and the methods.
+  // New balances or the other side of the crypto/fiat switch: the coin list and the methods.
   if (rose(next.balanceSuccess, prev.balanceSuccess) || next.isFiat !== prev.isFiat) {
     setCurrencies(work, next, effects);
     setData(work, next);
   }
-  // 2. A method chosen: its minimum, address and memo.
+  // A method chosen: its minimum, address and memo.
   if (state.paymentMethod !== prevState.paymentMethod && state.paymentMethod !== '') {
     setMinDepositAndAddress(work);
   }
-  // 3. Another coin: its data is asked for; the method starts over.
+  // Another coin: its data is asked for; the method starts over.
   if (state.coin !== prevState.coin && state.coin !== '') {
     effects.push({ type: 'loadDepositData', coin: state.coin });
     work.paymentMethod = '';
@@ -345,21 +345,21 @@ export function depositUpdate(
       setData(work, { ...next, depositData: EMPTY_DATA });
     }
   }
-  // 4. A coin handed over by the balance list, taken once.
+  // A coin handed over by the balance list, taken once.
   if (next.ticker !== prev.ticker && next.ticker !== '') {
     work.coin = next.ticker;
     effects.push({ type: 'publishCoin', coin: next.ticker });
     effects.push({ type: 'clearHandedTicker' });
   }
-  // 5. New deposit data (by content), when it is the chosen coin's.
+  // New deposit data (by content), when it is the chosen coin's.
   if (!sameJson(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
     setData(work, next);
   }
-  // 6. A deposit request succeeded: hand it to the merchant of the method chosen now.
+  // A deposit request succeeded: hand it to the merchant of the method chosen now.
   if (rose(next.submitSuccess, prev.submitSuccess)) {
     effects.push({ type: 'goToMerchant', methodKey: methodKeyOf(work.data, work.paymentMethod) });
   }
-  // 7. A new market list: the market entries. The coin list follows at the next balance load,
+  // A new market list: the market entries. The coin list follows at the next balance load,
   // except while it is still empty with the balances in: a market list that answers after the
   // balances would otherwise leave the tab without coins until then.
   if (rose(next.marketListSuccess, prev.marketListSuccess)) {
