@@ -41,6 +41,7 @@ import {
   type DepositState,
 } from './depositScreen';
 import { CoinMethodChooser } from '@/pages/wallet/blocks/CoinMethodChooser';
+import { changesState } from '@/lib/screenSteps';
 
 export interface DepositNavigation {
   navigate(route: string, params?: object): void;
@@ -122,13 +123,13 @@ export class Deposit extends Component<DepositProps, DepositState> {
     const step = depositMount(this.inputs(), this.state);
     this.props.getMarketList!();
     this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+    if (changesState(step)) this.setState(step.patch as DepositState);
   }
 
   componentDidUpdate(prevProps: DepositProps, prevState: DepositState) {
     const step = depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
     this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+    if (changesState(step)) this.setState(step.patch as DepositState);
   }
 
   componentWillUnmount() {

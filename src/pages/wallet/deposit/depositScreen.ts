@@ -39,6 +39,7 @@ import {
 } from '@/domain/wallet/paymentMethods';
 import { i18n } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { changedFields, rose, sameContent, type ScreenStep } from '@/lib/screenSteps';
 
 /** A coin of the market list, with the flags of its balance record (absent without one). */
 export interface MarketEntry {
@@ -274,30 +275,7 @@ function setCurrencies(work: Work, inputs: DepositInputs, effects: DepositEffect
   effects.push({ type: 'publishCoin', coin: work.coin });
 }
 
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
-
-const rose = (now: boolean, before: boolean) => now && !before;
-
-export interface DepositStep {
-  /** The state fields to change (empty when nothing changes). */
-  patch: Partial<DepositState>;
-  effects: DepositEffect[];
-}
-
-function diff(before: DepositState, after: DepositState): Partial<DepositState> {
-  const patch: Partial<DepositState> = {};
-  for (const key of Object.keys(after) as Array<keyof DepositState>) {
-    if (after[key] !== before[key]) (patch as Record<string, unknown>)[key] = after[key];
-  }
-  return patch;
-}
+export type DepositStep = ScreenStep<DepositState, DepositEffect>;
 
 /** What the tab does when it appears, with the store as it was before its own requests. */
 export function depositMount(inputs: DepositInputs, state: DepositState): DepositStep {
@@ -308,7 +286,7 @@ export function depositMount(inputs: DepositInputs, state: DepositState): Deposi
     setCurrencies(work, inputs, effects);
     setData(work, inputs);
   }
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }
 
 /**
@@ -352,7 +330,7 @@ export function depositUpdate(
     effects.push({ type: 'clearHandedTicker' });
   }
   // New deposit data (by content), when it is the chosen coin's.
-  if (!sameJson(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
+  if (!sameContent(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
     setData(work, next);
   }
   // A deposit request succeeded: hand it to the merchant of the method chosen now.
@@ -370,5 +348,5 @@ export function depositUpdate(
     }
   }
 
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }

@@ -38,6 +38,7 @@ import {
   type WithdrawInputs,
   type WithdrawState,
 } from './withdrawScreen';
+import { changesState } from '@/lib/screenSteps';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
 export type WithdrawSheets = ChooserSheets;
@@ -131,13 +132,13 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     if (!approved) this.props.getKycStatus!();
     if (!countryListSuccess) this.props.getCountryList!();
     this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as WithdrawState);
+    if (changesState(step)) this.setState(step.patch as WithdrawState);
   }
 
   componentDidUpdate(prevProps: WithdrawProps, prevState: WithdrawState) {
     const step = withdrawUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
     this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as WithdrawState);
+    if (changesState(step)) this.setState(step.patch as WithdrawState);
   }
 
   componentWillUnmount() {

@@ -14,6 +14,7 @@ import {
   type AmountValue,
   type ChoiceEntry,
 } from '@/domain/wallet/paymentMethods';
+import { changedFields, rose, sameContent, type ScreenStep } from '@/lib/screenSteps';
 
 /** A coin of the market list with its fiat flag (none when it has no balance record). */
 export interface MarketEntry {
@@ -201,11 +202,7 @@ export interface WithdrawInputs {
 export type WithdrawEffect =
   { type: 'loadWithdrawalData'; coin: string } | { type: 'publishCoin'; coin: string } | { type: 'clearHandedTicker' };
 
-export interface WithdrawStep {
-  /** The state fields to change (empty when nothing changes). */
-  patch: Partial<WithdrawState>;
-  effects: WithdrawEffect[];
-}
+export type WithdrawStep = ScreenStep<WithdrawState, WithdrawEffect>;
 
 type Work = WithdrawState;
 
@@ -227,25 +224,6 @@ function setData(work: Work, inputs: WithdrawInputs): void {
   if (saved) work.savedAddressesList = saved;
 }
 
-const rose = (now: boolean, before: boolean) => now && !before;
-
-function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
-
-function diff(before: WithdrawState, after: WithdrawState): Partial<WithdrawState> {
-  const patch: Partial<WithdrawState> = {};
-  for (const key of Object.keys(after) as Array<keyof WithdrawState>) {
-    if (after[key] !== before[key]) (patch as Record<string, unknown>)[key] = after[key];
-  }
-  return patch;
-}
-
 /** What the tab does when it appears, with the store as it was before its own requests. */
 export function withdrawMount(inputs: WithdrawInputs, state: WithdrawState): WithdrawStep {
   const work: Work = { ...state };
@@ -257,7 +235,7 @@ export function withdrawMount(inputs: WithdrawInputs, state: WithdrawState): Wit
     setCurrencies(work, inputs, effects, false);
     setData(work, inputs);
   }
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }
 
 /**
@@ -339,5 +317,5 @@ export function withdrawUpdate(
     }
   }
 
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }

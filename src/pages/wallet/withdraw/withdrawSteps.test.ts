@@ -6,6 +6,7 @@ import {
   type WithdrawInputs,
   type WithdrawState,
 } from './withdrawScreen';
+import { playSteps, type PlayedStep, type StepMachine } from '@/lib/testing/playSteps';
 
 // ---- a small exchange -------------------------------------------------------------------------
 
@@ -48,57 +49,25 @@ const START: WithdrawInputs = {
   twoFaSuccess: false,
 };
 
-type Step = { inputs?: Partial<WithdrawInputs>; state?: Partial<WithdrawState> };
-const RISING = [
-  'balanceSuccess',
-  'withdrawalSuccess',
-  'marketListSuccess',
-  'submitSuccess',
-  'confirmSuccess',
-  'twoFaSuccess',
-] as const;
+type Step = PlayedStep<WithdrawInputs, WithdrawState>;
 
-/**
- * Mounts the tab on `mountInputs`, then plays each step (a store change, a user's change of the
- * state) and lets the screen settle as React would: every patch is applied and seen by the next
- * update, a handed ticker is cleared when the step asks. Returns the state and the effects of the
- * last step.
- */
-function play(steps: Step[], mountInputs: WithdrawInputs = START) {
-  let inputs = mountInputs;
-  let state = initialWithdrawState();
-  let effects: WithdrawEffect[] = [];
-  const settle = (
-    prevInputs: WithdrawInputs,
-    prevState: WithdrawState,
-    next: WithdrawInputs,
-    nextState: WithdrawState,
-  ) => {
-    let prev = { inputs: prevInputs, state: prevState };
-    for (let round = 0; round < 10; round += 1) {
-      const result = withdrawUpdate(prev.inputs, next, prev.state, nextState);
-      effects.push(...result.effects);
-      const handedBack = result.effects.some((effect) => effect.type === 'clearHandedTicker');
-      prev = { inputs: next, state: nextState };
-      if (handedBack) next = { ...next, selectedTicker: '' };
-      if (Object.keys(result.patch).length === 0 && !handedBack) break;
-      nextState = { ...nextState, ...result.patch };
-    }
-    inputs = next;
-    state = nextState;
-  };
-  const mount = withdrawMount(inputs, state);
-  effects.push(...mount.effects);
-  settle(inputs, state, inputs, { ...state, ...mount.patch });
-  for (const step of steps) {
-    effects = [];
-    // A flag the step sets true went false with its request just before: the step is its rise.
-    const prevInputs: WithdrawInputs = { ...inputs };
-    for (const flag of RISING) if (step.inputs?.[flag]) prevInputs[flag] = false;
-    settle(prevInputs, state, { ...inputs, ...step.inputs }, { ...state, ...step.state });
-  }
-  return { state, effects };
-}
+const WITHDRAW_TAB: StepMachine<WithdrawInputs, WithdrawState, WithdrawEffect> = {
+  mount: withdrawMount,
+  update: withdrawUpdate,
+  initialState: initialWithdrawState,
+  rising: [
+    'balanceSuccess',
+    'withdrawalSuccess',
+    'marketListSuccess',
+    'submitSuccess',
+    'confirmSuccess',
+    'twoFaSuccess',
+  ],
+  handBack: (inputs) => ({ ...inputs, selectedTicker: '' }),
+};
+
+/** Mounts the tab on `start` and plays the steps the way the screen sees them (see `playSteps`). */
+const play = (steps: Step[], start: WithdrawInputs = START) => playSteps(WITHDRAW_TAB, start, steps);
 
 const usdtChosen: Step[] = [
   { state: { coin: 'USDT' } },
