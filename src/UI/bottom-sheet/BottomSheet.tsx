@@ -4,10 +4,9 @@
 // true at the first display), closed when it turns false, and every closing reported through
 // the caller's `setIsShow(false)`.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { i18n } from '@/i18n/i18n';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { constants } from '@/store/constants';
-import { ClosingModal } from '@/UI/modal/ClosingModal';
+import { ClosingModal, ModalBackdrop } from '@/UI/modal/ClosingModal';
 
 export interface BottomSheetProps {
   isVisible: boolean;
@@ -33,14 +32,7 @@ export function BottomSheet({ isVisible, onClose, children, height, testID }: Bo
       swipeDirection={SWIPE_DOWN}
       propagateSwipe
       style={styles.modal}
-      customBackdrop={
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel={i18n('common.notify.close')}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-      }
+      customBackdrop={<ModalBackdrop testID={`${testID}-backdrop`} onPress={onClose} />}
     >
       <View testID={testID} style={[styles.card, height !== undefined && { height }]}>
         <View style={styles.handle} />
@@ -84,7 +76,6 @@ export function useSheet(
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  backdrop: { flex: 1, backgroundColor: constants.blackColor },
   card: {
     backgroundColor: constants.whiteColor,
     borderTopLeftRadius: 20,

@@ -8,7 +8,10 @@
 // own toast layer, so a toast raised while it is open (a refused choice, a copied address) shows
 // above it and its backdrop; a toast still showing when it closes goes on below.
 import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
 import { ToastLayer } from '@/UI/toast-message/ToastHost';
 
 /**
@@ -38,3 +41,19 @@ export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModa
     </Modal>
   );
 }
+
+/** The dimmed backdrop of the kit's sheets and pop-ups (their `customBackdrop`): a tap on it closes. */
+export function ModalBackdrop({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={i18n('common.notify.close')}
+      onPress={onPress}
+      style={styles.backdrop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: constants.blackColor },
+});

@@ -3,14 +3,14 @@
 // entries are worked out when the sheet opens and on each keystroke. Every closing forgets the
 // search text and is reported through `setIsShow(false)`.
 import { Fragment, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { SearchIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
-import { CheckIcon } from '@/UI/icons/icons';
+import { CheckIcon, SearchIcon } from '@/UI/icons/icons';
+import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */
@@ -29,7 +29,6 @@ export interface ModalCurrencyProps {
 
 const noop = () => {};
 const NO_ENTRIES: readonly CurrencyEntry[] = [];
-const SEARCH_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'default';
 
 /** The entries whose ticker contains `search` in any case; all of them for an empty search. */
 export function searchItems(data: readonly CurrencyEntry[], search: string): readonly CurrencyEntry[] {
@@ -75,11 +74,7 @@ export function ModalCurrency({
             value={search}
             onChangeText={onSearch}
             placeholder={i18n('common.search')}
-            placeholderTextColor={constants.transparent01}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            keyboardType={SEARCH_KEYBOARD}
+            {...SEARCH_INPUT}
             style={styles.input}
           />
         </View>

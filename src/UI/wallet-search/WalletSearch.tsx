@@ -10,8 +10,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { constants } from '@/store/constants';
-import { SearchIcon } from '@/UI/icons/icons';
-import { CloseIcon } from '@/UI/icons/icons';
+import { CloseIcon, SearchIcon } from '@/UI/icons/icons';
 
 export interface WalletSearchProps {
   search?: string;
@@ -23,8 +22,17 @@ export interface WalletSearchProps {
 
 const noop = () => {};
 
-/** No suggestions from the keyboard: Android offers none for a password-like field. */
-const SEARCH_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'default';
+/**
+ * The settings of every search input of the kit (this bar, the coin sheet): no capitals, no
+ * corrections and no suggestions from the keyboard (Android offers none for a password-like field).
+ */
+export const SEARCH_INPUT = {
+  placeholderTextColor: constants.transparent01,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
+  keyboardType: Platform.OS === 'android' ? 'visible-password' : 'default',
+} as const;
 
 export function WalletSearch({
   search = '',
@@ -59,11 +67,7 @@ export function WalletSearch({
                 value={search}
                 onChangeText={inputOnchange}
                 placeholder={i18n('user.wallet.search')}
-                placeholderTextColor={constants.transparent01}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="done"
-                keyboardType={SEARCH_KEYBOARD}
+                {...SEARCH_INPUT}
                 autoFocus
                 style={styles.input}
               />
