@@ -144,6 +144,11 @@ export function ArrowUpIcon({ size = 12, color = constants.main04 }: IconProps) 
   return <LineIcon d="M5 15l7-7 7 7" size={size} color={color} strokeWidth={2.4} />;
 }
 
+/** An arrow to the right: the onboarding's next slide. */
+export function ArrowRightIcon({ size = 24, color = constants.whiteColor }: IconProps) {
+  return <LineIcon d="M5 12h14M13 6l6 6-6 6" size={size} color={color} strokeWidth={2} />;
+}
+
 /**
  * A check mark: the chosen row of a chooser (the default), the marked language, and, white and
  * bolder, the tick of a ticked check box.

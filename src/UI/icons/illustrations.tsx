@@ -1,6 +1,6 @@
-// The large pictures of whole screens: the code screens, the registration success page and the
-// biometric sign-in button.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+// The large pictures of whole screens: the code screens, the registration success page, the
+// biometric sign-in button, the maintenance page and the no-connection page.
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
 
 /** The light disc behind every picture here. */
@@ -71,6 +71,47 @@ export function FaceIdPicture({ size = 44 }: { size?: number }) {
         strokeLinecap="round"
       />
       <Path d="M15 16v3M29 16v3M22 16v9h-2M16 30c3.5 3 8.5 3 12 0" stroke={c} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+// The maintenance picture, 205 by 180: a gear beside a wrench on a rounded card.
+export function MaintenancePicture() {
+  return (
+    <Svg
+      width={205}
+      height={180}
+      viewBox="0 0 205 180"
+      fill="none"
+      preserveAspectRatio="none"
+      testID="maintenance-picture"
+    >
+      <Rect x={12} y={24} width={181} height={132} rx={18} fill={constants.color04} />
+      <Circle cx={86} cy={90} r={34} stroke={constants.mainColor} strokeWidth={10} strokeDasharray="14 8" />
+      <Circle cx={86} cy={90} r={12} fill={constants.mainColor} />
+      <Path
+        d="M122 132l32-32a16 16 0 0 0 18-22l-10 10-9-2-2-9 10-10a16 16 0 0 0-22 18l-32 32z"
+        fill={constants.color12}
+        stroke={constants.color05}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+// The no-connection picture, 110 by 80: a cloud with a broken link.
+export function NoConnectionPicture() {
+  return (
+    <Svg width={110} height={80} viewBox="0 0 110 80" fill="none" testID="no-connection-picture">
+      <Path
+        d="M30 62h52a18 18 0 0 0 2-35.9A26 26 0 0 0 34.4 20 21 21 0 0 0 30 62Z"
+        fill={constants.color04}
+        stroke={constants.mainColor}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+      <Line x1={38} y1={72} x2={72} y2={14} stroke={constants.redColor} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }
