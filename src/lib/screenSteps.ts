@@ -30,5 +30,11 @@ export function changedFields<S extends object>(before: S, after: S): Partial<S>
   return patch;
 }
 
-/** True when the step changes some field of the state. */
-export const changesState = <S, E>(step: ScreenStep<S, E>): boolean => Object.keys(step.patch).length > 0;
+/** Carries a step out on a class screen: its effects first, then its patch when it changes anything. */
+export function takeStep<S, E>(
+  step: ScreenStep<S, E>,
+  screen: { run(effects: E[]): void; setState(patch: S): void },
+): void {
+  screen.run(step.effects);
+  if (Object.keys(step.patch).length > 0) screen.setState(step.patch as S);
+}

@@ -41,7 +41,7 @@ import {
   type DepositState,
 } from './depositScreen';
 import { CoinMethodChooser } from '@/pages/wallet/blocks/CoinMethodChooser';
-import { changesState } from '@/lib/screenSteps';
+import { takeStep } from '@/lib/screenSteps';
 
 export interface DepositNavigation {
   navigate(route: string, params?: object): void;
@@ -122,21 +122,18 @@ export class Deposit extends Component<DepositProps, DepositState> {
     // What the store held when the tab appeared, before the market-list request blanks it.
     const step = depositMount(this.inputs(), this.state);
     this.props.getMarketList!();
-    this.run(step.effects);
-    if (changesState(step)) this.setState(step.patch as DepositState);
+    takeStep(step, this);
   }
 
   componentDidUpdate(prevProps: DepositProps, prevState: DepositState) {
-    const step = depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
-    this.run(step.effects);
-    if (changesState(step)) this.setState(step.patch as DepositState);
+    takeStep(depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state), this);
   }
 
   componentWillUnmount() {
     this.props.setWalletDepositCoin!('');
   }
 
-  private run(effects: DepositEffect[]) {
+  run(effects: DepositEffect[]) {
     for (const effect of effects) {
       if (effect.type === 'loadDepositData') this.loadDepositData(effect.coin);
       else if (effect.type === 'publishCoin') this.props.setWalletDepositCoin!(effect.coin);

@@ -38,7 +38,7 @@ import {
   type WithdrawInputs,
   type WithdrawState,
 } from './withdrawScreen';
-import { changesState } from '@/lib/screenSteps';
+import { takeStep } from '@/lib/screenSteps';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
 export type WithdrawSheets = ChooserSheets;
@@ -131,21 +131,18 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     this.props.getMarketList!();
     if (!approved) this.props.getKycStatus!();
     if (!countryListSuccess) this.props.getCountryList!();
-    this.run(step.effects);
-    if (changesState(step)) this.setState(step.patch as WithdrawState);
+    takeStep(step, this);
   }
 
   componentDidUpdate(prevProps: WithdrawProps, prevState: WithdrawState) {
-    const step = withdrawUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
-    this.run(step.effects);
-    if (changesState(step)) this.setState(step.patch as WithdrawState);
+    takeStep(withdrawUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state), this);
   }
 
   componentWillUnmount() {
     this.props.setWalletWithdrawCoin!('');
   }
 
-  private run(effects: WithdrawEffect[]) {
+  run(effects: WithdrawEffect[]) {
     for (const effect of effects) {
       if (effect.type === 'loadWithdrawalData') this.props.getWithdrawalData!(effect.coin);
       else if (effect.type === 'publishCoin') this.props.setWalletWithdrawCoin!(effect.coin);

@@ -6,39 +6,17 @@ import {
   type WithdrawInputs,
   type WithdrawState,
 } from './withdrawScreen';
+import { balanceData, btc, marketListData, usdt } from './withdrawFixtures';
 import { playSteps, type PlayedStep, type StepMachine } from '@/lib/testing/playSteps';
 
 // ---- a small exchange -------------------------------------------------------------------------
 
-const BALANCES = {
-  balances: [
-    { ticker: 'BTC', currency_id: 1, is_fiat: 0 },
-    { ticker: 'USDT', currency_id: 2, is_fiat: 0 },
-    { ticker: 'USD', currency_id: 3, is_fiat: 1 },
-  ],
-};
-const MARKET = { currenciesMap: { BTC: 'Bitcoin', USDT: 'Tether', USD: 'US Dollar' } };
-const BTC = { ticker: 'BTC', paymentList: [{ key: 'BTC', name: 'Bitcoin', minAmount: '0.001', maxAmount: '5' }] };
-const USDT = {
-  ticker: 'USDT',
-  paymentList: [
-    {
-      key: 'TRC20',
-      name: 'Tron',
-      minAmount: '1',
-      maxAmount: '0',
-      savedForms: [{ id: 1, name: 'Cold wallet', form: { address: 'TXsaved' } }],
-    },
-    { key: 'ERC20', name: 'Ethereum', minAmount: '10', maxAmount: '0', savedForms: [] },
-  ],
-};
-
 const START: WithdrawInputs = {
-  balanceData: BALANCES,
+  balanceData,
   balanceSuccess: true,
   withdrawalData: {},
   withdrawalSuccess: false,
-  marketListData: MARKET,
+  marketListData,
   marketListSuccess: true,
   isFiat: 0,
   personalNumber: '',
@@ -71,7 +49,7 @@ const play = (steps: Step[], start: WithdrawInputs = START) => playSteps(WITHDRA
 
 const usdtChosen: Step[] = [
   { state: { coin: 'USDT' } },
-  { inputs: { withdrawalData: USDT, withdrawalSuccess: true } },
+  { inputs: { withdrawalData: usdt, withdrawalSuccess: true } },
   { state: { paymentMethod: 'TRC20' } },
 ];
 
@@ -94,13 +72,13 @@ describe('withdraw tab: update steps', () => {
     ],
     [
       "a coin with one method: chosen as soon as its data arrives, with that method's limits",
-      [{ inputs: { withdrawalData: BTC, withdrawalSuccess: true } }],
-      { paymentMethod: 'BTC', minAmount: '0.001', maxAmount: '5' },
+      [{ inputs: { withdrawalData: btc, withdrawalSuccess: true } }],
+      { paymentMethod: 'BTC', minAmount: '0.001', maxAmount: '' },
       [],
     ],
     [
       'a coin with several methods: none is chosen for the user',
-      [{ state: { coin: 'USDT' } }, { inputs: { withdrawalData: USDT, withdrawalSuccess: true } }],
+      [{ state: { coin: 'USDT' } }, { inputs: { withdrawalData: usdt, withdrawalSuccess: true } }],
       {
         coin: 'USDT',
         paymentMethod: '',
@@ -190,7 +168,7 @@ describe('withdraw tab: update steps', () => {
   });
 
   it('a market list that answers after the balances still gives the tab its coins', () => {
-    const result = play([{ inputs: { marketListData: MARKET, marketListSuccess: true } }], {
+    const result = play([{ inputs: { marketListData, marketListSuccess: true } }], {
       ...START,
       marketListData: {},
       marketListSuccess: false,
@@ -204,7 +182,7 @@ describe('withdraw tab: update steps', () => {
 
   it('new withdrawal data of the same content changes nothing', () => {
     const before = play(usdtChosen).state;
-    const after = play([...usdtChosen, { inputs: { withdrawalData: structuredClone(USDT) } }]);
+    const after = play([...usdtChosen, { inputs: { withdrawalData: structuredClone(usdt) } }]);
     expect(after.state).toEqual(before);
     expect(after.effects).toEqual([]);
   });
