@@ -30,18 +30,24 @@ export interface ChooserSheets {
 /** The kit's coin and method sheets. */
 export const WALLET_SHEETS: ChooserSheets = { ModalCurrency, ModalPaymentMethod };
 
+/** What the chooser shows of its tab's state: the coin list and choice, the method list and choice. */
+export interface ChooserState {
+  coin: string;
+  selectList: CurrencyEntry[];
+  /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
+  paymentMethod: string;
+  paymentMethodList: ChoiceEntry[];
+  /** The chosen coin's data (deposit or withdrawal): its methods. */
+  data: { paymentList?: PaymentList };
+}
+
 export interface CoinMethodChooserProps {
   /** Which tab draws it: the start of the coin field's test ids; the withdraw tab's method field. */
   tab: 'deposit' | 'withdraw';
   /** The chosen coin's balance record, when it has one. */
   record?: BalanceRecord;
-  coin: string;
-  coins: CurrencyEntry[];
+  state: ChooserState;
   changeCoin: (ticker: string) => void;
-  paymentList?: PaymentList;
-  /** The chosen method: its `key` on withdrawal, its `id` on deposit. */
-  paymentMethod: string;
-  paymentMethods: ChoiceEntry[];
   changePaymentMethod: (value: string | number) => void;
   isFiat: number;
   sheets?: ChooserSheets;
@@ -50,12 +56,8 @@ export interface CoinMethodChooserProps {
 export function CoinMethodChooser({
   tab,
   record,
-  coin,
-  coins,
+  state,
   changeCoin,
-  paymentList,
-  paymentMethod,
-  paymentMethods,
   changePaymentMethod,
   isFiat,
   sheets = WALLET_SHEETS,
@@ -67,9 +69,9 @@ export function CoinMethodChooser({
     <>
       <CoinField tab={tab} record={record} onPress={() => setIsShowCurrency(true)} />
       <CoinPaymentPicker
-        paymentList={paymentList}
-        paymentMethod={paymentMethod}
-        paymentMethodList={paymentMethods}
+        paymentList={state.data.paymentList}
+        paymentMethod={state.paymentMethod}
+        paymentMethodList={state.paymentMethodList}
         isFiat={isFiat}
         isWithdraw={tab === 'withdraw'}
         setIsShowPaymentMethod={setIsShowPaymentMethod}
@@ -78,13 +80,13 @@ export function CoinMethodChooser({
         isShow={isShowCurrency}
         setIsShow={setIsShowCurrency}
         changeCoin={changeCoin}
-        coin={coin}
-        data={coins}
+        coin={state.coin}
+        data={state.selectList}
       />
       <MethodSheet
         isShow={isShowPaymentMethod}
         changePaymentMethod={changePaymentMethod}
-        data={paymentMethods}
+        data={state.paymentMethodList}
         setIsShow={setIsShowPaymentMethod}
         isFiat={isFiat}
       />

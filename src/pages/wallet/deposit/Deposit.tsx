@@ -191,12 +191,8 @@ export class Deposit extends Component<DepositProps, DepositState> {
           <CoinMethodChooser
             tab="deposit"
             record={coinRecord(this.props.balanceData, state.coin)}
-            coin={state.coin}
-            coins={state.selectList}
+            state={state}
             changeCoin={this.changeCoin}
-            paymentList={data.paymentList}
-            paymentMethod={state.paymentMethod}
-            paymentMethods={state.paymentMethodList}
             changePaymentMethod={this.changePaymentMethod}
             isFiat={isFiat}
           />

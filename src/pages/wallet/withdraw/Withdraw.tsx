@@ -204,12 +204,8 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
             <CoinMethodChooser
               tab="withdraw"
               record={record}
-              coin={state.coin}
-              coins={state.selectList}
+              state={state}
               changeCoin={this.changeCoin}
-              paymentList={data.paymentList}
-              paymentMethod={state.paymentMethod}
-              paymentMethods={state.paymentMethodList}
               changePaymentMethod={this.changePaymentMethod}
               isFiat={isFiat}
               sheets={sheets}
