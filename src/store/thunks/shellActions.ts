@@ -1,7 +1,7 @@
 // Service action creators of the application shell: the application status, the languages and
 // the texts, the FAQ, the front-page market list, and the two shared reads the wallet and the main
 // page need (system parameters, general settings). Each is `xAction(service)(…arguments)`. The
-// reads of a record check its shape (`shellRecords.ts`) before it enters its slice.
+// reads of a record check its shape (`@/domain/settings/records`) before it enters its slice.
 import { constants } from '@/store/constants';
 import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
