@@ -145,7 +145,7 @@ function writeBaselinePage(dir: string): void {
 import { AppRegistry, View } from 'react-native';
 import { BalanceListView } from '@/pages/wallet/balance-list/components/BalanceListView';
 import { buildBalanceRows, WALLET_TABS } from '@/pages/wallet/balance-list/balanceRows';
-import type { BalanceRecord } from '@/pages/wallet/records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
 const w = window as unknown as {
   __baselineRows: BalanceRecord[];

@@ -32,7 +32,7 @@ const SuccessRegistrationPage = lazyScreen(
   'SuccessRegistrationPage',
 );
 const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
-const MainTabLoads = lazyScreen(() => import('@/pages/wallet/main-tab-loads/MainTabLoads'), 'MainTabLoads');
+const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTabLoads'), 'MainTabLoads');
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(

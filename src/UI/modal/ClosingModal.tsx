@@ -12,7 +12,10 @@
 // modal opens, and after that every modal draws at once. Until it is there an open modal draws
 // nothing; a load that fails is tried again at the next opening.
 import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
 import { ToastLayer } from '@/UI/toast-message/ToastHost';
 
 type ModalComponent = typeof import('react-native-modal').default;
@@ -73,3 +76,19 @@ export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModa
     </Modal>
   );
 }
+
+/** The dimmed backdrop of the kit's sheets and pop-ups (their `customBackdrop`): a tap on it closes. */
+export function ModalBackdrop({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={i18n('common.notify.close')}
+      onPress={onPress}
+      style={styles.backdrop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: constants.blackColor },
+});

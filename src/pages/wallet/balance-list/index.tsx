@@ -12,10 +12,10 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
-import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
-import { WalletSearch } from '../components/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '../records';
-import { getBalanceAction } from '../walletActions';
+import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
+import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
+import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
+import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toFixedBigValue } from '@/UI/helpers/numbers';
-import type { AmountValue } from './paymentMethods';
+import { toFixedBigValue } from '@/lib/numbers';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 
 export interface BalanceInfoProps {
   ticker?: string;

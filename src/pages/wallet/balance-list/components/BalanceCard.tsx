@@ -4,10 +4,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toFixedBigValue } from '@/UI/helpers/numbers';
+import { toFixedBigValue } from '@/lib/numbers';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { DotsIcon } from '../../blocks/walletIcons';
-import type { BalanceRecord } from '../../records';
+import { DotsIcon } from '@/UI/icons/icons';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface BalanceCardProps {
   record: BalanceRecord;

@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
-import type { BalanceRecord } from '../../records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { BalanceCard } from './BalanceCard';
 
 export interface BalanceListViewProps {
