@@ -72,13 +72,44 @@ function sortedChange(levels: readonly DepthLevel[], ascending: boolean): Change
   return entries;
 }
 
+/**
+ * The numeric prices of the side this module answered last, one record for each order, index for
+ * index. The feed hands the side it stored back with the next frame, so its prices are read from
+ * their texts once, not at every step of every search; any other list (a copy, a side from
+ * another book) is read afresh. One record per order and no map keyed by the lists: a frame pays
+ * one identity test, and no list is kept alive beyond the next one answered.
+ */
+interface SidePrices {
+  side: readonly DepthLevel[] | null;
+  prices: readonly number[];
+}
+
+const lastAnswered: { readonly ascending: SidePrices; readonly descending: SidePrices } = {
+  ascending: { side: null, prices: [] },
+  descending: { side: null, prices: [] },
+};
+
+function remember(side: readonly DepthLevel[], prices: readonly number[], ascending: boolean): void {
+  const slot = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  slot.side = side;
+  slot.prices = prices;
+}
+
+function pricesOf(side: readonly DepthLevel[], ascending: boolean): readonly number[] {
+  const slot = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  if (slot.side === side) return slot.prices;
+  const prices: number[] = [];
+  for (let i = 0; i < side.length; i++) prices.push(priceOf(side[i]));
+  return prices;
+}
+
 /** First index from `from` on whose price is not better than `price`. */
-function lowerBound(list: readonly DepthLevel[], price: number, ascending: boolean, from: number): number {
+function lowerBound(prices: readonly number[], price: number, ascending: boolean, from: number): number {
   let low = from;
-  let high = list.length;
+  let high = prices.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    const at = priceOf(list[mid]);
+    const at = prices[mid];
     if (ascending ? at < price : at > price) low = mid + 1;
     else high = mid;
   }
@@ -152,28 +183,42 @@ export function mergeSide(
 ): readonly DepthLevel[] {
   if (!levels || levels.length === 0) return stored;
   const change = sortedChange(levels, ascending);
+  const storedPrices = pricesOf(stored, ascending);
   const out: DepthLevel[] = [];
+  const outPrices: number[] = [];
   let changed = false;
   let i = 0;
   let j = 0;
   while (j < change.length && out.length < cap) {
     const price = change[j].price;
-    const at = Math.min(lowerBound(stored, price, ascending, i), i + cap - out.length);
-    while (i < at) out.push(stored[i++]);
+    const at = Math.min(lowerBound(storedPrices, price, ascending, i), i + cap - out.length);
+    for (; i < at; i++) {
+      out.push(stored[i]);
+      outPrices.push(storedPrices[i]);
+    }
     if (out.length >= cap) break;
     let to = i;
-    while (to < stored.length && priceOf(stored[to]) === price) to++;
+    while (to < stored.length && storedPrices[to] === price) to++;
     let last = j + 1;
     while (last < change.length && change[last].price === price) last++;
     if (mergeValue(stored, i, to, change, j, last, out)) changed = true;
+    // Every level mergeValue put out has this price value.
+    while (outPrices.length < out.length) outPrices.push(price);
     i = to;
     j = last;
   }
-  while (i < stored.length && out.length < cap) out.push(stored[i++]);
-  if (out.length > cap) out.length = cap;
-  if (changed) return out;
+  for (; i < stored.length && out.length < cap; i++) {
+    out.push(stored[i]);
+    outPrices.push(storedPrices[i]);
+  }
+  if (out.length > cap) {
+    out.length = cap;
+    outPrices.length = cap;
+  }
   // Nothing among the kept levels changed: the stored list, cut when it is longer than `cap`.
-  return stored.length > cap ? out : stored;
+  const answer = changed || stored.length > cap ? out : stored;
+  remember(answer, answer === out ? outPrices : storedPrices, ascending);
+  return answer;
 }
 
 /** Both sides of a snapshot, sorted, uncapped; a side the snapshot leaves out becomes empty. */
