@@ -47,6 +47,9 @@ function sortedCopy(list: readonly DepthLevel[] | null | undefined, ascending: b
   return keyed.map((entry) => entry.level);
 }
 
+/** Changes of at most this many levels are sorted by insertion. */
+const SHORT_CHANGE = 16;
+
 /** One level of a change, with its numeric price and its place in the frame. */
 interface ChangeEntry {
   readonly text: string;
@@ -66,8 +69,20 @@ function sortedChange(levels: readonly DepthLevel[], ascending: boolean): Change
     const price = Number(level[0]);
     if (!Number.isNaN(price)) entries.push({ text: level[0], amount: level[1], price, index });
   }
-  if (entries.length > 1) {
+  if (entries.length > SHORT_CHANGE) {
     entries.sort((a, b) => (ascending ? a.price - b.price : b.price - a.price) || a.index - b.index);
+    return entries;
+  }
+  // A few levels, the usual frame: an insertion sort, stable like the sort above, without its
+  // set-up. Entries are in frame order, so a later one never moves ahead of an equal one.
+  for (let k = 1; k < entries.length; k++) {
+    const entry = entries[k];
+    let at = k;
+    while (at > 0 && (ascending ? entries[at - 1].price > entry.price : entries[at - 1].price < entry.price)) {
+      entries[at] = entries[at - 1];
+      at--;
+    }
+    entries[at] = entry;
   }
   return entries;
 }
@@ -117,12 +132,13 @@ function lowerBound(prices: readonly number[], price: number, ascending: boolean
 }
 
 /**
- * Appends the levels of one price value after the change: the stored levels `stored[from, to)`
- * of that value, in stored order, with the change's levels `change[first, last)` of that value
- * applied in frame order. Prices equal in value but written differently ("101.5", "101.50") are
- * different levels; a new one goes after those already there, as inserting it into the stored
- * list would put it. A Map keeps exactly that order: an update keeps a level's place, a removal
- * and a later add put it last. Answers whether anything changed.
+ * Puts out the levels of one price value after the change, from `out[n]` on: the stored levels
+ * `stored[from, to)` of that value, in stored order, with the change's levels `change[first,
+ * last)` of that value applied in frame order. Prices equal in value but written differently
+ * ("101.5", "101.50") are different levels; a new one goes after those already there, as
+ * inserting it into the stored list would put it. A Map keeps exactly that order: an update keeps
+ * a level's place, a removal and a later add put it last. Answers the index after the last level
+ * put out; nothing changed exactly when those are the stored levels themselves, one for one.
  */
 function mergeValue(
   stored: readonly DepthLevel[],
@@ -132,37 +148,30 @@ function mergeValue(
   first: number,
   last: number,
   out: DepthLevel[],
-): boolean {
+  n: number,
+): number {
   if (last - first === 1 && to - from <= 1) {
     // The usual case: one level of the frame meets at most one stored level.
     const entry = change[first];
     const held = to > from && stored[from][0] === entry.text ? stored[from] : undefined;
-    if (to > from && held === undefined) out.push(stored[from]);
-    if (!isPositiveAmount(entry.amount)) return held !== undefined;
-    if (held !== undefined && held[1] === entry.amount) {
-      out.push(held);
-      return false;
-    }
-    out.push([entry.text, entry.amount as string]);
-    return true;
+    if (to > from && held === undefined) out[n++] = stored[from];
+    if (!isPositiveAmount(entry.amount)) return n;
+    out[n++] = held !== undefined && held[1] === entry.amount ? held : [entry.text, entry.amount as string];
+    return n;
   }
   const levels = new Map<string, DepthLevel>();
   for (let i = from; i < to; i++) levels.set(stored[i][0], stored[i]);
-  let changed = false;
   for (let j = first; j < last; j++) {
     const entry = change[j];
     if (!isPositiveAmount(entry.amount)) {
-      if (levels.delete(entry.text)) changed = true;
+      levels.delete(entry.text);
       continue;
     }
     const held = levels.get(entry.text);
-    if (held === undefined || held[1] !== entry.amount) {
-      levels.set(entry.text, [entry.text, entry.amount as string]);
-      changed = true;
-    }
+    if (held === undefined || held[1] !== entry.amount) levels.set(entry.text, [entry.text, entry.amount as string]);
   }
-  for (const level of levels.values()) out.push(level);
-  return changed;
+  for (const level of levels.values()) out[n++] = level;
+  return n;
 }
 
 /**
@@ -173,7 +182,9 @@ function mergeValue(
  * levels between two prices of the change are copied as they are, so a frame costs one sort of
  * its own levels plus one pass over the part of the stored list that is kept. A 30,000-level
  * change costs milliseconds, not the seconds of inserting level by level. The walk ends once
- * `cap` levels are out, since every later level would be cut.
+ * `cap` levels are out, since every later level would be cut. Each stored level and each level
+ * of the change puts out at most one level, so the lists are made at that length once and cut to
+ * what was put out.
  */
 export function mergeSide(
   stored: readonly DepthLevel[],
@@ -184,37 +195,43 @@ export function mergeSide(
   if (!levels || levels.length === 0) return stored;
   const change = sortedChange(levels, ascending);
   const storedPrices = pricesOf(stored, ascending);
-  const out: DepthLevel[] = [];
-  const outPrices: number[] = [];
+  const bound = stored.length + change.length;
+  const out: DepthLevel[] = new Array<DepthLevel>(bound);
+  const outPrices: number[] = new Array<number>(bound);
+  let n = 0;
   let changed = false;
   let i = 0;
   let j = 0;
-  while (j < change.length && out.length < cap) {
+  while (j < change.length && n < cap) {
     const price = change[j].price;
-    const at = Math.min(lowerBound(storedPrices, price, ascending, i), i + cap - out.length);
+    const at = Math.min(lowerBound(storedPrices, price, ascending, i), i + cap - n);
     for (; i < at; i++) {
-      out.push(stored[i]);
-      outPrices.push(storedPrices[i]);
+      out[n] = stored[i];
+      outPrices[n++] = storedPrices[i];
     }
-    if (out.length >= cap) break;
+    if (n >= cap) break;
     let to = i;
     while (to < stored.length && storedPrices[to] === price) to++;
     let last = j + 1;
     while (last < change.length && change[last].price === price) last++;
-    if (mergeValue(stored, i, to, change, j, last, out)) changed = true;
+    const start = n;
+    n = mergeValue(stored, i, to, change, j, last, out, n);
+    if (!changed) {
+      if (n - start !== to - i) changed = true;
+      else for (let k = 0; k < n - start && !changed; k++) if (out[start + k] !== stored[i + k]) changed = true;
+    }
     // Every level mergeValue put out has this price value.
-    while (outPrices.length < out.length) outPrices.push(price);
+    for (let k = start; k < n; k++) outPrices[k] = price;
     i = to;
     j = last;
   }
-  for (; i < stored.length && out.length < cap; i++) {
-    out.push(stored[i]);
-    outPrices.push(storedPrices[i]);
+  for (; i < stored.length && n < cap; i++) {
+    out[n] = stored[i];
+    outPrices[n++] = storedPrices[i];
   }
-  if (out.length > cap) {
-    out.length = cap;
-    outPrices.length = cap;
-  }
+  const kept = Math.min(n, cap);
+  out.length = kept;
+  outPrices.length = kept;
   // Nothing among the kept levels changed: the stored list, cut when it is longer than `cap`.
   const answer = changed || stored.length > cap ? out : stored;
   remember(answer, answer === out ? outPrices : storedPrices, ascending);
