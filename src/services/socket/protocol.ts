@@ -284,6 +284,8 @@ function sideOf(value: readonly unknown[], snapshot: boolean, notes: CheckNotes)
   return repeated ? out.filter((level): level is DepthLevel => level !== null) : (out as DepthLevel[]);
 }
 
+const DEPTH_SIDES = ['asks', 'bids'] as const;
+
 const checkDepthUpdate: FrameCheck<DepthUpdate> = (params, notes) => {
   if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'boolean') return undefined;
   const snapshot = params[0];
@@ -291,7 +293,7 @@ const checkDepthUpdate: FrameCheck<DepthUpdate> = (params, notes) => {
   if (!isRecord(book)) return undefined;
   const out: { asks?: DepthLevel[]; bids?: DepthLevel[] } = {};
   let listed = 0;
-  for (const name of ['asks', 'bids'] as const) {
+  for (const name of DEPTH_SIDES) {
     const side = book[name];
     if (isAbsent(side)) continue;
     if (!Array.isArray(side)) return undefined;
