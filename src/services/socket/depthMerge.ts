@@ -21,8 +21,18 @@ export interface OrderBookSides {
 
 /** An amount keeps its level only when it reads as a number above 0; anything else removes it. */
 function isPositiveAmount(amount: unknown): boolean {
-  return isDecimalText(amount) && Number(amount) > 0;
+  if (!isDecimalText(amount)) return false;
+  // An unsigned decimal text of at most 64 characters is above 0 exactly when one of its digits
+  // is not 0; looking for one is cheaper than reading the number.
+  for (let k = 0; k < amount.length; k++) {
+    const code = amount.charCodeAt(k);
+    if (code > DIGIT_0 && code <= DIGIT_9) return true;
+  }
+  return false;
 }
+
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
 
 function priceOf(level: DepthLevel): number {
   return Number(level[0]);
