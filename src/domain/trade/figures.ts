@@ -21,9 +21,7 @@ export function lastDealPrice(deals: DealsUpdate | readonly unknown[] | undefine
 /** The 24-hour record of the pair among the stored ones, if any. */
 export function todayEntryOf(todayData: readonly unknown[] | undefined, pair: TradePair): TodayEntry | undefined {
   const name = pairName(pair);
-  return (todayData ?? []).find(
-    (entry): entry is TodayEntry => (entry as TodayEntry | null)?.pairName === name,
-  );
+  return (todayData ?? []).find((entry): entry is TodayEntry => (entry as TodayEntry | null)?.pairName === name);
 }
 
 export interface ChangeDisplay {
@@ -36,7 +34,7 @@ export interface ChangeDisplay {
 /** A change text ("2.25%", "-0.5%", "") as shown: a rise gets a "+" in front. */
 export function changeDisplay(change: string | undefined): ChangeDisplay {
   if (typeof change !== 'string' || change === '') return { text: '', rise: false };
-  let rise = false;
+  let rise: boolean;
   try {
     rise = new Decimal(change.replace('%', '')).greaterThanOrEqualTo(0);
   } catch {

@@ -7,10 +7,7 @@
 // pair's: the book, the socket balances and the last deals are emptied, and a "deals.update" of
 // another pair is dropped. The 24-hour list, the market rows and both order lists cover every
 // market and are replaced by the new connection's first frames.
-import {
-  ExchangeSocketSession,
-  type WebSocketConstructor,
-} from '@/services/socket/ExchangeSocketSession';
+import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
 import {
   assetFeed,
@@ -95,8 +92,7 @@ export function openTradeSession(options: TradeSessionOptions): TradeSession {
   const name = pairName(pair);
   const session = new ExchangeSocketSession({
     name: 'trade',
-    opening: () =>
-      tradeChannels({ base, quote, token: options.token(), marketNames: options.marketNames() }).opening,
+    opening: () => tradeChannels({ base, quote, token: options.token(), marketNames: options.marketNames() }).opening,
     closing: tradeChannels({ base, quote, token: '', marketNames: [] }).closing,
     notifications: {
       'depth.update': depthFeed(store),
