@@ -19,7 +19,7 @@ import {
   getTradesHistoryAction,
   orderFinishedNotify,
 } from '@/domain/trade/tradeActions';
-import { getBalanceAction, getMarginAction } from '@/pages/wallet/walletActions';
+import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
