@@ -34,6 +34,8 @@ const SuccessRegistrationPage = lazyScreen(
 const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
 const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTabLoads'), 'MainTabLoads');
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
+const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
+const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
@@ -64,7 +66,7 @@ export const internalScreens = {
   // Tab roots.
   [r.mainPagePath]: MainTabLoads, // MainPage: loads the system parameters and general settings
   [r.walletPagePath]: WalletPage,
-  [r.tradePagePath]: PlaceholderScreen, // Trade
+  [r.tradePagePath]: Trade,
   [r.historyPagePath]: PlaceholderScreen, // HistoryPage
   [r.morePath]: PlaceholderScreen, // MorePage
   // Account and security.
@@ -89,7 +91,7 @@ export const internalScreens = {
   [r.feeSchedulePath]: PlaceholderScreen, // FeePage
   // Trading.
   [r.exchangePath]: PlaceholderScreen, // QuickExchange
-  [r.chartPath]: PlaceholderScreen, // ChartView
+  [r.chartPath]: ChartView,
   [r.activeOrdersPath]: PlaceholderScreen, // ActiveOrders
   [r.marginPath]: PlaceholderScreen, // MarginWallet
   [r.marginTransferPath]: PlaceholderScreen, // Transfer

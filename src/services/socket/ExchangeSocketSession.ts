@@ -107,6 +107,11 @@ function printable(text: unknown, max: number): string {
   return typeof text === 'string' ? text.slice(0, max).replace(/\p{Cc}/gu, ' ') : '';
 }
 
+/** A request id fit for a log line. */
+function idLabel(id: unknown): string {
+  return typeof id === 'number' && Number.isInteger(id) ? String(id) : '?';
+}
+
 /** A method name fit for a log line: one of the protocol's own, else a placeholder. */
 function methodLabel(method: unknown): string {
   return typeof method === 'string' && KNOWN_METHODS.has(method) ? method : 'a request';
@@ -258,7 +263,7 @@ export class ExchangeSocketSession {
   send(request: SocketRequest): void {
     const conn = this.socket;
     if (!conn || this.ended) {
-      this.log(`${this.tag} ${methodLabel(request.method)} not sent: session is not open`);
+      this.log(`${this.tag} ${methodLabel(request.method)} (id ${idLabel(request.id)}) not sent: session is not open`);
       return;
     }
     if (conn.readyState === CONNECTING && this.options.waitOnSend) {
@@ -320,7 +325,8 @@ export class ExchangeSocketSession {
   private write(conn: WebSocketLike, request: SocketRequest): void {
     const method = request.method;
     if (conn.readyState !== OPEN) {
-      this.log(`${this.tag} ${methodLabel(method)} not sent: connection is not open`);
+      // The method and id only: the params of "server.auth" carry the socket token.
+      this.log(`${this.tag} ${methodLabel(method)} (id ${idLabel(request.id)}) not sent: connection is not open`);
       return;
     }
     if (method === constants.SOCKET_AUTH) {
