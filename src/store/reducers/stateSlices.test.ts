@@ -131,7 +131,7 @@ describe('feed slices', () => {
     ['todayUpdate', set.setTodayUpdateAction([{ pair: 'ETH_BTC' }]), set.resetTodayUpdateAction(), 'todayData', []],
     [
       'socketOrderHistory',
-      set.setOrderHistoryActionSocket([{ id: 1 }]),
+      set.setOrderHistoryActionSocket([{ id: 1, market: 'ETH_BTC' }]),
       set.resetOrderHistoryActionSocket(),
       'data',
       [],
