@@ -7,6 +7,7 @@ import { routes as auth, withBodyStatus401 } from './auth.ts';
 import { routes as wallet } from './wallet.ts';
 import { routes as withdraw } from './withdraw.ts';
 import { routes as deposit } from './deposit.ts';
+import { routes as trade } from './trade.ts';
 import { routes as history } from './history.ts';
 import { routes as codes } from './codes.ts';
 
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...wallet,
   ...withdraw,
   ...deposit,
+  ...trade,
   ...history,
   ...codes,
 ]);

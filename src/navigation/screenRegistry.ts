@@ -7,7 +7,6 @@ import { LanguagePage } from '@/pages/language/language-page';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
-import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
 
 // Screens take the navigation properties and their own store and service bindings.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,7 +32,10 @@ const SuccessRegistrationPage = lazyScreen(
   'SuccessRegistrationPage',
 );
 const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
+const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTabLoads'), 'MainTabLoads');
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
+const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
+const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
@@ -70,7 +72,7 @@ export const internalScreens = {
   // Tab roots.
   [r.mainPagePath]: MainTabLoads, // MainPage: loads the system parameters and general settings
   [r.walletPagePath]: WalletPage,
-  [r.tradePagePath]: PlaceholderScreen, // Trade
+  [r.tradePagePath]: Trade,
   [r.historyPagePath]: HistoryPage,
   [r.morePath]: PlaceholderScreen, // MorePage
   // Account and security.
@@ -95,7 +97,7 @@ export const internalScreens = {
   [r.feeSchedulePath]: PlaceholderScreen, // FeePage
   // Trading.
   [r.exchangePath]: PlaceholderScreen, // QuickExchange
-  [r.chartPath]: PlaceholderScreen, // ChartView
+  [r.chartPath]: ChartView,
   [r.activeOrdersPath]: PlaceholderScreen, // ActiveOrders
   [r.marginPath]: PlaceholderScreen, // MarginWallet
   [r.marginTransferPath]: PlaceholderScreen, // Transfer

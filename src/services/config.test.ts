@@ -7,6 +7,7 @@ describe('endpoint configuration', () => {
   ] as const)('derives every host-bound value from the %s set together', (_name, set) => {
     const c = deriveConfig(set);
     expect(c.API_URL).toBe(`https://${set.DOMEN}`);
+    expect(c.FRONT_URL).toBe(`https://${set.FRONT}`);
     expect(c.API_SOCKET.startsWith('wss://')).toBe(true);
     expect([c.listing_email, c.support_email, c.partnership_email, c.legal_email]).toEqual([
       `listing@${set.FRONT}`,
@@ -33,6 +34,7 @@ describe('endpoint configuration', () => {
   it('takes the page origin for the loopback set, with the socket under /ws and no baked-in port', () => {
     const c = deriveConfig(localEndpointSet({ protocol: 'http:', host: '127.0.0.1:41234' }));
     expect(c.API_URL).toBe('http://127.0.0.1:41234');
+    expect(c.FRONT_URL).toBe('http://127.0.0.1:41234');
     expect(c.API_SOCKET).toBe('ws://127.0.0.1:41234/ws');
     expect(c.DOMEN).toBe('127.0.0.1:41234');
   });

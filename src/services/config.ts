@@ -60,6 +60,8 @@ export interface AppConfig {
   API_SOCKET: string;
   API_AUTO_KYC_LOCALES: string;
   API_URL: string;
+  /** Origin of the web front (its scheme and host): https, plain http only in the loopback set. */
+  FRONT_URL: string;
   listing_email: string;
   support_email: string;
   partnership_email: string;
@@ -77,6 +79,7 @@ export function deriveConfig(set: EndpointSet): AppConfig {
     API_SOCKET: set.API_SOCKET,
     API_AUTO_KYC_LOCALES: set.API_AUTO_KYC_LOCALES,
     API_URL: `${set.scheme ?? 'https:'}//${set.DOMEN}`,
+    FRONT_URL: `${set.scheme ?? 'https:'}//${set.FRONT}`,
     listing_email: `listing@${set.FRONT}`,
     support_email: `support@${set.FRONT}`,
     partnership_email: `connect@${set.FRONT}`,
@@ -98,6 +101,7 @@ export const {
   API_SOCKET,
   API_AUTO_KYC_LOCALES,
   API_URL,
+  FRONT_URL,
   listing_email,
   support_email,
   partnership_email,

@@ -1,5 +1,5 @@
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
-import { serviceAnswering } from '@/pages/wallet/serviceAnswering';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import {
   applyCodeAction,
   codesVerifyTwoFaAction,

@@ -280,7 +280,22 @@ describe('ExchangeSocketSession: connection steps', () => {
     const trade = session(quickConvertChannels({ pair: 'ETH_BTC' }));
     trade.open();
     trade.send({ id: 7, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] });
-    expect(logs.at(-1)).toBe('socket[test]: depth.subscribe not sent: connection is not open');
+    expect(logs.at(-1)).toBe('socket[test]: depth.subscribe (id 7) not sent: connection is not open');
+    trade.close();
+  });
+
+  it.each([
+    ['a connection still connecting', (socket: FakeSocket) => void socket],
+    ['a connection the server dropped', (socket: FakeSocket) => socket.drop()],
+  ])('a send on %s logs the method and id only, never the token it carries', (_name, settle) => {
+    const trade = session(quickConvertChannels({ pair: 'ETH_BTC' }));
+    trade.open();
+    settle(FakeSocket.last());
+    logs.length = 0;
+    trade.send({ id: 1, method: 'server.auth', params: [TOKEN, 'web'] });
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/server\.auth \(id 1\) not sent/);
+    expect(logs.join('\n')).not.toContain(TOKEN);
     trade.close();
   });
 

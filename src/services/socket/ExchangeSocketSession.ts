@@ -107,6 +107,11 @@ function printable(text: unknown, max: number): string {
   return typeof text === 'string' ? text.slice(0, max).replace(/\p{Cc}/gu, ' ') : '';
 }
 
+/** A request id fit for a log line. */
+function idLabel(id: unknown): string {
+  return typeof id === 'number' && Number.isInteger(id) ? String(id) : '?';
+}
+
 /** A method name fit for a log line: one of the protocol's own, else a placeholder. */
 function methodLabel(method: unknown): string {
   return typeof method === 'string' && KNOWN_METHODS.has(method) ? method : 'a request';
@@ -258,7 +263,7 @@ export class ExchangeSocketSession {
   send(request: SocketRequest): void {
     const conn = this.socket;
     if (!conn || this.ended) {
-      this.log(`${this.tag} ${methodLabel(request.method)} not sent: session is not open`);
+      this.log(`${this.tag} ${methodLabel(request.method)} (id ${idLabel(request.id)}) not sent: session is not open`);
       return;
     }
     if (conn.readyState === CONNECTING && this.options.waitOnSend) {
@@ -320,7 +325,8 @@ export class ExchangeSocketSession {
   private write(conn: WebSocketLike, request: SocketRequest): void {
     const method = request.method;
     if (conn.readyState !== OPEN) {
-      this.log(`${this.tag} ${methodLabel(method)} not sent: connection is not open`);
+      // The method and id only: the params of "server.auth" carry the socket token.
+      this.log(`${this.tag} ${methodLabel(method)} (id ${idLabel(request.id)}) not sent: connection is not open`);
       return;
     }
     if (method === constants.SOCKET_AUTH) {
@@ -377,7 +383,7 @@ export class ExchangeSocketSession {
         if (!KNOWN_METHODS.has(method)) this.drop('unknown method');
         return;
       }
-      return this.checkAndDeliver(route, record.params, method, `params of ${method} have the wrong shape`);
+      return this.checkAndDeliver(route, record.params, method, false);
     }
 
     const id = record.id;
@@ -387,15 +393,17 @@ export class ExchangeSocketSession {
       if (route === undefined) return;
       const result = record.result;
       if (result === undefined || result === null) return;
-      return this.checkAndDeliver(route, result, `reply ${id}`, `result of reply ${id} has the wrong shape`);
+      return this.checkAndDeliver(route, result, `reply ${id}`, true);
     }
     this.drop('neither a notification nor a reply');
   }
 
-  private checkAndDeliver(route: Route, value: unknown, what: string, wrongShape: string): void {
+  /** The log line of a failed check is made only when one fails, not for every frame. */
+  private checkAndDeliver(route: Route, value: unknown, what: string, reply: boolean): void {
     const notes = { dropped: 0 };
     const checked = route.check(value, notes);
-    if (checked === undefined) return this.drop(wrongShape);
+    if (checked === undefined)
+      return this.drop(reply ? `result of ${what} has the wrong shape` : `params of ${what} have the wrong shape`);
     if (notes.dropped > 0)
       this.log(`${this.tag} ${notes.dropped} entr${notes.dropped === 1 ? 'y' : 'ies'} of ${what} left out`);
     try {

@@ -93,9 +93,13 @@ export function marketQueryReply(store: FeedStore): (rows: readonly MarketStatus
   };
 }
 
-/** "deals.update" into `socketDealsUpdate`, replaced whole. */
-export function dealsFeed(store: FeedStore): (update: DealsUpdate) => void {
+/**
+ * "deals.update" into `socketDealsUpdate`, replaced whole. Given the pair the screen follows, the
+ * deals of any other pair are dropped: the slice is read as that pair's last trade price.
+ */
+export function dealsFeed(store: FeedStore, pair?: string): (update: DealsUpdate) => void {
   return (update) => {
+    if (pair !== undefined && update[0] !== pair) return;
     store.dispatch(setDealsUpdateActionSocket([...update]));
   };
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { serviceAnswering } from '@/pages/wallet/serviceAnswering';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import { ActivateCode } from './ActivateCode';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import type { TransferCodeRecord } from '@/domain/codes/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
-import { serviceAnswering } from '@/pages/wallet/serviceAnswering';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';

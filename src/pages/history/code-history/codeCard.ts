@@ -5,7 +5,7 @@ import { codeStatusOf, type CodeStatusTone, type TransferCodeRecord } from '@/do
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { recordTimeText } from '@/UI/record-card/recordTime';
-import { toDecimalOrNull, truncate } from '@/UI/helpers/numbers';
+import { toDecimalOrNull, truncate } from '@/lib/numbers';
 
 const TONE_COLOURS: Readonly<Record<CodeStatusTone, string>> = {
   pending: constants.yellowColor,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
-import { serviceAnswering } from '@/pages/wallet/serviceAnswering';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { confirmModal, showSureModal } from '@/store/actions/popups';
 import { useAppDispatch } from '@/store/hooks';

@@ -16,11 +16,11 @@ import { codesOf, type TransferCodeRecord } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { copyValue } from '@/pages/wallet/deposit/forms/CopyBox';
-import { balancesOf, recordByTicker } from '@/pages/wallet/records';
-import { getBalanceAction, getKycStatusAction } from '@/pages/wallet/walletActions';
-import { PickerRow } from '@/pages/wallet/withdraw/forms/PickerRow';
-import { useServiceDispatch } from '@/pages/wallet/withdraw/confirmation/useServiceDispatch';
+import { copyValue } from '@/UI/copy-value/copyValue';
+import { balancesOf, recordByTicker } from '@/domain/wallet/records';
+import { getBalanceAction, getKycStatusAction } from '@/domain/wallet/walletActions';
+import { PickerRow } from '@/UI/picker-row/PickerRow';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -29,7 +29,7 @@ import type { SureModalId } from '@/store/reducers/ownSlices';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
-import { truncate } from '@/UI/helpers/numbers';
+import { truncate } from '@/lib/numbers';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
@@ -37,7 +37,8 @@ import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { toastShow } from '@/UI/toast-message/toast';
 import { selectApproved } from '../activate-code/ActivateCode';
 import { useLoadSucceeded } from '../components/useLoadSucceeded';
-import { CopyIcon, DeleteCodePicture } from './codePictures';
+import { CopyIcon } from '@/UI/icons/icons';
+import { DeleteCodePicture } from '@/UI/icons/illustrations';
 import {
   balanceOptions,
   firstCreateFailure,

@@ -7,7 +7,7 @@ import { constants } from '@/store/constants';
 import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { ActivateCode } from '../activate-code/ActivateCode';
 import { CreateCodeConfirm } from '../create-code-confirm/CreateCodeConfirm';
-import { ActivateCodePicture, ConfirmCodePicture } from './codePictures';
+import { ActivateCodePicture, MailCodePicture } from '@/UI/icons/illustrations';
 
 export interface ModalCodeProps {
   isVisible: string;
@@ -26,7 +26,7 @@ function content(isVisible: string, closePopUp: () => void) {
   if (isVisible === routes.submitCreateCodePath) {
     return (
       <>
-        <ConfirmCodePicture />
+        <MailCodePicture size={90} />
         <CreateCodeConfirm closePopUp={closePopUp} />
       </>
     );

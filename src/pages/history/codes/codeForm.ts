@@ -3,10 +3,10 @@
 // that holds no number (the empty text, a lone ".") counts as 0, so it trips the minimum and
 // Create stops there.
 import Decimal from 'decimal.js';
-import type { BalanceRecord } from '@/pages/wallet/records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { i18n } from '@/i18n/i18n';
-import { toDecimalOrNull } from '@/UI/helpers/numbers';
-import { onlyNumbersAndDot } from '@/UI/helpers/validators';
+import { toDecimalOrNull } from '@/lib/numbers';
+import { onlyNumbersAndDot } from '@/lib/validators';
 
 /** The smallest amount a code may carry. */
 export const MIN_CODE_AMOUNT = '0.00000001';

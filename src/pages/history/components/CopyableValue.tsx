@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import type { LinkingService } from '@/platform/linking/types';
 import { constants } from '@/store/constants';
-import { copyValue } from '@/pages/wallet/deposit/forms/CopyBox';
+import { copyValue } from '@/UI/copy-value/copyValue';
 
 export interface CopyableValueProps {
   value: string;

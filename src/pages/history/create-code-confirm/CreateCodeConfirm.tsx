@@ -23,7 +23,7 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { Loader } from '@/UI/loader/Loader';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
-import { useServiceDispatch } from '@/pages/wallet/withdraw/confirmation/useServiceDispatch';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 export const CELL_COUNT = 6;
 

@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { codesVerifyTwoFaAction, type CodesNavigation } from '@/domain/codes/codesActions';
 import { transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
-import { useServiceDispatch } from '@/pages/wallet/withdraw/confirmation/useServiceDispatch';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -15,7 +15,7 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loader } from '@/UI/loader/Loader';
-import { TwoFaPicture } from '../codes/codePictures';
+import { TwoFaPicture } from '@/UI/icons/illustrations';
 import { CELL_COUNT, codeBlockStyles, useConfirmSender } from '../create-code-confirm/CreateCodeConfirm';
 
 export interface CreateCodeTwoFaContainerProps {
@@ -51,7 +51,7 @@ export function CreateCodeTwoFa({ navigation }: CreateCodeTwoFaProps) {
     <View style={styles.screen} testID="create-code-two-fa">
       <KeyboardAwareScroll extraHeight={50}>
         <View style={styles.picture}>
-          <TwoFaPicture />
+          <TwoFaPicture size={68} />
         </View>
         <View style={styles.card}>
           <Text style={codeBlockStyles.title}>{i18n('confirmation.2faTitle')}</Text>

@@ -2,7 +2,7 @@
 // trigger row only for stop-limit and OCO orders.
 import { i18n } from '@/i18n/i18n';
 import type { OrderRow } from '@/domain/history/orderParse';
-import { toDecimalOrNull } from '@/UI/helpers/numbers';
+import { toDecimalOrNull } from '@/lib/numbers';
 import type { CardRow } from '@/UI/record-card/RecordCard';
 import { constants } from '@/store/constants';
 

@@ -6,7 +6,7 @@ import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { recordsOf, type TradeRecord } from '@/domain/history/records';
 import { i18n } from '@/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { toFixedBigValue } from '@/UI/helpers/numbers';
+import { toFixedBigValue } from '@/lib/numbers';
 import { RecordCard, type CardRow } from '@/UI/record-card/RecordCard';
 import { recordTimeText } from '@/UI/record-card/recordTime';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';

@@ -4,7 +4,7 @@
 import { i18n, i18nAny } from '@/i18n/i18n';
 import { transactionStatusKey, type TransactionRecord } from '@/domain/history/records';
 import { constants } from '@/store/constants';
-import { shortifyNumber, truncate } from '@/UI/helpers/numbers';
+import { shortifyNumber, truncate } from '@/lib/numbers';
 import { recordTimeText } from '@/UI/record-card/recordTime';
 
 export type TransactionKind = 'deposit' | 'withdrawal';

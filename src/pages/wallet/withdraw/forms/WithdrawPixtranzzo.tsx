@@ -7,14 +7,14 @@ import { useRef, useState } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
+import { personalNumberOf } from '@/domain/settings/records';
 import { Field } from '@/UI/field/Field';
 import { applyMask } from '@/UI/masked-field/mask';
 import { MaskedField } from '@/UI/masked-field/MaskedField';
-import { selectorList } from '@/pages/wallet/pixKeyTypes';
+import { selectorList } from '@/domain/wallet/pixKeyTypes';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { PickerRow } from './PickerRow';
+import { PickerRow } from '@/UI/picker-row/PickerRow';
 import {
   hasPixKeyError,
   NO_PIX_ERRORS,

@@ -1,0 +1,107 @@
+// The trade tab in the browser: the live header of ETH/BTC, a switch of pair that reconnects
+// without showing a figure of the old pair, and the notice of an order finished over the socket.
+import type { Page, WebSocket as PageSocket } from 'playwright-core';
+import { openApp, type AppRun } from './harness.ts';
+import { goToWallet, storeSession, type SignedInUser } from './session.ts';
+
+/**
+ * Opens the app signed in on a seed whose default pair is ETH_BTC, then the trade tab; with
+ * `viaWallet` the wallet tab first, which loads the market list whose markets the trade screen's
+ * order notices are subscribed for.
+ */
+async function openTrade(viaWallet = false): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[] }> {
+  const run = await openApp({ seed: 'trade-eth-btc' });
+  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
+  const user = await storeSession(run);
+  const sockets: PageSocket[] = [];
+  run.page.on('websocket', (ws) => sockets.push(ws));
+  // The main tab loads the system parameters that name the default pair.
+  const params = run.page.waitForResponse((res) => res.url().endsWith('/systemParams'));
+  await run.page.reload();
+  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+  await params;
+  if (viaWallet) {
+    const listed = run.page.waitForResponse((res) => res.url().endsWith('/v2/market-list'));
+    await goToWallet(run.page);
+    await listed;
+  }
+  await run.page.getByTestId('tab-trade-page').click();
+  await run.page.getByTestId('trade-page').waitFor({ state: 'visible' });
+  return { run, user, sockets };
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('trade tab', () => {
+  let run: AppRun | undefined;
+  afterEach(async () => {
+    await run?.close();
+    run = undefined;
+  });
+
+  it('shows ETH / BTC with a live last price and 24-hour change that move', async () => {
+    const opened = await openTrade();
+    run = opened.run;
+    const { page } = run;
+    expect(await text(page, 'pair-button')).toContain('ETH / BTC');
+    await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^0\.0\d+$/);
+    await expect.poll(() => text(page, 'pair-change'), { timeout: 15000 }).toMatch(/^[+-]\d+(\.\d+)?%$/);
+    const first = { price: await text(page, 'pair-last-price'), change: await text(page, 'pair-change') };
+    await expect
+      .poll(
+        async () => {
+          const now = { price: await text(page, 'pair-last-price'), change: await text(page, 'pair-change') };
+          return now.price !== first.price || now.change !== first.change;
+        },
+        { timeout: 30000, interval: 500 },
+      )
+      .toBe(true);
+    expect(run.errors).toEqual([]);
+  });
+
+  it('switching the pair reconnects, and no figure of the old pair shows after the switch', async () => {
+    const opened = await openTrade();
+    run = opened.run;
+    const { page } = run;
+    await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^0\.0\d+$/);
+    const before = opened.sockets.filter((ws) => ws.url().endsWith('/ws'));
+    const old = before.at(-1)!;
+    const oldClosed = new Promise<void>((resolve) => old.on('close', () => resolve()));
+    const unsubscribed: string[] = [];
+    old.on('framesent', ({ payload }) => unsubscribed.push(String(payload)));
+
+    await page.getByTestId('pair-button').click();
+    await page.getByTestId('pair-option-LTC_USDT').click();
+    await oldClosed;
+    expect(unsubscribed.filter((f) => f.includes('.unsubscribe'))).toHaveLength(6);
+    expect(await text(page, 'pair-button')).toContain('LTC / USDT');
+    await expect.poll(() => opened.sockets.filter((ws) => ws.url().endsWith('/ws')).length).toBe(before.length + 1);
+
+    // ETH/BTC trades near 0.05; LTC/USDT near 84. Every figure shown from now on is the new pair's.
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      seen.push((await text(page, 'pair-last-price')) ?? '');
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^\d{2,}(\.\d+)?$/);
+    expect(seen.filter((p) => p !== '' && Number(p) < 1)).toEqual([]);
+    expect(run.errors).toEqual([]);
+  });
+
+  it('announces an order finished over the socket', async () => {
+    const opened = await openTrade(true);
+    run = opened.run;
+    const { page } = run;
+    // Deals arrive only after the later subscription "deals.subscribe", which the sandbox takes
+    // in order after "order.subscribe": the order notices are subscribed by then.
+    await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^0\.0\d+$/);
+    const res = await fetch(`${run.sandbox.url}/v2/order/5001?pair=ETH_BTC`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json', Authorization: opened.user.tokens.access_token },
+      body: JSON.stringify({ pair: 'ETH_BTC' }),
+    });
+    expect(((await res.json()) as { status: number }).status).toBe(200);
+    await page.getByText('Your finished orders').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('Sell 0 ETH for 0 BTC').waitFor({ state: 'visible' });
+  });
+});

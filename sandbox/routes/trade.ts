@@ -1,0 +1,146 @@
+// The trading family: the fee settings, the minimum order quantities, the user's trade history,
+// the cancellation of one or every open order, and a stand-in for the web front's chart page.
+//
+// Data:
+// - `fixtures.tradeSettings`: the fee record of "/v2/trade/settings" as it stands.
+// - `fixtures.coinMinLimits`: the list of "/v2/get-currencies".
+// - `fixtures.tradesHistory`: user id → list of trade records of "/v2/apihistory".
+// - `fixtures.orders`: user id → list of order records (the socket hub reads the same rows); an
+//   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
+//   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
+//   buy), and the socket hears "order.update" (event 3) and "asset.update".
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope.ts';
+import { nowSeconds, type SandboxState } from '../state.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { balanceRows } from './wallet.ts';
+
+type Row = Record<string, unknown>;
+
+const ORDER_FINISHED = 3;
+
+function dec(value: unknown): Decimal {
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  return new Decimal(0);
+}
+
+function text(value: Decimal): string {
+  return value.isZero() ? '0' : value.toFixed();
+}
+
+function ownRows(state: SandboxState, name: string, userId: number): Row[] {
+  const all = (state.fixtures[name] ??= {}) as Record<string, unknown>;
+  const own = all[String(userId)];
+  if (Array.isArray(own)) return own as Row[];
+  const rows: Row[] = [];
+  all[String(userId)] = rows;
+  return rows;
+}
+
+/** Frees what an open order holds and marks it finished; gives the tickers whose balance moved. */
+function cancel(ctx: SandboxContext, userId: number, order: Row): string[] {
+  const [base, quote] = String(order.market).split('_');
+  const unfilled = dec(order.amount).minus(dec(order.deal_stock));
+  const sell = Number(order.side) === 1;
+  const ticker = sell ? base : quote;
+  const held = sell ? unfilled : unfilled.times(dec(order.price));
+  const row = balanceRows(ctx.state, userId).find((r) => r.ticker === ticker);
+  if (row && held.greaterThan(0)) {
+    const freed = Decimal.min(held, dec(row.trade_freeze));
+    row.trade_freeze = text(dec(row.trade_freeze).minus(freed));
+    row.trade_available = text(dec(row.trade_available).plus(freed));
+  }
+  order.ftime = nowSeconds();
+  const { user_id: _owner, ...record } = order;
+  ctx.events.orderChanged(userId, record, ORDER_FINISHED);
+  return ticker ? [ticker] : [];
+}
+
+function openOrders(state: SandboxState, userId: number): Row[] {
+  return ownRows(state, 'orders', userId).filter((o) => !(Number(o.ftime) > 0));
+}
+
+const CHART_PAGE = (base: string, quote: string, prices: string[]) => `<!doctype html>
+<html><head><meta charset="utf-8"><title>${base}/${quote}</title>
+<style>body{margin:0;font:13px sans-serif;color:#1C1D20}svg{width:100%;height:240px}</style></head>
+<body><p id="pair">${base}/${quote}</p>
+<svg viewBox="0 0 100 40" preserveAspectRatio="none"><polyline fill="none" stroke="#2769CC" stroke-width="0.8"
+points="${prices.map((p, i) => `${(i * 100) / Math.max(1, prices.length - 1)},${p}`).join(' ')}"/></svg>
+</body></html>`;
+
+/** Points of a small line from the pair's opening to its last price (seeded figures). */
+function chartPoints(state: SandboxState, pair: string): string[] | null {
+  const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string; open?: string }>;
+  const found = pairs.find((p) => p.name === pair);
+  if (!found) return null;
+  const open = dec(found.open);
+  const last = dec(found.price);
+  const low = Decimal.min(open, last);
+  const span = Decimal.max(open, last).minus(low);
+  return Array.from({ length: 12 }, (_, i) => {
+    const wave = Math.sin(i * 1.3) * 0.25 + i / 11;
+    const value = open.plus(last.minus(open).times(wave));
+    const y = span.isZero() ? new Decimal(20) : new Decimal(36).minus(value.minus(low).div(span).times(32));
+    return y.toDecimalPlaces(2).toString();
+  });
+}
+
+const HTML_ESCAPE = /[^A-Z0-9]/;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/v2/trade/settings',
+    auth: true,
+    handler: (_req, { state }) => ok(state.fixtures.tradeSettings ?? {}),
+  },
+  {
+    method: 'GET',
+    path: '/v2/get-currencies',
+    auth: true,
+    handler: (_req, { state }) => ok(state.fixtures.coinMinLimits ?? []),
+  },
+  {
+    method: 'GET',
+    path: '/v2/apihistory',
+    auth: true,
+    handler: (req, { state }) => ok({ records: ownRows(state, 'tradesHistory', req.user!.id) }),
+  },
+  {
+    method: 'DELETE',
+    path: '/v2/order/deleteall/%20',
+    auth: true,
+    handler: (req, ctx) => {
+      const userId = req.user!.id;
+      const moved = new Set<string>();
+      for (const order of openOrders(ctx.state, userId)) for (const t of cancel(ctx, userId, order)) moved.add(t);
+      if (moved.size > 0) ctx.events.assetChanged(userId, [...moved]);
+      return ok({ cancelled: true });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/v2/order/:id',
+    auth: true,
+    handler: (req, ctx): SandboxReply => {
+      const userId = req.user!.id;
+      const pair = req.query.get('pair') ?? '';
+      const order = openOrders(ctx.state, userId).find((o) => String(o.id) === req.params.id);
+      if (!order || order.market !== pair) return fail({ order: ['trade.errors.orderNotFound'] }, 404);
+      ctx.events.assetChanged(userId, cancel(ctx, userId, order));
+      return ok({ id: order.id });
+    },
+  },
+  {
+    // Stand-in for the web front's chart: a small page of the pair's recent prices.
+    method: 'GET',
+    path: '/:lang/trading-view/:base/:quote',
+    handler: (req, { state }) => {
+      const { base, quote } = req.params;
+      const points = HTML_ESCAPE.test(base) || HTML_ESCAPE.test(quote) ? null : chartPoints(state, `${base}_${quote}`);
+      if (!points) return { http: 404, body: 'unknown pair', headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+      return { body: CHART_PAGE(base, quote, points), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    },
+  },
+];

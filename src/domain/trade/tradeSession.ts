@@ -1,0 +1,121 @@
+// The trade screen's live feed: one socket session per pair that subscribes to the pair's book,
+// 24-hour figures and deals, the user's balances of the pair and the orders of every market, and
+// turns each notification and reply into the trade slices of the store.
+//
+// A pair change closes the held session (its unsubscribes, then the close) and empties the pair's
+// own slices before the next session opens, so no figure of the old pair is ever read as the new
+// pair's: the book, the socket balances and the last deals are emptied, and a "deals.update" of
+// another pair is dropped. The 24-hour list, the market rows and both order lists cover every
+// market and are replaced by the new connection's first frames.
+import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import { ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
+import {
+  assetFeed,
+  dealsFeed,
+  depthFeed,
+  marketListFeed,
+  marketQueryReply,
+  openOrdersReply,
+  orderHistoryReply,
+  todayFeed,
+  type FeedState,
+  type FeedStore,
+} from '@/services/socket/feeds';
+import type { OrderRecord, OrderUpdate } from '@/services/socket/protocol';
+import {
+  resetAssetSocket,
+  resetDealsUpdateActionSocket,
+  resetSocketOrderBook,
+  setActiveOrdersActionSocket,
+} from '@/store/actions/setters';
+import { pairName, type TradePair } from './records';
+
+/** Order events of "order.update". */
+export const ORDER_EVENTS = { PLACED: 1, CHANGED: 2, FINISHED: 3 } as const;
+
+export interface TradeFeedState extends FeedState {
+  socketActiveOrders: { data: readonly unknown[] };
+}
+
+export interface TradeFeedStore extends FeedStore {
+  getState(): TradeFeedState;
+}
+
+export interface TradeSessionOptions {
+  pair: TradePair;
+  store: TradeFeedStore;
+  /** The signed-in user's socket token, read when the connection opens. */
+  token: () => string | null | undefined;
+  /** The names of every market of the loaded market list, read when the connection opens. */
+  marketNames: () => readonly string[];
+  /** A balance notice arrived: the screen reloads the spot and margin balances by REST. */
+  onBalancesChanged?: () => void;
+  /**
+   * An order finished (filled or cancelled): the screen shows its notice when it may and reloads
+   * the trade history. The order lists are queried again by the session itself.
+   */
+  onOrderFinished?: (order: OrderRecord) => void;
+  WebSocket?: WebSocketConstructor;
+  url?: string;
+  log?: (line: string) => void;
+}
+
+export interface TradeSession {
+  readonly pair: TradePair;
+  readonly session: ExchangeSocketSession;
+  /** Sends the closing requests, closes the connection and empties the pair's own slices. */
+  close(): void;
+}
+
+function orderEvents(options: TradeSessionOptions) {
+  const { store } = options;
+  return ([event, order]: OrderUpdate, session: ExchangeSocketSession) => {
+    if (event === ORDER_EVENTS.PLACED) {
+      // The stored open orders were written only by this feed's order checks.
+      const stored = store.getState().socketActiveOrders.data as readonly OrderRecord[];
+      store.dispatch(setActiveOrdersActionSocket([order, ...stored]));
+    } else if (event === ORDER_EVENTS.CHANGED) {
+      session.send(ORDER_QUERY_REQUEST);
+    } else if (event === ORDER_EVENTS.FINISHED) {
+      options.onOrderFinished?.(order);
+      session.send(ORDER_HISTORY_REQUEST);
+      session.send(ORDER_QUERY_REQUEST);
+    }
+  };
+}
+
+/** Opens the live feed of one pair. */
+export function openTradeSession(options: TradeSessionOptions): TradeSession {
+  const { pair, store } = options;
+  const base = pair.left_currency;
+  const quote = pair.right_currency;
+  const name = pairName(pair);
+  const session = new ExchangeSocketSession({
+    name: 'trade',
+    opening: () => tradeChannels({ base, quote, token: options.token(), marketNames: options.marketNames() }).opening,
+    closing: tradeChannels({ base, quote, token: '', marketNames: [] }).closing,
+    notifications: {
+      'depth.update': depthFeed(store),
+      'today.update': todayFeed(store),
+      'market.update': marketListFeed(store),
+      'deals.update': dealsFeed(store, name),
+      'asset.update': assetFeed(store, { base, quote }, options.onBalancesChanged),
+      'order.update': orderEvents(options),
+    },
+    replies: { 3: openOrdersReply(store), 8: orderHistoryReply(store), 9: marketQueryReply(store) },
+    WebSocket: options.WebSocket,
+    url: options.url,
+    log: options.log,
+  });
+  session.open();
+  return {
+    pair,
+    session,
+    close() {
+      session.close();
+      store.dispatch(resetAssetSocket());
+      store.dispatch(resetSocketOrderBook());
+      store.dispatch(resetDealsUpdateActionSocket());
+    },
+  };
+}

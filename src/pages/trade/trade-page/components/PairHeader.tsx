@@ -1,0 +1,54 @@
+// The trade page's header row: the pair button (opens the pair selector), the pair's last trade
+// price, its 24-hour change, and the chart toggle. Every figure is read for the pair shown.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lastDealPrice, pairChange } from '@/domain/trade/figures';
+import type { TradePair } from '@/domain/trade/records';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { useAppSelector } from '@/store/hooks';
+import { ChangeText } from '../../components/TodayFigures';
+
+export interface PairHeaderProps {
+  pair: TradePair;
+  openPairsModal: () => void;
+  toggleChart: () => void;
+}
+
+export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProps) {
+  const deals = useAppSelector((state) => state.socketDealsUpdate.dealsUpdate);
+  const todayData = useAppSelector((state) => state.todayUpdate.todayData);
+  const price = lastDealPrice(deals, pair);
+  const change = pairChange(todayData, pair);
+  return (
+    <View style={styles.row} testID="pair-header">
+      <Pressable testID="pair-button" style={styles.pair} onPress={openPairsModal}>
+        <Text style={styles.pairText}>{`${pair.left_currency} / ${pair.right_currency}`}</Text>
+        <Text style={styles.chevron}>▾</Text>
+      </Pressable>
+      <View style={styles.figures}>
+        <Text testID="pair-last-price" style={styles.price}>
+          {price}
+        </Text>
+        <ChangeText testID="pair-change" change={change} />
+      </View>
+      <Pressable
+        testID="chart-toggle"
+        accessibilityLabel={i18n('header.trade')}
+        style={styles.toggle}
+        onPress={toggleChart}
+      >
+        <Text style={styles.chevron}>📈</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  pairText: { fontSize: 16, fontFamily: constants.Mulish700, color: constants.color05 },
+  chevron: { marginLeft: 6, fontSize: 14, color: constants.color05 },
+  figures: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  price: { fontSize: 14, fontFamily: constants.Mulish600, color: constants.color05 },
+  toggle: { marginLeft: 12, padding: 4 },
+});

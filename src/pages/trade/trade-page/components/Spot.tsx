@@ -1,0 +1,158 @@
+// The trade page's body: the pair header, then in one scrolling column the order forms, the
+// optional inline chart and the order table. It owns the hand-off of a tapped order-book level to
+// the forms, the order book's amount/total switch (kept on the device), the pair selector and the
+// spot/margin sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { chartAddress } from '@/domain/trade/figures';
+import { pairName, splitPair, type TradePair } from '@/domain/trade/records';
+import type { WebViewService } from '@/platform/webView/types';
+import { setCrossTradeAction } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ChartFrame } from '../../components/ChartFrame';
+import { flipOrderBookSwitch, readOrderBookSwitch, type SwitchStorage } from '../orderBookSwitch';
+import { PairHeader } from './PairHeader';
+import { PairSelectorSlot } from './PairSelectorSlot';
+import { OrderFormsSlot, OrderTableSlot, type OrderBookClick, type TradeTypeOption } from './Slots';
+import { TradeType } from './TradeMode';
+
+/** The order types offered to the forms, in this order. */
+export const tradeTypeList: readonly TradeTypeOption[] = [
+  { label: 'trade.buySellControl.limit', value: constants.LIMIT },
+  { label: 'trade.buySellControl.market', value: constants.MARKET },
+  { label: 'trade.buySellControl.stopLimit', value: constants.STOP_LIMIT },
+  { label: 'trade.buySellControl.oco', value: constants.OCO },
+];
+
+/** Height of the inline chart. */
+export const INLINE_CHART_HEIGHT = 550;
+
+export interface SpotProps {
+  left_currency: string;
+  right_currency: string;
+  selectPair: (pair: string) => void;
+  isFocus: boolean;
+  isShowTransfer: boolean;
+  storage?: SwitchStorage;
+  webView?: WebViewService;
+  /** The clock of order-book taps; `Date.now` by default. */
+  now?: () => number;
+}
+
+export function Spot({
+  left_currency,
+  right_currency,
+  selectPair,
+  isFocus,
+  isShowTransfer,
+  storage,
+  webView,
+  now = Date.now,
+}: SpotProps) {
+  const dispatch = useAppDispatch();
+  const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
+  const locale = useAppSelector((state) => state.localization.locale);
+  const [orderBookClick, setOrderBookClick] = useState<OrderBookClick | Record<string, never>>({});
+  const [isVisibleModal, setIsVisibleModal] = useState(false);
+  const [isShow, setIsShow] = useState(false);
+  const [orderBookType, setOrderBookTypeState] = useState('');
+  const [chartShown, setChartShown] = useState(false);
+  const [chartLoaded, setChartLoaded] = useState(false);
+  const pair: TradePair = { left_currency, right_currency };
+  const current = pairName(pair);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    readOrderBookSwitch(storage)
+      .then((value) => alive.current && setOrderBookTypeState(value))
+      .catch(() => {
+        // The switch stays as it is.
+      });
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const typeRef = useRef(orderBookType);
+  typeRef.current = orderBookType;
+  const setOrderBookType = useCallback(() => {
+    flipOrderBookSwitch(typeRef.current, storage)
+      .then((value) => alive.current && setOrderBookTypeState(value))
+      .catch(() => {
+        // The switch stays as it is.
+      });
+  }, [storage]);
+
+  const onPressOrderBookPrice = useCallback(
+    (value: string, data: readonly unknown[], tab: string, index: number) =>
+      setOrderBookClick({ value, data, tab, index, date: now() }),
+    [now],
+  );
+
+  const setPair = (chosen: string) => {
+    setIsVisibleModal(false);
+    const { left_currency: base, right_currency: quote } = splitPair(chosen);
+    if (base !== '' && quote !== '' && chosen !== current) selectPair(chosen);
+  };
+
+  return (
+    <View style={styles.page} testID="spot-page">
+      <PairHeader
+        pair={pair}
+        openPairsModal={() => setIsVisibleModal(true)}
+        toggleChart={() => setChartShown((shown) => !shown)}
+      />
+      <ScrollView style={styles.column} contentContainerStyle={styles.content}>
+        <OrderFormsSlot
+          left_currency={left_currency}
+          right_currency={right_currency}
+          order_book_click={orderBookClick}
+          tradeTypeList={tradeTypeList}
+          isShowTransfer={isShowTransfer}
+          setTradeTypeModal={setIsShow}
+        />
+        {chartShown ? (
+          <ChartFrame
+            testID="inline-chart"
+            address={chartAddress(locale, pair)}
+            style={styles.chart}
+            loaded={chartLoaded}
+            onLoaderHidden={() => setChartLoaded(true)}
+            webView={webView}
+          />
+        ) : null}
+        <OrderTableSlot
+          left_currency={left_currency}
+          right_currency={right_currency}
+          isFocus={isFocus}
+          orderBookType={orderBookType}
+          setOrderBookType={setOrderBookType}
+          onPressOrderBookPrice={onPressOrderBookPrice}
+        />
+      </ScrollView>
+      <TradeType
+        isShow={isShow}
+        isSpot={crossTrade === constants.SPOT}
+        isMargin={crossTrade === constants.MARGIN}
+        onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
+        onCloseTradeTypeModal={() => setIsShow(false)}
+      />
+      <PairSelectorSlot
+        isVisibleModal={isVisibleModal}
+        closePopUp={() => setIsVisibleModal(false)}
+        selectPair={setPair}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.whiteColor },
+  column: { flex: 1 },
+  content: { paddingBottom: 24 },
+  chart: { height: INLINE_CHART_HEIGHT + 60 },
+});

@@ -1,0 +1,171 @@
+// The trade tab's root ("/trade-page"). It settles the pair (route, then the system parameters'
+// default pair, then "ETH_BTC"), loads the fee settings, the minimum order quantities and the
+// trade history, and holds one live-feed session for the pair. A pair change (new route
+// parameters or the pair selector) closes the held session before the next one opens and sets the
+// trade kind back to spot. While another screen of the trade stack lies above, the feed goes on
+// and only the finished-order notice is held back, unless that screen is the chart page. The tab is
+// dropped when left, which closes the session.
+import { use, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { marketNamesOf } from '@/services/socket/channels';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { OrderRecord } from '@/services/socket/protocol';
+import { ServiceGetContext } from '@/services/ServiceContext';
+import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession';
+import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
+import {
+  getCoinMinLimitAction,
+  getTradeSettingsAction,
+  getTradesHistoryAction,
+  orderFinishedNotify,
+} from '@/domain/trade/tradeActions';
+import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
+import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
+import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { Spot } from './components/Spot';
+
+export interface TradeNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  getState?(): { routes: ReadonlyArray<{ name: string }> } | undefined;
+}
+
+export interface TradeProps {
+  navigation?: TradeNavigation;
+  route?: { params?: TradePageParams };
+  /** The socket client and address; the platform's and the configured one by default. */
+  WebSocket?: WebSocketConstructor;
+  socketUrl?: string;
+}
+
+/** True when the chart page lies in the trade stack. */
+function chartPageOpen(navigation: TradeNavigation | undefined): boolean {
+  const state = navigation?.getState?.();
+  return state?.routes.some((r) => r.name === routes.chartPath) ?? false;
+}
+
+export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const getService = use(ServiceGetContext);
+  const defaultPair = useAppSelector((state) => state.getSystemParams.data?.DEFAULT_PAIR);
+  const token = useAppSelector((state) => state.authentication.user?.token_web_socket);
+  const marketList = useAppSelector((state) => state.getMarketList.data);
+
+  const params = route?.params;
+  const [pair, setPairState] = useState<TradePair>(() => resolvePair(params, defaultPair));
+  const [isFocus, setIsFocus] = useState(true);
+  const [isShowTransfer, setIsShowTransfer] = useState(false);
+
+  // Read by the session when its connection opens and by its handlers.
+  const latest = useRef({ token, marketList, isFocus, navigation });
+  latest.current = { token, marketList, isFocus, navigation };
+
+  // A route parameter that names a side and differs from the previous route's takes that side.
+  const previousParams = useRef(params);
+  useEffect(() => {
+    const before = previousParams.current;
+    previousParams.current = params;
+    if (before === params) return;
+    const left = params?.left_currency;
+    const right = params?.right_currency;
+    const takeLeft = typeof left === 'string' && left !== '' && left !== before?.left_currency;
+    const takeRight = typeof right === 'string' && right !== '' && right !== before?.right_currency;
+    if (!takeLeft && !takeRight) return;
+    setPairState((held) => ({
+      left_currency: takeLeft ? left : held.left_currency,
+      right_currency: takeRight ? right : held.right_currency,
+    }));
+  }, [params]);
+
+  const reloadBalances = useCallback(() => {
+    void dispatch(getBalanceAction(getService)());
+    void dispatch(getMarginAction(getService)());
+  }, [dispatch, getService]);
+
+  const onOrderFinished = useCallback(
+    (order: OrderRecord) => {
+      if (latest.current.isFocus || chartPageOpen(latest.current.navigation)) orderFinishedNotify(order);
+      void dispatch(getTradesHistoryAction(getService)());
+    },
+    [dispatch, getService],
+  );
+
+  // One session per pair: the held one closes before the next opens.
+  const name = pairName(pair);
+  const session = useRef<TradeSession | null>(null);
+  useEffect(() => {
+    session.current?.close();
+    session.current = openTradeSession({
+      pair: splitPair(name),
+      store,
+      token: () => latest.current.token,
+      marketNames: () => marketNamesOf(latest.current.marketList),
+      onBalancesChanged: reloadBalances,
+      onOrderFinished,
+      WebSocket,
+      url: socketUrl,
+    });
+    dispatch(setCrossTradeAction('spot'));
+    setIsShowTransfer(false);
+  }, [name, store, reloadBalances, onOrderFinished, WebSocket, socketUrl, dispatch]);
+
+  useEffect(
+    () => () => {
+      session.current?.close();
+      session.current = null;
+      dispatch(resetSocketMarketAction());
+    },
+    [dispatch],
+  );
+
+  // At mount: the forms' records, the trade history, and the focus handlers.
+  useEffect(() => {
+    void dispatch(getCoinMinLimitAction(getService)());
+    void dispatch(getTradeSettingsAction(getService)());
+    void dispatch(getTradesHistoryAction(getService)());
+    const offFocus = navigation?.addListener('focus', () => {
+      reloadBalances();
+      setIsFocus(true);
+    });
+    const offBlur = navigation?.addListener('blur', () => setIsFocus(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+    // Once per visit: the tab is built afresh each time it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectPair = useCallback(
+    (chosen: string) => {
+      dispatch(resetSocketOrderBook());
+      setPairState(splitPair(chosen));
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen} testID="trade-page">
+      <Spot
+        left_currency={pair.left_currency}
+        right_currency={pair.right_currency}
+        selectPair={selectPair}
+        isFocus={isFocus}
+        isShowTransfer={isShowTransfer}
+      />
+      <BottomPopUp />
+      <SurePopUp />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default Trade;
