@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
-import type { BalanceRecord } from '../records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { WalletBase } from './index';
 
 const DATA = {
