@@ -34,6 +34,12 @@ import type {
 import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
 import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
 import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
+import type {
+  SupportCategory,
+  SupportLanguageOption,
+  SupportListResponse,
+  SupportTicket,
+} from '@/domain/support/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -198,7 +204,7 @@ export const sliceReducers = {
   getTradeFee: requestSlice(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
   getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
-  getSupportList: requestSlice(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
+  getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice(c.GET_IEO_LIST, 'KeepingListFetch'),
   getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
   getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
@@ -216,10 +222,16 @@ export const sliceReducers = {
     c.ORDER_BOOK_SOCKET.RESET_ORDER_BOOK,
     () => ({ orderBookBuy: [], orderBookSell: [] }),
   ),
-  getSupportTicketById: requestSlice(c.GET_SUPPORT_TICKET_BY_ID, 'KeepingListFetch'),
+  getSupportTicketById: requestSlice<'KeepingListFetch', SupportTicket[]>(
+    c.GET_SUPPORT_TICKET_BY_ID,
+    'KeepingListFetch',
+  ),
   supportComment: requestSlice(c.POST_SUPPORT_COMMENT, 'ClearingRecordCommand'),
-  getSupportCategory: requestSlice(c.GET_SUPPORT_CATEGORY, 'BlankingListFetch'),
-  getSupportLanguage: requestSlice(c.GET_SUPPORT_LANGUAGE, 'BlankingListFetch'),
+  getSupportCategory: requestSlice<'BlankingListFetch', SupportCategory[]>(c.GET_SUPPORT_CATEGORY, 'BlankingListFetch'),
+  getSupportLanguage: requestSlice<'BlankingListFetch', SupportLanguageOption[]>(
+    c.GET_SUPPORT_LANGUAGE,
+    'BlankingListFetch',
+  ),
   deleteSupportTicket: requestSlice(c.DELETE_SUPPORT_TICKET, 'ClearingRecordCommand'),
   createSupportTicket: requestSlice(c.POST_CREATE_SUPPORT_TICKET, 'ClearingRecordCommand'),
   getSystemParams: requestSlice<'BlankingRecordFetch', SystemParams>(c.GET_SYSTEM_PARAMS, 'BlankingRecordFetch'),
