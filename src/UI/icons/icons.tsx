@@ -116,3 +116,19 @@ export function InfoIcon({ size = 18, color = constants.mainColor }: IconProps) 
     </Svg>
   );
 }
+
+export function ChatIcon({ size = 18, color = constants.whiteColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 5h16v11H9l-5 4V5Z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function SendIcon({ size = 22, color = constants.whiteColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+    </Svg>
+  );
+}

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
-import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { ServiceThunk, typesOf, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import {
   isSupportCategoryList,
@@ -98,3 +98,22 @@ export const supportCommentAction = ServiceThunk<PostService, [ticketId: number 
   call: (service, ticketId, body) => service.supportComment(ticketId, { ...body }),
   payload: 'body',
 });
+
+const commentTypes = typesOf(constants.POST_SUPPORT_COMMENT);
+
+/**
+ * `supportCommentAction` that also tells its caller how this one send ended: true unless the send
+ * was refused or failed (the failure action of this very call), so a screen can give a refused
+ * comment back to its writer even while another send is under way.
+ */
+export function sendSupportComment(postService: PostService | null) {
+  return (ticketId: number | string, body: CommentBody) =>
+    async (dispatch: ThunkDispatch, getState?: () => unknown): Promise<boolean> => {
+      let failed = false;
+      await supportCommentAction(postService)(ticketId, body)((action) => {
+        if (action.type === commentTypes.failure) failed = true;
+        return dispatch(action);
+      }, getState);
+      return !failed;
+    };
+}
