@@ -7,6 +7,7 @@ import { routes as auth, withBodyStatus401 } from './auth.ts';
 import { routes as wallet } from './wallet.ts';
 import { routes as withdraw } from './withdraw.ts';
 import { routes as deposit } from './deposit.ts';
+import { routes as support } from './support.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -17,4 +18,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...wallet,
   ...withdraw,
   ...deposit,
+  ...support,
 ]);
