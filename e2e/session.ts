@@ -3,7 +3,7 @@
 // signed-in screens. Also the small steps those roads share (a route's screen, a typed code, a
 // balance as the sandbox holds it).
 import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
+import { openApp, type AppRun, type OpenOptions } from './harness.ts';
 
 export const DEMO_EMAIL = 'demo@orvana.test';
 
@@ -52,9 +52,12 @@ export async function storeSession(run: AppRun): Promise<SignedInUser> {
   return user;
 }
 
-/** Opens the app with a stored session of the demo user; resolves once the signed-in screens show. */
-export async function openSignedIn(): Promise<AppRun> {
-  const run = await openApp();
+/**
+ * Opens the app with a stored session of the demo user (on the seed the options name, if any);
+ * resolves once the signed-in screens show.
+ */
+export async function openSignedIn(options: OpenOptions = {}): Promise<AppRun> {
+  const run = await openApp(options);
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
   await storeSession(run);
   await run.page.reload();

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
-import { ServiceThunk, typesOf, type ThunkDispatch } from '@/store/thunks/serviceThunk';
+import { ServiceThunk, typesOf, type ServiceAction, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import {
   isSupportCategoryList,
@@ -99,21 +99,31 @@ export const supportCommentAction = ServiceThunk<PostService, [ticketId: number 
   payload: 'body',
 });
 
-const commentTypes = typesOf(constants.POST_SUPPORT_COMMENT);
-
 /**
- * `supportCommentAction` that also tells its caller how this one send ended: true unless the send
- * was refused or failed (the failure action of this very call), so a screen can give a refused
- * comment back to its writer even while another send is under way.
+ * A service action of `group` that also tells its caller how this one call ended: true unless
+ * this very call dispatched the failure action (refused, bad reply, failed call). A screen can so
+ * act on its own send even while another one is under way.
  */
-export function sendSupportComment(postService: PostService | null) {
-  return (ticketId: number | string, body: CommentBody) =>
+function withOutcome<A extends unknown[]>(
+  group: Readonly<Record<string, string>>,
+  action: (...args: A) => ServiceAction,
+) {
+  const { failure } = typesOf(group);
+  return (...args: A) =>
     async (dispatch: ThunkDispatch, getState?: () => unknown): Promise<boolean> => {
       let failed = false;
-      await supportCommentAction(postService)(ticketId, body)((action) => {
-        if (action.type === commentTypes.failure) failed = true;
-        return dispatch(action);
+      await action(...args)((sent) => {
+        if (sent.type === failure) failed = true;
+        return dispatch(sent);
       }, getState);
       return !failed;
     };
 }
+
+/** `createSupportTicketAction` resolving to whether the ticket was created. */
+export const createSupportTicket = (postService: PostService | null) =>
+  withOutcome(constants.POST_CREATE_SUPPORT_TICKET, createSupportTicketAction(postService));
+
+/** `supportCommentAction` resolving to whether the comment was taken; a refused one can go back to its writer. */
+export const sendSupportComment = (postService: PostService | null) =>
+  withOutcome(constants.POST_SUPPORT_COMMENT, supportCommentAction(postService));

@@ -1,8 +1,9 @@
 // The new-ticket form ("/new-support-ticket"): topic, category, response language and description,
 // checked while typing and choosing. The two lists load only while the store holds none. From the
 // first tap on Submit until the reply, further taps send nothing (a guard that holds within one
-// frame) and the button shows its spinner. A creation's success, seen as the slice's flag turning
-// true, reloads the ticket list that the user returns to.
+// frame) and the button shows its spinner. A created ticket reloads the ticket list that the user
+// returns to: the form acts on the outcome of its own request, since the success also takes the
+// form off the stack, and a form being removed may no longer see the slice's flag change.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -24,7 +25,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { Select } from '@/UI/select/Select';
 import type { NewTicketBody, SupportCategory, SupportLanguageOption } from '@/domain/support/records';
 import {
-  createSupportTicketAction,
+  createSupportTicket,
   getSupportCategoryAction,
   getSupportLanguageAction,
   getSupportListAction,
@@ -44,16 +45,15 @@ export interface NewTicketProps {
   navigation: BackNavigation;
   supportCategory?: readonly SupportCategory[];
   supportLanguage?: readonly SupportLanguageOption[];
-  successCreate?: boolean;
   getSupportCategory?: () => void;
   getSupportLanguage?: () => void;
   getSupportList?: () => void;
-  /** Resolves once the reply has been handled. */
-  createSupportTicket?: (body: NewTicketBody, navigation: BackNavigation) => Promise<void>;
+  /** Resolves, once the reply has been handled, to whether the ticket was created. */
+  createSupportTicket?: (body: NewTicketBody, navigation: BackNavigation) => Promise<boolean>;
 }
 
 const noop = () => {};
-const resolved = () => Promise.resolve();
+const created = () => Promise.resolve(true);
 
 interface Errors {
   topic: string;
@@ -68,11 +68,10 @@ export function NewTicketBase({
   navigation,
   supportCategory,
   supportLanguage,
-  successCreate = false,
   getSupportCategory = noop,
   getSupportLanguage = noop,
   getSupportList = noop,
-  createSupportTicket = resolved,
+  createSupportTicket = created,
 }: NewTicketProps) {
   const [body, setBody] = useState<NewTicketBody>(EMPTY_BODY);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
@@ -86,12 +85,6 @@ export function NewTicketBase({
     // Once, when the form is opened; a list already held is not loaded again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const previousSuccess = useRef(successCreate);
-  useEffect(() => {
-    if (successCreate && !previousSuccess.current) getSupportList();
-    previousSuccess.current = successCreate;
-  }, [successCreate, getSupportList]);
 
   if (!supportCategory?.length || !supportLanguage?.length) {
     return (
@@ -110,10 +103,14 @@ export function NewTicketBase({
     if (inFlight.current || !isSubmitEnabled(body)) return;
     inFlight.current = true;
     setSubmitting(true);
-    void createSupportTicket(body, navigation).finally(() => {
-      inFlight.current = false;
-      setSubmitting(false);
-    });
+    void createSupportTicket(body, navigation)
+      .then((ok) => {
+        if (ok) getSupportList();
+      })
+      .finally(() => {
+        inFlight.current = false;
+        setSubmitting(false);
+      });
   };
 
   return (
@@ -176,7 +173,6 @@ export function NewTicketBase({
 const mapStateToProps = (state: RootState) => ({
   supportCategory: state.getSupportCategory.data,
   supportLanguage: state.getSupportLanguage.data,
-  successCreate: state.createSupportTicket.success,
 });
 
 const mapDispatchToProps = (
@@ -193,7 +189,7 @@ const mapDispatchToProps = (
     void dispatch(getSupportListAction(getService)());
   },
   createSupportTicket: (body: NewTicketBody, navigation: BackNavigation) =>
-    dispatch(createSupportTicketAction(postService)(body, navigation)),
+    dispatch(createSupportTicket(postService)(body, navigation)),
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);

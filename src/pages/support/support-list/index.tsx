@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
   add: { marginHorizontal: 16, marginTop: 8 },
   content: { paddingBottom: 24 },
-  empty: { flex: 0, justifyContent: 'flex-start' },
+  empty: { flex: 0, flexBasis: 'auto', justifyContent: 'flex-start' },
 });
