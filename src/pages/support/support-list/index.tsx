@@ -1,7 +1,7 @@
 // The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
 // user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
 // once when created; the records of the last load show at once when it is opened again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -17,6 +17,7 @@ import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { getSupportListAction } from '@/domain/support/supportActions';
 import type { SupportTicket } from '@/domain/support/records';
 import { SupportTicketItem } from './components/SupportTicketItem';
+import { usePullRefresh } from './usePullRefresh';
 import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
 
 export interface SupportListProps {
@@ -43,7 +44,6 @@ export function SupportListBase({
   showPopUp: openPopUp = noop,
 }: SupportListProps) {
   const [tab, setTab] = useState<TicketTab>(ALL_TAB);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     getSupportList();
@@ -51,16 +51,7 @@ export function SupportListBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    if (success && !previousSuccess.current) setRefreshing(false);
-    previousSuccess.current = success;
-  }, [success]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    getSupportList();
-  }, [getSupportList]);
+  const [refreshing, onRefresh] = usePullRefresh(success, getSupportList);
 
   const addNew = () => {
     if (isAtTicketLimit(records)) {
