@@ -1,5 +1,10 @@
 import type { PostService } from '@/services/PostService';
-import { createSupportTicket, deleteSupportTicketAction, sendSupportComment, TICKETS_LIMIT_WARNING } from './supportActions';
+import {
+  createSupportTicket,
+  deleteSupportTicketAction,
+  sendSupportComment,
+  TICKETS_LIMIT_WARNING,
+} from './supportActions';
 
 /** Everything that happens, in order: dispatched types, toasts and navigation. */
 let events: string[];
