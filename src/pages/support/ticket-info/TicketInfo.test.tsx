@@ -89,7 +89,7 @@ describe('the ticket deletion behind the confirmation', () => {
     fireEvent.click(screen.getByTestId('ask'));
     expect(store.getState().sureModal.text).toBe('Are you sure you want to delete current ticket?');
     await act(async () => store.dispatch(confirmModal('12')));
-    expect(postService.deleteSupportTicket).toHaveBeenCalledWith('12', { id: '12' });
+    expect(postService.deleteSupportTicket).toHaveBeenCalledWith(12, { id: 12 });
     expect(getService.getSupportList).toHaveBeenCalledTimes(1);
   });
 });

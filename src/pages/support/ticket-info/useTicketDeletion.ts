@@ -17,11 +17,13 @@ export function useTicketDeletion(
 ): (ticketId: number | string) => void {
   const dispatch = useAppDispatch();
   const [askedId, setAskedId] = useState<string>();
+  // The ticket id as the ticket holds it; the question names it as text.
+  const askedTicket = useRef<number | string>('');
   const deleted = useAppSelector((state) => state.deleteSupportTicket.success);
 
   // dropTicket: the deletion of the confirmed ticket.
-  useConfirmation(askedId, (id) => {
-    void dispatch(deleteSupportTicketAction(services.postService)(String(id), navigation));
+  useConfirmation(askedId, () => {
+    void dispatch(deleteSupportTicketAction(services.postService)(askedTicket.current, navigation));
   });
 
   const previousDeleted = useRef(deleted);
@@ -32,6 +34,7 @@ export function useTicketDeletion(
 
   return (ticketId) => {
     const id = String(ticketId);
+    askedTicket.current = ticketId;
     setAskedId(id);
     dispatch(showSureModal(i18n('common.confirmationModal.deleteCurrentTicketText'), id));
   };
