@@ -4,9 +4,14 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
-// The secure store holds the stored session and the biometric pair; a row can make it refuse.
+// The secure store holds the stored session.
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
+// A phone with biometric sign-in, so that a sign-in writes the pair (the browser keeps none); a row
+// can make that write refuse.
+vi.mock('@/platform/biometrics/biometrics', async () => ({
+  biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
+}));
 
 import { i18n } from '@/i18n/i18n';
 import { Exchange } from '@/navigation/Exchange';
@@ -14,9 +19,12 @@ import { startupDeps } from '@/navigation/startupDeps';
 import { deviceConfirmationAction } from '@/pages/auth/device-confirm/deviceActions';
 import { loginAction } from '@/pages/auth/login/loginAction';
 import { SIGN_IN_FIELDS } from '@/pages/auth/shared/testing';
+import { biometrics } from '@/platform/biometrics/biometrics';
+import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
+import { logoutAction } from '@/services/auth';
 import { API_URL } from '@/services/config';
 import { logMiddleware } from '@/services/logMiddleware';
 import type { PostService } from '@/services/PostService';
@@ -73,12 +81,12 @@ afterEach(() => {
 
 async function signIn(http: number, body: object, refusePair = false) {
   loginReply = { http, body };
-  secure.double.refuseWrites = refusePair;
+  (biometrics as BiometricsDouble).refuseWrites = refusePair;
   await store.dispatch(loginAction(FIELDS, i18n, { navigate: () => {} }));
 }
 
 async function confirmDevice(reply: () => Promise<unknown>, refusePair = false) {
-  secure.double.refuseWrites = refusePair;
+  (biometrics as BiometricsDouble).refuseWrites = refusePair;
   const service: Pick<PostService, 'deviceConfirmation'> = { deviceConfirmation: reply };
   await store.dispatch(deviceConfirmationAction(service)(CONFIRMATION));
 }
@@ -92,6 +100,13 @@ async function refresh(reply: typeof refreshReply) {
   refreshReply = reply;
   await refreshToken(store.dispatch, store.getState(), store.getState).catch(() => undefined);
   // The sign-out of a refused or failed refresh runs on; let it settle.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** The services menu's sign-out. */
+async function signOut() {
+  store.dispatch({ type: 'USERS_LOGIN_SUCCESS', user: signedIn('access-old') });
+  store.dispatch(logoutAction());
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -178,12 +193,13 @@ describe('the session header: when it is set and cleared', () => {
       'access-new',
     ],
     [
-      'refresh refused in the body: unchanged (the user is signed out)',
+      'refresh refused in the body: taken off with the sign-out',
       'access-old',
       () => refresh({ http: 200, body: { status: 401, errors: {} } }),
-      'access-old',
+      undefined,
     ],
-    ['refresh failed: unchanged (the user is signed out)', 'access-old', () => refresh('network'), 'access-old'],
+    ['refresh failed: taken off with the sign-out', 'access-old', () => refresh('network'), undefined],
+    ['sign-out: taken off once the sign-out request has left', 'access-old', () => signOut(), undefined],
     [
       'start-up with a stored user: its access token',
       undefined,
