@@ -53,7 +53,7 @@ export async function storeSession(run: AppRun): Promise<SignedInUser> {
 }
 
 /**
- * Opens the app with a stored session of the demo user (on the seed the options name, if any);
+ * Opens the app with a stored session of the demo user (in the seed the options name, the default one unless given);
  * resolves once the signed-in screens show.
  */
 export async function openSignedIn(options: OpenOptions = {}): Promise<AppRun> {

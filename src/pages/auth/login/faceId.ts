@@ -4,7 +4,7 @@
 // it, so no prompt shows), the sensor type, the stored "FACE_ID_KEY" switch and (only where a
 // prompt may follow) the Face ID permission. A value that cannot be had counts as none, so a
 // failing sensor query or storage read ends the attempt silently.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { biometrics as platformBiometrics } from '@/platform/biometrics/biometrics';
 import type { BiometricsService, FaceIdPermission, SensorType } from '@/platform/biometrics/types';
 import { constants } from '@/store/constants';
@@ -16,7 +16,7 @@ export interface FaceIdDeps {
 }
 
 export const platformFaceIdDeps: FaceIdDeps = {
-  readFlag: () => AsyncStorage.getItem(constants.FACE_ID_KEY),
+  readFlag: () => keyValue.getItem(constants.FACE_ID_KEY),
   biometrics: platformBiometrics,
 };
 
