@@ -1,5 +1,6 @@
 // A labelled picker with its error line: the entries as given (a placeholder entry among them when
-// the form wants one), the chosen value, and the first message under the picker on one line.
+// the form wants one), the chosen value, and the first message under the picker on one line. While
+// it is not enabled it is drawn dimmed and takes no choice.
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
@@ -16,23 +17,41 @@ export interface SelectProps {
   onChange: (value: string) => void;
   /** Shown under the picker when not empty. */
   error?: string;
+  /** When false the picker is dimmed and ignores choices. */
+  enabled?: boolean;
+  /** The picker's height; its corners are half as round. */
+  height?: number;
   testID?: string;
 }
 
-export function Select({ labelText, entries, value, onChange, error = '', testID = 'select' }: SelectProps) {
+export function Select({
+  labelText,
+  entries,
+  value,
+  onChange,
+  error = '',
+  enabled = true,
+  height = 44,
+  testID = 'select',
+}: SelectProps) {
   return (
     <View style={styles.wrapper}>
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
-      <Picker
-        testID={testID}
-        selectedValue={value}
-        onValueChange={(next) => onChange(String(next))}
-        style={[styles.picker, error !== '' && styles.pickerError]}
-      >
-        {entries.map((entry, index) => (
-          <Picker.Item key={`${entry.value}-${index}`} label={entry.label} value={entry.value} />
-        ))}
-      </Picker>
+      <View style={!enabled && styles.dimmed}>
+        <Picker
+          testID={testID}
+          selectedValue={value}
+          enabled={enabled}
+          onValueChange={(next) => {
+            if (enabled) onChange(String(next));
+          }}
+          style={[styles.picker, { height, borderRadius: height / 2 }, error !== '' && styles.pickerError]}
+        >
+          {entries.map((entry, index) => (
+            <Picker.Item key={`${entry.value}-${index}`} label={entry.label} value={entry.value} />
+          ))}
+        </Picker>
+      </View>
       {error !== '' ? (
         <Text testID={`${testID}-error`} numberOfLines={1} style={styles.error}>
           {error}
@@ -45,9 +64,8 @@ export function Select({ labelText, entries, value, onChange, error = '', testID
 const styles = StyleSheet.create({
   wrapper: { marginTop: 16, alignSelf: 'stretch' },
   label: { fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03, marginBottom: 6 },
+  dimmed: { opacity: 0.6 },
   picker: {
-    height: 44,
-    borderRadius: 22,
     borderWidth: 1,
     borderColor: constants.transparent02,
     paddingHorizontal: 14,
