@@ -10,6 +10,7 @@ import { routes as deposit } from './deposit.ts';
 import { routes as trade } from './trade.ts';
 import { routes as history } from './history.ts';
 import { routes as codes } from './codes.ts';
+import { routes as support } from './support.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -23,4 +24,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...trade,
   ...history,
   ...codes,
+  ...support,
 ]);

@@ -1,16 +1,16 @@
-// A scrollable page that keeps the focused field above the keyboard: the page shrinks by the
-// keyboard's height (iOS moves the content up by padding, Android resizes the window itself), and
-// `extraHeight` more is kept free under the field, so that the field and what follows it stay
-// reachable. Taps on the page reach its buttons while the keyboard shows.
+// A form's scroll container that keeps the focused input above the keyboard: the content sits in a
+// keyboard-avoiding view (padding on iOS, height elsewhere), scrolls with an extra height below it,
+// and a tap outside the inputs dismisses the keyboard.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeyboardAwareScrollProps {
   children: ReactNode;
-  /** Room kept free under the focused field, in points. */
+  /** Room kept under the content, so the last input can scroll above the keyboard. */
   extraHeight?: number;
+  /** Vertical offset of the keyboard-avoiding view (a header above it). */
+  keyboardVerticalOffset?: number;
   showsVerticalScrollIndicator?: boolean;
-  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,22 +18,24 @@ export interface KeyboardAwareScrollProps {
 export function KeyboardAwareScroll({
   children,
   extraHeight = 0,
+  keyboardVerticalOffset = 0,
   showsVerticalScrollIndicator = true,
-  style,
   contentContainerStyle,
   testID = 'keyboard-aware-scroll',
 }: KeyboardAwareScrollProps) {
   return (
     <KeyboardAvoidingView
-      style={[styles.area, style]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={extraHeight}
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <ScrollView
         testID={testID}
+        style={styles.fill}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        contentContainerStyle={[{ paddingBottom: extraHeight }, contentContainerStyle]}
+        contentContainerStyle={[contentContainerStyle, { paddingBottom: extraHeight }]}
       >
         {children}
       </ScrollView>
@@ -41,4 +43,4 @@ export function KeyboardAwareScroll({
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,7 +19,6 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import { copyValue } from '@/UI/copy-value/copyValue';
 import { balancesOf, recordByTicker } from '@/domain/wallet/records';
 import { getBalanceAction, getKycStatusAction } from '@/domain/wallet/walletActions';
-import { PickerRow } from '@/UI/picker-row/PickerRow';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
@@ -28,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { SureModalId } from '@/store/reducers/ownSlices';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
+import { Select } from '@/UI/select/Select';
 import { Field } from '@/UI/field/Field';
 import { truncate } from '@/lib/numbers';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
@@ -207,7 +207,12 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
 
   return (
     <View style={styles.screen} testID="codes">
-      <KeyboardAwareScroll extraHeight={120} showsVerticalScrollIndicator={false} testID="codes-scroll">
+      <KeyboardAwareScroll
+        extraHeight={120}
+        keyboardVerticalOffset={120}
+        showsVerticalScrollIndicator={false}
+        testID="codes-scroll"
+      >
         <Text style={styles.description}>{i18n('Codes.description')}</Text>
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -228,12 +233,13 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
         </View>
         <View style={styles.card}>
           <Text style={styles.heading}>{i18n('Codes.createForm.createCode')}</Text>
-          <PickerRow
+          <Select
             testID="codes-coin"
             labelText={i18n('Codes.createForm.coin')}
             entries={entries}
-            selectedValue={pairSelect}
-            onValueChange={chooseCoin}
+            value={pairSelect}
+            onChange={chooseCoin}
+            height={48}
           />
           <Field
             testID="codes-amount"

@@ -49,7 +49,7 @@ export function CreateCodeTwoFa({ navigation }: CreateCodeTwoFaProps) {
   const [value, setValue] = useState('');
   return (
     <View style={styles.screen} testID="create-code-two-fa">
-      <KeyboardAwareScroll extraHeight={50}>
+      <KeyboardAwareScroll extraHeight={50} keyboardVerticalOffset={50}>
         <View style={styles.picture}>
           <TwoFaPicture size={68} />
         </View>
