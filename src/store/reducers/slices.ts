@@ -34,6 +34,8 @@ import type {
 import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
 import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
 import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
+import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
+import type { OrderRecord } from '@/services/socket/protocol';
 
 const USER = c.USER_CONSTANTS;
 
@@ -235,16 +237,28 @@ export const sliceReducers = {
   ),
   getBalance: requestSlice<'KeepingRecordFetch', BalancesResponse>(c.GET_BALANCE, 'KeepingRecordFetch'),
   getBalanceByTicker: requestSlice(c.GET_BALANCE_BY_TICKER, 'KeepingRecordFetch'),
-  getDepositHistory: requestSlice(c.GET_DEPOSIT_HISTORY, 'KeepingRecordFetch'),
-  getDepositHistoryByTicker: requestSlice(c.GET_DEPOSIT_HISTORY_BY_ID, 'KeepingRecordFetch'),
-  getWithdarawHistory: requestSlice(c.GET_WITDRAW_HISTORY, 'BlankingRecordFetch'),
-  getWithdarawHistoryByTicker: requestSlice(c.GET_WITHDRAW_HISTORY_BY_ID, 'BlankingRecordFetch'),
+  getDepositHistory: requestSlice<'KeepingRecordFetch', TransactionHistory>(
+    c.GET_DEPOSIT_HISTORY,
+    'KeepingRecordFetch',
+  ),
+  getDepositHistoryByTicker: requestSlice<'KeepingRecordFetch', TransactionHistory>(
+    c.GET_DEPOSIT_HISTORY_BY_ID,
+    'KeepingRecordFetch',
+  ),
+  getWithdarawHistory: requestSlice<'BlankingRecordFetch', TransactionHistory>(
+    c.GET_WITDRAW_HISTORY,
+    'BlankingRecordFetch',
+  ),
+  getWithdarawHistoryByTicker: requestSlice<'BlankingRecordFetch', TransactionHistory>(
+    c.GET_WITHDRAW_HISTORY_BY_ID,
+    'BlankingRecordFetch',
+  ),
   todayUpdate: feedSlice<{ todayData: unknown[] }>(
     { [c.TODAY_UPDATE_CONSTANTS.SET_TODAY_UPDATE_CONSTANTS]: ['todayData', 'data'] },
     c.TODAY_UPDATE_CONSTANTS.RESET_TODAY_UPDATE_CONSTANTS,
     () => ({ todayData: [] }),
   ),
-  getTradesHistory: requestSlice(c.GET_TRADES_HISTORY, 'KeepingRecordFetch'),
+  getTradesHistory: requestSlice<'KeepingRecordFetch', TradesHistory>(c.GET_TRADES_HISTORY, 'KeepingRecordFetch'),
   getTradesHistoryByTicker: requestSlice(c.GET_TRADES_HISTORY_BY_ID, 'BlankingRecordFetch'),
   getCodesHistory: requestSlice(c.GET_CODES_HISTORY, 'KeepingRecordFetch'),
   getCodesHistoryByTicker: requestSlice(c.GET_CODES_HISTORY_BY_ID, 'BlankingRecordFetch'),
@@ -260,7 +274,7 @@ export const sliceReducers = {
     c.SOCKET_ASSET.RESET_ASSET,
     () => ({ left_balance: '', right_balance: '' }),
   ),
-  socketOrderHistory: feedSlice<{ data: unknown[] }>(
+  socketOrderHistory: feedSlice<{ data: readonly OrderRecord[] }>(
     { [c.SOCKET_ORDER_HISTORY.SET_ORDER_HISTORY]: ['data', 'payload'] },
     c.SOCKET_ORDER_HISTORY.RESET_ORDER_HISTORY,
     () => ({ data: [] }),

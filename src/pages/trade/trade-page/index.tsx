@@ -13,12 +13,8 @@ import type { OrderRecord } from '@/services/socket/protocol';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession';
 import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
-import {
-  getCoinMinLimitAction,
-  getTradeSettingsAction,
-  getTradesHistoryAction,
-  orderFinishedNotify,
-} from '@/domain/trade/tradeActions';
+import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
+import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/pages/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
