@@ -2,6 +2,7 @@
 // and does nothing else. None talks to the back-end. (TRADE_SCROLL and SOCKET_TODAY_UPDATE have
 // no creator: nothing sets those slices.)
 import { constants as c } from '@/store/constants';
+import type { OrderRecord } from '@/services/socket/protocol';
 import type {
   KycFirstStep,
   KycSecondStep,
@@ -95,7 +96,7 @@ export const resetTodayUpdateAction = () => ({
   type: c.TODAY_UPDATE_CONSTANTS.RESET_TODAY_UPDATE_CONSTANTS,
 });
 
-export const setActiveOrdersActionSocket = (payload: unknown[]) => ({
+export const setActiveOrdersActionSocket = (payload: readonly OrderRecord[]) => ({
   type: c.SOCKET_ACTIVE_ORDERS.SET_ACTIVE_ORDERS,
   payload,
 });
@@ -133,7 +134,7 @@ export const clickBuySellOnTradeAction = (tab: unknown, id: unknown) => ({
 
 // ---- Order history ------------------------------------------------------------------------------
 
-export const setOrderHistoryActionSocket = (payload: unknown[]) => ({
+export const setOrderHistoryActionSocket = (payload: readonly OrderRecord[]) => ({
   type: c.SOCKET_ORDER_HISTORY.SET_ORDER_HISTORY,
   payload,
 });

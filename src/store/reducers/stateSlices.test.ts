@@ -131,14 +131,14 @@ describe('feed slices', () => {
     ['todayUpdate', set.setTodayUpdateAction([{ pair: 'ETH_BTC' }]), set.resetTodayUpdateAction(), 'todayData', []],
     [
       'socketOrderHistory',
-      set.setOrderHistoryActionSocket([{ id: 1 }]),
+      set.setOrderHistoryActionSocket([{ id: 1, market: 'ETH_BTC' }]),
       set.resetOrderHistoryActionSocket(),
       'data',
       [],
     ],
     [
       'socketActiveOrders',
-      set.setActiveOrdersActionSocket([{ id: 2 }]),
+      set.setActiveOrdersActionSocket([{ id: 2, market: 'ETH_BTC' }]),
       set.resetActiveOrdersActionSocket(),
       'data',
       [],

@@ -28,6 +28,7 @@ import { Spot } from './components/Spot';
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   getState?(): { routes: ReadonlyArray<{ name: string }> } | undefined;
+  navigate?(route: string, params?: { ticker: string }): void;
 }
 
 export interface TradeProps {
@@ -153,6 +154,7 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
         selectPair={selectPair}
         isFocus={isFocus}
         isShowTransfer={isShowTransfer}
+        navigation={navigation}
       />
       <BottomPopUp />
       <SurePopUp />
