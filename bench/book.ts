@@ -17,17 +17,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { buildPage, launch, ROOT, storedSession } from './pages.ts';
 import { secondCell } from '../src/pages/trade/components/order-book/bookLayout.ts';
 import { shortifyNumber } from '../src/UI/helpers/numbers.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CONFIG = join(ROOT, 'vite.config.ts');
 const seconds = (name: string, fallback: number) => Math.max(5, Math.min(600, Number(process.env[name]) || fallback));
 const RUN_S = seconds('BENCH_SECONDS', 60);
 const SLOW_S = seconds('BENCH_SLOW_SECONDS', 15);
@@ -133,17 +129,24 @@ function replay(frames: Frame[], type: string): { texts: string[]; states: Array
   return { texts, states };
 }
 
+/** Frames that arrive within the last few recorded draws had no chance to be drawn yet. */
+const TAIL_DRAWS = 3;
+
 /** Lateness in animation frames of each frame (null: never drawn). */
 function lateness(frames: Frame[], texts: string[], draws: Draw[]): Array<number | null> {
-  return frames.map((f, i) => {
-    const first = draws.findIndex((d) => d.at >= f.at);
-    if (first < 0) return null;
-    for (let d = first; d < draws.length; d++) {
-      const shown = draws[d];
-      for (let j = i; j < frames.length && frames[j].at <= shown.at; j++) if (texts[j] === shown.rows) return d - first;
-    }
-    return null;
-  });
+  const lastChance = draws.length > TAIL_DRAWS ? draws[draws.length - TAIL_DRAWS].at : -Infinity;
+  return frames
+    .filter((f) => f.at < lastChance)
+    .map((f, i) => {
+      const first = draws.findIndex((d) => d.at >= f.at);
+      if (first < 0) return null;
+      for (let d = first; d < draws.length; d++) {
+        const shown = draws[d];
+        for (let j = i; j < frames.length && frames[j].at <= shown.at; j++)
+          if (texts[j] === shown.rows) return d - first;
+      }
+      return null;
+    });
 }
 
 // ---- Figures --------------------------------------------------------------------------------------
@@ -156,49 +159,6 @@ function percentile(values: number[], p: number): number {
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 // ---- Runs -----------------------------------------------------------------------------------------
-
-async function buildPage(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: CONFIG,
-    mode: 'production',
-    logLevel: 'warn',
-    ...(root ? { root } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
-  });
-}
-
-async function storedSession(sandbox: Sandbox): Promise<string> {
-  const user = sandbox.ctx.state.users.find((u) => u.id === 1);
-  if (!user) throw new Error('the seed has no user 1');
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as { status: number; response: Record<string, unknown> };
-  if (reply.status !== 200) throw new Error(`sign-in refused (status ${reply.status})`);
-  const { tokens, token_web_socket, ...plain } = reply.response;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
-}
 
 async function openBook(browser: Browser, sandbox: Sandbox): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -312,7 +272,7 @@ function reportRow(name: string, m: Measured): boolean {
   const byLate = [0, 1, 2].map((n) => late.filter((l) => (n === 2 ? l >= 2 : l === n)).length);
   const ok = missing === 0 && worst <= 1 && m.longest <= 50 && m.frames.length > 0;
   console.log(
-    `${name}: ${m.frames.length} frames; drawn next frame ${byLate[0]}, 1 late ${byLate[1]}, 2+ late ${byLate[2]}, missing ${missing} (worst ${worst}); ` +
+    `${name}: ${m.late.length} frames; drawn next frame ${byLate[0]}, 1 late ${byLate[1]}, 2+ late ${byLate[2]}, missing ${missing} (worst ${worst}); ` +
       `draw median ${ms(percentile(m.drawTimes, 50))} p99 ${ms(percentile(m.drawTimes, 99))}; ` +
       `longest task/frame ${ms(m.longest)} (start-up ${ms(m.startupLongest)}) ${ok ? 'within' : 'OVER'}`,
   );
@@ -353,7 +313,7 @@ async function main(): Promise<void> {
     console.log('building the app and the baseline page …');
     await buildPage(appDist);
     await buildPage(baseDist, join(ROOT, 'bench/book'));
-    browser = await launch();
+    browser = await launch(['--js-flags=--expose-gc']);
     sandbox = await startSandbox({
       port: 0,
       control: true,

@@ -17,15 +17,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { buildPage, launch, ROOT, storedSession } from './pages.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CONFIG = join(ROOT, 'vite.config.ts');
 const count = (name: string, fallback: number) => Math.max(1, Math.min(500, Number(process.env[name]) || fallback));
 const RELOADS = count('BENCH_RELOADS', 50);
 const KEYS = count('BENCH_KEYS', 50);
@@ -171,34 +167,7 @@ AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root'
   );
 }
 
-async function buildPage(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: CONFIG,
-    mode: 'production',
-    logLevel: 'warn',
-    ...(root ? { root } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 // ---- Runs -----------------------------------------------------------------------------------------
-
-async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 async function baseline(browser: Browser, dist: string): Promise<number[]> {
   const server = await startSandbox({ port: 0, staticDir: dist, quiet: true });
@@ -231,22 +200,6 @@ async function baseline(browser: Browser, dist: string): Promise<number[]> {
     await server.close();
   }
   return times;
-}
-
-/** Signs the demo user in with the sandbox and gives the script that stores the session in a page. */
-async function storedSession(sandbox: Sandbox): Promise<string> {
-  const user = sandbox.ctx.state.users.find((u) => u.id === 1);
-  if (!user) throw new Error(`the seed "${SEED}" has no user 1`);
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as { status: number; response: Record<string, unknown> };
-  if (reply.status !== 200) throw new Error(`sign-in refused (status ${reply.status})`);
-  const { tokens, token_web_socket, ...plain } = reply.response;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
 }
 
 async function openWallet(browser: Browser, sandbox: Sandbox): Promise<Page> {
