@@ -12,10 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/chromium.ts';
 import { startSandbox } from '../sandbox/server.ts';
+import { launch } from './pages.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CONFIG = process.env.BENCH_VITE_CONFIG ?? join(ROOT, 'vite.config.ts');
@@ -138,9 +138,6 @@ function kb(bytes: number): string {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   // The app is measured with the loopback endpoint set, talking to the sandbox that serves it.
   process.env.ENDPOINTS = 'LOCAL';
@@ -151,17 +148,7 @@ async function main(): Promise<void> {
     console.log(`building the app and the floor with ${CONFIG.replace(ROOT, '')} …`);
     await buildPage(app.dist);
     await buildPage(floor.dist, join(ROOT, 'bench/floor'));
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launch();
     const figures: Record<string, Figures> = {};
     for (const page of [floor, app]) {
       figures[page.name] = await measure(browser, page);
