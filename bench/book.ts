@@ -39,6 +39,8 @@ interface Frame {
   at: number;
   /** Which connection of the page it came on (1, 2, …). */
   socket: number;
+  /** From arrival to the first change of the book's DOM after it, when one came within 200 ms. */
+  drawn: number | null;
   full: boolean;
   asks: Level[];
   bids: Level[];
@@ -49,7 +51,7 @@ interface Draw {
 }
 
 const INSTRUMENTS = `(() => {
-  const b = (window.__book = { frames: [], draws: [], drawTimes: [], long: [], loaf: [], sockets: 0 });
+  const b = (window.__book = { frames: [], draws: [], long: [], loaf: [], sockets: 0 });
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
@@ -58,16 +60,17 @@ const INSTRUMENTS = `(() => {
       this.addEventListener('message', (e) => {
         if (typeof e.data !== 'string' || e.data.indexOf('"depth.update"') === -1) return;
         const at = performance.now();
+        let rec = null;
         try {
           const p = JSON.parse(e.data).params;
-          b.frames.push({ at, socket, full: p[0] === true, asks: p[1].asks || [], bids: p[1].bids || [] });
+          rec = { at, socket, full: p[0] === true, asks: p[1].asks || [], bids: p[1].bids || [], drawn: null };
+          b.frames.push(rec);
         } catch {}
-        const observer = new MutationObserver(() => { observer.disconnect(); b.drawTimes.push(performance.now() - at); });
         const book = document.querySelector('[data-testid="order-book"]');
-        if (book) {
-          observer.observe(book, { subtree: true, childList: true, characterData: true });
-          setTimeout(() => observer.disconnect(), 100);
-        }
+        if (!rec || !book) return;
+        const observer = new MutationObserver(() => { observer.disconnect(); rec.drawn = performance.now() - at; });
+        observer.observe(book, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => observer.disconnect(), 200);
       });
     }
   };
@@ -89,7 +92,6 @@ const INSTRUMENTS = `(() => {
 interface BookProbe {
   frames: Frame[];
   draws: Draw[];
-  drawTimes: number[];
   long: Array<{ at: number; d: number }>;
   loaf: Array<{ at: number; d: number }>;
 }
@@ -193,7 +195,6 @@ async function measure(page: Page, runSeconds: number): Promise<Measured> {
   const startup = await page.evaluate(() => {
     const b = (window as unknown as WithProbe).__book;
     const worst = Math.max(0, ...b.long.map((e) => e.d), ...b.loaf.map((e) => e.d));
-    b.drawTimes = [];
     b.long = [];
     b.loaf = [];
     return worst;
@@ -211,10 +212,14 @@ async function measure(page: Page, runSeconds: number): Promise<Measured> {
   const firstFull = own.findIndex((f) => f.full);
   const frames = firstFull >= 0 ? own.slice(firstFull) : [];
   const { texts } = replay(frames, probe.type);
+  // Draw times of the frames that change the visible rows (the others change no DOM).
+  const drawTimes = frames
+    .filter((f, i) => i > 0 && texts[i] !== texts[i - 1] && f.drawn !== null)
+    .map((f) => f.drawn as number);
   return {
     frames,
     late: lateness(frames, texts, probe.draws),
-    drawTimes: probe.drawTimes,
+    drawTimes,
     longest: Math.max(0, ...probe.long.map((e) => e.d), ...probe.loaf.map((e) => e.d)),
     startupLongest: startup,
     type: probe.type,
