@@ -1,6 +1,37 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The features: one folder each under src/pages. A page may import its own feature's folder, never
+// another feature's.
+const features = readdirSync(join(import.meta.dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Libraries the app reaches only through a layer of its own.
+const webOnly = [
+  { name: 'react-native-web', message: 'Import from react-native.' },
+  { name: 'react-dom', message: 'Import from react-native.' },
+];
+const axios = { name: 'axios', message: 'Use the services in src/services.' };
+const modal = { name: 'react-native-modal', message: 'Use ClosingModal from src/UI/modal.' };
+// Native-only libraries (and the key-value storage): only their layers under src/platform import them.
+const nativeOnly = [
+  ['@react-native-clipboard/clipboard', 'src/platform/clipboard'],
+  ['@react-native-async-storage/async-storage', 'src/platform/keyValue'],
+  ['@react-native-community/netinfo', 'src/platform/netinfo'],
+  ['@preeternal/react-native-cookie-manager', 'src/platform/cookies'],
+  ['react-native-keychain', 'src/platform/secureStore or src/platform/biometrics'],
+  ['react-native-device-info', 'src/platform/device'],
+  ['react-native-bootsplash', 'src/platform/device'],
+  ['react-native-permissions', 'src/platform/biometrics'],
+  ['react-native-webview', 'src/platform/webView'],
+].map(([name, layer]) => ({ name, message: `Use ${layer}.` }));
+const restricted = (...paths) => ['error', { paths }];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
@@ -35,27 +66,56 @@ export default tseslint.config(
   },
   {
     // App code reaches the UI only through `react-native`, and native-only libraries only through
-    // our own platform layers.
+    // our own platform layers; HTTP goes through the services, modals through ClosingModal.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(...webOnly, axios, modal, ...nativeOnly) },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(...webOnly, modal, ...nativeOnly) },
+  },
+  {
+    files: ['src/UI/modal/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(...webOnly, axios, ...nativeOnly) },
+  },
+  {
+    // The shape of the app: pages import domains and the kit; the kit, the domains, the store,
+    // the services, the platform layers and the libraries never import pages; no page imports
+    // another feature's pages; no file imports itself back through others. Type-only imports say
+    // so, which also keeps them out of the cycle check.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
         'error',
         {
-          paths: [
-            { name: 'react-native-web', message: 'Import from react-native.' },
-            { name: 'react-dom', message: 'Import from react-native.' },
-            { name: 'axios', message: 'Use the services in src/services.' },
-            { name: '@react-native-clipboard/clipboard', message: 'Use src/platform/clipboard.' },
-            { name: 'react-native-modal', message: 'Use ClosingModal from src/UI/modal.' },
+          zones: [
+            {
+              target: ['src/UI', 'src/domain', 'src/store', 'src/services', 'src/platform', 'src/lib', 'src/i18n'],
+              from: 'src/pages',
+              message: 'Pages are the top: move what is shared to src/domain or src/UI.',
+            },
+            ...features.map((feature) => ({
+              target: `src/pages/${feature}`,
+              from: 'src/pages',
+              except: [`./${feature}`],
+              message: "A page imports no other feature's pages: move what is shared to src/domain or src/UI.",
+            })),
           ],
         },
       ],
     },
-  },
-  {
-    files: ['src/services/**/*.{ts,tsx}', 'src/UI/modal/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Debug lines go through `devLog`, which prints only in development builds.

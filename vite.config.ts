@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { defines, jsxInJs, resolveConfig } from './web/shared-config.ts';
+import { defines, jsxInJs, preloadStartStages, resolveConfig } from './web/shared-config.ts';
 
 // ENDPOINTS picks the endpoint set baked into the build: a production build uses "PROD"; the
 // development and end-to-end builds pass ENDPOINTS=LOCAL so the app talks to the sandbox that
@@ -7,7 +7,7 @@ import { defines, jsxInJs, resolveConfig } from './web/shared-config.ts';
 export default defineConfig(({ mode }) => {
   const endpointSet = process.env.ENDPOINTS ?? (mode === 'production' ? 'PROD' : 'LOCAL');
   return {
-    plugins: [jsxInJs()],
+    plugins: [jsxInJs(), preloadStartStages()],
     resolve: resolveConfig,
     define: defines(endpointSet, mode !== 'production'),
     build: {

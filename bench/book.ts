@@ -20,9 +20,9 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
-import { buildPage, launch, ROOT, storedSession } from './pages.ts';
+import { buildPage, CONFIG, launch, ROOT, storedSession } from './common.ts';
 import { secondCell } from '../src/pages/trade/components/order-book/bookLayout.ts';
-import { shortifyNumber } from '../src/UI/helpers/numbers.ts';
+import { shortifyNumber } from '../src/lib/numbers.ts';
 
 const seconds = (name: string, fallback: number) => Math.max(5, Math.min(600, Number(process.env[name]) || fallback));
 const RUN_S = seconds('BENCH_SECONDS', 60);
@@ -316,8 +316,8 @@ async function main(): Promise<void> {
   try {
     process.env.ENDPOINTS = 'LOCAL';
     console.log('building the app and the baseline page …');
-    await buildPage(appDist);
-    await buildPage(baseDist, join(ROOT, 'bench/book'));
+    await buildPage(CONFIG, appDist);
+    await buildPage(CONFIG, baseDist, join(ROOT, 'bench/book'));
     browser = await launch(['--js-flags=--expose-gc']);
     sandbox = await startSandbox({
       port: 0,

@@ -1,170 +1,262 @@
 // Start-up benchmark: builds the app and, for comparison, the floor (a bare page built the same
 // way with react-native-web, React Navigation's bottom tabs and decimal.js showing one empty tab),
 // serves each from the sandbox on loopback and loads it in headless Chromium, each load in a fresh
-// browser context (empty cache and storage). It prints, for both, the median time from navigation
-// to the first screen drawn over LOADS loads and the gzip size of the JavaScript the page loads,
-// and the app's figures as multiples of the floor's.
+// browser context (empty cache and storage), app and floor loads taking turns.
 //
-//   tsx bench/start.ts            (BENCH_LOADS=10 by default; BENCH_VITE_CONFIG picks another
-//                                  build configuration than vite.config.ts)
+// A load counts until the first contentful paint of the real first screen: the browser's "first
+// contentful paint" when the first screen (the app's onboarding page, the floor's tab) was in
+// the page by then, otherwise the first frame after it came. Three rows:
+// - as the machine is;
+// - the CPU four times slower (the DevTools protocol's CPU throttling);
+// - a 100 ms round trip to the sandbox (the DevTools protocol's network latency, on every request).
+// Each row prints both medians with their spread and the ratio; the long tasks before the first
+// screen are counted. Sizes: the gzip JavaScript requested before the first screen (the start)
+// and all JavaScript the load fetched.
+// Targets: first screen ≤ 2× the floor in every row; start JavaScript ≤ 3× the floor's; no task
+// longer than 200 ms before the first screen at four times slowdown.
+//
+//   tsx bench/start.ts            (BENCH_LOADS=10 per page and row by default; BENCH_VITE_CONFIG
+//                                  picks another build configuration than vite.config.ts)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { startSandbox } from '../sandbox/server.ts';
-import { launch } from './pages.ts';
+import { buildPage, CONFIG as APP_CONFIG, launch, median, ROOT } from './common.ts';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CONFIG = process.env.BENCH_VITE_CONFIG ?? join(ROOT, 'vite.config.ts');
+const CONFIG = process.env.BENCH_VITE_CONFIG ?? APP_CONFIG;
 const LOADS = Math.max(1, Math.min(50, Number(process.env.BENCH_LOADS ?? 10) || 10));
 /** A load that has not drawn its first screen by then counts as failed. */
 const LOAD_TIMEOUT_MS = 30_000;
 const TARGET_TIME = 2;
 const TARGET_SIZE = 3;
+const TARGET_TASK_MS = 200;
 
-interface Page {
+interface Target {
   name: string;
-  /** testID of the element whose first drawing counts as the first screen (the app's first route frame). */
+  /** testID of the element whose drawing is the first screen (the app's first route frame). */
   firstScreen: string;
   dist: string;
 }
 
-interface Figures {
-  medianMs: number;
-  minMs: number;
-  maxMs: number;
-  gzipBytes: number;
-  rawBytes: number;
-  scripts: number;
+interface Row {
+  name: string;
+  cpu?: number;
+  latencyMs?: number;
+  /** Whether the long tasks before the first screen are held to the target. */
+  judgeTasks?: boolean;
 }
 
-async function buildPage(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: CONFIG,
-    mode: 'production',
-    logLevel: 'warn',
-    ...(root ? { root } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
+const ROWS: Row[] = [
+  { name: 'as is' },
+  { name: 'CPU 4× slower', cpu: 4, judgeTasks: true },
+  { name: '100 ms round trip', latencyMs: 100 },
+];
+
+interface Load {
+  firstScreenMs: number;
+  /** Whether the browser's first contentful paint was that of the first screen. */
+  fcpWasFirstScreen: boolean;
+  longestTaskMs: number;
+  longTasks: number;
+  startScripts: Map<string, Buffer>;
+  allScripts: Map<string, Buffer>;
 }
 
 /**
- * Records, relative to the start of the navigation, the first animation frame after the element
- * with the given testID appears: the frame in which the first screen is drawn.
+ * Runs in the page before its scripts: the time the first screen's element appears, the frame
+ * after it, the first contentful paint and the long tasks.
  */
-function drawnProbe(testId: string): string {
+function probe(testId: string): string {
   return `(() => {
+    const b = (window.__start = { screenAt: null, frameAfter: null, fcp: null, tasks: [] });
     const selector = '[data-testid="${testId}"]';
-    const done = () => requestAnimationFrame(() => { window.__firstScreenMs = performance.now(); });
     const check = () => {
-      if (document.querySelector(selector)) { observer.disconnect(); done(); return true; }
-      return false;
+      if (b.screenAt !== null || !document.querySelector(selector)) return false;
+      b.screenAt = performance.now();
+      requestAnimationFrame((t) => { b.frameAfter = t; });
+      observer.disconnect();
+      return true;
     };
     const observer = new MutationObserver(check);
     const start = () => { if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true }); };
     if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
   })();`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+interface Probe {
+  screenAt: number | null;
+  frameAfter: number | null;
+  fcp: number | null;
+  tasks: [number, number][];
 }
 
-async function measure(browser: Browser, page: Page): Promise<Figures> {
-  const sandbox = await startSandbox({ port: 0, staticDir: page.dist, quiet: true });
-  const times: number[] = [];
-  let scripts = new Map<string, Buffer>();
+async function loadOnce(browser: Browser, server: Sandbox, target: Target, row: Row): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const tab = await context.newPage();
-        const loaded = new Map<string, Buffer>();
-        const reading: Promise<void>[] = [];
-        const pageErrors: string[] = [];
-        tab.on('pageerror', (error) => pageErrors.push(String(error)));
-        tab.on('response', (response) => {
-          if (response.request().resourceType() !== 'script') return;
-          reading.push(
-            response.body().then(
-              (body) => void loaded.set(response.url(), body),
-              () => {},
-            ),
-          );
-        });
-        await tab.addInitScript(drawnProbe(page.firstScreen));
-        await tab.goto(sandbox.url, { waitUntil: 'commit' });
-        try {
-          await tab.waitForFunction(
-            () => typeof (window as { __firstScreenMs?: number }).__firstScreenMs === 'number',
-            null,
-            {
-              timeout: LOAD_TIMEOUT_MS,
-            },
-          );
-        } catch {
-          const why = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
-          throw new Error(`the ${page.name} drew no first screen within ${LOAD_TIMEOUT_MS} ms${why}`);
-        }
-        times.push(await tab.evaluate(() => (window as unknown as { __firstScreenMs: number }).__firstScreenMs));
-        await tab.waitForLoadState('load');
-        await Promise.all(reading);
-        if (i === 0) scripts = loaded;
-      } finally {
-        await context.close();
-      }
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    if (row.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: row.cpu });
+    if (row.latencyMs) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: row.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
     }
+    const scripts: { url: string; body: Promise<Buffer | null> }[] = [];
+    const pageErrors: string[] = [];
+    tab.on('pageerror', (error) => pageErrors.push(String(error)));
+    tab.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push({
+        url: response.url(),
+        body: response.body().catch(() => null),
+      });
+    });
+    await tab.addInitScript(probe(target.firstScreen));
+    await tab.goto(server.url, { waitUntil: 'commit' });
+    try {
+      await tab.waitForFunction(
+        () => {
+          const b = (window as unknown as { __start: Probe }).__start;
+          return b.frameAfter !== null && b.fcp !== null;
+        },
+        null,
+        { timeout: LOAD_TIMEOUT_MS },
+      );
+    } catch {
+      const why = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
+      throw new Error(`the ${target.name} drew no first screen within ${LOAD_TIMEOUT_MS} ms${why}`);
+    }
+    const b = await tab.evaluate(() => (window as unknown as { __start: Probe }).__start);
+    // The scripts the start asked for: those requested before the first screen (the page's own
+    // clock and Node's differ, so the request list is read from the page's resource timing).
+    const startUrls = await tab.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+          .filter((e) => e.startTime <= until)
+          .map((e) => e.name),
+      b.frameAfter!,
+    );
+    await tab.waitForLoadState('load');
+    await tab.waitForTimeout(200);
+    const fcpWasFirstScreen = b.fcp! >= b.screenAt!;
+    const firstScreenMs = fcpWasFirstScreen ? b.fcp! : b.frameAfter!;
+    const before = b.tasks.filter(([start]) => start < firstScreenMs);
+    const all = new Map<string, Buffer>();
+    for (const s of scripts) {
+      const body = await s.body;
+      if (body) all.set(s.url, body);
+    }
+    const start = new Map([...all].filter(([url]) => startUrls.includes(url)));
+    return {
+      firstScreenMs,
+      fcpWasFirstScreen,
+      longestTaskMs: Math.max(0, ...before.map(([, d]) => d)),
+      longTasks: before.length,
+      startScripts: start,
+      allScripts: all,
+    };
   } finally {
-    await sandbox.close();
+    await context.close();
   }
-  const bodies = [...scripts.values()];
-  return {
-    medianMs: median(times),
-    minMs: Math.min(...times),
-    maxMs: Math.max(...times),
-    gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-    rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-    scripts: bodies.length,
-  };
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
+const gzip = (bodies: Iterable<Buffer>) =>
+  [...bodies].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+const raw = (bodies: Iterable<Buffer>) => [...bodies].reduce((sum, body) => sum + body.length, 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const msText = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   // The app is measured with the loopback endpoint set, talking to the sandbox that serves it.
   process.env.ENDPOINTS = 'LOCAL';
-  const app: Page = { name: 'app', firstScreen: 'screen-onboarding', dist: join(work, 'app') };
-  const floor: Page = { name: 'floor', firstScreen: 'floor-screen', dist: join(work, 'floor') };
+  const app: Target = { name: 'app', firstScreen: 'screen-onboarding', dist: join(work, 'app') };
+  const floor: Target = { name: 'floor', firstScreen: 'floor-screen', dist: join(work, 'floor') };
   let browser: Browser | undefined;
+  const servers: Sandbox[] = [];
+  let ok = true;
   try {
     console.log(`building the app and the floor with ${CONFIG.replace(ROOT, '')} …`);
-    await buildPage(app.dist);
-    await buildPage(floor.dist, join(ROOT, 'bench/floor'));
+    await buildPage(CONFIG, app.dist);
+    await buildPage(CONFIG, floor.dist, join(ROOT, 'bench/floor'));
     browser = await launch();
-    const figures: Record<string, Figures> = {};
-    for (const page of [floor, app]) {
-      figures[page.name] = await measure(browser, page);
-      const f = figures[page.name];
+    const appServer = await startSandbox({ port: 0, staticDir: app.dist, quiet: true });
+    servers.push(appServer);
+    const floorServer = await startSandbox({ port: 0, staticDir: floor.dist, quiet: true });
+    servers.push(floorServer);
+
+    let sizes: { app: Load; floor: Load } | undefined;
+    for (const row of ROWS) {
+      const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
+      for (let i = 0; i < LOADS; i++) {
+        // App and floor take turns, each starting every other round.
+        const order: ['app' | 'floor', Target, Sandbox][] = [
+          ['app', app, appServer],
+          ['floor', floor, floorServer],
+        ];
+        if (i % 2 === 1) order.reverse();
+        for (const [key, target, server] of order) loads[key].push(await loadOnce(browser, server, target, row));
+      }
+      sizes ??= { app: loads.app[0], floor: loads.floor[0] };
+      const times = (key: 'app' | 'floor') => loads[key].map((l) => l.firstScreenMs);
+      const appMedian = median(times('app'));
+      const floorMedian = median(times('floor'));
+      const ratio = appMedian / floorMedian;
+      const longest = Math.max(...loads.app.map((l) => l.longestTaskMs));
+      const longCount = loads.app.reduce((n, l) => n + l.longTasks, 0);
+      const floorLongest = Math.max(...loads.floor.map((l) => l.longestTaskMs));
+      const notFcp = loads.app.filter((l) => !l.fcpWasFirstScreen).length;
+      const timeOk = ratio <= TARGET_TIME;
+      const taskOk = !row.judgeTasks || longest <= TARGET_TASK_MS;
+      if (!timeOk || !taskOk) ok = false;
+      const spread = (key: 'app' | 'floor') => `${msText(Math.min(...times(key)))}–${msText(Math.max(...times(key)))}`;
       console.log(
-        `${page.name.padEnd(6)} first screen: median ${f.medianMs.toFixed(0)} ms (min ${f.minMs.toFixed(0)}, max ${f.maxMs.toFixed(0)}, ${LOADS} loads)` +
-          `   JavaScript: ${kb(f.gzipBytes)} gzip (${kb(f.rawBytes)} raw, ${f.scripts} file${f.scripts === 1 ? '' : 's'})`,
+        `${row.name}: app ${msText(appMedian)} (${spread('app')}), floor ${msText(floorMedian)} (${spread('floor')}), ` +
+          `${LOADS} loads each: ${ratio.toFixed(2)}× (target ≤${TARGET_TIME}×, ${timeOk ? 'within' : 'OVER'})`,
+      );
+      console.log(
+        `  app long tasks before the first screen: ${longCount} in ${LOADS} loads` +
+          (longCount ? `, longest ${msText(longest)}` : '') +
+          (row.judgeTasks ? ` (target ≤${TARGET_TASK_MS} ms, ${taskOk ? 'within' : 'OVER'})` : '') +
+          `; the floor's longest ${msText(floorLongest)}` +
+          (notFcp ? `; in ${notFcp} loads something else painted first` : ''),
       );
     }
-    const timeRatio = figures.app.medianMs / figures.floor.medianMs;
-    const sizeRatio = figures.app.gzipBytes / figures.floor.gzipBytes;
-    const verdict = (ratio: number, target: number) => (ratio <= target ? 'within' : 'OVER');
-    console.log(`ratio  time ${timeRatio.toFixed(2)}× (target ≤${TARGET_TIME}×, ${verdict(timeRatio, TARGET_TIME)})`);
-    console.log(`ratio  size ${sizeRatio.toFixed(2)}× (target ≤${TARGET_SIZE}×, ${verdict(sizeRatio, TARGET_SIZE)})`);
+    if (sizes) {
+      const startRatio = gzip(sizes.app.startScripts.values()) / gzip(sizes.floor.startScripts.values());
+      const sizeOk = startRatio <= TARGET_SIZE;
+      if (!sizeOk) ok = false;
+      for (const key of ['app', 'floor'] as const) {
+        const l = sizes[key];
+        console.log(
+          `${key.padEnd(5)} JavaScript at start: ${kb(gzip(l.startScripts.values()))} gzip ` +
+            `(${kb(raw(l.startScripts.values()))} raw, ${l.startScripts.size} file${l.startScripts.size === 1 ? '' : 's'}); ` +
+            `whole load: ${kb(gzip(l.allScripts.values()))} gzip in ${l.allScripts.size}`,
+        );
+      }
+      console.log(
+        `start JavaScript ${startRatio.toFixed(2)}× the floor's (target ≤${TARGET_SIZE}×, ${sizeOk ? 'within' : 'OVER'})`,
+      );
+    }
+    console.log(ok ? 'all targets met' : 'TARGETS MISSED');
+    process.exitCode = ok ? 0 : 1;
   } finally {
     await browser?.close().catch(() => {});
+    for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 // The balance list under load: 500 balances, redrawn after socket-triggered reloads and after
-// keystrokes in the search, against the same 500 rows drawn once by the bare list.
-//   npx tsx bench/wallet.ts        (BENCH_RELOADS, BENCH_KEYS: 50 each; BENCH_BASELINE_LOADS: 5)
+// keystrokes in the search, against warm redraws of the bare list with one record changed.
+//   npx tsx bench/wallet.ts        (BENCH_RELOADS, BENCH_KEYS, BENCH_REDRAWS: 50 each)
 //
 // The app is built with the loopback endpoint set and served by the sandbox seeded with
 // "many-balances" (500 coins, all in the socket's ticker list). In headless Chromium the demo user
@@ -10,28 +10,32 @@
 //   arrival at the page to the frame after the list changed;
 // - a keystroke: one key in the search field (a letter, then Backspace, in turn), timed from the
 //   key event to the frame after the list changed.
-// The baseline is a page built the same way that draws the unbound list (`BalanceListView`) with
-// the same 500 rows once, timed from the start of the render to the frame after the rows are in
-// the page (median of BASELINE_LOADS fresh loads). Targets: median ≤ 2× the baseline, and no
-// frame longer than 100 ms while the reloads and keystrokes run.
+// The baseline is a page built the same way that mounts the unbound list (`BalanceListView`) with
+// the same 500 rows, in a box as tall as the app's list, so that both mount the same rows; once
+// it has settled, one record's total changes and the list draws again. Timed from the change to
+// the frame after the list changed. Half of the baseline's redraws run before the app's rounds and
+// half after them, so both see the same machine. Frames and long tasks are counted in every phase.
+// Targets: median ≤ 2× the baseline's, and no frame nor task of 100 ms or more.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { buildPage, CONFIG, launch, median, ROOT, storedSession } from './common.ts';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
-import { buildPage, launch, ROOT, storedSession } from './pages.ts';
 
 const count = (name: string, fallback: number) => Math.max(1, Math.min(500, Number(process.env[name]) || fallback));
 const RELOADS = count('BENCH_RELOADS', 50);
 const KEYS = count('BENCH_KEYS', 50);
-const BASELINE_LOADS = count('BENCH_BASELINE_LOADS', 5);
+const REDRAWS = count('BENCH_REDRAWS', 50);
 const SEED = 'many-balances';
 const TARGET_RATIO = 2;
 const TARGET_FRAME_MS = 100;
 const WAIT_MS = 15_000;
 /** The coin credited on each reload: the first row of the list (the first positive balance). */
 const CREDITED = 'ALPB';
+/** Frames and tasks must stay below this. */
+const TARGET_LONG_MS = TARGET_FRAME_MS;
 /** Letters typed in turn with Backspace; each changes the list's first row. */
 const LETTERS = 'CDEFGHIJKMNO';
 const VIEWPORT = { width: 390, height: 844 };
@@ -106,12 +110,6 @@ type WithBench = { __bench: Bench };
 
 // ---- Figures --------------------------------------------------------------------------------------
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -126,42 +124,44 @@ function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
 
 // ---- Builds ---------------------------------------------------------------------------------------
 
-/** The baseline page: the unbound list with the rows the page is given, drawn once. */
+/**
+ * The baseline page: the unbound list with the rows the page is given, in a box of the given
+ * height; `__change(ticker, total)` gives one record a new total, every other record staying the
+ * same object.
+ */
 function writeBaselinePage(dir: string): void {
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Baseline</title><link rel="icon" href="data:," />
-<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`,
-  );
+  // The app's own page with its styles and font faces, so that a card is as tall in both.
+  const appPage = readFileSync(join(ROOT, 'index.html'), 'utf8');
+  if (!appPage.includes('/src/index.web.tsx')) throw new Error('index.html no longer loads /src/index.web.tsx');
+  writeFileSync(join(dir, 'index.html'), appPage.replace('/src/index.web.tsx', './main.tsx'));
   writeFileSync(
     join(dir, 'main.tsx'),
-    `import { AppRegistry, View } from 'react-native';
+    `import { useState } from 'react';
+import { AppRegistry, View } from 'react-native';
 import { BalanceListView } from '@/pages/wallet/balance-list/components/BalanceListView';
 import { buildBalanceRows, WALLET_TABS } from '@/pages/wallet/balance-list/balanceRows';
-import type { BalanceRecord } from '@/pages/wallet/records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
-const w = window as unknown as { __baselineRows: BalanceRecord[]; __baselineStart: number; __baselineDrawn?: number };
-const rows = buildBalanceRows(w.__baselineRows, { search: '', hideZero: false, tab: WALLET_TABS.ALL_TAB });
+const w = window as unknown as {
+  __baselineRows: BalanceRecord[];
+  __baselineHeight: number;
+  __change?: (ticker: string, total: string) => void;
+};
+const first = buildBalanceRows(w.__baselineRows, { search: '', hideZero: false, tab: WALLET_TABS.ALL_TAB });
 
 function Baseline() {
+  const [rows, setRows] = useState(first);
+  w.__change = (ticker, total) =>
+    setRows((current) => current.map((row) => (row.ticker === ticker ? { ...row, full_balance: total } : row)));
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ height: w.__baselineHeight }}>
       <BalanceListView rows={rows} loading={false} />
     </View>
   );
 }
 
-const observer = new MutationObserver(() => {
-  if (!document.querySelector('[data-testid^="balance-row-"]')) return;
-  observer.disconnect();
-  requestAnimationFrame(() => setTimeout(() => (w.__baselineDrawn = performance.now()), 0));
-});
-observer.observe(document.body, { subtree: true, childList: true });
 AppRegistry.registerComponent('baseline', () => Baseline);
-w.__baselineStart = performance.now();
 AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
 `,
   );
@@ -169,37 +169,69 @@ AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root'
 
 // ---- Runs -----------------------------------------------------------------------------------------
 
-async function baseline(browser: Browser, dist: string): Promise<number[]> {
-  const server = await startSandbox({ port: 0, staticDir: dist, quiet: true });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < BASELINE_LOADS; i++) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      try {
-        const page = await context.newPage();
-        await page.addInitScript(`window.__baselineRows = ${JSON.stringify(seedRows)};`);
-        await page.goto(server.url);
-        await page.waitForFunction(
-          () => typeof (window as { __baselineDrawn?: number }).__baselineDrawn === 'number',
-          null,
-          {
-            timeout: WAIT_MS,
-          },
-        );
-        times.push(
-          await page.evaluate(() => {
-            const w = window as unknown as { __baselineStart: number; __baselineDrawn: number };
-            return w.__baselineDrawn - w.__baselineStart;
-          }),
-        );
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await server.close();
+/** What the app's list looks like once settled: its height and the rows it has mounted. */
+interface Mounted {
+  height: number;
+  rows: number;
+}
+
+/** Waits until the rows mounted have not changed for a second, and tells the list's height and row count. */
+async function settled(page: Page): Promise<Mounted> {
+  let last = -1;
+  for (let stable = 0; stable < 4;) {
+    await page.waitForTimeout(250);
+    const rows = await page.evaluate(() => (window as unknown as WithBench).__bench.rows().split(',').length);
+    stable = rows === last ? stable + 1 : 0;
+    last = rows;
   }
-  return times;
+  const height = await page.getByTestId('balance-list').evaluate((e) => e.getBoundingClientRect().height);
+  return { height, rows: last };
+}
+
+interface BaselinePage {
+  page: Page;
+  mounted: Mounted;
+  close(): Promise<void>;
+}
+
+async function openBaseline(browser: Browser, dist: string, height: number): Promise<BaselinePage> {
+  const server = await startSandbox({ port: 0, staticDir: dist, quiet: true });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(`window.__baselineRows = ${JSON.stringify(seedRows)}; window.__baselineHeight = ${height};`);
+  await page.addInitScript(INSTRUMENTS);
+  await page.goto(server.url);
+  await page.getByTestId(`balance-row-${CREDITED}-total`).waitFor({ timeout: WAIT_MS });
+  const mounted = await settled(page);
+  return {
+    page,
+    mounted,
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Warm redraws of the bare list: one record's total changes each round. */
+async function redraws(page: Page, rounds: number, from: number): Promise<Phase> {
+  const totalId = `balance-row-${CREDITED}-total`;
+  return phase(page, rounds, async (round) => {
+    const total = `${1000 + from + round}.5`;
+    return withTimeout(
+      page.evaluate(
+        ([id, ticker, value]) => {
+          const b = (window as unknown as WithBench).__bench;
+          b.watch(() => b.text(id), b.text(id));
+          const start = performance.now();
+          (window as unknown as { __change: (t: string, v: string) => void }).__change(ticker, value);
+          return b.pending!.then((drawn) => drawn - start);
+        },
+        [totalId, CREDITED, total] as const,
+      ),
+      'baseline redraw',
+    );
+  });
 }
 
 async function openWallet(browser: Browser, sandbox: Sandbox): Promise<Page> {
@@ -230,6 +262,8 @@ async function credit(sandbox: Sandbox): Promise<void> {
 interface Phase {
   times: number[];
   maxGap: number;
+  /** Tasks of 50 ms or more, and the longest of them (0 when there was none). */
+  longTasks: number;
   longestTask: number;
 }
 
@@ -244,7 +278,7 @@ async function phase(page: Page, rounds: number, step: (round: number) => Promis
     gaps: (window as unknown as WithBench).__bench.gaps,
     longTasks: (window as unknown as WithBench).__bench.longTasks,
   }));
-  return { times, maxGap: Math.max(0, ...gaps), longestTask: Math.max(0, ...longTasks) };
+  return { times, maxGap: Math.max(0, ...gaps), longTasks: longTasks.length, longestTask: Math.max(0, ...longTasks) };
 }
 
 async function reloads(page: Page, sandbox: Sandbox): Promise<Phase> {
@@ -288,19 +322,30 @@ async function keystrokes(page: Page): Promise<Phase> {
   });
 }
 
-function report(name: string, result: Phase, base: number): boolean {
+/** Within the targets: no frame nor task of 100 ms or more, and (for the app's rows) the ratio. */
+function report(name: string, result: Phase, base?: number): boolean {
   const med = median(result.times);
   const worst = Math.max(...result.times);
-  const ratio = med / base;
-  const ok = ratio <= TARGET_RATIO && result.maxGap <= TARGET_FRAME_MS;
+  const ratio = base === undefined ? undefined : med / base;
+  const smooth = result.maxGap < TARGET_LONG_MS && result.longestTask < TARGET_LONG_MS;
+  const ok = smooth && (ratio === undefined || ratio <= TARGET_RATIO);
   console.log(
     `${name.padEnd(10)} median ${ms(med)}  worst ${ms(worst)}  (${result.times.length} runs)  ` +
-      `ratio ${ratio.toFixed(2)}× baseline (target ≤${TARGET_RATIO}×)  ` +
-      `longest frame ${ms(result.maxGap)} (target ≤${TARGET_FRAME_MS} ms), ` +
-      `longest task ${result.longestTask > 0 ? ms(result.longestTask) : 'none over 50 ms'}  ` +
-      (ok ? 'within' : 'OVER'),
+      (ratio === undefined ? '' : `ratio ${ratio.toFixed(2)}× baseline (target ≤${TARGET_RATIO}×)  `) +
+      `longest frame ${ms(result.maxGap)}, long tasks ${result.longTasks}` +
+      (result.longTasks > 0 ? ` (longest ${ms(result.longestTask)})` : '') +
+      ` (target < ${TARGET_LONG_MS} ms)  ${ok ? 'within' : 'OVER'}`,
   );
   return ok;
+}
+
+function joined(a: Phase, b: Phase): Phase {
+  return {
+    times: [...a.times, ...b.times],
+    maxGap: Math.max(a.maxGap, b.maxGap),
+    longTasks: a.longTasks + b.longTasks,
+    longestTask: Math.max(a.longestTask, b.longestTask),
+  };
 }
 
 async function main(): Promise<void> {
@@ -314,17 +359,11 @@ async function main(): Promise<void> {
   try {
     process.env.ENDPOINTS = 'LOCAL';
     console.log('building the app and the baseline page …');
-    await buildPage(appDist);
+    await buildPage(CONFIG, appDist);
     writeBaselinePage(baselineRoot);
-    await buildPage(baselineDist, baselineRoot);
+    await buildPage(CONFIG, baselineDist, baselineRoot);
 
     browser = await launch();
-    const baseTimes = await baseline(browser, baselineDist);
-    const base = median(baseTimes);
-    console.log(
-      `baseline   500 rows drawn once, unbound: median ${ms(base)}  (${baseTimes.map((t) => t.toFixed(1)).join(', ')} ms)`,
-    );
-
     sandbox = await startSandbox({
       port: 0,
       control: true,
@@ -334,9 +373,28 @@ async function main(): Promise<void> {
       quiet: true,
     });
     const page = await openWallet(browser, sandbox);
-    const okReloads = report('reload', await reloads(page, sandbox), base);
-    const okKeys = report('keystroke', await keystrokes(page), base);
-    console.log(okReloads && okKeys ? 'all targets met' : 'targets missed');
+    const app = await settled(page);
+    const bare = await openBaseline(browser, baselineDist, app.height);
+    console.log(
+      `rows mounted: app ${app.rows}, baseline ${bare.mounted.rows} (list ${app.height.toFixed(0)} px tall, ` +
+        `${seedRows.length} balances)`,
+    );
+    const sameRows = app.rows === bare.mounted.rows;
+    if (!sameRows) console.log('the two lists mount different numbers of rows: no like-for-like comparison');
+
+    const half = Math.ceil(REDRAWS / 2);
+    const before = await redraws(bare.page, half, 0);
+    const reloaded = await reloads(page, sandbox);
+    const typed = await keystrokes(page);
+    const after = await redraws(bare.page, REDRAWS - half, half);
+    await bare.close();
+    const base = joined(before, after);
+    const baseMedian = median(base.times);
+    const okBase = report('baseline', base);
+    const okReloads = report('reload', reloaded, baseMedian);
+    const okKeys = report('keystroke', typed, baseMedian);
+    console.log(sameRows && okBase && okReloads && okKeys ? 'all targets met' : 'TARGETS MISSED');
+    process.exitCode = sameRows && okBase && okReloads && okKeys ? 0 : 1;
   } finally {
     await browser?.close().catch(() => {});
     await sandbox?.close();

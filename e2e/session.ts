@@ -52,9 +52,12 @@ export async function storeSession(run: AppRun): Promise<SignedInUser> {
   return user;
 }
 
-/** Opens the app with a stored session of the demo user; resolves once the signed-in screens show. */
-export async function openSignedIn(): Promise<AppRun> {
-  const run = await openApp();
+/**
+ * Opens the app with a stored session of the demo user (in the named seed, the default one unless
+ * given); resolves once the signed-in screens show.
+ */
+export async function openSignedIn(seed?: string): Promise<AppRun> {
+  const run = await openApp({ seed });
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
   await storeSession(run);
   await run.page.reload();

@@ -22,8 +22,8 @@ function socketAnswered(page: Page, method: string): Promise<void> {
 }
 
 /** Opens the app with a stored session of the demo user and goes to the wallet tab. */
-async function openWallet(): Promise<{ run: AppRun; subscribed: Promise<void> }> {
-  const run = await openSignedIn();
+async function openWallet(seed?: string): Promise<{ run: AppRun; subscribed: Promise<void> }> {
+  const run = await openSignedIn(seed);
   const subscribed = socketAnswered(run.page, 'asset.subscribe');
   await goToWallet(run.page);
   return { run, subscribed };
@@ -121,6 +121,31 @@ describe('wallet', () => {
     await page.getByTestId('select-action-withdraw').click();
     await expect.poll(() => page.getByTestId('wallet-tab-THIRD').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('wallet-header-title').textContent()).toBe('Withdraw');
+    expect(run.errors).toEqual([]);
+  });
+
+  it('draws every balance of a long list when the user scrolls to its end', async () => {
+    // Thirty coins, all above zero, so the list shows them in the seed's order.
+    run = (await openWallet('thirty-balances')).run;
+    const { page } = run;
+    await page.getByTestId('balance-row-ALPA-total').waitFor({ state: 'visible' });
+    const last = page.getByTestId('balance-row-BETE');
+    const list = page.getByTestId('balance-list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 800);
+          return last.isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await last.scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('balance-row-BETE-total').textContent()).toBe('30.5');
+    const drawn = await listed(page);
+    expect(drawn.at(-1)).toBe('BETE');
     expect(run.errors).toEqual([]);
   });
 });

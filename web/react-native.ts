@@ -1,6 +1,6 @@
 // The web build's stand-in for `react-native`: everything react-native-web offers, plus inert
 // versions of the native-only names that some libraries import from their native spec files.
-import { BackHandler as WebBackHandler } from 'react-native-web';
+import type { BackHandler as WebBackHandler } from 'react-native-web';
 
 export * from 'react-native-web';
 

@@ -30,6 +30,46 @@ export function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * The page asks for every chunk the entry loads in stages (its dynamic imports and what they
+ * import) as soon as it loads, so the stages download together instead of one after another.
+ * Screens that load on first use are imported from later chunks and are not asked for.
+ */
+export function preloadStartStages(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvana:preload-start-stages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const entry = ctx.chunk;
+        const bundle = ctx.bundle;
+        if (!entry || !bundle) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        entry.dynamicImports.forEach(add);
+        // The entry and its own imports are asked for already.
+        files.delete(entry.fileName);
+        for (const file of entry.imports) files.delete(file);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export function defines(endpointSet: string, dev: boolean): Record<string, string> {
   return {
     __DEV__: JSON.stringify(dev),

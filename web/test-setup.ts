@@ -19,3 +19,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The modal library loads on first use in the app; tests have it at hand from the start, so that
+// an opened modal draws in the same turn.
+import { loadModal } from '@/UI/modal/ClosingModal';
+
+await loadModal();

@@ -126,6 +126,31 @@ describe('start-up reads', () => {
     expect(h.calls.filter((c) => c === 'getLocaleList')).toHaveLength(2);
   });
 
+  it('reads the onboarding flag and the language together, and sends the requests once both are there', async () => {
+    const h = harness({ LOCALE_KEY: 'de' });
+    const asked: string[] = [];
+    let release: (value: string | null) => void = () => {};
+    const read = h.deps.storage.getItem;
+    h.deps.storage.getItem = (key) => {
+      asked.push(key);
+      return key === 'IS_SKIP_ONBOARD' ? new Promise((resolve) => (release = resolve)) : read(key);
+    };
+    mount(h);
+    await settle();
+    // The language was read while the flag was still on its way; no request left yet.
+    expect(asked.slice(0, 2).sort()).toEqual(['IS_SKIP_ONBOARD', 'LOCALE_KEY']);
+    expect(h.calls).toEqual([]);
+    release('true');
+    await settle();
+    expect(h.calls).toEqual([
+      'getAppStatus',
+      'getLocaleList',
+      'getLocales("de")',
+      'getFrontMarket',
+      'setOndoarding("true")',
+    ]);
+  });
+
   it('uses the stored language and onboarding flag and leaves a stored biometric switch alone', async () => {
     const h = harness({ LOCALE_KEY: 'ru', IS_SKIP_ONBOARD: 'true', FACE_ID_KEY: 'false' });
     mount(h);
@@ -274,6 +299,9 @@ describe('restore of the stored user', () => {
 
   it('through the store: the stored session opens the signed-in tabs without a sign-in request', async () => {
     vi.useRealTimers();
+    // The signed-in tabs load on first use; their code is made ready first, so that the wait
+    // below is for the navigator, not for the test runner compiling the tabs.
+    await import('./InternalScreens');
     const h = harness();
     h.setStoredUser(user);
     const store = createAppStore();

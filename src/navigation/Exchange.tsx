@@ -5,7 +5,7 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component } from 'react';
+import { Component, lazy, startTransition, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { setSessionToken } from '@/services/sessionHeader';
@@ -21,12 +21,17 @@ import {
   getLocaleListAction,
   getLocalesAction,
 } from '@/store/thunks/shellActions';
+import { Loader } from '@/UI/loader/Loader';
 import { ToastHost } from '@/UI/toast-message/ToastHost';
 import Maintenance from '@/pages/maintenance-page';
 import { ExternalScreens } from './ExternalScreens';
-import { InternalScreens } from './InternalScreens';
 import { MenuHost } from './MenuHost';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
+
+// The signed-in tabs (and the wallet and every other screen behind them) are not part of the
+// start: a user who is not signed in never needs them, and a signed-in one gets them while the
+// start-up reads run.
+const InternalScreens = lazy(() => import('./InternalScreens'));
 
 export const FIRST_POLL_MS = 5_000;
 export const LATER_POLL_MS = 60_000;
@@ -150,10 +155,15 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     }
   }
 
-  /** The start-up reads; the four requests leave one after the other without waiting. */
+  /**
+   * The start-up reads: the two stored values read together, then the four requests, which all
+   * leave at once without waiting for one another.
+   */
   async getAsyncStorageData(): Promise<void> {
-    const onboarding = await orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD));
-    const lang = await this.getStorageLang();
+    const [onboarding, lang] = await Promise.all([
+      orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD)),
+      this.getStorageLang(),
+    ]);
     if (!this.mounted) return;
     const { getAppStatus, getLocaleList, getLocales, getFrontMarket, setOndoarding } = this.props;
     getAppStatus?.();
@@ -183,7 +193,9 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
       if (!this.mounted) return;
       setLocale?.(lang);
     }
-    this.setState({ isLoadStorage: true });
+    // The first screen is drawn in slices that leave the browser free to paint and take input
+    // in between, rather than in one long task.
+    startTransition(() => this.setState({ isLoadStorage: true }));
     this.deps.device.hideSplash();
   }
 
@@ -193,7 +205,13 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     return (
       <MenuHost>
         <View style={styles.content} testID="exchange">
-          {this.props.loggedIn ? <InternalScreens /> : <ExternalScreens />}
+          {this.props.loggedIn ? (
+            <Suspense fallback={<Loader loading />}>
+              <InternalScreens />
+            </Suspense>
+          ) : (
+            <ExternalScreens />
+          )}
           <ToastHost />
         </View>
       </MenuHost>

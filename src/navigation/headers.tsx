@@ -16,7 +16,7 @@ import {
   SupportIcon,
   TradeTabIcon,
   WalletTabIcon,
-} from './navIcons';
+} from '@/UI/icons/navIcons';
 
 /** The part of a navigation handle the header items use. */
 export interface HeaderNavigation {

@@ -7,7 +7,6 @@ import { LanguagePage } from '@/pages/language/language-page';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
-import { MainTabLoads } from '@/pages/wallet/main-tab-loads/MainTabLoads';
 
 // Screens take the navigation properties and their own store and service bindings.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,6 +32,7 @@ const SuccessRegistrationPage = lazyScreen(
   'SuccessRegistrationPage',
 );
 const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
+const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTabLoads'), 'MainTabLoads');
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
 const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
 const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');

@@ -3,7 +3,7 @@
 // through the stored-user module, which owns it and its tokens), the HTTP client's default
 // headers other than the session header (which has its own owner), the device layer and the
 // platform's error overlay.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { LogBox } from 'react-native';
 import { setDefaultHeader, type DefaultHeaderName } from '@/services/apiClient';
 import { readStoredUser } from '@/services/storedUser';
@@ -29,7 +29,7 @@ export interface ExchangeDeps {
 }
 
 export const startupDeps: ExchangeDeps = {
-  storage: AsyncStorage,
+  storage: keyValue,
   readStoredUser: async () => (await readStoredUser()) ?? null,
   setHeader: (name, value) => setDefaultHeader(name, value),
   device,

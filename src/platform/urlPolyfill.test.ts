@@ -2,7 +2,7 @@
 // own URL cannot parse an address), so each case is checked with the engine's URL and with the
 // polyfill: both must let through and refuse the same addresses.
 import { URL as PhoneURL } from 'react-native-url-polyfill';
-import { safeMerchantUrl, type MerchantUrlPolicy } from '@/pages/wallet/deposit/handOff';
+import { safeMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { openableUrl } from '@/platform/linking/openableUrl';
 import { mayNavigate, viewableUrl } from '@/platform/webView/addresses';
 

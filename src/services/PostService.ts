@@ -4,9 +4,10 @@
 // as no body at all; these are different requests to the back-end.
 //
 // Unlike the read service it never signs the user out: a body status of 401 on a write comes back
-// to the caller like any other failure. Values from outside are encoded where they go into a path
+// to the caller like any other failure. A write waits for its reply as long as a read does; a
+// form (the verification documents with their pictures) is an upload and is given longer. Values from outside are encoded where they go into a path
 // or a query, as in the read service.
-import { apiClient } from '@/services/apiClient';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { isRefusedReply } from '@/services/envelope';
 import { couldNotFetchLine, pathValue } from '@/services/GetService';
 import { devLog } from '@/devLog';
@@ -23,6 +24,8 @@ export interface WriteClient {
     method: WriteMethod;
     data?: unknown;
     headers?: Record<string, string>;
+    /** Milliseconds to wait for the reply; the client's own time-out when not given. */
+    timeout?: number;
   }): Promise<{ data: unknown }>;
 }
 
@@ -58,6 +61,7 @@ export class PostService {
     // asking for multipart lets the platform write the form with its own boundary.
     if (typeof FormData !== 'undefined' && data instanceof FormData) {
       config.headers = { 'Content-Type': 'multipart/form-data' };
+      config.timeout = UPLOAD_TIMEOUT_MS;
     }
     const reply = await this.deps.client.request(config);
     const body = reply.data;

@@ -1,5 +1,14 @@
 // The one HTTP client of the app. Every REST call leaves through `apiClient`: base address, the
-// default headers shared by all requests, and two rules on the way back.
+// default headers shared by all requests, a time limit, the session tag, and the rules below.
+//
+// Time-out: a request that has no reply after 30 s fails like a request without a connection
+// (the adapter gives up and the failure rule below applies); uploads are given longer. Nothing is
+// sent again after a time-out.
+//
+// Session rule: a request that leaves with the access token is tagged with the session it left in
+// (`session.ts`); once that session has ended, its reply, or its failure, is dropped and the
+// caller gets the session-ended failure instead. It is applied before the other two rules, so a
+// reply of an ended session is neither sent again nor logged.
 //
 // Reply rule: a reply whose body `status` is 401 is sent once more (same method, path, body and
 // headers), unless it already was or a token refresh is in flight; the caller gets the outcome of
@@ -13,6 +22,7 @@ import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type Internal
 import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
 import { replyStatus } from '@/services/envelope';
+import { currentSession, sessionEndedFailure } from '@/services/session';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
 import { devLog } from '@/devLog';
 
@@ -22,11 +32,17 @@ import { devLog } from '@/devLog';
  */
 export type DefaultHeaderName = 'X-Device' | 'lang';
 
-/** A request as the reply rule sees it: with its private "resent" mark. */
-type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
+/** A request as the rules see it: with its private "resent" mark and the session it left in. */
+type TaggedConfig = InternalAxiosRequestConfig & { resent?: boolean; session?: number };
+
+/** How long a read or a write may wait for its reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long an upload (a form with pictures) may take, on a slow connection. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export const apiClient = axios.create({
   baseURL: API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
   // Every path is joined to the REST address, even one that reads as an address of its own
   // ("//host/x", "https://host/x"): the default headers carry the access token and must never
   // go to another host.
@@ -103,14 +119,34 @@ function withoutRequest(error: unknown): unknown {
   return error;
 }
 
+/** Whether the request went out in a session that has ended since. */
+function ofEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  const session = (config as TaggedConfig | undefined)?.session;
+  return session !== undefined && session !== currentSession();
+}
+
+// The tag is taken in the same turn as the headers: a sign-out right after a request was made
+// must not move the request into the time after it. A resend keeps the tag of its first sending.
+apiClient.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    const tagged = config as TaggedConfig;
+    if (tagged.session === undefined && config.headers.has('Authorization')) tagged.session = currentSession();
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
+
 apiClient.interceptors.response.use(
   (reply: AxiosResponse) => {
-    const config = reply.config as ResendableConfig;
+    const config = reply.config as TaggedConfig;
+    if (ofEndedSession(config)) return Promise.reject(sessionEndedFailure());
     if (replyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
     config.resent = true;
     return apiClient.request(config);
   },
   (error: unknown) => {
+    if (axios.isAxiosError(error) && ofEndedSession(error.config)) return Promise.reject(sessionEndedFailure());
     devLog(failureLogRecord(error), 'error');
     return Promise.reject(withoutRequest(error));
   },

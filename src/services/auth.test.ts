@@ -213,25 +213,58 @@ describe('sign-out', () => {
     expect(state.authentication.user).toEqual({});
     expect(state.localization.locale).toBe('');
     expect(state.onboarding.onboardingStatus).toBe('true');
-    // The header stays until the next sign-in replaces it.
-    expect(sessionToken()).toBe('access-1');
+    // The request left with the token; nothing sent after the sign-out carries it.
+    expect(sessionToken()).toBeUndefined();
   });
 
   it('leaves the store as the sign-out left it when the request fails', async () => {
     await signedIn();
     logoutHttp = 500;
-    app.store.dispatch(logoutAction());
-    await expect(logout()).rejects.toMatchObject({ response: { status: 500 } });
+    const signingOut = logout();
+    app.store.dispatch({ type: 'LOGOUT' });
+    await expect(signingOut).rejects.toMatchObject({ response: { status: 500 } });
     expect(app.store.getState().authentication).toMatchObject({ logout: true, user: null });
     expect(app.store.getState().localization.locale).toBe('uk');
     expect(await readStoredUser()).toBeNull();
   });
 
-  it('sends two requests and resets twice for two sign-outs in a row', async () => {
+  it('signs a session out once: a second sign-out sends nothing until the next sign-in', async () => {
     await signedIn();
     const dispatch = vi.spyOn(app.store, 'dispatch');
-    await Promise.all([logout(), logout()]);
-    expect(seen.map((s) => s.path)).toEqual(['/api/v1/auth/logout', '/api/v1/auth/logout']);
-    expect(dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === 'RESET_STORE')).toHaveLength(2);
+    const resets = () => dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === 'RESET_STORE').length;
+
+    const [first, second] = await Promise.all([logout(), logout()]);
+    expect(first?.data).toEqual({ status: 400 });
+    expect(second).toBeUndefined();
+    expect(seen.map((s) => s.authorization)).toEqual(['access-1']);
+    expect(resets()).toBe(1);
+
+    await signedIn();
+    await logout();
+    expect(seen.map((s) => s.authorization)).toEqual(['access-1', 'access-1']);
+    expect(resets()).toBe(2);
+  });
+
+  it('resets nothing when the sign-out reply comes after the next user has signed in', async () => {
+    await signedIn();
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${API_URL}/api/v1/auth/logout`, async () => {
+        await gate;
+        return HttpResponse.json({ status: 200, response: {} });
+      }),
+    );
+    const signingOut = logout();
+    app.store.dispatch({ type: 'LOGOUT' });
+    const next = { tokens: { access_token: 'access-2', refresh_token: 'refresh-2' }, name: 'Next' };
+    setSessionToken('access-2');
+    app.store.dispatch({ type: 'USERS_LOGIN_SUCCESS', user: next });
+
+    answer();
+    await expect(signingOut).rejects.toMatchObject({ code: 'ERR_SESSION_ENDED' });
+    expect(app.store.getState().authentication).toMatchObject({ loggedIn: true, user: next });
+    expect(app.store.getState().localization.locale).toBe('uk');
+    expect(sessionToken()).toBe('access-2');
   });
 });

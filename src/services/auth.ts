@@ -10,7 +10,7 @@ import { cookies } from '@/platform/cookies/cookies';
 import { apiClient, sessionStore } from '@/services/apiClient';
 import { API_URL, DOMEN } from '@/services/config';
 import { envelopeOf } from '@/services/envelope';
-import { setSessionToken } from '@/services/sessionHeader';
+import { endSession, setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf, removeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import { resetStore } from '@/store/actions/storeReset';
@@ -109,13 +109,21 @@ export function confirmRegistration(record: Record<string, unknown>): Promise<Au
 }
 
 /**
- * Sign-out: removes the stored user at once (not awaited), then POST "/api/v1/auth/logout" with
- * no body, still carrying the current "Authorization". Once the back-end has answered with an HTTP
- * success status, whatever its body says, the store is reset. A failed request resets nothing.
+ * Sign-out, once per session: removes the stored user at once (not awaited), then POST
+ * "/api/v1/auth/logout" with no body, still carrying the session's "Authorization", which is
+ * taken off right after. Once the back-end has answered with an HTTP success status, whatever its
+ * body says, the store is reset, unless another user has signed in meanwhile (the reply is then
+ * dropped as one of an ended session). A failed request resets nothing. A sign-out of a session
+ * that has already been ended (the read service meeting a 401 after the refresh was refused, two
+ * sign-outs in a row) does nothing and resolves with no reply.
  */
-export function logout(): Promise<AuthReply> {
-  removeStoredUser().catch(() => devLog("Can't remove user data"));
-  return apiClient.post('/api/v1/auth/logout').then((reply) => {
+export function logout(): Promise<AuthReply | undefined> {
+  const request = endSession(() => {
+    removeStoredUser().catch(() => devLog("Can't remove user data"));
+    return apiClient.post('/api/v1/auth/logout');
+  });
+  if (request === undefined) return Promise.resolve(undefined);
+  return request.then((reply) => {
     sessionStore()?.dispatch(resetStore());
     return reply;
   });

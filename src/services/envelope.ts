@@ -11,7 +11,8 @@
 //   `status` below 300, `response` of the shape   → accepted, with the typed `response`
 //   `status` below 300, `response` of another     → bad reply
 //   exactly 300, or no status that reads a number → undecided (neither success nor failure)
-// A call that never delivered a body (no connection, an HTTP error status) is a transport failure.
+// A call that never delivered a body (no connection, a time-out, an HTTP error status) is a
+// transport failure.
 import { actionTypes } from '@/store/constants/actionTypes';
 
 /** A plain record: an object that is not a list. */
@@ -71,10 +72,11 @@ export function isSignOutRecord(body: unknown): boolean {
 
 /**
  * The closed set of ways a request fails: the back-end refused it in the body, the session ended
- * (a body status of 401), the call delivered no body (no connection, an HTTP error status), or the
- * body is not of the shape the app reads.
+ * (a body status of 401), the call delivered no body (no connection, a time-out, an HTTP error
+ * status), the body is not of the shape the app reads, or the user signed out while it was on its
+ * way (the HTTP client drops the reply of an ended session, `session.ts`).
  */
-export type FailureKind = 'refused' | 'signedOut' | 'transport' | 'badReply';
+export type FailureKind = 'refused' | 'signedOut' | 'transport' | 'badReply' | 'sessionEnded';
 
 /** The reply of a failed HTTP exchange, as kept in the store: its status and body only. */
 export interface FailedReply {

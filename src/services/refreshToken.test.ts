@@ -3,7 +3,10 @@ import { setupServer } from 'msw/node';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { API_URL } from '@/services/config';
+import { GetService } from '@/services/GetService';
+import { constants } from '@/store/constants';
 import { rootReducer } from '@/store/reducers/rootReducer';
+import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import type { RootState } from '@/store/store';
 
 import { sessionToken, setSessionToken } from './sessionHeader';
@@ -222,7 +225,7 @@ describe('a refused or failed refresh', () => {
     ['refused with a body status of 401 (not resent: the refresh is in flight)', { status: 401, errors: {} }],
     ['refused with a body status of 422', { status: 422, errors: { refresh_token: ['invalid'] } }],
     ['accepted without tokens', { status: 200, response: {} }],
-  ])('%s: signs out, then still releases the held actions with the old token', async (_why, body) => {
+  ])('%s: signs out, then still releases the held actions, without a token', async (_why, body) => {
     await signIn(OLD);
     refreshAnswer = { kind: 'reply', body };
     const results = [dispatchThunk('first'), dispatchThunk('second')];
@@ -231,8 +234,8 @@ describe('a refused or failed refresh', () => {
 
     expect(refreshBodies).toHaveLength(1);
     expect(runs.map((r) => [r.label, r.header, r.loggedIn, r.refreshStatus])).toEqual([
-      ['first', 'access-old', false, false],
-      ['second', 'access-old', false, false],
+      ['first', undefined, false, false],
+      ['second', undefined, false, false],
     ]);
     expect(actions).not.toContain('USERS_LOGIN_SUCCESS');
     await vi.waitFor(() => expect(requests).toEqual([{ path: '/api/v1/auth/logout', authorization: 'access-old' }]));
@@ -261,6 +264,34 @@ describe('a refused or failed refresh', () => {
   });
 });
 
+describe('one sign-out per session', () => {
+  it('a refused refresh with ten held reads sends one sign-out, though every read then meets a 401', async () => {
+    const reads: Array<string | null> = [];
+    server.use(
+      http.get(`${API_URL}/v3/apiprofile/balance`, ({ request }) => {
+        reads.push(request.headers.get('authorization'));
+        return HttpResponse.json({ status: 401, errors: {} });
+      }),
+    );
+    const service = new GetService({ signOut: () => app.store.dispatch(logoutAction()) });
+    const readBalance = ServiceThunk<GetService>({ group: constants.GET_BALANCE, call: (s) => s.getBalance() });
+    await signIn(OLD);
+    refreshAnswer = { kind: 'reply', body: { status: 422, errors: {} } };
+
+    const held = Array.from({ length: 10 }, () => app.store.dispatch(readBalance(service)()) as Promise<void>);
+    openRefresh();
+    await Promise.all(held);
+    await vi.waitFor(() => expect(actions).toContain('RESET_STORE'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    // Each read went once more on its 401, without the ended session's token.
+    expect(reads).toEqual(Array(20).fill(null));
+    expect(requests).toEqual([{ path: '/api/v1/auth/logout', authorization: 'access-old' }]);
+    expect(actions.filter((type) => type === 'RESET_STORE')).toHaveLength(1);
+    expect(app.store.getState().authentication.loggedIn).toBe(false);
+  });
+});
+
 describe('a refresh reply that arrives after the session ended', () => {
   const OTHER = userWith(
     { access_token: 'access-other', refresh_token: 'refresh-other', token_expire: T + 7200 },
@@ -270,12 +301,14 @@ describe('a refresh reply that arrives after the session ended', () => {
   const refused: RefreshAnswer = { kind: 'reply', body: { status: 422, errors: {} } };
   const failed: RefreshAnswer = { kind: 'reply', http: 500, body: { status: 500 } };
 
+  // The reply is dropped by the HTTP client, whatever it says: the actions held for the ended
+  // session never run.
   it.each([
-    ['accepted, after a sign-out', accepted, false, 'released'],
-    ['accepted, after a sign-out and a new sign-in', accepted, true, 'released'],
-    ['refused, after a sign-out and a new sign-in', refused, true, 'released'],
-    ['failed, after a sign-out and a new sign-in', failed, true, 'dropped'],
-  ])('%s: only ends the refresh', async (_why, answer, signInAgain, fate) => {
+    ['accepted, after a sign-out', accepted, false],
+    ['accepted, after a sign-out and a new sign-in', accepted, true],
+    ['refused, after a sign-out and a new sign-in', refused, true],
+    ['failed, after a sign-out and a new sign-in', failed, true],
+  ])('%s: only ends the refresh, and drops the held actions', async (_why, answer, signInAgain) => {
     await signIn(OLD);
     refreshAnswer = answer;
     const result = dispatchThunk('held');
@@ -290,10 +323,10 @@ describe('a refresh reply that arrives after the session ended', () => {
     const actionsBefore = actions.length;
 
     openRefresh();
-    if (fate === 'released') await expect(result).resolves.toBe('held');
-    else await expect(result).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(result).rejects.toMatchObject({ code: 'ERR_SESSION_ENDED' });
     await new Promise((resolve) => setTimeout(resolve, 20));
 
+    expect(runs).toHaveLength(0);
     const later = actions.slice(actionsBefore);
     expect(later).not.toContain('USERS_LOGIN_SUCCESS');
     expect(later).not.toContain('LOGOUT');
@@ -305,7 +338,7 @@ describe('a refresh reply that arrives after the session ended', () => {
       expect(app.store.getState().authentication).toMatchObject({ loggedIn: true, user: OTHER });
       expect(await readStoredUser()).toEqual(OTHER);
     } else {
-      expect(sessionToken()).toBe('access-old');
+      expect(sessionToken()).toBeUndefined();
       expect(app.store.getState().authentication.loggedIn).toBe(false);
       expect(await readStoredUser()).toBeNull();
       expect(localStorage.getItem('user')).toBeNull();
@@ -318,12 +351,13 @@ describe('a refresh reply that arrives after the session ended', () => {
     server.use(http.post(`${API_URL}/api/v1/auth/logout`, () => new Promise<Response>(() => {})));
     app.store.dispatch(logoutAction());
     openRefresh();
-    await expect(result).resolves.toBe('held');
+    await expect(result).rejects.toMatchObject({ code: 'ERR_SESSION_ENDED' });
     await new Promise((resolve) => setTimeout(resolve, 20));
 
+    expect(runs).toHaveLength(0);
     expect(app.store.getState().authentication).toMatchObject({ loggedIn: false, logout: true, user: null });
     expect(actions).not.toContain('USERS_LOGIN_SUCCESS');
-    expect(sessionToken()).toBe('access-old');
+    expect(sessionToken()).toBeUndefined();
     expect(await readStoredUser()).toBeNull();
     expect(inFlight()).toBe(false);
   });

@@ -4,20 +4,24 @@
 // The pending refresh (the handle kept in the `refreshToken` slice) settles when the held actions
 // may go on:
 //   refused in the body (status above 300) → sign-out, refresh status reset, then released (they
-//     run with the old token);
+//     run without a token: the sign-out took it off);
 //   accepted → the new "Authorization" header is set, then released; only after they have started
 //     does the store get the new tokens (USERS_LOGIN_SUCCESS) and the device the new record;
-//   request failed (no connection, HTTP error status) → sign-out, refresh status reset, then
-//     dropped: their dispatch results fail with the refresh's failure.
+//   request failed (no connection, a time-out, an HTTP error status) → sign-out, refresh status
+//     reset, then dropped: their dispatch results fail with the refresh's failure.
 //
 // A reply can arrive for a session that has already ended: the user signed out while the refresh
-// was on its way, and perhaps signed in again. Such a reply is checked before anything is applied
-// and then only ends the refresh: it sets no header, signs nobody in or out, and writes nothing.
-// Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one.
+// was on its way, and perhaps signed in again. The HTTP client drops it (the refresh request left
+// with the session's token), and the refresh then only ends itself: it sets no header, signs
+// nobody in or out, writes nothing, and the actions held for the ended session are dropped.
+// Otherwise an old session's refresh would sign a signed-out user back in, or sign out the new one,
+// or run the old session's actions in the new one. The same check stands before anything of a
+// reply that does arrive is applied.
 import type { UnknownAction } from 'redux';
 import { apiClient, sessionStore } from '@/services/apiClient';
 import { logoutAction } from '@/services/auth';
 import { isRefusedReply, responseOf } from '@/services/envelope';
+import { isSessionEndedFailure } from '@/services/session';
 import { setSessionToken } from '@/services/sessionHeader';
 import {
   accessTokenOf,
@@ -100,8 +104,8 @@ export function refreshToken(
     try {
       reply = await request;
     } catch (failure) {
-      const check = await checkSession(getState, sent);
-      if (check.kind === 'ended') end(resetStatus());
+      const ended = isSessionEndedFailure(failure) || (await checkSession(getState, sent)).kind === 'ended';
+      if (ended) end(resetStatus());
       else signOut();
       drop(failure);
       return;
@@ -118,7 +122,7 @@ export function refreshToken(
     const response = responseOf(reply.data);
     const newAccessToken = accessTokenOf(response);
     // A refusal, a stored user that cannot be read back, or an accepted reply that carries no
-    // access token all end the session; the held actions still run, with the old token.
+    // access token all end the session; the held actions still run, without a token.
     if (refused || check.kind === 'unreadable' || newAccessToken === undefined) {
       signOut();
       release();

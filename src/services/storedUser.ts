@@ -8,7 +8,7 @@
 //
 // Operations run one after another in the order they were asked for, so a removal asked for
 // after a write (a sign-out just after a refresh) always wins, whatever the storage backends do.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { secureStore } from '@/platform/secureStore/secureStore';
 import type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
 import { isRecord } from '@/services/envelope';
@@ -67,7 +67,7 @@ export function inspectStoredUser(): Promise<StoredUserReading> {
     let plainText: string | null;
     let secretText: string | null;
     try {
-      [plainText, secretText] = await Promise.all([AsyncStorage.getItem(USER_KEY), secureStore.get(SESSION_KEY)]);
+      [plainText, secretText] = await Promise.all([keyValue.getItem(USER_KEY), secureStore.get(SESSION_KEY)]);
     } catch {
       return { kind: 'unreadable', reason: 'storage' };
     }
@@ -107,13 +107,13 @@ export function writeStoredUser(user: StoredUser): Promise<void> {
   return inTurn(async () => {
     if (secretText === undefined) await secureStore.remove(SESSION_KEY);
     else await secureStore.set(SESSION_KEY, secretText);
-    await AsyncStorage.setItem(USER_KEY, plainText);
+    await keyValue.setItem(USER_KEY, plainText);
   });
 }
 
 /** Records the time of the last successful token refresh (Unix seconds, decimal text). */
 export function writeTokenTime(unixSeconds: number): Promise<void> {
-  return inTurn(() => AsyncStorage.setItem(UPDATE_TOKEN_TIME_KEY, String(unixSeconds)));
+  return inTurn(() => keyValue.setItem(UPDATE_TOKEN_TIME_KEY, String(unixSeconds)));
 }
 
 /** Removes the stored user (both parts) and the time of the last refresh. */
@@ -122,8 +122,8 @@ export function removeStoredUser(): Promise<void> {
     // All three go, even when one of them fails; the first failure is reported afterwards.
     const results = await Promise.allSettled([
       secureStore.remove(SESSION_KEY),
-      AsyncStorage.removeItem(USER_KEY),
-      AsyncStorage.removeItem(UPDATE_TOKEN_TIME_KEY),
+      keyValue.removeItem(USER_KEY),
+      keyValue.removeItem(UPDATE_TOKEN_TIME_KEY),
     ]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;

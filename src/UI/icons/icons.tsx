@@ -1,10 +1,23 @@
-// The kit's small vector pictures, drawn in code so that they scale and take theme colours.
+// The kit's small vector pictures, drawn in code so that they scale and take theme colours: the
+// field controls, the notices, the empty lists, the default coin, the choosers' arrows and check
+// marks, the menus, the code blocks, the language globe and the transfer picture. The tab bar's
+// and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
+// `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
 
 export interface IconProps {
   size?: number;
   color?: string;
+}
+
+/** One round-capped stroked path `d` in a 24-point box: the kit's line icons. */
+function LineIcon({ d, size, color, strokeWidth }: Required<IconProps> & { d: string; strokeWidth: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
 }
 
 export function EyeIcon({ size = 20, color = constants.main03 }: IconProps) {
@@ -113,6 +126,128 @@ export function InfoIcon({ size = 18, color = constants.mainColor }: IconProps) 
       <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} />
       <Line x1={12} y1={11} x2={12} y2={17} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
       <Circle cx={12} cy={7.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** The arrow at the right end of a field that opens a chooser. */
+export function ChevronDownIcon({ size = 18, color = constants.main03 }: IconProps) {
+  return <LineIcon d="m6 9 6 6 6-6" size={size} color={color} strokeWidth={1.8} />;
+}
+
+/** The small arrows of a list that opens downwards and closes upwards. */
+export function ArrowDownIcon({ size = 12, color = constants.main04 }: IconProps) {
+  return <LineIcon d="M5 9l7 7 7-7" size={size} color={color} strokeWidth={2.4} />;
+}
+
+export function ArrowUpIcon({ size = 12, color = constants.main04 }: IconProps) {
+  return <LineIcon d="M5 15l7-7 7 7" size={size} color={color} strokeWidth={2.4} />;
+}
+
+/** An arrow to the right: the onboarding's next slide. */
+export function ArrowRightIcon({ size = 24, color = constants.whiteColor }: IconProps) {
+  return <LineIcon d="M5 12h14M13 6l6 6-6 6" size={size} color={color} strokeWidth={2} />;
+}
+
+/**
+ * A check mark: the chosen row of a chooser (the default), the marked language, and, white and
+ * bolder, the tick of a ticked check box.
+ */
+export function CheckIcon({ size = 20, color = constants.mainColor, bold = false }: IconProps & { bold?: boolean }) {
+  return <LineIcon d="M4 12.5 9.5 18 20 6.5" size={size} color={color} strokeWidth={bold ? 2.8 : 2.2} />;
+}
+
+/** Two opposed arrows: the transfer picture, and the trade tab's icon. */
+export function SwapIcon({ size = 40, color = constants.mainColor }: IconProps) {
+  return <LineIcon d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" size={size} color={color} strokeWidth={1.8} />;
+}
+
+/** A cross: clears a search. */
+export function CloseIcon({ size = 16, color = constants.main03 }: IconProps) {
+  return <LineIcon d="M5 5l14 14M19 5 5 19" size={size} color={color} strokeWidth={2} />;
+}
+
+/** Three dots in a row: the action icon of a balance card and the menu trigger. */
+export function DotsIcon({ size = 20, color = constants.main03 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+      <Circle cx={5} cy={12} r={2} />
+      <Circle cx={12} cy={12} r={2} />
+      <Circle cx={19} cy={12} r={2} />
+    </Svg>
+  );
+}
+
+/** A clock face: the header's way into the history tab. */
+export function HistoryIcon({ size = 22, color = constants.main04 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 7.5V12l3 2" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The globe of the language button. */
+export function GlobeIcon({ size = 22, color = constants.color05 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} />
+      <Ellipse cx={12} cy={12} rx={4} ry={9.5} stroke={color} strokeWidth={1.5} />
+      <Line x1={2.5} y1={12} x2={21.5} y2={12} stroke={color} strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+/** The e-mail code block's picture: an envelope. */
+export function MailIcon({ size = 28, color = constants.mainColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={color} strokeWidth={1.6} />
+      <Path d="m4 7 8 6 8-6" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The two-factor block's picture: a padlock. */
+export function LockIcon({ size = 28, color = constants.mainColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={5} y={10.5} width={14} height={10} rx={2.2} stroke={color} strokeWidth={1.6} />
+      <Path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" stroke={color} strokeWidth={1.6} />
+      <Circle cx={12} cy={15.5} r={1.4} fill={color} />
+    </Svg>
+  );
+}
+
+/** The verification gate's picture: a shield with a person. */
+export function VerifyShieldIcon({ size = 56, color = constants.mainColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" fill="none">
+      <Path d="M28 5 9 12v14c0 12 8 21 19 25 11-4 19-13 19-25V12L28 5Z" stroke={color} strokeWidth={2.4} />
+      <Circle cx={28} cy={23} r={6} stroke={color} strokeWidth={2.4} />
+      <Path d="M18 40c2-5 6-8 10-8s8 3 10 8" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The disabled notice's picture: a wallet crossed out. */
+export function OperationDisabledPicture({
+  width = 110,
+  height = 110,
+  color = constants.redColor,
+}: {
+  width?: number | `${number}%`;
+  height?: number;
+  color?: string;
+}) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 110 110" fill="none">
+      <Rect x={18} y={30} width={74} height={54} rx={10} stroke={constants.main03} strokeWidth={3} />
+      <Path d="M18 44h74" stroke={constants.main03} strokeWidth={3} />
+      <Rect x={66} y={54} width={26} height={16} rx={5} stroke={constants.main03} strokeWidth={3} />
+      <Circle cx={55} cy={57} r={34} stroke={color} strokeWidth={5} />
+      <Path d="m31 81 48-48" stroke={color} strokeWidth={5} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -81,3 +81,57 @@ describe('ClosingModal', () => {
     expect(shown).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the modal library loaded on first use', () => {
+  afterEach(() => {
+    vi.doUnmock('react-native-modal');
+    vi.resetModules();
+  });
+
+  it('draws the first opened modal once the library is there, and later ones at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./ClosingModal');
+    const { unmount } = render(
+      <fresh.ClosingModal isVisible animationInTiming={10}>
+        <button data-testid="first-row" />
+      </fresh.ClosingModal>,
+    );
+    expect(screen.queryByTestId('first-row')).toBeNull();
+    expect(await screen.findByTestId('first-row')).toBeTruthy();
+    unmount();
+
+    render(
+      <fresh.ClosingModal isVisible animationInTiming={10}>
+        <button data-testid="second-row" />
+      </fresh.ClosingModal>,
+    );
+    expect(screen.getByTestId('second-row')).toBeTruthy();
+  });
+
+  it('tries the load again at the next opening after a failed one', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('react-native-modal', async (original) => {
+      if (fail) throw new Error('chunk failed to load');
+      return original();
+    });
+    const fresh = await import('./ClosingModal');
+    await expect(fresh.loadModal()).rejects.toThrow();
+    const first = render(
+      <fresh.ClosingModal isVisible>
+        <button data-testid="row" />
+      </fresh.ClosingModal>,
+    );
+    await settle();
+    expect(screen.queryByTestId('row')).toBeNull();
+    first.unmount();
+
+    fail = false;
+    render(
+      <fresh.ClosingModal isVisible animationInTiming={10}>
+        <button data-testid="row" />
+      </fresh.ClosingModal>,
+    );
+    expect(await screen.findByTestId('row')).toBeTruthy();
+  });
+});

@@ -7,9 +7,33 @@
 // An open modal covers everything drawn before it, the app's toast host included: it carries its
 // own toast layer, so a toast raised while it is open (a refused choice, a copied address) shows
 // above it and its backdrop; a toast still showing when it closes goes on below.
-import type { ReactNode } from 'react';
-import Modal, { type ModalProps } from 'react-native-modal';
+//
+// The modal library (with its animation library) is not part of the start: it loads when the first
+// modal opens, and after that every modal draws at once. Until it is there an open modal draws
+// nothing; a load that fails is tried again at the next opening.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ModalProps } from 'react-native-modal';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
 import { ToastLayer } from '@/UI/toast-message/ToastHost';
+
+type ModalComponent = typeof import('react-native-modal').default;
+
+let loadedModal: ModalComponent | null = null;
+let loadingModal: Promise<ModalComponent> | null = null;
+
+/** Loads the modal library once; resolves with its modal. */
+export function loadModal(): Promise<ModalComponent> {
+  loadingModal ??= import('react-native-modal').then(
+    (module) => (loadedModal = module.default),
+    (error: unknown) => {
+      loadingModal = null;
+      throw error;
+    },
+  );
+  return loadingModal;
+}
 
 /**
  * Properties that only act when the modal leaves with an animation, which this one never does:
@@ -30,7 +54,21 @@ export type ClosingModalProps = Partial<Omit<ModalProps, 'isVisible' | 'children
 };
 
 export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModalProps) {
-  if (!isVisible) return null;
+  const [Modal, setModal] = useState<ModalComponent | null>(() => loadedModal);
+  useEffect(() => {
+    if (Modal || !isVisible) return;
+    let live = true;
+    loadModal().then(
+      (loaded) => {
+        if (live) setModal(() => loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Modal, isVisible]);
+  if (!isVisible || !Modal) return null;
   return (
     <Modal {...modalProps} isVisible>
       {children}
@@ -38,3 +76,19 @@ export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModa
     </Modal>
   );
 }
+
+/** The dimmed backdrop of the kit's sheets and pop-ups (their `customBackdrop`): a tap on it closes. */
+export function ModalBackdrop({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={i18n('common.notify.close')}
+      onPress={onPress}
+      style={styles.backdrop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: constants.blackColor },
+});

@@ -2,10 +2,9 @@
 // the screen's sides, zooming in over 200 ms; on closing it goes at once (see ClosingModal). A tap
 // on the backdrop or a swipe up or down asks to close.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { i18n } from '@/i18n/i18n';
+import { StyleSheet, View } from 'react-native';
 import { constants } from '@/store/constants';
-import { ClosingModal } from '@/UI/modal/ClosingModal';
+import { ClosingModal, ModalBackdrop } from '@/UI/modal/ClosingModal';
 
 export interface PopUpFrameProps {
   isVisible: boolean;
@@ -28,14 +27,7 @@ export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameP
       swipeDirection={SWIPE_DIRECTIONS}
       onBackButtonPress={onClose}
       style={styles.modal}
-      customBackdrop={
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel={i18n('common.notify.close')}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-      }
+      customBackdrop={<ModalBackdrop testID={`${testID}-backdrop`} onPress={onClose} />}
     >
       <View testID={`${testID}-card`} style={[styles.card, constants.boxShadow]}>
         {children}
@@ -46,7 +38,6 @@ export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameP
 
 const styles = StyleSheet.create({
   modal: { marginHorizontal: 10 },
-  backdrop: { flex: 1, backgroundColor: constants.blackColor },
   card: {
     backgroundColor: constants.whiteColor,
     borderRadius: 16,

@@ -8,7 +8,7 @@ import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { i18n } from '@/i18n/i18n';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { parseNumber, shortifyNumber, toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
+import { parseNumber, shortifyNumber, toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 
 export const SPOT = 'spot';
 export const MARGIN = 'margin';

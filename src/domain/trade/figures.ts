@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { FRONT_URL } from '@/services/config';
 import type { DealsUpdate } from '@/services/socket/protocol';
 import type { TodayEntry } from '@/services/socket/today';
-import { formatNumber } from '@/UI/helpers/numbers';
+import { formatNumber } from '@/lib/numbers';
 import type { TradePair } from './records';
 import { pairName } from './records';
 

@@ -8,7 +8,7 @@ import { orderTimeText } from '@/domain/history/orderParse';
 import type { TradeRecord } from '@/domain/history/records';
 import { isRecord } from '@/services/envelope';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { shortifyNumber } from '@/UI/helpers/numbers';
+import { shortifyNumber } from '@/lib/numbers';
 import { pairName, type TradePair } from './records';
 
 export const DELETE_ALL = 'DELETE_ALL';

@@ -8,7 +8,7 @@ import type { PostService } from '@/services/PostService';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
-import { formatNumber } from '@/UI/helpers/numbers';
+import { formatNumber } from '@/lib/numbers';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isCoinMinLimitList, isTradeFeeSettings, splitPair, type CancelOrderBody } from './records';
 

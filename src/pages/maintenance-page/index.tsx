@@ -12,7 +12,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getAppStatusAction } from '@/store/thunks/shellActions';
-import { MaintenancePicture } from './components/MaintenancePicture';
+import { MaintenancePicture } from '@/UI/icons/illustrations';
 
 export const MAINTENANCE_POLL_MS = 60_000;
 

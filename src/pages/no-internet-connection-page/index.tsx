@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import { device as browserDevice } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
 import { constants } from '@/store/constants';
-import { NoConnectionPicture } from './components/NoConnectionPicture';
+import { NoConnectionPicture } from '@/UI/icons/illustrations';
 import { responsiveSize } from './responsiveSize';
 
 export interface NoInternetConnectionProps {

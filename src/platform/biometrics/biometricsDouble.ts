@@ -1,11 +1,13 @@
-// In-memory biometrics for tests: the sensor, the permission answer and the prompt's outcome are
-// set by the test; prompts and permission requests are counted.
-import type {
-  BiometricPromptOptions,
-  BiometricPromptResult,
-  BiometricsService,
-  FaceIdPermission,
-  SensorType,
+// In-memory biometrics for tests: the sensor, the permission answer, the kept pair and how the
+// prompt ends are set by the test; prompts (each one a read of the pair) and permission requests
+// are counted, and writes of the pair can be made to fail as a refused keychain write would.
+import {
+  NOT_AVAILABLE,
+  type BiometricPromptOptions,
+  type BiometricsService,
+  type CredentialPair,
+  type FaceIdPermission,
+  type SensorType,
 } from './types';
 
 export interface BiometricsDouble extends BiometricsService {
@@ -13,13 +15,20 @@ export interface BiometricsDouble extends BiometricsService {
   /** When set, the sensor query rejects with it (no hardware, a failing query). */
   sensorError: Error | null;
   permission: FaceIdPermission;
-  promptResult: BiometricPromptResult;
+  /** The pair kept behind the prompt, or null. */
+  pair: CredentialPair | null;
+  /** When set, the question whether a pair is kept rejects with it. */
+  pairError: Error | null;
+  /** When true, `keepCredentials` rejects and keeps nothing. */
+  refuseWrites: boolean;
+  /** When set, every prompt fails with this error name (a cancel, a lockout, a voided entry). */
+  promptError: string | null;
   readonly prompts: BiometricPromptOptions[];
   readonly permissionRequests: number;
 }
 
 export function createBiometricsDouble(
-  initial: Partial<Pick<BiometricsDouble, 'sensor' | 'permission' | 'promptResult'>> = {},
+  initial: Partial<Pick<BiometricsDouble, 'sensor' | 'permission' | 'pair' | 'promptError'>> = {},
 ): BiometricsDouble {
   const prompts: BiometricPromptOptions[] = [];
   let permissionRequests = 0;
@@ -27,7 +36,10 @@ export function createBiometricsDouble(
     sensor: initial.sensor === undefined ? 'FaceID' : initial.sensor,
     sensorError: null,
     permission: initial.permission ?? 'granted',
-    promptResult: initial.promptResult ?? { success: true },
+    pair: initial.pair ?? null,
+    pairError: null,
+    refuseWrites: false,
+    promptError: initial.promptError ?? null,
     prompts,
     get permissionRequests() {
       return permissionRequests;
@@ -41,9 +53,19 @@ export function createBiometricsDouble(
       permissionRequests += 1;
       return double.permission;
     },
+    async hasCredentials() {
+      if (double.pairError) throw double.pairError;
+      return double.pair !== null;
+    },
+    async keepCredentials(pair) {
+      if (double.refuseWrites) throw new Error('biometric store refused the write');
+      double.pair = double.sensor === null ? null : { username: pair.username, password: pair.password };
+    },
     async prompt(options) {
       prompts.push(options);
-      return double.promptResult;
+      if (double.promptError !== null) return { success: false, error: double.promptError };
+      if (double.pair === null) return { success: false, error: NOT_AVAILABLE };
+      return { success: true, pair: { ...double.pair } };
     },
   };
   return double;

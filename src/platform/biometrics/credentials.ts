@@ -1,55 +1,31 @@
-// The one user name and password pair of biometric sign-in, kept in the secure store under a key
-// of its own (the stored session has "session"). Every completed sign-in and device confirmation
-// overwrites it; nothing removes it, so a sign-out leaves biometric sign-in possible.
+// The one user name and password pair of biometric sign-in. Every completed sign-in and device
+// confirmation overwrites it; nothing removes it, so a sign-out leaves biometric sign-in possible.
 //
-// The pair exists only for biometric sign-in, so it is kept only where the platform offers it:
-// on the phone the secure store holds this key behind the biometric prompt. The browser has no
-// biometric-protected store (and no biometric sign-in): there the pair is never written, none is
-// read, and a pair left by an earlier build is removed at the next sign-in.
+// The pair lives only behind the biometric prompt: the platform's biometrics keeps it
+// (`keepCredentials`), says whether one is kept without reading it (`hasCredentials`) and hands
+// it out only through its prompt (`prompt`). Where the platform has no store behind the prompt
+// (the browser, a phone without enrolled biometrics) nothing is kept.
+//
+// Earlier builds kept the pair in the plain secure store under `CREDENTIALS_KEY`, readable
+// without any prompt (in the browser, in session storage). Every write takes that copy away.
 import { biometrics as platformBiometrics } from '@/platform/biometrics/biometrics';
-import type { BiometricsService } from '@/platform/biometrics/types';
+import type { BiometricsService, CredentialPair } from '@/platform/biometrics/types';
 import { secureStore as platformSecureStore } from '@/platform/secureStore/secureStore';
 import type { SecureStore } from '@/platform/secureStore/types';
 
-/** Key of the pair in the secure store. */
+/** Key under which earlier builds kept the pair in the plain secure store. */
 export const CREDENTIALS_KEY = 'biometricCredentials';
 
-export interface CredentialPair {
-  username: string;
-  password: string;
-}
-
 /**
- * Keeps the pair in place of the one stored, where the platform offers biometric sign-in;
- * elsewhere it removes any stored pair instead. Rejects when the secure store refuses.
+ * Keeps the pair behind the biometric prompt in place of the one kept, where the platform can;
+ * removes the plain copy an earlier build left either way. Rejects when the store refuses the
+ * pair; a failing removal of the old copy is left for the next write.
  */
-export function writeCredentials(
+export async function writeCredentials(
   pair: CredentialPair,
-  store: SecureStore = platformSecureStore,
   biometrics: BiometricsService = platformBiometrics,
+  store: SecureStore = platformSecureStore,
 ): Promise<void> {
-  if (!biometrics.isAvailable()) return store.remove(CREDENTIALS_KEY);
-  return store.set(CREDENTIALS_KEY, JSON.stringify({ username: pair.username, password: pair.password }));
-}
-
-/**
- * The stored pair, or null when none is stored, what is stored is not a pair, or the platform
- * offers no biometric sign-in. Rejects when the store cannot be read.
- */
-export async function readCredentials(
-  store: SecureStore = platformSecureStore,
-  biometrics: BiometricsService = platformBiometrics,
-): Promise<CredentialPair | null> {
-  if (!biometrics.isAvailable()) return null;
-  const text = await store.get(CREDENTIALS_KEY);
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object') return null;
-    const { username, password } = parsed as Record<string, unknown>;
-    if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') return null;
-    return { username, password };
-  } catch {
-    return null;
-  }
+  await store.remove(CREDENTIALS_KEY).catch(() => undefined);
+  await biometrics.keepCredentials({ username: pair.username, password: pair.password });
 }

@@ -1,8 +1,9 @@
 // Phone secure store: the Keychain (iOS) and the Keystore (Android) through react-native-keychain.
 // Every key is a keychain service of its own ("orvana.<key>") holding one entry whose password is
 // the value. Entries can be read only while the device is unlocked and never leave the device (no
-// backup, no iCloud Keychain). They ask for no prompt: the session is read at every start, and
-// the biometric pair is put into the sign-in form only after the biometric prompt succeeded.
+// backup, no iCloud Keychain). They ask for no prompt, since the session is read at every start,
+// so nothing that must stay behind the biometric prompt is kept here: the pair of biometric
+// sign-in is an entry of its own with biometric access control (`biometrics.native.ts`).
 //
 // Without the keychain's native module nothing can be kept: reads find nothing, writes reject.
 import * as Keychain from 'react-native-keychain';

@@ -1,6 +1,7 @@
-// A store for secrets on the device: the session tokens and the credentials of biometric sign-in.
-// Values are short texts kept under a key; callers serialise records themselves. On the phone this
-// maps onto the Keychain / Keystore; every call is asynchronous and a missing key reads as null.
+// A store for secrets on the device that are read without a prompt: the session tokens. Values
+// are short texts kept under a key; callers serialise records themselves. On the phone this maps
+// onto the Keychain / Keystore; every call is asynchronous and a missing key reads as null. The
+// pair of biometric sign-in is not kept here but behind the biometric prompt (`@/platform/biometrics`).
 
 export interface SecureStore {
   /** True when the platform offers a place for secrets that this store can reach. */

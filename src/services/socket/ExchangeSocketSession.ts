@@ -383,7 +383,7 @@ export class ExchangeSocketSession {
         if (!KNOWN_METHODS.has(method)) this.drop('unknown method');
         return;
       }
-      return this.checkAndDeliver(route, record.params, method, `params of ${method} have the wrong shape`);
+      return this.checkAndDeliver(route, record.params, method, false);
     }
 
     const id = record.id;
@@ -393,15 +393,17 @@ export class ExchangeSocketSession {
       if (route === undefined) return;
       const result = record.result;
       if (result === undefined || result === null) return;
-      return this.checkAndDeliver(route, result, `reply ${id}`, `result of reply ${id} has the wrong shape`);
+      return this.checkAndDeliver(route, result, `reply ${id}`, true);
     }
     this.drop('neither a notification nor a reply');
   }
 
-  private checkAndDeliver(route: Route, value: unknown, what: string, wrongShape: string): void {
+  /** The log line of a failed check is made only when one fails, not for every frame. */
+  private checkAndDeliver(route: Route, value: unknown, what: string, reply: boolean): void {
     const notes = { dropped: 0 };
     const checked = route.check(value, notes);
-    if (checked === undefined) return this.drop(wrongShape);
+    if (checked === undefined)
+      return this.drop(reply ? `result of ${what} has the wrong shape` : `params of ${what} have the wrong shape`);
     if (notes.dropped > 0)
       this.log(`${this.tag} ${notes.dropped} entr${notes.dropped === 1 ? 'y' : 'ies'} of ${what} left out`);
     try {

@@ -307,7 +307,14 @@ describe('depth merge', () => {
         (100 + Math.floor(random() * 160) / 4).toFixed(2),
         random() < 0.3 ? '0' : (random() * 10).toFixed(3),
       ]);
-      asc = mergeSide(asc, levels, true);
+      // A change merged into the same side and dropped, and a copy of the side from elsewhere,
+      // leave what follows as it is.
+      const dropped: DepthLevel[] = [
+        [levels[0][0], '0'],
+        ['150.00', '1'],
+      ];
+      if (frame % 5 === 0) mergeSide(asc, dropped, true);
+      asc = mergeSide(frame % 7 === 0 ? asc.slice() : asc, levels, true);
       expected = referenceSide(expected, levels, true);
       expect(asc).toEqual(expected);
     }

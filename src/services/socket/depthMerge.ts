@@ -21,8 +21,18 @@ export interface OrderBookSides {
 
 /** An amount keeps its level only when it reads as a number above 0; anything else removes it. */
 function isPositiveAmount(amount: unknown): boolean {
-  return isDecimalText(amount) && Number(amount) > 0;
+  if (!isDecimalText(amount)) return false;
+  // An unsigned decimal text of at most 64 characters is above 0 exactly when one of its digits
+  // is not 0; looking for one is cheaper than reading the number.
+  for (let k = 0; k < amount.length; k++) {
+    const code = amount.charCodeAt(k);
+    if (code > DIGIT_0 && code <= DIGIT_9) return true;
+  }
+  return false;
 }
+
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
 
 function priceOf(level: DepthLevel): number {
   return Number(level[0]);
@@ -47,6 +57,9 @@ function sortedCopy(list: readonly DepthLevel[] | null | undefined, ascending: b
   return keyed.map((entry) => entry.level);
 }
 
+/** Changes of at most this many levels are sorted by insertion. */
+const SHORT_CHANGE = 16;
+
 /** One level of a change, with its numeric price and its place in the frame. */
 interface ChangeEntry {
   readonly text: string;
@@ -66,19 +79,62 @@ function sortedChange(levels: readonly DepthLevel[], ascending: boolean): Change
     const price = Number(level[0]);
     if (!Number.isNaN(price)) entries.push({ text: level[0], amount: level[1], price, index });
   }
-  if (entries.length > 1) {
+  if (entries.length > SHORT_CHANGE) {
     entries.sort((a, b) => (ascending ? a.price - b.price : b.price - a.price) || a.index - b.index);
+    return entries;
+  }
+  // A few levels, the usual frame: an insertion sort, stable like the sort above, without its
+  // set-up. Entries are in frame order, so a later one never moves ahead of an equal one.
+  for (let k = 1; k < entries.length; k++) {
+    const entry = entries[k];
+    let at = k;
+    while (at > 0 && (ascending ? entries[at - 1].price > entry.price : entries[at - 1].price < entry.price)) {
+      entries[at] = entries[at - 1];
+      at--;
+    }
+    entries[at] = entry;
   }
   return entries;
 }
 
+/**
+ * The numeric prices of the side this module answered last, one record for each order, index for
+ * index. The feed hands the side it stored back with the next frame, so its prices are read from
+ * their texts once, not at every step of every search; any other list (a copy, a side from
+ * another book) is read afresh. One record per order and no map keyed by the lists: a frame pays
+ * one identity test, and no list is kept alive beyond the next one answered.
+ */
+interface SidePrices {
+  side: readonly DepthLevel[] | null;
+  prices: readonly number[];
+}
+
+const lastAnswered: { readonly ascending: SidePrices; readonly descending: SidePrices } = {
+  ascending: { side: null, prices: [] },
+  descending: { side: null, prices: [] },
+};
+
+function remember(side: readonly DepthLevel[], prices: readonly number[], ascending: boolean): void {
+  const slot = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  slot.side = side;
+  slot.prices = prices;
+}
+
+function pricesOf(side: readonly DepthLevel[], ascending: boolean): readonly number[] {
+  const slot = ascending ? lastAnswered.ascending : lastAnswered.descending;
+  if (slot.side === side) return slot.prices;
+  const prices: number[] = [];
+  for (let i = 0; i < side.length; i++) prices.push(priceOf(side[i]));
+  return prices;
+}
+
 /** First index from `from` on whose price is not better than `price`. */
-function lowerBound(list: readonly DepthLevel[], price: number, ascending: boolean, from: number): number {
+function lowerBound(prices: readonly number[], price: number, ascending: boolean, from: number): number {
   let low = from;
-  let high = list.length;
+  let high = prices.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    const at = priceOf(list[mid]);
+    const at = prices[mid];
     if (ascending ? at < price : at > price) low = mid + 1;
     else high = mid;
   }
@@ -86,12 +142,13 @@ function lowerBound(list: readonly DepthLevel[], price: number, ascending: boole
 }
 
 /**
- * Appends the levels of one price value after the change: the stored levels `stored[from, to)`
- * of that value, in stored order, with the change's levels `change[first, last)` of that value
- * applied in frame order. Prices equal in value but written differently ("101.5", "101.50") are
- * different levels; a new one goes after those already there, as inserting it into the stored
- * list would put it. A Map keeps exactly that order: an update keeps a level's place, a removal
- * and a later add put it last. Answers whether anything changed.
+ * Puts out the levels of one price value after the change, from `out[n]` on: the stored levels
+ * `stored[from, to)` of that value, in stored order, with the change's levels `change[first,
+ * last)` of that value applied in frame order. Prices equal in value but written differently
+ * ("101.5", "101.50") are different levels; a new one goes after those already there, as
+ * inserting it into the stored list would put it. A Map keeps exactly that order: an update keeps
+ * a level's place, a removal and a later add put it last. Answers the index after the last level
+ * put out; nothing changed exactly when those are the stored levels themselves, one for one.
  */
 function mergeValue(
   stored: readonly DepthLevel[],
@@ -101,37 +158,30 @@ function mergeValue(
   first: number,
   last: number,
   out: DepthLevel[],
-): boolean {
+  n: number,
+): number {
   if (last - first === 1 && to - from <= 1) {
     // The usual case: one level of the frame meets at most one stored level.
     const entry = change[first];
     const held = to > from && stored[from][0] === entry.text ? stored[from] : undefined;
-    if (to > from && held === undefined) out.push(stored[from]);
-    if (!isPositiveAmount(entry.amount)) return held !== undefined;
-    if (held !== undefined && held[1] === entry.amount) {
-      out.push(held);
-      return false;
-    }
-    out.push([entry.text, entry.amount as string]);
-    return true;
+    if (to > from && held === undefined) out[n++] = stored[from];
+    if (!isPositiveAmount(entry.amount)) return n;
+    out[n++] = held !== undefined && held[1] === entry.amount ? held : [entry.text, entry.amount as string];
+    return n;
   }
   const levels = new Map<string, DepthLevel>();
   for (let i = from; i < to; i++) levels.set(stored[i][0], stored[i]);
-  let changed = false;
   for (let j = first; j < last; j++) {
     const entry = change[j];
     if (!isPositiveAmount(entry.amount)) {
-      if (levels.delete(entry.text)) changed = true;
+      levels.delete(entry.text);
       continue;
     }
     const held = levels.get(entry.text);
-    if (held === undefined || held[1] !== entry.amount) {
-      levels.set(entry.text, [entry.text, entry.amount as string]);
-      changed = true;
-    }
+    if (held === undefined || held[1] !== entry.amount) levels.set(entry.text, [entry.text, entry.amount as string]);
   }
-  for (const level of levels.values()) out.push(level);
-  return changed;
+  for (const level of levels.values()) out[n++] = level;
+  return n;
 }
 
 /**
@@ -142,7 +192,9 @@ function mergeValue(
  * levels between two prices of the change are copied as they are, so a frame costs one sort of
  * its own levels plus one pass over the part of the stored list that is kept. A 30,000-level
  * change costs milliseconds, not the seconds of inserting level by level. The walk ends once
- * `cap` levels are out, since every later level would be cut.
+ * `cap` levels are out, since every later level would be cut. Each stored level and each level
+ * of the change puts out at most one level, so the lists are made at that length once and cut to
+ * what was put out.
  */
 export function mergeSide(
   stored: readonly DepthLevel[],
@@ -152,28 +204,48 @@ export function mergeSide(
 ): readonly DepthLevel[] {
   if (!levels || levels.length === 0) return stored;
   const change = sortedChange(levels, ascending);
-  const out: DepthLevel[] = [];
+  const storedPrices = pricesOf(stored, ascending);
+  const bound = stored.length + change.length;
+  const out: DepthLevel[] = new Array<DepthLevel>(bound);
+  const outPrices: number[] = new Array<number>(bound);
+  let n = 0;
   let changed = false;
   let i = 0;
   let j = 0;
-  while (j < change.length && out.length < cap) {
+  while (j < change.length && n < cap) {
     const price = change[j].price;
-    const at = Math.min(lowerBound(stored, price, ascending, i), i + cap - out.length);
-    while (i < at) out.push(stored[i++]);
-    if (out.length >= cap) break;
+    const at = Math.min(lowerBound(storedPrices, price, ascending, i), i + cap - n);
+    for (; i < at; i++) {
+      out[n] = stored[i];
+      outPrices[n++] = storedPrices[i];
+    }
+    if (n >= cap) break;
     let to = i;
-    while (to < stored.length && priceOf(stored[to]) === price) to++;
+    while (to < stored.length && storedPrices[to] === price) to++;
     let last = j + 1;
     while (last < change.length && change[last].price === price) last++;
-    if (mergeValue(stored, i, to, change, j, last, out)) changed = true;
+    const start = n;
+    n = mergeValue(stored, i, to, change, j, last, out, n);
+    if (!changed) {
+      if (n - start !== to - i) changed = true;
+      else for (let k = 0; k < n - start && !changed; k++) if (out[start + k] !== stored[i + k]) changed = true;
+    }
+    // Every level mergeValue put out has this price value.
+    for (let k = start; k < n; k++) outPrices[k] = price;
     i = to;
     j = last;
   }
-  while (i < stored.length && out.length < cap) out.push(stored[i++]);
-  if (out.length > cap) out.length = cap;
-  if (changed) return out;
+  for (; i < stored.length && n < cap; i++) {
+    out[n] = stored[i];
+    outPrices[n++] = storedPrices[i];
+  }
+  const kept = Math.min(n, cap);
+  out.length = kept;
+  outPrices.length = kept;
   // Nothing among the kept levels changed: the stored list, cut when it is longer than `cap`.
-  return stored.length > cap ? out : stored;
+  const answer = changed || stored.length > cap ? out : stored;
+  remember(answer, answer === out ? outPrices : storedPrices, ascending);
+  return answer;
 }
 
 /** Both sides of a snapshot, sorted, uncapped; a side the snapshot leaves out becomes empty. */

@@ -155,14 +155,41 @@ export const SOCKET_IDS = {
 
 /** Longest figure text accepted; far beyond any real price or amount. */
 const MAX_FIGURE_LENGTH = 64;
-const UNSIGNED_TEXT = /^\d+(?:\.\d+)?$/;
-const SIGNED_TEXT = /^[+-]?\d+(?:\.\d+)?$/;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const POINT = 46;
+const PLUS = 43;
+const MINUS = 45;
 
-/** The one figure rule: a plain, finite decimal text; with `signed`, a leading sign is allowed. */
+/** The index after the run of digits that starts at `from`. */
+function digitsEnd(text: string, from: number): number {
+  let k = from;
+  while (k < text.length) {
+    const code = text.charCodeAt(k);
+    if (code < DIGIT_0 || code > DIGIT_9) break;
+    k++;
+  }
+  return k;
+}
+
+/**
+ * The one figure rule: a plain, finite decimal text; with `signed`, a leading sign is allowed.
+ * Read character by character (what /^[+-]?\d+(?:\.\d+)?$/ would match), since every price and
+ * amount of every frame passes here.
+ */
 export function isDecimalText(value: unknown, signed = false): value is string {
-  return (
-    typeof value === 'string' && value.length <= MAX_FIGURE_LENGTH && (signed ? SIGNED_TEXT : UNSIGNED_TEXT).test(value)
-  );
+  if (typeof value !== 'string' || value.length > MAX_FIGURE_LENGTH) return false;
+  let start = 0;
+  if (signed && value.length > 0) {
+    const first = value.charCodeAt(0);
+    if (first === PLUS || first === MINUS) start = 1;
+  }
+  const whole = digitsEnd(value, start);
+  if (whole === start) return false;
+  if (whole === value.length) return true;
+  if (value.charCodeAt(whole) !== POINT) return false;
+  const fraction = digitsEnd(value, whole + 1);
+  return fraction > whole + 1 && fraction === value.length;
 }
 
 /** What a check noted about the frame it read: the entries it left out. */
@@ -284,6 +311,8 @@ function sideOf(value: readonly unknown[], snapshot: boolean, notes: CheckNotes)
   return repeated ? out.filter((level): level is DepthLevel => level !== null) : (out as DepthLevel[]);
 }
 
+const DEPTH_SIDES = ['asks', 'bids'] as const;
+
 const checkDepthUpdate: FrameCheck<DepthUpdate> = (params, notes) => {
   if (!Array.isArray(params) || params.length < 2 || typeof params[0] !== 'boolean') return undefined;
   const snapshot = params[0];
@@ -291,7 +320,7 @@ const checkDepthUpdate: FrameCheck<DepthUpdate> = (params, notes) => {
   if (!isRecord(book)) return undefined;
   const out: { asks?: DepthLevel[]; bids?: DepthLevel[] } = {};
   let listed = 0;
-  for (const name of ['asks', 'bids'] as const) {
+  for (const name of DEPTH_SIDES) {
     const side = book[name];
     if (isAbsent(side)) continue;
     if (!Array.isArray(side)) return undefined;

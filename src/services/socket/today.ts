@@ -2,7 +2,7 @@
 // texts cut toward zero. Figures arrive as decimal texts (checked before they get here); a
 // missing figure counts as zero.
 import Decimal from 'decimal.js';
-import { parseNumber } from '@/UI/helpers/numbers';
+import { parseNumber } from '@/lib/numbers';
 import type { TodayStats } from './protocol';
 
 export interface TodayEntry {

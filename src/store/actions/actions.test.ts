@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 import { createAppStore } from '@/store/store';
 import { createPagedListThunk } from './pagedList';
 import { confirmModal, showPopUp, showSureModal } from './popups';
+import { sessionEndedFailure } from '@/services/session';
 import { constants } from '@/store/constants';
 
 function recordingStore() {
@@ -75,6 +76,15 @@ describe('the paged-list loader', () => {
         throw new Error('Network Error');
       },
       ['GET_REFERRAL_USERS_REQUEST', 'GET_REFERRAL_USERS_FAILURE'],
+      false,
+    ],
+    [
+      'a reply dropped as one of a session that has ended since',
+      2,
+      async () => {
+        throw sessionEndedFailure();
+      },
+      ['GET_REFERRAL_USERS_REQUEST'],
       false,
     ],
   ])('dispatches the right actions for %s', async (_case, page, fetchPage, types, reported) => {

@@ -3,6 +3,7 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { replyStatus } from '@/services/envelope';
+import { isSessionEndedFailure } from '@/services/session';
 import { constants } from '@/store/constants';
 import { isFirstPage, pagedTypesOf, type TypeGroupRecord } from '@/store/reducers/factories';
 import type { RootState } from '@/store/reducers/rootReducer';
@@ -45,7 +46,7 @@ export type PageThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAc
  * the reply and reports its errors; below 300 a missing or empty `response.records` dispatches
  * the list end, otherwise the success with those records. Exactly 300, or no number at all,
  * dispatches nothing more. A failed call (or a failing step after it) dispatches the failure
- * with that error and reports nothing.
+ * with that error and reports nothing; a reply of a session that has ended meanwhile, nothing.
  */
 export function createPagedListThunk(
   group: TypeGroupRecord,
@@ -69,6 +70,8 @@ export function createPagedListThunk(
       if (Array.isArray(records) && records.length > 0) dispatch(actions.success(records));
       else dispatch(actions.listEnd());
     } catch (failure) {
+      // A reply dropped as one of an ended session lands nowhere.
+      if (isSessionEndedFailure(failure)) return;
       dispatch(actions.failure(failure));
     }
   };

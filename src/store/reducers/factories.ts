@@ -5,10 +5,24 @@
 // - answers a handled action with a new record that replaces the old one whole;
 // - matches actions by the text of their `type` only, so two groups that share a type text
 //   ("IS_SHOW_MODAL") drive each other's slices;
-// - never handles the store reset itself: the root reducer does that by handing it no record.
+// - never handles the store reset itself: the root reducer does that by handing it no record;
+// - lists the type texts it handles (`handles`), so that the root reducer offers an action only
+//   to the slices that answer it.
 import type { UnknownAction } from 'redux';
 
-export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
+export interface SliceReducer<S> {
+  (state: S | undefined, action: UnknownAction): S;
+  /** Every action type text this slice answers; any other type leaves its record as it is. */
+  readonly handles: readonly string[];
+}
+
+/** A slice reducer that answers exactly the listed action types. */
+export function sliceFor<S>(
+  handles: readonly string[],
+  reduce: (state: S | undefined, action: UnknownAction) => S,
+): SliceReducer<S> {
+  return Object.assign(reduce, { handles: Object.freeze([...new Set(handles)]) });
+}
 
 /** An action-type group as read from `constants`: member name to type text. */
 export type TypeGroupRecord = { readonly [member: string]: string };
@@ -136,7 +150,7 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
     ({ [field]: data, loading, error, success }) as S;
   const initial = (): S => make(emptyOf(variant.empty), variant.loading, false, false);
 
-  return (state = initial(), action) => {
+  return sliceFor<S>([types.request, types.success, types.failure], (state = initial(), action) => {
     switch (action.type) {
       case types.request: {
         const previous = (state as Record<string, unknown>)[field];
@@ -155,7 +169,7 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
       default:
         return state;
     }
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -167,7 +181,7 @@ export type LastPayloadState<F extends string> = { loading: boolean } & { [K in 
 export function lastPayloadSlice<F extends string>(types: RequestTypes, field: F): SliceReducer<LastPayloadState<F>> {
   type S = LastPayloadState<F>;
   const make = (loading: boolean, value: unknown): S => ({ loading, [field]: value }) as S;
-  return (state = make(false, {}), action) => {
+  return sliceFor<S>([types.request, types.success, types.failure], (state = make(false, {}), action) => {
     switch (action.type) {
       case types.request:
         return make(true, action.payload);
@@ -177,7 +191,7 @@ export function lastPayloadSlice<F extends string>(types: RequestTypes, field: F
       default:
         return state;
     }
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -190,12 +204,12 @@ export function setterSlice<S extends object>(
   initial: () => S,
 ): SliceReducer<S> {
   const entries = Object.entries(fields) as [keyof S & string, string][];
-  return (state = initial(), action) => {
+  return sliceFor<S>([type], (state = initial(), action) => {
     if (action.type !== type) return state;
     const next: Record<string, unknown> = {};
     for (const [sliceField, actionMember] of entries) next[sliceField] = action[actionMember];
     return next as S;
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,13 +221,13 @@ export function feedSlice<S extends object>(
   resetType: string,
   initial: () => S,
 ): SliceReducer<S> {
-  return (state = initial(), action) => {
+  return sliceFor<S>([...Object.keys(setters), resetType], (state = initial(), action) => {
     if (action.type === resetType) return initial();
     const setter = Object.prototype.hasOwnProperty.call(setters, action.type) ? setters[action.type] : undefined;
     if (!setter) return state;
     const [field, member] = setter;
     return { ...state, [field]: action[member] };
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -230,7 +244,7 @@ export function filterFormSlice<D extends object>(
   options: { resetClears?: readonly (keyof D & string)[] } = {},
 ): SliceReducer<FilterFormState<D>> {
   const initial = () => ({ data: initialData() });
-  return (state = initial(), action) => {
+  return sliceFor<FilterFormState<D>>([setType, resetType], (state = initial(), action) => {
     switch (action.type) {
       case setType:
         return { data: action.data as D };
@@ -243,7 +257,7 @@ export function filterFormSlice<D extends object>(
       default:
         return state;
     }
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -256,7 +270,7 @@ export function stepFormSlice<S extends object>(
   actionMember: string,
   initial: () => S,
 ): SliceReducer<S> {
-  return (state = initial(), action) => {
+  return sliceFor<S>([setType, resetType], (state = initial(), action) => {
     switch (action.type) {
       case setType: {
         const step = action[actionMember];
@@ -268,7 +282,7 @@ export function stepFormSlice<S extends object>(
       default:
         return state;
     }
-  };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -313,7 +327,7 @@ export function pagedListSlice<R = unknown>(group: TypeGroupRecord): SliceReduce
     moreLoading: false,
     isListEnd: false,
   });
-  return (state = initial(), action) => {
+  return sliceFor<PagedListState<R>>(Object.values(types), (state = initial(), action) => {
     switch (action.type) {
       case types.request:
         return isFirstPage(action.payload) ? { ...state, loading: true } : { ...state, moreLoading: true };
@@ -346,5 +360,5 @@ export function pagedListSlice<R = unknown>(group: TypeGroupRecord): SliceReduce
       default:
         return state;
     }
-  };
+  });
 }

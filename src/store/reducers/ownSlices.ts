@@ -1,7 +1,7 @@
 // Slices with shapes of their own: the sign-in state, the two global pop-ups and the withdrawal
 // code confirmation that may ask for a second factor.
 import { constants } from '@/store/constants';
-import type { FreeRecord, SliceReducer } from './factories';
+import { sliceFor, type FreeRecord } from './factories';
 
 // ---- authentication --------------------------------------------------------------------------
 
@@ -45,7 +45,9 @@ const initialAuthentication = (): AuthenticationState => ({
   error: {},
 });
 
-export const authentication: SliceReducer<AuthenticationState> = (state = initialAuthentication(), action) => {
+const AUTH_TYPES = [USER.LOGIN_REQUEST, USER.LOGIN_SUCCESS, USER.LOGIN_FAILURE, USER.LOGOUT];
+
+export const authentication = sliceFor<AuthenticationState>(AUTH_TYPES, (state = initialAuthentication(), action) => {
   switch (action.type) {
     case USER.LOGIN_REQUEST:
       return {
@@ -70,7 +72,7 @@ export const authentication: SliceReducer<AuthenticationState> = (state = initia
     default:
       return state;
   }
-};
+});
 
 // ---- actionSheet: the bottom notice ------------------------------------------------------------
 
@@ -93,7 +95,9 @@ const initialActionSheet = (): ActionSheetState => ({
   icon: '',
 });
 
-export const actionSheet: SliceReducer<ActionSheetState> = (state = initialActionSheet(), action) => {
+const SHEET_TYPES = [constants.ACTION_SHEET.SHOW_POP_UP, constants.ACTION_SHEET.HIDE_POP_UP];
+
+export const actionSheet = sliceFor<ActionSheetState>(SHEET_TYPES, (state = initialActionSheet(), action) => {
   switch (action.type) {
     case constants.ACTION_SHEET.SHOW_POP_UP:
       // Each value stands as the caller passed it; a value left out stays absent.
@@ -110,7 +114,7 @@ export const actionSheet: SliceReducer<ActionSheetState> = (state = initialActio
     default:
       return state;
   }
-};
+});
 
 // ---- sureModal: the shared confirmation pop-up -------------------------------------------------
 
@@ -143,7 +147,10 @@ const initialSureModal = (): SureModalState => ({
   buttonsReversePlacement: false,
 });
 
-export const sureModal: SliceReducer<SureModalState> = (state = initialSureModal(), action) => {
+const SURE = constants.ARE_YOU_SURE;
+const SURE_TYPES = [SURE.SHOW_ARE_YOU_SURE, SURE.CONFIRM_ARE_YOU_SURE, SURE.HIDE_ARE_YOU_SURE];
+
+export const sureModal = sliceFor<SureModalState>(SURE_TYPES, (state = initialSureModal(), action) => {
   switch (action.type) {
     case constants.ARE_YOU_SURE.SHOW_ARE_YOU_SURE:
       return {
@@ -164,7 +171,7 @@ export const sureModal: SliceReducer<SureModalState> = (state = initialSureModal
     default:
       return state;
   }
-};
+});
 
 // ---- confirmWithdrawByCode ---------------------------------------------------------------------
 
@@ -187,29 +194,37 @@ const initialConfirmWithdrawByCode = (): ConfirmWithdrawByCodeState => ({
   isNeedTwoFaCode: false,
 });
 
-export const confirmWithdrawByCode: SliceReducer<ConfirmWithdrawByCodeState> = (
-  state = initialConfirmWithdrawByCode(),
-  action,
-) => {
-  const flags = (success: boolean, isNeedTwoFaCode: boolean, data: unknown) => ({
-    data,
-    loading: false,
-    error: false,
-    success,
-    isNeedTwoFaCode,
-  });
-  switch (action.type) {
-    case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_REQUEST:
-      return { ...initialConfirmWithdrawByCode(), loading: true };
-    case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_SUCCESS:
-      return flags(true, false, action.payload);
-    case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA:
-      return flags(true, true, action.payload);
-    case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NO_NEED_TWO_FA:
-      return flags(true, false, state.data);
-    case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_FAILURE:
-      return { ...initialConfirmWithdrawByCode(), error: true };
-    default:
-      return state;
-  }
-};
+const WITHDRAW_BY_CODE_TYPES = [
+  WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_REQUEST,
+  WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_SUCCESS,
+  WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA,
+  WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NO_NEED_TWO_FA,
+  WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_FAILURE,
+];
+
+export const confirmWithdrawByCode = sliceFor<ConfirmWithdrawByCodeState>(
+  WITHDRAW_BY_CODE_TYPES,
+  (state = initialConfirmWithdrawByCode(), action) => {
+    const flags = (success: boolean, isNeedTwoFaCode: boolean, data: unknown) => ({
+      data,
+      loading: false,
+      error: false,
+      success,
+      isNeedTwoFaCode,
+    });
+    switch (action.type) {
+      case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_REQUEST:
+        return { ...initialConfirmWithdrawByCode(), loading: true };
+      case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_SUCCESS:
+        return flags(true, false, action.payload);
+      case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA:
+        return flags(true, true, action.payload);
+      case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NO_NEED_TWO_FA:
+        return flags(true, false, state.data);
+      case WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_FAILURE:
+        return { ...initialConfirmWithdrawByCode(), error: true };
+      default:
+        return state;
+    }
+  },
+);

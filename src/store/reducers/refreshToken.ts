@@ -1,7 +1,7 @@
 // The refresh-status slice: while a token refresh runs, `status` holds the pending refresh request
 // itself, a handle that held actions wait on. Every other value ("" at start, null once a refresh
 // has finished, false after a refused or failed one) means no refresh is in flight.
-import type { SliceReducer } from './factories';
+import { sliceFor } from './factories';
 
 /** The action types of this slice; they belong to no action-type group. */
 export const REFRESH_STATUS_TYPES = Object.freeze({
@@ -27,7 +27,9 @@ export function isRefreshInFlight(status: unknown): status is RefreshHandle {
   );
 }
 
-export const refreshToken: SliceReducer<RefreshTokenState> = (state = { status: '' }, action) => {
+const REFRESH_TYPES = [REFRESH_STATUS_TYPES.SET_STATUS, REFRESH_STATUS_TYPES.RESET_STATUS];
+
+export const refreshToken = sliceFor<RefreshTokenState>(REFRESH_TYPES, (state = { status: '' }, action) => {
   switch (action.type) {
     case REFRESH_STATUS_TYPES.SET_STATUS:
       return { status: action.payload as RefreshStatus };
@@ -36,4 +38,4 @@ export const refreshToken: SliceReducer<RefreshTokenState> = (state = { status: 
     default:
       return state;
   }
-};
+});

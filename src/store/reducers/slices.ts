@@ -21,7 +21,7 @@ import { actionSheet, authentication, confirmWithdrawByCode, sureModal } from '.
 import { refreshToken } from './refreshToken';
 // The records of the replies these slices hold. The wallet's records are still kept with the
 // wallet's pages, which read them; only their types are named here.
-import type { AppStatusRecord, GeneralSettings, LocaleRecord, SystemParams } from '@/store/thunks/shellRecords';
+import type { AppStatusRecord, GeneralSettings, LocaleRecord, SystemParams } from '@/domain/settings/records';
 import type {
   BalancesResponse,
   CountryListResponse,
@@ -30,10 +30,10 @@ import type {
   MarginBalancesResponse,
   MarketListResponse,
   WithdrawalData,
-} from '@/pages/wallet/records';
-import type { WithdrawalSubmitResult } from '@/pages/wallet/withdraw/withdrawActions';
-import type { DepositSubmitResult } from '@/pages/wallet/deposit/handOff';
-import type { TaggedFeeResult } from '@/pages/wallet/fee/calculateFee';
+} from '@/domain/wallet/records';
+import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
+import type { DepositSubmitResult } from '@/domain/wallet/handOff';
+import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 

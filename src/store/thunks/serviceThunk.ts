@@ -11,8 +11,11 @@
 //        → nothing more;
 //      a bad reply (no record at all: empty, HTML, a JSON list; or a `response` of another shape)
 //        → X_FAILURE with the body and the general error notice, never a request that never ends;
-//   4. on a failed call (no connection, an HTTP error status, no service to call) or a failed
-//      later step dispatches X_FAILURE with the failure and shows nothing.
+//   4. on a failed call (no connection, a time-out, an HTTP error status, no service to call) or a
+//      failed later step dispatches X_FAILURE with the failure and shows nothing;
+//   5. when the HTTP client has dropped the reply as one of an ended session (the user signed out
+//      while it was on its way), dispatches nothing more: the request action was the session's,
+//      and what the reply holds belongs to nobody who is signed in now.
 // The variants of the owning features change one point each through the options below.
 //
 // A failure put into the store is a plain record of status and reply body (`failureRecord`): the
@@ -26,6 +29,7 @@ import {
   type FailureRecord,
   type ReplyEnvelope,
 } from '@/services/envelope';
+import { isSessionEndedFailure } from '@/services/session';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { devLog } from '@/devLog';
 
@@ -207,6 +211,7 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
         if (reading.kind === 'refused') (spec.onFailure ?? defaultFailure)(body, ctx);
         else if (reading.kind === 'accepted') onSuccess(body, ctx);
       } catch (error) {
+        if (isSessionEndedFailure(error)) return;
         const failure = failureRecord(error);
         if (spec.logFailure) devLog(failure, 'error');
         try {

@@ -1,13 +1,13 @@
 // Service action creators of the application shell: the application status, the languages and
 // the texts, the FAQ, the front-page market list, and the two shared reads the wallet and the main
 // page need (system parameters, general settings). Each is `xAction(service)(…arguments)`. The
-// reads of a record check its shape (`shellRecords.ts`) before it enters its slice.
+// reads of a record check its shape (`@/domain/settings/records`) before it enters its slice.
 import { constants } from '@/store/constants';
 import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
-import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/store/thunks/shellRecords';
+import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/domain/settings/records';
 
 /** GET "/app-status"; a failed call is also written to the log. */
 export const getAppStatusAction = ServiceThunk<GetService>({

@@ -1,13 +1,14 @@
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
-// A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
+// A phone with biometric sign-in: the pair goes behind the biometric prompt (the browser keeps none).
 vi.mock('@/platform/biometrics/biometrics', async () => ({
   biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
 }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { readCredentials } from '@/platform/biometrics/credentials';
+import { biometrics } from '@/platform/biometrics/biometrics';
+import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { sessionToken, setSessionToken } from '@/services/sessionHeader';
@@ -41,6 +42,8 @@ const postService = {
   })),
 };
 
+/** The phone's biometrics, which keep the pair of biometric sign-in. */
+const phone = biometrics as BiometricsDouble;
 let store: AppStore;
 let toasts: RecordedToast[];
 
@@ -73,6 +76,8 @@ const sentBodies = () => postService.deviceConfirmation.mock.calls.map(([body]) 
 
 beforeEach(() => {
   secure.double = createSecureStoreDouble();
+  phone.pair = null;
+  phone.refuseWrites = false;
   answer = { body: { status: 200, response: SIGNED_IN } };
   postService.deviceConfirmation.mockClear();
   postService.resendDeviceConfirmCode.mockClear();
@@ -126,7 +131,7 @@ describe('the device confirmation screen', () => {
     expect(store.getState().authentication).toMatchObject({ loggedIn: true, user: SIGNED_IN });
     expect(store.getState().confirmDevice).toEqual({ loading: false, confirm: 'Success confirm' });
     expect(sessionToken()).toBe('access-2');
-    expect(await readCredentials(secure.double)).toEqual({ username: 'both@orvana.test', password: 'Pw-6!' });
+    expect(phone.pair).toEqual({ username: 'both@orvana.test', password: 'Pw-6!' });
     await vi.waitFor(async () => expect(await readStoredUser()).toEqual(SIGNED_IN));
   });
 
@@ -150,13 +155,14 @@ describe('the device confirmation screen', () => {
     expect(store.getState().authentication.loggedIn).toBe(false);
     expect(store.getState().confirmDevice.loading).toBe(false);
     expect(secure.double.entries.size).toBe(0);
+    expect(phone.pair).toBeNull();
     expect((screen.getByTestId('two-fa-code-field') as HTMLInputElement).value).toBe('111111');
     await type('two-fa-code-field', '111112');
     expect(postService.deviceConfirmation).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused secure-store write fails the confirmation and takes the token off again', async () => {
-    secure.double.refuseWrites = true;
+  it('a refused write of the biometric pair fails the confirmation and takes the token off again', async () => {
+    phone.refuseWrites = true;
     openScreen('1004');
     await type('two-fa-code-field', '654321');
     expect(store.getState().authentication.loggedIn).toBe(false);

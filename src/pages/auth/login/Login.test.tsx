@@ -2,9 +2,7 @@ import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createBiometricsDouble, type BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
-import { readCredentials, writeCredentials } from '@/platform/biometrics/credentials';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
-import { createSecureStoreDouble, type SecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
@@ -18,7 +16,6 @@ const SOLVED = { geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccod
 const getService = captchaStartService();
 
 let store: AppStore;
-let secure: SecureStoreDouble;
 let biometrics: BiometricsDouble;
 let captcha: CaptchaDouble;
 let flag: string | null;
@@ -26,7 +23,6 @@ let toasts: RecordedToast[];
 let login: Mock<(...args: unknown[]) => void>;
 
 const faceId = (): FaceIdDeps => ({
-  readCredentials: () => readCredentials(secure, biometrics),
   readFlag: async () => flag,
   biometrics,
 });
@@ -50,11 +46,13 @@ const typeInto = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.textContent ?? '';
 
-beforeEach(async () => {
+beforeEach(() => {
   store = createAppStore();
-  secure = createSecureStoreDouble();
-  biometrics = createBiometricsDouble({ sensor: 'FaceID', permission: 'granted', promptResult: { success: true } });
-  await writeCredentials({ username: 'demo@orvana.test', password: 'Stored-pass-1' }, secure, biometrics);
+  biometrics = createBiometricsDouble({
+    sensor: 'FaceID',
+    permission: 'granted',
+    pair: { username: 'demo@orvana.test', password: 'Stored-pass-1' },
+  });
   captcha = createCaptchaDouble();
   flag = 'true';
   login = vi.fn();
@@ -67,8 +65,9 @@ afterEach(() => {
 });
 
 describe('biometric sign-in', () => {
-  it('with a stored pair and Face ID: the prompt opens by itself and its success signs in like a typed sign-in', async () => {
+  it('with a kept pair and Face ID: the prompt opens by itself and its success signs in like a typed sign-in', async () => {
     await openLogin();
+    // The prompt is the one read of the pair: no second prompt before the fill.
     expect(biometrics.prompts).toEqual([{ reason: '', fallbackLabel: '' }]);
     expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('demo@orvana.test');
     // The captcha runs as for a typed sign-in.
@@ -88,8 +87,12 @@ describe('biometric sign-in', () => {
     expect(screen.getByTestId('face-id-button')).toBeTruthy();
   });
 
-  it('a refused or cancelled prompt ends the attempt without a word', async () => {
-    biometrics.promptResult = { success: false, error: 'LAErrorUserCancel' };
+  it.each([
+    ['cancelled', 'LAErrorUserCancel'],
+    ['voided by a change of the enrolled faces', 'E_AUTH_INVALIDATED'],
+    ['finding nothing to unlock', 'NotAvailable'],
+  ])('a prompt %s ends the attempt without a word', async (_why, error) => {
+    biometrics.promptError = error;
     await openLogin();
     expect(biometrics.prompts).toHaveLength(1);
     expect(getService.getStartCaptchaServlet).not.toHaveBeenCalled();
@@ -98,12 +101,12 @@ describe('biometric sign-in', () => {
   });
 
   it.each([
-    ['no stored pair', () => void secure.entries.clear()],
+    ['no kept pair', () => void (biometrics.pair = null)],
     ['a fingerprint sensor', () => void (biometrics.sensor = 'TouchID')],
     ['no sensor', () => void (biometrics.sensor = null)],
     ['a failing sensor query', () => void (biometrics.sensorError = new Error('no hardware'))],
     ['the switch turned off', () => void (flag = 'false')],
-    ['an unreadable stored pair', () => void secure.entries.set('biometricCredentials', '{broken')],
+    ['a failing look-up of the pair', () => void (biometrics.pairError = new Error('E_STORAGE_ACCESS_ERROR'))],
   ])('with %s: no button and no prompt', async (_why, arrange) => {
     arrange();
     await openLogin();

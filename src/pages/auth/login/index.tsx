@@ -1,10 +1,11 @@
 // The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
-// the sign-in itself (`loginAction`), biometric sign-in from the pair the last completed sign-in
-// left in the secure store, and the ways to registration and password recovery.
+// the sign-in itself (`loginAction`), biometric sign-in with the pair the last completed sign-in
+// left behind the biometric prompt, and the ways to registration and password recovery.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
+import type { CredentialPair } from '@/platform/biometrics/types';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -32,7 +33,7 @@ export interface LoginProps {
   locale?: string;
   login?: (fields: SignInFields, navigation: AuthNavigation) => void;
   navigation?: AuthNavigation;
-  /** Secure store, switch and biometrics; the platform's own by default. */
+  /** The switch and the biometrics (with the kept pair); the platform's own by default. */
   faceId?: FaceIdDeps;
   /** The captcha vendor's module; the platform's own by default. */
   captchaModule?: CaptchaModule;
@@ -83,15 +84,8 @@ export function LoginBase({
     );
   };
 
-  const fillAndSubmit = async () => {
-    let pair;
-    try {
-      pair = await latest.current.faceId.readCredentials();
-    } catch {
-      devLog("Can't read the stored credentials");
-      return;
-    }
-    if (!pair || !mounted.current) return;
+  const fillAndSubmit = (pair: CredentialPair) => {
+    if (!mounted.current) return;
     setForm({
       email: pair.username,
       password: pair.password,
@@ -101,6 +95,7 @@ export function LoginBase({
     submit();
   };
 
+  // The prompt is the one read of the kept pair: its success hands the pair over.
   const biometricAttempt = async () => {
     const deps = latest.current.faceId;
     const values = await gatherFaceIdValues(deps, true);
@@ -109,10 +104,11 @@ export function LoginBase({
     try {
       result = await deps.biometrics.prompt({ reason: '', fallbackLabel: '' });
     } catch {
+      devLog("Can't read the stored credentials");
       return;
     }
     if (result.success) {
-      await fillAndSubmit();
+      fillAndSubmit(result.pair);
     } else if (result.error === 'LAErrorUserFallback') {
       devLog('LAErrorUserFallback');
     }

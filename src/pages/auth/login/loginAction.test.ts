@@ -2,17 +2,18 @@ import type { Mock } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-// The secure store the sign-in writes the biometric pair (and the session) into; a test can make
-// it refuse writes.
+// The secure store the sign-in writes the session into (and takes an earlier build's plain copy
+// of the biometric pair out of).
 vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureStore/secureStoreSwitch'));
 
-// A phone with biometric sign-in: the pair goes into the secure store (the browser keeps none).
+// A phone with biometric sign-in: the pair goes behind the biometric prompt (the browser keeps none).
 vi.mock('@/platform/biometrics/biometrics', async () => ({
   biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
 }));
 
 import { i18n } from '@/i18n/i18n';
-import { readCredentials } from '@/platform/biometrics/credentials';
+import { biometrics } from '@/platform/biometrics/biometrics';
+import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { sessionToken, setSessionToken } from '@/services/sessionHeader';
@@ -30,6 +31,8 @@ const server = setupServer(
   ),
 );
 
+/** The phone's biometrics, which keep the pair of biometric sign-in. */
+const phone = biometrics as BiometricsDouble;
 const FIELDS = SIGN_IN_FIELDS;
 
 const SIGNED_IN = {
@@ -47,6 +50,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   store = createAppStore();
   secure.double = createSecureStoreDouble();
+  phone.pair = null;
+  phone.refuseWrites = false;
   toasts = recordToasts();
   navigate = vi.fn();
   localStorage.clear();
@@ -102,6 +107,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     // No code reply signs anybody in or keeps anything on the device.
     expect(sessionToken()).toBeUndefined();
     expect(secure.double.entries.size).toBe(0);
+    expect(phone.pair).toBeNull();
     expect(localStorage.getItem('user')).toBeNull();
   });
 
@@ -123,7 +129,7 @@ describe('the outcomes of a delivered sign-in reply', () => {
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: true, loading: false, user: SIGNED_IN });
     expect(sessionToken()).toBe('access-1');
-    expect(await readCredentials(secure.double)).toEqual({ username: 'demo@orvana.test', password: 'Typed-pass-1' });
+    expect(phone.pair).toEqual({ username: 'demo@orvana.test', password: 'Typed-pass-1' });
     await vi.waitFor(async () => expect(await readStoredUser()).toEqual(SIGNED_IN));
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -183,11 +189,12 @@ describe('sign-ins that fail', () => {
     expect(slice).toMatchObject({ loggedIn: false, loading: false });
     expect(toasts.map((t) => [t.type, t.text1])).toEqual(lines.map((line) => ['error', line]));
     expect(secure.double.entries.size).toBe(0);
+    expect(phone.pair).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a refused secure-store write ends the sign-in: the button is released and the token taken off', async () => {
-    secure.double.refuseWrites = true;
+  it('a refused write of the biometric pair ends the sign-in: the button is released and the token taken off', async () => {
+    phone.refuseWrites = true;
     reply = { http: 200, body: { status: 200, response: SIGNED_IN } };
     const slice = await signIn();
     expect(slice).toMatchObject({ loggedIn: false, loading: false });

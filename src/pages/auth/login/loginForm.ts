@@ -1,6 +1,6 @@
 // The checks of the sign-in form. Each field keeps one message; the field shows it under itself.
 import { i18n } from '@/i18n/i18n';
-import { emailValid, PASSWORD_MIN_LENGTH } from '@/UI/helpers/validators';
+import { emailValid, PASSWORD_MIN_LENGTH } from '@/lib/validators';
 
 export interface LoginForm {
   email: string;

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
-import { MailCodePicture } from './illustrations';
+import { MailCodePicture } from '@/UI/icons/illustrations';
 import { AuthPage, AuthText, AuthTitle, authStyles } from './layout';
 
 export const CELL_COUNT = 6;

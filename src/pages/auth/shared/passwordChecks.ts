@@ -2,7 +2,7 @@
 // returns the field's whole message record, members in the order the field looks through them:
 // the field shows the first non-empty message.
 import { i18n } from '@/i18n/i18n';
-import { emailValid, passwordMessages, type ValidatorResult } from '@/UI/helpers/validators';
+import { emailValid, passwordMessages, type ValidatorResult } from '@/lib/validators';
 
 const message = (result: ValidatorResult): string => (result ? i18n(result.key, result.params) : '');
 

@@ -6,7 +6,7 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
-import { SuccessPicture } from '../shared/illustrations';
+import { SuccessPicture } from '@/UI/icons/illustrations';
 import { noNavigation, returnTo, type AuthNavigation } from '../shared/navigation';
 
 export function SuccessRegistrationPageBase({

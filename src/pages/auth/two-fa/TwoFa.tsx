@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { Loader } from '@/UI/loader/Loader';
 import { CodeBlock } from '../shared/CodeBlock';
-import { TwoFaPicture } from '../shared/illustrations';
+import { TwoFaPicture } from '@/UI/icons/illustrations';
 
 export interface TwoFaProps {
   /** The code shown in the cells. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { setTextsSource } from '@/i18n/i18n';
@@ -68,7 +68,7 @@ beforeEach(() => {
   window.localStorage.clear();
   window.localStorage.setItem(constants.LOCALE_KEY, 'en');
   langHeader = 'en';
-  vi.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
+  vi.spyOn(keyValue, 'setItem').mockImplementation(async (key: string, value: string) => {
     events.push(`store ${key}=${value}`);
     window.localStorage.setItem(key, value);
   });

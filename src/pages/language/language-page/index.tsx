@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { i18n } from '@/i18n/i18n';
 import {
   compose,
@@ -21,7 +21,7 @@ import {
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
-import type { LocaleRecord } from '@/store/thunks/shellRecords';
+import type { LocaleRecord } from '@/domain/settings/records';
 import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -49,8 +49,8 @@ const noop = () => {};
 
 async function restoreStored(previous: string | null): Promise<void> {
   try {
-    if (previous === null) await AsyncStorage.removeItem(constants.LOCALE_KEY);
-    else await AsyncStorage.setItem(constants.LOCALE_KEY, previous);
+    if (previous === null) await keyValue.removeItem(constants.LOCALE_KEY);
+    else await keyValue.setItem(constants.LOCALE_KEY, previous);
   } catch {
     // The next start reads whatever is stored; nothing more can be done here.
   }
@@ -123,8 +123,8 @@ export function LanguagePageBase({
     try {
       let previousStored: string | null;
       try {
-        previousStored = await AsyncStorage.getItem(constants.LOCALE_KEY);
-        await AsyncStorage.setItem(constants.LOCALE_KEY, code);
+        previousStored = await keyValue.getItem(constants.LOCALE_KEY);
+        await keyValue.setItem(constants.LOCALE_KEY, code);
       } catch {
         mark(previousMark);
         chosenLocale.set(previousChoice);

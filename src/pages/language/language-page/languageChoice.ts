@@ -1,9 +1,9 @@
 // What the language page needs besides drawing: the stored language, the language list as the
 // page can show it, the two columns of the modal form, and the language chosen last on any picker.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { getDefaultHeader, setDefaultHeader } from '@/services/apiClient';
 import { constants } from '@/store/constants';
-import type { LocaleRecord } from '@/store/thunks/shellRecords';
+import type { LocaleRecord } from '@/domain/settings/records';
 
 /** One language the back-end offers. */
 export interface LocaleListEntry {
@@ -18,13 +18,13 @@ export interface LocaleListEntry {
 export async function getLangAsyncStorageData(): Promise<string> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(constants.LOCALE_KEY);
+    stored = await keyValue.getItem(constants.LOCALE_KEY);
   } catch {
     stored = null;
   }
   if (stored) return stored;
   try {
-    await AsyncStorage.setItem(constants.LOCALE_KEY, constants.EN_LOCALE);
+    await keyValue.setItem(constants.LOCALE_KEY, constants.EN_LOCALE);
   } catch {
     // Nothing to keep it in; "en" is still the language in use.
   }

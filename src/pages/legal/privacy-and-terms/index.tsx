@@ -3,7 +3,6 @@
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { i18nAny } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
@@ -15,6 +14,8 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { getFaqAction } from '@/store/thunks/shellActions';
 import { ModalCategory } from './components/ModalCategory';
 import { legalSectionsFor, pickerListOf } from './legalDocument';
+import { Card } from '@/UI/card/Card';
+import { ArrowDownIcon } from '@/UI/icons/icons';
 
 export interface PrivacyAndTermsProps {
   route?: { name?: string };
@@ -29,17 +30,9 @@ export interface PrivacyAndTermsProps {
 
 const noop = () => {};
 
-function ArrowDownIcon() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-      <Path d="M2 4.5 6 8.5 10 4.5" stroke={constants.color05} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 function SectionCard({ section }: { section: LegalSection }) {
   return (
-    <View testID="legal-section-card" style={styles.card}>
+    <Card testID="legal-section-card" style={styles.card}>
       <Text testID="legal-section-title" style={styles.heading}>
         {i18nAny(section.titleKey)}
       </Text>
@@ -54,7 +47,7 @@ function SectionCard({ section }: { section: LegalSection }) {
           {i18nAny(section.textKey)}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -88,7 +81,7 @@ export function PrivacyAndTermsBase({
         <Text style={styles.pickerText} numberOfLines={1}>
           {activeSection ? i18nAny(activeSection) : ''}
         </Text>
-        <ArrowDownIcon />
+        <ArrowDownIcon color={constants.color05} />
       </TouchableOpacity>
       <ScrollView contentContainerStyle={styles.scroll}>{active ? <SectionCard section={active} /> : null}</ScrollView>
       <ModalCategory
@@ -137,7 +130,7 @@ const styles = StyleSheet.create({
   },
   pickerText: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
   scroll: { padding: 16 },
-  card: { backgroundColor: constants.whiteColor, borderRadius: 8, padding: 16, ...constants.boxShadow },
+  card: { borderRadius: 8, marginBottom: 0 },
   heading: {
     fontSize: 17,
     lineHeight: 24,

@@ -4,7 +4,7 @@
 //
 // A storage that refuses the write does not keep the user on the slides: the store still learns
 // the flag, so this session goes on to the sign-in screen (the next start shows the slides again).
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
 import { OnboardingActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -17,7 +17,7 @@ export interface OnboardingStorage {
 export async function finishOnboarding(
   dispatch: (action: ReturnType<typeof OnboardingActions>) => unknown,
   navigation: { navigate(name: string): void },
-  storage: OnboardingStorage = AsyncStorage,
+  storage: OnboardingStorage = keyValue,
 ): Promise<void> {
   try {
     await storage.setItem(constants.IS_SKIP_ONBOARD, constants.ONBOARD_HIDDEN);

@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
-import Svg, { Path } from 'react-native-svg';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -22,6 +21,7 @@ import { isX } from '@/UI/device-size/deviceSize';
 import { SlidePanel } from './components/SlidePanel';
 import { finishOnboarding, type OnboardingStorage } from './finishOnboarding';
 import { pictureUnit, SLIDES } from './slides';
+import { ArrowRightIcon } from '@/UI/icons/icons';
 
 export interface OnboardingPageProps {
   dispatch: AppDispatch;
@@ -95,15 +95,7 @@ export function OnboardingPageBase({ dispatch, navigation = noNavigation, storag
       </View>
       {index < last ? (
         <Pressable testID="onboarding-next" accessibilityRole="button" onPress={next} style={styles.next}>
-          <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-            <Path
-              d="M5 12h14M13 6l6 6-6 6"
-              stroke={constants.whiteColor}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <ArrowRightIcon />
         </Pressable>
       ) : null}
     </View>

@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import type { WebViewService } from '@/platform/webView/types';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { shortifyNumber } from '@/UI/helpers/numbers';
+import { shortifyNumber } from '@/lib/numbers';
 import { ChartFrame } from '../components/ChartFrame';
 import { ChangeText } from '../components/TodayFigures';
 import { OrderTable } from '../components/order-table/OrderTable';

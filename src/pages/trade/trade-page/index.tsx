@@ -15,7 +15,7 @@ import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession
 import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
-import { getBalanceAction, getMarginAction } from '@/pages/wallet/walletActions';
+import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,17 +1,15 @@
 // The order book's second column, "AMOUNT" or "TOTAL", kept on the device under
 // "ORDER_BOOK_SWITCH". A first read with nothing stored stores "AMOUNT". A storage failure
 // leaves the shown value as it was.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from '@/platform/keyValue/keyValue';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 import { constants } from '@/store/constants';
 
 export type OrderBookType = typeof constants.AMOUNT | typeof constants.TOTAL;
 
-export interface SwitchStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type SwitchStorage = Pick<KeyValueStore, 'getItem' | 'setItem'>;
 
-export const deviceStorage: SwitchStorage = AsyncStorage;
+export const deviceStorage: SwitchStorage = keyValue;
 
 function known(value: string | null): OrderBookType | null {
   return value === constants.AMOUNT || value === constants.TOTAL ? value : null;

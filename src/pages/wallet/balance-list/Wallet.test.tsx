@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { WalletBase } from './index';
 
 const DATA = {
@@ -111,10 +112,28 @@ describe('Wallet (balance list)', () => {
     update({ balanceData: reloaded, success: true, loading: false });
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
 
-    // A failure empties the slice; the list stays as it was until the next success.
+    // A failure empties the slice; the list stays as it was until the next success, also when a
+    // filter changes meanwhile.
     update({ success: false, loading: true });
     update({ balanceData: {}, success: false, loading: false });
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
+    fireEvent.click(screen.getByTestId('wallet-hide-zero'));
+    expect(listed()).toEqual(['BTC', 'USD', 'LTC', 'ETH']);
+  });
+
+  it('draws the new figures of a reload that brings every record anew, and a press hands on the new record', () => {
+    const { update, goToTab } = renderList();
+    const copies: BalanceRecord[] = DATA.balances.map((record) => ({ ...record }));
+    copies[2] = { ...copies[2], trade_freeze: '3', is_depositable: 1 };
+    update({ success: false, loading: true });
+    update({ balanceData: { balances: copies }, success: true, loading: false });
+    expect(screen.getByTestId('balance-row-USD-orders').textContent).toBe('3');
+    expect(screen.getByTestId('balance-row-BTC-total').textContent).toBe('0');
+
+    // A member the card does not draw changed too: the chooser acts on the reloaded record.
+    fireEvent.click(screen.getByTestId('balance-row-USD-action'));
+    fireEvent.click(screen.getByTestId('select-action-deposit'));
+    expect(goToTab).toHaveBeenLastCalledWith(1, 'USD', 1, 'deposit');
   });
 
   it('shows a spinner while the first load runs, then the empty notice', () => {

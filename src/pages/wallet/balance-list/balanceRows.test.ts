@@ -1,4 +1,4 @@
-import type { BalanceRecord } from '../records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { buildBalanceRows, WALLET_TABS, type BalanceFilter } from './balanceRows';
 
 // In the server's order. Zero and positive balances alternate so that ordering shows.

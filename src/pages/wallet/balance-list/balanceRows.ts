@@ -1,6 +1,6 @@
 // The rows of the balance list, from the balances in the store, the search text, the hide-zero
 // switch and the active tab. Pure: the list calls it on each rebuild.
-import { amountOf, isFlagSet, type BalanceRecord } from '../records';
+import { amountOf, isFlagSet, type BalanceRecord } from '@/domain/wallet/records';
 
 /** The filter tabs of the balance list. */
 export const WALLET_TABS = Object.freeze({

@@ -4,7 +4,7 @@
 // page reloads on each balance notice of its socket), and when the tab, the search text or the
 // toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -12,10 +12,10 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
-import { ModalSelectAction, type SheetEntry } from '../components/ModalSelectAction';
-import { WalletSearch } from '../components/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '../records';
-import { getBalanceAction } from '../walletActions';
+import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
+import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
+import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
+import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 
@@ -65,26 +65,32 @@ export function WalletBase({
   setIsFiatCurrency = noop,
 }: WalletProps) {
   const [filter, setFilter] = useState<Filter>({ search: '', isSelected: false, activeTab: WALLET_TABS.ALL_TAB });
-  const [dataList, setDataList] = useState<BalanceRecord[]>(() =>
-    buildBalanceRows(balancesOf(balanceData), { search: '', hideZero: false, tab: WALLET_TABS.ALL_TAB }),
-  );
+  // The balances the rows are built from: those of the last load that succeeded. A success that
+  // arrives takes the store's balances in the same drawing; a failed load keeps the rows as they
+  // were.
+  const [loaded, setLoaded] = useState(() => ({ data: balanceData, success }));
   const [refreshing, setRefreshing] = useState(false);
+  if (success !== loaded.success) {
+    setLoaded({ data: success ? balanceData : loaded.data, success });
+    if (success) setRefreshing(false);
+  }
   const [isShow, setIsShow] = useState(false);
   const [activeItemSelect, setActiveItemSelect] = useState<BalanceRecord>(NO_RECORD);
-  // Rebuilds read the balances and filter as they are now, not as they were at the last draw.
-  const latest = useRef({ balanceData, filter });
-  latest.current.balanceData = balanceData;
-
-  const rebuild = useCallback((next: Filter) => {
-    latest.current.filter = next;
-    setFilter(next);
-    setDataList(
-      buildBalanceRows(balancesOf(latest.current.balanceData), {
-        search: next.search,
-        hideZero: next.isSelected,
-        tab: next.activeTab,
+  const dataList = useMemo(
+    () =>
+      buildBalanceRows(balancesOf(loaded.data), {
+        search: filter.search,
+        hideZero: filter.isSelected,
+        tab: filter.activeTab,
       }),
-    );
+    [loaded.data, filter],
+  );
+  // Handlers read the filter as it is now, not as it was at the last draw.
+  const latest = useRef(filter);
+  latest.current = filter;
+  const rebuild = useCallback((next: Filter) => {
+    latest.current = next;
+    setFilter(next);
   }, []);
 
   useEffect(() => {
@@ -93,24 +99,15 @@ export function WalletBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    const arrived = success && !previousSuccess.current;
-    previousSuccess.current = success;
-    if (!arrived) return;
-    rebuild(latest.current.filter);
-    setRefreshing(false);
-  }, [success, rebuild]);
-
   const setTab = (tab: WalletTab) => {
-    const current = latest.current.filter;
+    const current = latest.current;
     rebuild({ ...current, activeTab: tab, search: tab === current.activeTab ? current.search : '' });
   };
 
-  const inputOnchange = useCallback((text: string) => rebuild({ ...latest.current.filter, search: text }), [rebuild]);
+  const inputOnchange = useCallback((text: string) => rebuild({ ...latest.current, search: text }), [rebuild]);
 
   const toggleCheckbox = useCallback(() => {
-    const current = latest.current.filter;
+    const current = latest.current;
     rebuild({ ...current, isSelected: !current.isSelected });
   }, [rebuild]);
 

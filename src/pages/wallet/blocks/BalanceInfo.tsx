@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toFixedBigValue } from '@/UI/helpers/numbers';
-import type { AmountValue } from './paymentMethods';
+import { toFixedBigValue } from '@/lib/numbers';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 
 export interface BalanceInfoProps {
   ticker?: string;
@@ -23,13 +23,18 @@ export function balanceValue(value: AmountValue, loading: boolean): string | nul
   return Number.isNaN(Number(formatted)) ? null : formatted;
 }
 
+// The shimmer runs for as long as its row waits, so it is no interaction: one that counted as an
+// interaction would hold back, until it stopped, all work deferred to after interactions (a
+// list drawing its further rows when scrolled, among others).
+const SHIMMER = { duration: 600, useNativeDriver: false, isInteraction: false } as const;
+
 function Shimmer({ testID }: { testID: string }) {
   const opacity = useRef(new Animated.Value(0.4)).current;
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, ...SHIMMER }),
+        Animated.timing(opacity, { toValue: 0.4, ...SHIMMER }),
       ]),
     );
     loop.start();

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
-import type { BalanceRecord } from '@/pages/wallet/records';
+import { ChevronDownIcon } from '@/UI/icons/icons';
+import type { BalanceRecord } from '@/domain/wallet/records';
+import { chooserFieldStyles } from './chooserFieldStyles';
 
 export interface CoinFieldProps {
   record?: BalanceRecord;
@@ -17,12 +18,16 @@ export interface CoinFieldProps {
 export function CoinField({ record, onPress, tab }: CoinFieldProps) {
   return (
     <View style={styles.wrapper}>
-      <Text style={styles.label}>{i18n('user.coin')}</Text>
+      <Text style={chooserFieldStyles.label}>{i18n('user.coin')}</Text>
       <Pressable
         testID={`${tab}-coin-field`}
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          chooserFieldStyles.field,
+          chooserFieldStyles.pressable,
+          pressed && chooserFieldStyles.pressed,
+        ]}
       >
         <View style={styles.coin}>
           {record ? (
@@ -42,18 +47,6 @@ export function CoinField({ record, onPress, tab }: CoinFieldProps) {
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
-  label: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03, marginBottom: 6 },
-  field: {
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pressed: { opacity: 0.6 },
   coin: { flexDirection: 'row', alignItems: 'center' },
   ticker: { marginLeft: 8, fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 15, color: constants.color05 },
 });

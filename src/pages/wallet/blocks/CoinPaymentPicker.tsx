@@ -8,8 +8,8 @@ import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
-import { ChevronDownIcon } from './walletIcons';
+import { personalNumberOf } from '@/domain/settings/records';
+import { ChevronDownIcon } from '@/UI/icons/icons';
 import {
   chosenMethod,
   methodLabel,
@@ -17,7 +17,8 @@ import {
   PIX_METHOD_KEY,
   type ChoiceEntry,
   type PaymentList,
-} from './paymentMethods';
+} from '@/domain/wallet/paymentMethods';
+import { chooserFieldStyles } from './chooserFieldStyles';
 
 export interface NoPaymentProps {
   isFiat?: number;
@@ -30,8 +31,8 @@ function pickerLabel(isFiat: number): string {
 export function NoPayment({ isFiat = 0 }: NoPaymentProps) {
   return (
     <View style={styles.wrapper} testID="no-payment">
-      <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
-      <View style={styles.field}>
+      <Text style={chooserFieldStyles.label}>{pickerLabel(isFiat)}</Text>
+      <View style={chooserFieldStyles.field}>
         <Text style={styles.greyText}>{i18n('user.wallet.deposit.noPayment')}</Text>
       </View>
     </View>
@@ -72,8 +73,8 @@ export function CoinPaymentPickerView({
     if (only.key === PIX_METHOD_KEY && !personalNumber) return <NoPayment isFiat={isFiat} />;
     return (
       <View style={styles.wrapper}>
-        <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
-        <View style={[styles.field, styles.fixed]} testID="payment-method-fixed">
+        <Text style={chooserFieldStyles.label}>{pickerLabel(isFiat)}</Text>
+        <View style={[chooserFieldStyles.field, styles.fixed]} testID="payment-method-fixed">
           <Text style={styles.value} numberOfLines={1}>
             {methodLabel(only)}
           </Text>
@@ -85,12 +86,16 @@ export function CoinPaymentPickerView({
   const chosen = chosenMethod(methods, paymentMethod, isWithdraw);
   return (
     <View style={styles.wrapper}>
-      <Text style={styles.label}>{pickerLabel(isFiat)}</Text>
+      <Text style={chooserFieldStyles.label}>{pickerLabel(isFiat)}</Text>
       <Pressable
         testID="payment-method-field"
         accessibilityRole="button"
         onPress={() => setIsShowPaymentMethod(true)}
-        style={({ pressed }) => [styles.field, styles.pressable, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          chooserFieldStyles.field,
+          chooserFieldStyles.pressable,
+          pressed && chooserFieldStyles.pressed,
+        ]}
       >
         <Text style={styles.value} numberOfLines={1}>
           {chosen && typeof chosen.name === 'string' ? chosen.name : i18n('common.choose')}
@@ -108,18 +113,6 @@ export const CoinPaymentPicker = connect(mapStateToProps)(CoinPaymentPickerView)
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch', marginTop: 16 },
-  label: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03, marginBottom: 6 },
-  field: {
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  pressable: { justifyContent: 'space-between' },
-  pressed: { opacity: 0.6 },
   fixed: { backgroundColor: constants.whiteColor },
   value: { flex: 1, fontFamily: constants.Mulish700, fontSize: 15, color: constants.color05 },
   greyText: { fontFamily: constants.Mulish400, fontSize: 15, color: constants.greyColor },

@@ -4,8 +4,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import type { AmountValue } from './paymentMethods';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 
 export interface FeeAmountInfoProps {
   ticker?: string;

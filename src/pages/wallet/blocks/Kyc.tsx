@@ -1,12 +1,13 @@
 // The verification gate of the deposit and withdraw tabs: while the user's identity is not
 // verified, a card asks for it and its button opens the verification screen.
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
-import { VerifyShieldIcon } from './walletIcons';
+import { VerifyShieldIcon } from '@/UI/icons/icons';
+import { Card } from '@/UI/card/Card';
 
 export interface KycProps {
   isKyc?: boolean;
@@ -23,7 +24,7 @@ export function Kyc({ isKyc = false, text = '', navigation }: KycProps) {
   if (isKyc) return null;
   const nav = navigation ?? screenNavigation;
   return (
-    <View style={styles.card} testID="kyc-gate">
+    <Card centred padding={20} testID="kyc-gate">
       <VerifyShieldIcon />
       <Text style={styles.text}>{text}</Text>
       <Button
@@ -32,20 +33,11 @@ export function Kyc({ isKyc = false, text = '', navigation }: KycProps) {
         onPress={() => nav?.navigate(constants.kycPagePath)}
         buttonWrapperStyle={styles.button}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 20,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   text: {
     fontFamily: constants.Mulish600,
     fontSize: 15,

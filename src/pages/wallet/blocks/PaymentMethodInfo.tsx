@@ -1,11 +1,18 @@
 // The notice card between the disabled notice and the form: what the chosen method allows (its
 // name and limits), or what the user still has to do (choose a method), or that the coin has no
 // method at all. Nothing while it does not apply or the user is not verified.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import { chosenMethod, methodLabel, methodsOf, type AmountValue, type PaymentList } from './paymentMethods';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import {
+  chosenMethod,
+  methodLabel,
+  methodsOf,
+  type AmountValue,
+  type PaymentList,
+} from '@/domain/wallet/paymentMethods';
+import { Card } from '@/UI/card/Card';
 
 export interface PaymentMethodInfoProps {
   isKyc?: boolean;
@@ -66,22 +73,13 @@ export function PaymentMethodInfo({
     );
   }
   return (
-    <View style={styles.card} testID="payment-method-info">
+    <Card centred testID="payment-method-info">
       {content}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   title: {
     fontFamily: constants.Mulish700,
     fontWeight: '700',

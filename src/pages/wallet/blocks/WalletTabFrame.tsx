@@ -1,9 +1,9 @@
 // The frame that the deposit and withdraw tabs share: a spinner while the tab waits for its coins,
-// and otherwise a scrolling page with the coin and method card on top, the tab's body below it,
-// and the tab's choosers (bottom sheets) beside the scroll view.
+// and otherwise a scrolling page with the coin and method card on top and the tab's body below it.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { constants } from '@/store/constants';
+import { Card } from '@/UI/card/Card';
 
 /** The whole tab as a spinner. */
 export function WalletTabLoading({ testID }: { testID: string }) {
@@ -20,11 +20,9 @@ export interface WalletTabFrameProps {
   card: ReactNode;
   /** What follows the card in the scrolling page. */
   children: ReactNode;
-  /** Drawn beside the scroll view: the tab's choosers. */
-  sheets: ReactNode;
 }
 
-export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFrameProps) {
+export function WalletTabFrame({ testID, card, children }: WalletTabFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView
@@ -32,10 +30,9 @@ export function WalletTabFrame({ testID, card, children, sheets }: WalletTabFram
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <View style={styles.card}>{card}</View>
+        <Card>{card}</Card>
         {children}
       </ScrollView>
-      {sheets}
     </View>
   );
 }
@@ -44,12 +41,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 40 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
 });

@@ -8,7 +8,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { WebViewService } from '@/platform/webView/types';
 import { webView as browserWebView } from '@/platform/webView/webView';
-import { refuseMerchantUrl, type MerchantUrlPolicy } from '@/pages/wallet/deposit/handOff';
+import { refuseMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { hasFields, merchantDocument } from './merchantDocument';
 
 export interface DepositFormPageProps {

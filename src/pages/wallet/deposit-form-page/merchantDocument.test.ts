@@ -1,4 +1,4 @@
-import type { MerchantUrlPolicy } from '@/pages/wallet/deposit/handOff';
+import type { MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { escapeAttribute, MERCHANT_FIELDS, merchantDocument } from './merchantDocument';
 
 const policy: MerchantUrlPolicy = { endpointSet: 'PROD', pageOrigin: '' };

@@ -3,7 +3,7 @@
 // document is read. Every value (and the action) is written as an attribute value with &, <, >,
 // " and ' turned into character references, so a value can neither end the attribute nor add
 // markup or script, and the merchant receives exactly the values of the result.
-import { safeMerchantUrl, type MerchantUrlPolicy } from '@/pages/wallet/deposit/handOff';
+import { safeMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { isRecord } from '@/services/envelope';
 
 /** The posted fields, in their order. `sucess_url` is the name the merchants expect. */

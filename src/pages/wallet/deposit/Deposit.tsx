@@ -14,12 +14,8 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import type { LinkingService } from '@/platform/linking/types';
 import { linking as browserLinking } from '@/platform/linking/linking';
 import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
-import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
-import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
-import { CoinField } from '@/pages/wallet/blocks/CoinField';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import type {
   BalanceRecord,
@@ -27,9 +23,9 @@ import type {
   DepositData,
   KycStatusRecord,
   MarketListResponse,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
-import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from './handOff';
+import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import {
   coinRecord,
   depositMount,
@@ -44,6 +40,8 @@ import {
   type DepositInputs,
   type DepositState,
 } from './depositScreen';
+import { CoinMethodChooser } from '@/pages/wallet/blocks/CoinMethodChooser';
+import { takeStep } from '@/lib/screenSteps';
 
 export interface DepositNavigation {
   navigate(route: string, params?: object): void;
@@ -124,21 +122,18 @@ export class Deposit extends Component<DepositProps, DepositState> {
     // What the store held when the tab appeared, before the market-list request blanks it.
     const step = depositMount(this.inputs(), this.state);
     this.props.getMarketList!();
-    this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+    takeStep(step, this);
   }
 
   componentDidUpdate(prevProps: DepositProps, prevState: DepositState) {
-    const step = depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state);
-    this.run(step.effects);
-    if (Object.keys(step.patch).length > 0) this.setState(step.patch as DepositState);
+    takeStep(depositUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state), this);
   }
 
   componentWillUnmount() {
     this.props.setWalletDepositCoin!('');
   }
 
-  private run(effects: DepositEffect[]) {
+  run(effects: DepositEffect[]) {
     for (const effect of effects) {
       if (effect.type === 'loadDepositData') this.loadDepositData(effect.coin);
       else if (effect.type === 'publishCoin') this.props.setWalletDepositCoin!(effect.coin);
@@ -173,10 +168,6 @@ export class Deposit extends Component<DepositProps, DepositState> {
 
   changePaymentMethod = (id: string | number) => this.setState({ paymentMethod: String(id) });
 
-  setIsShowCurrency = (open: boolean) => this.setState({ isShowCurrency: open });
-
-  setIsShowPaymentMethod = (open: boolean) => this.setState({ isShowPaymentMethod: open });
-
   // ---- drawing ---------------------------------------------------------------------------------------
 
   render() {
@@ -197,38 +188,14 @@ export class Deposit extends Component<DepositProps, DepositState> {
       <WalletTabFrame
         testID="deposit-tab"
         card={
-          <>
-            <CoinField
-              tab="deposit"
-              record={coinRecord(this.props.balanceData, state.coin)}
-              onPress={() => this.setIsShowCurrency(true)}
-            />
-            <CoinPaymentPicker
-              paymentList={data.paymentList}
-              paymentMethod={state.paymentMethod}
-              paymentMethodList={state.paymentMethodList}
-              isFiat={isFiat}
-              setIsShowPaymentMethod={this.setIsShowPaymentMethod}
-            />
-          </>
-        }
-        sheets={
-          <>
-            <ModalCurrency
-              isShow={state.isShowCurrency}
-              setIsShow={this.setIsShowCurrency}
-              changeCoin={this.changeCoin}
-              coin={state.coin}
-              data={state.selectList}
-            />
-            <ModalPaymentMethod
-              isShow={state.isShowPaymentMethod}
-              changePaymentMethod={this.changePaymentMethod}
-              data={state.paymentMethodList}
-              setIsShow={this.setIsShowPaymentMethod}
-              isFiat={isFiat}
-            />
-          </>
+          <CoinMethodChooser
+            tab="deposit"
+            record={coinRecord(this.props.balanceData, state.coin)}
+            state={state}
+            changeCoin={this.changeCoin}
+            changePaymentMethod={this.changePaymentMethod}
+            isFiat={isFiat}
+          />
         }
       >
         {gated ? (

@@ -10,6 +10,7 @@ import {
   type DepositInputs,
   type DepositState,
 } from './depositScreen';
+import { playSteps, type PlayedStep, type StepMachine } from '@/lib/testing/playSteps';
 
 // ---- a small exchange -------------------------------------------------------------------------
 
@@ -85,58 +86,19 @@ const noInputs: DepositInputs = {
 };
 
 /** One change: store values that change (a success flag turning true is given as true), and/or the user's own state change. */
-interface Step {
-  inputs?: Partial<DepositInputs>;
-  state?: Partial<DepositState>;
-}
+type Step = PlayedStep<DepositInputs, DepositState>;
 
-/**
- * Plays steps the way the screen sees them: each change of the store or of the state is one
- * update, and the state changes the rules ask for are further updates until nothing changes.
- * A success flag given as true in a step is a flag turning true (it was false while its request ran).
- * Returns the final state and the effects of the last step.
- */
-function play(steps: Step[], start: Partial<DepositInputs> = {}) {
-  let inputs: DepositInputs = { ...noInputs, ...start };
-  let state: DepositState = initialDepositState();
-  const effects: DepositEffect[] = [];
+const DEPOSIT_TAB: StepMachine<DepositInputs, DepositState, DepositEffect> = {
+  mount: depositMount,
+  update: depositUpdate,
+  initialState: initialDepositState,
+  rising: ['balanceSuccess', 'submitSuccess', 'marketListSuccess'],
+  handBack: (inputs) => ({ ...inputs, ticker: '' }),
+};
 
-  /** Runs updates from (prevInputs, prevState) to (nextInputs, nextState) until nothing changes. */
-  const settle = (
-    prevInputs: DepositInputs,
-    prevState: DepositState,
-    nextInputs: DepositInputs,
-    nextState: DepositState,
-  ) => {
-    let prev = { inputs: prevInputs, state: prevState };
-    for (let round = 0; round < 10; round += 1) {
-      const result = depositUpdate(prev.inputs, nextInputs, prev.state, nextState);
-      effects.push(...result.effects);
-      const handedBack = result.effects.some((effect) => effect.type === 'clearHandedTicker');
-      prev = { inputs: nextInputs, state: nextState };
-      if (handedBack) nextInputs = { ...nextInputs, ticker: '' };
-      if (Object.keys(result.patch).length === 0 && !handedBack) break;
-      nextState = { ...nextState, ...result.patch };
-    }
-    inputs = nextInputs;
-    state = nextState;
-  };
-
-  const mount = depositMount(inputs, state);
-  effects.push(...mount.effects);
-  if (Object.keys(mount.patch).length > 0) settle(inputs, state, inputs, { ...state, ...mount.patch });
-
-  for (const step of steps) {
-    effects.length = 0;
-    // A flag the step sets true went false with its request just before: the step is its rise.
-    const prevInputs: DepositInputs = { ...inputs };
-    for (const flag of ['balanceSuccess', 'submitSuccess', 'marketListSuccess'] as const) {
-      if (step.inputs?.[flag]) prevInputs[flag] = false;
-    }
-    settle(prevInputs, state, { ...inputs, ...step.inputs }, { ...state, ...step.state });
-  }
-  return { state, effects, inputs };
-}
+/** Plays steps the way the screen sees them (see `playSteps`), from the inputs `start`. */
+const play = (steps: Step[], start: Partial<DepositInputs> = {}) =>
+  playSteps(DEPOSIT_TAB, { ...noInputs, ...start }, steps);
 
 const balancesIn: Step = { inputs: { balanceData: BALANCES, balanceSuccess: true } };
 const marketIn: Step = { inputs: { marketList: MARKET, marketListSuccess: true } };

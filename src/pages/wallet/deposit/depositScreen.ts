@@ -27,7 +27,7 @@ import {
   type Flag,
   type KycStatusRecord,
   type MarketListResponse,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import {
   chosenMethod,
   methodLabel,
@@ -36,9 +36,10 @@ import {
   type AmountValue,
   type ChoiceEntry,
   type PaymentMethodEntry,
-} from '@/pages/wallet/blocks/paymentMethods';
+} from '@/domain/wallet/paymentMethods';
 import { i18n } from '@/i18n/i18n';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { changedFields, rose, sameContent, type ScreenStep } from '@/lib/screenSteps';
 
 /** A coin of the market list, with the flags of its balance record (absent without one). */
 export interface MarketEntry {
@@ -75,8 +76,6 @@ export interface DepositState {
   maxAmount: AmountValue;
   address: string;
   memo: string;
-  isShowCurrency: boolean;
-  isShowPaymentMethod: boolean;
 }
 
 export const initialDepositState = (): DepositState => ({
@@ -91,8 +90,6 @@ export const initialDepositState = (): DepositState => ({
   maxAmount: undefined,
   address: '',
   memo: '',
-  isShowCurrency: false,
-  isShowPaymentMethod: false,
 });
 
 /** The store values the rules read. */
@@ -278,30 +275,7 @@ function setCurrencies(work: Work, inputs: DepositInputs, effects: DepositEffect
   effects.push({ type: 'publishCoin', coin: work.coin });
 }
 
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
-
-const rose = (now: boolean, before: boolean) => now && !before;
-
-export interface DepositStep {
-  /** The state fields to change (empty when nothing changes). */
-  patch: Partial<DepositState>;
-  effects: DepositEffect[];
-}
-
-function diff(before: DepositState, after: DepositState): Partial<DepositState> {
-  const patch: Partial<DepositState> = {};
-  for (const key of Object.keys(after) as Array<keyof DepositState>) {
-    if (after[key] !== before[key]) (patch as Record<string, unknown>)[key] = after[key];
-  }
-  return patch;
-}
+export type DepositStep = ScreenStep<DepositState, DepositEffect>;
 
 /** What the tab does when it appears, with the store as it was before its own requests. */
 export function depositMount(inputs: DepositInputs, state: DepositState): DepositStep {
@@ -312,7 +286,7 @@ export function depositMount(inputs: DepositInputs, state: DepositState): Deposi
     setCurrencies(work, inputs, effects);
     setData(work, inputs);
   }
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }
 
 /**
@@ -329,16 +303,16 @@ export function depositUpdate(
   const work: Work = { ...state };
   const effects: DepositEffect[] = [];
 
-  // 1. New balances or the other side of the crypto/fiat switch: the coin list and the methods.
+  // New balances or the other side of the crypto/fiat switch: the coin list and the methods.
   if (rose(next.balanceSuccess, prev.balanceSuccess) || next.isFiat !== prev.isFiat) {
     setCurrencies(work, next, effects);
     setData(work, next);
   }
-  // 2. A method chosen: its minimum, address and memo.
+  // A method chosen: its minimum, address and memo.
   if (state.paymentMethod !== prevState.paymentMethod && state.paymentMethod !== '') {
     setMinDepositAndAddress(work);
   }
-  // 3. Another coin: its data is asked for; the method starts over.
+  // Another coin: its data is asked for; the method starts over.
   if (state.coin !== prevState.coin && state.coin !== '') {
     effects.push({ type: 'loadDepositData', coin: state.coin });
     work.paymentMethod = '';
@@ -349,21 +323,21 @@ export function depositUpdate(
       setData(work, { ...next, depositData: EMPTY_DATA });
     }
   }
-  // 4. A coin handed over by the balance list, taken once.
+  // A coin handed over by the balance list, taken once.
   if (next.ticker !== prev.ticker && next.ticker !== '') {
     work.coin = next.ticker;
     effects.push({ type: 'publishCoin', coin: next.ticker });
     effects.push({ type: 'clearHandedTicker' });
   }
-  // 5. New deposit data (by content), when it is the chosen coin's.
-  if (!sameJson(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
+  // New deposit data (by content), when it is the chosen coin's.
+  if (!sameContent(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
     setData(work, next);
   }
-  // 6. A deposit request succeeded: hand it to the merchant of the method chosen now.
+  // A deposit request succeeded: hand it to the merchant of the method chosen now.
   if (rose(next.submitSuccess, prev.submitSuccess)) {
     effects.push({ type: 'goToMerchant', methodKey: methodKeyOf(work.data, work.paymentMethod) });
   }
-  // 7. A new market list: the market entries. The coin list follows at the next balance load,
+  // A new market list: the market entries. The coin list follows at the next balance load,
   // except while it is still empty with the balances in: a market list that answers after the
   // balances would otherwise leave the tab without coins until then.
   if (rose(next.marketListSuccess, prev.marketListSuccess)) {
@@ -374,5 +348,5 @@ export function depositUpdate(
     }
   }
 
-  return { patch: diff(state, work), effects };
+  return { patch: changedFields(state, work), effects };
 }

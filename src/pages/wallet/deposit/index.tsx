@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
-import { getDepositDataAction, getMarketListAction } from '@/pages/wallet/walletActions';
+import { personalNumberOf } from '@/domain/settings/records';
+import { getDepositDataAction, getMarketListAction } from '@/domain/wallet/walletActions';
 import { Deposit as DepositScreen } from './Deposit';
 
 const mapStateToProps = (state: RootState) => ({

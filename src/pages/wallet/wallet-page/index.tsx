@@ -20,7 +20,7 @@ import { connect } from 'react-redux';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { AssetEntry } from '@/services/socket/protocol';
-import type { BalanceRecord, BalancesHolder } from '../records';
+import type { BalanceRecord, BalancesHolder } from '@/domain/wallet/records';
 import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -30,7 +30,7 @@ import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Wallet, type GoToTab } from '../balance-list';
-import { getBalanceAction, getDepositDataAction, getWithdrawalDataAction } from '../walletActions';
+import { getBalanceAction, getDepositDataAction, getWithdrawalDataAction } from '@/domain/wallet/walletActions';
 import { WalletHeader } from './components/WalletHeader';
 import { WalletTabBar } from './components/WalletTabBar';
 import { WalletTabPlaceholder } from './components/WalletTabPlaceholder';
@@ -231,6 +231,8 @@ export function WalletPageBase(props: WalletPageProps) {
           if (next !== index) setIndex(next);
         }}
         initialLayout={{ width }}
+        // All three tabs are built with the page: the deposit and withdraw tabs choose their first
+        // coin and load its data at once, so a balance notice reloads the coins they hold.
       />
       <BottomPopUp />
       <SurePopUp />

@@ -1,7 +1,7 @@
 // The check that tells a balance notice which only repeats the balances held.
-import { recordByTicker, type BalanceRecord, type BalancesHolder } from '@/pages/wallet/records';
+import { recordByTicker, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
 import type { AssetEntry } from '@/services/socket/protocol';
-import { toDecimalOrNull } from '@/UI/helpers/numbers';
+import { toDecimalOrNull } from '@/lib/numbers';
 
 /**
  * True when a balance notice only repeats the balances held: every ticker it names has a balance

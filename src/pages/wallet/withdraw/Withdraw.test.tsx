@@ -4,8 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
-import type { WithdrawalData } from '@/pages/wallet/records';
+import type { WithdrawalData } from '@/domain/wallet/records';
 import { Withdraw, type WithdrawProps, type WithdrawSheets } from './Withdraw';
+import { balanceData, btc, marketListData, usdt } from './withdrawFixtures';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
@@ -30,31 +31,6 @@ const sheets: WithdrawSheets = {
     </View>
   ),
 };
-
-const balanceData = {
-  balances: [
-    { ticker: 'BTC', currency_id: 1, is_fiat: 0 },
-    { ticker: 'USDT', currency_id: 2, is_fiat: 0 },
-    { ticker: 'USD', currency_id: 3, is_fiat: 1 },
-  ],
-};
-const marketListData = { currenciesMap: { BTC: 'Bitcoin', USDT: 'Tether', USD: 'US Dollar' } };
-
-const usdt = {
-  ticker: 'USDT',
-  trade_available: '100',
-  paymentList: [
-    {
-      key: 'TRC20',
-      name: 'Tron',
-      minAmount: '1',
-      maxAmount: '0',
-      savedForms: [{ id: 1, name: 'Cold wallet', form: { address: 'TXsaved' } }],
-    },
-    { key: 'ERC20', name: 'Ethereum', minAmount: '10', maxAmount: '0', savedForms: [] },
-  ],
-};
-const btc = { ticker: 'BTC', trade_available: '1', paymentList: [{ key: 'BTC', name: 'Bitcoin', minAmount: '0.001' }] };
 
 function setup(initial: Partial<WithdrawProps> = {}) {
   const actions = {

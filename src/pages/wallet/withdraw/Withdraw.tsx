@@ -4,61 +4,44 @@
 // flag, and hands the chosen method's form the values it needs (`WithdrawForm`). The coin chosen
 // here is published in `walletWithdrawCoin` so the wallet page can reload it on balance notices.
 //
-// It never awaits a request: it dispatches and acts when a slice's flag turns true, in the order
-// of the steps in `componentDidUpdate`. The pure figures live in `withdrawScreen.ts`.
-import { Component, type ComponentType } from 'react';
+// It never awaits a request: it dispatches and acts when a slice's flag turns true. The pure
+// figures and the update steps (`withdrawMount`, `withdrawUpdate`: state patches plus effects)
+// live in `withdrawScreen.ts`; this file runs them and draws.
+import { Component } from 'react';
 import { View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { cardSpaces } from '@/UI/helpers/validators';
+import { cardSpaces } from '@/lib/validators';
 import { AttentionMessage } from '@/pages/wallet/blocks/AttentionMessage';
 import { BalanceInfo } from '@/pages/wallet/blocks/BalanceInfo';
-import { CoinPaymentPicker } from '@/pages/wallet/blocks/CoinPaymentPicker';
+import { CoinMethodChooser, type ChooserSheets } from '@/pages/wallet/blocks/CoinMethodChooser';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { methodsOf, type AmountValue, type ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
 import {
   recordByTicker,
   type BalanceRecord,
   type BalancesHolder,
   type MarketListResponse,
   type WithdrawalData,
-} from '@/pages/wallet/records';
-import { CoinField } from '@/pages/wallet/blocks/CoinField';
+} from '@/domain/wallet/records';
 import { WalletTabFrame, WalletTabLoading } from '@/pages/wallet/blocks/WalletTabFrame';
 import { SavedAddressPicker } from './components/SavedAddressPicker';
 import { WithdrawForm } from './forms/WithdrawForm';
-import type { WalletNavigation } from './withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import {
-  coinList,
+  initialWithdrawState,
   isDisabledWithdraw,
   isShowWithdrawForm,
-  marketEntries,
-  methodLimits,
-  methodList,
-  savedAddressEntries,
-  type CoinEntry,
-  type MarketEntry,
-  type MethodEntry,
+  withdrawMount,
+  withdrawUpdate,
+  type WithdrawEffect,
+  type WithdrawInputs,
+  type WithdrawState,
 } from './withdrawScreen';
+import { takeStep } from '@/lib/screenSteps';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
-export interface WithdrawSheets {
-  ModalCurrency: ComponentType<{
-    isShow: boolean;
-    setIsShow: (open: boolean) => void;
-    changeCoin: (value: string) => void;
-    coin: string;
-    data: CoinEntry[];
-  }>;
-  ModalPaymentMethod: ComponentType<{
-    isShow: boolean;
-    setIsShow: (open: boolean) => void;
-    changePaymentMethod: (value: string) => void;
-    data: MethodEntry[];
-    isFiat: number;
-  }>;
-}
+export type WithdrawSheets = ChooserSheets;
 
 export interface WithdrawProps {
   navigation?: WalletNavigation;
@@ -91,35 +74,7 @@ export interface WithdrawProps {
   showErrorPopUp?: (contentText: string, buttonText: string) => void;
 }
 
-export interface WithdrawState {
-  coin: string;
-  paymentMethod: string;
-  data: WithdrawalData;
-  marketList: MarketEntry[];
-  selectList: CoinEntry[];
-  paymentMethodList: MethodEntry[];
-  savedAddressesList: ChoiceEntry[];
-  savedAddress: string;
-  address: string;
-  isCheckbox: boolean;
-  minAmount: AmountValue;
-  maxAmount: AmountValue;
-  isShowCurrency: boolean;
-  isShowPaymentMethod: boolean;
-}
-
 const noop = () => {};
-
-const rose = (now: boolean | undefined, before: boolean | undefined) => !!now && !before;
-
-function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
 
 export class Withdraw extends Component<WithdrawProps, WithdrawState> {
   static defaultProps: Partial<WithdrawProps> = {
@@ -149,150 +104,60 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     showErrorPopUp: noop,
   };
 
-  state: WithdrawState = {
-    coin: '',
-    paymentMethod: '',
-    data: {},
-    marketList: [],
-    selectList: [],
-    paymentMethodList: [],
-    savedAddressesList: [],
-    savedAddress: '',
-    address: '',
-    isCheckbox: false,
-    minAmount: '',
-    maxAmount: '',
-    isShowCurrency: false,
-    isShowPaymentMethod: false,
-  };
+  state: WithdrawState = initialWithdrawState();
+
+  private inputs(props: WithdrawProps = this.props): WithdrawInputs {
+    return {
+      balanceData: props.balanceData,
+      balanceSuccess: !!props.balanceSuccess,
+      withdrawalData: props.withdrawalData,
+      withdrawalSuccess: !!props.withdrawalSuccess,
+      marketListData: props.marketListData,
+      marketListSuccess: !!props.marketListSuccess,
+      isFiat: props.isFiat ?? 0,
+      personalNumber: props.personalNumber ?? '',
+      selectedTicker: props.selectedTicker ?? '',
+      submitSuccess: !!props.submitSuccess,
+      confirmSuccess: !!props.confirmSuccess,
+      isNeedTwoFaCode: !!props.isNeedTwoFaCode,
+      twoFaSuccess: !!props.twoFaSuccess,
+    };
+  }
 
   componentDidMount() {
     // What the store held when the tab appeared, before the market-list request blanks it.
-    const { marketListData, balanceSuccess, marketListSuccess, approved, countryListSuccess } = this.props;
+    const step = withdrawMount(this.inputs(), this.state);
+    const { approved, countryListSuccess } = this.props;
     this.props.getMarketList!();
     if (!approved) this.props.getKycStatus!();
     if (!countryListSuccess) this.props.getCountryList!();
-
-    const work = { ...this.state };
-    const patch: Partial<WithdrawState> = {};
-    const apply = (changes: Partial<WithdrawState>) => {
-      Object.assign(work, changes);
-      Object.assign(patch, changes);
-    };
-    if (marketListData?.currenciesMap)
-      apply({ marketList: marketEntries(marketListData.currenciesMap, this.props.balanceData) });
-    if (balanceSuccess && marketListSuccess) {
-      this.setCurrencies(work, apply, false);
-      this.setData(work, apply);
-    }
-    if (Object.keys(patch).length > 0) this.setState(patch as WithdrawState);
+    takeStep(step, this);
   }
 
   componentDidUpdate(prevProps: WithdrawProps, prevState: WithdrawState) {
-    const props = this.props;
-    const work = { ...this.state };
-    const patch: Partial<WithdrawState> = {};
-    const apply = (changes: Partial<WithdrawState>) => {
-      Object.assign(work, changes);
-      Object.assign(patch, changes);
-    };
-
-    // a. A coin with a single method gets it chosen as soon as its data arrives.
-    const storeMethods = methodsOf(props.withdrawalData?.paymentList);
-    if (rose(props.withdrawalSuccess, prevProps.withdrawalSuccess) && storeMethods.length === 1) {
-      apply({ paymentMethod: storeMethods[0].key ?? '' });
-    }
-    // b. A completed withdrawal reloads the coin's data and clears the method.
-    if (
-      (rose(props.confirmSuccess, prevProps.confirmSuccess) && !props.isNeedTwoFaCode) ||
-      rose(props.twoFaSuccess, prevProps.twoFaSuccess)
-    ) {
-      if (work.coin) props.getWithdrawalData!(work.coin);
-      apply({ paymentMethod: '', savedAddressesList: [] });
-    }
-    // c. A balance reload keeps the coin.
-    if (rose(props.balanceSuccess, prevProps.balanceSuccess)) {
-      this.setCurrencies(work, apply, true);
-      this.setData(work, apply);
-    }
-    // d. The crypto/fiat switch takes the first coin of the other side.
-    if (props.isFiat !== prevProps.isFiat) {
-      this.setCurrencies(work, apply, false);
-      this.setData(work, apply);
-    }
-    // e. Another method: its limits and saved entries; the destination and save flag start over.
-    if (this.state.paymentMethod !== prevState.paymentMethod && this.state.paymentMethod !== '') {
-      apply(methodLimits(work.data, work.paymentMethod, work));
-      const saved = savedAddressEntries(work.data, work.paymentMethod);
-      if (saved) apply({ savedAddressesList: saved });
-      apply({ isCheckbox: false, address: '', savedAddress: '' });
-    }
-    // f. Choosing a saved entry unticks the save flag.
-    if (this.state.savedAddress !== prevState.savedAddress && this.state.savedAddress !== '') {
-      apply({ isCheckbox: false });
-    }
-    // g. Another coin: load its data; the method starts over.
-    if (this.state.coin !== prevState.coin && this.state.coin !== '') {
-      props.getWithdrawalData!(this.state.coin);
-      apply({ paymentMethod: '', savedAddressesList: [] });
-    }
-    // h. A coin asked for from the balance list.
-    if (props.selectedTicker !== prevProps.selectedTicker && props.selectedTicker) {
-      this.changeCoinIn(apply, props.selectedTicker);
-      props.setSelectedByTicker!('');
-    }
-    // i. New withdrawal data (by content): the method list again.
-    if (!sameContent(props.withdrawalData, prevProps.withdrawalData)) this.setData(work, apply);
-    // j. A submitted withdrawal empties the destination.
-    if (rose(props.submitSuccess, prevProps.submitSuccess)) apply({ address: '', savedAddress: '' });
-    // k. The market list arrived. The coin list is built from it as well when it is still empty
-    // and the balances are in (otherwise a market list answering after the balances would leave
-    // the tab without coins until the next balance reload).
-    if (rose(props.marketListSuccess, prevProps.marketListSuccess)) {
-      apply({ marketList: marketEntries(props.marketListData?.currenciesMap, props.balanceData) });
-      if (work.selectList.length === 0 && props.balanceSuccess) {
-        this.setCurrencies(work, apply, false);
-        this.setData(work, apply);
-      }
-    }
-
-    if (Object.keys(patch).length > 0) this.setState(patch as WithdrawState);
+    takeStep(withdrawUpdate(this.inputs(prevProps), this.inputs(), prevState, this.state), this);
   }
 
   componentWillUnmount() {
     this.props.setWalletWithdrawCoin!('');
   }
 
+  run(effects: WithdrawEffect[]) {
+    for (const effect of effects) {
+      if (effect.type === 'loadWithdrawalData') this.props.getWithdrawalData!(effect.coin);
+      else if (effect.type === 'publishCoin') this.props.setWalletWithdrawCoin!(effect.coin);
+      else this.props.setSelectedByTicker!('');
+    }
+  }
+
   // ---- the screen's operations ------------------------------------------------------------------
-
-  private changeCoinIn(apply: (changes: Partial<WithdrawState>) => void, ticker: string) {
-    apply({ coin: ticker });
-    this.props.setWalletWithdrawCoin!(ticker);
-  }
-
-  private setCurrencies(work: WithdrawState, apply: (changes: Partial<WithdrawState>) => void, keep: boolean) {
-    const { selectList, coin } = coinList(work.marketList, this.props.isFiat ?? 0, this.props.balanceData, {
-      keep,
-      coin: work.coin,
-    });
-    apply({ selectList, coin });
-    this.props.setWalletWithdrawCoin!(coin);
-  }
-
-  private setData(work: WithdrawState, apply: (changes: Partial<WithdrawState>) => void) {
-    const data: WithdrawalData = this.props.withdrawalData ?? {};
-    apply({ data, paymentMethodList: methodList(data, this.props.personalNumber ?? '') });
-    apply(methodLimits(data, work.paymentMethod, work));
-    const saved = savedAddressEntries(data, work.paymentMethod);
-    if (saved) apply({ savedAddressesList: saved });
-  }
 
   changeCoin = (ticker: string) => {
     this.setState({ coin: ticker });
     this.props.setWalletWithdrawCoin!(ticker);
   };
 
-  changePaymentMethod = (key: string) => this.setState({ paymentMethod: key });
+  changePaymentMethod = (key: string | number) => this.setState({ paymentMethod: String(key) });
 
   changeSavedAddress = (value: string) => this.setState({ savedAddress: value, address: value || '' });
 
@@ -315,15 +180,10 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     this.setState({ address: grouped, savedAddress: '' });
   };
 
-  setIsShowCurrency = (open: boolean) => this.setState({ isShowCurrency: open });
-
-  setIsShowPaymentMethod = (open: boolean) => this.setState({ isShowPaymentMethod: open });
-
   // ---- drawing ---------------------------------------------------------------------------------------
 
   render() {
     const { marketListLoading, approved = false, isFiat = 0, withdrawalLoading, navigation, sheets } = this.props;
-    const { ModalCurrency, ModalPaymentMethod } = sheets;
     const state = this.state;
     if (marketListLoading && state.selectList.length === 0) {
       return <WalletTabLoading testID="withdraw-loading" />;
@@ -341,14 +201,14 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
         testID="withdraw-tab"
         card={
           <>
-            <CoinField tab="withdraw" record={record} onPress={() => this.setIsShowCurrency(true)} />
-            <CoinPaymentPicker
-              paymentList={data.paymentList}
-              paymentMethod={state.paymentMethod}
-              paymentMethodList={state.paymentMethodList}
+            <CoinMethodChooser
+              tab="withdraw"
+              record={record}
+              state={state}
+              changeCoin={this.changeCoin}
+              changePaymentMethod={this.changePaymentMethod}
               isFiat={isFiat}
-              isWithdraw
-              setIsShowPaymentMethod={this.setIsShowPaymentMethod}
+              sheets={sheets}
             />
             <SavedAddressPicker
               isShow={showForm}
@@ -363,24 +223,6 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
               trade_freeze={data.trade_freeze}
               full_balance={data.full_balance}
               loading={withdrawalLoading}
-            />
-          </>
-        }
-        sheets={
-          <>
-            <ModalCurrency
-              isShow={state.isShowCurrency}
-              setIsShow={this.setIsShowCurrency}
-              changeCoin={this.changeCoin}
-              coin={state.coin}
-              data={state.selectList}
-            />
-            <ModalPaymentMethod
-              isShow={state.isShowPaymentMethod}
-              changePaymentMethod={this.changePaymentMethod}
-              data={state.paymentMethodList}
-              setIsShow={this.setIsShowPaymentMethod}
-              isFiat={isFiat}
             />
           </>
         }

@@ -5,15 +5,15 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
-import { ModalCurrency } from '@/pages/wallet/sheets/ModalCurrency';
-import { ModalPaymentMethod } from '@/pages/wallet/sheets/ModalPaymentMethod';
+import { personalNumberOf } from '@/domain/settings/records';
+import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
+import { ModalPaymentMethod } from '@/UI/sheets/ModalPaymentMethod';
 import {
   getCountryListAction,
   getKycStatusAction,
   getMarketListAction,
   getWithdrawalDataAction,
-} from '@/pages/wallet/walletActions';
+} from '@/domain/wallet/walletActions';
 import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };

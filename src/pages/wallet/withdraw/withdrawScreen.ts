@@ -6,14 +6,15 @@ import {
   type BalancesHolder,
   type Flag,
   type WithdrawalData,
-} from '@/pages/wallet/records';
+} from '@/domain/wallet/records';
 import {
   methodLabel,
   methodsOf,
   PIX_METHOD_KEY,
   type AmountValue,
   type ChoiceEntry,
-} from '@/pages/wallet/blocks/paymentMethods';
+} from '@/domain/wallet/paymentMethods';
+import { changedFields, rose, sameContent, type ScreenStep } from '@/lib/screenSteps';
 
 /** A coin of the market list with its fiat flag (none when it has no balance record). */
 export interface MarketEntry {
@@ -142,4 +143,179 @@ export function isShowWithdrawForm(approved: boolean, data: WithdrawalData, paym
   if (!approved || isDisabledWithdraw(data)) return false;
   const count = methodsOf(data.paymentList).length;
   return count === 1 || (count > 1 && paymentMethod !== '');
+}
+
+// ---- the screen's steps on a working copy of its state --------------------------------------------
+
+/** What the screen holds between updates. */
+export interface WithdrawState {
+  coin: string;
+  paymentMethod: string;
+  data: WithdrawalData;
+  marketList: MarketEntry[];
+  selectList: CoinEntry[];
+  paymentMethodList: MethodEntry[];
+  savedAddressesList: ChoiceEntry[];
+  savedAddress: string;
+  address: string;
+  isCheckbox: boolean;
+  minAmount: AmountValue;
+  maxAmount: AmountValue;
+}
+
+export function initialWithdrawState(): WithdrawState {
+  return {
+    coin: '',
+    paymentMethod: '',
+    data: {},
+    marketList: [],
+    selectList: [],
+    paymentMethodList: [],
+    savedAddressesList: [],
+    savedAddress: '',
+    address: '',
+    isCheckbox: false,
+    minAmount: '',
+    maxAmount: '',
+  };
+}
+
+/** What the steps read of the store. */
+export interface WithdrawInputs {
+  balanceData?: BalancesHolder<BalanceRecord>;
+  balanceSuccess: boolean;
+  withdrawalData?: WithdrawalData;
+  withdrawalSuccess: boolean;
+  marketListData?: { currenciesMap?: Readonly<Record<string, string>> };
+  marketListSuccess: boolean;
+  isFiat: number;
+  personalNumber: string;
+  /** A coin handed over by the balance list ("" for none). */
+  selectedTicker: string;
+  submitSuccess: boolean;
+  confirmSuccess: boolean;
+  isNeedTwoFaCode: boolean;
+  twoFaSuccess: boolean;
+}
+
+/** What a step asks the screen to do besides changing its state, in this order. */
+export type WithdrawEffect =
+  { type: 'loadWithdrawalData'; coin: string } | { type: 'publishCoin'; coin: string } | { type: 'clearHandedTicker' };
+
+export type WithdrawStep = ScreenStep<WithdrawState, WithdrawEffect>;
+
+type Work = WithdrawState;
+
+/** Rebuilds the coin list of the chosen side (keeping the coin while listed when `keep`) and publishes the coin. */
+function setCurrencies(work: Work, inputs: WithdrawInputs, effects: WithdrawEffect[], keep: boolean): void {
+  const { selectList, coin } = coinList(work.marketList, inputs.isFiat, inputs.balanceData, { keep, coin: work.coin });
+  work.selectList = selectList;
+  work.coin = coin;
+  effects.push({ type: 'publishCoin', coin });
+}
+
+/** Takes the store's withdrawal data over: the method list, the chosen method's limits and saved entries. */
+function setData(work: Work, inputs: WithdrawInputs): void {
+  const data: WithdrawalData = inputs.withdrawalData ?? {};
+  work.data = data;
+  work.paymentMethodList = methodList(data, inputs.personalNumber);
+  Object.assign(work, methodLimits(data, work.paymentMethod, work));
+  const saved = savedAddressEntries(data, work.paymentMethod);
+  if (saved) work.savedAddressesList = saved;
+}
+
+/** What the tab does when it appears, with the store as it was before its own requests. */
+export function withdrawMount(inputs: WithdrawInputs, state: WithdrawState): WithdrawStep {
+  const work: Work = { ...state };
+  const effects: WithdrawEffect[] = [];
+  if (inputs.marketListData?.currenciesMap) {
+    work.marketList = marketEntries(inputs.marketListData.currenciesMap, inputs.balanceData);
+  }
+  if (inputs.balanceSuccess && inputs.marketListSuccess) {
+    setCurrencies(work, inputs, effects, false);
+    setData(work, inputs);
+  }
+  return { patch: changedFields(state, work), effects };
+}
+
+/**
+ * The update steps, in their order, for one update from (`prev`, `prevState`) to (`next`,
+ * `state`). Later steps see what earlier ones changed; steps that compare the state compare the
+ * state of this update (its own changes show in the next update).
+ */
+export function withdrawUpdate(
+  prev: WithdrawInputs,
+  next: WithdrawInputs,
+  prevState: WithdrawState,
+  state: WithdrawState,
+): WithdrawStep {
+  const work: Work = { ...state };
+  const effects: WithdrawEffect[] = [];
+
+  // A coin with a single method gets it chosen as soon as its data arrives.
+  const storeMethods = methodsOf(next.withdrawalData?.paymentList);
+  if (rose(next.withdrawalSuccess, prev.withdrawalSuccess) && storeMethods.length === 1) {
+    work.paymentMethod = storeMethods[0].key ?? '';
+  }
+  // A completed withdrawal reloads the coin's data and clears the method.
+  if (
+    (rose(next.confirmSuccess, prev.confirmSuccess) && !next.isNeedTwoFaCode) ||
+    rose(next.twoFaSuccess, prev.twoFaSuccess)
+  ) {
+    if (work.coin) effects.push({ type: 'loadWithdrawalData', coin: work.coin });
+    work.paymentMethod = '';
+    work.savedAddressesList = [];
+  }
+  // A balance reload keeps the coin.
+  if (rose(next.balanceSuccess, prev.balanceSuccess)) {
+    setCurrencies(work, next, effects, true);
+    setData(work, next);
+  }
+  // The crypto/fiat switch takes the first coin of the other side.
+  if (next.isFiat !== prev.isFiat) {
+    setCurrencies(work, next, effects, false);
+    setData(work, next);
+  }
+  // Another method: its limits and saved entries; the destination and save flag start over.
+  if (state.paymentMethod !== prevState.paymentMethod && state.paymentMethod !== '') {
+    Object.assign(work, methodLimits(work.data, work.paymentMethod, work));
+    const saved = savedAddressEntries(work.data, work.paymentMethod);
+    if (saved) work.savedAddressesList = saved;
+    work.isCheckbox = false;
+    work.address = '';
+    work.savedAddress = '';
+  }
+  // Choosing a saved entry unticks the save flag.
+  if (state.savedAddress !== prevState.savedAddress && state.savedAddress !== '') work.isCheckbox = false;
+  // Another coin: its data is asked for; the method starts over.
+  if (state.coin !== prevState.coin && state.coin !== '') {
+    effects.push({ type: 'loadWithdrawalData', coin: state.coin });
+    work.paymentMethod = '';
+    work.savedAddressesList = [];
+  }
+  // A coin handed over by the balance list, taken once.
+  if (next.selectedTicker !== prev.selectedTicker && next.selectedTicker !== '') {
+    work.coin = next.selectedTicker;
+    effects.push({ type: 'publishCoin', coin: next.selectedTicker });
+    effects.push({ type: 'clearHandedTicker' });
+  }
+  // New withdrawal data (by content): the method list again.
+  if (!sameContent(next.withdrawalData, prev.withdrawalData)) setData(work, next);
+  // A submitted withdrawal empties the destination.
+  if (rose(next.submitSuccess, prev.submitSuccess)) {
+    work.address = '';
+    work.savedAddress = '';
+  }
+  // The market list arrived. The coin list is built from it as well when it is still empty and
+  // the balances are in (otherwise a market list answering after the balances would leave the tab
+  // without coins until the next balance reload).
+  if (rose(next.marketListSuccess, prev.marketListSuccess)) {
+    work.marketList = marketEntries(next.marketListData?.currenciesMap, next.balanceData);
+    if (work.selectList.length === 0 && next.balanceSuccess) {
+      setCurrencies(work, next, effects, false);
+      setData(work, next);
+    }
+  }
+
+  return { patch: changedFields(state, work), effects };
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { CodeBlock } from '../../shared/CodeBlock';
-import { MailCodePicture } from '../../shared/illustrations';
+import { MailCodePicture } from '@/UI/icons/illustrations';
 
 export interface EmailCodeBlockProps {
   code: string;

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { FaceIdPicture } from '../../shared/illustrations';
+import { FaceIdPicture } from '@/UI/icons/illustrations';
 
 export function FaceIdButton({ onPress }: { onPress: () => void }) {
   return (

@@ -1,9 +1,9 @@
 // The consent row of the registration: a check box, then "I agree to Orvana" with the links to the
 // terms of service and the privacy policy.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { CheckIcon } from '@/UI/icons/icons';
 
 export interface ConsentRowProps {
   terms: boolean;
@@ -24,11 +24,7 @@ export function ConsentRow({ terms, onToggle, onTerms, onPrivacy }: ConsentRowPr
         hitSlop={8}
         style={[styles.box, terms && styles.boxTicked]}
       >
-        {terms ? (
-          <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
-            <Path d="M2 7.5 5.5 11 12 3.5" stroke={constants.whiteColor} strokeWidth={2} strokeLinecap="round" />
-          </Svg>
-        ) : null}
+        {terms ? <CheckIcon size={14} bold color={constants.whiteColor} /> : null}
       </Pressable>
       <Text style={styles.text}>
         {`${i18n('auth.agree')} `}

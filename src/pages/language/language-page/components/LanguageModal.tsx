@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { splitColumns, type LocaleListEntry } from '../languageChoice';
-import { GlobeIcon } from './icons';
+import { GlobeIcon } from '@/UI/icons/icons';
 import { LanguageRow } from './LanguageRow';
 
 export interface LanguageModalProps {

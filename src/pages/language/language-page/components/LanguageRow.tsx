@@ -3,7 +3,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { constants } from '@/store/constants';
 import type { LocaleListEntry } from '../languageChoice';
-import { CheckMarkIcon } from './icons';
+import { CheckIcon } from '@/UI/icons/icons';
 
 export interface LanguageRowProps {
   entry: LocaleListEntry;
@@ -25,7 +25,7 @@ export function LanguageRow({ entry, isMarked, onPress }: LanguageRowProps) {
         {entry.name}
       </Text>
       <View testID={isMarked ? `language-check-${entry.code}` : undefined} style={styles.check}>
-        {isMarked ? <CheckMarkIcon /> : null}
+        {isMarked ? <CheckIcon size={18} bold /> : null}
       </View>
     </TouchableOpacity>
   );

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { constants } from '@/store/constants';
-import { shortifyNumber } from '@/UI/helpers/numbers';
+import { shortifyNumber } from '@/lib/numbers';
 import { secondCell, type Side } from './bookLayout';
 
 export interface BookRowProps {

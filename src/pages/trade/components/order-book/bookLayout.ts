@@ -2,7 +2,7 @@
 // levels a side shows for the chosen order type, and the column body (rows, the placeholder while
 // the first levels are awaited, or the empty state once the wait is over).
 import type { DepthLevel } from '@/services/socket/protocol';
-import { shortifyNumber } from '@/UI/helpers/numbers';
+import { shortifyNumber } from '@/lib/numbers';
 
 export const DEFAULT_TAB = 'DEFAULT_TAB';
 export const BUY_TAB = 'BUY';

@@ -10,7 +10,7 @@ import { recordsOf } from '@/domain/history/records';
 import { filterByPair, tradeRows } from '@/domain/trade/orderLists';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { shortifyNumber } from '@/UI/helpers/numbers';
+import { shortifyNumber } from '@/lib/numbers';
 import { NoData } from '@/UI/no-data/NoData';
 
 export interface ListProps {

@@ -11,7 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { DELETE_ALL, TRADE_PAGE_KEY, withoutOrder } from '@/domain/trade/orderLists';
-import { getBalanceAction, getMarginAction } from '@/pages/wallet/walletActions';
+import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { setActiveOrdersActionSocket } from '@/store/actions/setters';
 import { constants } from '@/store/constants';

@@ -1,7 +1,7 @@
 // The slot of the pair selector: a sheet listing the markets of the live market rows. It hands
 // the chosen "BASE_QUOTE" to `selectPair`; favourites and search join it with the full selector.
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { BottomSheet } from '@/pages/wallet/components/BottomSheet';
+import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 

@@ -4,7 +4,7 @@
 // through the `getCrossTrade` slice alone.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { BottomSheet, useSheet } from '@/pages/wallet/components/BottomSheet';
+import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 

@@ -4,10 +4,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toFixedBigValue } from '@/UI/helpers/numbers';
+import { toFixedBigValue } from '@/lib/numbers';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { DotsIcon } from '../../blocks/walletIcons';
-import type { BalanceRecord } from '../../records';
+import { DotsIcon } from '@/UI/icons/icons';
+import type { BalanceRecord } from '@/domain/wallet/records';
 
 export interface BalanceCardProps {
   record: BalanceRecord;
@@ -57,7 +57,24 @@ function BalanceCardView({ record, onItemPress }: BalanceCardProps) {
   );
 }
 
-export const BalanceCard = memo(BalanceCardView);
+/** The same figures: every member of the two records is the same value. */
+function sameRecord(a: BalanceRecord, b: BalanceRecord): boolean {
+  if (a === b) return true;
+  const before = a as unknown as Record<string, unknown>;
+  const after = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  for (const key of keys) {
+    if (!Object.is(before[key], after[key]) || !Object.prototype.hasOwnProperty.call(after, key)) return false;
+  }
+  return true;
+}
+
+// A reload brings every balance as a new record; only the cards whose figures changed draw again.
+export const BalanceCard = memo(
+  BalanceCardView,
+  (before, after) => before.onItemPress === after.onItemPress && sameRecord(before.record, after.record),
+);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,13 @@
 // The drawing of the balance list: the cards of `rows`, a spinner while the first load runs, the
 // empty notice otherwise, and pull to refresh while there are rows. It holds no state and reads
 // no store, so it can also be drawn on its own (the benchmark's baseline).
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
-import type { BalanceRecord } from '../../records';
+import type { BalanceRecord } from '@/domain/wallet/records';
 import { BalanceCard } from './BalanceCard';
 
 export interface BalanceListViewProps {
@@ -20,6 +20,8 @@ export interface BalanceListViewProps {
 }
 
 const noop = () => {};
+const WINDOW_SCREENS = 5;
+const REFRESH_COLORS = [constants.mainColor];
 const keyOf = (record: BalanceRecord) => String(record.currency_id ?? record.ticker);
 
 export function BalanceListView({
@@ -30,11 +32,30 @@ export function BalanceListView({
   onItemPress = noop,
   header = null,
 }: BalanceListViewProps) {
+  const noDataText = i18n('common.noData');
+  const pullText = i18n('common.pullToRefresh');
   const renderItem: ListRenderItem<BalanceRecord> = useCallback(
     ({ item }) => <BalanceCard record={item} onItemPress={onItemPress} />,
     [onItemPress],
   );
   const empty = rows.length === 0;
+  // The list's other properties stay the same objects while what they draw does, so that the list
+  // is not drawn again when only a reload's loading state changes under rows already shown.
+  const emptyNotice = useMemo(() => (loading ? <Loading /> : <NoData text={noDataText} />), [loading, noDataText]);
+  const contentStyle = useMemo(() => [styles.content, empty && styles.emptyContent], [empty]);
+  const refreshControl = useMemo(
+    () =>
+      empty ? undefined : (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title={pullText}
+          tintColor={constants.mainColor}
+          colors={REFRESH_COLORS}
+        />
+      ),
+    [empty, refreshing, onRefresh, pullText],
+  );
   return (
     <FlatList
       testID="balance-list"
@@ -42,20 +63,13 @@ export function BalanceListView({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListEmptyComponent={loading ? <Loading /> : <NoData text={i18n('common.noData')} />}
-      contentContainerStyle={[styles.content, empty && styles.emptyContent]}
+      ListEmptyComponent={empty ? emptyNotice : null}
+      contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        empty ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={i18n('common.pullToRefresh')}
-            tintColor={constants.mainColor}
-            colors={[constants.mainColor]}
-          />
-        )
-      }
+      // Two screens of cards above and below the visible ones: a change of the rows (a search
+      // keystroke) mounts that many cards at once; scrolling draws further ones as they come near.
+      windowSize={WINDOW_SCREENS}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -71,17 +71,6 @@ export function AmountForm({
   );
 }
 
-export const amountFormStyles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
-});
-
 const styles = StyleSheet.create({
   amountWrapper: { position: 'relative', justifyContent: 'flex-end', marginTop: 16 },
   amountInput: { height: 48, paddingRight: 70 },

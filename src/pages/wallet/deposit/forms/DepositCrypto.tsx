@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { MemoIcon } from '@/UI/icons/icons';
-import { truncate } from '@/UI/helpers/numbers';
+import { truncate } from '@/lib/numbers';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { CopyBox } from './CopyBox';
 import { SendWarning } from './SendWarning';
-import type { DepositData } from '@/pages/wallet/records';
+import type { DepositData } from '@/domain/wallet/records';
+import { Card } from '@/UI/card/Card';
 
 export interface DepositCryptoProps {
   minDeposit?: string;
@@ -45,7 +46,7 @@ export function DepositCrypto({
   clipboard,
 }: DepositCryptoProps) {
   return (
-    <View style={styles.card} testID="deposit-crypto">
+    <Card testID="deposit-crypto">
       <SendWarning coin={coin} paymentMethod={paymentMethod} data={data} />
       <CopyBox
         testID="deposit-address"
@@ -54,7 +55,7 @@ export function DepositCrypto({
         clipboard={clipboard}
       />
       <MinDepositRow minDeposit={minDeposit} />
-    </View>
+    </Card>
   );
 }
 
@@ -73,7 +74,7 @@ export function DepositCryptoWithMemo({
   clipboard,
 }: DepositCryptoWithMemoProps) {
   return (
-    <View style={styles.card} testID="deposit-crypto-memo">
+    <Card testID="deposit-crypto-memo">
       <SendWarning coin={coin} paymentMethod={paymentMethod} data={data} />
       <CopyBox
         testID="deposit-address"
@@ -94,19 +95,11 @@ export function DepositCryptoWithMemo({
         <Text style={styles.noticeText}>{i18n('user.wallet.deposit.memoIsRequired')}</Text>
       </View>
       <MinDepositRow minDeposit={minDeposit} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   minRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   minLabel: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
   minValue: {

@@ -1,10 +1,11 @@
 // The one-field fiat form: an amount, its fee preview and the Deposit button. The card merchants
 // ("VISAMASTERCARDUAH", "XPAY") also get the language, the colour depth, the offset from UTC and
 // the window's size. After a success the amount is cleared; the deposit tab hands off.
-import { Dimensions, View } from 'react-native';
-import { AmountForm, amountFormStyles } from './AmountForm';
+import { Dimensions } from 'react-native';
+import { AmountForm } from './AmountForm';
 import { fiatDepositBody, type DeviceFigures } from './depositForms';
 import { useDepositAmountForm } from './useDepositAmountForm';
+import { Card } from '@/UI/card/Card';
 
 export interface DepositFiatOneFieldProps {
   minAmount?: unknown;
@@ -41,7 +42,7 @@ export function DepositFiatOneField({
     onSuccess: (_result, { clearAmount }) => clearAmount(),
   });
   return (
-    <View style={amountFormStyles.card} testID="deposit-fiat-form">
+    <Card testID="deposit-fiat-form">
       <AmountForm
         amount={form.amount}
         onChangeAmount={form.inputOnchange}
@@ -53,6 +54,6 @@ export function DepositFiatOneField({
         disabled={form.amount === ''}
         onSubmit={() => form.submit((amount) => fiatDepositBody(paymentMethod, amount, device()))}
       />
-    </View>
+    </Card>
   );
 }

@@ -7,7 +7,7 @@ import { DepositFiatOneField, type DepositFiatOneFieldProps } from './DepositFia
 import { DepositLeoBankTerminal } from './DepositLeoBankTerminal';
 import { DepositPixtranzzo } from './DepositPixtranzzo';
 import { depositView } from './depositForms';
-import type { DepositData } from '@/pages/wallet/records';
+import type { DepositData } from '@/domain/wallet/records';
 
 export interface DepositFormProps {
   isShow?: boolean;

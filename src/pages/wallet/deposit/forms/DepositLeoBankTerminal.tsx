@@ -1,11 +1,12 @@
 // The terminal method: the number the user quotes at a payment terminal, which is their user id
 // with zeros to at least 7 digits. Without an id nothing stands in the number's place.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
 import { terminalNumber } from './depositForms';
+import { Card } from '@/UI/card/Card';
 
 function userIdOf(state: RootState): unknown {
   const inner = state.authentication.user?.user;
@@ -15,27 +16,18 @@ function userIdOf(state: RootState): unknown {
 export function DepositLeoBankTerminal() {
   const number = terminalNumber(useAppSelector(userIdOf));
   return (
-    <View style={styles.card} testID="deposit-terminal">
+    <Card centred padding={20} testID="deposit-terminal">
       <Text style={styles.title}>{i18n('user.wallet.forms.leoBankDeposit.title')}</Text>
       <Text style={styles.text}>{i18n('user.wallet.forms.leoBankDeposit.id')}</Text>
       <Text style={styles.number} testID="deposit-terminal-number">
         {number}
       </Text>
       <Text style={styles.text}>{i18n('user.wallet.forms.leoBankDeposit.desc')}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 20,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   title: {
     fontFamily: constants.Mulish700,
     fontWeight: '700',

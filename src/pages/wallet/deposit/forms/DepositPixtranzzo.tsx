@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { personalNumberOf } from '@/store/thunks/shellRecords';
-import type { DepositSubmitResult } from '../handOff';
+import { personalNumberOf } from '@/domain/settings/records';
+import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
-import { AmountForm, amountFormStyles } from './AmountForm';
+import { AmountForm } from './AmountForm';
 import { pixDepositBody } from './depositForms';
 import { useDepositAmountForm } from './useDepositAmountForm';
+import { Card } from '@/UI/card/Card';
 
 export interface DepositPixtranzzoProps {
   minAmount?: unknown;
@@ -51,7 +52,7 @@ export function DepositPixtranzzo({
     },
   });
   return (
-    <View style={amountFormStyles.card} testID="deposit-pix-form">
+    <Card testID="deposit-pix-form">
       <View style={styles.field}>
         <Field
           testID="deposit-pix-number"
@@ -73,7 +74,7 @@ export function DepositPixtranzzo({
         disabled={form.amount === '' || documentId === ''}
         onSubmit={() => form.submit((amount) => pixDepositBody(amount, documentId))}
       />
-    </View>
+    </Card>
   );
 }
 

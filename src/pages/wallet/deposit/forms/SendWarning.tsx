@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { AttentionIcon } from '@/UI/icons/icons';
-import { chosenMethod, methodsOf } from '@/pages/wallet/blocks/paymentMethods';
-import type { DepositData } from '@/pages/wallet/records';
+import { chosenMethod, methodsOf } from '@/domain/wallet/paymentMethods';
+import type { DepositData } from '@/domain/wallet/records';
 
 export interface SendWarningProps {
   coin?: string;

@@ -1,10 +1,10 @@
 // The pure rules of the deposit forms: which view a method key gets, the amount keystroke filter,
 // the checks on submit, the request bodies, and the terminal number.
 import type { TextKey, TextParams } from '@/i18n/i18n';
-import { toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import { filterAmountInput } from '@/UI/helpers/validators';
-import { PIX_METHOD_KEY } from '@/pages/wallet/blocks/paymentMethods';
-import type { DepositBody } from '../depositActions';
+import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { filterAmountInput } from '@/lib/validators';
+import { PIX_METHOD_KEY } from '@/domain/wallet/paymentMethods';
+import type { DepositBody } from '@/domain/wallet/depositActions';
 
 /** Method keys of the one-field fiat form. */
 export const FIAT_FORM_KEYS: readonly string[] = [

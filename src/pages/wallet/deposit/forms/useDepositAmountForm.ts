@@ -8,9 +8,9 @@ import { i18n } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
-import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
-import { submitDepositAction, type DepositBody } from '../depositActions';
-import type { DepositSubmitResult } from '../handOff';
+import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
+import { submitDepositAction, type DepositBody } from '@/domain/wallet/depositActions';
+import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import { acceptAmount, depositCheck } from './depositForms';
 
 export interface DepositAmountFormOptions {

@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { ThreeDotsMenu, type MenuOption } from '../../components/ThreeDotsMenu';
-import { ArrowDownIcon, ArrowUpIcon, HistoryIcon } from '../../blocks/walletIcons';
+import { ThreeDotsMenu, type MenuOption } from '@/UI/three-dots-menu/ThreeDotsMenu';
+import { ArrowDownIcon, ArrowUpIcon, HistoryIcon } from '@/UI/icons/icons';
 
 export interface WalletHeaderProps {
   index: number;

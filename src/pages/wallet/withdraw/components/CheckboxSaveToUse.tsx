@@ -3,7 +3,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { CheckMarkIcon } from '@/pages/wallet/blocks/walletIcons';
+import { CheckIcon } from '@/UI/icons/icons';
 
 export interface CheckboxSaveToUseProps {
   isCheckbox?: boolean;
@@ -23,7 +23,7 @@ export function CheckboxSaveToUse({ isCheckbox = false, toggleCheckbox = noop }:
     >
       <View pointerEvents="none" style={[styles.box, isCheckbox && styles.ticked]}>
         {isCheckbox ? (
-          <CheckMarkIcon color={Platform.OS === 'ios' ? constants.whiteColor : constants.mainColor} />
+          <CheckIcon size={14} bold color={Platform.OS === 'ios' ? constants.whiteColor : constants.mainColor} />
         ) : null}
       </View>
       <Text style={styles.label}>{i18n('user.wallet.withdrawFromWrapper.savePaymentCredentails')}</Text>

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { ChevronDownIcon } from '@/pages/wallet/blocks/walletIcons';
-import type { ChoiceEntry } from '@/pages/wallet/blocks/paymentMethods';
+import { ChevronDownIcon } from '@/UI/icons/icons';
+import type { ChoiceEntry } from '@/domain/wallet/paymentMethods';
 
 export interface SavedAddressPickerProps {
   isShow?: boolean;

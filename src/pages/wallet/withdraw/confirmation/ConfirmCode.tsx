@@ -11,13 +11,13 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
-import { MailIcon } from '@/pages/wallet/blocks/walletIcons';
+import { MailIcon } from '@/UI/icons/icons';
 import {
   confirmWithdrawByCodeAction,
   resendWithdrawConfirmByCodeAction,
   type WalletNavigation,
   type WithdrawalSubmitResult,
-} from '../withdrawActions';
+} from '@/domain/wallet/withdrawActions';
 import { useServiceDispatch } from './useServiceDispatch';
 
 export const CELL_COUNT = 6;

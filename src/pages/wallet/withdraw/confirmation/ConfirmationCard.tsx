@@ -1,10 +1,9 @@
 // What a withdrawal form's card holds after a successful submission: the e-mail code step and,
 // while the back-end asks for it, the two-factor step under it.
-import { View } from 'react-native';
-import { formStyles } from '../forms/formStyles';
-import type { WalletNavigation } from '../withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { ConfirmCode } from './ConfirmCode';
 import { WithdrawTwoFa } from './WithdrawTwoFa';
+import { Card } from '@/UI/card/Card';
 
 export interface ConfirmationCardProps {
   isNeedTwoFaCode: boolean;
@@ -18,9 +17,9 @@ export function ConfirmationCard({
   testID = 'withdraw-confirmation',
 }: ConfirmationCardProps) {
   return (
-    <View style={formStyles.card} testID={testID}>
+    <Card testID={testID}>
       <ConfirmCode navigation={navigation} />
       {isNeedTwoFaCode ? <WithdrawTwoFa navigation={navigation} /> : null}
-    </View>
+    </Card>
   );
 }

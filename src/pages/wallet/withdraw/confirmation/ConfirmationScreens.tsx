@@ -2,7 +2,7 @@
 // "/withdraw-two-fa"), each with its own navigation.
 import { ScrollView, StyleSheet } from 'react-native';
 import { constants } from '@/store/constants';
-import type { WalletNavigation } from '../withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { ConfirmCode } from './ConfirmCode';
 import { WithdrawTwoFa } from './WithdrawTwoFa';
 

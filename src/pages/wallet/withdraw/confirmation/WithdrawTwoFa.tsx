@@ -10,8 +10,8 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { CodeField } from '@/UI/code-field/CodeField';
 import { Loader } from '@/UI/loader/Loader';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
-import { LockIcon } from '@/pages/wallet/blocks/walletIcons';
-import { withdraw2faAction, type WalletNavigation } from '../withdrawActions';
+import { LockIcon } from '@/UI/icons/icons';
+import { withdraw2faAction, type WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
 import { useServiceDispatch } from './useServiceDispatch';
 

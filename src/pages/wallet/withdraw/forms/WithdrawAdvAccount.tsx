@@ -3,7 +3,7 @@
 // screen and is sent as typed under `account` once it reads as an e-mail address.
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { emailValid } from '@/UI/helpers/validators';
+import { emailValid } from '@/lib/validators';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';

@@ -3,7 +3,7 @@
 // (with what was typed into it) while the key maps to the same row; a key of another row mounts
 // that row's form afresh.
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { WithdrawCrypto } from './WithdrawCrypto';
@@ -17,6 +17,7 @@ import { WithdrawQiwiRub } from './WithdrawQiwiRub';
 import { WithdrawVisaMaster } from './WithdrawVisaMaster';
 import { WithdrawXpay } from './WithdrawXpay';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
+import { Card } from '@/UI/card/Card';
 
 export type WithdrawFormName =
   | 'WithdrawPixtranzzo'
@@ -115,23 +116,14 @@ export function WithdrawForm({ isShow = false, paymentMethod = '', ...rest }: Wi
   const Form = WITHDRAW_FORMS[row.form];
   if (!Form) {
     return (
-      <View style={styles.card} testID="withdraw-form-unavailable">
+      <Card centred testID="withdraw-form-unavailable">
         <Text style={styles.text}>{i18n('user.wallet.errors.operationUnavailable')}</Text>
-      </View>
+      </Card>
     );
   }
   return <Form {...formPropsFor(row.props, { ...rest, paymentMethod })} />;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   text: { fontFamily: constants.Mulish600, fontSize: 15, color: constants.main03, textAlign: 'center' },
 });

@@ -9,12 +9,13 @@ import { capitalizeWords } from '@/UI/bottom-pop-up/capitalizeWords';
 import { Button } from '@/UI/button/Button';
 import { Field, type FieldProps } from '@/UI/field/Field';
 import { FeeAmountInfo } from '@/pages/wallet/blocks/FeeAmountInfo';
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 import { CheckboxSaveToUse } from '../components/CheckboxSaveToUse';
 import { ConfirmationCard } from '../confirmation/ConfirmationCard';
-import type { WalletNavigation } from '../withdrawActions';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { formStyles } from './formStyles';
 import type { WithdrawFormFlow } from './useWithdrawFormFlow';
+import { Card } from '@/UI/card/Card';
 
 export interface WithdrawFormFrameProps {
   /** The card's testID; the confirmation view takes it with "-confirmation" unless named here. */
@@ -54,7 +55,7 @@ export function WithdrawFormFrame({
     );
   }
   return (
-    <View style={formStyles.card} testID={testID}>
+    <Card testID={testID}>
       {children}
       <FeeAmountInfo
         ticker={ticker}
@@ -72,7 +73,7 @@ export function WithdrawFormFrame({
         onPress={onSubmit}
         buttonWrapperStyle={formStyles.button}
       />
-    </View>
+    </Card>
   );
 }
 

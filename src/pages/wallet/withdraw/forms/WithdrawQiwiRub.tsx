@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { FieldProps } from '@/UI/field/Field';
-import { emailValid } from '@/UI/helpers/validators';
+import { emailValid } from '@/lib/validators';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
 import { TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
-import { commaToDot, onlyLatin } from '@/UI/helpers/validators';
+import { commaToDot, onlyLatin } from '@/lib/validators';
 import { MaskedField, type MaskedFieldProps } from '@/UI/masked-field/MaskedField';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';

@@ -3,7 +3,7 @@
 // locks the card number while it stays chosen; clearing the choice empties them and the amount.
 import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
-import { commaToDot, filterPersonNameInput } from '@/UI/helpers/validators';
+import { commaToDot, filterPersonNameInput } from '@/lib/validators';
 import { MaskedField } from '@/UI/masked-field/MaskedField';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';

@@ -1,18 +1,10 @@
-// The one style sheet of every withdrawal form: the card, the 48-high fields (the amount field
+// The one style sheet of every withdrawal form (its card is the kit's `Card`): the 48-high fields (the amount field
 // leaves room for the ticker and, where there is one, the Max button), the ticker inside the
 // amount field, the submit button, a small error text, masked inputs and bank-detail rows.
 import { StyleSheet } from 'react-native';
 import { constants } from '@/store/constants';
 
 export const formStyles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 24,
-    ...constants.boxShadow,
-  },
   field: { marginTop: 16 },
   input: { height: 48 },
   amountInput: { height: 48, paddingRight: 70 },

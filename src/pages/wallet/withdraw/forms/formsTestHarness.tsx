@@ -9,8 +9,8 @@ import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
-import { cardSpaces } from '@/UI/helpers/validators';
-import type { PaymentMethodEntry } from '@/pages/wallet/blocks/paymentMethods';
+import { cardSpaces } from '@/lib/validators';
+import type { PaymentMethodEntry } from '@/domain/wallet/paymentMethods';
 import { WithdrawForm } from './WithdrawForm';
 
 export type Calls = Array<[string, ...unknown[]]>;

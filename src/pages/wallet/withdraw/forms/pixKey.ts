@@ -2,8 +2,8 @@
 // type's key must meet. The rule runs on every change of the key, on the text as the key field
 // reports it (the masked text for the masked types); its error record blocks the button.
 import type { TextKey, TextParams } from '@/i18n/i18n';
-import { emailValid } from '@/UI/helpers/validators';
-import { selectorList, type PixKeyType } from '@/pages/wallet/pixKeyTypes';
+import { emailValid } from '@/lib/validators';
+import { selectorList, type PixKeyType } from '@/domain/wallet/pixKeyTypes';
 
 /** Every key type: the four of the picker and "CNPJ", which only a saved form brings. */
 export const PIX_KEY_TYPES = {

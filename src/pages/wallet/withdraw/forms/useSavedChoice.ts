@@ -2,7 +2,7 @@
 // withdraw screen passes the chosen entry's value in `savedAddress`, and the form fills (or
 // empties) its own fields each time that value changes.
 import { useEffect, useRef } from 'react';
-import { methodsOf, savedFormsOf, type PaymentList, type SavedFormEntry } from '@/pages/wallet/blocks/paymentMethods';
+import { methodsOf, savedFormsOf, type PaymentList, type SavedFormEntry } from '@/domain/wallet/paymentMethods';
 
 /**
  * Calls `act` with the new value each time `value` changes; with `atMount` also once for the value

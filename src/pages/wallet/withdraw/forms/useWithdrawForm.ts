@@ -1,7 +1,7 @@
 // The start that every withdrawal form shares: the form switch's properties with their defaults,
 // the form's flow (`useWithdrawFormFlow`), and the properties of `WithdrawFormFrame` taken from both.
-import type { AmountValue, PaymentList } from '@/pages/wallet/blocks/paymentMethods';
-import type { WalletNavigation } from '../withdrawActions';
+import type { AmountValue, PaymentList } from '@/domain/wallet/paymentMethods';
+import type { WalletNavigation } from '@/domain/wallet/withdrawActions';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { useWithdrawFormFlow, type WithdrawFormFlow } from './useWithdrawFormFlow';
 

@@ -13,10 +13,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
-import { commaToDot, onlyNumbersAndDot } from '@/UI/helpers/validators';
+import { commaToDot, onlyNumbersAndDot } from '@/lib/validators';
 import { toastShow } from '@/UI/toast-message/toast';
-import { useFeePreview } from '@/pages/wallet/fee/useFeePreview';
-import { submitWithdrawalAction, type WithdrawalRequest } from '../withdrawActions';
+import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
+import { submitWithdrawalAction, type WithdrawalRequest } from '@/domain/wallet/withdrawActions';
 import {
   commonWithdrawChecks,
   firstFailingCheck,

@@ -4,8 +4,8 @@
 // saved-form look-ups are `findSavedForm` and `savedFormsOf` in blocks/paymentMethods.ts.)
 import Decimal from 'decimal.js';
 import type { TextKey, TextParams } from '@/i18n/i18n';
-import { parseNumber, toDecimalOrNull, toFixedBigValue } from '@/UI/helpers/numbers';
-import type { AmountValue } from '@/pages/wallet/blocks/paymentMethods';
+import { parseNumber, toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import type { AmountValue } from '@/domain/wallet/paymentMethods';
 
 export type { AmountValue };
 

@@ -1,0 +1,150 @@
+// The coin chooser of the deposit and withdraw tabs: a tall bottom sheet with a search field over
+// the coins. The search keeps the entries whose ticker contains the text in any case; the shown
+// entries are worked out when the sheet opens and on each keystroke. Every closing forgets the
+// search text and is reported through `setIsShow(false)`.
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { NoData } from '@/UI/no-data/NoData';
+import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
+import { CheckIcon, SearchIcon } from '@/UI/icons/icons';
+import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
+
+export interface CurrencyEntry {
+  /** The ticker: the key, the text searched and what choosing returns. */
+  value: string;
+  label: string;
+  image?: string;
+}
+
+export interface ModalCurrencyProps {
+  isShow?: boolean;
+  coin?: string;
+  data?: readonly CurrencyEntry[];
+  setIsShow?: (open: boolean) => void;
+  changeCoin?: (value: string) => void;
+}
+
+const noop = () => {};
+const NO_ENTRIES: readonly CurrencyEntry[] = [];
+
+/** The entries whose ticker contains `search` in any case; all of them for an empty search. */
+export function searchItems(data: readonly CurrencyEntry[], search: string): readonly CurrencyEntry[] {
+  if (search === '') return data;
+  const needle = search.toUpperCase();
+  return data.filter((entry) => typeof entry.value === 'string' && entry.value.toUpperCase().includes(needle));
+}
+
+export function ModalCurrency({
+  isShow = false,
+  coin = '',
+  data = NO_ENTRIES,
+  setIsShow = noop,
+  changeCoin = noop,
+}: ModalCurrencyProps) {
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<readonly CurrencyEntry[]>(() => (isShow ? data : NO_ENTRIES));
+  const { open, close } = useSheet(
+    isShow,
+    setIsShow,
+    () => setShown(searchItems(data, search)),
+    () => setSearch(''),
+  );
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShown(searchItems(data, text));
+  };
+
+  const choose = (value: string) => {
+    changeCoin(value);
+    close();
+  };
+
+  return (
+    <BottomSheet isVisible={open} onClose={close} height="85%" testID="currency-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title}>{i18n('exchange.selectCurrency')}</Text>
+        <View style={styles.field}>
+          <SearchIcon size={18} />
+          <TextInput
+            testID="currency-sheet-search"
+            value={search}
+            onChangeText={onSearch}
+            placeholder={i18n('common.search')}
+            {...SEARCH_INPUT}
+            style={styles.input}
+          />
+        </View>
+      </View>
+      {shown.length === 0 ? (
+        <NoData text={i18n('common.noData')} />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {shown.map((entry, index) => {
+            const current = entry.value === coin;
+            return (
+              <Fragment key={entry.value}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <Pressable
+                  testID={`currency-row-${entry.value}`}
+                  accessibilityRole="button"
+                  aria-selected={current}
+                  onPress={() => choose(entry.value)}
+                  style={[styles.row, current && styles.current]}
+                >
+                  <ImageIcon image={entry.image ?? ''} width={30} height={30} />
+                  <View style={styles.texts}>
+                    <Text style={styles.value}>{entry.value}</Text>
+                    <Text style={styles.label}>{entry.label}</Text>
+                  </View>
+                  {current ? (
+                    <View testID={`currency-row-${entry.value}-check`}>
+                      <CheckIcon size={20} />
+                    </View>
+                  ) : null}
+                </Pressable>
+              </Fragment>
+            );
+          })}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
+  title: {
+    fontFamily: constants.Mulish700,
+    fontSize: 16,
+    color: constants.main04,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: constants.Mulish400,
+    fontSize: 14,
+    color: constants.main04,
+    paddingVertical: 0,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  current: { backgroundColor: constants.background02 },
+  texts: { flex: 1, marginLeft: 12 },
+  value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
+  label: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02, marginHorizontal: 16 },
+});

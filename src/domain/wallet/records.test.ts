@@ -1,0 +1,133 @@
+import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
+import { isDepositSubmitResult } from './handOff';
+import { isWithdrawalSubmitResult } from './withdrawActions';
+import {
+  isBalancesResponse,
+  isCountryListResponse,
+  isDepositData,
+  isKycStatusRecord,
+  isMarginBalancesResponse,
+  isMarketListResponse,
+  isWithdrawalData,
+} from './records';
+
+const coin = {
+  ticker: 'BTC',
+  currency_id: 1,
+  label: 'Bitcoin',
+  image: '',
+  full_balance: '0.5',
+  trade_available: 0.25,
+  is_fiat: 0,
+  is_depositable: 1,
+  // A flag sent as text is kept (and counts as not set); members the app does not read pass.
+  is_withdrawal: '1',
+  extra: { any: 'thing' },
+};
+const method = {
+  id: 3001,
+  key: 'TRC20',
+  name: 'Tether',
+  type: 'TRC20',
+  minAmount: '1',
+  maxAmount: 0,
+  address: { address: 'T-address', memo: '' },
+  savedForms: [{ id: 7, name: 'Cold', form: { address: 'T-saved' } }],
+};
+
+const rows: Record<string, ShapeRow> = {
+  balances: {
+    check: isBalancesResponse,
+    good: { balances: [coin], usdtSum: '100.5' },
+    required: { balances: { BTC: coin } },
+    optional: { usdtSum: null },
+  },
+  'a balance entry': {
+    check: (value) => isBalancesResponse({ balances: [value] }),
+    good: coin,
+    required: { ticker: 1, currency_id: null },
+    optional: { label: 5, full_balance: { value: 1 }, is_fiat: true },
+  },
+  'margin balances': {
+    check: isMarginBalancesResponse,
+    good: {
+      balances: [{ ticker: 'ETH', currency_id: 2, margin_available: '1.5', borrow_balance: 0 }],
+      margin_fee: '0.02',
+    },
+    required: { balances: 'ETH' },
+    optional: { margin_fee: [] },
+  },
+  'withdrawal data': {
+    check: isWithdrawalData,
+    good: { ticker: 'USDT', is_withdrawal: 1, trade_available: '100', paymentList: [method] },
+    required: { ticker: 42 },
+    optional: { paymentList: method, is_withdrawal: false, trade_available: null },
+  },
+  'deposit data': {
+    check: isDepositData,
+    good: { ticker: 'USDT', is_depositable: 1, paymentList: [method] },
+    required: { ticker: ['USDT'] },
+    optional: { paymentList: [null], is_depositable: {} },
+  },
+  'a payment method': {
+    check: (value) => isDepositData({ ticker: 'USDT', paymentList: [value] }),
+    good: method,
+    required: { key: 7 },
+    optional: { id: true, minAmount: [], address: 'T-address', savedForms: [{ name: 'no id' }] },
+  },
+  'market list': {
+    check: isMarketListResponse,
+    good: {
+      currenciesMap: { BTC: 'Bitcoin', USDT: 'Tether' },
+      currenciesImages: { BTC: 'btc.svg' },
+      marketList: { result: [{ name: 'BTC_USDT', stock: 'BTC', money: 'USDT' }] },
+    },
+    required: { currenciesMap: { BTC: 1 } },
+    optional: { currenciesImages: ['btc.svg'], marketList: { result: {} } },
+  },
+  'verification status': {
+    check: isKycStatusRecord,
+    good: {
+      customer: { approved: true, state: 'APPROVED' },
+      documents: { submitted: true },
+      countryList: { DE: 'Germany' },
+    },
+    required: { customer: true },
+    optional: { documents: { submitted: 'yes' }, countryList: { DE: null } },
+  },
+  'verification customer': {
+    check: (value) => isKycStatusRecord({ customer: value }),
+    good: { approved: false, state: '', comment: 'x' },
+    required: {},
+    optional: { approved: 'true', state: 0 },
+  },
+  'country list': {
+    check: isCountryListResponse,
+    good: { countryList: { BR: 'Brazil', UA: 'Ukraine' } },
+    required: { countryList: [['BR', 'Brazil']] },
+    optional: {},
+  },
+  'a deposit request': {
+    check: isDepositSubmitResult,
+    good: { compileUrl: 'https://merchant.example/pay', redirectLink: 'https://merchant.example/go', amount: '100' },
+    required: {},
+    optional: { compileUrl: 42, redirectLink: null },
+  },
+  'a submitted withdrawal': {
+    check: isWithdrawalSubmitResult,
+    good: { code: 'w-1', life_time: 60 },
+    required: { code: null },
+    optional: { life_time: {} },
+  },
+};
+
+describe('the checks of the wallet replies', () => {
+  it.each(shapeCases(rows))('%s', (_why, check, value, passes) => {
+    expect(check(value)).toBe(passes);
+  });
+
+  it('passes the checked reply on as it came, members it does not read included', () => {
+    const reply = { balances: [coin], usdtSum: '1', unread: [1] };
+    expect(isBalancesResponse(reply) && reply).toBe(reply);
+  });
+});

@@ -1,0 +1,40 @@
+// What the step functions of the wallet's tabs share. A screen's update steps run on a working
+// copy of its state; a step returns the fields that changed (`patch`) and what the screen must do
+// besides (`effects`: requests, hand-overs), which the screen runs before it sets the patch.
+
+export interface ScreenStep<S, E> {
+  /** The state fields to change (empty when nothing changes). */
+  patch: Partial<S>;
+  effects: E[];
+}
+
+/** True when a flag turned true with this update. */
+export const rose = (now: boolean, before: boolean): boolean => now && !before;
+
+/** The same object, or the same content as JSON (what cannot be written as JSON is never the same). */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+/** The fields of `after` that are not the same value as in `before`. */
+export function changedFields<S extends object>(before: S, after: S): Partial<S> {
+  const patch: Partial<S> = {};
+  for (const key of Object.keys(after) as Array<keyof S>) {
+    if (after[key] !== before[key]) patch[key] = after[key];
+  }
+  return patch;
+}
+
+/** Carries a step out on a class screen: its effects first, then its patch when it changes anything. */
+export function takeStep<S, E>(
+  step: ScreenStep<S, E>,
+  screen: { run(effects: E[]): void; setState(patch: S): void },
+): void {
+  screen.run(step.effects);
+  if (Object.keys(step.patch).length > 0) screen.setState(step.patch as S);
+}
