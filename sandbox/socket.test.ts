@@ -2,6 +2,7 @@
 import { WebSocket } from 'ws';
 import { startSandbox, type Sandbox } from './server.ts';
 import { socketHubFactory } from './hub.ts';
+import { createState } from './state.ts';
 
 interface Frame {
   id?: number | null;
@@ -94,6 +95,19 @@ describe('sandbox socket', () => {
     const history = await c.request(8, 'order.history', ['', 0, 0, 0, 30]);
     expect((history.result as { records: { id: number }[] }).records.map((o) => o.id)).toEqual([3, 2]);
     delete sandbox.ctx.state.fixtures.orders;
+  });
+
+  it('serves the seeded finished orders newest first, their times counted back from now', async () => {
+    sandbox.ctx.state.fixtures.orders = createState().fixtures.orders;
+    const c = await client();
+    await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
+    const history = await c.request(8, 'order.history', ['', 0, 0, 0, 30]);
+    const records = (history.result as { records: { id: number; ctime: number; algorithm: number }[] }).records;
+    const now = Date.now() / 1000;
+    expect(records.length).toBeGreaterThanOrEqual(7);
+    expect(records.every((o) => o.ctime > now - 2 * 86400 && o.ctime <= now)).toBe(true);
+    expect(records.map((o) => o.algorithm)).toEqual(expect.arrayContaining([0, 1, 2]));
+    expect(records.some((o) => o.ctime < now - 86400)).toBe(true);
   });
 
   it('answers "state" subscriptions and never feeds them', async () => {

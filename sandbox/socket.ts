@@ -6,7 +6,8 @@
 //   user id holding such a list (or a record keyed by ticker); `trade_available` (or `available`)
 //   and `trade_freeze` (or `freeze`) are read.
 // - `state.fixtures.orders`: a list of order records carrying `user_id`, or a record keyed by
-//   user id holding a list; an order is open while its `ftime` is 0 or missing.
+//   user id holding a list; an order is open while its `ftime` is 0 or missing; a time below 0
+//   counts back from now (seconds).
 // Scenario switches: `socketDrop: true` drops every connection and refuses new ones while set;
 // `depthRate: <n>` sets the depth changes per second and pair (0 pauses them).
 import type { IncomingMessage } from 'node:http';
@@ -94,6 +95,16 @@ function rowsOf(source: unknown, userId: number): Row[] {
   return [];
 }
 
+/** An order time below 0 counts back from now, so that the fixtures keep an order of today. */
+function withTimesFromNow(row: Row): Row {
+  const out = { ...row };
+  for (const name of ['ctime', 'ftime']) {
+    const time = out[name];
+    if (typeof time === 'number' && time < 0) out[name] = nowSeconds() + time;
+  }
+  return out;
+}
+
 function withoutOwner(row: Row): Row {
   const { user_id: _u, userId: _v, ...rest } = row;
   return rest;
@@ -160,6 +171,7 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
 
   function orders(userId: number, finished: boolean, marketName: string): Row[] {
     return rowsOf(ctx.state.fixtures.orders, userId)
+      .map(withTimesFromNow)
       .filter((o) => Number(o.ftime) > 0 === finished)
       .filter((o) => marketName === '' || marketName === 'all' || o.market === marketName)
       .map(withoutOwner);

@@ -8,6 +8,7 @@ import { routes as wallet } from './wallet.ts';
 import { routes as withdraw } from './withdraw.ts';
 import { routes as deposit } from './deposit.ts';
 import { routes as trade } from './trade.ts';
+import { routes as history } from './history.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -19,4 +20,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...withdraw,
   ...deposit,
   ...trade,
+  ...history,
 ]);

@@ -76,6 +76,7 @@ describe('sandbox withdrawal routes', () => {
     });
     expect(email.message).toBe('DEVICE_IS_VALID');
     expect(await available(token, 'BTC')).toBe('0.5');
+    const historyBefore = (await call('GET', '/v2/apiwithdraw_history', token)).response.records;
 
     const done = await call('POST', '/v2/profile/withdraw/apiverify2facode', token, {
       totp: sandbox.ctx.state.fixtures.withdraw.totpCode,
@@ -84,6 +85,10 @@ describe('sandbox withdrawal routes', () => {
     expect(done.status).toBe(200);
     expect(await available(token, 'BTC')).toBe('0.3');
     expect(changed).toEqual([[1, ['BTC']]]);
+    // The confirmed withdrawal heads the user's withdrawal history, pending.
+    const historyAfter = (await call('GET', '/v2/apiwithdraw_history', token)).response.records;
+    expect(historyAfter).toHaveLength(historyBefore.length + 1);
+    expect(historyAfter[0]).toMatchObject({ ticker: 'BTC', address: 'bc1q', amount: '0.2', fee: '0.0005', status: 2 });
     // The handle is used up.
     expect((await call('POST', '/v2/profile/withdraw/apiverify2facode', token, { totp: '135790', code })).status).toBe(
       422,

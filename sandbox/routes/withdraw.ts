@@ -11,13 +11,15 @@
 //   which the sandbox uses and does not send;
 // - `savedForms`: user id → ticker → method key → saved forms; a submission with `save` adds one.
 // Balances are the wallet family's rows (`balanceRows`). A withdrawal is held as pending when
-// submitted and moves the balance only when it is confirmed; the coin's balance notice follows.
+// submitted and moves the balance only when it is confirmed; the coin's balance notice follows,
+// and the withdrawal is added to the user's withdrawal history (history.ts).
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 import { balanceRows } from './wallet.ts';
+import { addWithdrawalRecord } from './history.ts';
 import { checkFormBody, formMethodsOf, formMethodTickers, isFormMethod, savedFormOf } from './withdrawForms.ts';
 
 type Row = Record<string, unknown>;
@@ -35,6 +37,8 @@ interface PendingWithdrawal {
   ticker: string;
   method: string;
   amount: string;
+  /** The destination as typed (the address, or the account of a form method). */
+  address: string;
   emailConfirmed: boolean;
 }
 
@@ -213,6 +217,7 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
     ticker,
     method: key,
     amount: plain(amount),
+    address,
     emailConfirmed: false,
   });
   state.outbox.push({ to: user.email, kind: 'withdraw', code: text(config(state).emailCode), at: nowSeconds() });
@@ -236,6 +241,14 @@ function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply
     row[field] = plain(Decimal.max(dec(row[field]).minus(amount), 0));
   }
   pendingOf(ctx.state).delete(pending.code);
+  const method = methodsOf(ctx.state, pending.ticker).find((m) => m.key === pending.method);
+  addWithdrawalRecord(ctx.state, {
+    userId: pending.userId,
+    ticker: pending.ticker,
+    amount: pending.amount,
+    fee: plain(dec(method?.fee)),
+    address: pending.address,
+  });
   ctx.events.assetChanged(pending.userId, [pending.ticker]);
   return ok([], { message: 'withdrawal.confirmed' });
 }

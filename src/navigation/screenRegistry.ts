@@ -42,6 +42,7 @@ const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
   'ConfirmCodeScreen',
 );
+const HistoryPage = lazyScreen(() => import('@/pages/history/history-page'), 'HistoryPage');
 const WithdrawTwoFaScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
   'WithdrawTwoFaScreen',
@@ -68,7 +69,7 @@ export const internalScreens = {
   [r.mainPagePath]: MainTabLoads, // MainPage: loads the system parameters and general settings
   [r.walletPagePath]: WalletPage,
   [r.tradePagePath]: Trade,
-  [r.historyPagePath]: PlaceholderScreen, // HistoryPage
+  [r.historyPagePath]: HistoryPage,
   [r.morePath]: PlaceholderScreen, // MorePage
   // Account and security.
   [r.profilePagePath]: PlaceholderScreen, // ProfilePage

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { toastShow } from '@/UI/toast-message/toast';
+import { copyValue } from '@/UI/copy-value/copyValue';
 import type { ClipboardService } from '@/platform/clipboard/types';
 
 export interface CopyBoxProps {
@@ -14,13 +14,6 @@ export interface CopyBoxProps {
   shown?: string;
   clipboard: ClipboardService;
   testID: string;
-}
-
-/** Puts `value` on the clipboard and says whether it worked. */
-export async function copyValue(clipboard: ClipboardService, value: string): Promise<void> {
-  const written = await clipboard.setString(value);
-  if (written) toastShow('success', i18n('common.notify.copyDescription'));
-  else toastShow('error', i18n('common.notify.somethingWentWrong'));
 }
 
 export function CopyBox({ label, value, shown, clipboard, testID }: CopyBoxProps) {
