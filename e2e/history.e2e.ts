@@ -40,14 +40,14 @@ describe('history', () => {
 
     await page.getByTestId('history-tab-FOURTH').click();
     const orders = tabOf(page, 'order-history');
-    await expect.poll(() => orders.getByTestId('order-card').count()).toBe(7);
+    await expect.poll(() => orders.getByTestId('order-card').count()).toBe(8);
     const picker = orders.getByTestId('order-filter-picker');
     await picker.selectOption('ETH_USDT');
     await expect.poll(() => orders.getByTestId('order-card').count()).toBe(3);
     const pairs = await orders.getByTestId('order-card-title').allTextContents();
     expect(new Set(pairs)).toEqual(new Set(['ETH/USDT']));
     await orders.getByTestId('order-filter-reset').click();
-    await expect.poll(() => orders.getByTestId('order-card').count()).toBe(7);
+    await expect.poll(() => orders.getByTestId('order-card').count()).toBe(8);
     expect(await picker.inputValue()).toBe('ALL_TICKERS');
     expect(run.errors).toEqual([]);
   });

@@ -3,7 +3,7 @@
 // signed-in screens. Also the small steps those roads share (a route's screen, a typed code, a
 // balance as the sandbox holds it).
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
+import { openApp, type AppRun, type OpenOptions } from './harness.ts';
 
 export const DEMO_EMAIL = 'demo@orvana.test';
 
@@ -53,11 +53,11 @@ export async function storeSession(run: AppRun): Promise<SignedInUser> {
 }
 
 /**
- * Opens the app with a stored session of the demo user (in the named seed, the default one unless
- * given); resolves once the signed-in screens show.
+ * Opens the app with a stored session of the demo user (in the seed the options name, the default one unless given);
+ * resolves once the signed-in screens show.
  */
-export async function openSignedIn(seed?: string): Promise<AppRun> {
-  const run = await openApp({ seed });
+export async function openSignedIn(options: OpenOptions = {}): Promise<AppRun> {
+  const run = await openApp(options);
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
   await storeSession(run);
   await run.page.reload();

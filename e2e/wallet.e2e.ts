@@ -23,7 +23,7 @@ function socketAnswered(page: Page, method: string): Promise<void> {
 
 /** Opens the app with a stored session of the demo user and goes to the wallet tab. */
 async function openWallet(seed?: string): Promise<{ run: AppRun; subscribed: Promise<void> }> {
-  const run = await openSignedIn(seed);
+  const run = await openSignedIn({ seed });
   const subscribed = socketAnswered(run.page, 'asset.subscribe');
   await goToWallet(run.page);
   return { run, subscribed };

@@ -60,6 +60,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'depositWarning', // deposit: a warning beside the refusal
   'depthRate', // socket: depth changes per second and pair
   'refresh', // auth: "refuse" | "fail" for the token refresh
+  'refuseComment', // support: every ticket comment refused
   'refuseLocale', // texts
   'slowTexts', // texts: a delay in ms
   'socketDrop', // socket: drop every connection while set

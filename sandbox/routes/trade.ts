@@ -4,7 +4,6 @@
 // Data:
 // - `fixtures.tradeSettings`: the fee record of "/v2/trade/settings" as it stands.
 // - `fixtures.coinMinLimits`: the list of "/v2/get-currencies".
-// - `fixtures.tradesHistory`: user id → list of trade records of "/v2/apihistory".
 // - `fixtures.orders`: user id → list of order records (the socket hub reads the same rows); an
 //   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
 //   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
@@ -145,12 +144,6 @@ export const routes: Route[] = [
     path: '/v2/get-currencies',
     auth: true,
     handler: (_req, { state }) => ok(state.fixtures.coinMinLimits ?? []),
-  },
-  {
-    method: 'GET',
-    path: '/v2/apihistory',
-    auth: true,
-    handler: (req, { state }) => ok({ records: ownRows(state, 'tradesHistory', req.user!.id) }),
   },
   {
     method: 'DELETE',

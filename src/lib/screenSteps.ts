@@ -21,11 +21,21 @@ export function sameContent(a: unknown, b: unknown): boolean {
   }
 }
 
-/** The fields of `after` that are not the same value as in `before`. */
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/**
+ * The fields of `after` that are not the same value as in `before`. An object or a list rebuilt
+ * with the same content (a reload that brought nothing new) is no change: the screen keeps the one
+ * it holds and does not draw again.
+ */
 export function changedFields<S extends object>(before: S, after: S): Partial<S> {
   const patch: Partial<S> = {};
   for (const key of Object.keys(after) as Array<keyof S>) {
-    if (after[key] !== before[key]) patch[key] = after[key];
+    const next = after[key];
+    const held = before[key];
+    if (next === held) continue;
+    if (isObject(next) && isObject(held) && sameContent(next, held)) continue;
+    patch[key] = next;
   }
   return patch;
 }

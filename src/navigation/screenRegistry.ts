@@ -47,6 +47,10 @@ const WithdrawTwoFaScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
   'WithdrawTwoFaScreen',
 );
+const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'SupportList');
+const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
+const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
+const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -84,10 +88,10 @@ export const internalScreens = {
   [r.securityPath]: PlaceholderScreen, // SecurityPage
   [r.apiManagerPath]: PlaceholderScreen, // ApiManager
   // Support and help.
-  [r.supportListPath]: PlaceholderScreen, // SupportList
-  [r.newTicketPath]: PlaceholderScreen, // NewTicket
-  [r.ticketInfoPath]: PlaceholderScreen, // TicketInfo
-  [r.ticketCommentsPath]: PlaceholderScreen, // Comments
+  [r.supportListPath]: SupportList,
+  [r.newTicketPath]: NewTicket,
+  [r.ticketInfoPath]: TicketInfo,
+  [r.ticketCommentsPath]: Comments,
   [r.contactsPath]: PlaceholderScreen, // ContactsPage
   [r.faqPath]: PlaceholderScreen, // FaqPage
   [r.feeSchedulePath]: PlaceholderScreen, // FeePage

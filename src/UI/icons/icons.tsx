@@ -1,6 +1,6 @@
 // The kit's small vector pictures, drawn in code so that they scale and take theme colours: the
 // field controls, the notices, the empty lists, the default coin, the choosers' arrows and check
-// marks, the menus, the code blocks, the language globe and the transfer picture. The tab bar's
+// marks, the menus, the code blocks, the language globe, the transfer picture and the chat. The tab bar's
 // and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
 // `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
@@ -250,4 +250,14 @@ export function OperationDisabledPicture({
       <Path d="m31 81 48-48" stroke={color} strokeWidth={5} strokeLinecap="round" />
     </Svg>
   );
+}
+
+/** A speech bubble: the way from a ticket to its chat. */
+export function ChatIcon({ size = 18, color = constants.whiteColor }: IconProps) {
+  return <LineIcon d="M4 5h16v11H9l-5 4V5Z" size={size} color={color} strokeWidth={1.6} />;
+}
+
+/** A paper plane: sends a chat message. */
+export function SendIcon({ size = 22, color = constants.whiteColor }: IconProps) {
+  return <LineIcon d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" size={size} color={color} strokeWidth={1.6} />;
 }

@@ -2,6 +2,7 @@ import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
 import { isDepositSubmitResult } from './handOff';
 import { isWithdrawalSubmitResult } from './withdrawActions';
 import {
+  balancesByTicker,
   isBalancesResponse,
   isCountryListResponse,
   isDepositData,
@@ -129,5 +130,17 @@ describe('the checks of the wallet replies', () => {
   it('passes the checked reply on as it came, members it does not read included', () => {
     const reply = { balances: [coin], usdtSum: '1', unread: [1] };
     expect(isBalancesResponse(reply) && reply).toBe(reply);
+  });
+});
+
+describe('balancesByTicker', () => {
+  it('finds each ticker’s first record, and builds the index once per reply', () => {
+    const first = { ticker: 'BTC', full_balance: '1' };
+    const data = { balances: [first, { ticker: 'ETH' }, { ticker: 'BTC', full_balance: '2' }] };
+    const index = balancesByTicker(data);
+    expect(index.get('BTC')).toBe(first);
+    expect(index.get('DOGE')).toBeUndefined();
+    expect(balancesByTicker(data)).toBe(index);
+    expect(balancesByTicker(undefined).size).toBe(0);
   });
 });

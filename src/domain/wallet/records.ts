@@ -324,10 +324,32 @@ export function balancesOf<R extends { ticker: string } = BalanceRecord>(
   return data?.balances ?? NO_BALANCES;
 }
 
+const indexes = new WeakMap<object, ReadonlyMap<string, { ticker: string }>>();
+const NO_INDEX: ReadonlyMap<string, { ticker: string }> = new Map();
+
+/**
+ * The records of a balance or margin reply by ticker (the first record of a ticker), built once
+ * per reply: the tabs look up every coin of the market list in replies of hundreds of balances.
+ */
+export function balancesByTicker<R extends { ticker: string } = BalanceRecord>(
+  data: BalancesHolder<R> | undefined,
+): ReadonlyMap<string, R> {
+  const list = data?.balances;
+  if (!list) return NO_INDEX as ReadonlyMap<string, R>;
+  let index = indexes.get(list);
+  if (!index) {
+    const built = new Map<string, R>();
+    for (const record of list) if (!built.has(record.ticker)) built.set(record.ticker, record);
+    index = built;
+    indexes.set(list, index);
+  }
+  return index as ReadonlyMap<string, R>;
+}
+
 /** A coin's record in a balance or margin reply, by ticker. */
 export function recordByTicker<R extends { ticker: string }>(
   data: BalancesHolder<R> | undefined,
   ticker: string,
 ): R | undefined {
-  return balancesOf<R>(data).find((record) => record.ticker === ticker);
+  return balancesByTicker<R>(data).get(ticker);
 }

@@ -31,4 +31,15 @@ describe('phone keyboard', () => {
     keyboard.dismiss();
     expect(native.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('reports every "keyboardDidHide" until unsubscribed', () => {
+    const listener = vi.fn();
+    const stop = keyboard.onHide(listener);
+    expect(native.addListener).toHaveBeenCalledWith('keyboardDidHide', expect.any(Function));
+    native.listeners.get('keyboardDidHide')?.forEach((fire) => fire());
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    native.listeners.get('keyboardDidHide')?.forEach((fire) => fire());
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,4 +25,28 @@ describe('browser keyboard', () => {
     (document.getElementById('code') as HTMLElement).focus();
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('reports a closed keyboard when the focus leaves a text control for anything but another one', () => {
+    document.body.innerHTML = '<input id="a" /><textarea id="b"></textarea><button id="ok">ok</button>';
+    const service = createBrowserKeyboard(document);
+    const listener = vi.fn();
+    const stop = service.onHide(listener);
+    const el = (id: string) => document.getElementById(id) as HTMLElement;
+
+    el('a').focus();
+    // From one text control to another the keyboard stays up.
+    el('b').focus();
+    expect(listener).not.toHaveBeenCalled();
+    el('ok').focus();
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Moving from a button to a text control closes nothing; blurring that control does.
+    el('a').focus();
+    el('a').blur();
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    stop();
+    el('b').focus();
+    el('b').blur();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

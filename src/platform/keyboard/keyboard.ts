@@ -1,6 +1,8 @@
 // Browser keyboard: a browser has no keyboard event of its own, but on a touch device the
 // virtual keyboard opens exactly when a text control takes the focus, so a focus that lands on an
-// editable element counts as "the keyboard has been shown". Hiding it means ending the focus.
+// editable element counts as "the keyboard has been shown", and a focus that leaves an editable
+// element for anything that is not one counts as "the keyboard has closed". Hiding it means ending
+// the focus.
 import type { KeyboardService, Unsubscribe } from './types';
 
 function isEditable(target: EventTarget | null): boolean {
@@ -23,6 +25,14 @@ export function createBrowserKeyboard(doc: Document | undefined = globalThis.doc
       };
       doc.addEventListener('focusin', handler);
       return () => doc.removeEventListener('focusin', handler);
+    },
+    onHide(listener): Unsubscribe {
+      if (!doc) return () => {};
+      const handler = (event: FocusEvent) => {
+        if (isEditable(event.target) && !isEditable(event.relatedTarget)) listener();
+      };
+      doc.addEventListener('focusout', handler);
+      return () => doc.removeEventListener('focusout', handler);
     },
     dismiss() {
       const active = doc?.activeElement;

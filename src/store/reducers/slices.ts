@@ -36,6 +36,12 @@ import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
+import type {
+  SupportCategory,
+  SupportLanguageOption,
+  SupportListResponse,
+  SupportTicket,
+} from '@/domain/support/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -200,7 +206,7 @@ export const sliceReducers = {
   getTradeFee: requestSlice(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
   getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
-  getSupportList: requestSlice(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
+  getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice(c.GET_IEO_LIST, 'KeepingListFetch'),
   getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
   getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
@@ -218,10 +224,16 @@ export const sliceReducers = {
     c.ORDER_BOOK_SOCKET.RESET_ORDER_BOOK,
     () => ({ orderBookBuy: [], orderBookSell: [] }),
   ),
-  getSupportTicketById: requestSlice(c.GET_SUPPORT_TICKET_BY_ID, 'KeepingListFetch'),
+  getSupportTicketById: requestSlice<'KeepingListFetch', SupportTicket[]>(
+    c.GET_SUPPORT_TICKET_BY_ID,
+    'KeepingListFetch',
+  ),
   supportComment: requestSlice(c.POST_SUPPORT_COMMENT, 'ClearingRecordCommand'),
-  getSupportCategory: requestSlice(c.GET_SUPPORT_CATEGORY, 'BlankingListFetch'),
-  getSupportLanguage: requestSlice(c.GET_SUPPORT_LANGUAGE, 'BlankingListFetch'),
+  getSupportCategory: requestSlice<'BlankingListFetch', SupportCategory[]>(c.GET_SUPPORT_CATEGORY, 'BlankingListFetch'),
+  getSupportLanguage: requestSlice<'BlankingListFetch', SupportLanguageOption[]>(
+    c.GET_SUPPORT_LANGUAGE,
+    'BlankingListFetch',
+  ),
   deleteSupportTicket: requestSlice(c.DELETE_SUPPORT_TICKET, 'ClearingRecordCommand'),
   createSupportTicket: requestSlice(c.POST_CREATE_SUPPORT_TICKET, 'ClearingRecordCommand'),
   getSystemParams: requestSlice<'BlankingRecordFetch', SystemParams>(c.GET_SYSTEM_PARAMS, 'BlankingRecordFetch'),

@@ -99,10 +99,13 @@ export function WalletBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setTab = (tab: WalletTab) => {
-    const current = latest.current;
-    rebuild({ ...current, activeTab: tab, search: tab === current.activeTab ? current.search : '' });
-  };
+  const setTab = useCallback(
+    (tab: WalletTab) => {
+      const current = latest.current;
+      rebuild({ ...current, activeTab: tab, search: tab === current.activeTab ? current.search : '' });
+    },
+    [rebuild],
+  );
 
   const inputOnchange = useCallback((text: string) => rebuild({ ...latest.current, search: text }), [rebuild]);
 
@@ -121,17 +124,26 @@ export function WalletBase({
     setIsShow(true);
   }, []);
 
-  const handleSelect = (value: string, record: BalanceRecord) => {
-    // The wallet's crypto/fiat choice follows the coin first, whatever the wallet page decides.
-    setIsFiatCurrency(isFlagSet(record.is_fiat) ? 1 : 0);
-    if (value === DEPOSIT) goToTab(1, record.ticker, record.is_depositable, DEPOSIT);
-    else if (value === WITHDRAW) goToTab(2, record.ticker, record.is_withdrawal, WITHDRAW);
-  };
+  const handleSelect = useCallback(
+    (value: string, record: BalanceRecord) => {
+      // The wallet's crypto/fiat choice follows the coin first, whatever the wallet page decides.
+      setIsFiatCurrency(isFlagSet(record.is_fiat) ? 1 : 0);
+      if (value === DEPOSIT) goToTab(1, record.ticker, record.is_depositable, DEPOSIT);
+      else if (value === WITHDRAW) goToTab(2, record.ticker, record.is_withdrawal, WITHDRAW);
+    },
+    [setIsFiatCurrency, goToTab],
+  );
 
-  return (
-    <View style={styles.screen} testID="wallet-balances">
+  // Labels are looked up on every draw, so they follow a change of language; the tab buttons and
+  // the action sheet are drawn again only when what they show changes, not on each keystroke.
+  const labels = TAB_BUTTONS.map(({ label }) => label());
+  const entries = actionEntries();
+  const labelsKey = [...labels, ...entries.map((entry) => entry.label)].join('\n');
+
+  const tabButtons = useMemo(
+    () => (
       <View style={styles.tabs}>
-        {TAB_BUTTONS.map(({ tab, label, id }) => {
+        {TAB_BUTTONS.map(({ tab, id }, at) => {
           const active = tab === filter.activeTab;
           return (
             <Pressable
@@ -142,11 +154,35 @@ export function WalletBase({
               onPress={() => setTab(tab)}
               style={[styles.tab, active && styles.tabActive]}
             >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>{label()}</Text>
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>{labels[at]}</Text>
             </Pressable>
           );
         })}
       </View>
+    ),
+    // The labels' key stands for the labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [filter.activeTab, setTab, labelsKey],
+  );
+
+  const actionSheet = useMemo(
+    () => (
+      <ModalSelectAction<BalanceRecord>
+        isShow={isShow}
+        setIsShow={setIsShow}
+        data={entries}
+        callback={handleSelect}
+        activeItemSelect={activeItemSelect}
+      />
+    ),
+    // The labels' key stands for the entries.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isShow, handleSelect, activeItemSelect, labelsKey],
+  );
+
+  return (
+    <View style={styles.screen} testID="wallet-balances">
+      {tabButtons}
       <WalletSearch
         isTypeMargin
         search={filter.search}
@@ -161,13 +197,7 @@ export function WalletBase({
         onRefresh={onRefresh}
         onItemPress={onItemPress}
       />
-      <ModalSelectAction<BalanceRecord>
-        isShow={isShow}
-        setIsShow={setIsShow}
-        data={actionEntries()}
-        callback={handleSelect}
-        activeItemSelect={activeItemSelect}
-      />
+      {actionSheet}
     </View>
   );
 }

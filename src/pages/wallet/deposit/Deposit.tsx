@@ -136,13 +136,22 @@ export class Deposit extends Component<DepositProps, DepositState> {
   run(effects: DepositEffect[]) {
     for (const effect of effects) {
       if (effect.type === 'loadDepositData') this.loadDepositData(effect.coin);
-      else if (effect.type === 'publishCoin') this.props.setWalletDepositCoin!(effect.coin);
+      else if (effect.type === 'publishCoin') this.publishCoin(effect.coin);
       else if (effect.type === 'clearHandedTicker') this.props.setSelectedByTicker!('');
       else this.goToMerchant(effect.methodKey);
     }
   }
 
   // ---- the screen's operations ------------------------------------------------------------------
+
+  /** The coin last published for the wallet page; a reload that keeps the coin publishes nothing. */
+  private published: string | undefined;
+
+  publishCoin = (coin: string) => {
+    if (coin === this.published) return;
+    this.published = coin;
+    this.props.setWalletDepositCoin!(coin);
+  };
 
   loadDepositData = (coin: string) => this.props.getDepositData!(coin);
 
@@ -163,7 +172,7 @@ export class Deposit extends Component<DepositProps, DepositState> {
 
   changeCoin = (coin: string) => {
     this.setState({ coin });
-    this.props.setWalletDepositCoin!(coin);
+    this.publishCoin(coin);
   };
 
   changePaymentMethod = (id: string | number) => this.setState({ paymentMethod: String(id) });

@@ -19,7 +19,7 @@
 //   balances of the load that rebuilds it (a market list that came before the balances would
 //   otherwise carry no flags and list no coin).
 import {
-  balancesOf,
+  balancesByTicker,
   recordByTicker,
   type BalanceRecord,
   type BalancesHolder,
@@ -124,9 +124,9 @@ export function marketEntries(
 ): MarketEntry[] {
   const names = marketList?.currenciesMap ?? {};
   const images = marketList?.currenciesImages ?? {};
-  const balances = balancesOf(balanceData);
+  const balances = balancesByTicker(balanceData);
   return Object.keys(names).map((ticker) => {
-    const record = balances.find((balance) => balance.ticker === ticker);
+    const record = balances.get(ticker);
     const entry: MarketEntry = { ticker, label: names[ticker], image: images[ticker] ?? '' };
     if (record) {
       entry.is_depositable = record.is_depositable;
@@ -138,11 +138,11 @@ export function marketEntries(
 
 /** The coin chooser: the market entries on the crypto (0) or fiat (1) side that have a balance record. */
 export function coinEntries(marketList: readonly MarketEntry[], isFiat: number, balanceData: Balances): CoinEntry[] {
-  const balances = balancesOf(balanceData);
+  const balances = balancesByTicker(balanceData);
   return marketList
     .filter((entry) => entry.is_fiat !== undefined && entry.is_fiat === isFiat)
     .map((entry) => {
-      const record: BalanceRecord | undefined = balances.find((balance) => balance.ticker === entry.ticker);
+      const record: BalanceRecord | undefined = balances.get(entry.ticker);
       return { label: `${entry.ticker} (${entry.label})`, value: entry.ticker, image: record?.image };
     });
 }
@@ -256,9 +256,9 @@ function setData(work: Work, inputs: DepositInputs): void {
 
 /** The market entries with the flags of the balance records as they are now. */
 function withBalanceFlags(marketList: readonly MarketEntry[], balanceData: Balances): MarketEntry[] {
-  const balances = balancesOf(balanceData);
+  const balances = balancesByTicker(balanceData);
   return marketList.map((entry) => {
-    const record = balances.find((balance) => balance.ticker === entry.ticker);
+    const record = balances.get(entry.ticker);
     const { is_depositable: _depositable, is_fiat: _fiat, ...rest } = entry;
     return record ? { ...rest, is_depositable: record.is_depositable, is_fiat: record.is_fiat } : rest;
   });

@@ -12,7 +12,7 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -196,15 +196,45 @@ export function WalletPageBase(props: WalletPageProps) {
   );
 
   // Titles are looked up on every draw, so they follow a change of language.
-  const routesList = walletRoutes();
-  const navigationState = { index, routes: routesList };
+  const titles = walletRoutes().map((route) => route.title);
+  const titlesKey = titles.join('\n');
 
-  const renderScene = ({ route }: SceneRendererProps & { route: WalletRoute }) => {
-    if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
-    if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
-    if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
-    return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
-  };
+  // The tabs are drawn again only when what they show changes (the tab, the width, the titles):
+  // a balance load that redraws the page leaves them alone, and each tab follows its own slices.
+  const tabs = useMemo(() => {
+    const routesList = walletRoutes();
+    const sceneOf = (route: WalletRoute) => {
+      if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
+      if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
+      if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
+      return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
+    };
+    const show = (next: number) => {
+      if (next !== index) setIndex(next);
+    };
+    return (
+      <TabView
+        navigationState={{ index, routes: routesList }}
+        renderScene={({ route }: SceneRendererProps & { route: WalletRoute }) => (
+          <View style={styles.scene}>{sceneOf(route)}</View>
+        )}
+        renderTabBar={() => (
+          <WalletTabBar
+            titles={routesList.map((r) => r.title)}
+            keys={routesList.map((r) => r.key)}
+            index={index}
+            onTabPress={show}
+          />
+        )}
+        onIndexChange={show}
+        initialLayout={{ width }}
+        // All three tabs are built with the page: the deposit and withdraw tabs choose their first
+        // coin and load its data at once, so a balance notice reloads the coins they hold.
+      />
+    );
+    // The titles are read again inside; their key stands for them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, width, titlesKey, goToTab, navigation, setIndex]);
 
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]} testID="wallet-page">
@@ -214,26 +244,7 @@ export function WalletPageBase(props: WalletPageProps) {
         handleSelect={(value) => setIsFiat(value)}
         onHistory={() => navigation?.navigate(routes.historyPagePath)}
       />
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={() => (
-          <WalletTabBar
-            titles={routesList.map((r) => r.title)}
-            keys={routesList.map((r) => r.key)}
-            index={index}
-            onTabPress={(next) => {
-              if (next !== index) setIndex(next);
-            }}
-          />
-        )}
-        onIndexChange={(next) => {
-          if (next !== index) setIndex(next);
-        }}
-        initialLayout={{ width }}
-        // All three tabs are built with the page: the deposit and withdraw tabs choose their first
-        // coin and load its data at once, so a balance notice reloads the coins they hold.
-      />
+      {tabs}
       <BottomPopUp />
       <SurePopUp />
     </View>
@@ -275,6 +286,11 @@ export const WalletPage = compose(withGetService(), connector<typeof WalletPageB
 
 export default WalletPage;
 
+// In the browser a tab off screen is neither laid out nor painted until it comes into view (a
+// swipe or a switch of tabs), so a change in the balance list lays out only the list.
+const SCENE_WEB = (Platform.OS === 'web' ? { contentVisibility: 'auto' } : {}) as object;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  scene: { flex: 1, ...SCENE_WEB },
 });

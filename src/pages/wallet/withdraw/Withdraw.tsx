@@ -145,16 +145,25 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
   run(effects: WithdrawEffect[]) {
     for (const effect of effects) {
       if (effect.type === 'loadWithdrawalData') this.props.getWithdrawalData!(effect.coin);
-      else if (effect.type === 'publishCoin') this.props.setWalletWithdrawCoin!(effect.coin);
+      else if (effect.type === 'publishCoin') this.publishCoin(effect.coin);
       else this.props.setSelectedByTicker!('');
     }
   }
 
   // ---- the screen's operations ------------------------------------------------------------------
 
+  /** The coin last published for the wallet page; a reload that keeps the coin publishes nothing. */
+  private published: string | undefined;
+
+  publishCoin = (coin: string) => {
+    if (coin === this.published) return;
+    this.published = coin;
+    this.props.setWalletWithdrawCoin!(coin);
+  };
+
   changeCoin = (ticker: string) => {
     this.setState({ coin: ticker });
-    this.props.setWalletWithdrawCoin!(ticker);
+    this.publishCoin(ticker);
   };
 
   changePaymentMethod = (key: string | number) => this.setState({ paymentMethod: String(key) });

@@ -1,7 +1,7 @@
 // The pure figures of the withdraw tab: which coins it offers, which methods of the chosen coin,
 // the chosen method's limits, the saved-address entries, and whether the form may show.
 import {
-  balancesOf,
+  balancesByTicker,
   type BalanceRecord,
   type BalancesHolder,
   type Flag,
@@ -36,9 +36,9 @@ export function marketEntries(
   balanceData: BalancesHolder<BalanceRecord> | undefined,
 ): MarketEntry[] {
   if (!currenciesMap) return [];
-  const balances = balancesOf(balanceData);
+  const balances = balancesByTicker(balanceData);
   return Object.keys(currenciesMap).map((ticker) => {
-    const record = balances.find((balance) => balance.ticker === ticker);
+    const record = balances.get(ticker);
     return { ticker, label: currenciesMap[ticker], is_fiat: record?.is_fiat };
   });
 }
@@ -56,10 +56,10 @@ export function coinList(
   balanceData: BalancesHolder<BalanceRecord> | undefined,
   keep: { keep: boolean; coin: string },
 ): { selectList: CoinEntry[]; coin: string } {
-  const balances = balancesOf(balanceData);
+  const balances = balancesByTicker(balanceData);
   const selectList: CoinEntry[] = [];
   for (const entry of markets) {
-    const record: BalanceRecord | undefined = balances.find((balance) => balance.ticker === entry.ticker);
+    const record: BalanceRecord | undefined = balances.get(entry.ticker);
     if (record?.is_fiat === undefined || record.is_fiat !== isFiat) continue;
     selectList.push({ label: `${entry.ticker} (${entry.label})`, value: entry.ticker, image: record.image });
   }

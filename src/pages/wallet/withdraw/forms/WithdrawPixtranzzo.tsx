@@ -5,6 +5,7 @@
 // its own type, document id and key and locks the type and the key while it stays chosen.
 import { useRef, useState } from 'react';
 import { useAppSelector } from '@/store/hooks';
+import { Select } from '@/UI/select/Select';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
@@ -14,7 +15,6 @@ import { MaskedField } from '@/UI/masked-field/MaskedField';
 import { selectorList } from '@/domain/wallet/pixKeyTypes';
 import type { WithdrawFormCommonProps } from './withdrawFormProps';
 import { AmountField } from './AmountField';
-import { PickerRow } from './PickerRow';
 import {
   hasPixKeyError,
   NO_PIX_ERRORS,
@@ -186,12 +186,13 @@ export function WithdrawPixtranzzo(props: WithdrawFormCommonProps) {
         />
       </FieldRow>
       {keyType !== '' ? (
-        <PickerRow
+        <Select
+          height={48}
           testID="withdraw-pix-type"
           labelText={i18n('user.wallet.forms.selector')}
           entries={pickerEntries(keyType)}
-          selectedValue={keyType}
-          onValueChange={chooseType}
+          value={keyType}
+          onChange={chooseType}
           enabled={!savedChosen}
         />
       ) : null}

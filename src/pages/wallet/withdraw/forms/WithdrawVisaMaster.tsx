@@ -5,6 +5,7 @@
 // fields; clearing the choice empties them; the amount is left alone either way.
 import { useState } from 'react';
 import { useAppSelector } from '@/store/hooks';
+import { Select } from '@/UI/select/Select';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyLatin } from '@/lib/validators';
@@ -20,7 +21,6 @@ import {
   cardHolderChecks,
   EXPIRY_MASK,
 } from './cardDates';
-import { PickerRow } from './PickerRow';
 import { FieldRow, TextFieldRow, WithdrawFormFrame } from './WithdrawFormFrame';
 import { savedFormByCardNumber, savedText, useOnValueChange } from './useSavedChoice';
 import { useWithdrawForm } from './useWithdrawForm';
@@ -158,12 +158,13 @@ export function WithdrawVisaMaster(props: WithdrawVisaMasterProps) {
         labelText={i18n('user.wallet.forms.withdrawVisaMaster.birth')}
         placeholder={i18n('user.wallet.forms.withdrawVisaMaster.birthDatePlaceholder')}
       />
-      <PickerRow
+      <Select
+        height={48}
         testID="withdraw-country"
         labelText={i18n('user.wallet.forms.withdrawVisaMaster.country')}
         entries={[{ label: i18n('common.choose'), value: '' }, ...countries]}
-        selectedValue={fields.country}
-        onValueChange={(value) => setFields((current) => ({ ...current, country: value }))}
+        value={fields.country}
+        onChange={(value) => setFields((current) => ({ ...current, country: value }))}
       />
       <TextFieldRow
         testID="withdraw-city"

@@ -1,0 +1,100 @@
+// Support tickets on a phone (390 × 844, touch): a new ticket from the header's support button
+// with a double tap on Submit, the chat of a ticket with its day separators and a sent comment
+// (kept in the input when refused), and the 50-ticket limit.
+import type { Page } from 'playwright-core';
+import type { AppRun } from './harness.ts';
+import { openSignedIn } from './session.ts';
+
+type Ticket = { id: number; comments: Array<{ text: string }> };
+
+const demoTickets = (run: AppRun): Ticket[] => run.sandbox.ctx.state.fixtures.support.tickets['1'];
+
+async function openSupport(page: Page): Promise<void> {
+  await page.getByTestId('header-support').last().click();
+  await page.getByTestId('support-list').last().waitFor({ state: 'visible' });
+  await page.getByTestId('support-add').last().waitFor({ state: 'visible' });
+}
+
+describe('support tickets', () => {
+  let run: AppRun | undefined;
+  afterEach(async () => {
+    await run?.close();
+    run = undefined;
+  });
+
+  it('opens one ticket for a double tap on Submit and returns to the list, which shows it', async () => {
+    run = await openSignedIn({ touch: true });
+    const { page } = run;
+    await openSupport(page);
+    expect(await page.locator('[data-testid^="support-ticket-"][data-testid$="-status"]').count()).toBe(4);
+    await page.getByTestId('support-add').last().click();
+    await page.getByTestId('new-ticket-topic').waitFor({ state: 'visible' });
+
+    await page.getByTestId('new-ticket-topic').fill(' ab ');
+    await page.getByTestId('new-ticket-category').selectOption('2');
+    await page.getByTestId('new-ticket-language').selectOption('en');
+    await page.getByTestId('new-ticket-text').fill('My withdrawal is late');
+    await page.getByTestId('new-ticket-submit').dblclick();
+
+    await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('toast-text1').last().textContent()).toBe('Success');
+    await page.getByTestId('new-ticket').waitFor({ state: 'detached' });
+    // Back on the list, not past it; the list was reloaded and leads with the new ticket.
+    await page.getByTestId('support-list').last().waitFor({ state: 'visible' });
+    const statuses = page.locator('[data-testid^="support-ticket-"][data-testid$="-status"]');
+    await expect.poll(() => statuses.count()).toBe(5);
+    expect(demoTickets(run)).toHaveLength(5);
+    expect(demoTickets(run)[0]).toMatchObject({ topic: ' ab ', category: 'withdraw', userLanguage: 'en' });
+    expect(await page.getByTestId('toast-card-success').count()).toBe(1);
+  });
+
+  it('shows the chat by day; a sent comment shows after the reload, a refused one returns to the input', async () => {
+    run = await openSignedIn({ touch: true });
+    const { page } = run;
+    await openSupport(page);
+    await page.getByTestId('support-ticket-101').click();
+    await page.getByTestId('ticket-info-date').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('ticket-info-date').textContent()).toBe('March 03, 10:00');
+    await page.getByTestId('ticket-info-chat').click();
+    await page.getByTestId('comments-list').waitFor({ state: 'visible' });
+
+    expect(await page.getByTestId('comment-0-day').textContent()).toBe('03 March 2024');
+    expect(await page.getByTestId('comment-1-day').count()).toBe(0);
+    expect(await page.getByTestId('comment-2-day').textContent()).toBe('05 March 2024');
+    // Markup from a comment is drawn as the text it is.
+    expect(await page.getByTestId('comment-1-text').textContent()).toBe('<b>markup</b>');
+    expect(await page.getByTestId('comment-1-author').textContent()).toBe('Customer support');
+
+    const input = page.getByTestId('comments-input');
+    await input.fill('hello');
+    await page.getByTestId('comments-send').click();
+    await page.getByTestId('comment-3-text').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('comment-3-text').textContent()).toBe('hello');
+    expect(await page.getByTestId('comment-3-author').textContent()).toBe('Demo User');
+    expect(await input.inputValue()).toBe('');
+
+    await run.scenario({ refuseComment: true });
+    await input.fill('hello');
+    await page.getByTestId('comments-send').click();
+    await page.getByTestId('toast-card-error').waitFor({ state: 'visible' });
+    await expect.poll(() => input.inputValue()).toBe('hello');
+    expect(demoTickets(run).find((t) => t.id === 101)!.comments).toHaveLength(4);
+  });
+
+  it('with 50 tickets, Add New shows the limit pop-up and stays on the list', async () => {
+    run = await openSignedIn({ touch: true, seed: 'support-limit' });
+    const { page } = run;
+    await openSupport(page);
+    // The tab "created" shows none of the 50 finished tickets; the limit counts them all.
+    await page.getByTestId('support-tab-created').click();
+    await page.getByTestId('no-data').last().waitFor({ state: 'visible' });
+    await page.getByTestId('support-add').last().click();
+    const content = page.getByTestId('bottom-pop-up-content');
+    await content.waitFor({ state: 'visible' });
+    expect(await content.textContent()).toContain('You have reached the limit of 50 tickets.');
+    expect(await page.getByTestId('new-ticket').count()).toBe(0);
+    await page.getByTestId('bottom-pop-up-button').click();
+    await content.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('support-list').last().isVisible()).toBe(true);
+  });
+});

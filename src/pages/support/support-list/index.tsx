@@ -1,0 +1,135 @@
+// The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
+// user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
+// once when created; the records of the last load show at once when it is opened again.
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { showPopUp } from '@/store/actions/popups';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { Button } from '@/UI/button/Button';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { PillTabs } from '@/UI/pill-tabs/PillTabs';
+import { getSupportListAction } from '@/domain/support/supportActions';
+import type { SupportTicket } from '@/domain/support/records';
+import { SupportTicketItem } from './components/SupportTicketItem';
+import { usePullRefresh } from './usePullRefresh';
+import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
+
+export interface SupportListProps {
+  navigation: SupportTicketNavigation;
+  records?: readonly SupportTicket[];
+  loading?: boolean;
+  success?: boolean;
+  getSupportList?: () => void;
+  showPopUp?: (isError: boolean, contentText: string, buttonText: string) => void;
+}
+
+type SupportTicketNavigation = { navigate(route: string, params?: object): void };
+
+const noop = () => {};
+const NO_RECORDS: readonly SupportTicket[] = Object.freeze([]);
+const keyOf = (ticket: SupportTicket) => String(ticket.id);
+
+export function SupportListBase({
+  navigation,
+  records = NO_RECORDS,
+  loading = true,
+  success = false,
+  getSupportList = noop,
+  showPopUp: openPopUp = noop,
+}: SupportListProps) {
+  const [tab, setTab] = useState<TicketTab>(ALL_TAB);
+
+  useEffect(() => {
+    getSupportList();
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [refreshing, onRefresh] = usePullRefresh(success, getSupportList);
+
+  const addNew = () => {
+    if (isAtTicketLimit(records)) {
+      openPopUp(true, i18n('frontendServerSide.tickets.maxticketlimit'), i18n('common.confirmationModal.btn.close'));
+      return;
+    }
+    navigation.navigate(constants.newTicketPath);
+  };
+
+  if (loading && records.length === 0) {
+    return (
+      <View style={styles.screen} testID="support-list">
+        <Loading />
+      </View>
+    );
+  }
+
+  const rows = ticketsOfTab(records, tab);
+  return (
+    <View style={styles.screen} testID="support-list">
+      <PillTabs tabs={ticketTabs()} active={tab} onChange={setTab} testID="support-tab" />
+      <Button
+        testID="support-add"
+        buttonText={`${i18n('support.addNewButton')} +`}
+        onPress={addNew}
+        buttonWrapperStyle={styles.add}
+      />
+      {rows.length === 0 ? (
+        <NoData text={i18n('common.noData')} styles={styles.empty} />
+      ) : (
+        <FlatList
+          testID="support-rows"
+          data={rows}
+          keyExtractor={keyOf}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => <SupportTicketItem ticket={item} navigation={navigation} />}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            records.length > 0 ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                title={i18n('common.pullToRefresh')}
+                titleColor={constants.color05}
+                tintColor={constants.color05}
+                colors={[constants.color05]}
+              />
+            ) : undefined
+          }
+        />
+      )}
+      <BottomPopUp />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  records: state.getSupportList.data?.records,
+  loading: state.getSupportList.loading,
+  success: state.getSupportList.success,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  getSupportList: () => {
+    void dispatch(getSupportListAction(getService)());
+  },
+  showPopUp: (isError: boolean, contentText: string, buttonText: string) => {
+    dispatch(showPopUp(isError, contentText, buttonText));
+  },
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const SupportList = compose(withGetService(), connector<typeof SupportListBase>)(SupportListBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  add: { marginHorizontal: 16, marginTop: 8 },
+  content: { paddingBottom: 24 },
+  empty: { flex: 0, flexBasis: 'auto', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { createKeyboardDouble } from '@/platform/keyboard/keyboardDouble';
+import { renderWithStore } from '@/UI/testing/renderWithStore';
+import type { SupportTicket } from '@/domain/support/records';
+import { CommentsBase } from './index';
+
+const TICKET: SupportTicket = {
+  id: 7,
+  comments: [
+    { username: 'demo', text: 'first', createdAt: 1709460900, isUser: true },
+    { username: 'agent-1', text: '<b>markup</b>', createdAt: 1709484000, isUser: false },
+  ],
+};
+
+/** Sends that resolve only when the test says so, in any order. */
+function pendingSends() {
+  const settles: Array<(ok: boolean) => void> = [];
+  const send = vi.fn(() => new Promise<boolean>((resolve) => settles.push(resolve)));
+  return { send, settle: (index: number, ok: boolean) => act(async () => settles[index](ok)) };
+}
+
+function renderChat(props: Partial<ComponentProps<typeof CommentsBase>> = {}) {
+  const keyboard = createKeyboardDouble();
+  const all = {
+    route: { params: { id: 7, status: 'created' } },
+    data: [TICKET],
+    successComment: false,
+    supportComment: vi.fn(() => Promise.resolve(true)),
+    getSupportTicketById: vi.fn(),
+    ...props,
+  };
+  const utils = renderWithStore(<CommentsBase {...all} keyboard={keyboard} />);
+  const update = (next: Partial<ComponentProps<typeof CommentsBase>>) => {
+    Object.assign(all, next);
+    utils.rerenderWithStore(<CommentsBase {...all} keyboard={keyboard} />);
+  };
+  return { ...utils, ...all, keyboard, update };
+}
+
+const input = () => screen.getByTestId('comments-input') as HTMLTextAreaElement;
+const typeText = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const send = () => fireEvent.click(screen.getByTestId('comments-send'));
+
+describe('Comments', () => {
+  it('names the user by user name and support by its label, times as HH:mm, text as drawn', () => {
+    renderChat();
+    expect(screen.getByTestId('comment-0-author').textContent).toBe('demo');
+    expect(screen.getByTestId('comment-1-author').textContent).toBe('support.customerSupport');
+    expect(screen.getByTestId('comment-0-time').textContent).toBe('10:15');
+    expect(screen.getByTestId('comment-1-text').textContent).toBe('<b>markup</b>');
+    expect(screen.getByTestId('comment-0-day').textContent).toBe('03 March 2024');
+    expect(screen.queryByTestId('comment-1-day')).toBeNull();
+  });
+
+  it.each([
+    ['fixed', false],
+    ['cancelled', false],
+    ['created', true],
+    ['in_proccess', true],
+    [undefined, true],
+  ])('a ticket %s shows the input row: %s', (status, shown) => {
+    renderChat({ route: { params: { id: 7, status } }, data: [] });
+    expect(screen.getByTestId('comments-empty').textContent).toBe('support.noComments');
+    expect(screen.queryByTestId('comments-input-row') !== null).toBe(shown);
+  });
+
+  it('keeps Send disabled while empty and sends blanks as they are, clearing the input at once', () => {
+    const { supportComment } = renderChat();
+    send();
+    expect(supportComment).not.toHaveBeenCalled();
+    typeText('   ');
+    send();
+    expect(supportComment).toHaveBeenCalledWith(7, { id: 7, text: '   ' });
+    expect(input().value).toBe('');
+  });
+
+  it('gives a refused comment back, unless the user has typed again', async () => {
+    const { send: supportComment, settle } = pendingSends();
+    renderChat({ supportComment });
+    typeText('hello');
+    send();
+    expect(input().value).toBe('');
+    await settle(0, false);
+    expect(input().value).toBe('hello');
+
+    send();
+    typeText('next one');
+    await settle(1, false);
+    expect(input().value).toBe('next one');
+  });
+
+  it('reloads the ticket once per success of the flag, so two quick sends reload once', () => {
+    const { getSupportTicketById, update } = renderChat();
+    update({ successComment: false });
+    update({ successComment: true });
+    update({ successComment: true });
+    expect(getSupportTicketById).toHaveBeenCalledTimes(1);
+    expect(getSupportTicketById).toHaveBeenCalledWith(7);
+    update({ successComment: false });
+    update({ successComment: true });
+    expect(getSupportTicketById).toHaveBeenCalledTimes(2);
+  });
+
+  it('listens for the keyboard closing while shown, and the empty area dismisses the keyboard', () => {
+    const { keyboard, unmount } = renderChat({ data: [] });
+    expect(keyboard.hideListenerCount).toBe(1);
+    input().focus();
+    act(() => keyboard.hide());
+    // The browser counts as "not iOS": the input gives up the focus.
+    expect(document.activeElement).not.toBe(input());
+    fireEvent.click(screen.getByTestId('comments-empty'));
+    expect(keyboard.dismissCount).toBe(1);
+    unmount();
+    expect(keyboard.hideListenerCount).toBe(0);
+  });
+});

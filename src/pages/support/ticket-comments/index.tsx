@@ -1,0 +1,191 @@
+// The chat of one ticket ("/ticket-comments", parameters {id, status}): the comments the details
+// screen loaded, with day separators, scrolled to the end whenever the content changes, and an
+// input row unless the ticket is fixed or cancelled. Sending clears the input at once; a refused
+// or failed send gives the text back unless the user has typed again. Each success of a send (the
+// slice's flag turning true) reloads the ticket, which redraws the list.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
+import type { KeyboardService } from '@/platform/keyboard/types';
+import {
+  compose,
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { GrowingInput, type GrowingInputHandle } from '@/UI/growing-input/GrowingInput';
+import { SendIcon } from '@/UI/icons/icons';
+import {
+  commentRows,
+  commentsOf,
+  isClosedStatus,
+  type CommentBody,
+  type SupportTicket,
+} from '@/domain/support/records';
+import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
+import { CommentRow } from './components/CommentRow';
+
+/** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
+export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
+
+export interface CommentsProps {
+  route?: { params?: { id?: number | string; status?: string } };
+  data?: readonly SupportTicket[];
+  successComment?: boolean;
+  /** Resolves to false when this send was refused or failed. */
+  supportComment?: (ticketId: number | string, body: CommentBody) => Promise<boolean>;
+  getSupportTicketById?: (id: number | string) => void;
+  keyboard?: KeyboardService;
+}
+
+const noop = () => {};
+const accepted = () => Promise.resolve(true);
+
+export function CommentsBase({
+  route,
+  data,
+  successComment = false,
+  supportComment = accepted,
+  getSupportTicketById = noop,
+  keyboard = platformKeyboard,
+}: CommentsProps) {
+  const id = route?.params?.id ?? '';
+  const [text, setText] = useState('');
+  const latestText = useRef(text);
+  latestText.current = text;
+  const input = useRef<GrowingInputHandle>(null);
+  const list = useRef<ScrollView>(null);
+  const rows = useMemo(() => commentRows(commentsOf(data)), [data]);
+
+  useEffect(() => {
+    // On Android the input keeps the focus when the keyboard closes; it gives it up here.
+    return keyboard.onHide(() => {
+      if (Platform.OS !== 'ios') input.current?.blur();
+    });
+  }, [keyboard]);
+
+  const previousSuccess = useRef(successComment);
+  useEffect(() => {
+    if (successComment && !previousSuccess.current) getSupportTicketById(id);
+    previousSuccess.current = successComment;
+  }, [successComment, getSupportTicketById, id]);
+
+  const change = (next: string) => {
+    latestText.current = next;
+    setText(next);
+  };
+
+  const send = () => {
+    const typed = latestText.current;
+    if (typed.length === 0) return;
+    input.current?.clear();
+    input.current?.shrink();
+    change('');
+    void supportComment(id, { id, text: typed }).then((ok) => {
+      // A refused comment goes back into the input, unless the user has started another one.
+      if (!ok && latestText.current === '') change(typed);
+    });
+  };
+
+  const ios = Platform.OS === 'ios';
+  return (
+    <KeyboardAvoidingView
+      testID="ticket-comments"
+      style={styles.screen}
+      behavior={ios ? 'padding' : 'height'}
+      keyboardVerticalOffset={ios ? CHAT_KEYBOARD_OFFSET.ios : CHAT_KEYBOARD_OFFSET.other}
+    >
+      {rows.length === 0 ? (
+        <Pressable testID="comments-empty" style={styles.empty} onPress={() => keyboard.dismiss()}>
+          <Text style={styles.emptyText}>{i18n('support.noComments')}</Text>
+        </Pressable>
+      ) : (
+        <ScrollView
+          ref={list}
+          testID="comments-list"
+          style={styles.list}
+          showsVerticalScrollIndicator={false}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        >
+          {rows.map((row, index) => (
+            <CommentRow key={row.key} row={row} index={index} />
+          ))}
+        </ScrollView>
+      )}
+      {isClosedStatus(route?.params?.status) ? null : (
+        <View style={styles.inputRow} testID="comments-input-row">
+          <GrowingInput
+            ref={input}
+            testID="comments-input"
+            value={text}
+            onChangeText={change}
+            placeholder={i18n('support.newTicketModal.message')}
+            maxHeight={200}
+          />
+          <Pressable
+            testID="comments-send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: text.length === 0 }}
+            disabled={text.length === 0}
+            onPress={send}
+            style={[styles.send, text.length === 0 && styles.sendDisabled]}
+          >
+            <SendIcon />
+          </Pressable>
+        </View>
+      )}
+      <BottomPopUp />
+    </KeyboardAvoidingView>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  data: state.getSupportTicketById.data,
+  successComment: state.supportComment.success,
+});
+
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  supportComment: (ticketId: number | string, body: CommentBody) =>
+    dispatch(sendSupportComment(postService)(ticketId, body)),
+  getSupportTicketById: (id: number | string) => {
+    void dispatch(getSupportTicketByIdAction(getService)(id));
+  },
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const Comments = compose(withGetService(), withPostService(), connector<typeof CommentsBase>)(CommentsBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  list: { flex: 1, paddingTop: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main03 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: constants.transparent02,
+  },
+  send: {
+    width: 40,
+    height: 40,
+    marginLeft: 8,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: constants.color05,
+  },
+  sendDisabled: { opacity: 0.6 },
+});
