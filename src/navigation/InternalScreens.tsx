@@ -4,8 +4,14 @@
 // nested `screen`); a name known to neither opens nothing.
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
-import { NavigationContainer, DefaultTheme, type NavigationContainerRef, type Theme } from '@react-navigation/native';
-import type { Ref } from 'react';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, type Ref } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -14,6 +20,7 @@ import type { RootState } from '@/store/store';
 import { isX } from '@/UI/device-size/deviceSize';
 import { tabBarName, tabIcon } from './headers';
 import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
+import { installRouteOpener } from './routeOpener';
 import { dropWhenLeft, TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
@@ -57,9 +64,12 @@ export interface InternalScreensProps {
 export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
   useAppSelector((state: RootState) => state.localization.locale);
+  const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  // End-to-end roads open routes by name through the container's own handle (loopback build only).
+  useEffect(() => (navigationRef ? undefined : installRouteOpener(ownRef)), [navigationRef, ownRef]);
   return (
     <View style={styles.area} testID="internal-screens">
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef ?? ownRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Tab.Navigator initialRouteName={r.mainPagePath} screenOptions={tabOptions}>
           {TABS.map((tab) => (
             <Tab.Screen
