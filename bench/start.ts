@@ -20,15 +20,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { buildPage, median } from './common.ts';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser } from 'playwright-core';
+import { buildPage, CONFIG as APP_CONFIG, launch, median, ROOT } from './common.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CONFIG = process.env.BENCH_VITE_CONFIG ?? join(ROOT, 'vite.config.ts');
+const CONFIG = process.env.BENCH_VITE_CONFIG ?? APP_CONFIG;
 const LOADS = Math.max(1, Math.min(50, Number(process.env.BENCH_LOADS ?? 10) || 10));
 /** A load that has not drawn its first screen by then counts as failed. */
 const LOAD_TIMEOUT_MS = 30_000;
@@ -184,9 +181,6 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const msText = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   // The app is measured with the loopback endpoint set, talking to the sandbox that serves it.
   process.env.ENDPOINTS = 'LOCAL';
@@ -199,17 +193,7 @@ async function main(): Promise<void> {
     console.log(`building the app and the floor with ${CONFIG.replace(ROOT, '')} …`);
     await buildPage(CONFIG, app.dist);
     await buildPage(CONFIG, floor.dist, join(ROOT, 'bench/floor'));
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launch();
     const appServer = await startSandbox({ port: 0, staticDir: app.dist, quiet: true });
     servers.push(appServer);
     const floorServer = await startSandbox({ port: 0, staticDir: floor.dist, quiet: true });

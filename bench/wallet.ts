@@ -19,15 +19,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildPage, median } from './common.ts';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { buildPage, CONFIG, launch, median, ROOT, storedSession } from './common.ts';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CONFIG = join(ROOT, 'vite.config.ts');
 const count = (name: string, fallback: number) => Math.max(1, Math.min(500, Number(process.env[name]) || fallback));
 const RELOADS = count('BENCH_RELOADS', 50);
 const KEYS = count('BENCH_KEYS', 50);
@@ -173,23 +169,6 @@ AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root'
 
 // ---- Runs -----------------------------------------------------------------------------------------
 
-async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 /** What the app's list looks like once settled: its height and the rows it has mounted. */
 interface Mounted {
   height: number;
@@ -253,22 +232,6 @@ async function redraws(page: Page, rounds: number, from: number): Promise<Phase>
       'baseline redraw',
     );
   });
-}
-
-/** Signs the demo user in with the sandbox and gives the script that stores the session in a page. */
-async function storedSession(sandbox: Sandbox): Promise<string> {
-  const user = sandbox.ctx.state.users.find((u) => u.id === 1);
-  if (!user) throw new Error(`the seed "${SEED}" has no user 1`);
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const reply = (await res.json()) as { status: number; response: Record<string, unknown> };
-  if (reply.status !== 200) throw new Error(`sign-in refused (status ${reply.status})`);
-  const { tokens, token_web_socket, ...plain } = reply.response;
-  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(plain))});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(JSON.stringify({ tokens, token_web_socket }))});`;
 }
 
 async function openWallet(browser: Browser, sandbox: Sandbox): Promise<Page> {

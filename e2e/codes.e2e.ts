@@ -8,6 +8,7 @@ import {
   openRoute,
   openSignedIn,
   sandboxAvailable,
+  showsRoute,
   signInWithSandbox,
   storedSessionScript,
   typeCode,
@@ -41,7 +42,8 @@ describe('transfer codes', () => {
   it('creates a BTC code through the e-mail and two-factor codes, lists it under New Codes and deletes it', async () => {
     run = await openSignedIn();
     const { page } = run;
-    await openRoute(run, '/codes');
+    await openRoute(run.page, '/codes');
+    await showsRoute(run, '/codes');
     expect(await coinLabel(page, 'BTC')).toBe('BTC - 0.5');
 
     await page.getByTestId('codes-coin').selectOption('BTC');
@@ -76,7 +78,8 @@ describe('transfer codes', () => {
   it("activates another user's code: Success, and the balance rises", async () => {
     run = await openSignedIn();
     const { page } = run;
-    await openRoute(run, '/codes');
+    await openRoute(run.page, '/codes');
+    await showsRoute(run, '/codes');
     expect(await coinLabel(page, 'BTC')).toBe('BTC - 0.5');
 
     await page.getByTestId('codes-activate').click();
@@ -99,7 +102,8 @@ describe('transfer codes', () => {
     await page.reload();
     await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
     const sent = codeRequests(page);
-    await openRoute(run, '/codes');
+    await openRoute(run.page, '/codes');
+    await showsRoute(run, '/codes');
 
     await page.getByTestId('codes-create').click();
     await expect.poll(() => lastToast(page)).toBe('You must pass personal verification.');

@@ -2,7 +2,7 @@
 // the sandbox directly, stored the way the browser keeps a user, and the page reloaded onto the
 // signed-in screens. Also the small steps those roads share (a route's screen, a typed code, a
 // balance as the sandbox holds it).
-import type { Page } from 'playwright-core';
+import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { openApp, type AppRun, type OpenOptions } from './harness.ts';
 
 export const DEMO_EMAIL = 'demo@orvana.test';
@@ -100,15 +100,46 @@ export function sandboxAvailable(run: AppRun, ticker: string): unknown {
 }
 
 /**
- * Opens a signed-in screen by its route name through the end-to-end build's loopback door (the
- * way to screens no menu leads to), and waits for it.
+ * Opens the app signed in on a seed whose default pair is ETH_BTC, then the trade tab; with
+ * `viaWallet` the wallet tab first, which loads the market list whose markets the trade screen's
+ * order notices are subscribed for.
  */
-export async function openRoute(run: AppRun, name: string): Promise<void> {
-  await run.page.waitForFunction(
-    () => typeof (window as { __orvanaOpenRoute?: unknown }).__orvanaOpenRoute === 'function',
+export async function openTradeTab(
+  viaWallet = false,
+): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[] }> {
+  const run = await openApp({ seed: 'trade-eth-btc' });
+  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
+  const user = await storeSession(run);
+  const sockets: PageSocket[] = [];
+  run.page.on('websocket', (ws) => sockets.push(ws));
+  // The main tab loads the system parameters that name the default pair.
+  const params = run.page.waitForResponse((res) => res.url().endsWith('/systemParams'));
+  await run.page.reload();
+  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+  await params;
+  if (viaWallet) {
+    const listed = run.page.waitForResponse((res) => res.url().endsWith('/v2/market-list'));
+    await goToWallet(run.page);
+    await listed;
+  }
+  await run.page.getByTestId('tab-trade-page').click();
+  await run.page.getByTestId('trade-page').waitFor({ state: 'visible' });
+  return { run, user, sockets };
+}
+
+/**
+ * Opens a signed-in screen by its route name through the end-to-end build's loopback opener (the
+ * way to screens no menu leads to), checking that a tab knew the route.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __openRoute?: unknown }).__openRoute === 'function');
+  const opened = await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __openRoute: (n: string, p?: Record<string, unknown>) => boolean }).__openRoute(
+        route,
+        routeParams,
+      ),
+    [name, params] as const,
   );
-  await run.page.evaluate((route) => {
-    (window as unknown as { __orvanaOpenRoute: (route: string) => void }).__orvanaOpenRoute(route);
-  }, name);
-  await showsRoute(run, name);
+  expect(opened).toBe(true);
 }

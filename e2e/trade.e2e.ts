@@ -1,34 +1,8 @@
 // The trade tab in the browser: the live header of ETH/BTC, a switch of pair that reconnects
 // without showing a figure of the old pair, and the notice of an order finished over the socket.
-import type { Page, WebSocket as PageSocket } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-import { goToWallet, storeSession, type SignedInUser } from './session.ts';
-
-/**
- * Opens the app signed in on a seed whose default pair is ETH_BTC, then the trade tab; with
- * `viaWallet` the wallet tab first, which loads the market list whose markets the trade screen's
- * order notices are subscribed for.
- */
-async function openTrade(viaWallet = false): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[] }> {
-  const run = await openApp({ seed: 'trade-eth-btc' });
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  const user = await storeSession(run);
-  const sockets: PageSocket[] = [];
-  run.page.on('websocket', (ws) => sockets.push(ws));
-  // The main tab loads the system parameters that name the default pair.
-  const params = run.page.waitForResponse((res) => res.url().endsWith('/systemParams'));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  await params;
-  if (viaWallet) {
-    const listed = run.page.waitForResponse((res) => res.url().endsWith('/v2/market-list'));
-    await goToWallet(run.page);
-    await listed;
-  }
-  await run.page.getByTestId('tab-trade-page').click();
-  await run.page.getByTestId('trade-page').waitFor({ state: 'visible' });
-  return { run, user, sockets };
-}
+import type { Page } from 'playwright-core';
+import type { AppRun } from './harness.ts';
+import { openTradeTab as openTrade } from './session.ts';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 

@@ -71,8 +71,8 @@ export function preloadStartStages(): Plugin {
 }
 
 /**
- * `routeDoor` opens the end-to-end build's loopback door to screens by route name (see
- * src/navigation/routeDoor.web.ts); only the loopback endpoint set can have it, so a production
+ * `routeDoor` gives the end-to-end build its loopback opener of screens by route name (see
+ * src/navigation/routeOpener.ts); only the loopback endpoint set can have it, so a production
  * build never holds it.
  */
 export function defines(endpointSet: string, dev: boolean, routeDoor = false): Record<string, string> {

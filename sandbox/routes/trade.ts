@@ -8,6 +8,9 @@
 //   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
 //   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
 //   buy), and the socket hears "order.update" (event 3) and "asset.update".
+// - The test control "/__sandbox/place-order" ({market, side, price, amount}, demo user unless
+//   `userId`) opens a limit order: it holds the amount (sell) or price × amount (buy) and the
+//   socket hears "order.update" (event 1) and "asset.update". Every change of an order is pushed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nowSeconds, type SandboxState } from '../state.ts';
@@ -16,7 +19,9 @@ import { balanceRows } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
+const ORDER_PLACED = 1;
 const ORDER_FINISHED = 3;
+const FIGURE = /^\d+(\.\d+)?$/;
 
 function dec(value: unknown): Decimal {
   if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
@@ -54,6 +59,46 @@ function cancel(ctx: SandboxContext, userId: number, order: Row): string[] {
   const { user_id: _owner, ...record } = order;
   ctx.events.orderChanged(userId, record, ORDER_FINISHED);
   return ticker ? [ticker] : [];
+}
+
+/** Opens a limit order for a test and holds what it needs; an order the balance cannot cover is refused. */
+function place(ctx: SandboxContext, raw: unknown): SandboxReply {
+  const input = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as Row;
+  const userId = typeof input.userId === 'number' ? input.userId : 1;
+  const market = String(input.market ?? '');
+  const [base, quote] = market.split('_');
+  const side = Number(input.side);
+  const price = String(input.price ?? '');
+  const amount = String(input.amount ?? '');
+  if (!base || !quote || (side !== 1 && side !== 2) || !FIGURE.test(price) || !FIGURE.test(amount)) {
+    return fail({ order: ['validators.order.invalid'] }, 400, 400);
+  }
+  const ticker = side === 1 ? base : quote;
+  const held = side === 1 ? dec(amount) : dec(amount).times(dec(price));
+  const row = balanceRows(ctx.state, userId).find((r) => r.ticker === ticker);
+  if (!row || dec(row.trade_available).lessThan(held)) return fail({ amount: ['validators.balance.notEnough'] }, 422);
+  row.trade_available = text(dec(row.trade_available).minus(held));
+  row.trade_freeze = text(dec(row.trade_freeze).plus(held));
+  const rows = ownRows(ctx.state, 'orders', userId);
+  const id = rows.reduce((top, o) => Math.max(top, Number(o.id) || 0), 6000) + 1;
+  const order: Row = {
+    id,
+    market,
+    side,
+    type: 1,
+    algorithm: 0,
+    platform: 0,
+    amount,
+    price,
+    deal_stock: '0',
+    deal_money: '0',
+    ctime: nowSeconds(),
+    ftime: 0,
+  };
+  rows.push(order);
+  ctx.events.orderChanged(userId, order, ORDER_PLACED);
+  ctx.events.assetChanged(userId, [ticker]);
+  return ok({ id });
 }
 
 function openOrders(state: SandboxState, userId: number): Row[] {
@@ -124,6 +169,12 @@ export const routes: Route[] = [
       ctx.events.assetChanged(userId, cancel(ctx, userId, order));
       return ok({ id: order.id });
     },
+  },
+  {
+    method: 'POST',
+    path: '/__sandbox/place-order',
+    control: true,
+    handler: (req, ctx) => place(ctx, req.body),
   },
   {
     // Stand-in for the web front's chart: a small page of the pair's recent prices.

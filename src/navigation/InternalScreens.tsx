@@ -20,8 +20,8 @@ import type { RootState } from '@/store/store';
 import { isX } from '@/UI/device-size/deviceSize';
 import { tabBarName, tabIcon } from './headers';
 import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
+import { installRouteOpener } from './routeOpener';
 import { dropWhenLeft, TabStack } from './TabStack';
-import { installRouteDoor } from './routeDoor';
 
 const Tab = createBottomTabNavigator();
 
@@ -65,15 +65,8 @@ export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
   useAppSelector((state: RootState) => state.localization.locale);
   const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
-  // The end-to-end build's door to a screen by route name (nothing in any other build): the
-  // screen opens in the services stack, which registers the shared screens.
-  useEffect(
-    () =>
-      installRouteDoor((route) => {
-        if (ownRef.isReady()) ownRef.navigate(r.morePath, { screen: route });
-      }),
-    [ownRef],
-  );
+  // End-to-end roads open routes by name through the container's own handle (end-to-end build only).
+  useEffect(() => (navigationRef ? undefined : installRouteOpener(ownRef)), [navigationRef, ownRef]);
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer ref={navigationRef ?? ownRef} theme={navigationTheme} documentTitle={{ enabled: false }}>

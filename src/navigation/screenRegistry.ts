@@ -36,6 +36,7 @@ const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTa
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
 const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
 const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
+const ActiveOrders = lazyScreen(() => import('@/pages/trade/active-orders'), 'ActiveOrders');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
@@ -102,7 +103,7 @@ export const internalScreens = {
   // Trading.
   [r.exchangePath]: PlaceholderScreen, // QuickExchange
   [r.chartPath]: ChartView,
-  [r.activeOrdersPath]: PlaceholderScreen, // ActiveOrders
+  [r.activeOrdersPath]: ActiveOrders,
   [r.marginPath]: PlaceholderScreen, // MarginWallet
   [r.marginTransferPath]: PlaceholderScreen, // Transfer
   [r.marginBorrowPath]: PlaceholderScreen, // Borrow

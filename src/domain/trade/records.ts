@@ -1,7 +1,7 @@
 // The trading records the screens keep from REST, their shape checks, and the pair a trade screen
 // follows. Socket records (orders, deals, depth, 24-hour figures) are the socket protocol's own
 // (`@/services/socket/protocol`); this module only names what trading adds to them.
-import { isNumberOrText, listOf, optional, recordWith, type Check } from '@/services/envelope';
+import { listOf, optional, recordWith, type Check } from '@/services/envelope';
 import { isDecimalText } from '@/services/socket/protocol';
 
 /** A decimal text as the back-end writes figures. */
@@ -38,31 +38,6 @@ export const isCoinMinLimit: Check<CoinMinLimit> = recordWith({
 });
 
 export const isCoinMinLimitList: Check<CoinMinLimit[]> = listOf(isCoinMinLimit);
-
-/** One trade of the user, as GET "/v2/apihistory" lists them. */
-export interface TradeRecord {
-  id: number | string;
-  time?: number | string;
-  market?: string;
-  side?: number | string;
-  price?: string;
-  amount?: string;
-}
-
-export const isTradeRecord: Check<TradeRecord> = recordWith({
-  id: isNumberOrText,
-  time: optional(isNumberOrText),
-  market: optional(isTicker),
-  side: optional(isNumberOrText),
-  price: optional(decimalText),
-  amount: optional(decimalText),
-});
-
-export interface TradesHistory {
-  records: TradeRecord[];
-}
-
-export const isTradesHistory: Check<TradesHistory> = recordWith({ records: listOf(isTradeRecord) });
 
 /** Body of a single cancellation: the order's market again. */
 export type CancelOrderBody = {

@@ -1,6 +1,6 @@
-// The trading data actions: the REST loads the order forms and lists need (fee settings, minimum
-// order quantities, the user's trade history), the cancellation of one or all open orders, and
-// the toast notices about orders. Each load checks its reply's shape, so a slice holds a checked
+// The trading data actions: the REST loads the order forms need (fee settings, minimum order
+// quantities; the trade history load is the history domain's), the cancellation of one or all
+// open orders, and the toast notices about orders. Each load checks its reply's shape, so a slice holds a checked
 // record or its empty value.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
@@ -10,7 +10,7 @@ import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { formatNumber } from '@/lib/numbers';
 import { toastShow } from '@/UI/toast-message/toast';
-import { isCoinMinLimitList, isTradeFeeSettings, isTradesHistory, splitPair, type CancelOrderBody } from './records';
+import { isCoinMinLimitList, isTradeFeeSettings, splitPair, type CancelOrderBody } from './records';
 
 // ---- Loads ------------------------------------------------------------------------------------
 
@@ -26,13 +26,6 @@ export const getCoinMinLimitAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_COIN_MIN_LIMIT,
   call: (service) => service.getCoinMinLimit(),
   check: isCoinMinLimitList,
-});
-
-/** GET "/v2/apihistory" into `getTradesHistory`. */
-export const getTradesHistoryAction = ServiceThunk<GetService, unknown[]>({
-  group: constants.GET_TRADES_HISTORY,
-  call: (service) => service.getTradesHistory(),
-  check: isTradesHistory,
 });
 
 // ---- Cancellation -----------------------------------------------------------------------------

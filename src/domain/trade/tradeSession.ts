@@ -34,7 +34,7 @@ import { pairName, type TradePair } from './records';
 export const ORDER_EVENTS = { PLACED: 1, CHANGED: 2, FINISHED: 3 } as const;
 
 export interface TradeFeedState extends FeedState {
-  socketActiveOrders: { data: readonly unknown[] };
+  socketActiveOrders: { data: readonly OrderRecord[] };
 }
 
 export interface TradeFeedStore extends FeedStore {
@@ -71,8 +71,7 @@ function orderEvents(options: TradeSessionOptions) {
   const { store } = options;
   return ([event, order]: OrderUpdate, session: ExchangeSocketSession) => {
     if (event === ORDER_EVENTS.PLACED) {
-      // The stored open orders were written only by this feed's order checks.
-      const stored = store.getState().socketActiveOrders.data as readonly OrderRecord[];
+      const stored = store.getState().socketActiveOrders.data;
       store.dispatch(setActiveOrdersActionSocket([order, ...stored]));
     } else if (event === ORDER_EVENTS.CHANGED) {
       session.send(ORDER_QUERY_REQUEST);

@@ -96,7 +96,7 @@ export const resetTodayUpdateAction = () => ({
   type: c.TODAY_UPDATE_CONSTANTS.RESET_TODAY_UPDATE_CONSTANTS,
 });
 
-export const setActiveOrdersActionSocket = (payload: unknown[]) => ({
+export const setActiveOrdersActionSocket = (payload: readonly OrderRecord[]) => ({
   type: c.SOCKET_ACTIVE_ORDERS.SET_ACTIVE_ORDERS,
   payload,
 });

@@ -36,7 +36,7 @@ import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
-import type { OrderRecord } from '@/services/socket/protocol';
+import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type {
   SupportCategory,
   SupportLanguageOption,
@@ -217,7 +217,7 @@ export const sliceReducers = {
   getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
   getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
   getFrontMarket: requestSlice(c.GET_FRONT_MARKET, 'KeepingListFetch'),
-  orderBookSocket: feedSlice<{ orderBookBuy: unknown[]; orderBookSell: unknown[] }>(
+  orderBookSocket: feedSlice<{ orderBookBuy: readonly DepthLevel[]; orderBookSell: readonly DepthLevel[] }>(
     {
       [c.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY]: ['orderBookBuy', 'orderBookBuy'],
       [c.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL]: ['orderBookSell', 'orderBookSell'],
@@ -295,7 +295,7 @@ export const sliceReducers = {
     c.SOCKET_ORDER_HISTORY.RESET_ORDER_HISTORY,
     () => ({ data: [] }),
   ),
-  socketActiveOrders: feedSlice<{ data: unknown[] }>(
+  socketActiveOrders: feedSlice<{ data: readonly OrderRecord[] }>(
     { [c.SOCKET_ACTIVE_ORDERS.SET_ACTIVE_ORDERS]: ['data', 'payload'] },
     c.SOCKET_ACTIVE_ORDERS.RESET_ACTIVE_ORDERS,
     () => ({ data: [] }),

@@ -138,7 +138,7 @@ describe('feed slices', () => {
     ],
     [
       'socketActiveOrders',
-      set.setActiveOrdersActionSocket([{ id: 2 }]),
+      set.setActiveOrdersActionSocket([{ id: 2, market: 'ETH_BTC' }]),
       set.resetActiveOrdersActionSocket(),
       'data',
       [],

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import { shortifyNumber } from '@/lib/numbers';
 import { ChartFrame } from '../components/ChartFrame';
 import { ChangeText } from '../components/TodayFigures';
-import { OrderTableSlot } from '../trade-page/components/Slots';
+import { OrderTable } from '../components/order-table/OrderTable';
 
 export interface ChartViewProps {
   navigation?: { setOptions(options: { title: string }): void };
@@ -73,7 +73,7 @@ export function ChartView({ navigation, webView, os = Platform.OS }: ChartViewPr
       webView={webView}
     />
   );
-  const table = <OrderTableSlot left_currency={left_currency} right_currency={right_currency} />;
+  const table = <OrderTable left_currency={left_currency} right_currency={right_currency} />;
 
   if (os === 'android') {
     return (

@@ -13,12 +13,8 @@ import type { OrderRecord } from '@/services/socket/protocol';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession';
 import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
-import {
-  getCoinMinLimitAction,
-  getTradeSettingsAction,
-  getTradesHistoryAction,
-  orderFinishedNotify,
-} from '@/domain/trade/tradeActions';
+import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
+import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
@@ -32,6 +28,7 @@ import { Spot } from './components/Spot';
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   getState?(): { routes: ReadonlyArray<{ name: string }> } | undefined;
+  navigate?(route: string, params?: { ticker: string }): void;
 }
 
 export interface TradeProps {
@@ -157,6 +154,7 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
         selectPair={selectPair}
         isFocus={isFocus}
         isShowTransfer={isShowTransfer}
+        navigation={navigation}
       />
       <BottomPopUp />
       <SurePopUp />

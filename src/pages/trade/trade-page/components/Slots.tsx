@@ -1,7 +1,5 @@
-// The places of the order forms and of the order table with the order book. Each takes the
-// properties its full version reads, so the page's hand-off to them is settled already: the forms
-// get the tapped order-book level and the spot/margin opener, the table the pair, the focus, the
-// amount/total switch and the tap callback.
+// The place of the order forms. It takes the properties the full forms read, so the page's
+// hand-off to them is settled already: the tapped order-book level and the spot/margin opener.
 import { StyleSheet, View } from 'react-native';
 import { SpotBtn } from './TradeMode';
 
@@ -37,19 +35,6 @@ export function OrderFormsSlot({ isShowTransfer, setTradeTypeModal }: OrderForms
       <SpotBtn isShowTransfer={isShowTransfer} setTradeTypeModal={setTradeTypeModal} />
     </View>
   );
-}
-
-export interface OrderTableSlotProps {
-  left_currency: string;
-  right_currency: string;
-  isFocus?: boolean;
-  orderBookType?: string;
-  setOrderBookType?: () => void;
-  onPressOrderBookPrice?: (value: string, data: readonly unknown[], tab: string, index: number) => void;
-}
-
-export function OrderTableSlot(_props: OrderTableSlotProps) {
-  return <View testID="order-table-slot" style={styles.slot} />;
 }
 
 const styles = StyleSheet.create({

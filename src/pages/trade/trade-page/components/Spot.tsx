@@ -14,7 +14,9 @@ import { ChartFrame } from '../../components/ChartFrame';
 import { flipOrderBookSwitch, readOrderBookSwitch, type SwitchStorage } from '../orderBookSwitch';
 import { PairHeader } from './PairHeader';
 import { PairSelectorSlot } from './PairSelectorSlot';
-import { OrderFormsSlot, OrderTableSlot, type OrderBookClick, type TradeTypeOption } from './Slots';
+import { OrderTable } from '../../components/order-table/OrderTable';
+import type { BookNavigation } from '../../components/order-book/OrderBook';
+import { OrderFormsSlot, type OrderBookClick, type TradeTypeOption } from './Slots';
 import { TradeType } from './TradeMode';
 
 /** The order types offered to the forms, in this order. */
@@ -38,6 +40,8 @@ export interface SpotProps {
   webView?: WebViewService;
   /** The clock of order-book taps; `Date.now` by default. */
   now?: () => number;
+  /** Opens the order book's margin shortcuts. */
+  navigation?: BookNavigation;
 }
 
 export function Spot({
@@ -49,6 +53,7 @@ export function Spot({
   storage,
   webView,
   now = Date.now,
+  navigation,
 }: SpotProps) {
   const dispatch = useAppDispatch();
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
@@ -125,13 +130,14 @@ export function Spot({
             webView={webView}
           />
         ) : null}
-        <OrderTableSlot
+        <OrderTable
           left_currency={left_currency}
           right_currency={right_currency}
           isFocus={isFocus}
           orderBookType={orderBookType}
           setOrderBookType={setOrderBookType}
           onPressOrderBookPrice={onPressOrderBookPrice}
+          navigation={navigation}
         />
       </ScrollView>
       <TradeType

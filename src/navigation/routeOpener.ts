@@ -1,0 +1,60 @@
+// A way for end-to-end roads to open a signed-in route by its name, for screens that nothing on
+// screen leads to yet. It exists only in the end-to-end build (`__ROUTE_DOOR__`, which only the
+// loopback endpoint set "LOCAL" can have, so every other build drops this code), and there only on
+// a page served from the loopback host, so no page script can steer a real session.
+//
+// `window.__openRoute(name, params)` switches to the first tab whose stack knows the route and
+// opens it there; a name no stack knows opens nothing and answers false.
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { routes as r } from '@/store/constants/routes';
+import {
+  historyScreens,
+  mainScreens,
+  moreScreens,
+  tradeScreens,
+  walletScreens,
+  type ScreenEntry,
+} from './screenTables';
+
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const TAB_TABLES: ReadonlyArray<readonly [string, () => ScreenEntry[]]> = [
+  [r.mainPagePath, mainScreens],
+  [r.walletPagePath, walletScreens],
+  [r.tradePagePath, tradeScreens],
+  [r.historyPagePath, historyScreens],
+  [r.morePath, moreScreens],
+];
+
+/** The tab whose stack holds `name`, or null. */
+export function tabOfRoute(name: string): string | null {
+  for (const [tab, table] of TAB_TABLES) if (table().some((entry) => entry.name === name)) return tab;
+  return null;
+}
+
+export type OpenRoute = (name: string, params?: Record<string, unknown>) => boolean;
+
+interface RouteOpenerTarget {
+  __openRoute?: OpenRoute;
+}
+
+/** The end-to-end build on a loopback page only: installs the opener on `target`; gives back its removal. */
+export function installRouteOpener(
+  ref: Pick<NavigationContainerRef<Record<string, object | undefined>>, 'isReady' | 'navigate'>,
+  target: RouteOpenerTarget = globalThis as RouteOpenerTarget,
+  endpointSet: string = __ENDPOINT_SET__,
+): () => void {
+  if (!__ROUTE_DOOR__ || endpointSet !== 'LOCAL') return () => {};
+  const page = globalThis as { location?: { hostname?: string } };
+  if (!LOOPBACK_HOSTS.has(page.location?.hostname ?? '')) return () => {};
+  const open: OpenRoute = (name, params) => {
+    const tab = tabOfRoute(name);
+    if (tab === null || !ref.isReady()) return false;
+    ref.navigate(tab, tab === name ? params : { screen: name, params });
+    return true;
+  };
+  target.__openRoute = open;
+  return () => {
+    if (target.__openRoute === open) delete target.__openRoute;
+  };
+}

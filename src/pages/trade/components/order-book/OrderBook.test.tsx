@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { DepthLevel } from '@/services/socket/protocol';
+import { setCrossTradeAction } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import { createAppStore } from '@/store/store';
+import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { OrderBook } from './OrderBook';
+
+const levels = (n: number, from: number, step: number): DepthLevel[] =>
+  Array.from({ length: n }, (_, i) => [String(from + i * step), String(i + 1)]);
+
+function bookStore(asks: DepthLevel[], bids: DepthLevel[]) {
+  const store = createAppStore();
+  store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: asks });
+  store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY, orderBookBuy: bids });
+  return store;
+}
+
+function column(side: 'asks' | 'bids') {
+  const body = screen.getByTestId(`book-${side}`);
+  const rows = Array.from(body.querySelectorAll('[data-testid^="book-' + side + '-"]')).filter((el) =>
+    /^book-(asks|bids)-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+  );
+  if (rows.length > 0) return `rows:${rows.length}`;
+  if (screen.queryByTestId(`book-${side}-placeholder`)) return 'placeholder';
+  if (screen.queryByTestId(`book-${side}-empty`)) return 'empty';
+  return 'header only';
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the order book columns', () => {
+  it.each([
+    ['both sides cut to 11 a side', 30, 4, 'DEFAULT_TAB', 0, 'rows:11', 'rows:4'],
+    ['bids only: asks show their header only', 30, 4, 'BUY', 0, 'header only', 'rows:4'],
+    ['asks only: bids show their header only', 30, 4, 'SELL', 0, 'rows:11', 'header only'],
+    ['an empty side waits with the placeholder', 3, 0, 'DEFAULT_TAB', 4999, 'rows:3', 'placeholder'],
+    ['and shows "No orders" after 5 s', 3, 0, 'DEFAULT_TAB', 5000, 'rows:3', 'empty'],
+    ['bids only with no asks: the ask column still shows its wait', 0, 2, 'BUY', 0, 'placeholder', 'rows:2'],
+    ['bids only with no asks, after the wait: the empty state', 0, 2, 'BUY', 5000, 'empty', 'rows:2'],
+  ])('%s', (_case, askCount, bidCount, view, waited, asks, bids) => {
+    renderWithStore(
+      <OrderBook left_currency="ETH" right_currency="BTC" />,
+      bookStore(levels(askCount, 1, 1), levels(bidCount, 0.9, -0.01)),
+    );
+    fireEvent.click(screen.getByTestId(`book-view-${view}`));
+    act(() => vi.advanceTimersByTime(waited));
+    expect([column('asks'), column('bids')]).toEqual([asks, bids]);
+  });
+
+  it('shows the first levels next to the spread, in list order', () => {
+    renderWithStore(<OrderBook />, bookStore(levels(12, 10, 1), []));
+    expect(screen.getByTestId('book-asks-0').textContent).toMatch(/^10/);
+    expect(screen.getByTestId('book-asks-10').textContent).toMatch(/^20/);
+    expect(screen.queryByTestId('book-asks-11')).toBeNull();
+  });
+
+  it.each([
+    ['AMOUNT', 'Amount (ETH)', '2'],
+    ['TOTAL', 'Total (BTC)', '0.1'],
+    ['', 'Total (BTC)', '0.1'],
+  ])('with the switch at "%s" the second column reads %s', (type, header, cell) => {
+    renderWithStore(
+      <OrderBook left_currency="ETH" right_currency="BTC" orderBookType={type} />,
+      bookStore([['0.05', '2']], []),
+    );
+    expect(screen.getByTestId('book-asks').textContent).toContain(`Price (BTC)${header}`);
+    expect(screen.getByTestId('book-asks-0').textContent).toBe(`0.05${cell}`);
+  });
+
+  it('writes a total above 999999 with at most 2 decimals and a tiny price without exponent', () => {
+    renderWithStore(<OrderBook orderBookType="TOTAL" />, bookStore([['0.00000005', '3']], [['1234.5678', '1000']]));
+    expect(screen.getByTestId('book-asks-0').textContent).toMatch(/^0\.00000005/);
+    expect(screen.getByTestId('book-bids-0').textContent).toBe('1234.56781234567.8');
+  });
+
+  it('a change of pair hides the empty state and waits again', () => {
+    const store = bookStore([], []);
+    const { rerenderWithStore } = renderWithStore(<OrderBook left_currency="ETH" right_currency="BTC" />, store);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(column('asks')).toBe('empty');
+    rerenderWithStore(<OrderBook left_currency="LTC" right_currency="BTC" />);
+    expect(column('asks')).toBe('placeholder');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(column('asks')).toBe('empty');
+  });
+});
+
+describe('a tap on a level', () => {
+  it.each([
+    ['the third ask', 'book-asks-2', '12', 'asks', 'BUY', 2],
+    ['the first bid', 'book-bids-0', '9', 'bids', 'SELL', 0],
+  ])('%s hands over price, the shown rows, side and index', (_case, testId, price, side, tab, index) => {
+    const asks = levels(14, 10, 1);
+    const bids = levels(5, 9, -1);
+    const onPress = vi.fn();
+    renderWithStore(<OrderBook onPressOrderBookPrice={onPress} />, bookStore(asks, bids));
+    fireEvent.click(screen.getByTestId(testId));
+    expect(onPress).toHaveBeenCalledWith(price, side === 'asks' ? asks.slice(0, 11) : bids, tab, index);
+  });
+
+  it('passes the same arguments whichever way the switch stands', () => {
+    const onPress = vi.fn();
+    const store = bookStore(levels(3, 10, 1), []);
+    const { rerenderWithStore } = renderWithStore(
+      <OrderBook onPressOrderBookPrice={onPress} orderBookType="AMOUNT" />,
+      store,
+    );
+    fireEvent.click(screen.getByTestId('book-asks-1'));
+    rerenderWithStore(<OrderBook onPressOrderBookPrice={onPress} orderBookType="TOTAL" />);
+    fireEvent.click(screen.getByTestId('book-asks-1'));
+    expect(onPress.mock.calls[0]).toEqual(onPress.mock.calls[1]);
+  });
+});
+
+describe('the margin shortcuts', () => {
+  it('show only in margin mode and open transfer and borrow for the base ticker', () => {
+    const navigate = vi.fn();
+    const store = bookStore([], []);
+    const { rerenderWithStore } = renderWithStore(<OrderBook left_currency="ETH" navigation={{ navigate }} />, store);
+    expect(screen.queryByTestId('book-margin-transfer')).toBeNull();
+    act(() => {
+      store.dispatch(setCrossTradeAction('margin'));
+    });
+    rerenderWithStore(<OrderBook left_currency="ETH" navigation={{ navigate }} />);
+    fireEvent.click(screen.getByTestId('book-margin-transfer'));
+    fireEvent.click(screen.getByTestId('book-margin-borrow'));
+    expect(navigate.mock.calls).toEqual([
+      ['/margin-transfer', { ticker: 'ETH' }],
+      ['/margin-borrow', { ticker: 'ETH' }],
+    ]);
+  });
+});

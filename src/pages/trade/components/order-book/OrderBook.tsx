@@ -1,0 +1,216 @@
+// The live order book of the trade page: asks on the left, bids on the right, at most eleven
+// levels a side, in three views (both sides, bids only, asks only), with the second column as
+// amount or total. A tap on a level hands its price, the shown levels of its column, the side the
+// forms switch to and its position to `onPressOrderBookPrice`. The book keeps no depth of its own:
+// it draws what `orderBookSocket` holds at each update.
+//
+// An empty side shows a shimmering placeholder until 5 s after the book appeared or the pair last
+// changed, then "No orders"; nothing else resets that wait.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import type { DepthLevel } from '@/services/socket/protocol';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import { useAppSelector } from '@/store/hooks';
+import { NoData } from '@/UI/no-data/NoData';
+import { Shimmer } from '@/UI/shimmer/Shimmer';
+import { BookRow } from './BookRow';
+import {
+  AMOUNT,
+  BUY_TAB,
+  DEFAULT_TAB,
+  NO_DATA_DELAY_MS,
+  SELL_TAB,
+  columnBody,
+  levelCount,
+  tapSide,
+  type BookView,
+  type Side,
+} from './bookLayout';
+
+export type OnPressOrderBookPrice = (price: string, rows: readonly DepthLevel[], side: string, index: number) => void;
+
+export interface BookNavigation {
+  navigate?(route: string, params?: { ticker: string }): void;
+}
+
+export interface OrderBookProps {
+  onPressOrderBookPrice?: OnPressOrderBookPrice;
+  left_currency?: string;
+  right_currency?: string;
+  orderBookType?: string;
+  setOrderBookType?: () => void;
+  navigation?: BookNavigation;
+}
+
+const noop = () => {};
+
+interface ColumnProps {
+  side: Side;
+  levels: readonly DepthLevel[];
+  count: number;
+  isNoDataVisible: boolean;
+  tradeType: string | undefined;
+  orderBookType: string | undefined;
+  left_currency: string;
+  right_currency: string;
+  onTap: (side: Side, rows: readonly DepthLevel[], index: number) => void;
+}
+
+const BookColumn = memo(function BookColumn({
+  side,
+  levels,
+  count,
+  isNoDataVisible,
+  tradeType,
+  orderBookType,
+  left_currency,
+  right_currency,
+  onTap,
+}: ColumnProps) {
+  const body = columnBody(levels, count, isNoDataVisible, tradeType);
+  const shown = body.kind === 'rows' ? body.rows : null;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const tapRow = useCallback((tapped: Side, index: number) => onTap(tapped, shownRef.current ?? [], index), [onTap]);
+  const secondTitle =
+    orderBookType === AMOUNT
+      ? `${i18n('trade.orders.amount')} (${left_currency})`
+      : `${i18n('trade.orders.total')} (${right_currency})`;
+  return (
+    <View style={styles.column} testID={`book-${side}`}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{`${i18n('trade.orders.price')} (${right_currency})`}</Text>
+        <Text style={[styles.title, styles.right]}>{secondTitle}</Text>
+      </View>
+      {body.kind === 'empty' ? (
+        <NoData testID={`book-${side}-empty`} text={i18n('history.ordersHistory.noOrders')} />
+      ) : body.kind === 'placeholder' ? (
+        <Shimmer testID={`book-${side}-placeholder`} lines={body.lines} lineHeight={11.2} />
+      ) : (
+        body.rows.map((level, index) => (
+          <BookRow
+            key={index}
+            side={side}
+            index={index}
+            price={level[0] ?? ''}
+            amount={level[1] ?? ''}
+            orderBookType={orderBookType}
+            onTap={tapRow}
+          />
+        ))
+      )}
+    </View>
+  );
+});
+
+const VIEWS: ReadonlyArray<{ view: BookView; label: string }> = [
+  { view: DEFAULT_TAB, label: '⇅' },
+  { view: BUY_TAB, label: '▲' },
+  { view: SELL_TAB, label: '▼' },
+];
+
+export function OrderBook({
+  onPressOrderBookPrice = noop,
+  left_currency = '',
+  right_currency = '',
+  orderBookType = '',
+  setOrderBookType = noop,
+  navigation,
+}: OrderBookProps) {
+  const asks = useAppSelector((state) => state.orderBookSocket.orderBookSell);
+  const bids = useAppSelector((state) => state.orderBookSocket.orderBookBuy);
+  const tradeType = useAppSelector((state) => state.tradeType.tradeType);
+  const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
+  const [activeTab, setActiveTab] = useState<BookView>(DEFAULT_TAB);
+  const [isNoDataVisible, setIsNoDataVisible] = useState(false);
+
+  // One pending wait at a time; a pair change hides the empty state and starts it again.
+  useEffect(() => {
+    setIsNoDataVisible(false);
+    const timer = setTimeout(() => setIsNoDataVisible(true), NO_DATA_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [left_currency, right_currency]);
+
+  const latestPress = useRef(onPressOrderBookPrice);
+  latestPress.current = onPressOrderBookPrice;
+  const onTap = useCallback((side: Side, rows: readonly DepthLevel[], index: number) => {
+    const level = rows[index];
+    if (level) latestPress.current(level[0] ?? '', rows, tapSide(side), index);
+  }, []);
+
+  const column = (side: Side, levels: readonly DepthLevel[]) => (
+    <BookColumn
+      side={side}
+      levels={levels}
+      count={levelCount(activeTab, side, tradeType)}
+      isNoDataVisible={isNoDataVisible}
+      tradeType={tradeType}
+      orderBookType={orderBookType}
+      left_currency={left_currency}
+      right_currency={right_currency}
+      onTap={onTap}
+    />
+  );
+
+  return (
+    <View testID="order-book" style={styles.book}>
+      {crossTrade === constants.MARGIN ? (
+        <View style={styles.marginBar}>
+          <Pressable
+            testID="book-margin-transfer"
+            onPress={() => navigation?.navigate?.(routes.marginTransferPath, { ticker: left_currency })}
+          >
+            <Text style={styles.link}>{i18n('trade.buySell.transfer')}</Text>
+          </Pressable>
+          <Pressable
+            testID="book-margin-borrow"
+            onPress={() => navigation?.navigate?.(routes.marginBorrowPath, { ticker: left_currency })}
+          >
+            <Text style={styles.link}>{i18n('trade.buySell.borrow')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.controls}>
+        <View style={styles.views}>
+          {VIEWS.map(({ view, label }) => (
+            <Pressable
+              key={view}
+              testID={`book-view-${view}`}
+              accessibilityState={{ selected: activeTab === view }}
+              onPress={() => setActiveTab(view)}
+            >
+              <Text
+                style={[styles.viewIcon, { color: activeTab === view ? constants.mainColor : constants.greyColor }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable testID="book-switch" onPress={() => setOrderBookType()}>
+          <Text style={styles.viewIcon}>⇄</Text>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>
+        {column('asks', asks)}
+        {column('bids', bids)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  book: { paddingHorizontal: 16, paddingVertical: 8 },
+  marginBar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginBottom: 8 },
+  link: { color: constants.mainColor, fontSize: 13 },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  views: { flexDirection: 'row', gap: 12 },
+  viewIcon: { fontSize: 16, color: constants.color05 },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  title: { fontSize: 11, color: constants.main03 },
+  right: { textAlign: 'right' },
+});
