@@ -9,7 +9,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [jsxInJs(), preloadStartStages()],
     resolve: resolveConfig,
-    define: defines(endpointSet, mode !== 'production'),
+    // E2E_ROUTE_DOOR is set only by the end-to-end build (e2e/global-setup.ts).
+    define: defines(endpointSet, mode !== 'production', process.env.E2E_ROUTE_DOOR === '1'),
     build: {
       outDir: process.env.OUT_DIR ?? 'dist',
       sourcemap: false,

@@ -4,7 +4,8 @@ import { defines, jsxInJs, resolveConfig } from './web/shared-config.ts';
 export default defineConfig({
   plugins: [jsxInJs()],
   resolve: resolveConfig,
-  define: defines('LOCAL', true),
+  // The unit tests see the end-to-end build's constants, so the route opener's tests can run it.
+  define: defines('LOCAL', true, true),
   test: {
     environment: 'jsdom',
     globals: true,

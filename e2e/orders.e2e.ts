@@ -3,16 +3,7 @@
 // a cancel-all on the active-orders screen takes the other from both.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openTradeTab, sandboxAvailable } from './session.ts';
-
-/** Opens a signed-in route by its name (the loopback build's end-to-end opener). */
-async function openRoute(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate(
-    (route) => (window as unknown as { __openRoute?: (n: string) => boolean }).__openRoute?.(route) ?? false,
-    name,
-  );
-  expect(opened).toBe(true);
-}
+import { openRoute, openTradeTab, sandboxAvailable } from './session.ts';
 
 async function confirm(page: Page): Promise<void> {
   await page.getByTestId('sure-pop-up-confirm').last().click();

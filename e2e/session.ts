@@ -126,3 +126,20 @@ export async function openTradeTab(
   await run.page.getByTestId('trade-page').waitFor({ state: 'visible' });
   return { run, user, sockets };
 }
+
+/**
+ * Opens a signed-in screen by its route name through the end-to-end build's loopback opener (the
+ * way to screens no menu leads to), checking that a tab knew the route.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __openRoute?: unknown }).__openRoute === 'function');
+  const opened = await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __openRoute: (n: string, p?: Record<string, unknown>) => boolean }).__openRoute(
+        route,
+        routeParams,
+      ),
+    [name, params] as const,
+  );
+  expect(opened).toBe(true);
+}

@@ -70,10 +70,16 @@ export function preloadStartStages(): Plugin {
   };
 }
 
-export function defines(endpointSet: string, dev: boolean): Record<string, string> {
+/**
+ * `routeDoor` gives the end-to-end build its loopback opener of screens by route name (see
+ * src/navigation/routeOpener.ts); only the loopback endpoint set can have it, so a production
+ * build never holds it.
+ */
+export function defines(endpointSet: string, dev: boolean, routeDoor = false): Record<string, string> {
   return {
     __DEV__: JSON.stringify(dev),
     __ENDPOINT_SET__: JSON.stringify(endpointSet),
+    __ROUTE_DOOR__: JSON.stringify(routeDoor && endpointSet === 'LOCAL'),
     'process.env.EXPO_OS': JSON.stringify('web'),
     // Some React Native libraries read Node's `global`; in the browser that is `globalThis`.
     global: 'globalThis',

@@ -9,6 +9,7 @@ import { routes as withdraw } from './withdraw.ts';
 import { routes as deposit } from './deposit.ts';
 import { routes as trade } from './trade.ts';
 import { routes as history } from './history.ts';
+import { routes as codes } from './codes.ts';
 import { routes as support } from './support.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
@@ -22,5 +23,6 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...deposit,
   ...trade,
   ...history,
+  ...codes,
   ...support,
 ]);

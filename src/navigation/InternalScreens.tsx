@@ -65,7 +65,7 @@ export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
   useAppSelector((state: RootState) => state.localization.locale);
   const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
-  // End-to-end roads open routes by name through the container's own handle (loopback build only).
+  // End-to-end roads open routes by name through the container's own handle (end-to-end build only).
   useEffect(() => (navigationRef ? undefined : installRouteOpener(ownRef)), [navigationRef, ownRef]);
   return (
     <View style={styles.area} testID="internal-screens">

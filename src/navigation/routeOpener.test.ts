@@ -30,4 +30,15 @@ describe('opening a route by name', () => {
     installRouteOpener(fakeRef(), target, set);
     expect(target).toEqual({});
   });
+
+  it('is absent from a page not served from the loopback host', () => {
+    vi.stubGlobal('location', { hostname: 'exchange.example' });
+    try {
+      const target: { __openRoute?: OpenRoute } = {};
+      installRouteOpener(fakeRef(), target, 'LOCAL');
+      expect(target).toEqual({});
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

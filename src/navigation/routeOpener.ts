@@ -1,6 +1,7 @@
 // A way for end-to-end roads to open a signed-in route by its name, for screens that nothing on
-// screen leads to yet. It exists only in the loopback build (the endpoint set "LOCAL", which talks
-// to the sandbox); every other build leaves it out, so no page script can steer a real session.
+// screen leads to yet. It exists only in the end-to-end build (`__ROUTE_DOOR__`, which only the
+// loopback endpoint set "LOCAL" can have, so every other build drops this code), and there only on
+// a page served from the loopback host, so no page script can steer a real session.
 //
 // `window.__openRoute(name, params)` switches to the first tab whose stack knows the route and
 // opens it there; a name no stack knows opens nothing and answers false.
@@ -14,6 +15,8 @@ import {
   walletScreens,
   type ScreenEntry,
 } from './screenTables';
+
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const TAB_TABLES: ReadonlyArray<readonly [string, () => ScreenEntry[]]> = [
   [r.mainPagePath, mainScreens],
@@ -35,13 +38,15 @@ interface RouteOpenerTarget {
   __openRoute?: OpenRoute;
 }
 
-/** The loopback build only: installs the opener on `target`; gives back its removal. */
+/** The end-to-end build on a loopback page only: installs the opener on `target`; gives back its removal. */
 export function installRouteOpener(
   ref: Pick<NavigationContainerRef<Record<string, object | undefined>>, 'isReady' | 'navigate'>,
   target: RouteOpenerTarget = globalThis as RouteOpenerTarget,
   endpointSet: string = __ENDPOINT_SET__,
 ): () => void {
-  if (endpointSet !== 'LOCAL') return () => {};
+  if (!__ROUTE_DOOR__ || endpointSet !== 'LOCAL') return () => {};
+  const page = globalThis as { location?: { hostname?: string } };
+  if (!LOOPBACK_HOSTS.has(page.location?.hostname ?? '')) return () => {};
   const open: OpenRoute = (name, params) => {
     const tab = tabOfRoute(name);
     if (tab === null || !ref.isReady()) return false;

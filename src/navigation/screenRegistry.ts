@@ -43,6 +43,11 @@ const ConfirmCodeScreen = lazyScreen(
   'ConfirmCodeScreen',
 );
 const HistoryPage = lazyScreen(() => import('@/pages/history/history-page'), 'HistoryPage');
+const Codes = lazyScreen(() => import('@/pages/history/codes'), 'Codes');
+const ActivateCode = lazyScreen(() => import('@/pages/history/activate-code'), 'ActivateCode');
+const CodeHistory = lazyScreen(() => import('@/pages/history/code-history'), 'CodeHistory');
+const CreateCodeConfirm = lazyScreen(() => import('@/pages/history/create-code-confirm'), 'CreateCodeConfirm');
+const CreateCodeTwoFa = lazyScreen(() => import('@/pages/history/create-code-two-fa'), 'CreateCodeTwoFa');
 const WithdrawTwoFaScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
   'WithdrawTwoFaScreen',
@@ -112,11 +117,11 @@ export const internalScreens = {
   [r.cryptocurrencyPath]: PlaceholderScreen, // Cryptocurrency
   [r.tokenPricePath]: PlaceholderScreen, // TokenPricePage
   // History and transfer codes.
-  [r.codesPath]: PlaceholderScreen, // Codes
-  [r.activateCodePath]: PlaceholderScreen, // ActivateCode
-  [r.codeHistoryPath]: PlaceholderScreen, // CodeHistory
-  [r.submitCreateCodePath]: PlaceholderScreen, // CreateCodeConfirm
-  [r.createCodeTwoFaPath]: PlaceholderScreen, // CreateCodeTwoFa
+  [r.codesPath]: Codes,
+  [r.activateCodePath]: ActivateCode,
+  [r.codeHistoryPath]: CodeHistory,
+  [r.submitCreateCodePath]: CreateCodeConfirm,
+  [r.createCodeTwoFaPath]: CreateCodeTwoFa,
   // Investment products.
   [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
   [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails

@@ -1,6 +1,6 @@
 // The kit's small vector pictures, drawn in code so that they scale and take theme colours: the
 // field controls, the notices, the empty lists, the default coin, the choosers' arrows and check
-// marks, the menus, the code blocks, the language globe, the transfer picture and the chat. The tab bar's
+// marks, the menus, the code blocks, the copy button, the language globe, the transfer picture and the chat. The tab bar's
 // and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
 // `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
@@ -248,6 +248,16 @@ export function OperationDisabledPicture({
       <Rect x={66} y={54} width={26} height={16} rx={5} stroke={constants.main03} strokeWidth={3} />
       <Circle cx={55} cy={57} r={34} stroke={color} strokeWidth={5} />
       <Path d="m31 81 48-48" stroke={color} strokeWidth={5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The copy icon beside a listed code. */
+export function CopyIcon({ size = 16, color = constants.mainColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={8} y={8} width={12} height={12} rx={2} stroke={color} strokeWidth={1.8} />
+      <Path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" stroke={color} strokeWidth={1.8} />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 // The large pictures of whole screens: the code screens, the registration success page, the
-// biometric sign-in button, the maintenance page and the no-connection page.
+// biometric sign-in button, the maintenance page, the no-connection page and the transfer codes'
+// activation form and deletion question.
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
 
@@ -112,6 +113,33 @@ export function NoConnectionPicture() {
         strokeLinejoin="round"
       />
       <Line x1={38} y1={72} x2={72} y2={14} stroke={constants.redColor} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The picture over the activation form: a gift card with a key slot. */
+export function ActivateCodePicture() {
+  return (
+    <Svg width={110} height={90} viewBox="0 0 110 90" fill="none" testID="picture-activate-code">
+      <Rect x={15} y={20} width={80} height={52} rx={8} fill={constants.mainColor} opacity={0.15} />
+      <Rect x={15} y={20} width={80} height={52} rx={8} stroke={constants.mainColor} strokeWidth={2} />
+      <Path d="M55 20v52M15 40h80" stroke={constants.mainColor} strokeWidth={2} />
+      <Circle cx={55} cy={40} r={7} fill={constants.mainColor} />
+    </Svg>
+  );
+}
+
+/** The banner of the deletion question: a bin. */
+export function DeleteCodePicture() {
+  return (
+    <Svg width={64} height={64} viewBox="0 0 24 24" fill="none" testID="picture-delete-code">
+      <Path
+        d="M4 7h16M9 7V4h6v3m-8 0 1 13h8l1-13"
+        stroke={constants.redColor}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -10,6 +10,7 @@ export interface KeyboardAwareScrollProps {
   extraHeight?: number;
   /** Vertical offset of the keyboard-avoiding view (a header above it). */
   keyboardVerticalOffset?: number;
+  showsVerticalScrollIndicator?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,6 +19,7 @@ export function KeyboardAwareScroll({
   children,
   extraHeight = 0,
   keyboardVerticalOffset = 0,
+  showsVerticalScrollIndicator = true,
   contentContainerStyle,
   testID = 'keyboard-aware-scroll',
 }: KeyboardAwareScrollProps) {
@@ -32,6 +34,7 @@ export function KeyboardAwareScroll({
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         contentContainerStyle={[contentContainerStyle, { paddingBottom: extraHeight }]}
       >
         {children}

@@ -35,6 +35,7 @@ import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
+import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type {
   SupportCategory,
@@ -272,9 +273,12 @@ export const sliceReducers = {
   ),
   getTradesHistory: requestSlice<'KeepingRecordFetch', TradesHistory>(c.GET_TRADES_HISTORY, 'KeepingRecordFetch'),
   getTradesHistoryByTicker: requestSlice(c.GET_TRADES_HISTORY_BY_ID, 'BlankingRecordFetch'),
-  getCodesHistory: requestSlice(c.GET_CODES_HISTORY, 'KeepingRecordFetch'),
+  getCodesHistory: requestSlice<'KeepingRecordFetch', CodesHistory>(c.GET_CODES_HISTORY, 'KeepingRecordFetch'),
   getCodesHistoryByTicker: requestSlice(c.GET_CODES_HISTORY_BY_ID, 'BlankingRecordFetch'),
-  createWithdrawCode: requestSlice(c.CREATE_WITHDRAW_CODE, 'ClearingRecordCommand'),
+  createWithdrawCode: requestSlice<'ClearingRecordCommand', CreateCodeReply>(
+    c.CREATE_WITHDRAW_CODE,
+    'ClearingRecordCommand',
+  ),
   getSavedAddresses: requestSlice(c.GET_SAVED_ADDRESSES, 'BlankingListFetch'),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
   getTradeSettings: requestSlice(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),

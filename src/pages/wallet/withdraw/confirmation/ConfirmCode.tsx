@@ -18,7 +18,7 @@ import {
   type WalletNavigation,
   type WithdrawalSubmitResult,
 } from '@/domain/wallet/withdrawActions';
-import { useServiceDispatch } from './useServiceDispatch';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 export const CELL_COUNT = 6;
 

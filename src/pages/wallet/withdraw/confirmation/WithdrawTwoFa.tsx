@@ -13,7 +13,7 @@ import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { LockIcon } from '@/UI/icons/icons';
 import { withdraw2faAction, type WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
-import { useServiceDispatch } from './useServiceDispatch';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 export interface TwoFaContainerProps {
   value: string;

@@ -1,4 +1,4 @@
-// The dispatch of the confirmation blocks together with the two services they build actions on.
+// The dispatch of the confirmation blocks (withdrawal, transfer codes) together with the two services they build actions on.
 import { useContext } from 'react';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
 import { useAppDispatch } from '@/store/hooks';

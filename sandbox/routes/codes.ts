@@ -1,0 +1,246 @@
+// The transfer-code family: a verified user turns part of a coin's free balance into a code,
+// confirms it with the e-mail code and, for a user with two-factor authentication, the
+// authenticator code, and hands it over; another user applies it and is credited.
+//
+// Data: `fixtures.transferCodes.codes`, the codes of every user ({code, userId, ticker, amount,
+// status "New" | "Activated" | "Canceled", date}); verification, two-factor and the fixed codes
+// are the withdrawal family's (`fixtures.withdraw`). A created code is pending until its owner
+// confirms it: only a confirmed code takes its amount out of `trade_available` and joins the
+// history as "New". Deleting a New code returns the amount and marks it "Canceled".
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope.ts';
+import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
+import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
+import { balanceRows } from './wallet.ts';
+
+type Row = Record<string, unknown>;
+
+export const ACCOUNT_NOT_APPROVED = 'frontendServerSide.transaction.withdraw.create.accountNotApproved';
+
+interface TransferCode {
+  code: string;
+  userId: number;
+  ticker: string;
+  amount: string;
+  status: 'New' | 'Activated' | 'Canceled';
+  date: number;
+}
+
+interface PendingCode {
+  transactionId: string;
+  userId: number;
+  ticker: string;
+  amount: string;
+  emailConfirmed: boolean;
+}
+
+const pendingByState = new WeakMap<SandboxState, Map<string, PendingCode>>();
+
+function pendingOf(state: SandboxState): Map<string, PendingCode> {
+  let pending = pendingByState.get(state);
+  if (!pending) {
+    pending = new Map();
+    pendingByState.set(state, pending);
+  }
+  return pending;
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fields(req: SandboxRequest): Row {
+  return isRow(req.body) ? req.body : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function dec(value: unknown): Decimal {
+  const t = text(value);
+  return /^\d+(\.\d+)?$/.test(t) ? new Decimal(t) : new Decimal(0);
+}
+
+function plain(value: Decimal): string {
+  return value.isZero() ? '0' : value.toFixed();
+}
+
+function withdrawConfig(state: SandboxState): Row {
+  return isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
+}
+
+function flagOf(state: SandboxState, table: 'kyc' | 'twoFactor', userId: number): boolean {
+  const entries = withdrawConfig(state)[table];
+  const own = isRow(entries) ? entries[String(userId)] : undefined;
+  return table === 'kyc' ? isRow(own) && own.approved === true : own === true;
+}
+
+/** Every user's codes, the seeded ones first. */
+export function codesOf(state: SandboxState): TransferCode[] {
+  const fixture = (state.fixtures.transferCodes ??= {}) as Row;
+  if (!Array.isArray(fixture.codes)) fixture.codes = [];
+  return fixture.codes as TransferCode[];
+}
+
+function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
+  return balanceRows(state, userId).find((row) => row.ticker === ticker);
+}
+
+/** Adds `amount` (possibly negative) to the coin's free, trade and full balance of a user. */
+function moveBalance(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal): void {
+  const row = coinRow(ctx.state, userId, ticker);
+  if (!row) return;
+  for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
+    row[field] = plain(Decimal.max(dec(row[field]).plus(amount), 0));
+  }
+  ctx.events.assetChanged(userId, [ticker]);
+}
+
+/** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
+function typedAmount(value: unknown): Decimal | undefined {
+  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return undefined;
+  const amount = new Decimal(value);
+  return amount.greaterThan(0) && amount.decimalPlaces() <= 8 ? amount : undefined;
+}
+
+function create(state: SandboxState, user: SandboxUser, input: Row): SandboxReply {
+  // The back-end answers an unverified account with a success status and a warning.
+  if (!flagOf(state, 'kyc', user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
+  const ticker = text(input.ticker);
+  const row = coinRow(state, user.id, ticker);
+  if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
+  const amount = typedAmount(input.amount);
+  if (amount === undefined) return fail({ amount: ['validators.amount.invalid'] }, 422);
+  if (amount.greaterThan(dec(row.trade_available))) return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
+  const transactionId = `tc-${nextId(state)}`;
+  pendingOf(state).set(transactionId, {
+    transactionId,
+    userId: user.id,
+    ticker,
+    amount: plain(amount),
+    emailConfirmed: false,
+  });
+  state.outbox.push({ to: user.email, kind: 'code', code: text(withdrawConfig(state).emailCode), at: nowSeconds() });
+  return ok({ transaction_id: transactionId, life_time: Number(withdrawConfig(state).lifeTime ?? 60) });
+}
+
+function pendingFor(state: SandboxState, user: SandboxUser, id: unknown): PendingCode | undefined {
+  const pending = pendingOf(state).get(text(id));
+  return pending && pending.userId === user.id ? pending : undefined;
+}
+
+/** Takes the amount out of the free balance and lists the code as New. */
+function complete(ctx: SandboxContext, pending: PendingCode): SandboxReply {
+  pendingOf(ctx.state).delete(pending.transactionId);
+  const row = coinRow(ctx.state, pending.userId, pending.ticker);
+  const amount = new Decimal(pending.amount);
+  if (!row || amount.greaterThan(dec(row.trade_available)))
+    return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
+  moveBalance(ctx, pending.userId, pending.ticker, amount.negated());
+  codesOf(ctx.state).unshift({
+    code: `TC${nextId(ctx.state)}-${pending.ticker}-${pending.transactionId.toUpperCase()}`,
+    userId: pending.userId,
+    ticker: pending.ticker,
+    amount: pending.amount,
+    status: 'New',
+    date: nowSeconds(),
+  });
+  return ok([], { message: 'code.created' });
+}
+
+function confirmByEmail(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const pending = pendingFor(ctx.state, user, input.code);
+  if (!pending) return fail({ code: ['auth.ExpiredCode'] }, 422);
+  if (text(input.device_confirmation_code) !== text(withdrawConfig(ctx.state).emailCode)) {
+    return fail({ device_confirmation_code: ['auth.WrongCode'] }, 422);
+  }
+  if (flagOf(ctx.state, 'twoFactor', user.id)) {
+    pending.emailConfirmed = true;
+    return ok([], { message: 'DEVICE_IS_VALID' });
+  }
+  return complete(ctx, pending);
+}
+
+function confirmTwoFa(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const pending = pendingFor(ctx.state, user, input.code);
+  if (!pending || !pending.emailConfirmed) return fail({ code: ['auth.ExpiredCode'] }, 422);
+  if (text(input.totp) !== text(withdrawConfig(ctx.state).totpCode)) return fail({ totp: ['auth.WrongCode'] }, 422);
+  return complete(ctx, pending);
+}
+
+function resend(state: SandboxState, user: SandboxUser, id: string): SandboxReply {
+  if (!pendingFor(state, user, id)) return fail({ code: ['auth.ExpiredCode'] }, 422);
+  state.outbox.push({ to: user.email, kind: 'code', code: text(withdrawConfig(state).emailCode), at: nowSeconds() });
+  return ok([]);
+}
+
+function history(state: SandboxState, user: SandboxUser): SandboxReply {
+  const records = codesOf(state)
+    .filter((entry) => entry.userId === user.id)
+    .map(({ code, ticker, amount, status, date }) => ({ code, ticker, amount, status, date }));
+  return ok({ records });
+}
+
+function remove(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const entry = codesOf(ctx.state).find((c) => c.code === text(input.code) && c.userId === user.id);
+  if (!entry || entry.status !== 'New') return fail({ code: ['validators.code.notFound'] }, 422);
+  entry.status = 'Canceled';
+  moveBalance(ctx, user.id, entry.ticker, new Decimal(entry.amount));
+  return ok([]);
+}
+
+function apply(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const entry = codesOf(ctx.state).find((c) => c.code === text(input.code));
+  if (!entry) return fail({ code: ['validators.code.notFound'] }, 422);
+  if (entry.userId === user.id) return fail({ code: ['validators.code.ownCode'] }, 422);
+  if (entry.status !== 'New') return fail({ code: ['validators.code.alreadyUsed'] }, 422);
+  entry.status = 'Activated';
+  moveBalance(ctx, user.id, entry.ticker, new Decimal(entry.amount));
+  return ok([]);
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v2/apiprofile/code/create/by_code',
+    auth: true,
+    handler: (req, { state }) => create(state, req.user!, fields(req)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/apiprofile/code/apiverifydevicecode',
+    auth: true,
+    handler: (req, ctx) => confirmByEmail(ctx, req.user!, fields(req)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/apiprofile/code/apiverify2facode',
+    auth: true,
+    handler: (req, ctx) => confirmTwoFa(ctx, req.user!, fields(req)),
+  },
+  {
+    method: 'GET',
+    path: '/v2/apiprofile/code/resendConfirmationCode/:id',
+    auth: true,
+    handler: (req, { state }) => resend(state, req.user!, req.params.id),
+  },
+  {
+    method: 'GET',
+    path: '/v2/profile/codes/history',
+    auth: true,
+    handler: (req, { state }) => history(state, req.user!),
+  },
+  {
+    method: 'POST',
+    path: '/v2/profile/code/delete',
+    auth: true,
+    handler: (req, ctx) => remove(ctx, req.user!, fields(req)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/profile/code/apply',
+    auth: true,
+    handler: (req, ctx) => apply(ctx, req.user!, fields(req)),
+  },
+];

@@ -1,0 +1,1 @@
+export { ActivateCode } from './ActivateCode';

@@ -1,0 +1,1 @@
+export { CodeHistory } from './CodesHistory';

@@ -1,0 +1,1 @@
+export { CreateCodeConfirm } from './CreateCodeConfirm';

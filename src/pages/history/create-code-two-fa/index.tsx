@@ -1,0 +1,1 @@
+export { CreateCodeTwoFa } from './CreateCodeTwoFa';
