@@ -1,5 +1,6 @@
 // Every network endpoint and contact address of the app. The set is fixed when the app is built
 // (see __ENDPOINT_SET__ in the build settings); nothing switches it at run time.
+import { pageLocation } from '@/platform/page/page';
 
 export interface EndpointSet {
   /** Host of the REST back-end: no scheme, no path. */
@@ -91,9 +92,7 @@ export function deriveConfig(set: EndpointSet): AppConfig {
   };
 }
 
-const pageLocation = typeof window !== 'undefined' && window.location ? window.location : undefined;
-
-export const config: AppConfig = deriveConfig(pickEndpointSet(__ENDPOINT_SET__, pageLocation));
+export const config: AppConfig = deriveConfig(pickEndpointSet(__ENDPOINT_SET__, pageLocation()));
 
 export const {
   DOMEN,

@@ -5,6 +5,7 @@
 // Only "https:" merchant addresses are opened or posted to. The local build (the sandbox on
 // loopback) also accepts addresses on the page's own loopback origin, so the end-to-end tests
 // can follow a hand-off to the sandbox's stand-in merchant.
+import { pageLocation } from '@/platform/page/page';
 import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -72,16 +73,11 @@ export interface MerchantUrlPolicy {
   pageOrigin: string;
 }
 
-function pageOrigin(): string {
-  try {
-    return typeof window !== 'undefined' && window.location ? window.location.origin : '';
-  } catch {
-    return '';
-  }
-}
-
 /** The policy of this build: the baked-in endpoint set and the page it runs in. */
-export const buildPolicy = (): MerchantUrlPolicy => ({ endpointSet: __ENDPOINT_SET__, pageOrigin: pageOrigin() });
+export const buildPolicy = (): MerchantUrlPolicy => ({
+  endpointSet: __ENDPOINT_SET__,
+  pageOrigin: pageLocation()?.origin ?? '',
+});
 
 /**
  * The merchant address as it may be opened or posted to, or null when it must be refused: only
