@@ -1,3 +1,4 @@
+import type { MarginBalanceRecord } from '@/domain/wallet/records';
 import {
   figureRows,
   isShortWindow,
@@ -9,7 +10,11 @@ import {
   type LoanKind,
 } from './loanForm';
 
-const coin = (fields: Record<string, string | number | undefined>) => ({ ticker: 'BTC', currency_id: 1, ...fields });
+const coin = (fields: Partial<MarginBalanceRecord>): MarginBalanceRecord => ({
+  ticker: 'BTC',
+  currency_id: 1,
+  ...fields,
+});
 
 describe('borrow and repay figures and checks', () => {
   it.each([
