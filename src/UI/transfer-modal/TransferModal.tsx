@@ -9,7 +9,6 @@ import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import {
-  compose,
   withGetService,
   withPostService,
   type WithGetServiceProps,
@@ -141,11 +140,7 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
-export const TransferModal = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof TransferModalView>,
-)(TransferModalView);
+export const TransferModal = withGetService()(withPostService()(connector(TransferModalView)));
 
 export default TransferModal;
 

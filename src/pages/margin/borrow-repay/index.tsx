@@ -4,7 +4,6 @@ import type { ComponentProps } from 'react';
 import { connect } from 'react-redux';
 import type { Translate } from '@/i18n/i18n';
 import {
-  compose,
   withGetService,
   withPostService,
   type WithGetServiceProps,
@@ -63,7 +62,7 @@ const repayConnector = connect(
 );
 
 /** "/margin-borrow" with {ticker}. */
-export const Borrow = compose(withGetService(), withPostService(), borrowConnector<typeof BorrowView>)(BorrowView);
+export const Borrow = withGetService()(withPostService()(borrowConnector(BorrowView)));
 
 /** "/margin-repay" with {ticker}. */
-export const Repay = compose(withGetService(), withPostService(), repayConnector<typeof RepayView>)(RepayView);
+export const Repay = withGetService()(withPostService()(repayConnector(RepayView)));
