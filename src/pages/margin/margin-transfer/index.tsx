@@ -1,0 +1,173 @@
+// The margin transfer screen ("/margin-transfer" with {ticker}): moves an amount of one coin
+// between its trade balance and its margin balance, in either direction, on the same form as the
+// transfer modal (`useTransferForm`: the same amount rule, Max that fills only what the check
+// accepts, the reload 1000 ms after a success). Unlike the modal it stays open after a transfer.
+//
+// It uses the margin balances the store holds; when the store holds no list yet (the screen was
+// opened by its route name before any load) it loads it once and chooses the direction when the
+// list arrives.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n, type Translate } from '@/i18n/i18n';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import {
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { Button } from '@/UI/button/Button';
+import { Field } from '@/UI/field/Field';
+import { SwapIcon } from '@/UI/icons/icons';
+import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
+import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
+import { useTransferForm } from '@/domain/wallet/useTransferForm';
+import { getMarginAction, transferMarginAction } from '@/domain/wallet/walletActions';
+
+export interface MarginTransferProps {
+  route?: { params?: { ticker?: unknown } };
+  /** Data and `success` of the `getMargin` slice. */
+  balances?: BalancesHolder<MarginBalanceRecord>;
+  successBalance?: boolean;
+  /** `success` and `loading` of the `transferMargin` slice. */
+  success?: boolean;
+  loading?: boolean;
+  transferMargin?: (body: TransferMarginBody, translate: Translate) => void;
+  getMargin?: () => void;
+}
+
+const noop = () => {};
+
+export function MarginTransferBase({
+  route,
+  balances,
+  successBalance = false,
+  success = false,
+  loading = false,
+  transferMargin = noop,
+  getMargin = noop,
+}: MarginTransferProps) {
+  const routeTicker = route?.params?.ticker;
+  const form = useTransferForm({
+    ticker: typeof routeTicker === 'string' ? routeTicker : '',
+    balances,
+    successBalance,
+    success,
+    getMargin,
+  });
+
+  useEffect(() => {
+    if (balances?.balances === undefined) getMargin();
+    // Once, when the screen appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    if (form.isDisabled || loading) return;
+    transferMargin(form.body(), i18n);
+  };
+
+  const [withdraw, deposit] = TRANSFER_DIRECTIONS.map(({ value, label }) => {
+    const active = value === form.activeTab;
+    return (
+      <Pressable
+        key={value}
+        testID={`margin-transfer-tab-${value}`}
+        accessibilityRole="tab"
+        aria-selected={active}
+        onPress={() => form.setTab(value)}
+        style={[styles.tab, active && styles.tabActive]}
+      >
+        <Text style={[styles.tabText, active && styles.tabTextActive]}>{label()}</Text>
+      </Pressable>
+    );
+  });
+
+  return (
+    <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.screen} testID="margin-transfer">
+      <View style={styles.tabs}>
+        {withdraw}
+        <Pressable
+          testID="margin-transfer-swap"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => form.setTab()}
+          style={styles.swap}
+        >
+          <SwapIcon size={24} />
+        </Pressable>
+        {deposit}
+      </View>
+      <Field
+        testID="margin-transfer-amount"
+        labelText={`${i18n('trade.buySell.amount')} ${form.ticker}`}
+        value={form.amount}
+        onChangeText={form.inputOnchange}
+        placeholder={i18n('trade.buySell.amount')}
+        keyboardType="numeric"
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={form.errors}
+        isButton
+        buttonLabel={i18n('common.btn.max')}
+        onClick={form.onClickMax}
+      />
+      <Text style={styles.available} testID="margin-transfer-available">
+        {`${i18n('user.wallet.transferModal.available')} ${form.available} ${form.ticker}`}
+      </Text>
+      <View style={styles.submit}>
+        <Button
+          testID="margin-transfer-submit"
+          buttonText={i18n('trade.transfer')}
+          disabled={form.isDisabled}
+          loading={loading}
+          onPress={submit}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  balances: state.getMargin.data,
+  successBalance: state.getMargin.success,
+  success: state.transferMargin.success,
+  loading: state.transferMargin.loading,
+});
+
+type ServiceProps = WithGetServiceProps & WithPostServiceProps;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: ServiceProps) => ({
+  transferMargin: (body: TransferMarginBody, translate: Translate) => {
+    void dispatch(transferMarginAction(postService)(body, translate));
+  },
+  getMargin: () => {
+    void dispatch(getMarginAction(getService)());
+  },
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+/** "/margin-transfer" with {ticker}. */
+export const MarginTransfer = withGetService()(withPostService()(connector(MarginTransferBase)));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, backgroundColor: constants.backgroundColor },
+  tabs: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: constants.transparent03,
+  },
+  tabActive: { backgroundColor: constants.mainColor },
+  tabText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03 },
+  tabTextActive: { color: constants.whiteColor },
+  swap: { marginHorizontal: 12 },
+  available: { marginTop: 8, fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03 },
+  submit: { marginTop: 24 },
+});
