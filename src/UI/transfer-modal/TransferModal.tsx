@@ -42,6 +42,28 @@ export interface TransferModalProps {
 
 const noop = () => {};
 
+export interface DirectionTabProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One direction of a transfer form, highlighted while it is the chosen one. */
+export function DirectionTab({ label, active, onPress, testID }: DirectionTabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.direction, active && styles.directionActive]}
+    >
+      <Text style={[styles.directionText, active && styles.directionTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function TransferModalView({
   isVisible = '',
   closePopUp = noop,
@@ -69,21 +91,15 @@ export function TransferModalView({
         </View>
         <Text style={styles.title}>{i18n('user.wallet.transferModal.title')}</Text>
         <View style={styles.directions}>
-          {TRANSFER_DIRECTIONS.map(({ value, label }) => {
-            const active = value === activeTab;
-            return (
-              <Pressable
-                key={value}
-                testID={`transfer-direction-${value}`}
-                accessibilityRole="button"
-                aria-selected={active}
-                onPress={() => setTab(value)}
-                style={[styles.direction, active && styles.directionActive]}
-              >
-                <Text style={[styles.directionText, active && styles.directionTextActive]}>{label()}</Text>
-              </Pressable>
-            );
-          })}
+          {TRANSFER_DIRECTIONS.map(({ value, label }) => (
+            <DirectionTab
+              key={value}
+              testID={`transfer-direction-${value}`}
+              label={label()}
+              active={value === activeTab}
+              onPress={() => setTab(value)}
+            />
+          ))}
         </View>
         <View style={styles.amountLine}>
           <Text style={styles.amountLabel}>{i18n('user.wallet.transferModal.amount')}</Text>
@@ -137,10 +153,14 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+/**
+ * The binding of a transfer form (this modal, the margin transfer screen): the margin balances,
+ * the transfer slice, and the transfer and margin-load actions on the injected services.
+ */
+export const transferFormConnector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
-export const TransferModal = withGetService()(withPostService()(connector(TransferModalView)));
+export const TransferModal = withGetService()(withPostService()(transferFormConnector(TransferModalView)));
 
 export default TransferModal;
 

@@ -10,8 +10,12 @@ import {
   type WithPostServiceProps,
 } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
-import { getMarginAction } from '@/domain/wallet/walletActions';
-import { transferBorrowAction, transferRepayAction, type MarginLoanBody } from '@/domain/wallet/marginActions';
+import {
+  getMarginAction,
+  transferBorrowAction,
+  transferRepayAction,
+  type MarginLoanBody,
+} from '@/domain/wallet/walletActions';
 import { LoanScreen } from './components/LoanScreen';
 
 type ServiceProps = WithGetServiceProps & WithPostServiceProps;
@@ -25,44 +29,33 @@ export function RepayView(props: ScreenProps) {
   return <LoanScreen kind="repay" {...props} />;
 }
 
-const marginState = (state: RootState) => ({ data: state.getMargin.data, marginSuccess: state.getMargin.success });
+type LoanSlice = 'transferBorrow' | 'transferRepay';
 
-const loadMargin =
-  (dispatch: AppDispatch, { getService }: ServiceProps) =>
-  () => {
-    void dispatch(getMarginAction(getService)());
-  };
-
-const borrowConnector = connect(
-  (state: RootState) => ({
-    ...marginState(state),
-    success: state.transferBorrow.success,
-    loading: state.transferBorrow.loading,
-  }),
-  (dispatch: AppDispatch, props: ServiceProps) => ({
-    send: (body: MarginLoanBody, translate: Translate) => {
-      void dispatch(transferBorrowAction(props.postService)(body, translate));
-    },
-    getMargin: loadMargin(dispatch, props),
-  }),
-);
-
-const repayConnector = connect(
-  (state: RootState) => ({
-    ...marginState(state),
-    success: state.transferRepay.success,
-    loading: state.transferRepay.loading,
-  }),
-  (dispatch: AppDispatch, props: ServiceProps) => ({
-    send: (body: MarginLoanBody, translate: Translate) => {
-      void dispatch(transferRepayAction(props.postService)(body, translate));
-    },
-    getMargin: loadMargin(dispatch, props),
-  }),
-);
+/** The binding of one loan screen: the margin balances, its own request slice and its write. */
+function loanConnector(slice: LoanSlice, action: typeof transferBorrowAction) {
+  return connect(
+    (state: RootState) => ({
+      data: state.getMargin.data,
+      success: state[slice].success,
+      loading: state[slice].loading,
+    }),
+    (dispatch: AppDispatch, { getService, postService }: ServiceProps) => ({
+      send: (body: MarginLoanBody, translate: Translate) => {
+        void dispatch(action(postService)(body, translate));
+      },
+      getMargin: () => {
+        void dispatch(getMarginAction(getService)());
+      },
+    }),
+  );
+}
 
 /** "/margin-borrow" with {ticker}. */
-export const Borrow = withGetService()(withPostService()(borrowConnector(BorrowView)));
+export const Borrow = withGetService()(
+  withPostService()(loanConnector('transferBorrow', transferBorrowAction)(BorrowView)),
+);
 
 /** "/margin-repay" with {ticker}. */
-export const Repay = withGetService()(withPostService()(repayConnector(RepayView)));
+export const Repay = withGetService()(
+  withPostService()(loanConnector('transferRepay', transferRepayAction)(RepayView)),
+);

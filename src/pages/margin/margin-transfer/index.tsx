@@ -8,24 +8,17 @@
 // list arrives.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { withGetService, withPostService } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { SwapIcon } from '@/UI/icons/icons';
 import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
-import { getMarginAction, transferMarginAction } from '@/domain/wallet/walletActions';
+import { DirectionTab, transferFormConnector } from '@/UI/transfer-modal/TransferModal';
 
 export interface MarginTransferProps {
   route?: { params?: { ticker?: unknown } };
@@ -70,21 +63,16 @@ export function MarginTransferBase({
     transferMargin(form.body(), i18n);
   };
 
-  const [withdraw, deposit] = TRANSFER_DIRECTIONS.map(({ value, label }) => {
-    const active = value === form.activeTab;
-    return (
-      <Pressable
-        key={value}
+  const [withdraw, deposit] = TRANSFER_DIRECTIONS.map(({ value, label }) => (
+    <View key={value} style={styles.tab}>
+      <DirectionTab
         testID={`margin-transfer-tab-${value}`}
-        accessibilityRole="tab"
-        aria-selected={active}
+        label={label()}
+        active={value === form.activeTab}
         onPress={() => form.setTab(value)}
-        style={[styles.tab, active && styles.tabActive]}
-      >
-        <Text style={[styles.tabText, active && styles.tabTextActive]}>{label()}</Text>
-      </Pressable>
-    );
-  });
+      />
+    </View>
+  ));
 
   return (
     <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.screen} testID="margin-transfer">
@@ -131,42 +119,13 @@ export function MarginTransferBase({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  balances: state.getMargin.data,
-  successBalance: state.getMargin.success,
-  success: state.transferMargin.success,
-  loading: state.transferMargin.loading,
-});
-
-type ServiceProps = WithGetServiceProps & WithPostServiceProps;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: ServiceProps) => ({
-  transferMargin: (body: TransferMarginBody, translate: Translate) => {
-    void dispatch(transferMarginAction(postService)(body, translate));
-  },
-  getMargin: () => {
-    void dispatch(getMarginAction(getService)());
-  },
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
 /** "/margin-transfer" with {ticker}. */
-export const MarginTransfer = withGetService()(withPostService()(connector(MarginTransferBase)));
+export const MarginTransfer = withGetService()(withPostService()(transferFormConnector(MarginTransferBase)));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16, backgroundColor: constants.backgroundColor },
   tabs: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: constants.transparent03,
-  },
-  tabActive: { backgroundColor: constants.mainColor },
-  tabText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03 },
-  tabTextActive: { color: constants.whiteColor },
+  tab: { flex: 1, flexDirection: 'row' },
   swap: { marginHorizontal: 12 },
   available: { marginTop: 8, fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03 },
   submit: { marginTop: 24 },

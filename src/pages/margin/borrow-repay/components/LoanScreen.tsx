@@ -22,7 +22,7 @@ import { Select } from '@/UI/select/Select';
 import { Card } from '@/UI/card/Card';
 import { recordByTicker, type BalancesHolder, type MarginBalancesResponse } from '@/domain/wallet/records';
 import type { MarginBalanceRecord } from '@/domain/wallet/records';
-import type { MarginLoanBody } from '@/domain/wallet/marginActions';
+import type { MarginLoanBody } from '@/domain/wallet/walletActions';
 import {
   amountText,
   coinEntries,
@@ -47,9 +47,8 @@ export interface LoanScreenProps {
   kind: LoanKind;
   navigation?: LoanNavigation;
   route?: { params?: { ticker?: unknown } };
-  /** Data and `success` of the `getMargin` slice. */
+  /** Data of the `getMargin` slice. */
   data?: BalancesHolder<MarginBalanceRecord> & Pick<Partial<MarginBalancesResponse>, 'margin_fee'>;
-  marginSuccess?: boolean;
   /** `success` and `loading` of the screen's own request slice. */
   success?: boolean;
   loading?: boolean;
