@@ -8,29 +8,20 @@
 // list arrives.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { i18n, type Translate } from '@/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { withGetService, withPostService } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { SwapIcon } from '@/UI/icons/icons';
-import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
-import { DirectionTab, transferFormConnector } from '@/UI/transfer-modal/TransferModal';
+import { DirectionTab, transferFormConnector, type TransferModalProps } from '@/UI/transfer-modal/TransferModal';
 
-export interface MarginTransferProps {
+export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {
   route?: { params?: { ticker?: unknown } };
-  /** Data and `success` of the `getMargin` slice. */
-  balances?: BalancesHolder<MarginBalanceRecord>;
-  successBalance?: boolean;
-  /** `success` and `loading` of the `transferMargin` slice. */
-  success?: boolean;
-  loading?: boolean;
-  transferMargin?: (body: TransferMarginBody, translate: Translate) => void;
-  getMargin?: () => void;
-}
+};
 
 const noop = () => {};
 

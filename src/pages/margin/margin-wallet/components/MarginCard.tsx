@@ -1,11 +1,9 @@
 // One coin of the margin wallet: image, ticker and name, the coin menu (borrow, repay, transfer),
 // and the trade, margin, borrowed and platform-fee figures.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
 import { formatNumber } from '@/lib/numbers';
-import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { CoinCard } from '@/UI/coin-card/CoinCard';
 import { ThreeDotsMenu } from '@/UI/three-dots-menu/ThreeDotsMenu';
 import type { MarginBalanceRecord } from '@/domain/wallet/records';
 
@@ -37,49 +35,21 @@ export interface MarginCardProps {
 
 function MarginCardView({ record, handleSelect }: MarginCardProps) {
   const id = `margin-row-${record.ticker}`;
-  const options = MENU.map(({ value, label }) => ({ value, label: i18n(label) }));
   return (
-    <View style={[styles.card, constants.boxShadow]} testID={id}>
-      <View style={styles.header}>
-        <ImageIcon image={typeof record.image === 'string' ? record.image : ''} width={20} height={20} />
-        <Text style={styles.name} numberOfLines={1}>
-          <Text style={styles.ticker}>{record.ticker}</Text>
-          {`, ${typeof record.label === 'string' ? record.label : ''}`}
-        </Text>
+    <CoinCard
+      testID={id}
+      coin={record}
+      action={
         <ThreeDotsMenu<MarginMenuValue>
           testID={`${id}-menu`}
-          options={options}
+          options={MENU.map(({ value, label }) => ({ value, label: i18n(label) }))}
           isFiat={-1}
           handleSelect={(value) => handleSelect(value, record.ticker)}
         />
-      </View>
-      {FIGURES.map(({ key, label, field }) => (
-        <View key={key} style={styles.line}>
-          <Text style={styles.lineLabel}>{i18n(label)}</Text>
-          <Text style={styles.lineValue} testID={`${id}-${key}`}>
-            {figure(record[field])}
-          </Text>
-        </View>
-      ))}
-    </View>
+      }
+      lines={FIGURES.map(({ key, label, field }) => ({ key, label: i18n(label), value: figure(record[field]) }))}
+    />
   );
 }
 
 export const MarginCard = memo(MarginCardView);
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: constants.whiteColor,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { flex: 1, marginHorizontal: 8, fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
-  ticker: { fontFamily: constants.Mulish700, color: constants.main04 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  lineLabel: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  lineValue: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04 },
-});
