@@ -56,6 +56,10 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
+const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
+const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
+const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -104,10 +108,10 @@ export const internalScreens = {
   [r.exchangePath]: PlaceholderScreen, // QuickExchange
   [r.chartPath]: ChartView,
   [r.activeOrdersPath]: ActiveOrders,
-  [r.marginPath]: PlaceholderScreen, // MarginWallet
-  [r.marginTransferPath]: PlaceholderScreen, // Transfer
-  [r.marginBorrowPath]: PlaceholderScreen, // Borrow
-  [r.marginRepayPath]: PlaceholderScreen, // Repay
+  [r.marginPath]: MarginWallet,
+  [r.marginTransferPath]: MarginTransfer, // Transfer
+  [r.marginBorrowPath]: Borrow,
+  [r.marginRepayPath]: Repay,
   // Wallet and payments.
   [r.depositFormPath]: DepositFormPage,
   [r.submitWithdrawalCodePath]: ConfirmCodeScreen,
