@@ -56,6 +56,8 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
+const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -79,9 +81,9 @@ export const internalScreens = {
   [r.walletPagePath]: WalletPage,
   [r.tradePagePath]: Trade,
   [r.historyPagePath]: HistoryPage,
-  [r.morePath]: PlaceholderScreen, // MorePage
+  [r.morePath]: MorePage,
   // Account and security.
-  [r.profilePagePath]: PlaceholderScreen, // ProfilePage
+  [r.profilePagePath]: ProfilePage,
   [r.settingsPagePath]: PlaceholderScreen, // Settings
   [r.kycPagePath]: PlaceholderScreen, // KycPage
   [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep

@@ -12,7 +12,7 @@ export interface IconProps {
 }
 
 /** One round-capped stroked path `d` in a 24-point box: the kit's line icons. */
-function LineIcon({ d, size, color, strokeWidth }: Required<IconProps> & { d: string; strokeWidth: number }) {
+export function LineIcon({ d, size, color, strokeWidth }: Required<IconProps> & { d: string; strokeWidth: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />

@@ -126,3 +126,40 @@ export function referralCountOf(settings: ReferralSettings | undefined): string 
 export function hasPassedKyc(user: Pick<ReferralUserRecord, 'KYC'>): boolean {
   return user.KYC === 'Passed';
 }
+
+// ---- The account deletion start ------------------------------------------------------------------
+
+/** The statuses of a deletion start that ask for codes: e-mail code, authenticator code, both. */
+export type DeletionConfirmation = '1003' | '1004' | '1012';
+
+const DELETION_CONFIRMATIONS: readonly string[] = ['1003', '1004', '1012'];
+
+/**
+ * The whole reply of POST "/v2/settings/make-delete-account" (slice `deleteAccount`), kept after
+ * the success and after the failure action; without a reply, the failure record. The statuses
+ * that ask for codes arrive as texts.
+ */
+export interface DeleteAccountResult {
+  status?: number | string;
+  /** `life_time`: seconds before the e-mail code may be sent again. */
+  response?: unknown;
+  errors?: unknown;
+  [field: string]: unknown;
+}
+
+/** The codes a deletion start asks for: only the exact texts "1003", "1004" and "1012" (never the number). */
+export function deletionConfirmationOf(result: { status?: unknown } | undefined): DeletionConfirmation | undefined {
+  const status = result?.status;
+  return typeof status === 'string' && DELETION_CONFIRMATIONS.includes(status)
+    ? (status as DeletionConfirmation)
+    : undefined;
+}
+
+/** The resend countdown of the e-mail code in seconds: `response.life_time`, 0 when absent or unreadable. */
+export function deletionLifeTimeOf(result: DeleteAccountResult | undefined): number {
+  const response = result?.response;
+  const lifeTime =
+    typeof response === 'object' && response !== null ? (response as { life_time?: unknown }).life_time : undefined;
+  const seconds = typeof lifeTime === 'string' ? Number(lifeTime) : lifeTime;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}

@@ -36,7 +36,12 @@ import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
-import type { ReferralSettings, ReferralUserRecord, TwoFaSettingsRecord } from '@/domain/account/records';
+import type {
+  DeleteAccountResult,
+  ReferralSettings,
+  ReferralUserRecord,
+  TwoFaSettingsRecord,
+} from '@/domain/account/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type {
   SupportCategory,
@@ -494,7 +499,10 @@ export const sliceReducers = {
   getVestingFundsByTicker: requestSlice(c.GET_VESTING_FUNDS_BY_TICKER, 'KeepingListFetch'),
   vestingClaim: requestSlice(c.VESTING_CLAIM, 'ClearingRecordCommand'),
   // Keeps the failed reply as `data`: the deletion confirmation reads its status from there.
-  deleteAccount: requestSlice(c.DELETE_ACCOUNT, 'ReplyKeepingRecordCommand'),
+  deleteAccount: requestSlice<'ReplyKeepingRecordCommand', DeleteAccountResult>(
+    c.DELETE_ACCOUNT,
+    'ReplyKeepingRecordCommand',
+  ),
   confirmDeleteAccount: requestSlice(c.CONFIRM_DELETE_ACCOUNT, 'KeepingRecordCommand'),
   autoKycLink: requestSlice(c.POST_AUTO_KYC, 'ClearingRecordFetch'),
   isFiatCurrency: setterSlice<{ isFiat: number | undefined }>(
