@@ -2,8 +2,15 @@ import { createAppStore } from '@/store/store';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import type { GetService } from '@/services/GetService';
-import { getReferralSettingsAction, getReferralUsersAction, getTwoFASettingsAction } from './accountActions';
-import { referralCountOf } from './records';
+import {
+  deleteAccountAction,
+  getReferralSettingsAction,
+  getReferralUsersAction,
+  getTwoFASettingsAction,
+  toggleCustomFeeAction,
+  toggleEmailAction,
+} from './accountActions';
+import { deletionConfirmationOf, deletionLifeTimeOf, referralCountOf } from './records';
 
 let toasts: string[];
 
@@ -152,5 +159,114 @@ describe('referralCountOf', () => {
     [{ referalData: { total_referals_count: 'many' } }, '0', 'a text that is no number'],
   ])('%j gives %s (%s)', (settings, count, _why) => {
     expect(referralCountOf(settings)).toBe(count);
+  });
+});
+
+describe('the deletion start', () => {
+  const codes = (status: unknown, life = 60) => ({ status, response: { life_time: life }, errors: {} });
+
+  it.each([
+    ['"1012" with navigation', codes('1012'), true, 'FAILURE', [], ['/delete-account']],
+    ['"1012" without navigation (the resend)', codes('1012'), false, 'FAILURE', [], []],
+    ['"1003" with navigation', codes('1003'), true, 'FAILURE', [], ['/delete-account']],
+    ['"1004" with navigation', codes('1004'), true, 'FAILURE', [], ['/delete-account']],
+    // The number is not a confirmation status: a plain refusal, which shows its error keys.
+    [
+      'the number 1003',
+      { status: 1003, errors: { account: ['user.security.deleteAccount.refused'] } },
+      true,
+      'FAILURE',
+      ['error: user.security.deleteAccount.refused'],
+      [],
+    ],
+    [
+      '400 with two keys',
+      { status: 400, errors: { account: ['errors.first'], code: ['errors.second'] } },
+      true,
+      'FAILURE',
+      ['error: errors.first', 'error: errors.second'],
+      [],
+    ],
+    // A success is not reported as a failure: no toast, no navigation.
+    ['below 300 without errors', { status: 200, response: {} }, true, 'SUCCESS', [], []],
+    ['below 300 with an empty errors record', { status: 200, response: null, errors: {} }, true, 'SUCCESS', [], []],
+  ])('%s', async (_name, reply, withNavigation, outcome, shown, opened) => {
+    const { service, calls } = serviceAnswering(reply);
+    const navigated: string[] = [];
+    const navigation = { navigate: (route: string) => navigated.push(route) };
+    const seen = await run(deleteAccountAction(service)(withNavigation ? navigation : undefined));
+    expect(seen).toEqual(['DELETE_ACCOUNT_REQUEST', { type: `DELETE_ACCOUNT_${outcome}`, payload: reply }]);
+    expect(calls).toEqual([['deleteAccount']]);
+    expect(toasts).toEqual(shown);
+    expect(navigated).toEqual(opened);
+  });
+
+  it('keeps the request open on exactly 300, and fails quietly without a reply', async () => {
+    expect(await run(deleteAccountAction(serviceAnswering({ status: 300 }).service)())).toEqual([
+      'DELETE_ACCOUNT_REQUEST',
+    ]);
+    const navigated: string[] = [];
+    const seen = await run(
+      deleteAccountAction(serviceAnswering(new Error('Network Error'), true).service)({
+        navigate: (route) => navigated.push(route),
+      }),
+    );
+    expect(seen).toEqual([
+      'DELETE_ACCOUNT_REQUEST',
+      { type: 'DELETE_ACCOUNT_FAILURE', payload: { name: 'Error', message: 'Network Error' } },
+    ]);
+    expect(toasts).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+
+  it('keeps the reply in the store after the failure, and the last one while a new request runs', async () => {
+    const store = createAppStore();
+    await store.dispatch(deleteAccountAction(serviceAnswering(codes('1012', 45)).service)());
+    expect(store.getState().deleteAccount).toMatchObject({ data: codes('1012', 45), loading: false, error: true });
+    const held = store.getState().deleteAccount.data;
+    expect(deletionConfirmationOf(held)).toBe('1012');
+    expect(deletionLifeTimeOf(held)).toBe(45);
+    store.dispatch({ type: 'DELETE_ACCOUNT_REQUEST' });
+    expect(store.getState().deleteAccount).toMatchObject({ data: codes('1012', 45), loading: true });
+  });
+});
+
+describe('deletionConfirmationOf and deletionLifeTimeOf', () => {
+  it.each([
+    [{ status: '1003' }, '1003'],
+    [{ status: '1004' }, '1004'],
+    [{ status: '1012' }, '1012'],
+    [{ status: 1012 }, undefined],
+    [{ status: '1012 ' }, undefined],
+    [{ status: '400' }, undefined],
+    [undefined, undefined],
+  ])('%j asks for %s', (result, confirmation) => {
+    expect(deletionConfirmationOf(result)).toBe(confirmation);
+  });
+
+  it.each([
+    [{ response: { life_time: 60 } }, 60],
+    [{ response: { life_time: '30' } }, 30],
+    [{ response: { life_time: 'soon' } }, 0],
+    [{ response: null }, 0],
+    [{ response: { data: { life_time: 60 } } }, 0],
+    [undefined, 0],
+  ])('%j counts down from %i', (result, seconds) => {
+    expect(deletionLifeTimeOf(result)).toBe(seconds);
+  });
+});
+
+describe('the fee-token and newsletter switches', () => {
+  it.each([
+    ['toggleCustomFeeAction', toggleCustomFeeAction, 'TOGGLE_CUSTOM_FEE', 'toggleCustomFee', { customfee: 1 }],
+    ['toggleEmailAction', toggleEmailAction, 'TOGGLE_EMAIL', 'toggleEmail', { subscribe: 1 }],
+  ] as const)('%s posts the body and keeps the whole reply', async (_name, factory, group, method, body) => {
+    const reply = { status: 200, response: { done: true } };
+    const { service, calls } = serviceAnswering(reply);
+    expect(await run(factory(service)(body as never))).toEqual([
+      `${group}_REQUEST`,
+      { type: `${group}_SUCCESS`, payload: reply },
+    ]);
+    expect(calls).toEqual([[method, body]]);
   });
 });
