@@ -26,57 +26,55 @@ export function UserInfo({ isMainPage = false }: UserInfoProps) {
   const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
 
   if (typeof nickname !== 'string' || nickname === '') return null;
-  const initials = initialsOf(nickname);
-  const badge = approved ? (
-    <View testID="user-info-badge" style={styles.badge}>
-      <VerifiedBadgeIcon size={isMainPage ? 14 : 18} />
-    </View>
-  ) : null;
+  const variant = isMainPage ? home : menu;
   const open = () => navigation.navigate(routes.profilePagePath);
-
-  if (isMainPage) {
-    return (
-      <Pressable testID="user-info" onPress={open} style={styles.homeRow}>
-        <View style={styles.smallAvatar}>
-          <Text testID="user-info-initials" style={styles.smallInitials}>
-            {initials}
-          </Text>
+  const avatar = (
+    <View style={variant.avatar}>
+      <Text testID="user-info-initials" style={variant.initials}>
+        {initialsOf(nickname)}
+      </Text>
+    </View>
+  );
+  const name = (
+    <View style={styles.nameRow}>
+      <Text testID="user-info-nickname" style={variant.nickname} numberOfLines={1}>
+        {nickname}
+      </Text>
+      {approved ? (
+        <View testID="user-info-badge" style={styles.badge}>
+          <VerifiedBadgeIcon size={isMainPage ? 14 : 18} />
         </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Pressable testID="user-info" onPress={open} style={variant.block}>
+      {avatar}
+      {isMainPage ? (
         <View>
-          <View style={styles.nameRow}>
-            <Text testID="user-info-nickname" style={styles.homeNickname} numberOfLines={1}>
-              {nickname}
-            </Text>
-            {badge}
-          </View>
+          {name}
           <Text testID="user-info-id" style={styles.userId}>
             {`ID: ${userId === undefined ? '' : String(userId)}`}
           </Text>
         </View>
-      </Pressable>
-    );
-  }
-
-  return (
-    <Pressable testID="user-info" onPress={open} style={styles.menuBlock}>
-      <View style={styles.largeAvatar}>
-        <Text testID="user-info-initials" style={styles.largeInitials}>
-          {initials}
-        </Text>
-      </View>
-      <View style={styles.nameRow}>
-        <Text testID="user-info-nickname" style={styles.menuNickname} numberOfLines={1}>
-          {nickname}
-        </Text>
-        {badge}
-      </View>
+      ) : (
+        name
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  homeRow: { flexDirection: 'row', alignItems: 'center' },
-  smallAvatar: {
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 4 },
+  userId: { fontFamily: constants.Mulish400, fontSize: 11, color: constants.main03 },
+});
+
+// The home form: a small outlined avatar beside the name and the ID.
+const home = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -86,13 +84,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  smallInitials: { fontFamily: constants.Mulish700, fontSize: 12, color: constants.main04 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  homeNickname: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
-  userId: { fontFamily: constants.Mulish400, fontSize: 11, color: constants.main03 },
-  badge: { marginLeft: 4 },
-  menuBlock: { alignItems: 'center', paddingVertical: 16 },
-  largeAvatar: {
+  initials: { fontFamily: constants.Mulish700, fontSize: 12, color: constants.main04 },
+  nickname: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
+});
+
+// The services menu's form: a large avatar centred over the name.
+const menu = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 16 },
+  avatar: {
     width: 56,
     height: 56,
     borderRadius: 28,
@@ -101,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  largeInitials: { fontFamily: constants.Mulish800, fontSize: 22, color: constants.main04 },
-  menuNickname: { fontFamily: constants.Mulish700, fontSize: 16, color: constants.main04 },
+  initials: { fontFamily: constants.Mulish800, fontSize: 22, color: constants.main04 },
+  nickname: { fontFamily: constants.Mulish700, fontSize: 16, color: constants.main04 },
 });

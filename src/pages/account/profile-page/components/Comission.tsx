@@ -76,27 +76,20 @@ export function Comission() {
   useTurnedTrue(settingsLoaded, () => setIsSwitch(settings?.isCustomFeeEnabled === true));
   useTurnedTrue(feeSent, () => run(getGeneralSettingsAction(getService)()));
 
+  const ask = (title: string, description: string, icon: ReactNode, confirmPopUp: () => void) =>
+    setVisibleData({ title, description, icon, confirmPopUp });
+
   const askFee = (value: boolean) =>
-    setVisibleData({
-      title: i18n('user.profile.modal.feeTitle'),
-      description: i18n('user.profile.modal.feeDescription'),
-      icon: feePicture(40),
-      confirmPopUp: () => {
-        run(toggleCustomFeeAction(postService)({ customfee: value ? 1 : 0 }));
-        setIsSwitch(value);
-        close();
-      },
+    ask(i18n('user.profile.modal.feeTitle'), i18n('user.profile.modal.feeDescription'), feePicture(40), () => {
+      run(toggleCustomFeeAction(postService)({ customfee: value ? 1 : 0 }));
+      setIsSwitch(value);
+      close();
     });
 
   const askNewsletter = () =>
-    setVisibleData({
-      title: i18n('user.profile.modal.newsTitle'),
-      description: i18n('user.profile.modal.newsDescription'),
-      icon: newsPicture(40),
-      confirmPopUp: () => {
-        close();
-        toastShow('success', i18n('common.promo.comingSoon'));
-      },
+    ask(i18n('user.profile.modal.newsTitle'), i18n('user.profile.modal.newsDescription'), newsPicture(40), () => {
+      close();
+      toastShow('success', i18n('common.promo.comingSoon'));
     });
 
   return (

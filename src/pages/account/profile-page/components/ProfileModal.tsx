@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
-import { ClosingModal } from '@/UI/modal/ClosingModal';
+import { centredDialog, ClosingModal } from '@/UI/modal/ClosingModal';
 
 /** What an open dialog shows, and what its confirmation runs. */
 export interface DialogContent {
@@ -26,15 +26,7 @@ export interface ProfileModalProps {
 
 export function ProfileModal({ visibleData, closePopUp, loading = false }: ProfileModalProps) {
   return (
-    <ClosingModal
-      isVisible={visibleData !== null}
-      animationIn="zoomIn"
-      animationInTiming={200}
-      onBackdropPress={closePopUp}
-      onSwipeComplete={closePopUp}
-      swipeDirection={['up', 'down']}
-      testID="profile-modal"
-    >
+    <ClosingModal isVisible={visibleData !== null} {...centredDialog(closePopUp)} testID="profile-modal">
       {visibleData ? (
         <View style={styles.box} testID="profile-modal-box">
           <View style={styles.iconBox}>{visibleData.icon}</View>
