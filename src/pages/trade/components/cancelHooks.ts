@@ -2,7 +2,7 @@
 // confirmation modal has just been confirmed (its `isConfirm` turned from false to true), and when
 // a cancellation's `success` has just turned true.
 import { use, useRef } from 'react';
-import { useTurnedTrue } from '@/UI/hooks/useTurnedTrue';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { i18n } from '@/i18n/i18n';
 import { routeCancellation, DELETE_ALL, type CancelKey, type CancelRoute } from '@/domain/trade/orderLists';
 import { deleteActiveOrderAction, deleteAllActiveOrdersAction } from '@/domain/trade/tradeActions';

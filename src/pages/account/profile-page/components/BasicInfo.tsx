@@ -2,7 +2,7 @@
 // withdrawal limit and the two-factor state. When they appear they load the general settings and
 // the two-factor settings while the store holds none yet, and page 1 of the referred users every
 // time; the referral settings and the verification status come from the store as others left them.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { getReferralUsersAction, getTwoFASettingsAction } from '@/domain/account/accountActions';
@@ -13,6 +13,7 @@ import { getGeneralSettingsAction } from '@/store/thunks/shellActions';
 import { LockIcon, MailIcon } from '@/UI/icons/icons';
 import { MenuIcon } from '@/UI/icons/menuIcons';
 import { Card } from '@/UI/card/Card';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 function InfoCard({
@@ -52,13 +53,11 @@ export function BasicInfo() {
   const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
   const referrals = useAppSelector((state) => referralCountOf(state.getReferralSettings.data));
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (!email) run(getGeneralSettingsAction(getService)());
     if (!twoFactorSecret) run(getTwoFASettingsAction(getService)());
     void dispatch(getReferralUsersAction(getService)(1));
-    // When the cards appear, with what the store held then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.grid}>

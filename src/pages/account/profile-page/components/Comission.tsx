@@ -3,7 +3,7 @@
 // general settings: it takes `isCustomFeeEnabled` when the cards appear and after each fresh load,
 // and a confirmed change is sent and followed by a new load once it succeeds. The newsletter's
 // confirmation sends nothing.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { toggleCustomFeeAction } from '@/domain/account/accountActions';
@@ -11,7 +11,7 @@ import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { getGeneralSettingsAction } from '@/store/thunks/shellActions';
-import { useTurnedTrue } from '@/UI/hooks/useTurnedTrue';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { MailIcon } from '@/UI/icons/icons';
 import { MenuIcon } from '@/UI/icons/menuIcons';
 import { Card } from '@/UI/card/Card';
@@ -67,12 +67,10 @@ export function Comission() {
   const [visibleData, setVisibleData] = useState<DialogContent | null>(null);
   const close = () => setVisibleData(null);
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getGeneralSettingsAction(getService)());
     run(getBalanceAction(getService)());
-    // When the cards appear.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useTurnedTrue(settingsLoaded, () => setIsSwitch(settings?.isCustomFeeEnabled === true));
   useTurnedTrue(feeSent, () => run(getGeneralSettingsAction(getService)()));
 

@@ -9,7 +9,7 @@ import { deleteAccountAction, type DeletionNavigation } from '@/domain/account/a
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
-import { useTurnedTrue } from '@/UI/hooks/useTurnedTrue';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { AttentionIcon } from '@/UI/icons/icons';
 import { Card } from '@/UI/card/Card';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';

@@ -2,7 +2,6 @@
 // for as long as it is mounted, whatever the status (also while approved, when the card itself is
 // not drawn), and stops when it goes away. Refused: light red with "Try again"; otherwise yellow
 // with the processing or the unverified line, and "Verify" while nothing is submitted.
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
@@ -10,6 +9,7 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppSelector } from '@/store/hooks';
 import { ArrowRightIcon, VerifyShieldIcon } from '@/UI/icons/icons';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { verificationCardOf } from '../verificationCard';
 
@@ -24,14 +24,12 @@ export function Verification({ navigation }: VerificationProps) {
   const { run, getService } = useServiceDispatch();
   const status = useAppSelector((state) => state.getKycStatus.data);
 
-  useEffect(() => {
+  useOnAppear(() => {
     const poll = () => run(getKycStatusAction(getService)());
     poll();
     const timer = setInterval(poll, VERIFICATION_POLL_MS);
     return () => clearInterval(timer);
-    // One timer for the card's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const card = verificationCardOf(status);
   if (card === null) return null;

@@ -18,7 +18,7 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { OrderBook, type BookNavigation, type OnPressOrderBookPrice } from '../order-book/OrderBook';
 import { useAlertDelete, useCancelOnConfirm } from '../cancelHooks';
-import { useTurnedTrue } from '@/UI/hooks/useTurnedTrue';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ActiveOrder, TradePageOrderHistory, TradePageTradeHistory } from './OrderLists';
 
 export const ORDER_BOOK = 'ORDER_BOOK';
