@@ -32,12 +32,18 @@ describe('services tab and profile', () => {
     run = undefined;
   });
 
-  it('shows the user row; a new language redraws the menu; sign-out leads to the screens before sign-in', async () => {
+  it('shows the user row; Spot Trading opens the trade tab; a new language redraws the menu; sign-out leads to the screens before sign-in', async () => {
     run = await openSignedIn();
     const { page } = run;
     await goToServices(page);
     await expect.poll(() => page.getByTestId('user-info-nickname').textContent()).toBe('Demo User');
     expect(await page.getByTestId('user-info-initials').textContent()).toBe('DE');
+    // Spot Trading switches to the trade tab's own screen.
+    await page.getByTestId('menu-spot-trading').click();
+    await page.getByTestId('trade-page').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('tab-trade-page').getAttribute('aria-selected')).toBe('true');
+    await goToServices(page);
+
     const language = page.getByTestId('menu-language');
     expect(await language.textContent()).toBe('Language');
 
