@@ -60,6 +60,8 @@ const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'M
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
+const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
+const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -83,9 +85,9 @@ export const internalScreens = {
   [r.walletPagePath]: WalletPage,
   [r.tradePagePath]: Trade,
   [r.historyPagePath]: HistoryPage,
-  [r.morePath]: PlaceholderScreen, // MorePage
+  [r.morePath]: MorePage,
   // Account and security.
-  [r.profilePagePath]: PlaceholderScreen, // ProfilePage
+  [r.profilePagePath]: ProfilePage,
   [r.settingsPagePath]: PlaceholderScreen, // Settings
   [r.kycPagePath]: PlaceholderScreen, // KycPage
   [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep

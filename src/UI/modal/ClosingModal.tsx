@@ -77,6 +77,20 @@ export function ClosingModal({ isVisible, children, ...modalProps }: ClosingModa
   );
 }
 
+/**
+ * The behaviour of a centred dialog: it zooms in over 200 ms, and a touch outside it or a swipe
+ * up or down closes it (`<ClosingModal isVisible={…} {...centredDialog(close)}>`).
+ */
+export function centredDialog(close: () => void) {
+  return {
+    animationIn: 'zoomIn',
+    animationInTiming: 200,
+    onBackdropPress: close,
+    onSwipeComplete: close,
+    swipeDirection: ['up', 'down'],
+  } satisfies Partial<ClosingModalProps>;
+}
+
 /** The dimmed backdrop of the kit's sheets and pop-ups (their `customBackdrop`): a tap on it closes. */
 export function ModalBackdrop({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { routes } from '@/store/constants/routes';
 import { constants } from '@/store/constants';
-import { ClosingModal } from '@/UI/modal/ClosingModal';
+import { centredDialog, ClosingModal } from '@/UI/modal/ClosingModal';
 import { ActivateCode } from '../activate-code/ActivateCode';
 import { CreateCodeConfirm } from '../create-code-confirm/CreateCodeConfirm';
 import { ActivateCodePicture, MailCodePicture } from '@/UI/icons/illustrations';
@@ -36,15 +36,7 @@ function content(isVisible: string, closePopUp: () => void) {
 
 export function ModalCode({ isVisible, closePopUp }: ModalCodeProps) {
   return (
-    <ClosingModal
-      isVisible={isVisible !== ''}
-      animationIn="zoomIn"
-      animationInTiming={200}
-      onBackdropPress={closePopUp}
-      onSwipeComplete={closePopUp}
-      swipeDirection={['up', 'down']}
-      testID="modal-code"
-    >
+    <ClosingModal isVisible={isVisible !== ''} {...centredDialog(closePopUp)} testID="modal-code">
       <View style={styles.box} testID="modal-code-box">
         {content(isVisible, closePopUp)}
       </View>

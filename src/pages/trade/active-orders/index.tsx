@@ -24,7 +24,8 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
-import { useAlertDelete, useCancelOnConfirm, useTurnedTrue } from '../components/cancelHooks';
+import { useAlertDelete, useCancelOnConfirm } from '../components/cancelHooks';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export const ALL_PAIRS = 'ALL_PAIRS';
 /** The spinner's time after mount and after a refresh. */

@@ -1,7 +1,8 @@
 // The cancellation steps the order table and the active-orders screen share: act when the shared
 // confirmation modal has just been confirmed (its `isConfirm` turned from false to true), and when
 // a cancellation's `success` has just turned true.
-import { use, useEffect, useRef } from 'react';
+import { use, useRef } from 'react';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { i18n } from '@/i18n/i18n';
 import { routeCancellation, DELETE_ALL, type CancelKey, type CancelRoute } from '@/domain/trade/orderLists';
 import { deleteActiveOrderAction, deleteAllActiveOrdersAction } from '@/domain/trade/tradeActions';
@@ -9,18 +10,6 @@ import type { OrderRecord } from '@/services/socket/protocol';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { sureModalAction } from '@/store/actions/popups';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-/** Calls `onTrue` once each time `value` turns from not true to true (not for a true value at mount). */
-export function useTurnedTrue(value: boolean | undefined, onTrue: () => void): void {
-  const previous = useRef(value);
-  const latest = useRef(onTrue);
-  latest.current = onTrue;
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = value;
-    if (was !== true && value === true) latest.current();
-  }, [value]);
-}
 
 /**
  * Sends the cancellation a confirmation asks of the screen with key `ownKey` while `enabled`:

@@ -17,7 +17,8 @@ import { setActiveOrdersActionSocket } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { OrderBook, type BookNavigation, type OnPressOrderBookPrice } from '../order-book/OrderBook';
-import { useAlertDelete, useCancelOnConfirm, useTurnedTrue } from '../cancelHooks';
+import { useAlertDelete, useCancelOnConfirm } from '../cancelHooks';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ActiveOrder, TradePageOrderHistory, TradePageTradeHistory } from './OrderLists';
 
 export const ORDER_BOOK = 'ORDER_BOOK';
