@@ -56,6 +56,9 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
+const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
+const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -134,9 +137,9 @@ export const internalScreens = {
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
   [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
   // P2P lending.
-  [r.p2pPath]: PlaceholderScreen, // P2P
-  [r.loanerAmountPath]: PlaceholderScreen, // LoanerAmount
-  [r.loanConfirmationPath]: PlaceholderScreen, // LoanerConfirm
+  [r.p2pPath]: P2P,
+  [r.loanerAmountPath]: LoanerAmount,
+  [r.loanConfirmationPath]: LoanerConfirm,
   [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory

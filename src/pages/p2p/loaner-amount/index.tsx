@@ -1,0 +1,181 @@
+// The borrow amount screen ("/loaner-amount", parameter `item`: the offer). The borrower types the
+// amount and the days; 500 ms after the last change the screen asks for this offer's quote for
+// exactly these values and shows the offer's limits beside the quoted figures (0 while no quote
+// for the current values is held). "Take a loan" waits while the pause or a quote request runs,
+// checks the ranges and goes on only with this offer's quote for the values on screen.
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { formatNumber } from '@/lib/numbers';
+import { useDelayedCall } from '@/lib/useDelayedCall';
+import { onlyNumbersAndDot } from '@/lib/validators';
+import { ServiceGetContext } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { getLoansListAction } from '@/domain/p2p/p2pActions';
+import type { LoanOffer } from '@/domain/p2p/records';
+import { Button } from '@/UI/button/Button';
+import { Field } from '@/UI/field/Field';
+import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
+import { toastShow } from '@/UI/toast-message/toast';
+import { asReceived, availableOf, formatted, typedText } from '../formRules';
+import { confirmationOf, quoteFilter, quoteFor, quoteWanted, rangeFailure } from './quote';
+
+/** The pause after the last change before the quote is asked for. */
+export const QUOTE_DEBOUNCE_MS = 500;
+
+export interface LoanerAmountProps {
+  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  route?: { params?: { item?: LoanOffer } };
+}
+
+const NO_OFFER = Object.freeze({}) as LoanOffer;
+const selectList = (state: RootState) => state.getLoansList;
+
+export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const getService = useContext(ServiceGetContext);
+  const [offer] = useState<LoanOffer>(() => route?.params?.item ?? NO_OFFER);
+  const [available] = useState(() => availableOf(store.getState().getBalance.data, offer.fiat_ticker ?? ''));
+  const [amount, setAmount] = useState('');
+  const [days, setDays] = useState('');
+  const { data, loading } = useAppSelector(selectList);
+
+  const pause = useDelayedCall(() => {
+    // The values as they are when the pause ends (this closure is the latest render's).
+    if (!quoteWanted(amount, days)) return;
+    void dispatch(getLoansListAction(getService)(i18n, quoteFilter(offer, amount, days)));
+  }, QUOTE_DEBOUNCE_MS);
+
+  const quote = useMemo(() => quoteFor(data, offer, amount, days), [data, offer, amount, days]);
+
+  if (!offer.fiat_ticker) return <View style={styles.screen} testID="loaner-amount-empty" />;
+
+  const type = (field: 'amount' | 'days', typed: string) => {
+    const previous = field === 'amount' ? amount : days;
+    const text = typedText(previous, typed, onlyNumbersAndDot);
+    if (text === previous) return;
+    if (field === 'amount') setAmount(text);
+    else setDays(text);
+    pause.schedule();
+  };
+
+  const take = () => {
+    const failure = rangeFailure(offer, amount, days);
+    if (failure) {
+      toastShow('error', i18n(failure.key, failure.params));
+      return;
+    }
+    if (!quote) {
+      toastShow('error', i18n('common.notify.somethingWentWrong'));
+      return;
+    }
+    navigation.navigate(routes.loanConfirmationPath, { data: confirmationOf(quote, offer, amount, days) });
+  };
+
+  const crypto = offer.crypto_ticker ?? '';
+  const figure = (value: unknown) => formatNumber(asReceived(value) || '0');
+  const rows: [string, string, string][] = [
+    [
+      'limits',
+      i18n('p2pPage.limits'),
+      `${formatted(offer.amount_min)} - ${formatted(offer.amount_max)} ${offer.fiat_ticker}`,
+    ],
+    [
+      'period',
+      `${i18n('p2pPage.period')}:`,
+      `${asReceived(offer.day_min)} - ${asReceived(offer.day_max)} ${i18n('p2pPage.days')}`,
+    ],
+    [
+      'daily',
+      `${i18n('p2pPage.dailyCharged')}:`,
+      `${formatted(offer.percent)}% ≈ ${figure(quote?.daily_charged)} ${crypto}`,
+    ],
+    ['oks', i18n('p2pPage.oks'), `${formatted(offer.oks_percent)}% ≈ ${figure(quote?.oks_value)} ${crypto}`],
+    ['freeze', `${i18n('p2pPage.estimatedValue')}:`, `≈ ${figure(quote?.total_freeze)} ${crypto}`],
+  ];
+
+  return (
+    <KeyboardAwareScroll>
+      <View style={styles.screen} testID="loaner-amount">
+        <Text style={styles.heading}>
+          {i18n('p2p.admin.takeLoan', { crypto_ticker: crypto, fiat_ticker: offer.fiat_ticker })}
+        </Text>
+        <Text style={styles.balance} testID="loaner-amount-balance">
+          {`${i18n('header.balance')}: ${available} ${offer.fiat_ticker}`}
+        </Text>
+        <Field
+          testID="loaner-amount-amount"
+          labelText={i18n('p2pPage.wantToBorrow')}
+          placeholder={i18n('header.enterAmount')}
+          value={amount}
+          onChangeText={(text) => type('amount', text)}
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Field
+          testID="loaner-amount-days"
+          labelText={i18n('p2pPage.dayPeriod')}
+          placeholder={i18n('p2pPage.enterPeriod')}
+          value={days}
+          onChangeText={(text) => type('days', text)}
+          keyboardType="numeric"
+          returnKeyType="done"
+        />
+        <View style={styles.box}>
+          {rows.map(([key, label, value]) => (
+            <View key={key} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value} testID={`loaner-amount-${key}`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <Button
+              testID="loaner-amount-cancel"
+              isOutline
+              buttonText={i18n('common.confirmationModal.btn.cancel')}
+              onPress={() => navigation.goBack()}
+            />
+          </View>
+          <View style={styles.half}>
+            <Button
+              testID="loaner-amount-take"
+              buttonText={i18n('p2pPage.takeALoan')}
+              disabled={loading || pause.pending}
+              onPress={take}
+            />
+          </View>
+        </View>
+      </View>
+    </KeyboardAwareScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.whiteColor, padding: 16 },
+  heading: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginBottom: 8 },
+  balance: { alignSelf: 'flex-end', fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
+  box: {
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 16,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  label: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
+  value: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04, textAlign: 'right', flexShrink: 1 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  half: { flex: 1 },
+});
