@@ -44,10 +44,13 @@ export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
   const [amount, setAmount] = useState('');
   const [days, setDays] = useState('');
   const { data, loading } = useAppSelector(selectList);
+  // The slice's `loading` counts once this screen has asked: it starts true before any request.
+  const [asked, setAsked] = useState(false);
 
   const pause = useDelayedCall(() => {
     // The values as they are when the pause ends (this closure is the latest render's).
     if (!quoteWanted(amount, days)) return;
+    setAsked(true);
     void dispatch(getLoansListAction(getService)(i18n, quoteFilter(offer, amount, days)));
   }, QUOTE_DEBOUNCE_MS);
 
@@ -151,7 +154,7 @@ export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
             <Button
               testID="loaner-amount-take"
               buttonText={i18n('p2pPage.takeALoan')}
-              disabled={loading || pause.pending}
+              disabled={pause.pending || (asked && loading)}
               onPress={take}
             />
           </View>

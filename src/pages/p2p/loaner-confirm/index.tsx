@@ -22,7 +22,7 @@ import type { BorrowConfirmation } from '../loaner-amount/quote';
 
 export interface LoanerConfirmProps {
   navigation: PopToNavigation;
-  route?: { params?: { data?: BorrowConfirmation } };
+  route?: { params?: { data?: Partial<BorrowConfirmation> } };
 }
 
 const NO_DATA: Partial<BorrowConfirmation> = Object.freeze({});

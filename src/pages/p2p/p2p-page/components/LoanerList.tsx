@@ -65,7 +65,7 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
   const drawn = balancesOf(balances).length > 0;
   const take = (offer: LoanOffer) => navigation.navigate(routes.loanerAmountPath, { item: offer });
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="loaner-list">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="loaner-list">
       {drawn
         ? offers.map((offer) => <OfferCard key={String(offer.id)} offer={offer} balances={balances} onTake={take} />)
         : null}
@@ -75,5 +75,6 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
+  scroll: { flex: 1 },
   list: { paddingBottom: 24 },
 });
