@@ -17,10 +17,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getLoansListAction } from '@/domain/p2p/p2pActions';
 import type { LoanOffer } from '@/domain/p2p/records';
-import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { toastShow } from '@/UI/toast-message/toast';
+import { AmountField, DaysField } from '../components/BorrowFields';
+import { ButtonPair, LabelRowsBox, type LabelRow } from '../components/LabelRows';
 import { asReceived, availableOf, formatted, typedText } from '../formRules';
 import { confirmationOf, quoteFilter, quoteFor, quoteWanted, rangeFailure } from './quote';
 
@@ -82,7 +82,7 @@ export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
 
   const crypto = offer.crypto_ticker ?? '';
   const figure = (value: unknown) => formatNumber(asReceived(value) || '0');
-  const rows: [string, string, string][] = [
+  const rows: LabelRow[] = [
     [
       'limits',
       i18n('p2pPage.limits'),
@@ -111,54 +111,23 @@ export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
         <Text style={styles.balance} testID="loaner-amount-balance">
           {`${i18n('header.balance')}: ${available} ${offer.fiat_ticker}`}
         </Text>
-        <Field
-          testID="loaner-amount-amount"
-          labelText={i18n('p2pPage.wantToBorrow')}
-          placeholder={i18n('header.enterAmount')}
-          value={amount}
-          onChangeText={(text) => type('amount', text)}
-          keyboardType="numeric"
-          returnKeyType="done"
-          autoCapitalize="none"
-          autoCorrect={false}
+        <AmountField testID="loaner-amount-amount" value={amount} onChangeText={(text) => type('amount', text)} />
+        <DaysField testID="loaner-amount-days" value={days} onChangeText={(text) => type('days', text)} />
+        <LabelRowsBox rows={rows} testID="loaner-amount" />
+        <ButtonPair
+          style={styles.buttons}
+          back={{
+            testID: 'loaner-amount-cancel',
+            text: i18n('common.confirmationModal.btn.cancel'),
+            onPress: () => navigation.goBack(),
+          }}
+          go={{
+            testID: 'loaner-amount-take',
+            text: i18n('p2pPage.takeALoan'),
+            onPress: take,
+            disabled: pause.pending || (asked && loading),
+          }}
         />
-        <Field
-          testID="loaner-amount-days"
-          labelText={i18n('p2pPage.dayPeriod')}
-          placeholder={i18n('p2pPage.enterPeriod')}
-          value={days}
-          onChangeText={(text) => type('days', text)}
-          keyboardType="numeric"
-          returnKeyType="done"
-        />
-        <View style={styles.box}>
-          {rows.map(([key, label, value]) => (
-            <View key={key} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={`loaner-amount-${key}`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <Button
-              testID="loaner-amount-cancel"
-              isOutline
-              buttonText={i18n('common.confirmationModal.btn.cancel')}
-              onPress={() => navigation.goBack()}
-            />
-          </View>
-          <View style={styles.half}>
-            <Button
-              testID="loaner-amount-take"
-              buttonText={i18n('p2pPage.takeALoan')}
-              disabled={pause.pending || (asked && loading)}
-              onPress={take}
-            />
-          </View>
-        </View>
       </View>
     </KeyboardAwareScroll>
   );
@@ -168,17 +137,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor, padding: 16 },
   heading: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginBottom: 8 },
   balance: { alignSelf: 'flex-end', fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
-  box: {
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 16,
-    gap: 8,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04, textAlign: 'right', flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  half: { flex: 1 },
+  buttons: { marginTop: 24 },
 });

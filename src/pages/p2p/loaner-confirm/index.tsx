@@ -14,9 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { createBorrowRequestAction } from '@/domain/p2p/p2pActions';
 import type { BorrowRequestBody } from '@/domain/p2p/records';
-import { Button } from '@/UI/button/Button';
 import { CheckBoxRow } from '@/UI/check-box/CheckBox';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
+import { ButtonPair, LabelRowsBox, type LabelRow } from '../components/LabelRows';
 import { asReceived } from '../formRules';
 import type { BorrowConfirmation } from '../loaner-amount/quote';
 
@@ -47,7 +47,7 @@ export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
   const body = borrowBody(data);
 
   const crypto = data.crypto_ticker ?? '';
-  const rows: [string, string, string][] = [
+  const rows: LabelRow[] = [
     ['amount', i18n('p2pPage.loanAmount'), `${figure(data.amountInput)} ${data.fiat_ticker ?? ''}`],
     ['daily', i18n('p2pPage.dailyPercent'), `${figure(data.daily_charged)} ${crypto}`],
     ['oks', 'OKS', `${figure(data.oks_value)} ${crypto}`],
@@ -63,16 +63,7 @@ export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
     <View style={styles.screen} testID="loaner-confirm">
       <KeyboardAwareScroll>
         <View style={styles.content}>
-          <View style={styles.box}>
-            {rows.map(([key, label, value]) => (
-              <View key={key} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`loaner-confirm-${key}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <LabelRowsBox rows={rows} testID="loaner-confirm" />
           <Text style={styles.noteTitle}>{i18n('p2pPage.note')}</Text>
           <Text style={styles.text}>{i18n('p2pPage.oksInfo')}</Text>
           <View style={styles.box}>
@@ -90,25 +81,21 @@ export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
           />
         </View>
       </KeyboardAwareScroll>
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button
-            testID="loaner-confirm-cancel"
-            isOutline
-            buttonText={i18n('common.confirmationModal.btn.cancel')}
-            onPress={() => popTo(navigation, routes.p2pPath)}
-          />
-        </View>
-        <View style={styles.half}>
-          <Button
-            testID="loaner-confirm-confirm"
-            buttonText={i18n('common.confirmationModal.btn.confirm')}
-            disabled={!isSelected || !body}
-            loading={loading}
-            onPress={confirm}
-          />
-        </View>
-      </View>
+      <ButtonPair
+        style={styles.buttons}
+        back={{
+          testID: 'loaner-confirm-cancel',
+          text: i18n('common.confirmationModal.btn.cancel'),
+          onPress: () => popTo(navigation, routes.p2pPath),
+        }}
+        go={{
+          testID: 'loaner-confirm-confirm',
+          text: i18n('common.confirmationModal.btn.confirm'),
+          onPress: confirm,
+          disabled: !isSelected || !body,
+          loading,
+        }}
+      />
     </View>
   );
 }
@@ -117,12 +104,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor },
   content: { padding: 16, gap: 12 },
   box: { borderWidth: 1, borderColor: constants.transparent02, borderRadius: 12, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04, textAlign: 'right', flexShrink: 1 },
   noteTitle: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
   text: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03, lineHeight: 18 },
   terms: { marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
-  half: { flex: 1 },
+  buttons: { padding: 16 },
 });

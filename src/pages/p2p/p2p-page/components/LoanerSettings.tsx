@@ -13,10 +13,10 @@ import type { LoansFilterData } from '@/store/reducers/slices';
 import type { RootState } from '@/store/store';
 import { currencyTickerOf } from '@/domain/p2p/loansFilter';
 import { currenciesOf, isFiatCurrency, type LoanCurrency } from '@/domain/p2p/records';
-import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { AmountField, DaysField } from '../../components/BorrowFields';
+import { ButtonPair } from '../../components/LabelRows';
 import { availableOf, typedText } from '../../formRules';
 import { ModalLoanCurrency } from './ModalLoanCurrency';
 
@@ -117,16 +117,10 @@ export function LoanerSettings({ onClose, onTyped, requestNow }: LoanerSettingsP
     <View style={styles.form} testID="loaner-settings">
       <Text style={styles.title}>{i18n('p2pPage.filter')}</Text>
       <BalanceLine ticker={topTicker} testID="loan-filter-fiat-balance" />
-      <Field
+      <AmountField
         testID="loan-filter-amount"
-        labelText={i18n('p2pPage.wantToBorrow')}
-        placeholder={i18n('header.enterAmount')}
         value={filter.topField}
         onChangeText={(text) => type('topField', text)}
-        keyboardType="numeric"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
       />
       <Text style={styles.label}>{i18n('p2pPage.loanCurrency')}</Text>
       <Chooser currency={filter.topCurrency} side={constants.TOP_FIELD} testID="loan-filter-fiat" />
@@ -134,23 +128,16 @@ export function LoanerSettings({ onClose, onTyped, requestNow }: LoanerSettingsP
       <BalanceLine ticker={bottomTicker} testID="loan-filter-crypto-balance" />
       <Text style={styles.label}>{i18n('p2pPage.currency')}</Text>
       <Chooser currency={filter.bottomCurrency} side={constants.BOTTOM_FIELD} testID="loan-filter-crypto" />
-      <Field
+      <DaysField
         testID="loan-filter-days"
-        labelText={i18n('p2pPage.dayPeriod')}
-        placeholder={i18n('p2pPage.enterPeriod')}
         value={filter.bottomField}
         onChangeText={(text) => type('bottomField', text)}
-        keyboardType="numeric"
-        returnKeyType="done"
       />
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button testID="loan-filter-reset" isOutline buttonText={i18n('p2pPage.reset')} onPress={reset} />
-        </View>
-        <View style={styles.half}>
-          <Button testID="loan-filter-apply" buttonText={i18n('p2pPage.apply')} onPress={onClose} />
-        </View>
-      </View>
+      <ButtonPair
+        style={styles.buttons}
+        back={{ testID: 'loan-filter-reset', text: i18n('p2pPage.reset'), onPress: reset }}
+        go={{ testID: 'loan-filter-apply', text: i18n('p2pPage.apply'), onPress: onClose }}
+      />
       <ModalLoanCurrency topTicker={topTicker} bottomTicker={bottomTicker} onChoose={choose} data={sideCurrencies} />
     </View>
   );
@@ -182,6 +169,5 @@ const styles = StyleSheet.create({
   ticker: { marginLeft: 8, fontFamily: constants.Mulish600, fontSize: 14, color: constants.main04 },
   choose: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
   divider: { height: 1, backgroundColor: constants.transparent02, marginVertical: 12 },
-  buttons: { flexDirection: 'row', marginTop: 'auto', paddingTop: 16, gap: 12 },
-  half: { flex: 1 },
+  buttons: { marginTop: 'auto', paddingTop: 16 },
 });
