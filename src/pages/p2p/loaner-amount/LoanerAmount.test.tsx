@@ -105,6 +105,24 @@ describe('LoanerAmount', () => {
     expect(takeDisabled()).toBe(true);
   });
 
+  it('a failed request keeps the quote held for the same values, and none for other values', async () => {
+    const { services } = renderAmount();
+    type('amount', '100');
+    type('days', '7');
+    wait();
+    await answer(services, 0, reply('0.1'));
+    type('days', '8');
+    type('days', '7');
+    wait();
+    await answer(services, 1, { status: 422, errors: {} });
+    expect(text('daily')).toBe('0.1% ≈ 0.1 BTC');
+    expect(takeDisabled()).toBe(false);
+    type('days', '9');
+    wait();
+    await answer(services, 2, { status: 422, errors: {} });
+    expect(text('daily')).toBe('0.1% ≈ 0 BTC');
+  });
+
   it.each([
     ['the lower bound', '100', '7', null],
     ['the upper bounds', '1000', '30', null],

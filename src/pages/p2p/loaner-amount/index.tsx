@@ -3,7 +3,7 @@
 // exactly these values and shows the offer's limits beside the quoted figures (0 while no quote
 // for the current values is held). "Take a loan" waits while the pause or a quote request runs,
 // checks the ranges and goes on only with this offer's quote for the values on screen.
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -22,7 +22,7 @@ import { toastShow } from '@/UI/toast-message/toast';
 import { AmountField, DaysField } from '../components/BorrowFields';
 import { ButtonPair, LabelRowsBox, type LabelRow } from '../components/LabelRows';
 import { asReceived, availableOf, formatted, typedText } from '../formRules';
-import { confirmationOf, quoteFilter, quoteFor, quoteWanted, rangeFailure } from './quote';
+import { confirmationOf, quoteFilter, quoteFor, quoteWanted, rangeFailure, shownQuote, type HeldQuote } from './quote';
 
 /** The pause after the last change before the quote is asked for. */
 export const QUOTE_DEBOUNCE_MS = 500;
@@ -54,7 +54,13 @@ export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
     void dispatch(getLoansListAction(getService)(i18n, quoteFilter(offer, amount, days)));
   }, QUOTE_DEBOUNCE_MS);
 
-  const quote = useMemo(() => quoteFor(data, offer, amount, days), [data, offer, amount, days]);
+  // The last answer for given values outlives a failed request that empties the slice.
+  const kept = useRef<HeldQuote | null>(null);
+  const quote = useMemo(() => {
+    const answer = quoteFor(data, offer, amount, days);
+    if (answer !== undefined) kept.current = { amount, days, quote: answer };
+    return shownQuote(answer, kept.current, amount, days);
+  }, [data, offer, amount, days]);
 
   if (!offer.fiat_ticker) return <View style={styles.screen} testID="loaner-amount-empty" />;
 

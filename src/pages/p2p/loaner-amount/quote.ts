@@ -32,22 +32,44 @@ export function quoteFilter(offer: LoanOffer, amount: string, days: string): Loa
 }
 
 /**
- * The quote of `offer` for exactly these values: the entry carrying the offer's `id` in a held
- * reply whose request asked with this offer's currencies, `amount` and `days`; null otherwise
- * (no reply yet, a reply for other values, a reply without the offer).
+ * What a held reply says of `offer` for exactly these values: its entry carrying the offer's `id`
+ * when the reply's request asked with this offer's currencies, `amount` and `days`; null when such
+ * a reply lacks the offer; undefined when the reply answers other values (or there is none).
  */
 export function quoteFor(
   data: TaggedLoansList | EmptyRecord | undefined,
   offer: LoanOffer,
   amount: string,
   days: string,
-): LoanOffer | null {
+): LoanOffer | null | undefined {
   const asked = data?.request?.filter;
   const id = idText(offer.id);
-  if (!asked || id === '') return null;
+  if (!asked || id === '') return undefined;
   const wanted = { crypto_id: idText(offer.crypto_id), fiat_id: idText(offer.fiat_id), amount, day: days };
-  if (!sameLoansQuery(asked, wanted)) return null;
+  if (!sameLoansQuery(asked, wanted)) return undefined;
   return offersOf(data as TaggedLoansList).find((entry) => idText(entry.id) === id) ?? null;
+}
+
+/** A quote with the values it was given for. */
+export interface HeldQuote {
+  amount: string;
+  days: string;
+  quote: LoanOffer | null;
+}
+
+/**
+ * The quote the screen shows for the values on screen: the held reply's answer when it answers
+ * them, else the quote kept from an earlier reply for the same values (a later request that failed
+ * emptied the slice but not what is known of these values), else none.
+ */
+export function shownQuote(
+  answer: LoanOffer | null | undefined,
+  kept: HeldQuote | null,
+  amount: string,
+  days: string,
+): LoanOffer | null {
+  if (answer !== undefined) return answer;
+  return kept && kept.amount === amount && kept.days === days ? kept.quote : null;
 }
 
 /** True when `typed` (empty counts as 0) lies within `min` and `max`, both included. */
