@@ -6,13 +6,14 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { onlyNumbers, onlyNumbersAndDot } from '@/lib/validators';
+import { isRecord } from '@/services/envelope';
 import { resetLoansFilterAction, setLoansFilterAction, showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LoansFilterData } from '@/store/reducers/slices';
 import type { RootState } from '@/store/store';
 import { currencyTickerOf } from '@/domain/p2p/loansFilter';
-import { currenciesOf, isFiatCurrency, type LoanCurrency } from '@/domain/p2p/records';
+import { currenciesOf, isFiatCurrency } from '@/domain/p2p/records';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { AmountField, DaysField } from '../../components/BorrowFields';
@@ -54,7 +55,7 @@ function BalanceLine({ ticker, testID }: { ticker: string; testID: string }) {
 function Chooser({ currency, side, testID }: { currency: unknown; side: string; testID: string }) {
   const dispatch = useAppDispatch();
   const ticker = currencyTickerOf(currency);
-  const logo = typeof (currency as LoanCurrency | undefined)?.logo === 'string' ? (currency as LoanCurrency).logo : '';
+  const logo = isRecord(currency) && typeof currency.logo === 'string' ? currency.logo : '';
   return (
     <Pressable
       testID={testID}
@@ -64,7 +65,7 @@ function Chooser({ currency, side, testID }: { currency: unknown; side: string; 
     >
       {ticker ? (
         <View style={styles.chosen}>
-          <ImageIcon image={logo ?? ''} width={20} height={20} />
+          <ImageIcon image={logo} width={20} height={20} />
           <Text style={styles.ticker}>{ticker}</Text>
         </View>
       ) : (
