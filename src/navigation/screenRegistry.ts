@@ -62,6 +62,9 @@ const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow')
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
+const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
+const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
+const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -140,9 +143,9 @@ export const internalScreens = {
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
   [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
   // P2P lending.
-  [r.p2pPath]: PlaceholderScreen, // P2P
-  [r.loanerAmountPath]: PlaceholderScreen, // LoanerAmount
-  [r.loanConfirmationPath]: PlaceholderScreen, // LoanerConfirm
+  [r.p2pPath]: P2P,
+  [r.loanerAmountPath]: LoanerAmount,
+  [r.loanConfirmationPath]: LoanerConfirm,
   [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory

@@ -49,6 +49,7 @@ import type {
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
+import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -363,8 +364,8 @@ export const sliceReducers = {
   ieoBuyToken: requestSlice(c.IEO_BUY_TOKEN, 'KeepingRecordCommand'),
 
   // ---- Lending, OTC, shell, sign-in, wallet hand-overs, trading flags, verification ------------
-  getLoansCurrency: requestSlice(c.GET_LOANS_CURRENCY, 'KeepingListFetch'),
-  getLoansList: requestSlice(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
+  getLoansCurrency: requestSlice<'KeepingListFetch', LoanCurrency[]>(c.GET_LOANS_CURRENCY, 'KeepingListFetch'),
+  getLoansList: requestSlice<'KeepingRecordFetch', TaggedLoansList>(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
   loansFilter: filterFormSlice(c.LOANS_FILTER.SET_LOANS_FILTER, c.LOANS_FILTER.RESET_LOANS_FILTER, emptyLoansFilter),
   borrowRequest: requestSlice(c.CREATE_BORROW, 'ClearingRecordCommand'),
   getLoansHistory: requestSlice(c.GET_LOANS_HISTORY, 'KeepingRecordFetch'),
