@@ -61,16 +61,19 @@ describe('refusals', () => {
   it.each([
     ['spot', marketOrderAction, 'marketOrder'],
     ['margin', marketMarginOrderAction, 'marketMarginOrder'],
-  ] as const)('a %s market order under the minimum shows exactly one toast, with the minimum', async (_c, action, slice) => {
-    const { service } = recording(underMinimum);
-    const store = createAppStore(defaultMiddlewares);
-    await store.dispatch(action(service)(marketBody));
-    expect(toastShow).toHaveBeenCalledTimes(1);
-    // The key has no English text; the lookup shows the key itself until the server's texts hold it.
-    expect(toastShow).toHaveBeenCalledWith('error', 'validators.order.amount.lessThenLimit');
-    expect(notifyServerError).not.toHaveBeenCalled();
-    expect(store.getState()[slice]).toMatchObject({ error: true, success: false, loading: false, data: [] });
-  });
+  ] as const)(
+    'a %s market order under the minimum shows exactly one toast, with the minimum',
+    async (_c, action, slice) => {
+      const { service } = recording(underMinimum);
+      const store = createAppStore(defaultMiddlewares);
+      await store.dispatch(action(service)(marketBody));
+      expect(toastShow).toHaveBeenCalledTimes(1);
+      // The key has no English text; the lookup shows the key itself until the server's texts hold it.
+      expect(toastShow).toHaveBeenCalledWith('error', 'validators.order.amount.lessThenLimit');
+      expect(notifyServerError).not.toHaveBeenCalled();
+      expect(store.getState()[slice]).toMatchObject({ error: true, success: false, loading: false, data: [] });
+    },
+  );
 
   it('fills the minimum into the server text of the key', async () => {
     const { setTextsSource } = await import('@/i18n/i18n');

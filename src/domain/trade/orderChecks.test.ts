@@ -22,14 +22,29 @@ describe('the limit form checks, in their order', () => {
     ['an empty amount fails the minimum amount first', { amount: '' }, 'toast', 'validators.invalidMinAmount'],
     ['an amount under the minimum', { amount: '0.0005' }, 'toast', 'validators.invalidMinAmount'],
     ['a total under the minimum total', { totalWithFee: '0.00005' }, 'toast', 'validators.order.totalLessMinAmount'],
-    ['an empty total with limits loaded fails the minimum total', { totalWithFee: '' }, 'toast', 'validators.order.totalLessMinAmount'],
+    [
+      'an empty total with limits loaded fails the minimum total',
+      { totalWithFee: '' },
+      'toast',
+      'validators.order.totalLessMinAmount',
+    ],
     ['a price of "0"', { price: '0' }, 'toast', 'validators.greaterThanZero'],
     ['an empty price', { price: '' }, 'toast', 'validators.required'],
     ['without limits, an empty amount', { amount: '', limits: [] }, 'toast', 'validators.required'],
-    ['without limits, an amount of 0.0 has no total', { amount: '0.0', totalWithFee: '', limits: [] }, 'toast', 'validators.wrongAmount'],
+    [
+      'without limits, an amount of 0.0 has no total',
+      { amount: '0.0', totalWithFee: '', limits: [] },
+      'toast',
+      'validators.wrongAmount',
+    ],
     ['a balance of 0', { balance: '0' }, 'popup', 'user.wallet.errors.notEnough'],
     ['a buy above the balance', { totalWithFee: '0.6' }, 'popup', 'trade.buySell.maxTotalValue'],
-    ['a sell above the balance', { side: 'SELL', amount: '3', balance: '2.75' }, 'popup', 'validators.invalidMaxAmount'],
+    [
+      'a sell above the balance',
+      { side: 'SELL', amount: '3', balance: '2.75' },
+      'popup',
+      'validators.invalidMaxAmount',
+    ],
   ] as const)('%s', (_case, change, shownAs, key) => {
     expect(limitOrderCheck({ ...passing, ...change })).toMatchObject({ shownAs, key });
   });

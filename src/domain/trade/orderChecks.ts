@@ -98,7 +98,11 @@ function balanceCheck(
   if (figureAsNumber(figure) <= available) return null;
   const ticker = side === BUY_TAB ? quote : base;
   if (isLimit && side === BUY_TAB) {
-    return { shownAs: 'popup', key: 'trade.buySell.maxTotalValue', params: { amount: eight(balance), currency: quote } };
+    return {
+      shownAs: 'popup',
+      key: 'trade.buySell.maxTotalValue',
+      params: { amount: eight(balance), currency: quote },
+    };
   }
   return {
     shownAs: 'popup',

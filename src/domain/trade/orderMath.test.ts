@@ -119,7 +119,16 @@ describe('book taps', () => {
   });
 
   it.each([
-    ['a buy within the balance takes the reachable sum', 'BUY', '11', asks, 1, '1000', '0', { price: '11', amount: '3' }],
+    [
+      'a buy within the balance takes the reachable sum',
+      'BUY',
+      '11',
+      asks,
+      1,
+      '1000',
+      '0',
+      { price: '11', amount: '3' },
+    ],
     [
       'a buy beyond what the quote balance buys puts the whole balance into the total',
       'BUY',
