@@ -59,6 +59,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'captchaStart', // captcha
   'depositWarning', // deposit: a warning beside the refusal
   'depthRate', // socket: depth changes per second and pair
+  'marketPause', // socket: the market stands still while true
   'refresh', // auth: "refuse" | "fail" for the token refresh
   'refuseComment', // support: every ticket comment refused
   'refuseLocale', // texts

@@ -70,7 +70,7 @@ export function balanceRows(state: SandboxState, userId: number): Row[] {
   return rows;
 }
 
-function marginRows(state: SandboxState, userId: number): Row[] {
+export function marginRows(state: SandboxState, userId: number): Row[] {
   const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
   const byUser = (fixture.byUser ??= {});
   const own = byUser[String(userId)];
