@@ -284,18 +284,24 @@ export class Market {
     return this.recordDeal(book, at, units, buy, nowSeconds);
   }
 
-  /** Moves the middle price to `price` at once: crossed levels leave, both sides fill up again. */
+  /** Moves the market to `price` at once: the whole book is laid again around the new middle. */
   moveTo(pair: string, price: string): DepthChange | null {
     const book = this.book(pair);
     const at = unitsOf(price, book.pricePlaces);
     if (at === null) return null;
     const change: DepthChange = {};
     book.mid = Math.max(book.tick * 10, Math.round(at / book.tick) * book.tick);
-    for (const level of [...book.asks.keys()]) if (level <= book.mid) this.put(book, change, true, level, 0);
-    for (const level of [...book.bids.keys()]) if (level >= book.mid) this.put(book, change, false, level, 0);
+    for (const level of [...book.asks.keys()]) this.put(book, change, true, level, 0);
+    for (const level of [...book.bids.keys()]) this.put(book, change, false, level, 0);
     this.refill(book, change, true);
     this.refill(book, change, false);
     return change;
+  }
+
+  /** The middle price the market walks around. */
+  middle(pair: string): string {
+    const book = this.book(pair);
+    return unitsText(book.mid, book.pricePlaces);
   }
 
   // ---- Inside -------------------------------------------------------------------------------

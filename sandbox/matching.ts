@@ -311,6 +311,37 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
   return true;
 }
 
+/**
+ * A resting order the market's middle price has reached (fallen to a buy's price, risen to a
+ * sell's) fills whole at its own price, as the flow of the market would fill it.
+ */
+function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: Tape): boolean {
+  const market = marketOf(ctx.state);
+  const pair = String(order.market);
+  if (!market || !market.has(pair)) return false;
+  const buying = Number(order.side) === BUY;
+  const middle = dec(market.middle(pair));
+  const price = dec(order.price);
+  if (buying ? middle.greaterThan(price) : middle.lessThan(price)) return false;
+  const quantity = dec(order.amount).minus(dec(order.deal_stock));
+  if (quantity.lessThanOrEqualTo(0)) return false;
+  const [base, quote] = pairOf(order);
+  const purse = purseOf(ctx.state, userId, order.platform);
+  const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
+  if (deal) tape.add({}, deal);
+  if (buying) {
+    purse.payHeld(quote, quantity.times(price));
+    purse.receive(base, quantity);
+  } else {
+    purse.payHeld(base, quantity);
+    purse.receive(quote, quantity.times(price));
+  }
+  order.deal_stock = text(dec(order.amount));
+  order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
+  finish(ctx, userId, order);
+  return true;
+}
+
 /** POST of a limit order ({amount, direction "buy"|"sell", pair, price}) on a platform. */
 export function placeLimitOrder(ctx: SandboxContext, userId: number, platform: number, raw: unknown): SandboxReply {
   const input = isRow(raw) ? raw : {};
@@ -431,7 +462,9 @@ export function settleResting(ctx: SandboxContext, pair: string): void {
     const userId = Number(owner);
     for (const order of rows) {
       if (!isRow(order) || order.market !== pair || Number(order.ftime) > 0 || !ids.has(Number(order.id))) continue;
-      if (crossBook(ctx, userId, order, tape)) ctx.events.assetChanged(userId, pairOf(order));
+      if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
+        ctx.events.assetChanged(userId, pairOf(order));
+      }
     }
   }
   tape.push(ctx, pair);

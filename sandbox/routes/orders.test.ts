@@ -73,6 +73,22 @@ describe('sandbox order matching', () => {
     expect(paid.greaterThan(0) && paid.lessThanOrEqualTo(dec(price).times('0.5'))).toBe(true);
   });
 
+  it('fills a resting sell whole at its own price when the middle price rises to it', async () => {
+    const price = dec(book().bids[0][0]).times(1.05).toDecimalPlaces(5).toFixed();
+    const before = await spot('BTC');
+    const placed = await call('POST', '/v2/order', { amount: '0.2', direction: 'sell', pair: 'ETH_BTC', price });
+    await call('POST', '/__sandbox/market-price', { pair: 'ETH_BTC', price }, false);
+    expect(order(placed.response.id)).toMatchObject({
+      deal_stock: '0.2',
+      deal_money: dec(price).times('0.2').toFixed(),
+    });
+    expect(
+      dec((await spot('BTC')).trade_available)
+        .minus(before.trade_available)
+        .toFixed(),
+    ).toBe(dec(price).times('0.2').toFixed());
+  });
+
   it('fills a buy at a deeper ask at once with the sum of the asks up to it, each at its own price', async () => {
     const asks = book().asks.slice(0, 3);
     const sum = asks.reduce((total, [, amount]) => total.plus(amount), new Decimal(0));
