@@ -109,6 +109,27 @@ export function nextOrderId(state: SandboxState): number {
   return top + 1;
 }
 
+/** A new open order with nothing dealt yet, under a fresh id. */
+export function newOrder(
+  state: SandboxState,
+  fields: { market: string; side: number; type: number; platform: number; amount: Decimal | string; price: string },
+): Row {
+  return {
+    id: nextOrderId(state),
+    market: fields.market,
+    side: fields.side,
+    type: fields.type,
+    algorithm: 0,
+    platform: fields.platform,
+    amount: typeof fields.amount === 'string' ? fields.amount : text(fields.amount),
+    price: fields.price,
+    deal_stock: '0',
+    deal_money: '0',
+    ctime: nowSeconds(),
+    ftime: 0,
+  };
+}
+
 function pairOf(order: Row): [string, string] {
   const [base = '', quote = ''] = String(order.market ?? '').split('_');
   return [base, quote];
@@ -358,20 +379,7 @@ export function placeLimitOrder(ctx: SandboxContext, userId: number, platform: n
   if (minTotal && amount.times(price).lessThan(minTotal)) {
     return underMinimum('total', 'validators.order.totalLessMinAmount', minTotal);
   }
-  const order: Row = {
-    id: nextOrderId(ctx.state),
-    market: pair,
-    side: direction,
-    type: 1,
-    algorithm: 0,
-    platform,
-    amount: text(amount),
-    price: text(price),
-    deal_stock: '0',
-    deal_money: '0',
-    ctime: nowSeconds(),
-    ftime: 0,
-  };
+  const order = newOrder(ctx.state, { market: pair, side: direction, type: 1, platform, amount, price: text(price) });
   const held = heldBy(order);
   const purse = purseOf(ctx.state, userId, platform);
   if (purse.free(held.ticker).lessThan(held.amount)) return refuse('amount', 'user.wallet.errors.notEnough');
@@ -426,21 +434,9 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
     dealMoney = dealMoney.plus(money);
   }
   if (dealStock.isZero()) return refuse('amount', 'validators.order.noLiquidity');
-  const now = nowSeconds();
-  const order: Row = {
-    id: nextOrderId(ctx.state),
-    market: pair,
-    side: direction,
-    type: 2,
-    algorithm: 0,
-    platform,
-    amount: text(amount),
-    price: '0',
-    deal_stock: text(dealStock),
-    deal_money: text(dealMoney),
-    ctime: now,
-    ftime: 0,
-  };
+  const order = newOrder(ctx.state, { market: pair, side: direction, type: 2, platform, amount, price: '0' });
+  order.deal_stock = text(dealStock);
+  order.deal_money = text(dealMoney);
   ordersOf(ctx.state, userId).push(order);
   ctx.events.orderChanged(userId, published(order), ORDER_PLACED);
   finish(ctx, userId, order);

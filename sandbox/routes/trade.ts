@@ -7,14 +7,14 @@
 // - `fixtures.orders`: user id → list of order records (the socket hub reads the same rows); an
 //   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
 //   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
-//   buy), and the socket hears "order.update" (event 3) and "asset.update".
+//   buy; the margin wallet's for a margin order, see ../matching.ts), and the socket hears "order.update" (event 3) and "asset.update".
 // - The test control "/__sandbox/place-order" ({market, side, price, amount}, demo user unless
 //   `userId`) opens a limit order: it holds the amount (sell) or price × amount (buy) and the
 //   socket hears "order.update" (event 1) and "asset.update". Every change of an order is pushed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
-import { cancelOrder, dec, heldBy, nextOrderId, ordersOf, purseOf, SELL } from '../matching.ts';
-import { nowSeconds, type SandboxState } from '../state.ts';
+import { cancelOrder, dec, heldBy, newOrder, ordersOf, purseOf, SELL } from '../matching.ts';
+import type { SandboxState } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
 type Row = Record<string, unknown>;
@@ -34,20 +34,7 @@ function place(ctx: SandboxContext, raw: unknown): SandboxReply {
   if (!base || !quote || (side !== 1 && side !== 2) || !FIGURE.test(price) || !FIGURE.test(amount)) {
     return fail({ order: ['validators.order.invalid'] }, 400, 400);
   }
-  const order: Row = {
-    id: nextOrderId(ctx.state),
-    market,
-    side,
-    type: 1,
-    algorithm: 0,
-    platform: 0,
-    amount,
-    price,
-    deal_stock: '0',
-    deal_money: '0',
-    ctime: nowSeconds(),
-    ftime: 0,
-  };
+  const order = newOrder(ctx.state, { market, side, type: 1, platform: 0, amount, price });
   const held = heldBy(order);
   const purse = purseOf(ctx.state, userId, 0);
   if (purse.free(held.ticker).lessThan(held.amount)) return fail({ amount: ['validators.balance.notEnough'] }, 422);
