@@ -246,6 +246,18 @@ describe('the frame', () => {
     expect(input('limit-form-amount').value).toBe('1');
   });
 
+  it("after a pair change the price waits for the new pair's book, not the one still held", () => {
+    const { store, rerender } = setup();
+    rerender({}, ['BTC', 'USDT']);
+    // The old book is still in the store when the pair changes: no price from it.
+    expect(input('limit-form-price').value).toBe('');
+    expect(input('limit-form-amount').value).toBe('1');
+    act(() => {
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: [['43126.5', '1']] });
+    });
+    expect(input('limit-form-price').value).toBe('43126.5');
+  });
+
   it('waits for the fee settings: the total with fee appears when they arrive', () => {
     const { store } = setup({ settings: null });
     expect(input('limit-form-total').value).toBe('');

@@ -81,6 +81,7 @@ export function LimitForm({
   const isNeedUpdatePriceOnTabChange = useRef(true);
   // The side a book tap switched to: that side change keeps the tapped price.
   const tappedSide = useRef<OrderSide | null>(null);
+  const bookAtPairChange = useRef<readonly BookLevel[] | null>(null);
 
   const latest = useRef({ figures, side, base, quote, crossTrade });
   latest.current = { figures, side, base, quote, crossTrade };
@@ -110,6 +111,8 @@ export function LimitForm({
     if (seenPair.current === pair) return;
     seenPair.current = pair;
     isNeedSetPrice.current = true;
+    // The book still held may be the old pair's: the price waits for the next one.
+    bookAtPairChange.current = asks;
     isNeedUpdatePriceOnTabChange.current = true;
     setFigures((held) =>
       recalculated({ ...held, price: '', percent: '', amount: '1', fee: feeFor(settings, base, quote, side) }, side),
@@ -136,8 +139,9 @@ export function LimitForm({
 
   // 5. The price is prefilled once the book has asks.
   useEffect(() => {
-    if (!isNeedSetPrice.current || asks.length === 0) return;
+    if (!isNeedSetPrice.current || asks.length === 0 || asks === bookAtPairChange.current) return;
     isNeedSetPrice.current = false;
+    bookAtPairChange.current = null;
     setFigures((held) => withPrice(held, firstPrice(side, asks, bids), side));
   }, [asks, bids, side]);
 
