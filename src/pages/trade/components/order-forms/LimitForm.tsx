@@ -7,7 +7,7 @@ import { Animated, Easing, Vibration } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { limitOrderCheck } from '@/domain/trade/orderChecks';
 import { limitMarginOrderAction, limitOrderAction, type LimitOrderBody } from '@/domain/trade/orderActions';
-import { acceptOrderInput, BUY_TAB, feeFor, type BookLevel, type OrderSide } from '@/domain/trade/orderMath';
+import { acceptOrderInput, BUY_TAB, feeFor, type OrderSide } from '@/domain/trade/orderMath';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -21,6 +21,7 @@ import {
   type TradeTypeEntry,
 } from './FormParts';
 import {
+  bestPriceOf,
   firstPrice,
   initialFigures,
   recalculated,
@@ -46,8 +47,6 @@ export interface LimitFormProps {
   tradeTypeList: readonly TradeTypeEntry[];
 }
 
-const NO_LEVELS: readonly BookLevel[] = [];
-
 /** The pulse of the price field after a book tap. */
 function pulse(scale: Animated.Value): void {
   scale.setValue(0.9);
@@ -64,8 +63,9 @@ export function LimitForm({
 }: LimitFormProps) {
   const dispatch = useAppDispatch();
   const postService = use(ServicePostContext);
-  const asks = useAppSelector((state) => state.orderBookSocket.orderBookSell) ?? NO_LEVELS;
-  const bids = useAppSelector((state) => state.orderBookSocket.orderBookBuy) ?? NO_LEVELS;
+  // Only the best prices: the form is not drawn again for every change deeper in the book.
+  const bestAsk = useAppSelector((state) => bestPriceOf(state.orderBookSocket.orderBookSell));
+  const bestBid = useAppSelector((state) => bestPriceOf(state.orderBookSocket.orderBookBuy));
   const settings = useAppSelector((state) => state.getTradeSettings.data);
   const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
@@ -81,7 +81,7 @@ export function LimitForm({
   const isNeedUpdatePriceOnTabChange = useRef(true);
   // The side a book tap switched to: that side change keeps the tapped price.
   const tappedSide = useRef<OrderSide | null>(null);
-  const bookAtPairChange = useRef<readonly BookLevel[] | null>(null);
+  const askAtPairChange = useRef<string | undefined | null>(null);
 
   const latest = useRef({ figures, side, base, quote, crossTrade });
   latest.current = { figures, side, base, quote, crossTrade };
@@ -111,8 +111,8 @@ export function LimitForm({
     if (seenPair.current === pair) return;
     seenPair.current = pair;
     isNeedSetPrice.current = true;
-    // The book still held may be the old pair's: the price waits for the next one.
-    bookAtPairChange.current = asks;
+    // The book still held may be the old pair's: the price waits for another best ask.
+    askAtPairChange.current = bestAsk;
     isNeedUpdatePriceOnTabChange.current = true;
     setFigures((held) =>
       recalculated({ ...held, price: '', percent: '', amount: '1', fee: feeFor(settings, base, quote, side) }, side),
@@ -130,7 +130,7 @@ export function LimitForm({
     tappedSide.current = null;
     setFigures((held) => {
       const next = { ...held, percent: '' as const, fee: feeFor(settings, base, quote, side) };
-      if (!fromTap && isNeedUpdatePriceOnTabChange.current) next.price = firstPrice(side, asks, bids);
+      if (!fromTap && isNeedUpdatePriceOnTabChange.current) next.price = firstPrice(side, bestAsk, bestBid);
       return recalculated(next, side);
     });
     // Only the side matters here.
@@ -139,11 +139,11 @@ export function LimitForm({
 
   // 5. The price is prefilled once the book has asks.
   useEffect(() => {
-    if (!isNeedSetPrice.current || asks.length === 0 || asks === bookAtPairChange.current) return;
+    if (!isNeedSetPrice.current || bestAsk === undefined || bestAsk === askAtPairChange.current) return;
     isNeedSetPrice.current = false;
-    bookAtPairChange.current = null;
-    setFigures((held) => withPrice(held, firstPrice(side, asks, bids), side));
-  }, [asks, bids, side]);
+    askAtPairChange.current = null;
+    setFigures((held) => withPrice(held, firstPrice(side, bestAsk, bestBid), side));
+  }, [bestAsk, bestBid, side]);
 
   // The fee settings arrived after the form chose its fee: choose it now.
   useEffect(() => {

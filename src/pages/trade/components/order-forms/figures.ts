@@ -111,10 +111,14 @@ export function withBookTap(
   return recalculated({ ...figures, price: fill.price, amount: fill.amount }, side);
 }
 
+/** The price of the best level of a side, or undefined for an empty side. */
+export function bestPriceOf(levels: readonly BookLevel[] | undefined): string | undefined {
+  const price = levels?.[0]?.[0];
+  return typeof price === 'string' ? price : undefined;
+}
+
 /** The best price for the side: the best ask when buying and the book has asks, else the best bid. */
-export function firstPrice(side: OrderSide, asks: readonly BookLevel[], bids: readonly BookLevel[]): string {
-  const ask = asks[0]?.[0];
-  if (side === BUY_TAB && typeof ask === 'string') return ask;
-  const bid = bids[0]?.[0];
-  return typeof bid === 'string' ? bid : '';
+export function firstPrice(side: OrderSide, bestAsk: string | undefined, bestBid: string | undefined): string {
+  if (side === BUY_TAB && bestAsk !== undefined) return bestAsk;
+  return bestBid ?? '';
 }
