@@ -11,6 +11,8 @@ import { acceptOrderInput, BUY_TAB, feeFor, type OrderSide } from '@/domain/trad
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { useStore } from 'react-redux';
 import {
   BalanceLine,
   FigureField,
@@ -63,9 +65,7 @@ export function LimitForm({
 }: LimitFormProps) {
   const dispatch = useAppDispatch();
   const postService = use(ServicePostContext);
-  // Only the best prices: the form is not drawn again for every change deeper in the book.
-  const bestAsk = useAppSelector((state) => bestPriceOf(state.orderBookSocket.orderBookSell));
-  const bestBid = useAppSelector((state) => bestPriceOf(state.orderBookSocket.orderBookBuy));
+  const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.getTradeSettings.data);
   const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
@@ -77,31 +77,47 @@ export function LimitForm({
   const [figures, setFigures] = useState<Figures>(() => initialFigures(feeOf(side)));
   const [scale] = useState(() => new Animated.Value(1));
   // The price still waits for the book; a typed price is kept over side changes.
-  const isNeedSetPrice = useRef(true);
+  const [isNeedSetPrice, setIsNeedSetPrice] = useState(true);
+  // The form follows the book only while its price waits for it; otherwise it reads the best prices
+  // when it needs them, and is not drawn again for every change of the book.
+  const waitingAsk = useAppSelector((state) =>
+    isNeedSetPrice ? bestPriceOf(state.orderBookSocket.orderBookSell) : undefined,
+  );
+  const bestPrices = (): [string | undefined, string | undefined] => {
+    const { orderBookSell, orderBookBuy } = store.getState().orderBookSocket;
+    return [bestPriceOf(orderBookSell), bestPriceOf(orderBookBuy)];
+  };
   const isNeedUpdatePriceOnTabChange = useRef(true);
   // The side a book tap switched to: that side change keeps the tapped price.
   const tappedSide = useRef<OrderSide | null>(null);
   const askAtPairChange = useRef<string | undefined | null>(null);
 
-  const latest = useRef({ figures, side, base, quote, crossTrade });
-  latest.current = { figures, side, base, quote, crossTrade };
+  // What the effects below read when their trigger changes, as it stands at that moment.
+  const latest = useRef({ figures, side, base, quote, crossTrade, settings, balanceOf, bestPrices, setSide, scale });
+  latest.current = { figures, side, base, quote, crossTrade, settings, balanceOf, bestPrices, setSide, scale };
+  const feeNow = (forSide: OrderSide) => {
+    const now = latest.current;
+    return feeFor(now.settings, now.base, now.quote, forSide);
+  };
 
   // 1. A book tap fills the form for the tapped side.
-  const tapDate = isBookTap(order_book_click) ? order_book_click.date : undefined;
+  const tap = isBookTap(order_book_click) ? order_book_click : undefined;
+  const tapDate = tap?.date;
   const seenTap = useRef(tapDate);
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
   useEffect(() => {
-    if (tapDate === seenTap.current || !isBookTap(order_book_click)) return;
-    const tap = order_book_click;
+    const tapped = latestTap.current;
+    if (tapDate === seenTap.current || !tapped) return;
     seenTap.current = tapDate;
-    const tab: OrderSide = tap.tab === BUY_TAB ? BUY_TAB : 'SELL';
-    pulse(scale);
+    const now = latest.current;
+    const tab: OrderSide = tapped.tab === BUY_TAB ? BUY_TAB : 'SELL';
+    pulse(now.scale);
     Vibration.vibrate(10);
-    if (tab !== latest.current.side) tappedSide.current = tab;
-    setSide(tab);
-    const fee = feeFor(settings, base, quote, tab);
-    setFigures((held) => withBookTap({ ...held, fee, percent: '' }, tap, tab, balanceOf(tab)));
-    // Only a new tap fills the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (tab !== now.side) tappedSide.current = tab;
+    now.setSide(tab);
+    const fee = feeNow(tab);
+    setFigures((held) => withBookTap({ ...held, fee, percent: '' }, tapped, tab, now.balanceOf(tab)));
   }, [tapDate]);
 
   // 2. A pair change starts the form afresh and waits for the new book's price.
@@ -110,15 +126,13 @@ export function LimitForm({
   useEffect(() => {
     if (seenPair.current === pair) return;
     seenPair.current = pair;
-    isNeedSetPrice.current = true;
+    const now = latest.current;
+    setIsNeedSetPrice(true);
     // The book still held may be the old pair's: the price waits for another best ask.
-    askAtPairChange.current = bestAsk;
+    askAtPairChange.current = now.bestPrices()[0];
     isNeedUpdatePriceOnTabChange.current = true;
-    setFigures((held) =>
-      recalculated({ ...held, price: '', percent: '', amount: '1', fee: feeFor(settings, base, quote, side) }, side),
-    );
-    // Only the pair matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const fee = feeNow(now.side);
+    setFigures((held) => recalculated({ ...held, price: '', percent: '', amount: '1', fee }, now.side));
   }, [pair]);
 
   // 3. A side change: the fee of the side, the side's best price unless one was typed, the totals.
@@ -128,22 +142,20 @@ export function LimitForm({
     seenSide.current = side;
     const fromTap = tappedSide.current === side;
     tappedSide.current = null;
-    setFigures((held) => {
-      const next = { ...held, percent: '' as const, fee: feeFor(settings, base, quote, side) };
-      if (!fromTap && isNeedUpdatePriceOnTabChange.current) next.price = firstPrice(side, bestAsk, bestBid);
-      return recalculated(next, side);
-    });
-    // Only the side matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const fee = feeNow(side);
+    const refill =
+      !fromTap && isNeedUpdatePriceOnTabChange.current ? firstPrice(side, ...latest.current.bestPrices()) : null;
+    setFigures((held) => recalculated({ ...held, percent: '', fee, price: refill ?? held.price }, side));
   }, [side]);
 
   // 5. The price is prefilled once the book has asks.
   useEffect(() => {
-    if (!isNeedSetPrice.current || bestAsk === undefined || bestAsk === askAtPairChange.current) return;
-    isNeedSetPrice.current = false;
+    if (!isNeedSetPrice || waitingAsk === undefined || waitingAsk === askAtPairChange.current) return;
+    setIsNeedSetPrice(false);
     askAtPairChange.current = null;
-    setFigures((held) => withPrice(held, firstPrice(side, bestAsk, bestBid), side));
-  }, [bestAsk, bestBid, side]);
+    const price = firstPrice(side, ...latest.current.bestPrices());
+    setFigures((held) => withPrice(held, price, side));
+  }, [waitingAsk, side, isNeedSetPrice]);
 
   // The fee settings arrived after the form chose its fee: choose it now.
   useEffect(() => {
