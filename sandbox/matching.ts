@@ -11,7 +11,8 @@
 // - Minimum quantities come from `fixtures.coinMinLimits` (the list of "/v2/get-currencies"): a
 //   market order under the minimum of what it spends is refused with `errors.amount`
 //   ["validators.order.amount.lessThenLimit"] and `variables.minAmount`; a limit order under the
-//   base minimum likewise, under the quote minimum of its total with `errors.total`.
+//   base minimum with `errors.amount` ["validators.invalidMinAmount"], under the quote minimum of
+//   its total with `errors.total` ["validators.order.totalLessMinAmount"], each with the minimum.
 // - Spot orders move the spot rows (`trade_available`, `trade_freeze`, `trade_balance`,
 //   `full_balance`); margin orders move the margin rows (`margin_available` free,
 //   `margin_balance` the whole), through the wallet family's row helpers.
@@ -374,7 +375,7 @@ export function placeLimitOrder(ctx: SandboxContext, userId: number, platform: n
   if (!base || !quote || !amount || !price || !direction) return refuse('order', 'validators.order.invalid');
   if (!marketOf(ctx.state)?.has(pair)) return refuse('pair', 'validators.order.unknownMarket');
   const minAmount = minimumOf(ctx.state, base);
-  if (minAmount && amount.lessThan(minAmount)) return underMinimum('amount', LESS_THAN_LIMIT, minAmount);
+  if (minAmount && amount.lessThan(minAmount)) return underMinimum('amount', 'validators.invalidMinAmount', minAmount);
   const minTotal = minimumOf(ctx.state, quote);
   if (minTotal && amount.times(price).lessThan(minTotal)) {
     return underMinimum('total', 'validators.order.totalLessMinAmount', minTotal);

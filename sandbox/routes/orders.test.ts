@@ -182,6 +182,8 @@ describe('sandbox order matching', () => {
     ['/v2/order', { amount: '1e3', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'order'],
     ['/v2/order', { amount: '0.123456789', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'order'],
     ['/v2/order', { amount: '1', direction: 'buy', pair: 'DOGE_BTC', price: '0.05' }, 'pair'],
+    ['/v2/order', { amount: '0.0005', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'amount'],
+    ['/v2/order', { amount: '0.001', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'total'],
     ['/v2/order', { amount: '1000', direction: 'sell', pair: 'ETH_BTC', price: '0.05' }, 'amount'],
     ['/v2/order/put_market', { amount: '10', direction: '2', market: 'ETH_BTC' }, 'amount'],
     ['/v2/order/put_market', 'not a record', 'order'],
