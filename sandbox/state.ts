@@ -61,6 +61,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'depthRate', // socket: depth changes per second and pair
   'p2pSlowMs', // p2p: how long the slow path waits (ms)
   'p2pSlowPath', // p2p: the one path whose replies wait
+  'marketPause', // socket: the market stands still while true
   'refresh', // auth: "refuse" | "fail" for the token refresh
   'refuseComment', // support: every ticket comment refused
   'refuseLocale', // texts

@@ -34,6 +34,12 @@ export interface SandboxContext {
 export interface SandboxEvents {
   assetChanged(userId: number, tickers: string[]): void;
   orderChanged(userId: number, order: unknown, event: number): void;
+  /** The book of `pair` changed under a user's order, and these deals were made (newest first). */
+  marketChanged?(
+    pair: string,
+    change: import('./market.ts').DepthChange,
+    deals: import('./market.ts').DealRecord[],
+  ): void;
 }
 
 export interface Route {

@@ -14,6 +14,7 @@ import { routes as support } from './support.ts';
 import { routes as margin } from './margin.ts';
 import { routes as account } from './account.ts';
 import { routes as p2p } from './p2p.ts';
+import { routes as orders } from './orders.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -31,4 +32,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...margin,
   ...account,
   ...p2p,
+  ...orders,
 ]);

@@ -43,6 +43,7 @@ import type {
   TwoFaSettingsRecord,
 } from '@/domain/account/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
+import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
@@ -288,7 +289,7 @@ export const sliceReducers = {
   ),
   getSavedAddresses: requestSlice(c.GET_SAVED_ADDRESSES, 'BlankingListFetch'),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
-  getTradeSettings: requestSlice(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
+  getTradeSettings: requestSlice<'KeepingRecordFetch', TradeFeeSettings>(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
   socketAsset: feedSlice<{ left_balance: string; right_balance: string }>(
     {
       [c.SOCKET_ASSET.SET_LEFT_ASSET]: ['left_balance', 'left_balance'],
@@ -415,7 +416,7 @@ export const sliceReducers = {
   sendKyc: requestSlice(c.POST_SEND_KYC, 'ClearingRecordCommand'),
   applyToList: requestSlice(c.APPLY_TO_LIST_REQUEST, 'ClearingRecordCommand'),
   codesVerifyTwoFa: requestSlice(c.CODES_TWO_FA_CONFIRM, 'ClearingRecordCommand'),
-  getCoinMinLimit: requestSlice(c.GET_COIN_MIN_LIMIT, 'BlankingListFetch'),
+  getCoinMinLimit: requestSlice<'BlankingListFetch', CoinMinLimit[]>(c.GET_COIN_MIN_LIMIT, 'BlankingListFetch'),
   socketMarketUpdate: feedSlice<{ marketUpdate: unknown[] }>(
     { [c.SOCKET_MARKET_UPDATE.SET_SOCKET_MARKET_UPDATE]: ['marketUpdate', 'list'] },
     c.SOCKET_MARKET_UPDATE.RESET_SOCKET_MARKET_UPDATE,
