@@ -56,6 +56,10 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const OTC = lazyScreen(() => import('@/pages/otc/otc-board'), 'OTC');
+const OtcAmount = lazyScreen(() => import('@/pages/otc/otc-amount'), 'OtcAmount');
+const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfirm');
+const OtcHistory = lazyScreen(() => import('@/pages/otc/otc-history'), 'OtcHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -143,10 +147,10 @@ export const internalScreens = {
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit
   [r.editCreditPath]: PlaceholderScreen, // EditCredit
   // OTC deals.
-  [r.otcPath]: PlaceholderScreen, // OTC
-  [r.otcAmountPath]: PlaceholderScreen, // OtcAmount
-  [r.otcConfirmationPath]: PlaceholderScreen, // OtcConfirm
-  [r.otcHistoryPath]: PlaceholderScreen, // OtcHistory
+  [r.otcPath]: OTC,
+  [r.otcAmountPath]: OtcAmount,
+  [r.otcConfirmationPath]: OtcConfirm,
+  [r.otcHistoryPath]: OtcHistory,
   // Community programmes.
   [r.tradingCompetitionPath]: PlaceholderScreen, // TradingCompetition
   [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan
