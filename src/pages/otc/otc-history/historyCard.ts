@@ -1,7 +1,6 @@
 // What an order card of the OTC history shows, decided from the server's `status` and
 // `button_type`: the badge, the action buttons, the countdown and whether its end reloads the
 // list; and the card's figures and date.
-import dayjs from 'dayjs';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
 import { constants } from '@/store/constants';
@@ -75,10 +74,3 @@ export function cryptoShown(order: OtcOrder): string {
 
 export const fiatShown = (order: OtcOrder): string => `${formatted(order.fiat_amount, 2)} ${order.fiat_ticker ?? ''}`;
 export const priceShown = (order: OtcOrder): string => formatted(order.price, 2);
-
-/** The deadline in local time, "DD-MM-YYYY hh:mm" (12-hour clock, no marker). */
-export function orderDate(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? dayjs(seconds * 1000).format('DD-MM-YYYY hh:mm')
-    : '';
-}

@@ -8,7 +8,8 @@ import type { OtcOrder } from '@/domain/otc/records';
 import { CountDownTimer } from '@/UI/count-down-timer/CountDownTimer';
 import { CopyIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { cardButtons, cardCountdown, cryptoShown, fiatShown, orderDate, priceShown, statusBadge } from '../historyCard';
+import { cardButtons, cardCountdown, cryptoShown, fiatShown, priceShown, statusBadge } from '../historyCard';
+import { orderDate } from '../orderDate';
 
 export interface OrderCardProps {
   order: OtcOrder;
