@@ -83,29 +83,30 @@ function quietFailure(body: { errors?: unknown }, ctx: ThunkContext<OrderArgs>):
   ctx.notify(body.errors ?? {});
 }
 
-/** POST "/otc/cancelorder/{id}" into `cancelOtcOrder`; a success toasts and returns to the board. */
-export const cancelOtcOrderAction = ServiceThunk<PostService, OrderArgs>({
-  group: constants.CANCEL_OTC_ORDER,
-  call: (service, _i18n, id) => service.cancelOtcOrder(id),
-  payload: 'body',
-  onSuccess: (_body, ctx) => {
-    ctx.succeed();
-    backToBoard(ctx.args[2]);
-  },
-  onFailure: quietFailure,
-});
+/** An order step: the whole reply stored; a success toasts and returns to the board. */
+function orderStep(
+  group: Readonly<Record<string, string>>,
+  call: (service: PostService, id: number | string) => Promise<unknown>,
+) {
+  return ServiceThunk<PostService, OrderArgs>({
+    group,
+    call: (service, _i18n, id) => call(service, id),
+    payload: 'body',
+    onSuccess: (_body, ctx) => {
+      ctx.succeed();
+      backToBoard(ctx.args[2]);
+    },
+    onFailure: quietFailure,
+  });
+}
 
-/** POST "/otc/confirmorder/{id}" into `confirmOtcOrder`; as the cancel. */
-export const confirmOtcOrderAction = ServiceThunk<PostService, OrderArgs>({
-  group: constants.CONFIRM_OTC_ORDER,
-  call: (service, _i18n, id) => service.confirmOtcOrder(id),
-  payload: 'body',
-  onSuccess: (_body, ctx) => {
-    ctx.succeed();
-    backToBoard(ctx.args[2]);
-  },
-  onFailure: quietFailure,
-});
+/** POST "/otc/cancelorder/{id}" into `cancelOtcOrder`. */
+export const cancelOtcOrderAction = orderStep(constants.CANCEL_OTC_ORDER, (service, id) => service.cancelOtcOrder(id));
+
+/** POST "/otc/confirmorder/{id}" into `confirmOtcOrder`. */
+export const confirmOtcOrderAction = orderStep(constants.CONFIRM_OTC_ORDER, (service, id) =>
+  service.confirmOtcOrder(id),
+);
 
 /** POST "/otc/confirmpayorder/{id}" into `confirmOtcPayOrder`: the whole reply, no toast. */
 export const confirmOtcPayOrderAction = ServiceThunk<PostService, [id: number | string]>({

@@ -2,7 +2,8 @@
 // crypto amount and the four checks of Confirm, in their order. Products and comparisons are
 // decimal; the estimate handed to the confirmation stays a number.
 import { i18n } from '@/i18n/i18n';
-import { formatNumber, toDecimalOrNull } from '@/lib/numbers';
+import { toDecimalOrNull } from '@/lib/numbers';
+import { shownFigure as shown } from '../components/figures';
 import { constants } from '@/store/constants';
 import type { OtcQuotation } from '@/domain/otc/records';
 import { estimateOf, sideLimits, sidePrice, type OtcSide } from '@/domain/otc/quotations';
@@ -23,8 +24,6 @@ export function shownSidePrice(quotation: OtcQuotation, side: OtcSide): number {
 export function calculateEstimaed(amount: string, quotation: OtcQuotation, side: OtcSide): number {
   return estimateOf(amount, quotation, side)?.toNumber() ?? 0;
 }
-
-const shown = (value: unknown): string => formatNumber(typeof value === 'number' ? value : String(value ?? ''));
 
 /** a > b read as numbers; false when either holds none, so a missing bound stops nothing. */
 function above(a: unknown, b: unknown): boolean {

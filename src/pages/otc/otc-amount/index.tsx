@@ -10,7 +10,9 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppStore } from '@/store/hooks';
 import { recordByTicker } from '@/domain/wallet/records';
-import type { Figure, OtcQuotation } from '@/domain/otc/records';
+import type { OtcQuotation } from '@/domain/otc/records';
+import { InfoRow as Info } from '../components/InfoRow';
+import { shownFigure as shown } from '../components/figures';
 import { sideLimits, sideOf } from '@/domain/otc/quotations';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
@@ -20,19 +22,6 @@ import { amountError, calculateEstimaed, confirmParams, shownSidePrice } from '.
 export interface OtcAmountProps {
   route?: { params?: { item?: OtcQuotation; type?: string } };
   navigation?: { navigate(route: string, params?: object): void };
-}
-
-const shown = (value: Figure) => formatNumber(typeof value === 'number' ? value : String(value ?? ''));
-
-function Info({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.info}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 export function OtcAmount({ route, navigation }: OtcAmountProps) {
@@ -110,7 +99,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginBottom: 12 },
   balance: { alignSelf: 'flex-end', fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
   block: { marginVertical: 16, gap: 8 },
-  info: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main04 },
 });

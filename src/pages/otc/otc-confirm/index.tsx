@@ -30,6 +30,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { Select } from '@/UI/select/Select';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { OtcConfirmParams } from '../otc-amount/amountForm';
+import { InfoRow as Line } from '../components/InfoRow';
 import {
   chosenMethod,
   createOrderBody,
@@ -66,17 +67,6 @@ function useTurnsTrue(flag: boolean, onTurnTrue: () => void) {
     before.current = flag;
     if (flag && !was) latest.current();
   }, [flag]);
-}
-
-function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
@@ -285,9 +275,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor },
   content: { padding: 16, paddingBottom: 40 },
   title: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginBottom: 12 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main04 },
   method: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   picker: { flex: 1 },
   disclaimer: { marginVertical: 16 },

@@ -5,6 +5,7 @@ import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
 import { constants } from '@/store/constants';
 import type { Figure, OtcOrder } from '@/domain/otc/records';
+import { shownFigure as formatted } from '../components/figures';
 
 /** The history's tabs: their ids, labels and the query text each asks with. */
 export const HISTORY_TABS = [
@@ -62,8 +63,6 @@ export function statusBadge(status: unknown): { text: string; color: string } | 
 }
 
 const plain = (value: Figure): number => Number(value ?? 0);
-const formatted = (value: Figure, decimal: number) =>
-  formatNumber(typeof value === 'number' ? value : String(value ?? ''), { decimal });
 
 /** The crypto amount shown: a buy's own, a sell's with its commission (a plain sum). */
 export function cryptoShown(order: OtcOrder): string {

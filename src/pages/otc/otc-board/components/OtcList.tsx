@@ -8,7 +8,9 @@ import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { recordByTicker } from '@/domain/wallet/records';
-import type { Figure, OtcQuotation } from '@/domain/otc/records';
+import type { OtcQuotation } from '@/domain/otc/records';
+import { InfoRow } from '../../components/InfoRow';
+import { shownFigure as shown } from '../../components/figures';
 import { sideCoefficient, sideLimits, sidePrice, type OtcSide } from '@/domain/otc/quotations';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Loading } from '@/UI/loading/Loading';
@@ -24,8 +26,6 @@ export interface OtcListProps {
 const selectLoading = (state: RootState) => state.getAllOtcList.loading;
 const selectBalances = (state: RootState) => state.getBalance.data;
 
-const shown = (value: Figure) => formatNumber(typeof value === 'number' ? value : String(value ?? ''));
-
 /** The card's price: the side price formatted, or `price` as received without a coefficient. */
 export function priceText(quotation: OtcQuotation, side: OtcSide): string {
   const price = sideCoefficient(quotation, side)
@@ -34,15 +34,8 @@ export function priceText(quotation: OtcQuotation, side: OtcSide): string {
   return `${price} ${quotation.fiat_ticker ?? ''}`;
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
+function Row(props: { label: string; value: string; testID: string }) {
+  return <InfoRow {...props} small />;
 }
 
 function QuotationCard({
@@ -161,9 +154,6 @@ const styles = StyleSheet.create({
   deals: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
   logos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
   logoBox: { borderWidth: 1, borderColor: constants.transparent02, borderRadius: 4, padding: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04 },
   button: { alignSelf: 'flex-end', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 8, marginTop: 8 },
   buttonText: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.whiteColor },
   dimmed: { opacity: 0.6 },
