@@ -28,7 +28,7 @@ export function OtcAmount({ route, navigation }: OtcAmountProps) {
   const store = useAppStore();
   const side = sideOf(route?.params?.type);
   // Taken once when the screen opens: the quotation and the available crypto balance.
-  const [quotation] = useState<OtcQuotation>(() => ({ ...(route?.params?.item ?? ({} as OtcQuotation)) }));
+  const [quotation] = useState<OtcQuotation>(() => ({ id: '', ...route?.params?.item }));
   const [available] = useState<string>(() => {
     const row = recordByTicker(store.getState().getBalance.data, quotation.crypto_ticker ?? '');
     return row?.trade_available === undefined ? '' : String(row.trade_available);

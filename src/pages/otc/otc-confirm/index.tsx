@@ -44,6 +44,9 @@ import {
   type MethodField,
 } from './orderForm';
 
+/** The loaded quotation with the route's amount, estimate and side laid over it. */
+type LoadedQuotation = Partial<OtcQuotation> & Pick<OtcConfirmParams, 'amountInput' | 'calculateEstimaed' | 'side'>;
+
 /** The collapsed disclaimer shows this many characters and "...". */
 export const DISCLAIMER_PREVIEW = 285;
 
@@ -79,7 +82,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
   const params = route?.params ?? {};
   const side = sideOf(params.side);
 
-  const [currentData, setCurrentData] = useState<OtcConfirmParams | null>(null);
+  const [currentData, setCurrentData] = useState<LoadedQuotation | null>(null);
   const [payments, setPayments] = useState<OtcPaymentMethod[]>([]);
   const [paymentMethod, setPaymentMethod] = useState('');
   const [fieldsList, setFieldsList] = useState<MethodField[]>([]);
@@ -102,7 +105,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
   };
 
   useTurnsTrue(loaded.success, () => {
-    const quotation = loaded.data as OtcQuotation;
+    const quotation: Partial<OtcQuotation> = { ...loaded.data };
     const methods = Array.isArray(quotation.payments) ? quotation.payments : [];
     setPayments(methods);
     setCurrentData({
@@ -134,7 +137,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
       method,
       fields: fieldsList,
       form,
-      quotationId: currentData.id,
+      quotationId: currentData.id ?? params.id ?? '',
       side,
     });
     void dispatch(createOtcorderAction(postService)(i18n, body, side, navigation));
