@@ -5,6 +5,8 @@ import type { SandboxState, SandboxUser } from './state.ts';
 export interface SandboxRequest {
   method: string;
   path: string;
+  /** The request target exactly as sent (path and query), for addresses the query parser reads differently. */
+  target?: string;
   params: Record<string, string>;
   query: URLSearchParams;
   /** Parsed JSON, a record of multipart/urlencoded fields, or undefined when there was no body. */

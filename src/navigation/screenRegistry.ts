@@ -65,6 +65,10 @@ const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'Pr
 const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
 const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
 const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
+const OTC = lazyScreen(() => import('@/pages/otc/otc-board'), 'OTC');
+const OtcAmount = lazyScreen(() => import('@/pages/otc/otc-amount'), 'OtcAmount');
+const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfirm');
+const OtcHistory = lazyScreen(() => import('@/pages/otc/otc-history'), 'OtcHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -152,10 +156,10 @@ export const internalScreens = {
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit
   [r.editCreditPath]: PlaceholderScreen, // EditCredit
   // OTC deals.
-  [r.otcPath]: PlaceholderScreen, // OTC
-  [r.otcAmountPath]: PlaceholderScreen, // OtcAmount
-  [r.otcConfirmationPath]: PlaceholderScreen, // OtcConfirm
-  [r.otcHistoryPath]: PlaceholderScreen, // OtcHistory
+  [r.otcPath]: OTC,
+  [r.otcAmountPath]: OtcAmount,
+  [r.otcConfirmationPath]: OtcConfirm,
+  [r.otcHistoryPath]: OtcHistory,
   // Community programmes.
   [r.tradingCompetitionPath]: PlaceholderScreen, // TradingCompetition
   [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan

@@ -179,6 +179,18 @@ export function DotsIcon({ size = 20, color = constants.main03 }: IconProps) {
 }
 
 /** A clock face: the header's way into the history tab. */
+/** Two arrows round a circle: load again. */
+export function RefreshIcon({ size = 20, color = constants.main04 }: IconProps) {
+  return (
+    <LineIcon
+      d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3h3M4 13a8 8 0 0 0 14.6 4.5M20 20v-3h-3"
+      size={size}
+      color={color}
+      strokeWidth={1.8}
+    />
+  );
+}
+
 export function HistoryIcon({ size = 22, color = constants.main04 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

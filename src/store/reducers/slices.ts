@@ -51,6 +51,8 @@ import type {
   SupportTicket,
 } from '@/domain/support/records';
 import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
+import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
+import type { Tagged } from '@/domain/latestRequest';
 
 const USER = c.USER_CONSTANTS;
 
@@ -380,16 +382,19 @@ export const sliceReducers = {
   deleteLoanRequest: requestSlice(c.DELETE_LOAN_REQUEST, 'ClearingRecordCommand'),
   getAdminLoansList: requestSlice(c.GET_ADMIN_LOANS_LIST, 'KeepingRecordFetch'),
   createCredit: requestSlice(c.CREATE_CREDIT, 'ClearingRecordCommand'),
-  getAllOtcList: requestSlice(c.GET_ALL_OTC_LIST, 'BlankingListFetch'),
-  getOtcOrderHistory: requestSlice(c.GET_OTC_ORDER_HISTORY, 'KeepingRecordFetch'),
-  getOtcCurrencyList: requestSlice(c.GET_OTC_CURRENCY_LIST, 'BlankingListFetch'),
+  getAllOtcList: requestSlice<'BlankingListFetch', OtcQuotation[]>(c.GET_ALL_OTC_LIST, 'BlankingListFetch'),
+  getOtcOrderHistory: requestSlice<'KeepingRecordFetch', Tagged<OtcHistoryResponse, string>>(
+    c.GET_OTC_ORDER_HISTORY,
+    'KeepingRecordFetch',
+  ),
+  getOtcCurrencyList: requestSlice<'BlankingListFetch', OtcCurrency[]>(c.GET_OTC_CURRENCY_LIST, 'BlankingListFetch'),
   resendResetPasswordConfirmCode: requestSlice(c.RESEND_RESET_PASSWORD_CODE, 'ClearingRecordCommand'),
   createNewPassword: lastPayloadSlice(requestTypesOf(c.CREATE_NEW_PASSWORD), 'confirm'),
   otcFilter: filterFormSlice(c.OTC_FILTER.SET_OTC_FILTER, c.OTC_FILTER.RESET_OTC_FILTER, emptyOtcFilter, {
     resetClears: ['bottomField', 'topCurrency', 'bottomCurrency'],
   }),
-  createOtcorder: requestSlice(c.CREATE_OTC_ORDER, 'ClearingRecordCommand'),
-  getOtcById: requestSlice(c.GET_OTC_BY_ID, 'KeepingRecordFetch'),
+  createOtcorder: requestSlice<'ClearingRecordCommand', CreatedOtcOrder>(c.CREATE_OTC_ORDER, 'ClearingRecordCommand'),
+  getOtcById: requestSlice<'KeepingRecordFetch', OtcQuotation>(c.GET_OTC_BY_ID, 'KeepingRecordFetch'),
   cancelOtcOrder: requestSlice(c.CANCEL_OTC_ORDER, 'ClearingRecordCommand'),
   confirmOtcOrder: requestSlice(c.CONFIRM_OTC_ORDER, 'ClearingRecordCommand'),
   // The server texts: the whole texts reply, kept under `locales` rather than `data`.
