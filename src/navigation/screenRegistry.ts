@@ -56,6 +56,8 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const LaunchpadPage = lazyScreen(() => import('@/pages/launchpad/launchpad-page'), 'LaunchpadPage');
+const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-details'), 'LaunchpadDetails');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -123,8 +125,8 @@ export const internalScreens = {
   [r.submitCreateCodePath]: CreateCodeConfirm,
   [r.createCodeTwoFaPath]: CreateCodeTwoFa,
   // Investment products.
-  [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
-  [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails
+  [r.launchpadPagePath]: LaunchpadPage,
+  [r.launchpadDetailsPath]: LaunchpadDetails,
   [r.stakingPath]: PlaceholderScreen, // StakingPool
   [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
   [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
