@@ -48,6 +48,14 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
   const [total, setTotal] = useState('');
   const [agreed, setAgreed] = useState(NO_AGREEMENTS);
   const pending = useRef({ balance: false, project: false });
+  // The fields as the last keystroke or press left them: a second press that arrives before the
+  // cleared fields are drawn finds them empty and sends nothing.
+  const fields = useRef({ amount: '', total: '' });
+  const setFields = (nextAmount: string, nextTotal: string) => {
+    fields.current = { amount: nextAmount, total: nextTotal };
+    setAmount(nextAmount);
+    setTotal(nextTotal);
+  };
 
   useEffect(() => {
     run(getBalanceAction(getService)());
@@ -81,23 +89,22 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
   const onGet = (text: string) => {
     const typed = typedAmount(text);
     if (typed === null) return;
-    setAmount(typed);
-    setTotal(getTotal(priceValue, typed));
+    setFields(typed, getTotal(priceValue, typed));
   };
   const onPay = (text: string) => {
     const typed = typedAmount(text);
     if (typed === null) return;
-    setTotal(typed);
-    setAmount(getAmount(priceValue, typed));
+    setFields(getAmount(priceValue, typed), typed);
   };
   const choose = (next: string) => {
     setTicker(next);
-    setAmount('');
-    setTotal('');
+    setFields('', '');
   };
 
   const exchange = () => {
-    const failure = limitFailure(amount, ieo);
+    const { amount: tokens, total: paid } = fields.current;
+    if (buying || !canExchange(tokens, paid, agreed)) return;
+    const failure = limitFailure(tokens, ieo);
     if (failure?.kind === 'min') {
       toastShow('error', i18n('validators.minValue', { min: failure.min }));
       return;
@@ -107,9 +114,8 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
       return;
     }
     pending.current = { balance: true, project: true };
-    run(ieoBuyTokenAction(postService)({ amount, currency: ticker, ieo_id: ieo.id ?? '' }, i18n));
-    setAmount('');
-    setTotal('');
+    run(ieoBuyTokenAction(postService)({ amount: tokens, currency: ticker, ieo_id: ieo.id ?? '' }, i18n));
+    setFields('', '');
   };
 
   const agreement = (key: keyof Agreements, text: ReactNode) => (
