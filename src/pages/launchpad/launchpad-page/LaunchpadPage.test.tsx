@@ -40,11 +40,12 @@ const getService = {
   getKycStatus: () => (calls.push('kyc'), Promise.resolve({ status: 200, response: { customer: { approved: true } } })),
 } as unknown as GetService;
 
-function renderPage(store: AppStore = createAppStore()) {
-  const focus: (() => void)[] = [];
+function renderPage(store: AppStore = createAppStore(), focusedAtStart = false) {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
     navigate: vi.fn(),
-    addListener: (_event: 'focus', listener: () => void) => (focus.push(listener), () => {}),
+    isFocused: () => focusedAtStart,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => (listeners[event]!.push(listener), () => {}),
   };
   render(
     <Provider store={store}>
@@ -53,8 +54,10 @@ function renderPage(store: AppStore = createAppStore()) {
       </GetServiceProvider>
     </Provider>,
   );
-  const focused = () => act(async () => focus.forEach((listener) => listener()));
-  return { navigation, focused, store };
+  const emit = (event: string) => act(async () => listeners[event]!.forEach((listener) => listener()));
+  const focused = () => emit('focus');
+  const blurred = () => emit('blur');
+  return { navigation, focused, blurred, store };
 }
 
 const titles = () =>
@@ -80,7 +83,7 @@ afterEach(cleanup);
 
 describe('LaunchpadPage', () => {
   it('loads on every focus, groups the reply, keeps "closed" out of every tab and opens a project', async () => {
-    const { navigation, focused } = renderPage();
+    const { navigation, focused, blurred } = renderPage();
     await focused();
     expect(calls).toEqual(['kyc', 'list']);
     expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
@@ -95,8 +98,15 @@ describe('LaunchpadPage', () => {
     // A card without a slug does nothing.
     fireEvent.click(screen.getAllByTestId('launchpad-learn-more-')[0]!);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await blurred();
     await focused();
     expect(calls).toEqual(['kyc', 'list', 'list']);
+  });
+
+  it('a screen already focused when created loads once, also when the first focus event follows', async () => {
+    const { focused } = renderPage(createAppStore(), true);
+    await focused();
+    expect(calls).toEqual(['kyc', 'list']);
   });
 
   it('shows a list the home page loaded at once, and keeps it while a reload fails', async () => {

@@ -21,7 +21,8 @@ import { filterData, type LaunchpadGroups } from './grouping';
 
 export interface LaunchpadNavigation {
   navigate(route: string, params?: object): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 type TabKey = 'FIRST' | 'SECOND' | 'THIRD' | 'FOURTH';
@@ -60,9 +61,24 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
   const [routes] = useState(launchpadRoutes);
   const { width } = useWindowDimensions();
 
+  // One load per focus, the first one included: a screen created inside a tab that is being built
+  // may be focused before its listener exists, so the focus it already has counts too.
   useEffect(() => {
     if (!approved) run(getKycStatusAction(getService)());
-    return navigation.addListener?.('focus', () => run(getIeoListAction(getService)(i18n)));
+    const load = () => run(getIeoListAction(getService)(i18n));
+    let focused = navigation.isFocused?.() ?? false;
+    if (focused) load();
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!focused) load();
+      focused = true;
+    });
+    const offBlur = navigation.addListener?.('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,14 +94,21 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
     [navigation],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: LaunchpadRoute }) => {
-    const tab = TABS.find((t) => t.key === route.key)!;
+  const sceneContent = (tab: (typeof TABS)[number]) => {
     if (loading && list.length === 0) return <Loading />;
     const projects = groups[tab.group];
     if (projects.length > 0) return <LaunchpadList data={projects} openProject={openProject} />;
     return (
       <View style={styles.empty}>
         <NoData isSphereIcon text={i18nAny(`launchpad.noData.${tab.word}`)} testID={`launchpad-empty-${tab.word}`} />
+      </View>
+    );
+  };
+  const renderScene = ({ route }: SceneRendererProps & { route: LaunchpadRoute }) => {
+    const tab = TABS.find((t) => t.key === route.key)!;
+    return (
+      <View style={styles.scene} testID={`launchpad-scene-${tab.key}`}>
+        {sceneContent(tab)}
       </View>
     );
   };
@@ -107,5 +130,6 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  scene: { flex: 1 },
   empty: { flex: 1, backgroundColor: constants.whiteColor, paddingTop: 40 },
 });
