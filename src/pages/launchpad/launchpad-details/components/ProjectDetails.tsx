@@ -8,7 +8,7 @@ import type { IeoDetail, IeoTeamMember } from '@/domain/launchpad/records';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { HtmlView } from '@/UI/html/HtmlView';
-import { openWebAddress } from '@/UI/html/addresses';
+import { openWebAddress, pictureAddress } from '@/UI/html/addresses';
 import { ArrowDownIcon, ArrowUpIcon, DocumentIcon, LinkIcon } from '@/UI/icons/icons';
 import { poolRows } from '../poolRows';
 
