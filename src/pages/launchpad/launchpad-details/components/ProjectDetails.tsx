@@ -83,33 +83,36 @@ export function TeamInfo({
   const side = height / 10;
   return (
     <Collapsible title={i18n('launchpad.details.team')} active={teamActive} toggle={toggle} testID="launchpad-team">
-      {team.map((member) => (
-        <View key={memberKey(member)} style={styles.member}>
-          {member.photo ? (
-            <Image
-              source={{ uri: member.photo }}
-              resizeMode="cover"
-              style={{ width: side, height: side, borderRadius: 50 }}
-            />
-          ) : (
-            <View style={{ width: side, height: side, borderRadius: 50, backgroundColor: constants.transparent03 }} />
-          )}
-          <View style={styles.memberText}>
-            <Text style={styles.memberName}>{member.name ?? ''}</Text>
-            <Text style={styles.body}>{member.position ?? ''}</Text>
+      {team.map((member) => {
+        const photo = pictureAddress(member.photo);
+        return (
+          <View key={memberKey(member)} style={styles.member}>
+            {photo ? (
+              <Image
+                source={{ uri: photo }}
+                resizeMode="cover"
+                style={{ width: side, height: side, borderRadius: 50 }}
+              />
+            ) : (
+              <View style={{ width: side, height: side, borderRadius: 50, backgroundColor: constants.transparent03 }} />
+            )}
+            <View style={styles.memberText}>
+              <Text style={styles.memberName}>{member.name ?? ''}</Text>
+              <Text style={styles.body}>{member.position ?? ''}</Text>
+            </View>
+            {member.linkedin ? (
+              <Pressable
+                testID={`launchpad-member-link-${member.name ?? ''}`}
+                accessibilityRole="link"
+                style={styles.linkButton}
+                onPress={() => openWebAddress(member.linkedin, open)}
+              >
+                <LinkIcon />
+              </Pressable>
+            ) : null}
           </View>
-          {member.linkedin ? (
-            <Pressable
-              testID={`launchpad-member-link-${member.name ?? ''}`}
-              accessibilityRole="link"
-              style={styles.linkButton}
-              onPress={() => openWebAddress(member.linkedin, open)}
-            >
-              <LinkIcon />
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
+        );
+      })}
     </Collapsible>
   );
 }
