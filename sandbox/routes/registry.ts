@@ -16,6 +16,7 @@ import { routes as account } from './account.ts';
 import { routes as p2p } from './p2p.ts';
 import { routes as orders } from './orders.ts';
 import { routes as otc } from './otc.ts';
+import { routes as launchpad } from './launchpad.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -35,4 +36,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...p2p,
   ...orders,
   ...otc,
+  ...launchpad,
 ]);

@@ -69,6 +69,8 @@ const OTC = lazyScreen(() => import('@/pages/otc/otc-board'), 'OTC');
 const OtcAmount = lazyScreen(() => import('@/pages/otc/otc-amount'), 'OtcAmount');
 const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfirm');
 const OtcHistory = lazyScreen(() => import('@/pages/otc/otc-history'), 'OtcHistory');
+const LaunchpadPage = lazyScreen(() => import('@/pages/launchpad/launchpad-page'), 'LaunchpadPage');
+const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-details'), 'LaunchpadDetails');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -136,8 +138,8 @@ export const internalScreens = {
   [r.submitCreateCodePath]: CreateCodeConfirm,
   [r.createCodeTwoFaPath]: CreateCodeTwoFa,
   // Investment products.
-  [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
-  [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails
+  [r.launchpadPagePath]: LaunchpadPage,
+  [r.launchpadDetailsPath]: LaunchpadDetails,
   [r.stakingPath]: PlaceholderScreen, // StakingPool
   [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
   [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
