@@ -1,5 +1,6 @@
-// The kit's check box: a row of a square box and its label. The box only shows the flag and takes
-// no touches of its own; a press anywhere on the row asks the owner to flip it.
+// The kit's check boxes. `CheckBoxRow`: a row of a square box and its label; the box only shows
+// the flag and takes no touches of its own, a press anywhere on the row asks the owner to flip it.
+// `CheckBox`: the box alone takes the press, for a label of its own that holds links.
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '@/store/constants';
@@ -54,7 +55,36 @@ export function CheckBoxRow({
   );
 }
 
+export interface CheckBoxProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** The colour of the ticked box. */
+  tickedColor?: string;
+  testID?: string;
+}
+
+export function CheckBox({ value, onChange, tickedColor = constants.color05, testID = 'check-box' }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      hitSlop={6}
+      style={[
+        styles.box,
+        styles.alone,
+        { borderColor: value ? tickedColor : constants.main03 },
+        value && { backgroundColor: tickedColor },
+      ]}
+    >
+      {value ? <CheckIcon size={14} color={constants.whiteColor} bold /> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  alone: { marginRight: 0 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
   box: {

@@ -18,7 +18,7 @@ import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Select } from '@/UI/select/Select';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { toastShow } from '@/UI/toast-message/toast';
-import { CheckBox } from '../../CheckBox';
+import { CheckBox } from '@/UI/check-box/CheckBox';
 import {
   canExchange,
   getAmount,
