@@ -56,6 +56,9 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
+const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
+const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -83,9 +86,9 @@ export const internalScreens = {
   // Account and security.
   [r.profilePagePath]: PlaceholderScreen, // ProfilePage
   [r.settingsPagePath]: PlaceholderScreen, // Settings
-  [r.kycPagePath]: PlaceholderScreen, // KycPage
-  [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep
-  [r.kycThirdStepPath]: PlaceholderScreen, // ThirdStep
+  [r.kycPagePath]: KycPage,
+  [r.kycSecondStepPath]: SecondStep,
+  [r.kycThirdStepPath]: ThirdStep,
   [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
   [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
   [r.changePasswordPath]: PlaceholderScreen, // ChangePassword

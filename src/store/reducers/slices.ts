@@ -37,6 +37,7 @@ import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
+import type { AutoKycLink } from '@/domain/kyc/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
@@ -489,7 +490,7 @@ export const sliceReducers = {
   // Keeps the failed reply as `data`: the deletion confirmation reads its status from there.
   deleteAccount: requestSlice(c.DELETE_ACCOUNT, 'ReplyKeepingRecordCommand'),
   confirmDeleteAccount: requestSlice(c.CONFIRM_DELETE_ACCOUNT, 'KeepingRecordCommand'),
-  autoKycLink: requestSlice(c.POST_AUTO_KYC, 'ClearingRecordFetch'),
+  autoKycLink: requestSlice<'ClearingRecordFetch', AutoKycLink>(c.POST_AUTO_KYC, 'ClearingRecordFetch'),
   isFiatCurrency: setterSlice<{ isFiat: number | undefined }>(
     c.IS_FIAT_CURRENCY.SET_IS_FIAT_CURRENCY,
     { isFiat: 'isFiat' },
