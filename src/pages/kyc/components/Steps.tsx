@@ -28,8 +28,8 @@ export function Steps({ step = '1' }: { step?: StepNumber }) {
           </Text>
         </View>
         <Text testID="kyc-steps-count" style={styles.count}>
-          {i18n('user.verification.Step')} <Text style={styles.current}>{step}</Text>{' '}
-          {i18n('user.verification.stepOf')} {TOTAL}
+          {i18n('user.verification.Step')} <Text style={styles.current}>{step}</Text> {i18n('user.verification.stepOf')}{' '}
+          {TOTAL}
         </Text>
       </View>
       <View style={styles.bars}>

@@ -7,7 +7,14 @@ import type { KycSecondStep } from '@/store/reducers/slices';
 export type AddressData = NonNullable<KycSecondStep['data']>;
 export type AddressField = Exclude<keyof AddressData, 'country'>;
 
-const EMPTY_DATA: AddressData = { apartment: '', city: '', country: '', house: '', postal_code: '', street_address: '' };
+const EMPTY_DATA: AddressData = {
+  apartment: '',
+  city: '',
+  country: '',
+  house: '',
+  postal_code: '',
+  street_address: '',
+};
 
 export const addressOf = (record: KycSecondStep): AddressData => record.data ?? EMPTY_DATA;
 
@@ -26,7 +33,9 @@ export function changeAddress(record: KycSecondStep, field: AddressField, text: 
   if (text !== '' && !rule.accepts(text)) return null;
   const next: KycSecondStep = { ...record, data: { ...addressOf(record), [field]: text } };
   if (rule.min !== undefined) {
-    next[`${field}Errors`] = { wrongLength: text.length < rule.min ? i18n('validators.minLength', { min: rule.min }) : '' };
+    next[`${field}Errors`] = {
+      wrongLength: text.length < rule.min ? i18n('validators.minLength', { min: rule.min }) : '',
+    };
   }
   return next;
 }

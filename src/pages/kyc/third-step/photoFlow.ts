@@ -2,7 +2,12 @@
 // it then does: the photo to store, whether the sheet closes, or nothing (a cancel, a refusal,
 // a missing permission). Camera photos pass no format or size check; gallery photos pass both.
 import { photoOptions, type PhotoAsset, type PhotosService } from '@orvana/auto-kyc/photoTypes';
-import { handleImagePicker, MAX_IMAGE_MEGABYTES, validateImageFormat, validateImageSize } from '@/domain/kyc/photoChecks';
+import {
+  handleImagePicker,
+  MAX_IMAGE_MEGABYTES,
+  validateImageFormat,
+  validateImageSize,
+} from '@/domain/kyc/photoChecks';
 import type { TextKey, TextParams } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 

@@ -50,7 +50,13 @@ const styles = StyleSheet.create({
     backgroundColor: constants.whiteColor,
   },
   title: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginTop: 16 },
-  comment: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main04, marginTop: 12, textAlign: 'center' },
+  comment: {
+    fontFamily: constants.Mulish400,
+    fontSize: 14,
+    color: constants.main04,
+    marginTop: 12,
+    textAlign: 'center',
+  },
   bold: { fontFamily: constants.Mulish700 },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -18,7 +18,14 @@ import { MaskedField } from '@/UI/masked-field/MaskedField';
 import { Select } from '@/UI/select/Select';
 import { toastShow } from '@/UI/toast-message/toast';
 import { Steps } from '../../components/Steps';
-import { changeBirthDate, changeMiddleName, changeName, dataOf, firstStepError, type NameField } from '../firstStepRules';
+import {
+  changeBirthDate,
+  changeMiddleName,
+  changeName,
+  dataOf,
+  firstStepError,
+  type NameField,
+} from '../firstStepRules';
 import { FailedScreen } from './FailedScreen';
 
 export interface FirstStepProps {

@@ -21,7 +21,13 @@ function ResultScreen({
   picture,
   title,
   description,
-}: ResultScreenProps & { testID: string; tint: string; picture: React.ReactNode; title: TextKey; description: TextKey }) {
+}: ResultScreenProps & {
+  testID: string;
+  tint: string;
+  picture: React.ReactNode;
+  title: TextKey;
+  description: TextKey;
+}) {
   // Bound to the language: a change of language draws the texts again.
   useAppSelector((state) => state.localization.locale);
   return (
