@@ -3,8 +3,8 @@
 // authenticator code, and hands it over; another user applies it and is credited.
 //
 // Data: `fixtures.transferCodes.codes`, the codes of every user ({code, userId, ticker, amount,
-// status "New" | "Activated" | "Canceled", date}); verification, two-factor and the fixed codes
-// are the withdrawal family's (`fixtures.withdraw`). A created code is pending until its owner
+// status "New" | "Activated" | "Canceled", date}); verification and two-factor are the account
+// flags (`accountState.ts`), the fixed codes the withdrawal family's (`fixtures.withdraw`). A created code is pending until its owner
 // confirms it: only a confirmed code takes its amount out of `trade_available` and joins the
 // history as "New". Deleting a New code returns the amount and marks it "Canceled".
 import Decimal from 'decimal.js';
@@ -12,6 +12,7 @@ import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 import { balanceRows } from './wallet.ts';
+import { hasTwoFactor, isVerified } from './accountState.ts';
 
 type Row = Record<string, unknown>;
 
@@ -70,12 +71,6 @@ function withdrawConfig(state: SandboxState): Row {
   return isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
 }
 
-function flagOf(state: SandboxState, table: 'kyc' | 'twoFactor', userId: number): boolean {
-  const entries = withdrawConfig(state)[table];
-  const own = isRow(entries) ? entries[String(userId)] : undefined;
-  return table === 'kyc' ? isRow(own) && own.approved === true : own === true;
-}
-
 /** Every user's codes, the seeded ones first. */
 export function codesOf(state: SandboxState): TransferCode[] {
   const fixture = (state.fixtures.transferCodes ??= {}) as Row;
@@ -106,7 +101,7 @@ function typedAmount(value: unknown): Decimal | undefined {
 
 function create(state: SandboxState, user: SandboxUser, input: Row): SandboxReply {
   // The back-end answers an unverified account with a success status and a warning.
-  if (!flagOf(state, 'kyc', user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
+  if (!isVerified(state, user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
   const ticker = text(input.ticker);
   const row = coinRow(state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
@@ -155,7 +150,7 @@ function confirmByEmail(ctx: SandboxContext, user: SandboxUser, input: Row): San
   if (text(input.device_confirmation_code) !== text(withdrawConfig(ctx.state).emailCode)) {
     return fail({ device_confirmation_code: ['auth.WrongCode'] }, 422);
   }
-  if (flagOf(ctx.state, 'twoFactor', user.id)) {
+  if (hasTwoFactor(ctx.state, user.id)) {
     pending.emailConfirmed = true;
     return ok([], { message: 'DEVICE_IS_VALID' });
   }

@@ -11,6 +11,7 @@ import { routes as trade } from './trade.ts';
 import { routes as history } from './history.ts';
 import { routes as codes } from './codes.ts';
 import { routes as support } from './support.ts';
+import { routes as account } from './account.ts';
 import { routes as kyc } from './kyc.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
@@ -26,5 +27,6 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...history,
   ...codes,
   ...support,
+  ...account,
   ...kyc,
 ]);

@@ -1,5 +1,5 @@
 import { ok } from '../envelope.ts';
-import type { SandboxUser } from '../state.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route } from '../types.ts';
 
 /** "demo@orvana.test" → "de**@orvana.test", the way the back-end masks an e-mail. */
@@ -9,11 +9,16 @@ function maskEmail(email: string): string {
   return `${email.slice(0, Math.min(2, at))}**${email.slice(at)}`;
 }
 
-/** A user without an entry of their own in the fixture gets plain settings without a personal number. */
-function settingsFor(user: SandboxUser, fixture: Record<string, unknown> | undefined): unknown {
-  const own = fixture?.[String(user.id)];
+/**
+ * The user's general settings record, kept in `fixtures.generalSettings` so that a change (the
+ * fee-token switch) lasts until the next reset. A user without an entry of their own gets plain
+ * settings without a personal number.
+ */
+export function generalSettingsOf(state: SandboxState, user: SandboxUser): Record<string, unknown> {
+  const fixture = (state.fixtures.generalSettings ??= {}) as Record<string, Record<string, unknown>>;
+  const own = fixture[String(user.id)];
   if (own) return own;
-  return {
+  return (fixture[String(user.id)] = {
     starred_email: maskEmail(user.email),
     nickname: typeof user.name === 'string' ? user.name : '',
     userId: user.id,
@@ -21,7 +26,7 @@ function settingsFor(user: SandboxUser, fixture: Record<string, unknown> | undef
     isCommissionPayByWKXEnabled: true,
     isEnabledAutoKYC: false,
     customer: { personalNumber: '' },
-  };
+  });
 }
 
 // Shared reads of the application shell whose data is a plain record.
@@ -35,6 +40,6 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v2/settings/general',
     auth: true,
-    handler: (req, { state }) => ok(settingsFor(req.user as SandboxUser, state.fixtures.generalSettings)),
+    handler: (req, { state }) => ok(generalSettingsOf(state, req.user as SandboxUser)),
   },
 ];

@@ -3,8 +3,9 @@
 // for a user with two-factor authentication, the authenticator code.
 //
 // Data (`fixtures.withdraw`, amounts as decimal texts):
-// - `kyc`: user id → {approved, state}; a user not listed is not verified;
-// - `twoFactor`: user id → true when the confirmation must also take the authenticator code;
+// - `kyc` and `twoFactor`: the verification status and the two-factor switch of each user, read
+//   and changed through `accountState.ts` (the confirmation also takes the authenticator code
+//   while two-factor authentication is on);
 // - `emailCode`, `totpCode`: the fixed codes (the e-mail code also goes to `state.outbox`);
 //   `lifeTime`: seconds before a new e-mail code is offered;
 // - `coins`: ticker → {paymentList}; each method carries its `fee` (a fixed amount in the coin),
@@ -19,6 +20,7 @@ import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 import { balanceRows } from './wallet.ts';
+import { hasTwoFactor, isVerified, kycStatusResponse } from './accountState.ts';
 import { addWithdrawalRecord } from './history.ts';
 import { checkFormBody, formMethodsOf, formMethodTickers, isFormMethod, savedFormOf } from './withdrawForms.ts';
 
@@ -105,31 +107,8 @@ function savedFormsOf(state: SandboxState, userId: number, ticker: string, key: 
   return created;
 }
 
-function isApproved(state: SandboxState, userId: number): boolean {
-  const kyc = config(state).kyc;
-  const own = isRow(kyc) ? kyc[String(userId)] : undefined;
-  return isRow(own) && own.approved === true;
-}
-
-function hasTwoFactor(state: SandboxState, userId: number): boolean {
-  const twoFactor = config(state).twoFactor;
-  return isRow(twoFactor) && twoFactor[String(userId)] === true;
-}
-
 function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
   return balanceRows(state, userId).find((row) => row.ticker === ticker);
-}
-
-function kycStatus(state: SandboxState, user: SandboxUser): SandboxReply {
-  const kyc = config(state).kyc;
-  const own = isRow(kyc) && isRow(kyc[String(user.id)]) ? (kyc[String(user.id)] as Row) : {};
-  const approved = own.approved === true;
-  return ok({
-    customer: { approved, state: text(own.state) },
-    documents: { submitted: approved },
-    passport: { submitted: approved },
-    countryList: config(state).countryList ?? {},
-  });
 }
 
 function withdrawalData(state: SandboxState, user: SandboxUser, ticker: string): SandboxReply {
@@ -170,7 +149,7 @@ function calculateFee(state: SandboxState, ticker: string, key: string, input: R
 
 function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: string, input: Row): SandboxReply {
   const state = ctx.state;
-  if (!isApproved(state, user.id)) return fail({ kyc: ['auth.Code.withdraw.notVerifiedAccount'] }, 403);
+  if (!isVerified(state, user.id)) return fail({ kyc: ['auth.Code.withdraw.notVerifiedAccount'] }, 403);
   const row = coinRow(state, user.id, ticker);
   const method = methodsOf(state, ticker).find((m) => m.key === key);
   if (!row || !method) return fail({ method: ['validators.payment.unknownMethod'] }, 422);
@@ -317,7 +296,12 @@ const perTicker: Route[] = knownTickers().flatMap((ticker): Route[] => [
 ]);
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/v2/kyc/status', auth: true, handler: (req, { state }) => kycStatus(state, req.user!) },
+  {
+    method: 'GET',
+    path: '/v2/kyc/status',
+    auth: true,
+    handler: (req, { state }) => ok(kycStatusResponse(state, req.user!.id)),
+  },
   {
     method: 'GET',
     path: '/v3/profile/countrylist',

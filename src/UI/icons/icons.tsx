@@ -271,3 +271,22 @@ export function ChatIcon({ size = 18, color = constants.whiteColor }: IconProps)
 export function SendIcon({ size = 22, color = constants.whiteColor }: IconProps) {
   return <LineIcon d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" size={size} color={color} strokeWidth={1.6} />;
 }
+
+/** The verified badge beside the nickname: a filled seal with a tick. */
+export function VerifiedBadgeIcon({ size = 16, color = constants.mainColor }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 2l2.4 1.8 3 .1.9 2.9 2.4 1.8-.9 2.9.9 2.9-2.4 1.8-.9 2.9-3 .1L12 22l-2.4-1.8-3-.1-.9-2.9-2.4-1.8.9-2.9-.9-2.9 2.4-1.8.9-2.9 3-.1L12 2Z"
+        fill={color}
+      />
+      <Path
+        d="M8 12.2l2.7 2.7L16.2 9.4"
+        stroke={constants.whiteColor}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -39,6 +39,17 @@ export interface SystemParams {
 export interface GeneralSettings {
   /** `personalNumber`: the user's document number (digits, as a text or a number), which the Pix methods need; empty or null for none. */
   customer: { personalNumber?: string | number | null; [field: string]: unknown };
+  /** The e-mail address masked by the back-end; its absence means the record has not been loaded. */
+  starred_email?: string;
+  /** The user row shows it and takes the initials from it; no row while it is empty. */
+  nickname?: string | null;
+  userId?: number | string;
+  /** Trading fees are paid in the exchange's fee token. */
+  isCustomFeeEnabled?: boolean;
+  /** The fee-token payment may be switched at all. */
+  isCommissionPayByWKXEnabled?: boolean;
+  /** The verification page runs the automatic flow. */
+  isEnabledAutoKYC?: boolean;
   [field: string]: unknown;
 }
 
@@ -54,6 +65,12 @@ export const isSystemParams: Check<SystemParams> = recordWith({
 
 export const isGeneralSettings: Check<GeneralSettings> = recordWith({
   customer: recordWith({ personalNumber: nullable(isNumberOrText) }),
+  starred_email: optional(isText),
+  nickname: nullable(isText),
+  userId: optional(isNumberOrText),
+  isCustomFeeEnabled: optional(isBoolean),
+  isCommissionPayByWKXEnabled: optional(isBoolean),
+  isEnabledAutoKYC: optional(isBoolean),
 });
 
 /** The user's document number in the general settings slice's data, as text; "" when there is none. */

@@ -2,7 +2,7 @@
 // its list-end rule: a page that comes back without records ends the list.
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { replyStatus } from '@/services/envelope';
+import { replyStatus, type Check } from '@/services/envelope';
 import { isSessionEndedFailure } from '@/services/session';
 import { constants } from '@/store/constants';
 import { isFirstPage, pagedTypesOf, type TypeGroupRecord } from '@/store/reducers/factories';
@@ -36,6 +36,12 @@ export interface PageReply {
 export interface PagedListOptions {
   /** Shows the server's error keys of a reply whose status reports a failure. */
   onServerError?: (errors: unknown) => void;
+  /**
+   * The shape every record of an accepted page must have. A page with a record of another shape
+   * is a bad reply: the failure with the reply, and the general notice (`onServerError` without
+   * keys).
+   */
+  check?: Check<unknown>;
 }
 
 export type PageThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
@@ -44,7 +50,8 @@ export type PageThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAc
  * Builds the page loader of one paged group. For page 1 the list is emptied first; then the
  * request action carries the page number. A reply status above 300 dispatches the failure with
  * the reply and reports its errors; below 300 a missing or empty `response.records` dispatches
- * the list end, otherwise the success with those records. Exactly 300, or no number at all,
+ * the list end, otherwise the success with those records (a record failing `check` makes the
+ * page a failure with the general notice). Exactly 300, or no number at all,
  * dispatches nothing more. A failed call (or a failing step after it) dispatches the failure
  * with that error and reports nothing; a reply of a session that has ended meanwhile, nothing.
  */
@@ -67,6 +74,11 @@ export function createPagedListThunk(
         return;
       }
       const records = (reply as PageReply).response?.records;
+      if (Array.isArray(records) && options.check && !records.every(options.check)) {
+        dispatch(actions.failure(reply));
+        options.onServerError?.(undefined);
+        return;
+      }
       if (Array.isArray(records) && records.length > 0) dispatch(actions.success(records));
       else dispatch(actions.listEnd());
     } catch (failure) {

@@ -36,6 +36,7 @@ import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
+import type { ReferralSettings, ReferralUserRecord, TwoFaSettingsRecord } from '@/domain/account/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { AutoKycLink } from '@/domain/kyc/records';
 import type {
@@ -308,9 +309,15 @@ export const sliceReducers = {
   toggleApiKey: requestSlice(c.TOGGLE_API_KEY, 'KeepingRecordCommand'),
   deleteApiKey: requestSlice(c.DELETE_API_KEY, 'ClearingRecordCommand'),
   getReferralHistory: pagedListSlice(c.GET_REFERRAL_HISTORY),
-  getReferralSettings: requestSlice(c.GET_REFERRAL_SETTINGS, 'KeepingRecordFetch'),
-  getReferralUsers: pagedListSlice(c.GET_REFERRAL_USERS),
-  getTwoFASettings: requestSlice(c.GET_TWO_FA_SETTINGS, 'KeepingRecordFetch'),
+  getReferralSettings: requestSlice<'KeepingRecordFetch', ReferralSettings>(
+    c.GET_REFERRAL_SETTINGS,
+    'KeepingRecordFetch',
+  ),
+  getReferralUsers: pagedListSlice<ReferralUserRecord>(c.GET_REFERRAL_USERS),
+  getTwoFASettings: requestSlice<'KeepingRecordFetch', TwoFaSettingsRecord>(
+    c.GET_TWO_FA_SETTINGS,
+    'KeepingRecordFetch',
+  ),
   generateTwoFaKey: requestSlice(c.GENERATE_TWO_FA_KEY, 'ClearingRecordCommand'),
   toggleTwoFa: requestSlice(c.TOGGLE_TWO_FA, 'ClearingRecordCommand'),
   deleteActiveOrder: requestSlice(c.DELETE_ACTIVE_ORDER, 'ClearingRecordCommand'),

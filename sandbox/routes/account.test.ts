@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../server.ts';
+import { callJson, seedSession } from '../testing.ts';
+import { setTwoFactor } from './accountState.ts';
+import { ACCOUNT_NOT_APPROVED } from './codes.ts';
+
+describe('sandbox account routes', () => {
+  let sandbox: Sandbox;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0, control: true, quiet: true });
+  });
+  afterEach(async () => {
+    await sandbox.close();
+  });
+
+  const signIn = (userId = 1) => seedSession(sandbox, `account-token-${userId}`, userId);
+  const call = (method: string, path: string, token?: string, body?: unknown) =>
+    callJson(sandbox, method, path, token, body);
+
+  it.each([
+    [1, true],
+    [5, true],
+    [6, true],
+    [7, false],
+  ])('gives user %i the two-factor switch %s with a secret', async (userId, on) => {
+    const reply = await call('GET', '/v2/apisettings/security', signIn(userId));
+    expect(reply.status).toBe(200);
+    expect(reply.response.twoFactorEnabled).toBe(on);
+    expect(reply.response.twoFactorSecret).toMatch(/^[A-Z2-7]{16,}$/);
+  });
+
+  it('keeps one two-factor switch per user, which the deletion start reads as well', async () => {
+    const token = signIn(7);
+    setTwoFactor(sandbox.ctx.state, 7, true);
+    expect((await call('GET', '/v2/apisettings/security', token)).response.twoFactorEnabled).toBe(true);
+    expect((await call('POST', '/v2/settings/make-delete-account', token, {})).status).toBe('1012');
+  });
+
+  it('answers the referral record, and an empty tree for a user without one', async () => {
+    const own = (await call('GET', '/v2/apisettings/referral', signIn(1))).response;
+    expect(own.referalData.total_referals_count).toBe(8);
+    const other = (await call('GET', '/v2/apisettings/referral', signIn(7))).response;
+    expect(other.referalData.total_referals_count).toBe(0);
+  });
+
+  it('pages the referred users: two pages, then an empty one', async () => {
+    const token = signIn(1);
+    const page = async (n: string) => (await call('GET', `/v2/settings/referral/referrals?page=${n}`, token)).response;
+    const counts = [
+      (await page('1')).records.length,
+      (await page('2')).records.length,
+      (await page('3')).records.length,
+    ];
+    expect(counts).toEqual([5, 3, 0]);
+    expect((await page('1')).records[0]).toMatchObject({ name: 'Lena', KYC: 'Passed' });
+  });
+
+  it.each(['0', '-1', 'abc', '1e3'])('refuses the page %j', async (page) => {
+    const reply = await call('GET', `/v2/settings/referral/referrals?page=${page}`, signIn(1));
+    expect(reply.status).toBe(422);
+  });
+
+  it('switches the fee token in the general settings, refusing a value it does not know', async () => {
+    const token = signIn(1);
+    expect((await call('POST', '/v2/settings/customfee', token, { customfee: 1 })).status).toBe(200);
+    expect((await call('GET', '/v2/settings/general', token)).response.isCustomFeeEnabled).toBe(true);
+    expect((await call('POST', '/v2/settings/customfee', token, { customfee: 'yes' })).status).toBe(422);
+    expect((await call('GET', '/v2/settings/general', token)).response.isCustomFeeEnabled).toBe(true);
+  });
+
+  it.each([
+    [1, '1012'],
+    [7, '1003'],
+  ])(
+    'starts the deletion of user %i with the status %j, a resend time and the code in the outbox',
+    async (userId, status) => {
+      const reply = await call('POST', '/v2/settings/make-delete-account', signIn(userId), {});
+      expect(reply).toMatchObject({ status, response: { life_time: 60 } });
+      const mails = (await call('GET', '/__sandbox/outbox')).mails;
+      expect(mails.at(-1)).toMatchObject({ kind: 'delete-account', code: '246810' });
+    },
+  );
+
+  it.each([
+    [7, { approved: false, state: '' }, false, false],
+    [8, { approved: false, state: 'CANCELED' }, false, false],
+    [9, { approved: false, state: 'PENDING' }, true, true],
+    [1, { approved: true, state: 'APPROVED' }, true, true],
+  ])('seeds the verification status of user %i', async (userId, customer, documents, passport) => {
+    const status = (await call('GET', '/v2/kyc/status', signIn(userId))).response;
+    expect(status.customer).toMatchObject(customer);
+    expect(status.documents).toEqual({ submitted: documents });
+    expect(status.passport).toEqual({ submitted: passport });
+  });
+
+  it('sets a verification status through the control, which every family then reads', async () => {
+    const token = signIn(7);
+    const createCode = () =>
+      call('POST', '/v2/apiprofile/code/create/by_code', token, { ticker: 'BTC', amount: '0.1' });
+    expect((await createCode()).warning).toBe(ACCOUNT_NOT_APPROVED);
+    const set = await call('POST', '/__sandbox/kyc-status', undefined, {
+      userId: 7,
+      approved: true,
+      state: 'APPROVED',
+    });
+    expect(set.status).toBe(200);
+    const status = (await call('GET', '/v2/kyc/status', token)).response;
+    expect(status).toMatchObject({ customer: { approved: true, state: 'APPROVED' }, documents: { submitted: false } });
+    // The transfer codes now take the user as verified.
+    expect((await createCode()).warning).toBeUndefined();
+  });
+
+  it.each([
+    [{ approved: true }, 'userId'],
+    [{ userId: 99, approved: true }, 'userId'],
+    [{ userId: 7 }, 'status'],
+    [{ userId: 7, approved: 'yes' }, 'status'],
+  ])('refuses the control body %j', async (body, field) => {
+    const reply = await call('POST', '/__sandbox/kyc-status', undefined, body);
+    expect(reply.status).toBe(400);
+    expect(Object.keys(reply.errors)).toEqual([field]);
+  });
+});
+
+describe('the verification control without controls', () => {
+  it('does not exist', async () => {
+    const sandbox = await startSandbox({ port: 0, quiet: true });
+    try {
+      const reply = await callJson(sandbox, 'POST', '/__sandbox/kyc-status', undefined, { userId: 7, approved: true });
+      expect(reply.status).not.toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
