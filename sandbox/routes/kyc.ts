@@ -7,13 +7,12 @@
 //   back side), the names, their order and the required fields, then marks the user's documents
 //   and passport submitted, so the status read that follows reports the application as pending.
 //   Each accepted upload is kept with its parts for the tests (`GET /__sandbox/kyc-uploads`).
-// The user's verification status lives in `kyc` of the withdrawal fixture (`withdraw.ts` reads it).
+// The user's verification status is the account state's (`accountState.ts`).
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import type { Route, SandboxPart, SandboxReply, SandboxRequest } from '../types.ts';
-
-type Row = Record<string, unknown>;
+import { setVerification } from './accountState.ts';
 
 interface KycUpload {
   userId: number;
@@ -30,8 +29,6 @@ function uploadsOf(state: SandboxState): KycUpload[] {
   }
   return uploads;
 }
-
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The file parts of each document kind, front first. */
 const FILE_PARTS: Record<string, string[]> = {
@@ -79,21 +76,15 @@ export function uploadFault(parts: readonly SandboxPart[]): [string, string] | n
   return null;
 }
 
-/** Marks the user's documents and passport submitted in the status records. */
-function markSubmitted(state: SandboxState, userId: number): void {
-  const withdraw = (state.fixtures.withdraw ??= {}) as Row;
-  const kyc = (isRow(withdraw.kyc) ? withdraw.kyc : (withdraw.kyc = {})) as Row;
-  const own = isRow(kyc[String(userId)]) ? (kyc[String(userId)] as Row) : {};
-  kyc[String(userId)] = { ...own, documents: true, passport: true, state: 'PENDING' };
-}
-
 function verification(req: SandboxRequest, state: SandboxState): SandboxReply {
   const fault = uploadFault(req.parts);
   if (fault) return fail({ [fault[0]]: [fault[1]] }, 422);
-  markSubmitted(state, req.user!.id);
+  setVerification(state, req.user!.id, { documents: true, passport: true, state: 'PENDING' });
   uploadsOf(state).push({
     userId: req.user!.id,
-    parts: req.parts.map(({ name, value, file }) => (file ? { name, type: file.type, size: file.size } : { name, value })),
+    parts: req.parts.map(({ name, value, file }) =>
+      file ? { name, type: file.type, size: file.size } : { name, value },
+    ),
   });
   return ok({});
 }
