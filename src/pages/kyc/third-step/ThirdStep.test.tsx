@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import type { Mock } from 'vitest';
 import { createPhotosDouble, photoAsset, type PhotosDouble } from '@orvana/auto-kyc/photosDouble';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
@@ -12,9 +13,9 @@ import { ThirdStep } from './index';
 let store: AppStore;
 let photos: PhotosDouble;
 let toasts: string[];
-let sendKyc: ReturnType<typeof vi.fn>;
-let getKycStatus: ReturnType<typeof vi.fn>;
-let navigation: { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+let sendKyc: Mock<(form: FormData) => Promise<unknown>>;
+let getKycStatus: Mock<() => Promise<unknown>>;
+let navigation: { navigate: Mock<(route: string) => void>; goBack: Mock<() => void> };
 
 function renderStep(isIos = false) {
   render(
@@ -44,9 +45,9 @@ beforeEach(() => {
   photos = createPhotosDouble();
   toasts = [];
   toast.current = { show: (params) => void toasts.push(String(params.text1)), hide: () => {} };
-  sendKyc = vi.fn(async () => ({ status: 200, response: {} }));
-  getKycStatus = vi.fn(async () => ({ status: 200, response: { customer: {} } }));
-  navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  sendKyc = vi.fn(async (_form: FormData): Promise<unknown> => ({ status: 200, response: {} }));
+  getKycStatus = vi.fn(async (): Promise<unknown> => ({ status: 200, response: { customer: {} } }));
+  navigation = { navigate: vi.fn((_route: string) => {}), goBack: vi.fn(() => {}) };
   store.dispatch(
     setKycFirstStepAction({
       data: { first_name: 'Ann', last_name: 'Lee', middle_name: '', gender: 'female' },
