@@ -51,7 +51,11 @@ export function AutoKycApp({ processingUrl, language = 'en', colors = {}, onCanc
   return h(
     View,
     { testID: 'auto-kyc-app', style: [styles.page, { backgroundColor: background }] },
-    h(Text, { testID: 'auto-kyc-processing-url', style: [styles.line, { color: colors.text2 ?? '#8B8D98' }] }, processingUrl),
+    h(
+      Text,
+      { testID: 'auto-kyc-processing-url', style: [styles.line, { color: colors.text2 ?? '#8B8D98' }] },
+      processingUrl,
+    ),
     h(Text, { testID: 'auto-kyc-language', style: [styles.line, { color: colors.text2 ?? '#8B8D98' }] }, language),
     button('auto-kyc-cancel', LABELS.cancel, onCancel),
     button('auto-kyc-complete', LABELS.complete, onComplete),

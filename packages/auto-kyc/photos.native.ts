@@ -72,7 +72,6 @@ export const photos: PhotosService = {
       // No settings page to open: nothing more to do.
     }
   },
-  filePart: (photo) =>
-    photo.uri && photo.type ? { uri: photo.uri, type: photo.type, name: photo.type } : undefined,
+  filePart: (photo) => (photo.uri && photo.type ? { uri: photo.uri, type: photo.type, name: photo.type } : undefined),
   release: () => {},
 };

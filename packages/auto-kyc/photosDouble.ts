@@ -45,8 +45,7 @@ export function createPhotosDouble(): PhotosDouble {
     async openAppSettings() {
       double.calls.push({ name: 'openAppSettings' });
     },
-    filePart: (photo) =>
-      photo.uri && photo.type ? new Blob([photo.uri], { type: photo.type }) : undefined,
+    filePart: (photo) => (photo.uri && photo.type ? new Blob([photo.uri], { type: photo.type }) : undefined),
     release(uri) {
       double.calls.push({ name: 'release', uri });
     },

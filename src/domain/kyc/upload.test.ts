@@ -95,9 +95,10 @@ describe('the upload of the manual verification', () => {
     expect(values).toEqual([record]);
   });
 
-  it('gives a Blob the photo type when the layer reports another', () => {
+  it('names a file part by the photo type, not by its own file name', () => {
     const { form, parts } = fakeForm();
-    appendImageFile(form, 'selfie', photo('s', 'image/png'), () => new Blob(['x'], { type: '' }));
+    const file = new File(['x'], 'IMG_0001.png', { type: 'image/png' });
+    appendImageFile(form, 'selfie', { ...photo('s', 'image/png'), fileName: 'IMG_0001.png' }, () => file);
     expect(parts).toEqual([['selfie', 'file image/png as image/png']]);
   });
 });

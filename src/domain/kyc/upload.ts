@@ -27,7 +27,7 @@ export type FilePartOf = (photo: PhotoAsset) => PhotoFilePart | undefined;
 
 /**
  * Appends one photo as a file part: the image at its address, with the photo's MIME type as its
- * content type and as its file name. A photo the layer cannot hand over adds nothing (the back-end
+ * file name (the layer's Blob carries the same type as its content type). A photo the layer cannot hand over adds nothing (the back-end
  * then reports the missing file).
  */
 export function appendImageFile(form: UploadForm, name: string, photo: PhotoAsset, filePartOf: FilePartOf): void {
@@ -35,7 +35,7 @@ export function appendImageFile(form: UploadForm, name: string, photo: PhotoAsse
   const type = typeof photo.type === 'string' ? photo.type : '';
   if (!part) return;
   if (typeof Blob !== 'undefined' && part instanceof Blob) {
-    form.append(name, part.type === type ? part : new Blob([part], { type }), type);
+    form.append(name, part, type);
   } else {
     // React Native's form data uploads a file record {uri, type, name} from its address.
     form.append(name, part as unknown as Blob);
