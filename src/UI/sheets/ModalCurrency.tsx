@@ -3,14 +3,14 @@
 // entries are worked out when the sheet opens and on each keystroke. Every closing forgets the
 // search text and is reported through `setIsShow(false)`.
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
-import { CheckIcon, SearchIcon } from '@/UI/icons/icons';
-import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
+import { CheckIcon } from '@/UI/icons/icons';
+import { SheetSearchField } from './SheetSearchField';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */
@@ -67,17 +67,7 @@ export function ModalCurrency({
     <BottomSheet isVisible={open} onClose={close} height="85%" testID="currency-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{i18n('exchange.selectCurrency')}</Text>
-        <View style={styles.field}>
-          <SearchIcon size={18} />
-          <TextInput
-            testID="currency-sheet-search"
-            value={search}
-            onChangeText={onSearch}
-            placeholder={i18n('common.search')}
-            {...SEARCH_INPUT}
-            style={styles.input}
-          />
-        </View>
+        <SheetSearchField testID="currency-sheet-search" value={search} onChangeText={onSearch} />
       </View>
       {shown.length === 0 ? (
         <NoData text={i18n('common.noData')} />
@@ -123,23 +113,6 @@ const styles = StyleSheet.create({
     color: constants.main04,
     textAlign: 'center',
     marginBottom: 12,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: constants.Mulish400,
-    fontSize: 14,
-    color: constants.main04,
-    paddingVertical: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   current: { backgroundColor: constants.background02 },

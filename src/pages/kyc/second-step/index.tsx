@@ -11,11 +11,11 @@ import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { KycSecondStep } from '@/store/reducers/slices';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
-import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { toastShow } from '@/UI/toast-message/toast';
+import { StepButtons } from '../components/StepButtons';
 import { Steps } from '../components/Steps';
 import { CountrySelect } from './components/CountrySelect';
 import { addressOf, changeAddress, secondStepError, type AddressField } from './secondStepRules';
@@ -80,21 +80,13 @@ export function SecondStep({ navigation }: SecondStepProps) {
             autoCorrect={false}
           />
         ))}
-        <View style={styles.buttons}>
-          <Button
-            testID="kyc-second-back"
-            isOutline
-            buttonText={i18n('user.verification.btns.back')}
-            onPress={() => navigation.goBack()}
-            buttonWrapperStyle={styles.button}
-          />
-          <Button
-            testID="kyc-second-next"
-            buttonText={i18n('user.verification.btns.next')}
-            onPress={next}
-            buttonWrapperStyle={styles.button}
-          />
-        </View>
+        <StepButtons
+          testID="kyc-second"
+          mainTestID="kyc-second-next"
+          text={i18n('user.verification.btns.next')}
+          onBack={() => navigation.goBack()}
+          onPress={next}
+        />
       </KeyboardAwareScroll>
       <CountrySelect
         countryList={countryList}
@@ -124,6 +116,4 @@ const styles = StyleSheet.create({
   },
   boxText: { fontFamily: constants.Mulish400, fontSize: 16, color: constants.main04 },
   placeholder: { color: constants.transparent01 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
 });

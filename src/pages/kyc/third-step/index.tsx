@@ -19,9 +19,9 @@ import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { KycThirdStep } from '@/store/reducers/slices';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
-import { Button } from '@/UI/button/Button';
 import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { toastShow } from '@/UI/toast-message/toast';
+import { StepButtons } from '../components/StepButtons';
 import { Steps } from '../components/Steps';
 import { PhotoSourceSheet, type SheetTarget } from './components/PhotoSourceSheet';
 import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from './components/UploadBlocks';
@@ -153,23 +153,15 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
         <UploadFrontDocument {...blockProps('documentFront')} />
         {record.isOpenBackSide ? <UploadBackDocument {...blockProps('documentBack')} /> : null}
         <UploadSelfieDocument {...blockProps('selfie')} />
-        <View style={styles.buttons}>
-          <Button
-            testID="kyc-third-back"
-            isOutline
-            buttonText={i18n('user.verification.btns.back')}
-            onPress={() => navigation.goBack()}
-            buttonWrapperStyle={styles.button}
-          />
-          <Button
-            testID="kyc-done"
-            buttonText={i18n('user.verification.btns.done')}
-            disabled={!hasNeededPhotos(record)}
-            loading={loading}
-            onPress={done}
-            buttonWrapperStyle={styles.button}
-          />
-        </View>
+        <StepButtons
+          testID="kyc-third"
+          mainTestID="kyc-done"
+          text={i18n('user.verification.btns.done')}
+          disabled={!hasNeededPhotos(record)}
+          loading={loading}
+          onBack={() => navigation.goBack()}
+          onPress={done}
+        />
         <BottomPopUp />
       </ScrollView>
       <PhotoSourceSheet isShow={target} setIsShow={setTarget} openCamera={openCamera} openLibrary={openLibrary} />
@@ -180,6 +172,4 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },
   content: { padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
 });

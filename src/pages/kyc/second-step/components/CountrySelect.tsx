@@ -4,12 +4,11 @@
 // letter case. The search and the shown list stay while the step is on screen, across closing
 // and opening the sheet.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
-import { CloseIcon, SearchIcon } from '@/UI/icons/icons';
-import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
+import { SheetSearchField } from '@/UI/sheets/SheetSearchField';
 import { countryEntries, searchCountries } from '../secondStepRules';
 
 export interface CountrySelectProps {
@@ -48,27 +47,7 @@ export function CountrySelect({
   return (
     <BottomSheet isVisible={isVisibleModal} onClose={closePopUp} height="85%" testID="country-sheet">
       <View style={styles.header}>
-        <View style={styles.field}>
-          <SearchIcon size={18} />
-          <TextInput
-            testID="country-sheet-search"
-            value={search}
-            onChangeText={onSearch}
-            placeholder={i18n('common.search')}
-            {...SEARCH_INPUT}
-            style={styles.input}
-          />
-          {search !== '' ? (
-            <Pressable
-              testID="country-sheet-clear"
-              accessibilityRole="button"
-              accessibilityLabel={i18n('common.notify.close')}
-              onPress={() => onSearch('')}
-            >
-              <CloseIcon size={14} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SheetSearchField testID="country-sheet-search" value={search} onChangeText={onSearch} clearable />
       </View>
       {shown.length === 0 ? (
         <View testID="country-sheet-empty" style={styles.empty}>
@@ -95,23 +74,6 @@ export function CountrySelect({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    marginHorizontal: 8,
-    fontFamily: constants.Mulish400,
-    fontSize: 14,
-    color: constants.main04,
-    paddingVertical: 0,
-  },
   empty: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: constants.background01, alignItems: 'center' },
   emptyText: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main03 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,10 +1,9 @@
 // The photo source sheet: open while its target names a slot; its two rows start the camera or the
 // gallery for that target and leave the sheet open (the caller closes it by emptying the target);
 // dismissing it empties the target.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
 import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
+import { SheetChoiceList } from '@/UI/bottom-sheet/SheetChoiceList';
 import type { PhotoSlot } from '../photoFlow';
 
 export type SheetTarget = PhotoSlot | '';
@@ -17,40 +16,22 @@ export interface PhotoSourceSheetProps {
 }
 
 export function PhotoSourceSheet({ isShow, setIsShow, openCamera, openLibrary }: PhotoSourceSheetProps) {
+  const choose = (source: 'camera' | 'gallery') => {
+    if (!isShow) return;
+    if (source === 'camera') openCamera(isShow);
+    else openLibrary(isShow);
+  };
   return (
     <BottomSheet isVisible={isShow !== ''} onClose={() => setIsShow('')} testID="photo-source-sheet">
-      <Text style={styles.title}>{i18n('user.verification.uploadTitle')}</Text>
-      <View style={styles.line} />
-      <Pressable
-        testID="photo-source-camera"
-        accessibilityRole="button"
-        onPress={() => isShow && openCamera(isShow)}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>{i18n('user.verification.takePhoto')}</Text>
-      </Pressable>
-      <View style={styles.line} />
-      <Pressable
-        testID="photo-source-gallery"
-        accessibilityRole="button"
-        onPress={() => isShow && openLibrary(isShow)}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>{i18n('user.verification.chooseFromGallery')}</Text>
-      </Pressable>
+      <SheetChoiceList
+        title={i18n('user.verification.uploadTitle')}
+        entries={[
+          { label: i18n('user.verification.takePhoto'), value: 'camera' },
+          { label: i18n('user.verification.chooseFromGallery'), value: 'gallery' },
+        ]}
+        rowTestID={(source) => `photo-source-${source}`}
+        onChoose={choose}
+      />
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: constants.Mulish700,
-    fontSize: 16,
-    color: constants.main04,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02 },
-  row: { paddingHorizontal: 16, paddingVertical: 16 },
-  rowText: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main04 },
-});
