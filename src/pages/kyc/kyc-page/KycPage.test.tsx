@@ -5,7 +5,9 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants as c } from '@/store/constants';
+import { setKycFirstStepAction } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
+import { toast } from '@/UI/toast-message/toast';
 import { KycPage } from './index';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -18,8 +20,11 @@ function held<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(status?: Record<string, unknown>, settings?: Record<string, unknown>) {
-  const store: AppStore = createAppStore();
+function setup(
+  status?: Record<string, unknown>,
+  settings?: Record<string, unknown>,
+  store: AppStore = createAppStore(),
+) {
   if (status) store.dispatch({ type: c.GET_KYC_STATUS.GET_KYC_STATUS_SUCCESS, payload: status });
   if (settings) store.dispatch({ type: c.GET_GENERAL_SETTINGS.GET_GENERAL_SETTINGS_SUCCESS, payload: settings });
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
@@ -116,5 +121,51 @@ describe('the automatic verification host', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => end(statusRead));
     expect(navigation.navigate).toHaveBeenCalledWith('/main-page');
+  });
+});
+
+describe('the personal step inside the page', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    toast.current = { show: (params) => void toasts.push(String(params.text1)), hide: () => {} };
+  });
+  afterEach(() => {
+    toast.current = null;
+  });
+
+  const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+
+  it('shown again, keeps names and gender but starts with an empty date, which Next then asks for', () => {
+    const store = createAppStore();
+    store.dispatch(
+      setKycFirstStepAction({
+        data: { first_name: 'Ann', last_name: 'Lee', middle_name: '', gender: 'female' },
+        day: '05',
+        month: '03',
+        year: '1990',
+        first_nameErrors: { wrongLength: '' },
+        last_nameErrors: { wrongLength: '' },
+      }),
+    );
+    const { navigation } = setup({ customer: {} }, MANUAL, store);
+    expect((screen.getByTestId('kyc-first-name') as HTMLInputElement).value).toBe('Ann');
+    expect((screen.getByTestId('kyc-gender') as HTMLSelectElement).value).toBe('female');
+    expect((screen.getByTestId('kyc-birth-date') as HTMLInputElement).value).toBe('');
+    expect(store.getState().kycFirstStep).toMatchObject({ day: undefined, month: undefined, year: undefined });
+    fireEvent.click(screen.getByTestId('kyc-first-next'));
+    expect(toasts).toEqual(['validators.fillRequired']);
+
+    type('kyc-birth-date', '05.03.1990');
+    fireEvent.click(screen.getByTestId('kyc-first-next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('/kyc-second-step');
+  });
+
+  it('drops a name with a character outside the rule and keeps the last accepted one', () => {
+    setup({ customer: {} }, MANUAL);
+    type('kyc-last-name', 'O');
+    type('kyc-last-name', "O'");
+    expect((screen.getByTestId('kyc-last-name') as HTMLInputElement).value).toBe('O');
+    expect(screen.getByTestId('kyc-last-name-error').textContent).toBe('Min length is 2');
   });
 });
