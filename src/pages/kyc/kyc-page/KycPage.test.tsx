@@ -7,7 +7,7 @@ import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceConte
 import { constants as c } from '@/store/constants';
 import { setKycFirstStepAction } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
-import { toast } from '@/UI/toast-message/toast';
+import { recordToastTexts, typeInto } from '../testing';
 import { KycPage } from './index';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -126,15 +126,13 @@ describe('the automatic verification host', () => {
 
 describe('the personal step inside the page', () => {
   let toasts: string[];
+  let stop: () => void;
   beforeEach(() => {
-    toasts = [];
-    toast.current = { show: (params) => void toasts.push(String(params.text1)), hide: () => {} };
+    ({ texts: toasts, stop } = recordToastTexts());
   });
-  afterEach(() => {
-    toast.current = null;
-  });
+  afterEach(() => stop());
 
-  const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+  const type = typeInto;
 
   it('shown again, keeps names and gender but starts with an empty date, which Next then asks for', () => {
     const store = createAppStore();

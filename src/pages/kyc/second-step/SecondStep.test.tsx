@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { constants as c } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
-import { toast } from '@/UI/toast-message/toast';
+import { recordToastTexts, typeInto } from '../testing';
 import { SecondStep } from './index';
 
 const COUNTRIES = { DE: 'Germany', US: 'United States', UA: 'Ukraine' };
@@ -19,17 +19,15 @@ function renderStep(countryList: Record<string, string> | null = COUNTRIES) {
 }
 
 const rows = () => screen.queryAllByTestId(/^country-row-/).map((row) => row.textContent);
-const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+const type = typeInto;
 
 describe('the address step and its country sheet', () => {
   let toasts: string[];
+  let stop: () => void;
   beforeEach(() => {
-    toasts = [];
-    toast.current = { show: (params) => void toasts.push(String(params.text1)), hide: () => {} };
+    ({ texts: toasts, stop } = recordToastTexts());
   });
-  afterEach(() => {
-    toast.current = null;
-  });
+  afterEach(() => stop());
 
   it('searches inside the names, keeps the search across closing, and a choice closes the sheet', () => {
     const { store } = renderStep();

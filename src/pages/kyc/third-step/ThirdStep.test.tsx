@@ -7,12 +7,13 @@ import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { setKycFirstStepAction, setKycSecondStepAction, setKycThirdStepAction } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
-import { toast } from '@/UI/toast-message/toast';
+import { recordToastTexts } from '../testing';
 import { ThirdStep } from './index';
 
 let store: AppStore;
 let photos: PhotosDouble;
 let toasts: string[];
+let stopToasts: () => void;
 let sendKyc: Mock<(form: FormData) => Promise<unknown>>;
 let getKycStatus: Mock<() => Promise<unknown>>;
 let navigation: { navigate: Mock<(route: string) => void>; goBack: Mock<() => void> };
@@ -44,7 +45,7 @@ beforeEach(() => {
   store = createAppStore();
   photos = createPhotosDouble();
   toasts = [];
-  toast.current = { show: (params) => void toasts.push(String(params.text1)), hide: () => {} };
+  ({ texts: toasts, stop: stopToasts } = recordToastTexts());
   sendKyc = vi.fn(async (_form: FormData): Promise<unknown> => ({ status: 200, response: {} }));
   getKycStatus = vi.fn(async (): Promise<unknown> => ({ status: 200, response: { customer: {} } }));
   navigation = { navigate: vi.fn((_route: string) => {}), goBack: vi.fn(() => {}) };
@@ -69,9 +70,7 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  toast.current = null;
-});
+afterEach(() => stopToasts());
 
 describe('the documents step', () => {
   it('starts on the passport without the photos of an earlier visit, which it lets go', () => {
