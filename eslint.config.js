@@ -30,6 +30,7 @@ const nativeOnly = [
   ['react-native-bootsplash', 'src/platform/device'],
   ['react-native-permissions', 'src/platform/biometrics'],
   ['react-native-webview', 'src/platform/webView'],
+  ['react-native-image-picker', '@orvana/auto-kyc/photos'],
 ].map(([name, layer]) => ({ name, message: `Use ${layer}.` }));
 const restricted = (...paths) => ['error', { paths }];
 

@@ -10,10 +10,19 @@ const { buildConstants } = require('./phone/build-constants.cjs');
 
 const root = __dirname;
 const sources = path.join(root, 'src');
+const autoKyc = path.join(root, 'packages', 'auto-kyc');
+const AUTO_KYC = '@orvana/auto-kyc';
 
-/** "@/x/y" names the file or folder src/x/y; every other name resolves as Metro would. */
+/**
+ * "@/x/y" names the file or folder src/x/y, "@orvana/auto-kyc" the verification module's entry
+ * (packages/auto-kyc/index.ts) and "@orvana/auto-kyc/x" its file x; every other name resolves as
+ * Metro would.
+ */
 function resolveRequest(context, moduleName, platform) {
-  const target = moduleName.startsWith('@/') ? path.join(sources, moduleName.slice(2)) : moduleName;
+  let target = moduleName;
+  if (moduleName.startsWith('@/')) target = path.join(sources, moduleName.slice(2));
+  else if (moduleName === AUTO_KYC) target = path.join(autoKyc, 'index');
+  else if (moduleName.startsWith(`${AUTO_KYC}/`)) target = path.join(autoKyc, moduleName.slice(AUTO_KYC.length + 1));
   return context.resolveRequest(context, target, platform);
 }
 

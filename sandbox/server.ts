@@ -191,11 +191,11 @@ function isLocalCaller(req: IncomingMessage): boolean {
   return origin === undefined || origin === `http://${host}`;
 }
 
-type Parsed = { body: unknown; files: SandboxRequest['files'] };
+type Parsed = { body: unknown; files: SandboxRequest['files']; parts: SandboxRequest['parts'] };
 
 /** Parses a JSON, multipart or urlencoded body; throws a text key when it does not parse. */
 async function parseBody(raw: Buffer, contentType: string | undefined): Promise<Parsed> {
-  if (raw.length === 0) return { body: undefined, files: {} };
+  if (raw.length === 0) return { body: undefined, files: {}, parts: [] };
   const type = (contentType ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
     let form: { forEach(cb: (value: string | File, name: string) => void): void };
@@ -211,14 +211,20 @@ async function parseBody(raw: Buffer, contentType: string | undefined): Promise<
     }
     const fields: Record<string, string> = {};
     const files: SandboxRequest['files'] = {};
+    const parts: SandboxRequest['parts'] = [];
     form.forEach((value, name) => {
-      if (typeof value === 'string') fields[name] = value;
-      else files[name] = { name: value.name, size: value.size, type: value.type };
+      if (typeof value === 'string') {
+        fields[name] = value;
+        parts.push({ name, value });
+      } else {
+        files[name] = { name: value.name, size: value.size, type: value.type };
+        parts.push({ name, file: files[name] });
+      }
     });
-    return { body: fields, files };
+    return { body: fields, files, parts };
   }
   try {
-    return { body: JSON.parse(raw.toString('utf8')), files: {} };
+    return { body: JSON.parse(raw.toString('utf8')), files: {}, parts: [] };
   } catch {
     throw new Error('errors.invalidJson');
   }
@@ -384,6 +390,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: url.searchParams,
       body: parsed.body,
       files: parsed.files,
+      parts: parsed.parts,
       headers: req.headers,
       token,
       user,

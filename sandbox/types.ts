@@ -13,11 +13,20 @@ export interface SandboxRequest {
   body: unknown;
   /** Files of a multipart body, by field name. */
   files: Record<string, { name: string; size: number; type: string }>;
+  /** Every part of a multipart body in the order sent (a repeated name keeps each part). */
+  parts: SandboxPart[];
   headers: IncomingHttpHeaders;
   /** The bare access token from "Authorization", when one was sent. */
   token?: string;
   /** The user that token belongs to, when it is a live token. */
   user?: SandboxUser;
+}
+
+/** One part of a multipart body: a text field's value, or a file's name, size and type. */
+export interface SandboxPart {
+  name: string;
+  value?: string;
+  file?: { name: string; size: number; type: string };
 }
 
 export interface SandboxReply {

@@ -10,6 +10,8 @@ export const resolveConfig: UserConfig['resolve'] = {
   alias: [
     { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
     { find: /^@\//, replacement: `${root}src/` },
+    { find: /^@orvana\/auto-kyc$/, replacement: `${root}packages/auto-kyc/index.ts` },
+    { find: /^@orvana\/auto-kyc\//, replacement: `${root}packages/auto-kyc/` },
   ],
   extensions: webExtensions,
   mainFields: ['browser', 'module', 'main'],

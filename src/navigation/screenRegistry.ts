@@ -71,6 +71,9 @@ const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfi
 const OtcHistory = lazyScreen(() => import('@/pages/otc/otc-history'), 'OtcHistory');
 const LaunchpadPage = lazyScreen(() => import('@/pages/launchpad/launchpad-page'), 'LaunchpadPage');
 const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-details'), 'LaunchpadDetails');
+const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
+const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
+const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -98,9 +101,9 @@ export const internalScreens = {
   // Account and security.
   [r.profilePagePath]: ProfilePage,
   [r.settingsPagePath]: PlaceholderScreen, // Settings
-  [r.kycPagePath]: PlaceholderScreen, // KycPage
-  [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep
-  [r.kycThirdStepPath]: PlaceholderScreen, // ThirdStep
+  [r.kycPagePath]: KycPage,
+  [r.kycSecondStepPath]: SecondStep,
+  [r.kycThirdStepPath]: ThirdStep,
   [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
   [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
   [r.changePasswordPath]: PlaceholderScreen, // ChangePassword

@@ -44,6 +44,7 @@ import type {
 } from '@/domain/account/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
+import type { AutoKycLink } from '@/domain/kyc/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
@@ -512,7 +513,7 @@ export const sliceReducers = {
     'ReplyKeepingRecordCommand',
   ),
   confirmDeleteAccount: requestSlice(c.CONFIRM_DELETE_ACCOUNT, 'KeepingRecordCommand'),
-  autoKycLink: requestSlice(c.POST_AUTO_KYC, 'ClearingRecordFetch'),
+  autoKycLink: requestSlice<'ClearingRecordFetch', AutoKycLink>(c.POST_AUTO_KYC, 'ClearingRecordFetch'),
   isFiatCurrency: setterSlice<{ isFiat: number | undefined }>(
     c.IS_FIAT_CURRENCY.SET_IS_FIAT_CURRENCY,
     { isFiat: 'isFiat' },

@@ -1,0 +1,111 @@
+// Identity verification in the browser: the unverified user goes from the wallet's notice through
+// the manual form's three steps (a searched country, an identity card's two sides and a selfie
+// through the file chooser) to the pending screen; the user with the automatic flow gets the
+// verification module with the sandbox's processing address, and Cancel takes them back.
+import type { Page } from 'playwright-core';
+import { openApp, type AppRun } from './harness.ts';
+import { goToWalletTab, showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
+
+// A 1×1 PNG; the two document sides get tails of their own, so their sizes tell them apart.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string, tail: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG, Buffer.from(tail)]),
+});
+
+/** Opens the app signed in as a seed user, on the signed-in screens. */
+async function openAs(email: string): Promise<AppRun> {
+  const run = await openApp();
+  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
+  const user = await signInWithSandbox(run, email);
+  await run.page.addInitScript(storedSessionScript(user));
+  await run.page.reload();
+  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+  return run;
+}
+
+/** Picks a picture for a photo block through the gallery row of the source sheet. */
+async function attach(page: Page, slot: string, file: ReturnType<typeof picture>) {
+  await page.getByTestId(`kyc-block-${slot}-choose`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId(`kyc-block-${slot}-preview`).waitFor({ state: 'visible' });
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).last().waitFor({ state: 'visible' });
+
+describe('identity verification', () => {
+  let run: AppRun | undefined;
+  afterEach(async () => {
+    await run?.close();
+    run = undefined;
+  });
+
+  it('the manual form: personal data, a searched country, an identity card, Done, and the pending screen', async () => {
+    run = await openAs('unverified@orvana.test');
+    const { page } = run;
+    await goToWalletTab(page, 'THIRD', 'kyc-gate');
+    await page.getByTestId('kyc-verify').click();
+    await visible(page, 'kyc-first-step');
+
+    await page.getByTestId('kyc-first-name').fill('Ann');
+    await page.getByTestId('kyc-last-name').fill('Lee');
+    await page.getByTestId('kyc-gender').selectOption('female');
+    await page.getByTestId('kyc-birth-date').pressSequentially('05031990');
+    expect(await page.getByTestId('kyc-birth-date').inputValue()).toBe('05.03.1990');
+    await page.getByTestId('kyc-first-next').click();
+
+    await visible(page, 'kyc-second-step');
+    await page.getByTestId('kyc-country').click();
+    await page.getByTestId('country-sheet-search').fill('MAN');
+    await page.getByTestId('country-row-Germany').click();
+    await expect.poll(() => page.getByTestId('kyc-country').textContent()).toBe('Germany');
+    await page.getByTestId('kyc-city').fill('Berlin');
+    await page.getByTestId('kyc-street_address').fill('Main St. 5');
+    await page.getByTestId('kyc-house').fill('5');
+    await page.getByTestId('kyc-postal_code').fill('10115');
+    await page.getByTestId('kyc-second-next').click();
+
+    await visible(page, 'kyc-third-step');
+    await page.getByTestId('kyc-kind-ID_CART').click();
+    await attach(page, 'documentFront', picture('front.png', 'front side'));
+    await attach(page, 'documentBack', picture('back.png', 'back'));
+    await attach(page, 'selfie', picture('me.png', ''));
+    await page.getByTestId('kyc-done').click();
+
+    await visible(page, 'kyc-pending');
+    await showsRoute(run, '/kyc-page');
+    const uploads = (await (await fetch(`${run.sandbox.url}/__sandbox/kyc-uploads`)).json()).response;
+    expect(uploads).toHaveLength(1);
+    const parts: Array<{ name: string; value?: string; size?: number; type?: string }> = uploads[0].parts;
+    const cards = parts.filter((part) => part.name === 'idCard[]');
+    expect(cards.map((part) => [part.type, part.size])).toEqual([
+      ['image/png', PNG.length + 'front side'.length],
+      ['image/png', PNG.length + 'back'.length],
+    ]);
+    expect(parts.find((part) => part.name === 'birth_date')?.value).toBe('1990-03-05');
+    expect(parts.find((part) => part.name === 'country')?.value).toBe('Germany');
+    expect(run.errors).toEqual([]);
+  });
+
+  it('the automatic flow: the module mounts with the processing address of the sandbox', async () => {
+    run = await openAs('autokyc@orvana.test');
+    const { page } = run;
+    await goToWalletTab(page, 'THIRD', 'kyc-gate');
+    const asked = page.waitForResponse((res) => res.url().endsWith('/api/v1/user/auto-kyc'));
+    await page.getByTestId('kyc-verify').click();
+    await asked;
+    await visible(page, 'auto-kyc-app');
+    const address = await page.getByTestId('auto-kyc-processing-url').textContent();
+    expect(address).toMatch(new RegExp(`^${run.sandbox.url}/api/external/v1/autokyc/processing/10-[0-9a-f]+$`));
+    expect(await page.getByTestId('auto-kyc-language').textContent()).toBe('en');
+    await page.getByTestId('auto-kyc-cancel').click();
+    await visible(page, 'kyc-gate');
+    expect(run.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+// The verification records the verification screens read: the automatic flow's processing
+// address, and readers over the verification status (`KycStatusRecord`, kept with the wallet's
+// records, which load it) that count a missing part as an empty record.
+import { optional, recordWith, isText, type Check } from '@/services/envelope';
+import type { KycStatusRecord } from '@/domain/wallet/records';
+
+/** The `response` of POST "/api/v1/user/auto-kyc" (slice `autoKycLink`). */
+export interface AutoKycLink {
+  /** The per-user processing address of the automatic flow. */
+  requestUrl?: string;
+  [field: string]: unknown;
+}
+
+export const isAutoKycLink: Check<AutoKycLink> = recordWith({ requestUrl: optional(isText) });
+
+/** The status as the screens read it; a missing record or part counts as empty. */
+type Status = Partial<KycStatusRecord> | undefined;
+
+/** The reviewers have approved the verification. */
+export function isKycApproved(status: Status): boolean {
+  return status?.customer?.approved === true;
+}
+
+/** Documents and passport are both submitted: an application waits for the reviewers. */
+export function isKycPending(status: Status): boolean {
+  return status?.documents?.submitted === true && status?.passport?.submitted === true;
+}
+
+/** The last verification was refused. */
+export function isKycCanceled(status: Status): boolean {
+  return status?.customer?.state === 'CANCELED';
+}
+
+/** The reviewer's comment, "" when there is none. */
+export function kycCommentOf(status: Status): string {
+  const comment = status?.customer?.comment;
+  return typeof comment === 'string' ? comment : '';
+}
+
+const NO_COUNTRIES: Readonly<Record<string, string>> = Object.freeze({});
+
+/** The country choices of the manual form (key → name); empty when the status carries none. */
+export function countryListOf(status: Status): Readonly<Record<string, string>> {
+  return status?.countryList ?? NO_COUNTRIES;
+}

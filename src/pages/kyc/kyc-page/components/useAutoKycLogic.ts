@@ -1,0 +1,38 @@
+// The logic of the automatic verification host: one request for the per-user processing address
+// when the host is first shown, and the module's two ways out. Leaving by the module's back link
+// goes back one screen; completing re-reads the verification status (which ends on success and on
+// failure alike) and then opens the home page.
+import { useContext, useEffect } from 'react';
+import { postAutoKycAction } from '@/domain/kyc/kycActions';
+import { getKycStatusAction } from '@/domain/wallet/walletActions';
+import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export interface AutoKycNavigation {
+  goBack: () => void;
+  navigate: (route: string) => void;
+}
+
+export function useAutoKycLogic(navigation: AutoKycNavigation) {
+  const dispatch = useAppDispatch();
+  const getService = useContext(ServiceGetContext);
+  const postService = useContext(ServicePostContext);
+  const link = useAppSelector((state) => state.autoKycLink.data?.requestUrl);
+  const loading = useAppSelector((state) => state.autoKycLink.loading);
+  const language = useAppSelector((state) => state.localization.locale) ?? '';
+
+  useEffect(() => {
+    void dispatch(postAutoKycAction(postService)());
+    // Once per showing of the host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCancel = () => navigation.goBack();
+  const onComplete = async () => {
+    await dispatch(getKycStatusAction(getService)());
+    navigation.navigate(routes.mainPagePath);
+  };
+
+  return { link, loading, language, onCancel, onComplete };
+}
