@@ -14,9 +14,19 @@ export interface SheetSearchFieldProps {
   testID: string;
   /** Offers the cross that empties the search. */
   clearable?: boolean;
+  /** The placeholder ("common.search" when left out) and its colour. */
+  placeholder?: string;
+  placeholderColor?: string;
 }
 
-export function SheetSearchField({ value, onChangeText, testID, clearable = false }: SheetSearchFieldProps) {
+export function SheetSearchField({
+  value,
+  onChangeText,
+  testID,
+  clearable = false,
+  placeholder,
+  placeholderColor = SEARCH_INPUT.placeholderTextColor,
+}: SheetSearchFieldProps) {
   return (
     <View style={styles.field}>
       <SearchIcon size={18} />
@@ -24,8 +34,9 @@ export function SheetSearchField({ value, onChangeText, testID, clearable = fals
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholder={i18n('common.search')}
+        placeholder={placeholder ?? i18n('common.search')}
         {...SEARCH_INPUT}
+        placeholderTextColor={placeholderColor}
         style={styles.input}
       />
       {clearable && value !== '' ? (

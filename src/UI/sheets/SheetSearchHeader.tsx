@@ -1,10 +1,7 @@
-// The head of a searchable sheet: a centred title over a rounded search field (40 high, with the
-// magnifier). The field takes the kit's search input settings (no capitals, no corrections; the
-// password-like keyboard on Android, which offers no suggestions).
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+// The head of a searchable sheet: a centred title over the sheets' rounded search field.
+import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
-import { SearchIcon } from '@/UI/icons/icons';
-import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
+import { SheetSearchField } from './SheetSearchField';
 
 export interface SheetSearchHeaderProps {
   title: string;
@@ -21,24 +18,19 @@ export function SheetSearchHeader({
   value,
   onChangeText,
   placeholder,
-  placeholderColor = SEARCH_INPUT.placeholderTextColor,
+  placeholderColor,
   testID,
 }: SheetSearchHeaderProps) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.field}>
-        <SearchIcon size={18} />
-        <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          {...SEARCH_INPUT}
-          placeholderTextColor={placeholderColor}
-          style={styles.input}
-        />
-      </View>
+      <SheetSearchField
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderColor={placeholderColor}
+      />
     </View>
   );
 }
@@ -51,22 +43,5 @@ const styles = StyleSheet.create({
     color: constants.main04,
     textAlign: 'center',
     marginBottom: 12,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: constants.Mulish400,
-    fontSize: 14,
-    color: constants.main04,
-    paddingVertical: 0,
   },
 });
