@@ -44,6 +44,7 @@ import type {
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
+import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -209,7 +210,7 @@ export const sliceReducers = {
   getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
-  getIeo: requestSlice(c.GET_IEO_LIST, 'KeepingListFetch'),
+  getIeo: requestSlice<'KeepingListFetch', IeoProject[]>(c.GET_IEO_LIST, 'KeepingListFetch'),
   getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
   getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
   getStakingTickers: requestSlice(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
@@ -350,7 +351,7 @@ export const sliceReducers = {
   getKycStatus: requestSlice<'KeepingRecordFetch', KycStatusRecord>(c.GET_KYC_STATUS, 'KeepingRecordFetch'),
   kycSendDocuments: requestSlice(c.KYC_SEND_DOCUMENTS, 'ClearingRecordCommand'),
   kycSendPhotos: requestSlice(c.KYC_SEND_PHOTOS, 'ClearingRecordCommand'),
-  getIeoDetail: requestSlice(c.GET_IEO_DETAIL, 'KeepingRecordFetch'),
+  getIeoDetail: requestSlice<'KeepingRecordFetch', IeoDetail>(c.GET_IEO_DETAIL, 'KeepingRecordFetch'),
   confirmWithdrawCode: requestSlice(c.CONFIRM_WITHDRAW_CODE, 'ClearingRecordCommand'),
   resendWithdrawConfirmCode: requestSlice(c.RESEND_CONFIRM_WITHDRAW_CODE, 'ClearingRecordCommand'),
   confirmWithdrawByCode,
