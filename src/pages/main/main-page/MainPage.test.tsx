@@ -132,20 +132,8 @@ describe('MainPage', () => {
     const calls = mount(createAppStore());
     await act(async () => {});
     // The block is mounted (and asks) before the page's own effect runs.
-    expect(calls).toEqual([
-      'getFrontMarket',
-      'getBalance',
-      'getMargin',
-      'getKycStatus',
-      'getFrontMarket',
-      'getMarketList',
-      'getSystemParams',
-      'getGeneralSettings',
-      'getTwoFASettings',
-      'getIeoList',
-      'getDepositHistory',
-      'getTradeSettings',
-    ]);
+    // The loads are named after the service methods they call.
+    expect(calls).toEqual(['getFrontMarket', ...ALL]);
   });
 
   it.each([

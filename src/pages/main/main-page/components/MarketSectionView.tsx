@@ -7,8 +7,9 @@ import type { FrontPageCurrency } from '@/domain/market/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { EmptyListIcon, SparklinePlaceholderIcon } from '@/UI/icons/icons';
+import { SparklinePlaceholderIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { NoData } from '@/UI/no-data/NoData';
 import { Loading } from '@/UI/loading/Loading';
 import { Sparkline } from '@/UI/sparkline/Sparkline';
 import { ChangePill } from './ChangePill';
@@ -38,10 +39,7 @@ export function MarketSectionView({ data = NO_ROWS, onOpen = noop }: MarketSecti
     <View style={styles.block}>
       <Text style={styles.title}>{i18n('main.market')}</Text>
       {data.length === 0 ? (
-        <View testID="market-empty" style={styles.empty}>
-          <EmptyListIcon size={80} />
-          <Text style={styles.emptyText}>{i18n('main.empty')}</Text>
-        </View>
+        <NoData testID="market-empty" text={i18n('main.empty')} />
       ) : (
         data.map((row, index) => {
           const base = baseTickerOf(row.pairName);
@@ -110,6 +108,4 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 40, marginHorizontal: 8, justifyContent: 'center' },
   figures: { width: 90, alignItems: 'flex-end' },
   price: { fontFamily: constants.Mulish700, fontSize: 13, color: constants.main04, marginBottom: 4 },
-  empty: { alignItems: 'center', paddingVertical: 16 },
-  emptyText: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03, marginTop: 8 },
 });

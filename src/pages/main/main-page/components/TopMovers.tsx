@@ -6,8 +6,8 @@ import type { FrontPageCurrency } from '@/domain/market/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { EmptyListIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { NoData } from '@/UI/no-data/NoData';
 import { ChangePill } from './ChangePill';
 
 export interface TopMoversProps {
@@ -25,10 +25,7 @@ export function TopMovers({ topMarketList = NO_ROWS, onOpen = noop }: TopMoversP
     <View style={styles.block}>
       <Text style={styles.title}>{i18n('main.topMovers')}</Text>
       {topMarketList.length === 0 ? (
-        <View testID="top-movers-empty" style={styles.empty}>
-          <EmptyListIcon size={80} />
-          <Text style={styles.emptyText}>{i18n('main.empty')}</Text>
-        </View>
+        <NoData testID="top-movers-empty" text={i18n('main.empty')} />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {topMarketList.map((row, index) => {
@@ -77,6 +74,4 @@ const styles = StyleSheet.create({
   ticker: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04, marginTop: 8 },
   name: { fontFamily: constants.Mulish400, fontSize: 11, color: constants.main03, marginBottom: 6 },
   price: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04, marginBottom: 6 },
-  empty: { alignItems: 'center', paddingVertical: 16 },
-  emptyText: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03, marginTop: 8 },
 });
