@@ -25,8 +25,10 @@ export interface UpdateVersionProps {
   appState?: AppStateSource;
 }
 
+const NO_NAVIGATION: FocusNavigation = {};
+
 export function UpdateVersion({
-  navigation = {},
+  navigation = NO_NAVIGATION,
   device = platformDevice,
   linking = platformLinking,
   appState = platformAppState,
