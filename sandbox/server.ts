@@ -21,6 +21,7 @@ import type {
   SandboxEvents,
   SandboxRequest,
   SandboxReply,
+  SocketConnectionInfo,
   SocketHub,
   SocketHubFactory,
 } from './types.ts';
@@ -63,6 +64,8 @@ export interface Sandbox {
   url: string;
   port: number;
   ctx: SandboxContext;
+  /** The socket hub's connections (none without a hub). */
+  sockets(): SocketConnectionInfo[];
   close(): Promise<void>;
 }
 
@@ -457,6 +460,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url,
     port,
     ctx,
+    sockets: () => hub?.connections?.() ?? [],
     close: () =>
       new Promise<void>((done) => {
         hub?.close();

@@ -179,3 +179,23 @@ describe('sandbox socket', () => {
     expect((await again.request(0, 'server.ping', [])).result).toBe('pong');
   });
 });
+
+describe('sandbox socket: the connections it has seen', () => {
+  it('lists each connection with its live "today" pairs and its methods, and marks a closed one', async () => {
+    const before = sandbox.sockets().length;
+    const first = await client();
+    await first.request(1, 'today.subscribe', ['BTC_USDT', 'NOPE_USDT', 'ETH_USDT']);
+    await first.request(0, 'server.ping', []);
+    expect(sandbox.sockets()[before]).toMatchObject({ open: true, today: ['BTC_USDT', 'ETH_USDT'] });
+    const second = await client();
+    await second.request(1, 'today.subscribe', ['ETH_BTC']);
+    await second.request(444, 'today.unsubscribe', []);
+    first.ws.close();
+    await expect.poll(() => sandbox.sockets()[before]?.open).toBe(false);
+    const [closed, live] = sandbox.sockets().slice(before);
+    // A closed connection holds no subscription; pings are not listed.
+    expect(closed).toMatchObject({ open: false, today: [], methods: ['today.subscribe'] });
+    expect(live).toMatchObject({ open: true, today: [], methods: ['today.subscribe', 'today.unsubscribe'] });
+    expect(live.id).toBe(closed.id + 1);
+  });
+});

@@ -19,7 +19,10 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
 import { bindMarket, marketOf, settleResting } from './matching.ts';
 import { nowSeconds } from './state.ts';
-import type { SandboxContext, SocketHub } from './types.ts';
+import type { SandboxContext, SocketConnectionInfo, SocketHub } from './types.ts';
+
+/** How many connections the hub remembers for the tests. */
+const CONNECTIONS_KEPT = 100;
 
 /** Error codes of failed requests. */
 const ERR = {
@@ -47,6 +50,8 @@ class RequestError extends Error {
 
 interface Client {
   ws: WebSocket;
+  /** What the tests read of this connection (see `connections`). */
+  seen: SocketConnectionInfo;
   token?: string;
   userId?: number;
   depth?: { pair: string; limit: number };
@@ -117,6 +122,8 @@ function withoutOwner(row: Row): Row {
 export function createSocketHub(ctx: SandboxContext): SocketHub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD, clientTracking: false });
   const clients = new Set<Client>();
+  const seen: SocketConnectionInfo[] = [];
+  let connectionCount = 0;
   let market = marketOf(ctx.state) ?? new Market(readMarketFixture(ctx.state.fixtures.market), nowSeconds());
   let closed = false;
 
@@ -334,7 +341,9 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
         throw new RequestError(ERR.INVALID_ARGUMENT, 'params list expected');
       const handler = Object.prototype.hasOwnProperty.call(handlers, frame.method) ? handlers[frame.method] : undefined;
       if (!handler) throw new RequestError(ERR.METHOD_NOT_FOUND, 'method not found');
+      if (frame.method !== 'server.ping') client.seen.methods.push(frame.method);
       const { result, then } = handler(client, frame.params as Params);
+      client.seen.today = [...client.today];
       sendText(client, JSON.stringify({ id, result, error: null }));
       then?.();
     } catch (e) {
@@ -416,11 +425,20 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const client: Client = { ws, today: new Set(), deals: new Set(), state: new Set() };
+        connectionCount += 1;
+        const info: SocketConnectionInfo = { id: connectionCount, open: true, today: [], methods: [] };
+        seen.push(info);
+        if (seen.length > CONNECTIONS_KEPT) seen.shift();
+        const client: Client = { ws, seen: info, today: new Set(), deals: new Set(), state: new Set() };
         clients.add(client);
+        const gone = () => {
+          info.open = false;
+          info.today = [];
+          clients.delete(client);
+        };
         ws.on('message', (data, isBinary) => onMessage(client, data, isBinary));
-        ws.on('close', () => clients.delete(client));
-        ws.on('error', () => clients.delete(client));
+        ws.on('close', gone);
+        ws.on('error', gone);
       });
     },
     events: {
@@ -457,6 +475,9 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
         if (client.depth && !market.has(client.depth.pair)) client.depth = undefined;
         depthSnapshot(client);
       }
+    },
+    connections() {
+      return seen.map((info) => ({ ...info, today: [...info.today], methods: [...info.methods] }));
     },
     close() {
       closed = true;

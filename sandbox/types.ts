@@ -70,7 +70,20 @@ export interface SocketHub {
   events: SandboxEvents;
   /** Called after a reset so live feeds restart from the new state. */
   reset?(ctx: SandboxContext): void;
+  /** The connections taken so far (the latest 100), for the tests to see which are still open. */
+  connections?(): SocketConnectionInfo[];
   close(): void;
+}
+
+/** One socket connection as the hub saw it. */
+export interface SocketConnectionInfo {
+  /** Counted from 1 in the order the connections came. */
+  id: number;
+  open: boolean;
+  /** The pairs of its live "today" subscription (empty once unsubscribed). */
+  today: string[];
+  /** The methods it sent, in order, pings left out. */
+  methods: string[];
 }
 
 export type SocketHubFactory = (ctx: SandboxContext) => SocketHub;

@@ -34,7 +34,10 @@ describe('sandbox wallet routes', () => {
     const token = signIn();
     const body = await call('GET', '/v3/apiprofile/balance', token);
     expect(body.status).toBe(200);
-    expect(body.response.usdtSum).toMatch(/^\d+\.\d{2}$/);
+    // The demo user's sum is the fixtures' own figure, as the back-end sends it.
+    expect(body.response.usdtSum).toBe('1234.5');
+    // Any other user's is priced from the market: 2 decimals.
+    expect((await call('GET', '/v3/apiprofile/balance', signIn(4))).response.usdtSum).toMatch(/^\d+\.\d{2}$/);
     expect(body.response.balances.find((b: { ticker: string }) => b.ticker === 'BTC')).toMatchObject({
       full_balance: '0.52341234',
       is_top: 1,

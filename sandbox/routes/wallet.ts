@@ -81,8 +81,14 @@ export function marginRows(state: SandboxState, userId: number): Row[] {
   return rows;
 }
 
-/** The sum of the balances in US dollars, priced by the market's "<ticker>_USDT" pairs. */
-function usdtSum(state: SandboxState, rows: Row[]): string {
+/**
+ * The sum of the balances in US dollars: the user's figure of `fixtures.portfolio.usdtSum` when the
+ * fixtures give one (as the back-end sends it, e.g. "1234.5"), else priced by the market's
+ * "<ticker>_USDT" pairs.
+ */
+function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
+  const fixed = (state.fixtures.portfolio?.usdtSum as Record<string, unknown> | undefined)?.[String(userId)];
+  if (typeof fixed === 'string') return fixed;
   const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
   const price = (ticker: string): Decimal => {
     if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
@@ -196,7 +202,7 @@ export const routes: Route[] = [
     auth: true,
     handler: (req, { state }) => {
       const rows = balanceRows(state, req.user!.id);
-      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, rows) });
+      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, req.user!.id, rows) });
     },
   },
   {

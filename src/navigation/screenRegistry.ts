@@ -32,7 +32,7 @@ const SuccessRegistrationPage = lazyScreen(
   'SuccessRegistrationPage',
 );
 const PrivacyAndTerms = lazyScreen(() => import('@/pages/legal/privacy-and-terms'), 'PrivacyAndTerms');
-const MainTabLoads = lazyScreen(() => import('@/pages/main/main-tab-loads/MainTabLoads'), 'MainTabLoads');
+const MainPage = lazyScreen(() => import('@/pages/main/main-page'), 'MainPage');
 const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'WalletPage');
 const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
 const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
@@ -93,7 +93,7 @@ export const externalScreens = {
 /** Routes of the signed-in tab stacks. */
 export const internalScreens = {
   // Tab roots.
-  [r.mainPagePath]: MainTabLoads, // MainPage: loads the system parameters and general settings
+  [r.mainPagePath]: MainPage,
   [r.walletPagePath]: WalletPage,
   [r.tradePagePath]: Trade,
   [r.historyPagePath]: HistoryPage,

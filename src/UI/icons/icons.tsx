@@ -348,3 +348,51 @@ const SOCIAL_PATHS: Record<SocialNetwork, string> = {
 export function SocialIcon({ network, size = 20, color = constants.color10 }: IconProps & { network: SocialNetwork }) {
   return <LineIcon d={SOCIAL_PATHS[network]} size={size} color={color} strokeWidth={1.6} />;
 }
+
+export function RocketIcon({ size = 24, color = constants.main04 }: IconProps) {
+  return (
+    <LineIcon
+      d="M12 2.5c3.5 2.5 5 6 4.5 10.5L14 16h-4l-2.5-3C7 8.5 8.5 5 12 2.5ZM10 16l-1.5 4M14 16l1.5 4M12 8.5v.5M7.5 13 4 15.5l2 3M16.5 13l3.5 2.5-2 3"
+      size={size}
+      color={color}
+      strokeWidth={1.6}
+    />
+  );
+}
+
+export function TrophyIcon({ size = 24, color = constants.main04 }: IconProps) {
+  return (
+    <LineIcon
+      d="M7 3.5h10v5a5 5 0 0 1-10 0v-5ZM7 5.5H3.5c0 3 1.5 4.5 3.8 4.8M17 5.5h3.5c0 3-1.5 4.5-3.8 4.8M12 13.5V17M8 20.5h8M9 17h6v3.5H9z"
+      size={size}
+      color={color}
+      strokeWidth={1.6}
+    />
+  );
+}
+
+export function CoinsIcon({ size = 24, color = constants.main04 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Ellipse cx={9} cy={6.5} rx={6} ry={2.5} stroke={color} strokeWidth={1.6} />
+      <Path d="M3 6.5v4c0 1.4 2.7 2.5 6 2.5s6-1.1 6-2.5v-4" stroke={color} strokeWidth={1.6} />
+      <Path d="M9 13v4c0 1.4 2.7 2.5 6 2.5s6-1.1 6-2.5v-4c0-1.4-2.7-2.5-6-2.5" stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+export function SparklinePlaceholderIcon({
+  width = 100,
+  height = 40,
+  color = constants.color07,
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+}) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 40" fill="none" testID="sparkline-placeholder">
+      <Line x1={2} y1={20} x2={98} y2={20} stroke={color} strokeWidth={2} strokeDasharray="4 4" strokeLinecap="round" />
+    </Svg>
+  );
+}

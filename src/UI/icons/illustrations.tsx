@@ -143,3 +143,26 @@ export function DeleteCodePicture() {
     </Svg>
   );
 }
+
+/** Rising bars and a coin along the portfolio card's right side. */
+export function PortfolioPicture({ height = 120 }: { height?: number }) {
+  return (
+    <Svg width={(height * 3) / 4} height={height} viewBox="0 0 90 120" fill="none" testID="portfolio-picture">
+      <Rect x={8} y={70} width={14} height={42} rx={4} fill={constants.color04} />
+      <Rect x={28} y={50} width={14} height={62} rx={4} fill={constants.color10} opacity={0.5} />
+      <Rect x={48} y={30} width={14} height={82} rx={4} fill={constants.color10} />
+      <Circle cx={72} cy={20} r={12} fill={constants.color06} opacity={0.8} />
+    </Svg>
+  );
+}
+
+/** A phone with an arrow pointing up: the update dialog. */
+export function UpdatePicture({ size = 96 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120" fill="none" testID="update-picture">
+      <Disc r={56} />
+      <Rect x={38} y={20} width={44} height={80} rx={8} {...outlined} />
+      <Path d="M60 76V44m-12 12 12-12 12 12" stroke={constants.mainColor} strokeWidth={3.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

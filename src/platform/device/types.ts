@@ -22,7 +22,10 @@ export interface DeviceService {
   getDeviceName(): Promise<string>;
   /** The app's own version, as "major.minor.patch". */
   getVersion(): string;
-  /** Asks the application store whether a newer version exists; never rejects. */
+  /**
+   * Asks the application store whether a newer version exists; rejects when the lookup fails
+   * (no network, no answer from the store), so that the caller keeps what it knew.
+   */
   getStoreVersion(): Promise<StoreVersionInfo>;
   /** Hides the splash screen; calling it again once hidden does nothing. */
   hideSplash(): void;

@@ -35,3 +35,14 @@ describe('24-hour record from a today.update', () => {
     expect(entry.market).toMatchObject(expected);
   });
 });
+
+describe('24-hour record: the rows the home block shows', () => {
+  it.each([
+    ['open 3, last 1 is cut toward zero, not rounded', 'ETH_BTC', { open: '3', last: '1' }, '-66.66%', '1'],
+    ['open 2, last 3', 'ETH_BTC', { open: '2', last: '3' }, '50%', '3'],
+    ['a USD pair keeps four of six places, cut', 'BTC_USD', { open: '1', last: '1.123456' }, '12.34%', '1.1234'],
+    ['trailing zeros go', 'ETH_BTC', { open: '1.5', last: '1.50000000' }, '0%', '1.5'],
+  ])('%s', (_why, pair, figures, change, price) => {
+    expect(toTodayEntry([pair, figures]).market).toMatchObject({ change, price });
+  });
+});

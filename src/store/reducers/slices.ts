@@ -55,6 +55,7 @@ import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
 import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
 import type { Tagged } from '@/domain/latestRequest';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
+import type { FrontPageCurrency } from '@/domain/market/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -228,7 +229,7 @@ export const sliceReducers = {
   getCompetitionsGroups: requestSlice(c.GET_COMPETITIONS_GROUPS, 'BlankingListFetch'),
   getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
   getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
-  getFrontMarket: requestSlice(c.GET_FRONT_MARKET, 'KeepingListFetch'),
+  getFrontMarket: requestSlice<'KeepingListFetch', FrontPageCurrency[]>(c.GET_FRONT_MARKET, 'KeepingListFetch'),
   orderBookSocket: feedSlice<{ orderBookBuy: readonly DepthLevel[]; orderBookSell: readonly DepthLevel[] }>(
     {
       [c.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY]: ['orderBookBuy', 'orderBookBuy'],

@@ -68,8 +68,8 @@ describe('shell action creators', () => {
       'getFrontMarket',
       [],
       'GET_FRONT_MARKET',
-      [1],
-      [1],
+      [{ pairName: 'BTC_USDT', place: 'ON_TOP', price: '1' }],
+      [{ pairName: 'BTC_USDT', place: 'ON_TOP', price: '1' }],
     ],
     ['FAQ: the groups only', (s: GetService) => getFaqAction(s)('de'), 'getFaq', ['de'], 'GET_FAQ', { groups }, groups],
     [

@@ -7,6 +7,7 @@ import { isRecord } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { isFrontPageList } from '@/domain/market/records';
 import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/domain/settings/records';
 
 /** GET "/app-status"; a failed call is also written to the log. */
@@ -48,6 +49,7 @@ export const getLocaleListAction = ServiceThunk<GetService>({
 export const getFrontMarketAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_FRONT_MARKET,
   call: (service) => service.getFrontMarket(),
+  check: isFrontPageList,
 });
 
 /** GET "/v2/faq?language=<code>": the FAQ groups (`groups` of the reply's `response`). */

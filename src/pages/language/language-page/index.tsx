@@ -25,7 +25,7 @@ import type { LocaleRecord } from '@/domain/settings/records';
 import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
 import { toastShow } from '@/UI/toast-message/toast';
-import { updateDateLocale } from '../dateLocale';
+import { updateDateLocale } from '@/lib/dateLocale';
 import { LanguageModal } from './components/LanguageModal';
 import { LanguageRow } from './components/LanguageRow';
 import { chosenLocale, getLangAsyncStorageData, langHeader, localeEntries } from './languageChoice';

@@ -1,0 +1,149 @@
+import { act, cleanup, render } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { Provider } from 'react-redux';
+import { createDeviceDouble } from '@/platform/device/deviceDouble';
+import type { GetService } from '@/services/GetService';
+import { GetServiceProvider } from '@/services/ServiceContext';
+import { FakeSocket } from '@/services/socket/testing/FakeSocket';
+import { LocalizationActions } from '@/store/actions/setters';
+import { constants as c } from '@/store/constants';
+import { createAppStore, type AppStore } from '@/store/store';
+import { createAppStateDouble } from '@/UI/app-state/appStateDouble';
+import { MainPage } from './index';
+import { mainPageLoads, type MainPageLoad } from './mainPageLoads';
+
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<typeof import('@react-navigation/native')>()),
+  useNavigation: () => ({ navigate: vi.fn() }),
+}));
+
+const ALWAYS: MainPageLoad[] = ['getBalance', 'getMargin', 'getKycStatus'];
+const ALL: MainPageLoad[] = [
+  ...ALWAYS,
+  'getFrontMarket',
+  'getMarketList',
+  'getSystemParams',
+  'getGeneralSettings',
+  'getTwoFASettings',
+  'getIeoList',
+  'getDepositHistory',
+  'getTradeSettings',
+];
+
+const success = (group: Record<string, string>, payload: unknown) => ({
+  type: Object.values(group)[1],
+  payload,
+});
+
+/** A store after the given successes. */
+function storeAfter(...actions: Array<{ type: string; payload?: unknown }>): AppStore {
+  const store = createAppStore();
+  for (const action of actions) store.dispatch(action);
+  return store;
+}
+
+const everythingLoaded = [
+  success(c.GET_FRONT_MARKET, [{ pairName: 'BTC_USDT', place: 'ON_TOP', price: '1' }]),
+  success(c.GET_MARKET_LIST, { currenciesMap: {} }),
+  success(c.GET_SYSTEM_PARAMS, {}),
+  success(c.GET_GENERAL_SETTINGS, { starred_email: 'de**@x.test' }),
+  success(c.GET_TWO_FA_SETTINGS, { twoFactorSecret: 'SECRET' }),
+  success(c.GET_IEO_LIST, []),
+  success(c.GET_DEPOSIT_HISTORY, { records: [] }),
+  success(c.GET_TRADE_SETTINGS, {}),
+];
+
+describe('the loads of a visit', () => {
+  it.each<[string, Array<{ type: string; payload?: unknown }>, MainPageLoad[]]>([
+    ['a fresh store asks for everything', [], ALL],
+    ['a store holding everything asks only for the three that always load', everythingLoaded, ALWAYS],
+    [
+      'general settings without a masked e-mail (a failed load) load again',
+      [...everythingLoaded, success(c.GET_GENERAL_SETTINGS, { nickname: 'x' })],
+      [...ALWAYS, 'getGeneralSettings'],
+    ],
+    [
+      'an empty two-factor secret counts as absent',
+      [...everythingLoaded, success(c.GET_TWO_FA_SETTINGS, { twoFactorSecret: '' })],
+      [...ALWAYS, 'getTwoFASettings'],
+    ],
+    [
+      'an empty front-page list is asked for again',
+      [...everythingLoaded, success(c.GET_FRONT_MARKET, [])],
+      [...ALWAYS, 'getFrontMarket'],
+    ],
+    [
+      'a launchpad list that failed after a success loads again',
+      [...everythingLoaded, { type: c.GET_IEO_LIST.GET_IEO_LIST_FAILURE, payload: {} }],
+      [...ALWAYS, 'getIeoList'],
+    ],
+    [
+      'a market list, deposit history and trade settings still loading are asked again',
+      [
+        ...everythingLoaded,
+        { type: c.GET_MARKET_LIST.GET_MARKET_LIST_REQUEST },
+        { type: c.GET_DEPOSIT_HISTORY.GET_DEPOSIT_HISTORY_REQUEST },
+        { type: c.GET_TRADE_SETTINGS.GET_TRADE_SETTINGS_REQUEST },
+      ],
+      [...ALWAYS, 'getMarketList', 'getDepositHistory', 'getTradeSettings'],
+    ],
+  ])('%s', (_why, actions, loads) => {
+    expect(mainPageLoads(storeAfter(...actions).getState())).toEqual(loads);
+  });
+});
+
+describe('MainPage', () => {
+  afterEach(() => {
+    cleanup();
+    FakeSocket.reset();
+    dayjs.locale('en');
+  });
+
+  /** Mounts the page with a read service that records its calls and never answers. */
+  function mount(store: AppStore) {
+    const calls: string[] = [];
+    const service = new Proxy(
+      {},
+      {
+        get: (_target, name) => () => {
+          calls.push(String(name));
+          return new Promise(() => {});
+        },
+      },
+    ) as GetService;
+    const navigation = { addListener: vi.fn(() => () => {}), navigate: vi.fn() };
+    render(
+      <Provider store={store}>
+        <GetServiceProvider value={service}>
+          <MainPage
+            navigation={navigation}
+            appState={createAppStateDouble()}
+            device={createDeviceDouble()}
+            WebSocket={FakeSocket}
+            socketUrl="ws://test/ws"
+          />
+        </GetServiceProvider>
+      </Provider>,
+    );
+    return calls;
+  }
+
+  it('starts the loads in their order; the market block asks for the empty front-page list too', async () => {
+    const calls = mount(createAppStore());
+    await act(async () => {});
+    // The block is mounted (and asks) before the page's own effect runs.
+    // The loads are named after the service methods they call.
+    expect(calls).toEqual(['getFrontMarket', ...ALL]);
+  });
+
+  it.each([
+    ['a chosen language sets its date locale', 'ru', 'ru'],
+    ['an empty one leaves the date locale alone', '', 'en'],
+  ])('%s', async (_why, locale, dateLocale) => {
+    const store = storeAfter(...everythingLoaded);
+    store.dispatch(LocalizationActions(locale));
+    mount(store);
+    await act(async () => {});
+    expect(dayjs.locale()).toBe(dateLocale);
+  });
+});

@@ -1,0 +1,75 @@
+// The home page, the main tab's root ("/main-page"). Each mount starts the loads the home blocks
+// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn)
+// and applies the date locale of the chosen language. It shows the user row with the update
+// badge, the portfolio card, the service shortcuts and the live market block, in one column.
+import { use, useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { updateDateLocale } from '@/lib/dateLocale';
+import { ServiceGetContext } from '@/services/ServiceContext';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import { constants } from '@/store/constants';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import type { AppStateSource } from '@/UI/app-state/appState';
+import { UserInfo } from '@/UI/user-info/UserInfo';
+import type { DeviceService } from '@/platform/device/types';
+import { BalanceData } from './components/BalanceData';
+import { EcoSystem } from './components/EcoSystem';
+import { MarketSection, type MarketNavigation } from './components/MarketSection';
+import { UpdateVersion } from './components/UpdateVersion';
+import { MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
+
+export interface MainPageProps {
+  navigation: MarketNavigation;
+  /** Platform services, the platform's own by default (tests hand in doubles). */
+  appState?: AppStateSource;
+  device?: Pick<DeviceService, 'getStoreVersion'>;
+  WebSocket?: WebSocketConstructor;
+  socketUrl?: string;
+}
+
+export function MainPage({ navigation, appState, device, WebSocket, socketUrl }: MainPageProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const getService = use(ServiceGetContext);
+  // The store as the page was first drawn decides which loads go out.
+  const firstState = useRef<RootState | null>(null);
+  firstState.current ??= store.getState();
+
+  useEffect(() => {
+    const state = firstState.current ?? store.getState();
+    for (const load of mainPageLoads(state)) void dispatch(MAIN_PAGE_LOADS[load](getService)());
+    const locale = state.localization.locale;
+    if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView testID="main-page" style={styles.page} showsVerticalScrollIndicator={false}>
+      <View style={styles.topRow}>
+        <UserInfo isMainPage />
+        <UpdateVersion navigation={navigation} appState={appState} device={device} />
+      </View>
+      <BalanceData balanceContainerStyle={Platform.OS === 'android' ? styles.flatCard : undefined} />
+      <EcoSystem />
+      <MarketSection navigation={navigation} appState={appState} WebSocket={WebSocket} socketUrl={socketUrl} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.whiteColor },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    minHeight: 44,
+  },
+  flatCard: { elevation: 0 },
+});
+
+export default MainPage;
