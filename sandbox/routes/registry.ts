@@ -12,6 +12,7 @@ import { routes as history } from './history.ts';
 import { routes as codes } from './codes.ts';
 import { routes as support } from './support.ts';
 import { routes as account } from './account.ts';
+import { routes as margin } from './margin.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -27,4 +28,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...codes,
   ...support,
   ...account,
+  ...margin,
 ]);

@@ -24,7 +24,7 @@ type Row = Record<string, unknown>;
 const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
 const MAX_PLACES = 8;
 
-function isRow(value: unknown): value is Row {
+export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -33,19 +33,19 @@ function body(value: unknown): Row {
 }
 
 /** A stored amount as a Decimal; anything unreadable counts as 0. */
-function dec(value: unknown): Decimal {
+export function dec(value: unknown): Decimal {
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
   if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
   return new Decimal(0);
 }
 
 /** How amounts are written back: plain digits, no exponent, no trailing zeros. */
-function text(value: Decimal): string {
+export function text(value: Decimal): string {
   return value.isZero() ? '0' : value.toFixed();
 }
 
 /** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
-function typedAmount(value: unknown): Decimal | undefined {
+export function typedAmount(value: unknown): Decimal | undefined {
   if (typeof value !== 'string' || !AMOUNT_TEXT.test(value)) return undefined;
   const amount = new Decimal(value);
   if (amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > MAX_PLACES) return undefined;
@@ -70,7 +70,8 @@ export function balanceRows(state: SandboxState, userId: number): Row[] {
   return rows;
 }
 
-function marginRows(state: SandboxState, userId: number): Row[] {
+/** The user's margin-side rows (borrow and repay change them too, see margin.ts). */
+export function marginRows(state: SandboxState, userId: number): Row[] {
   const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
   const byUser = (fixture.byUser ??= {});
   const own = byUser[String(userId)];
@@ -120,9 +121,23 @@ function moveSpot(row: Row, delta: Decimal): void {
   row.full_balance = text(dec(row.full_balance).plus(delta));
 }
 
-function moveMargin(row: Row, delta: Decimal): void {
+/** Adds `delta` (possibly negative) to the margin row's free amount and its balance. */
+export function moveMargin(row: Row, delta: Decimal): void {
   row.margin_available = text(dec(row.margin_available).plus(delta));
   row.margin_balance = text(dec(row.margin_balance).plus(delta));
+}
+
+/** A coin's margin row before anything moved into it. */
+export function zeroMarginRow(ticker: string): Row {
+  return {
+    ticker,
+    margin_available: '0',
+    margin_balance: '0',
+    borrow_balance: '0',
+    borrow_available: '0',
+    full_borrow_balance: '0',
+    platform_fee: '0',
+  };
 }
 
 /**
@@ -145,15 +160,7 @@ function transfer(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRe
   if (amount.greaterThan(free)) return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
 
   if (!margin) {
-    margin = {
-      ticker,
-      margin_available: '0',
-      margin_balance: '0',
-      borrow_balance: '0',
-      borrow_available: '0',
-      full_borrow_balance: '0',
-      platform_fee: '0',
-    };
+    margin = zeroMarginRow(ticker as string);
     margins.push(margin);
   }
   const toMargin = method === 'withdraw';

@@ -58,6 +58,10 @@ const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'Tick
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
+const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
+const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
+const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
+const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -106,10 +110,10 @@ export const internalScreens = {
   [r.exchangePath]: PlaceholderScreen, // QuickExchange
   [r.chartPath]: ChartView,
   [r.activeOrdersPath]: ActiveOrders,
-  [r.marginPath]: PlaceholderScreen, // MarginWallet
-  [r.marginTransferPath]: PlaceholderScreen, // Transfer
-  [r.marginBorrowPath]: PlaceholderScreen, // Borrow
-  [r.marginRepayPath]: PlaceholderScreen, // Repay
+  [r.marginPath]: MarginWallet,
+  [r.marginTransferPath]: MarginTransfer, // Transfer
+  [r.marginBorrowPath]: Borrow,
+  [r.marginRepayPath]: Repay,
   // Wallet and payments.
   [r.depositFormPath]: DepositFormPage,
   [r.submitWithdrawalCodePath]: ConfirmCodeScreen,

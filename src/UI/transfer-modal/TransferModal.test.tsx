@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { TransferModalView, RELOAD_AFTER_TRANSFER_MS } from './TransferModal';
+import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
+import { TransferModalView } from './TransferModal';
 
 const MARGIN = {
   balances: [

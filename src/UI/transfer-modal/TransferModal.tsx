@@ -4,13 +4,11 @@
 // transfer and closes at once; the action creator reports the outcome by toast. Should a
 // transfer or a margin reload finish while it is still mounted, the form empties after a success
 // and reloads the margin balances 1000 ms later, and follows the reloaded figures.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import {
-  compose,
   withGetService,
   withPostService,
   type WithGetServiceProps,
@@ -22,27 +20,10 @@ import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { SwapIcon } from '@/UI/icons/icons';
-import {
-  recordByTicker,
-  type BalancesHolder,
-  type MarginBalanceRecord,
-  type TransferDirection,
-  type TransferMarginBody,
-} from '@/domain/wallet/records';
+import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
+import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { getMarginAction, transferMarginAction } from '@/domain/wallet/walletActions';
-import {
-  acceptAmountText,
-  availableShown,
-  checkAmount,
-  initialDirection,
-  maxAmountText,
-  NO_AMOUNT_ERRORS,
-  shownErrors,
-  type AmountErrors,
-} from '@/domain/wallet/transferForm';
-
-/** The reload of the margin balances after a successful transfer waits this long. */
-export const RELOAD_AFTER_TRANSFER_MS = 1000;
+import { useTransferForm } from '@/domain/wallet/useTransferForm';
 
 export interface TransferModalProps {
   /** The ticker of the coin to transfer; the modal shows while it is not empty. */
@@ -61,10 +42,27 @@ export interface TransferModalProps {
 
 const noop = () => {};
 
-const DIRECTIONS: ReadonlyArray<{ value: TransferDirection; label: () => string }> = [
-  { value: 'withdraw', label: () => i18n('user.wallet.confirmation.transferModal.toMargin') },
-  { value: 'deposit', label: () => i18n('user.wallet.confirmation.transferModal.toTrade') },
-];
+export interface DirectionTabProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One direction of a transfer form, highlighted while it is the chosen one. */
+export function DirectionTab({ label, active, onPress, testID }: DirectionTabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.direction, active && styles.directionActive]}
+    >
+      <Text style={[styles.directionText, active && styles.directionTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 export function TransferModalView({
   isVisible = '',
@@ -76,88 +74,14 @@ export function TransferModalView({
   transferMargin = noop,
   getMargin = noop,
 }: TransferModalProps) {
-  const [ticker, setTickerState] = useState('');
-  const [currentData, setCurrentData] = useState<MarginBalanceRecord | undefined>(undefined);
-  const [activeTab, setActiveTab] = useState<TransferDirection>('withdraw');
-  const [amount, setAmount] = useState('');
-  const [amountErrors, setAmountErrors] = useState<AmountErrors>(NO_AMOUNT_ERRORS);
-  const [isDisabled, setIsDisabled] = useState(true);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The handlers run between draws (a store update right after a keystroke); they read these.
-  const latest = useRef({ amount, activeTab, currentData, ticker, balances });
-  latest.current = { amount, activeTab, currentData, ticker, balances };
-
-  const setTicker = useCallback((next: string) => {
-    const record = recordByTicker<MarginBalanceRecord>(latest.current.balances, next);
-    latest.current.ticker = next;
-    latest.current.currentData = record;
-    setTickerState(next);
-    setCurrentData(record);
-  }, []);
-
-  /** Judges a new text against a direction; a text that is not an amount is refused. */
-  const inputOnchange = useCallback((text: string, direction?: TransferDirection) => {
-    const accepted = acceptAmountText(text);
-    if (accepted === null) return;
-    const tab = direction ?? latest.current.activeTab;
-    const check = checkAmount(accepted, latest.current.currentData, tab);
-    latest.current.amount = accepted;
-    setAmount(accepted);
-    setAmountErrors(check.errors);
-    setIsDisabled(check.isDisabled);
-  }, []);
-
-  useEffect(() => {
-    const record = recordByTicker<MarginBalanceRecord>(balances, isVisible);
-    const direction = initialDirection(record);
-    latest.current.activeTab = direction;
-    setActiveTab(direction);
-    setTicker(isVisible);
-    return () => clearTimeout(reloadTimer.current);
-    // Opening only: the ticker the caller mounted the modal with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const previous = useRef({ success, successBalance });
-  useEffect(() => {
-    const transferred = success && !previous.current.success;
-    const reloaded = successBalance && !previous.current.successBalance;
-    previous.current = { success, successBalance };
-    if (transferred) {
-      latest.current.amount = '';
-      setAmount('');
-      setAmountErrors(NO_AMOUNT_ERRORS);
-      setIsDisabled(true);
-      clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => getMargin(), RELOAD_AFTER_TRANSFER_MS);
-    }
-    // The checks are not run again: the figure shown follows, the messages stay as they were.
-    if (reloaded) setTicker(latest.current.ticker);
-  }, [success, successBalance, getMargin, setTicker]);
-
-  const setTab = (direction?: TransferDirection) => {
-    const next = direction ?? (latest.current.activeTab === 'withdraw' ? 'deposit' : 'withdraw');
-    latest.current.activeTab = next;
-    setActiveTab(next);
-    inputOnchange(latest.current.amount, next);
-  };
-
-  const onClickMax = () => {
-    const text = maxAmountText(latest.current.currentData, latest.current.activeTab);
-    // A coin without a margin record has no figure to put in.
-    if (text !== undefined) inputOnchange(text);
-  };
+  const form = useTransferForm({ ticker: isVisible, balances, successBalance, success, getMargin });
+  const { ticker, activeTab, amount, available, setTab } = form;
 
   const submit = () => {
-    if (isDisabled || loading) return;
-    transferMargin(
-      { amount: latest.current.amount, ticker: latest.current.ticker, transfer_method: latest.current.activeTab },
-      i18n,
-    );
+    if (form.isDisabled || loading) return;
+    transferMargin(form.body(), i18n);
     closePopUp();
   };
-
-  const available = availableShown(currentData, activeTab);
 
   return (
     <PopUpFrame isVisible={isVisible !== ''} onClose={closePopUp} testID="transfer-modal">
@@ -167,21 +91,15 @@ export function TransferModalView({
         </View>
         <Text style={styles.title}>{i18n('user.wallet.transferModal.title')}</Text>
         <View style={styles.directions}>
-          {DIRECTIONS.map(({ value, label }) => {
-            const active = value === activeTab;
-            return (
-              <Pressable
-                key={value}
-                testID={`transfer-direction-${value}`}
-                accessibilityRole="button"
-                aria-selected={active}
-                onPress={() => setTab(value)}
-                style={[styles.direction, active && styles.directionActive]}
-              >
-                <Text style={[styles.directionText, active && styles.directionTextActive]}>{label()}</Text>
-              </Pressable>
-            );
-          })}
+          {TRANSFER_DIRECTIONS.map(({ value, label }) => (
+            <DirectionTab
+              key={value}
+              testID={`transfer-direction-${value}`}
+              label={label()}
+              active={value === activeTab}
+              onPress={() => setTab(value)}
+            />
+          ))}
         </View>
         <View style={styles.amountLine}>
           <Text style={styles.amountLabel}>{i18n('user.wallet.transferModal.amount')}</Text>
@@ -192,22 +110,22 @@ export function TransferModalView({
         <Field
           testID="transfer-amount"
           value={amount}
-          onChangeText={(text) => inputOnchange(text)}
+          onChangeText={form.inputOnchange}
           placeholder={i18n('user.wallet.transferModal.enterAmount')}
           keyboardType="numeric"
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          error={shownErrors(amount, amountErrors)}
+          error={form.errors}
           isButton
           buttonLabel={i18n('common.btn.max')}
-          onClick={onClickMax}
+          onClick={form.onClickMax}
         />
         <View style={styles.submit}>
           <Button
             testID="transfer-submit"
             buttonText={i18n('user.wallet.transfer')}
-            disabled={isDisabled}
+            disabled={form.isDisabled}
             loading={loading}
             onPress={submit}
           />
@@ -235,14 +153,14 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+/**
+ * The binding of a transfer form (this modal, the margin transfer screen): the margin balances,
+ * the transfer slice, and the transfer and margin-load actions on the injected services.
+ */
+export const transferFormConnector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
-export const TransferModal = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof TransferModalView>,
-)(TransferModalView);
+export const TransferModal = withGetService()(withPostService()(transferFormConnector(TransferModalView)));
 
 export default TransferModal;
 

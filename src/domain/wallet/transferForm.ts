@@ -17,6 +17,12 @@ export const MIN_TRANSFER_AMOUNT = '0.00000001';
 const MIN = new Decimal(MIN_TRANSFER_AMOUNT);
 const PLACES = 8;
 
+/** The two directions in the order the forms show them, each with its label. */
+export const TRANSFER_DIRECTIONS: ReadonlyArray<{ value: TransferDirection; label: () => string }> = [
+  { value: 'withdraw', label: () => i18n('user.wallet.confirmation.transferModal.toMargin') },
+  { value: 'deposit', label: () => i18n('user.wallet.confirmation.transferModal.toTrade') },
+];
+
 /** The three messages of the last check, in the order the field shows the first non-empty one. */
 export type AmountErrors = {
   notEnoughError: string;

@@ -12,6 +12,8 @@ import {
   getWithdrawalDataAction,
   transferBalanceAction,
   transferMarginAction,
+  transferBorrowAction,
+  transferRepayAction,
 } from './walletActions';
 
 /** Everything that happens, in order: dispatched types (with payload) and toasts. */
@@ -213,5 +215,48 @@ describe('deleteAllActiveOrdersByCoinAction', () => {
       { type: 'DELETE_ALL_ACTIVE_ORDERS_BY_COIN_SUCCESS', payload: reply },
       'toast success: Success',
     ]);
+  });
+});
+
+const LOANS = [
+  ['transferBorrowAction', transferBorrowAction, 'TRANSFER_BORROW', 'transferBorrow'],
+  ['transferRepayAction', transferRepayAction, 'TRANSFER_REPAY', 'transferRepay'],
+] as const;
+
+describe.each(LOANS)('%s', (_name, factory, group, method) => {
+  const body = { amount: '0.25', ticker: 'BTC' };
+
+  it('sends exactly {amount, ticker}, stores the whole reply, then says "Success"', async () => {
+    const reply = { status: 200, response: { ticker: 'BTC' } };
+    const { service, calls } = serviceAnswering(reply);
+    await run(factory(service)({ ...body, extra: 'not sent' } as typeof body, i18n));
+    expect(calls).toEqual([[method, { amount: '0.25', ticker: 'BTC' }]]);
+    expect(events).toEqual([
+      `${group}_REQUEST`,
+      { type: `${group}_SUCCESS`, payload: reply },
+      'toast success: Success',
+    ]);
+  });
+
+  it.each([
+    // [why, reply, toasts]
+    ['a refusal: one toast per key', { status: 422, errors: { amount: ['a.b', 'c.d'] } }, ['a.b', 'c.d']],
+    ['a refusal without errors: the general notice', { status: 500 }, ['Something went wrong.']],
+  ])('%s, and the failure carries the reply', async (_why, reply, toasts) => {
+    await run(factory(serviceAnswering(reply).service)(body, i18n));
+    expect(events).toEqual([
+      `${group}_REQUEST`,
+      { type: `${group}_FAILURE`, payload: reply },
+      ...toasts.map((t) => `toast error: ${t}`),
+    ]);
+  });
+
+  it('a status of exactly 300 leaves the request running; a failed call shows nothing', async () => {
+    await run(factory(serviceAnswering({ status: 300 }).service)(body, i18n));
+    expect(events).toEqual([`${group}_REQUEST`]);
+    events = [];
+    await run(factory(serviceAnswering(new Error('offline'), true).service)(body, i18n));
+    expect(events).toHaveLength(2);
+    expect(events[1]).toMatchObject({ type: `${group}_FAILURE` });
   });
 });

@@ -3,7 +3,7 @@
 // and the three writes (balance transfer, spot/margin transfer, cancelling a coin's orders).
 // Each is `xAction(service)(…arguments)` built on `ServiceThunk`: request action, one service
 // call, then the success action or the failure action with the server's error toasts; a failed
-// call dispatches the failure only. Each read checks its reply's shape (the checks of `records.ts`):
+// call dispatches the failure only. The margin loans (borrow, repay) are writes of the same kind. Each read checks its reply's shape (the checks of `records.ts`):
 // a reply of another shape is a failure with the general notice, so a slice holds a checked record
 // or its empty value. The read creators ignore their arguments (screens pass the translation
 // function); the writes use the one they are given for their toasts.
@@ -17,7 +17,13 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { joinInFlight } from '@/store/thunks/joinInFlight';
-import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
+import {
+  ServiceThunk,
+  type ServiceAction,
+  type ServiceThunkFactory,
+  type ThunkContext,
+} from '@/store/thunks/serviceThunk';
+import type { ReplyEnvelope } from '@/services/envelope';
 import { toastShow } from '@/UI/toast-message/toast';
 import {
   isBalancesResponse,
@@ -89,6 +95,12 @@ export const getMarketListAction = joinInFlight(
 
 // ---- Writes ---------------------------------------------------------------------------------------
 
+/** The success of a write that stores the whole reply, then says "common.notify.success". */
+function succeedThenSay(body: ReplyEnvelope, ctx: ThunkContext<[unknown, Translate, ...unknown[]]>): void {
+  ctx.succeed(body);
+  toastShow('success', ctx.args[1]('common.notify.success'));
+}
+
 function hasAmountError(errors: unknown): boolean {
   return isRecord(errors) && Object.prototype.hasOwnProperty.call(errors, 'amount');
 }
@@ -143,10 +155,7 @@ export const transferMarginAction = ServiceThunk<PostService, [body: TransferMar
   call: (service, body) =>
     service.transferMargin({ amount: body.amount, ticker: body.ticker, transfer_method: body.transfer_method }),
   payload: 'body',
-  onSuccess: (body, ctx) => {
-    ctx.succeed(body);
-    toastShow('success', ctx.args[1]('common.notify.success'));
-  },
+  onSuccess: succeedThenSay,
 });
 
 /**
@@ -157,8 +166,38 @@ export const deleteAllActiveOrdersByCoinAction = ServiceThunk<PostService, [tick
   group: constants.DELETE_ALL_ACTIVE_ORDERS_BY_COIN,
   call: (service, ticker) => service.deleteAllActiveOrdersByCoin(ticker),
   payload: 'body',
-  onSuccess: (body, ctx) => {
-    ctx.succeed(body);
-    toastShow('success', ctx.args[1]('common.notify.success'));
-  },
+  onSuccess: succeedThenSay,
 });
+
+// ---- Margin loans --------------------------------------------------------------------------------
+// Borrowing a coin into the margin balance and paying a loan back: both send exactly
+// {amount, ticker}, store the whole reply on success and then show "common.notify.success".
+
+/** The body of POST "/v2/profile/transfer-borrow" and "/v2/profile/transfer-repay". */
+export interface MarginLoanBody {
+  /** The amount as typed; never converted to a number. */
+  amount: string;
+  ticker: string;
+}
+
+type LoanArgs = [body: MarginLoanBody, translate: Translate];
+
+function loanAction(
+  group: Readonly<Record<string, string>>,
+  send: (service: PostService, body: { amount: string; ticker: string }) => Promise<unknown>,
+): ServiceThunkFactory<PostService, LoanArgs> {
+  return ServiceThunk<PostService, LoanArgs>({
+    group,
+    call: (service, body) => send(service, { amount: body.amount, ticker: body.ticker }),
+    payload: 'body',
+    onSuccess: succeedThenSay,
+  });
+}
+
+/** POST "/v2/profile/transfer-borrow" into `transferBorrow`. */
+export const transferBorrowAction = loanAction(constants.TRANSFER_BORROW, (service, body) =>
+  service.transferBorrow(body),
+);
+
+/** POST "/v2/profile/transfer-repay" into `transferRepay`. */
+export const transferRepayAction = loanAction(constants.TRANSFER_REPAY, (service, body) => service.transferRepay(body));
