@@ -62,6 +62,11 @@ const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'M
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
+const SecurityPage = lazyScreen(() => import('@/pages/security/security-page'), 'SecurityPage');
+const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Settings');
+const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');
+const ChangePassword = lazyScreen(() => import('@/pages/security/change-password'), 'ChangePassword');
+const SavedAddresses = lazyScreen(() => import('@/pages/security/saved-addresses'), 'SavedAddresses');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -88,15 +93,15 @@ export const internalScreens = {
   [r.morePath]: MorePage,
   // Account and security.
   [r.profilePagePath]: ProfilePage,
-  [r.settingsPagePath]: PlaceholderScreen, // Settings
+  [r.settingsPagePath]: Settings,
   [r.kycPagePath]: PlaceholderScreen, // KycPage
   [r.kycSecondStepPath]: PlaceholderScreen, // SecondStep
   [r.kycThirdStepPath]: PlaceholderScreen, // ThirdStep
-  [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
-  [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
-  [r.changePasswordPath]: PlaceholderScreen, // ChangePassword
+  [r.savedAddressesPath]: SavedAddresses,
+  [r.twoFaPath]: TwoFaScreen,
+  [r.changePasswordPath]: ChangePassword,
   [r.deleteAccountPath]: PlaceholderScreen, // DeleteAccount
-  [r.securityPath]: PlaceholderScreen, // SecurityPage
+  [r.securityPath]: SecurityPage,
   [r.apiManagerPath]: PlaceholderScreen, // ApiManager
   // Support and help.
   [r.supportListPath]: SupportList,
