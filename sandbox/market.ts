@@ -98,6 +98,11 @@ function toUnits(text: string, places: number): number {
   return Number(whole) * 10 ** places + Number((fraction + '0'.repeat(places)).slice(0, places) || '0');
 }
 
+/** A decimal text as whole units, cut toward zero to `places`; null for a text that is no figure. */
+function unitsOf(text: string, places: number): number | null {
+  return /^\d+(\.\d+)?$/.test(text) ? toUnits(text, places) : null;
+}
+
 /** A whole number of units written as a decimal text with `places` places. */
 export function unitsText(units: number, places: number): string {
   const digits = String(Math.round(Math.abs(units))).padStart(places + 1, '0');
@@ -244,6 +249,61 @@ export class Market {
     return this.pairs.map((pair) => this.statusRow(pair));
   }
 
+  // ---- Trading against the book -------------------------------------------------------------
+
+  /**
+   * An order of a user takes `amount` from the level at `price` of one side (asks for a buy), as
+   * far as the level holds: the level shrinks or leaves and the deal is recorded. Answers the
+   * change and the deal, or null when no such level stands or the amount is under one lot.
+   */
+  take(
+    pair: string,
+    asks: boolean,
+    price: string,
+    amount: string,
+    nowSeconds: number,
+  ): { change: DepthChange; deal: DealRecord } | null {
+    const book = this.book(pair);
+    const side = asks ? book.asks : book.bids;
+    const at = unitsOf(price, book.pricePlaces);
+    const available = at === null ? undefined : side.get(at);
+    const wanted = unitsOf(amount, book.lotPlaces);
+    if (at === null || available === undefined || wanted === null || wanted <= 0) return null;
+    const taken = Math.min(available, wanted);
+    const change: DepthChange = {};
+    this.put(book, change, asks, at, available - taken);
+    return { change, deal: this.recordDeal(book, at, taken, asks, nowSeconds) };
+  }
+
+  /** A deal at `price` that takes no level (a resting order reached by the market). */
+  deal(pair: string, price: string, amount: string, buy: boolean, nowSeconds: number): DealRecord | null {
+    const book = this.book(pair);
+    const at = unitsOf(price, book.pricePlaces);
+    const units = unitsOf(amount, book.lotPlaces);
+    if (at === null || units === null || units <= 0) return null;
+    return this.recordDeal(book, at, units, buy, nowSeconds);
+  }
+
+  /** Moves the market to `price` at once: the whole book is laid again around the new middle. */
+  moveTo(pair: string, price: string): DepthChange | null {
+    const book = this.book(pair);
+    const at = unitsOf(price, book.pricePlaces);
+    if (at === null) return null;
+    const change: DepthChange = {};
+    book.mid = Math.max(book.tick * 10, Math.round(at / book.tick) * book.tick);
+    for (const level of [...book.asks.keys()]) this.put(book, change, true, level, 0);
+    for (const level of [...book.bids.keys()]) this.put(book, change, false, level, 0);
+    this.refill(book, change, true);
+    this.refill(book, change, false);
+    return change;
+  }
+
+  /** The middle price the market walks around. */
+  middle(pair: string): string {
+    const book = this.book(pair);
+    return unitsText(book.mid, book.pricePlaces);
+  }
+
   // ---- Inside -------------------------------------------------------------------------------
 
   private book(pair: string): Book {
@@ -353,15 +413,20 @@ export class Market {
     const available = side.get(best)!;
     const amount = Math.min(available, this.size(book));
     this.put(book, change, buy, best, available - amount);
-    book.last = best;
-    book.high = Math.max(book.high, best);
-    book.low = Math.min(book.low, best);
+    return this.recordDeal(book, best, amount, buy, nowSeconds);
+  }
+
+  /** Records a deal at `price` units: last price, high and low, the volumes, the deal list. */
+  private recordDeal(book: Book, price: number, amount: number, buy: boolean, nowSeconds: number): DealRecord {
+    book.last = price;
+    book.high = Math.max(book.high, price);
+    book.low = Math.min(book.low, price);
     book.volume += amount;
-    book.deal += (amount / 10 ** book.lotPlaces) * (best / 10 ** book.pricePlaces);
+    book.deal += (amount / 10 ** book.lotPlaces) * (price / 10 ** book.pricePlaces);
     const deal: DealRecord = {
       id: this.dealId++,
       time: nowSeconds,
-      price: unitsText(best, book.pricePlaces),
+      price: unitsText(price, book.pricePlaces),
       amount: unitsText(amount, book.lotPlaces),
       type: buy ? 'buy' : 'sell',
     };

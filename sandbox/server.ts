@@ -379,6 +379,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const request: SandboxRequest = {
       method,
       path: url.pathname,
+      target: req.url,
       params: found.params,
       query: url.searchParams,
       body: parsed.body,

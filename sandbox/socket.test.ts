@@ -3,6 +3,8 @@ import { WebSocket } from 'ws';
 import { startSandbox, type Sandbox } from './server.ts';
 import { socketHubFactory } from './hub.ts';
 import { createState } from './state.ts';
+import { marketOf } from './matching.ts';
+import { callJson, seedSession } from './testing.ts';
 
 interface Frame {
   id?: number | null;
@@ -108,6 +110,40 @@ describe('sandbox socket', () => {
     expect(records.every((o) => o.ctime > now - 2 * 86400 && o.ctime <= now)).toBe(true);
     expect(records.map((o) => o.algorithm)).toEqual(expect.arrayContaining([0, 1, 2]));
     expect(records.some((o) => o.ctime < now - 86400)).toBe(true);
+  });
+
+  it('pushes a fill as order, balance, depth and deal notices', async () => {
+    sandbox.ctx.state.scenario.marketPause = true;
+    const c = await client();
+    await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
+    await c.request(2, 'asset.subscribe', ['ETH,BTC']);
+    await c.request(4, 'order.subscribe', ['ETH_BTC']);
+    await c.request(5, 'deals.subscribe', ['ETH_BTC']);
+    await c.request(7, 'depth.subscribe', ['ETH_BTC', 100, '0']);
+    const [price, amount] = marketOf(sandbox.ctx.state)!.snapshot('ETH_BTC', 1).asks[0];
+    const count = c.frames.length;
+    const token = seedSession(sandbox, 'socket-orders');
+    const reply = await callJson(sandbox, 'POST', '/v2/order', token, {
+      amount,
+      direction: 'buy',
+      pair: 'ETH_BTC',
+      price,
+    });
+    expect(reply.status).toBe(200);
+    const after = () => c.frames.slice(count);
+    await c.next((f) => f.method === 'asset.update' && c.frames.indexOf(f) >= count);
+    const events = after()
+      .filter((f) => f.method === 'order.update')
+      .map((f) => (f.params as [number, { id: number }])[0]);
+    expect(events).toEqual([1, 3]);
+    const deals = after().find((f) => f.method === 'deals.update')?.params as [
+      string,
+      { price: string; amount: string }[],
+    ];
+    expect(deals[0]).toBe('ETH_BTC');
+    expect(deals[1][0]).toMatchObject({ price, amount, type: 'buy' });
+    const depth = after().find((f) => f.method === 'depth.update')?.params as [boolean, { asks: string[][] }];
+    expect(depth[1].asks).toContainEqual([price, expect.stringMatching(/^0(\.0+)?$/)]);
   });
 
   it('answers "state" subscriptions and never feeds them', async () => {

@@ -9,11 +9,15 @@
 //   user id holding a list; an order is open while its `ftime` is 0 or missing; a time below 0
 //   counts back from now (seconds).
 // Scenario switches: `socketDrop: true` drops every connection and refuses new ones while set;
-// `depthRate: <n>` sets the depth changes per second and pair (0 pauses them).
+// `depthRate: <n>` sets the depth changes per second and pair (0 pauses them); `marketPause: true`
+// stops the market (no price walk, deals or depth changes) while set. The simulator is the state's
+// own (`marketOf`), the one the order routes trade against; after every step of the market the
+// resting user orders it now crosses fill (`settleResting`).
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
-import { Market, readMarketFixture, type DepthChange } from './market.ts';
+import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
+import { bindMarket, marketOf, settleResting } from './matching.ts';
 import { nowSeconds } from './state.ts';
 import type { SandboxContext, SocketHub } from './types.ts';
 
@@ -113,7 +117,7 @@ function withoutOwner(row: Row): Row {
 export function createSocketHub(ctx: SandboxContext): SocketHub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD, clientTracking: false });
   const clients = new Set<Client>();
-  let market = new Market(readMarketFixture(ctx.state.fixtures.market), nowSeconds());
+  let market = marketOf(ctx.state) ?? new Market(readMarketFixture(ctx.state.fixtures.market), nowSeconds());
   let closed = false;
 
   // ---- Sending ------------------------------------------------------------------------------
@@ -345,12 +349,19 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
     broadcast('depth.update', [false, change], (c) => c.depth?.pair === pair);
   }
 
+  function pushDeals(pair: string, deals: DealRecord[]): void {
+    if (deals.length > 0) broadcast('deals.update', [pair, deals], (c) => c.deals.has(pair));
+  }
+
+  const paused = () => ctx.state.scenario.marketPause === true;
+
   function marketTick(): void {
-    if (clients.size === 0) return;
+    if (clients.size === 0 || paused()) return;
     const now = nowSeconds();
     for (const { pair, depth, deals } of market.tick(now)) {
       if (depth) pushDepth(pair, depth);
-      if (deals.length > 0) broadcast('deals.update', [pair, deals], (c) => c.deals.has(pair));
+      pushDeals(pair, deals);
+      settleResting(ctx, pair);
       broadcast('today.update', [pair, market.today(pair)], (c) => c.today.has(pair));
     }
     broadcast('market.update', marketParams('list'), (c) => c.market === 'list');
@@ -370,7 +381,7 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
     const rate = depthRate();
     depthTimer = setTimeout(
       () => {
-        if (rate > 0) {
+        if (rate > 0 && !paused()) {
           const pairs = new Set<string>();
           for (const client of clients) if (client.depth) pairs.add(client.depth.pair);
           for (const pair of pairs) pushDepth(pair, market.depthStep(pair));
@@ -413,6 +424,11 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
       });
     },
     events: {
+      marketChanged(pair: string, change: DepthChange, deals: DealRecord[]) {
+        if ((change.asks?.length ?? 0) + (change.bids?.length ?? 0) > 0) pushDepth(pair, change);
+        pushDeals(pair, deals);
+        broadcast('today.update', [pair, market.today(pair)], (c) => c.today.has(pair));
+      },
       assetChanged(userId: number, tickers: string[]) {
         for (const client of clients) {
           if (client.userId !== userId || !client.assets) continue;
@@ -433,11 +449,9 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
     reset(next: SandboxContext) {
       ctx = next;
       // A seed without a usable market keeps the running one.
-      try {
-        market = new Market(readMarketFixture(ctx.state.fixtures.market), nowSeconds());
-      } catch {
-        // keep the previous market
-      }
+      const seeded = marketOf(ctx.state);
+      if (seeded) market = seeded;
+      else bindMarket(ctx.state, market);
       for (const client of clients) {
         if (client.token !== undefined) client.userId = userOfToken(client.token);
         if (client.depth && !market.has(client.depth.pair)) client.depth = undefined;

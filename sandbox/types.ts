@@ -5,6 +5,8 @@ import type { SandboxState, SandboxUser } from './state.ts';
 export interface SandboxRequest {
   method: string;
   path: string;
+  /** The request target exactly as sent (path and query), for addresses the query parser reads differently. */
+  target?: string;
   params: Record<string, string>;
   query: URLSearchParams;
   /** Parsed JSON, a record of multipart/urlencoded fields, or undefined when there was no body. */
@@ -34,6 +36,12 @@ export interface SandboxContext {
 export interface SandboxEvents {
   assetChanged(userId: number, tickers: string[]): void;
   orderChanged(userId: number, order: unknown, event: number): void;
+  /** The book of `pair` changed under a user's order, and these deals were made (newest first). */
+  marketChanged?(
+    pair: string,
+    change: import('./market.ts').DepthChange,
+    deals: import('./market.ts').DealRecord[],
+  ): void;
 }
 
 export interface Route {

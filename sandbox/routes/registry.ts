@@ -11,8 +11,12 @@ import { routes as trade } from './trade.ts';
 import { routes as history } from './history.ts';
 import { routes as codes } from './codes.ts';
 import { routes as support } from './support.ts';
-import { routes as account } from './account.ts';
 import { routes as margin } from './margin.ts';
+import { routes as account } from './account.ts';
+import { routes as p2p } from './p2p.ts';
+import { routes as orders } from './orders.ts';
+import { routes as otc } from './otc.ts';
+import { routes as launchpad } from './launchpad.ts';
 import { routes as security } from './security.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
@@ -28,7 +32,11 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...history,
   ...codes,
   ...support,
-  ...account,
   ...margin,
+  ...account,
+  ...p2p,
+  ...orders,
+  ...otc,
+  ...launchpad,
   ...security,
 ]);

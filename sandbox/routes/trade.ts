@@ -7,59 +7,20 @@
 // - `fixtures.orders`: user id → list of order records (the socket hub reads the same rows); an
 //   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
 //   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
-//   buy), and the socket hears "order.update" (event 3) and "asset.update".
+//   buy; the margin wallet's for a margin order, see ../matching.ts), and the socket hears "order.update" (event 3) and "asset.update".
 // - The test control "/__sandbox/place-order" ({market, side, price, amount}, demo user unless
 //   `userId`) opens a limit order: it holds the amount (sell) or price × amount (buy) and the
 //   socket hears "order.update" (event 1) and "asset.update". Every change of an order is pushed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
-import { nowSeconds, type SandboxState } from '../state.ts';
+import { cancelOrder, dec, heldBy, newOrder, ordersOf, purseOf, SELL } from '../matching.ts';
+import type { SandboxState } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
-import { balanceRows } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
 const ORDER_PLACED = 1;
-const ORDER_FINISHED = 3;
 const FIGURE = /^\d+(\.\d+)?$/;
-
-function dec(value: unknown): Decimal {
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
-  return new Decimal(0);
-}
-
-function text(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
-}
-
-function ownRows(state: SandboxState, name: string, userId: number): Row[] {
-  const all = (state.fixtures[name] ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
-  all[String(userId)] = rows;
-  return rows;
-}
-
-/** Frees what an open order holds and marks it finished; gives the tickers whose balance moved. */
-function cancel(ctx: SandboxContext, userId: number, order: Row): string[] {
-  const [base, quote] = String(order.market).split('_');
-  const unfilled = dec(order.amount).minus(dec(order.deal_stock));
-  const sell = Number(order.side) === 1;
-  const ticker = sell ? base : quote;
-  const held = sell ? unfilled : unfilled.times(dec(order.price));
-  const row = balanceRows(ctx.state, userId).find((r) => r.ticker === ticker);
-  if (row && held.greaterThan(0)) {
-    const freed = Decimal.min(held, dec(row.trade_freeze));
-    row.trade_freeze = text(dec(row.trade_freeze).minus(freed));
-    row.trade_available = text(dec(row.trade_available).plus(freed));
-  }
-  order.ftime = nowSeconds();
-  const { user_id: _owner, ...record } = order;
-  ctx.events.orderChanged(userId, record, ORDER_FINISHED);
-  return ticker ? [ticker] : [];
-}
 
 /** Opens a limit order for a test and holds what it needs; an order the balance cannot cover is refused. */
 function place(ctx: SandboxContext, raw: unknown): SandboxReply {
@@ -73,36 +34,19 @@ function place(ctx: SandboxContext, raw: unknown): SandboxReply {
   if (!base || !quote || (side !== 1 && side !== 2) || !FIGURE.test(price) || !FIGURE.test(amount)) {
     return fail({ order: ['validators.order.invalid'] }, 400, 400);
   }
-  const ticker = side === 1 ? base : quote;
-  const held = side === 1 ? dec(amount) : dec(amount).times(dec(price));
-  const row = balanceRows(ctx.state, userId).find((r) => r.ticker === ticker);
-  if (!row || dec(row.trade_available).lessThan(held)) return fail({ amount: ['validators.balance.notEnough'] }, 422);
-  row.trade_available = text(dec(row.trade_available).minus(held));
-  row.trade_freeze = text(dec(row.trade_freeze).plus(held));
-  const rows = ownRows(ctx.state, 'orders', userId);
-  const id = rows.reduce((top, o) => Math.max(top, Number(o.id) || 0), 6000) + 1;
-  const order: Row = {
-    id,
-    market,
-    side,
-    type: 1,
-    algorithm: 0,
-    platform: 0,
-    amount,
-    price,
-    deal_stock: '0',
-    deal_money: '0',
-    ctime: nowSeconds(),
-    ftime: 0,
-  };
-  rows.push(order);
+  const order = newOrder(ctx.state, { market, side, type: 1, platform: 0, amount, price });
+  const held = heldBy(order);
+  const purse = purseOf(ctx.state, userId, 0);
+  if (purse.free(held.ticker).lessThan(held.amount)) return fail({ amount: ['validators.balance.notEnough'] }, 422);
+  purse.hold(held.ticker, held.amount);
+  ordersOf(ctx.state, userId).push(order);
   ctx.events.orderChanged(userId, order, ORDER_PLACED);
-  ctx.events.assetChanged(userId, [ticker]);
-  return ok({ id });
+  ctx.events.assetChanged(userId, [side === SELL ? base : quote]);
+  return ok({ id: order.id });
 }
 
 function openOrders(state: SandboxState, userId: number): Row[] {
-  return ownRows(state, 'orders', userId).filter((o) => !(Number(o.ftime) > 0));
+  return ordersOf(state, userId).filter((o) => !(Number(o.ftime) > 0));
 }
 
 const CHART_PAGE = (base: string, quote: string, prices: string[]) => `<!doctype html>
@@ -152,7 +96,7 @@ export const routes: Route[] = [
     handler: (req, ctx) => {
       const userId = req.user!.id;
       const moved = new Set<string>();
-      for (const order of openOrders(ctx.state, userId)) for (const t of cancel(ctx, userId, order)) moved.add(t);
+      for (const order of openOrders(ctx.state, userId)) for (const t of cancelOrder(ctx, userId, order)) moved.add(t);
       if (moved.size > 0) ctx.events.assetChanged(userId, [...moved]);
       return ok({ cancelled: true });
     },
@@ -166,7 +110,7 @@ export const routes: Route[] = [
       const pair = req.query.get('pair') ?? '';
       const order = openOrders(ctx.state, userId).find((o) => String(o.id) === req.params.id);
       if (!order || order.market !== pair) return fail({ order: ['trade.errors.orderNotFound'] }, 404);
-      ctx.events.assetChanged(userId, cancel(ctx, userId, order));
+      ctx.events.assetChanged(userId, cancelOrder(ctx, userId, order));
       return ok({ id: order.id });
     },
   },

@@ -56,8 +56,6 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
-const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
-const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
 const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
@@ -67,6 +65,17 @@ const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Set
 const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');
 const ChangePassword = lazyScreen(() => import('@/pages/security/change-password'), 'ChangePassword');
 const SavedAddresses = lazyScreen(() => import('@/pages/security/saved-addresses'), 'SavedAddresses');
+const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
+const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
+const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
+const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
+const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
+const OTC = lazyScreen(() => import('@/pages/otc/otc-board'), 'OTC');
+const OtcAmount = lazyScreen(() => import('@/pages/otc/otc-amount'), 'OtcAmount');
+const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfirm');
+const OtcHistory = lazyScreen(() => import('@/pages/otc/otc-history'), 'OtcHistory');
+const LaunchpadPage = lazyScreen(() => import('@/pages/launchpad/launchpad-page'), 'LaunchpadPage');
+const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-details'), 'LaunchpadDetails');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -134,8 +143,8 @@ export const internalScreens = {
   [r.submitCreateCodePath]: CreateCodeConfirm,
   [r.createCodeTwoFaPath]: CreateCodeTwoFa,
   // Investment products.
-  [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
-  [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails
+  [r.launchpadPagePath]: LaunchpadPage,
+  [r.launchpadDetailsPath]: LaunchpadDetails,
   [r.stakingPath]: PlaceholderScreen, // StakingPool
   [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
   [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
@@ -145,19 +154,19 @@ export const internalScreens = {
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
   [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
   // P2P lending.
-  [r.p2pPath]: PlaceholderScreen, // P2P
-  [r.loanerAmountPath]: PlaceholderScreen, // LoanerAmount
-  [r.loanConfirmationPath]: PlaceholderScreen, // LoanerConfirm
+  [r.p2pPath]: P2P,
+  [r.loanerAmountPath]: LoanerAmount,
+  [r.loanConfirmationPath]: LoanerConfirm,
   [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit
   [r.editCreditPath]: PlaceholderScreen, // EditCredit
   // OTC deals.
-  [r.otcPath]: PlaceholderScreen, // OTC
-  [r.otcAmountPath]: PlaceholderScreen, // OtcAmount
-  [r.otcConfirmationPath]: PlaceholderScreen, // OtcConfirm
-  [r.otcHistoryPath]: PlaceholderScreen, // OtcHistory
+  [r.otcPath]: OTC,
+  [r.otcAmountPath]: OtcAmount,
+  [r.otcConfirmationPath]: OtcConfirm,
+  [r.otcHistoryPath]: OtcHistory,
   // Community programmes.
   [r.tradingCompetitionPath]: PlaceholderScreen, // TradingCompetition
   [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan

@@ -179,6 +179,18 @@ export function DotsIcon({ size = 20, color = constants.main03 }: IconProps) {
 }
 
 /** A clock face: the header's way into the history tab. */
+/** Two arrows round a circle: load again. */
+export function RefreshIcon({ size = 20, color = constants.main04 }: IconProps) {
+  return (
+    <LineIcon
+      d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3h3M4 13a8 8 0 0 0 14.6 4.5M20 20v-3h-3"
+      size={size}
+      color={color}
+      strokeWidth={1.8}
+    />
+  );
+}
+
 export function HistoryIcon({ size = 22, color = constants.main04 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
@@ -289,4 +301,50 @@ export function VerifiedBadgeIcon({ size = 16, color = constants.mainColor }: Ic
       />
     </Svg>
   );
+}
+/** Two chain links: a link to a profile page. */
+export function LinkIcon({ size = 16, color = constants.color10 }: IconProps) {
+  return (
+    <LineIcon
+      d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
+      size={size}
+      color={color}
+      strokeWidth={1.8}
+    />
+  );
+}
+
+/** A page with a folded corner and lines: a document. */
+export function DocumentIcon({ size = 18, color = constants.whiteColor }: IconProps) {
+  return (
+    <LineIcon
+      d="M14 3H7v18h10V6l-3-3Zm0 0v3h3M9.5 11h5M9.5 14.5h5M9.5 18h3"
+      size={size}
+      color={color}
+      strokeWidth={1.6}
+    />
+  );
+}
+
+/** The social networks a project page may link to. */
+export type SocialNetwork =
+  'telegram' | 'twitter' | 'facebook' | 'instagram' | 'medium' | 'reddit' | 'coingecko' | 'youtube' | 'tiktok';
+
+/** The line drawing of each network, in the 24-point box. */
+const SOCIAL_PATHS: Record<SocialNetwork, string> = {
+  telegram: 'M3 11.5 21 4l-3 16-6-4.5-3 3v-5l9-8-11 6.5-4-1.5Z',
+  twitter: 'M4 4l16 16M20 4 4 20',
+  facebook: 'M14 21v-8h3l.5-3H14V8c0-1 .5-1.5 1.5-1.5H17.5V4H15c-2.5 0-4 1.5-4 4v2H8.5v3H11v8',
+  instagram:
+    'M7 3h10a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4Zm5 5a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm5.5-1.5h0',
+  medium: 'M3 7h2l5 9 5-9h2v10h-2M5 7v10h2',
+  reddit: 'M5 14a7 4.5 0 1 0 14 0 7 4.5 0 1 0-14 0Zm7-4.5L13.5 4l4 1M9 14h0M15 14h0M9.5 17c1.5 1 3.5 1 5 0',
+  coingecko: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Zm-2 6a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Zm-3 7c3 2 7 2 10-1',
+  youtube: 'M3 8a3 3 0 0 1 3-3h12a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V8Zm7 1v6l5-3-5-3Z',
+  tiktok: 'M14 3v11.5a3.5 3.5 0 1 1-3.5-3.5M14 3c.5 2.5 2.5 4.5 5 4.5',
+};
+
+/** A social network's own picture (simplified line drawing). */
+export function SocialIcon({ network, size = 20, color = constants.color10 }: IconProps & { network: SocialNetwork }) {
+  return <LineIcon d={SOCIAL_PATHS[network]} size={size} color={color} strokeWidth={1.6} />;
 }

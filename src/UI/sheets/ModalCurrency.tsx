@@ -3,14 +3,14 @@
 // entries are worked out when the sheet opens and on each keystroke. Every closing forgets the
 // search text and is reported through `setIsShow(false)`.
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
-import { CheckIcon, SearchIcon } from '@/UI/icons/icons';
-import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
+import { CheckIcon } from '@/UI/icons/icons';
+import { SheetSearchHeader } from './SheetSearchHeader';
 
 export interface CurrencyEntry {
   /** The ticker: the key, the text searched and what choosing returns. */
@@ -25,6 +25,20 @@ export interface ModalCurrencyProps {
   data?: readonly CurrencyEntry[];
   setIsShow?: (open: boolean) => void;
   changeCoin?: (value: string) => void;
+  /** The sheet's title (default "exchange.selectCurrency"). */
+  title?: string;
+  /** The search placeholder (default "common.search") and its colour. */
+  searchPlaceholder?: string;
+  searchPlaceholderColor?: string;
+  /** The text of an empty list (default "common.noData"). */
+  emptyText?: string;
+  /** The search field shows (and searches) what is typed in capitals. */
+  upperCaseSearch?: boolean;
+  /** The label beside the ticker on one line (the pickers of the filters) instead of under it. */
+  inlineLabel?: boolean;
+  height?: DimensionValue;
+  /** The sheet's testID; the search field is `<testID>-search`, the rows `currency-row-<ticker>`. */
+  testID?: string;
 }
 
 const noop = () => {};
@@ -43,6 +57,14 @@ export function ModalCurrency({
   data = NO_ENTRIES,
   setIsShow = noop,
   changeCoin = noop,
+  title,
+  searchPlaceholder,
+  searchPlaceholderColor,
+  emptyText,
+  upperCaseSearch = false,
+  inlineLabel = false,
+  height = '85%',
+  testID = 'currency-sheet',
 }: ModalCurrencyProps) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly CurrencyEntry[]>(() => (isShow ? data : NO_ENTRIES));
@@ -53,7 +75,8 @@ export function ModalCurrency({
     () => setSearch(''),
   );
 
-  const onSearch = (text: string) => {
+  const onSearch = (typed: string) => {
+    const text = upperCaseSearch ? typed.toUpperCase() : typed;
     setSearch(text);
     setShown(searchItems(data, text));
   };
@@ -64,23 +87,17 @@ export function ModalCurrency({
   };
 
   return (
-    <BottomSheet isVisible={open} onClose={close} height="85%" testID="currency-sheet">
-      <View style={styles.header}>
-        <Text style={styles.title}>{i18n('exchange.selectCurrency')}</Text>
-        <View style={styles.field}>
-          <SearchIcon size={18} />
-          <TextInput
-            testID="currency-sheet-search"
-            value={search}
-            onChangeText={onSearch}
-            placeholder={i18n('common.search')}
-            {...SEARCH_INPUT}
-            style={styles.input}
-          />
-        </View>
-      </View>
+    <BottomSheet isVisible={open} onClose={close} height={height} testID={testID}>
+      <SheetSearchHeader
+        title={title ?? i18n('exchange.selectCurrency')}
+        value={search}
+        onChangeText={onSearch}
+        placeholder={searchPlaceholder ?? i18n('common.search')}
+        placeholderColor={searchPlaceholderColor}
+        testID={`${testID}-search`}
+      />
       {shown.length === 0 ? (
-        <NoData text={i18n('common.noData')} />
+        <NoData text={emptyText ?? i18n('common.noData')} styles={styles.empty} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {shown.map((entry, index) => {
@@ -96,10 +113,17 @@ export function ModalCurrency({
                   style={[styles.row, current && styles.current]}
                 >
                   <ImageIcon image={entry.image ?? ''} width={30} height={30} />
-                  <View style={styles.texts}>
-                    <Text style={styles.value}>{entry.value}</Text>
-                    <Text style={styles.label}>{entry.label}</Text>
-                  </View>
+                  {inlineLabel ? (
+                    <Text style={styles.texts}>
+                      <Text style={styles.value}>{entry.value}</Text>
+                      <Text style={styles.inline}>{` ${entry.label}`}</Text>
+                    </Text>
+                  ) : (
+                    <View style={styles.texts}>
+                      <Text style={styles.value}>{entry.value}</Text>
+                      <Text style={styles.label}>{entry.label}</Text>
+                    </View>
+                  )}
                   {current ? (
                     <View testID={`currency-row-${entry.value}-check`}>
                       <CheckIcon size={20} />
@@ -116,35 +140,12 @@ export function ModalCurrency({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingBottom: 8 },
-  title: {
-    fontFamily: constants.Mulish700,
-    fontSize: 16,
-    color: constants.main04,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: constants.transparent02,
-    paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: constants.Mulish400,
-    fontSize: 14,
-    color: constants.main04,
-    paddingVertical: 0,
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   current: { backgroundColor: constants.background02 },
   texts: { flex: 1, marginLeft: 12 },
   value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
   label: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
+  inline: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main04 },
+  empty: { backgroundColor: constants.whiteColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02, marginHorizontal: 16 },
 });

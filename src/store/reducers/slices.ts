@@ -44,12 +44,17 @@ import type {
 } from '@/domain/account/records';
 import type { SavedAddressRecord, SessionRecord } from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
+import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
+import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
+import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
+import type { Tagged } from '@/domain/latestRequest';
+import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -215,7 +220,7 @@ export const sliceReducers = {
   getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
-  getIeo: requestSlice(c.GET_IEO_LIST, 'KeepingListFetch'),
+  getIeo: requestSlice<'KeepingListFetch', IeoProject[]>(c.GET_IEO_LIST, 'KeepingListFetch'),
   getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
   getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
   getStakingTickers: requestSlice(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
@@ -291,7 +296,7 @@ export const sliceReducers = {
     'BlankingListFetch',
   ),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
-  getTradeSettings: requestSlice(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
+  getTradeSettings: requestSlice<'KeepingRecordFetch', TradeFeeSettings>(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
   socketAsset: feedSlice<{ left_balance: string; right_balance: string }>(
     {
       [c.SOCKET_ASSET.SET_LEFT_ASSET]: ['left_balance', 'left_balance'],
@@ -359,7 +364,7 @@ export const sliceReducers = {
   getKycStatus: requestSlice<'KeepingRecordFetch', KycStatusRecord>(c.GET_KYC_STATUS, 'KeepingRecordFetch'),
   kycSendDocuments: requestSlice(c.KYC_SEND_DOCUMENTS, 'ClearingRecordCommand'),
   kycSendPhotos: requestSlice(c.KYC_SEND_PHOTOS, 'ClearingRecordCommand'),
-  getIeoDetail: requestSlice(c.GET_IEO_DETAIL, 'KeepingRecordFetch'),
+  getIeoDetail: requestSlice<'KeepingRecordFetch', IeoDetail>(c.GET_IEO_DETAIL, 'KeepingRecordFetch'),
   confirmWithdrawCode: requestSlice(c.CONFIRM_WITHDRAW_CODE, 'ClearingRecordCommand'),
   resendWithdrawConfirmCode: requestSlice(c.RESEND_CONFIRM_WITHDRAW_CODE, 'ClearingRecordCommand'),
   confirmWithdrawByCode,
@@ -367,8 +372,8 @@ export const sliceReducers = {
   ieoBuyToken: requestSlice(c.IEO_BUY_TOKEN, 'KeepingRecordCommand'),
 
   // ---- Lending, OTC, shell, sign-in, wallet hand-overs, trading flags, verification ------------
-  getLoansCurrency: requestSlice(c.GET_LOANS_CURRENCY, 'KeepingListFetch'),
-  getLoansList: requestSlice(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
+  getLoansCurrency: requestSlice<'KeepingListFetch', LoanCurrency[]>(c.GET_LOANS_CURRENCY, 'KeepingListFetch'),
+  getLoansList: requestSlice<'KeepingRecordFetch', TaggedLoansList>(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
   loansFilter: filterFormSlice(c.LOANS_FILTER.SET_LOANS_FILTER, c.LOANS_FILTER.RESET_LOANS_FILTER, emptyLoansFilter),
   borrowRequest: requestSlice(c.CREATE_BORROW, 'ClearingRecordCommand'),
   getLoansHistory: requestSlice(c.GET_LOANS_HISTORY, 'KeepingRecordFetch'),
@@ -382,16 +387,19 @@ export const sliceReducers = {
   deleteLoanRequest: requestSlice(c.DELETE_LOAN_REQUEST, 'ClearingRecordCommand'),
   getAdminLoansList: requestSlice(c.GET_ADMIN_LOANS_LIST, 'KeepingRecordFetch'),
   createCredit: requestSlice(c.CREATE_CREDIT, 'ClearingRecordCommand'),
-  getAllOtcList: requestSlice(c.GET_ALL_OTC_LIST, 'BlankingListFetch'),
-  getOtcOrderHistory: requestSlice(c.GET_OTC_ORDER_HISTORY, 'KeepingRecordFetch'),
-  getOtcCurrencyList: requestSlice(c.GET_OTC_CURRENCY_LIST, 'BlankingListFetch'),
+  getAllOtcList: requestSlice<'BlankingListFetch', OtcQuotation[]>(c.GET_ALL_OTC_LIST, 'BlankingListFetch'),
+  getOtcOrderHistory: requestSlice<'KeepingRecordFetch', Tagged<OtcHistoryResponse, string>>(
+    c.GET_OTC_ORDER_HISTORY,
+    'KeepingRecordFetch',
+  ),
+  getOtcCurrencyList: requestSlice<'BlankingListFetch', OtcCurrency[]>(c.GET_OTC_CURRENCY_LIST, 'BlankingListFetch'),
   resendResetPasswordConfirmCode: requestSlice(c.RESEND_RESET_PASSWORD_CODE, 'ClearingRecordCommand'),
   createNewPassword: lastPayloadSlice(requestTypesOf(c.CREATE_NEW_PASSWORD), 'confirm'),
   otcFilter: filterFormSlice(c.OTC_FILTER.SET_OTC_FILTER, c.OTC_FILTER.RESET_OTC_FILTER, emptyOtcFilter, {
     resetClears: ['bottomField', 'topCurrency', 'bottomCurrency'],
   }),
-  createOtcorder: requestSlice(c.CREATE_OTC_ORDER, 'ClearingRecordCommand'),
-  getOtcById: requestSlice(c.GET_OTC_BY_ID, 'KeepingRecordFetch'),
+  createOtcorder: requestSlice<'ClearingRecordCommand', CreatedOtcOrder>(c.CREATE_OTC_ORDER, 'ClearingRecordCommand'),
+  getOtcById: requestSlice<'KeepingRecordFetch', OtcQuotation>(c.GET_OTC_BY_ID, 'KeepingRecordFetch'),
   cancelOtcOrder: requestSlice(c.CANCEL_OTC_ORDER, 'ClearingRecordCommand'),
   confirmOtcOrder: requestSlice(c.CONFIRM_OTC_ORDER, 'ClearingRecordCommand'),
   // The server texts: the whole texts reply, kept under `locales` rather than `data`.
@@ -418,7 +426,7 @@ export const sliceReducers = {
   sendKyc: requestSlice(c.POST_SEND_KYC, 'ClearingRecordCommand'),
   applyToList: requestSlice(c.APPLY_TO_LIST_REQUEST, 'ClearingRecordCommand'),
   codesVerifyTwoFa: requestSlice(c.CODES_TWO_FA_CONFIRM, 'ClearingRecordCommand'),
-  getCoinMinLimit: requestSlice(c.GET_COIN_MIN_LIMIT, 'BlankingListFetch'),
+  getCoinMinLimit: requestSlice<'BlankingListFetch', CoinMinLimit[]>(c.GET_COIN_MIN_LIMIT, 'BlankingListFetch'),
   socketMarketUpdate: feedSlice<{ marketUpdate: unknown[] }>(
     { [c.SOCKET_MARKET_UPDATE.SET_SOCKET_MARKET_UPDATE]: ['marketUpdate', 'list'] },
     c.SOCKET_MARKET_UPDATE.RESET_SOCKET_MARKET_UPDATE,

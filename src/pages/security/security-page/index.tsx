@@ -9,7 +9,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
-import { PillTabs } from '@/UI/pill-tabs/PillTabs';
+import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
 import { ChangePassword } from '../change-password';
 import { SavedAdresses } from '../saved-addresses/SavedAdresses';
 import { Session } from '../sessions';
@@ -61,21 +61,7 @@ export function SecurityPage(_props: SecurityPageProps) {
         onIndexChange={setIndex}
         initialLayout={{ width }}
         lazy={false}
-        renderTabBar={() => (
-          <PillTabs
-            testID="security-tab"
-            tabs={routes.map((route) => ({ value: route.key, label: route.title }))}
-            active={routes[index]?.key ?? 'twoFA'}
-            onChange={(key) =>
-              setIndex(
-                Math.max(
-                  0,
-                  routes.findIndex((route) => route.key === key),
-                ),
-              )
-            }
-          />
-        )}
+        renderTabBar={(props) => <PillTabBar {...props} testID="security-tab" />}
       />
       <BottomPopUp />
     </View>

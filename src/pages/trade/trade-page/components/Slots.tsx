@@ -1,42 +1,34 @@
-// The place of the order forms. It takes the properties the full forms read, so the page's
-// hand-off to them is settled already: the tapped order-book level and the spot/margin opener.
-import { StyleSheet, View } from 'react-native';
+// The place of the order forms on the trade page: the order-form frame with the spot/margin
+// button at the end of its side row.
+import type { OrderBookClick } from '../../components/order-forms/types';
+import type { TradeTypeEntry } from '../../components/order-forms/FormParts';
+import { BuySellTrade } from '../../components/order-forms/BuySellTrade';
 import { SpotBtn } from './TradeMode';
-
-export interface OrderBookClick {
-  value: string;
-  data: readonly unknown[];
-  tab: string;
-  index: number;
-  date: number;
-}
-
-export interface TradeTypeOption {
-  label:
-    | 'trade.buySellControl.limit'
-    | 'trade.buySellControl.market'
-    | 'trade.buySellControl.stopLimit'
-    | 'trade.buySellControl.oco';
-  value: string;
-}
 
 export interface OrderFormsSlotProps {
   left_currency: string;
   right_currency: string;
   order_book_click: OrderBookClick | Record<string, never>;
-  tradeTypeList: readonly TradeTypeOption[];
+  tradeTypeList: readonly TradeTypeEntry[];
   isShowTransfer: boolean;
   setTradeTypeModal: (open: boolean) => void;
 }
 
-export function OrderFormsSlot({ isShowTransfer, setTradeTypeModal }: OrderFormsSlotProps) {
+export function OrderFormsSlot({
+  left_currency,
+  right_currency,
+  order_book_click,
+  tradeTypeList,
+  isShowTransfer,
+  setTradeTypeModal,
+}: OrderFormsSlotProps) {
   return (
-    <View testID="order-forms-slot" style={styles.slot}>
-      <SpotBtn isShowTransfer={isShowTransfer} setTradeTypeModal={setTradeTypeModal} />
-    </View>
+    <BuySellTrade
+      left_currency={left_currency}
+      right_currency={right_currency}
+      order_book_click={order_book_click}
+      tradeTypeList={tradeTypeList}
+      modeButton={<SpotBtn isShowTransfer={isShowTransfer} setTradeTypeModal={setTradeTypeModal} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  slot: { minHeight: 24, paddingHorizontal: 16 },
-});

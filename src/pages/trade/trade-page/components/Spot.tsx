@@ -16,11 +16,13 @@ import { PairHeader } from './PairHeader';
 import { PairSelectorSlot } from './PairSelectorSlot';
 import { OrderTable } from '../../components/order-table/OrderTable';
 import type { BookNavigation } from '../../components/order-book/OrderBook';
-import { OrderFormsSlot, type OrderBookClick, type TradeTypeOption } from './Slots';
+import type { OrderBookClick } from '../../components/order-forms/types';
+import type { TradeTypeEntry } from '../../components/order-forms/FormParts';
+import { OrderFormsSlot } from './Slots';
 import { TradeType } from './TradeMode';
 
 /** The order types offered to the forms, in this order. */
-export const tradeTypeList: readonly TradeTypeOption[] = [
+export const tradeTypeList: readonly TradeTypeEntry[] = [
   { label: 'trade.buySellControl.limit', value: constants.LIMIT },
   { label: 'trade.buySellControl.market', value: constants.MARKET },
   { label: 'trade.buySellControl.stopLimit', value: constants.STOP_LIMIT },

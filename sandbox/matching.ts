@@ -1,0 +1,468 @@
+// The sandbox's small exchange: user orders matched against the simulated book of market.ts.
+//
+// - One market simulator per sandbox state (`marketOf`): the socket hub draws its feeds from it
+//   and the order routes trade against it, so a fill takes the very levels the app shows.
+// - A limit order holds what it may spend (the base for a sell, price × amount of the quote for a
+//   buy), takes every level it crosses at once (best first, each at the level's price; a buy
+//   that pays less than its limit gets the difference back), and rests with the rest. A resting
+//   order fills when the market reaches it (`settleResting`, after every step of the market).
+// - A market order spends from the free balance at once against the levels (a buy spends its
+//   amount of the quote, a sell sells its amount of the base) and finishes.
+// - Minimum quantities come from `fixtures.coinMinLimits` (the list of "/v2/get-currencies"): a
+//   market order under the minimum of what it spends is refused with `errors.amount`
+//   ["validators.order.amount.lessThenLimit"] and `variables.minAmount`; a limit order under the
+//   base minimum with `errors.amount` ["validators.invalidMinAmount"], under the quote minimum of
+//   its total with `errors.total` ["validators.order.totalLessMinAmount"], each with the minimum.
+// - Spot orders move the spot rows (`trade_available`, `trade_freeze`, `trade_balance`,
+//   `full_balance`); margin orders move the margin rows (`margin_available` free,
+//   `margin_balance` the whole), through the wallet family's row helpers.
+// - Every change pushes "order.update" (1 placed, 2 changed, 3 finished) and "asset.update"
+//   through `ctx.events`, and the book change with its deals (`marketChanged`), which the hub
+//   sends as "depth.update" and "deals.update". No fees are charged.
+import Decimal from 'decimal.js';
+import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
+import { nowSeconds, type SandboxState } from './state.ts';
+import type { SandboxContext, SandboxReply } from './types.ts';
+import { balanceRows, marginRows } from './routes/wallet.ts';
+
+type Row = Record<string, unknown>;
+
+export const ORDER_PLACED = 1;
+export const ORDER_CHANGED = 2;
+export const ORDER_FINISHED = 3;
+export const SELL = 1;
+export const BUY = 2;
+export const SPOT = 0;
+export const MARGIN = 1;
+export const LESS_THAN_LIMIT = 'validators.order.amount.lessThenLimit';
+
+const FIGURE = /^\d+(\.\d+)?$/;
+const MAX_PLACES = 8;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function dec(value: unknown): Decimal {
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  return new Decimal(0);
+}
+
+export function text(value: Decimal): string {
+  return value.isZero() ? '0' : value.toFixed();
+}
+
+/** A figure of an order body: a decimal text above 0 with at most 8 decimals. */
+function figure(value: unknown): Decimal | null {
+  if (typeof value !== 'string' || !FIGURE.test(value)) return null;
+  const amount = new Decimal(value);
+  return amount.greaterThan(0) && amount.decimalPlaces() <= MAX_PLACES ? amount : null;
+}
+
+// ---- The market of a state ---------------------------------------------------------------------
+
+const markets = new WeakMap<SandboxState, Market | null>();
+const restingIds = new WeakMap<SandboxState, Set<number>>();
+
+/** The market simulator of a state, built from its fixture on first use; null without a usable one. */
+export function marketOf(state: SandboxState): Market | null {
+  if (!markets.has(state)) {
+    try {
+      markets.set(state, new Market(readMarketFixture(state.fixtures.market), nowSeconds()));
+    } catch {
+      markets.set(state, null);
+    }
+  }
+  return markets.get(state) ?? null;
+}
+
+/** Makes `market` the state's market (a seed without a usable market keeps the running one). */
+export function bindMarket(state: SandboxState, market: Market): void {
+  markets.set(state, market);
+}
+
+function resting(state: SandboxState): Set<number> {
+  let ids = restingIds.get(state);
+  if (!ids) restingIds.set(state, (ids = new Set()));
+  return ids;
+}
+
+// ---- Orders ------------------------------------------------------------------------------------
+
+/** The user's order rows (open while `ftime` is 0). */
+export function ordersOf(state: SandboxState, userId: number): Row[] {
+  const all = (state.fixtures.orders ??= {}) as Record<string, unknown>;
+  const own = all[String(userId)];
+  if (Array.isArray(own)) return own as Row[];
+  const rows: Row[] = [];
+  all[String(userId)] = rows;
+  return rows;
+}
+
+/** An order id above every id the state holds. */
+export function nextOrderId(state: SandboxState): number {
+  const all = isRow(state.fixtures.orders) ? Object.values(state.fixtures.orders) : [];
+  let top = 6000;
+  for (const rows of all) {
+    if (Array.isArray(rows)) for (const order of rows) top = Math.max(top, Number(isRow(order) && order.id) || 0);
+  }
+  return top + 1;
+}
+
+/** A new open order with nothing dealt yet, under a fresh id. */
+export function newOrder(
+  state: SandboxState,
+  fields: { market: string; side: number; type: number; platform: number; amount: Decimal | string; price: string },
+): Row {
+  return {
+    id: nextOrderId(state),
+    market: fields.market,
+    side: fields.side,
+    type: fields.type,
+    algorithm: 0,
+    platform: fields.platform,
+    amount: typeof fields.amount === 'string' ? fields.amount : text(fields.amount),
+    price: fields.price,
+    deal_stock: '0',
+    deal_money: '0',
+    ctime: nowSeconds(),
+    ftime: 0,
+  };
+}
+
+function pairOf(order: Row): [string, string] {
+  const [base = '', quote = ''] = String(order.market ?? '').split('_');
+  return [base, quote];
+}
+
+/** The record the socket carries: the order without its owner. */
+function published(order: Row): Row {
+  const { user_id: _owner, ...record } = order;
+  return record;
+}
+
+// ---- Balances ----------------------------------------------------------------------------------
+
+/** What an order may do to one user's wallet of one platform. */
+export interface Purse {
+  free(ticker: string): Decimal;
+  /** Free → held by an order. */
+  hold(ticker: string, amount: Decimal): void;
+  /** Held → free (a cancel, a better price than the limit). */
+  release(ticker: string, amount: Decimal): void;
+  /** Held amount leaves the wallet (a fill). */
+  payHeld(ticker: string, amount: Decimal): void;
+  /** Free amount leaves the wallet (a market order). */
+  payFree(ticker: string, amount: Decimal): void;
+  /** An amount arrives free. */
+  receive(ticker: string, amount: Decimal): void;
+}
+
+function spotPurse(state: SandboxState, userId: number): Purse {
+  const row = (ticker: string) => balanceRows(state, userId).find((r) => r.ticker === ticker);
+  const add = (r: Row | undefined, field: string, delta: Decimal) => {
+    if (r) r[field] = text(dec(r[field]).plus(delta));
+  };
+  const total = (r: Row | undefined, delta: Decimal) => {
+    add(r, 'trade_balance', delta);
+    add(r, 'full_balance', delta);
+  };
+  return {
+    free: (ticker) => dec(row(ticker)?.trade_available),
+    hold(ticker, amount) {
+      add(row(ticker), 'trade_available', amount.negated());
+      add(row(ticker), 'trade_freeze', amount);
+    },
+    release(ticker, amount) {
+      const r = row(ticker);
+      const freed = Decimal.min(amount, dec(r?.trade_freeze));
+      add(r, 'trade_freeze', freed.negated());
+      add(r, 'trade_available', freed);
+    },
+    payHeld(ticker, amount) {
+      add(row(ticker), 'trade_freeze', amount.negated());
+      total(row(ticker), amount.negated());
+    },
+    payFree(ticker, amount) {
+      add(row(ticker), 'trade_available', amount.negated());
+      total(row(ticker), amount.negated());
+    },
+    receive(ticker, amount) {
+      add(row(ticker), 'trade_available', amount);
+      total(row(ticker), amount);
+    },
+  };
+}
+
+function marginPurse(state: SandboxState, userId: number): Purse {
+  const row = (ticker: string, create = false): Row | undefined => {
+    const rows = marginRows(state, userId);
+    let found = rows.find((r) => r.ticker === ticker);
+    if (!found && create) {
+      found = { ticker, margin_available: '0', margin_balance: '0', borrow_balance: '0', borrow_available: '0' };
+      rows.push(found);
+    }
+    return found;
+  };
+  const add = (r: Row | undefined, field: string, delta: Decimal) => {
+    if (r) r[field] = text(dec(r[field]).plus(delta));
+  };
+  return {
+    free: (ticker) => dec(row(ticker)?.margin_available),
+    hold: (ticker, amount) => add(row(ticker), 'margin_available', amount.negated()),
+    release: (ticker, amount) => add(row(ticker), 'margin_available', amount),
+    payHeld: (ticker, amount) => add(row(ticker), 'margin_balance', amount.negated()),
+    payFree(ticker, amount) {
+      add(row(ticker), 'margin_available', amount.negated());
+      add(row(ticker), 'margin_balance', amount.negated());
+    },
+    receive(ticker, amount) {
+      add(row(ticker, true), 'margin_available', amount);
+      add(row(ticker, true), 'margin_balance', amount);
+    },
+  };
+}
+
+export function purseOf(state: SandboxState, userId: number, platform: unknown): Purse {
+  return Number(platform) === MARGIN ? marginPurse(state, userId) : spotPurse(state, userId);
+}
+
+/** What an open limit order holds: the unfilled base of a sell, price × unfilled of a buy. */
+export function heldBy(order: Row): { ticker: string; amount: Decimal } {
+  const [base, quote] = pairOf(order);
+  const unfilled = dec(order.amount).minus(dec(order.deal_stock));
+  return Number(order.side) === SELL
+    ? { ticker: base, amount: unfilled }
+    : { ticker: quote, amount: unfilled.times(dec(order.price)) };
+}
+
+/**
+ * Cancels an open order: what it holds goes back to the free balance, it is marked finished and
+ * the socket hears event 3. Answers the ticker whose balance moved.
+ */
+export function cancelOrder(ctx: SandboxContext, userId: number, order: Row): string[] {
+  const { ticker, amount } = heldBy(order);
+  if (ticker && amount.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, amount);
+  finish(ctx, userId, order);
+  return ticker ? [ticker] : [];
+}
+
+function finish(ctx: SandboxContext, userId: number, order: Row): void {
+  order.ftime = nowSeconds();
+  resting(ctx.state).delete(Number(order.id));
+  ctx.events.orderChanged(userId, published(order), ORDER_FINISHED);
+}
+
+// ---- Matching ----------------------------------------------------------------------------------
+
+/** The least quantity of a ticker, when one above 0 is set. */
+function minimumOf(state: SandboxState, ticker: string): Decimal | null {
+  const list: unknown[] = Array.isArray(state.fixtures.coinMinLimits) ? state.fixtures.coinMinLimits : [];
+  const found = list.find((r): r is Row => isRow(r) && r.ticker === ticker);
+  const minimum = dec(found?.min_trade_operation_amount);
+  return minimum.greaterThan(0) ? minimum : null;
+}
+
+/** A refusal in the envelope with the minimum as `variables.minAmount`. */
+function underMinimum(field: string, key: string, minimum: Decimal): SandboxReply {
+  return {
+    body: { status: 422, response: null, errors: { [field]: [key] }, variables: { minAmount: text(minimum) } },
+  };
+}
+
+function refuse(field: string, key: string): SandboxReply {
+  return { body: { status: 422, response: null, errors: { [field]: [key] } } };
+}
+
+/** Collects the book changes and deals of one order, for one push. */
+class Tape {
+  readonly change: DepthChange = {};
+  readonly deals: DealRecord[] = [];
+
+  add(change: DepthChange, deal: DealRecord): void {
+    if (change.asks) (this.change.asks ??= []).push(...change.asks);
+    if (change.bids) (this.change.bids ??= []).push(...change.bids);
+    this.deals.unshift(deal);
+  }
+
+  push(ctx: SandboxContext, pair: string): void {
+    if (this.deals.length > 0) ctx.events.marketChanged?.(pair, this.change, this.deals);
+  }
+}
+
+/**
+ * Lets an open limit order take the levels it crosses, best first, each at the level's price.
+ * Answers whether anything filled; pushes the order's change (2) or its end (3).
+ */
+function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape): boolean {
+  const market = marketOf(ctx.state);
+  const pair = String(order.market);
+  if (!market || !market.has(pair)) return false;
+  const [base, quote] = pairOf(order);
+  const buying = Number(order.side) === BUY;
+  const limit = dec(order.price);
+  const purse = purseOf(ctx.state, userId, order.platform);
+  const levels = market.snapshot(pair, market.fixture.levels)[buying ? 'asks' : 'bids'];
+  let remaining = dec(order.amount).minus(dec(order.deal_stock));
+  let filled = false;
+  for (const [price, amount] of levels) {
+    if (remaining.lessThanOrEqualTo(0)) break;
+    const at = dec(price);
+    if (buying ? at.greaterThan(limit) : at.lessThan(limit)) break;
+    const taken = market.take(pair, buying, price, text(Decimal.min(dec(amount), remaining)), nowSeconds());
+    if (!taken) continue;
+    const quantity = dec(taken.deal.amount);
+    tape.add(taken.change, taken.deal);
+    if (buying) {
+      purse.release(quote, quantity.times(limit.minus(at)));
+      purse.payHeld(quote, quantity.times(at));
+      purse.receive(base, quantity);
+    } else {
+      purse.payHeld(base, quantity);
+      purse.receive(quote, quantity.times(at));
+    }
+    order.deal_stock = text(dec(order.deal_stock).plus(quantity));
+    order.deal_money = text(dec(order.deal_money).plus(quantity.times(at)));
+    remaining = remaining.minus(quantity);
+    filled = true;
+  }
+  if (!filled) return false;
+  if (remaining.lessThanOrEqualTo(0)) finish(ctx, userId, order);
+  else ctx.events.orderChanged(userId, published(order), ORDER_CHANGED);
+  return true;
+}
+
+/**
+ * A resting order the market's middle price has reached (fallen to a buy's price, risen to a
+ * sell's) fills whole at its own price, as the flow of the market would fill it.
+ */
+function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: Tape): boolean {
+  const market = marketOf(ctx.state);
+  const pair = String(order.market);
+  if (!market || !market.has(pair)) return false;
+  const buying = Number(order.side) === BUY;
+  const middle = dec(market.middle(pair));
+  const price = dec(order.price);
+  if (buying ? middle.greaterThan(price) : middle.lessThan(price)) return false;
+  const quantity = dec(order.amount).minus(dec(order.deal_stock));
+  if (quantity.lessThanOrEqualTo(0)) return false;
+  const [base, quote] = pairOf(order);
+  const purse = purseOf(ctx.state, userId, order.platform);
+  const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
+  if (deal) tape.add({}, deal);
+  if (buying) {
+    purse.payHeld(quote, quantity.times(price));
+    purse.receive(base, quantity);
+  } else {
+    purse.payHeld(base, quantity);
+    purse.receive(quote, quantity.times(price));
+  }
+  order.deal_stock = text(dec(order.amount));
+  order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
+  finish(ctx, userId, order);
+  return true;
+}
+
+/** POST of a limit order ({amount, direction "buy"|"sell", pair, price}) on a platform. */
+export function placeLimitOrder(ctx: SandboxContext, userId: number, platform: number, raw: unknown): SandboxReply {
+  const input = isRow(raw) ? raw : {};
+  const pair = typeof input.pair === 'string' ? input.pair : '';
+  const [base, quote] = pair.split('_');
+  const amount = figure(input.amount);
+  const price = figure(input.price);
+  const direction = input.direction === 'buy' ? BUY : input.direction === 'sell' ? SELL : 0;
+  if (!base || !quote || !amount || !price || !direction) return refuse('order', 'validators.order.invalid');
+  if (!marketOf(ctx.state)?.has(pair)) return refuse('pair', 'validators.order.unknownMarket');
+  const minAmount = minimumOf(ctx.state, base);
+  if (minAmount && amount.lessThan(minAmount)) return underMinimum('amount', 'validators.invalidMinAmount', minAmount);
+  const minTotal = minimumOf(ctx.state, quote);
+  if (minTotal && amount.times(price).lessThan(minTotal)) {
+    return underMinimum('total', 'validators.order.totalLessMinAmount', minTotal);
+  }
+  const order = newOrder(ctx.state, { market: pair, side: direction, type: 1, platform, amount, price: text(price) });
+  const held = heldBy(order);
+  const purse = purseOf(ctx.state, userId, platform);
+  if (purse.free(held.ticker).lessThan(held.amount)) return refuse('amount', 'user.wallet.errors.notEnough');
+  purse.hold(held.ticker, held.amount);
+  ordersOf(ctx.state, userId).push(order);
+  resting(ctx.state).add(Number(order.id));
+  ctx.events.orderChanged(userId, published(order), ORDER_PLACED);
+  const tape = new Tape();
+  crossBook(ctx, userId, order, tape);
+  tape.push(ctx, pair);
+  ctx.events.assetChanged(userId, [base, quote]);
+  return { body: { status: 200, response: { id: order.id } } };
+}
+
+/** POST of a market order ({amount, direction "2" buy | "1" sell, market}) on a platform. */
+export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: number, raw: unknown): SandboxReply {
+  const input = isRow(raw) ? raw : {};
+  const pair = typeof input.market === 'string' ? input.market : '';
+  const [base, quote] = pair.split('_');
+  const amount = figure(input.amount);
+  const direction = Number(input.direction);
+  if (!base || !quote || !amount || (direction !== BUY && direction !== SELL)) {
+    return refuse('order', 'validators.order.invalid');
+  }
+  const market = marketOf(ctx.state);
+  if (!market?.has(pair)) return refuse('pair', 'validators.order.unknownMarket');
+  const buying = direction === BUY;
+  const spent = buying ? quote : base;
+  const minimum = minimumOf(ctx.state, spent);
+  if (minimum && amount.lessThan(minimum)) return underMinimum('amount', LESS_THAN_LIMIT, minimum);
+  const purse = purseOf(ctx.state, userId, platform);
+  if (purse.free(spent).lessThan(amount)) return refuse('amount', 'user.wallet.errors.notEnough');
+
+  const tape = new Tape();
+  let remaining = amount;
+  let dealStock = new Decimal(0);
+  let dealMoney = new Decimal(0);
+  for (const [price, size] of market.snapshot(pair, market.fixture.levels)[buying ? 'asks' : 'bids']) {
+    if (remaining.lessThanOrEqualTo(0)) break;
+    const at = dec(price);
+    // A buy spends its quote amount: what it affords at this level, cut to 8 decimals.
+    const wanted = buying ? remaining.div(at).toDecimalPlaces(MAX_PLACES, Decimal.ROUND_DOWN) : remaining;
+    const taken = market.take(pair, buying, price, text(Decimal.min(dec(size), wanted)), nowSeconds());
+    if (!taken) break;
+    const quantity = dec(taken.deal.amount);
+    const money = quantity.times(at);
+    tape.add(taken.change, taken.deal);
+    purse.payFree(spent, buying ? money : quantity);
+    purse.receive(buying ? base : quote, buying ? quantity : money);
+    remaining = remaining.minus(buying ? money : quantity);
+    dealStock = dealStock.plus(quantity);
+    dealMoney = dealMoney.plus(money);
+  }
+  if (dealStock.isZero()) return refuse('amount', 'validators.order.noLiquidity');
+  const order = newOrder(ctx.state, { market: pair, side: direction, type: 2, platform, amount, price: '0' });
+  order.deal_stock = text(dealStock);
+  order.deal_money = text(dealMoney);
+  ordersOf(ctx.state, userId).push(order);
+  ctx.events.orderChanged(userId, published(order), ORDER_PLACED);
+  finish(ctx, userId, order);
+  tape.push(ctx, pair);
+  ctx.events.assetChanged(userId, [base, quote]);
+  return { body: { status: 200, response: { id: order.id } } };
+}
+
+/**
+ * After the market of `pair` moved: every resting order placed through the order routes that the
+ * book now crosses takes those levels. Seeded orders are left alone.
+ */
+export function settleResting(ctx: SandboxContext, pair: string): void {
+  const ids = restingIds.get(ctx.state);
+  if (!ids || ids.size === 0 || !isRow(ctx.state.fixtures.orders)) return;
+  const tape = new Tape();
+  for (const [owner, rows] of Object.entries(ctx.state.fixtures.orders)) {
+    if (!Array.isArray(rows)) continue;
+    const userId = Number(owner);
+    for (const order of rows) {
+      if (!isRow(order) || order.market !== pair || Number(order.ftime) > 0 || !ids.has(Number(order.id))) continue;
+      if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
+        ctx.events.assetChanged(userId, pairOf(order));
+      }
+    }
+  }
+  tape.push(ctx, pair);
+}

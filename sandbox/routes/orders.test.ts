@@ -1,0 +1,206 @@
+// @vitest-environment node
+import Decimal from 'decimal.js';
+import { marketOf } from '../matching.ts';
+import { startSandbox, type Sandbox } from '../server.ts';
+import { callJson, seedSession } from '../testing.ts';
+
+type Event = [string, ...unknown[]];
+
+describe('sandbox order matching', () => {
+  let sandbox: Sandbox;
+  let events: Event[];
+  let token: string;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0, control: true, quiet: true });
+    events = [];
+    sandbox.ctx.events = {
+      assetChanged: (_userId, tickers) => events.push(['asset', ...tickers]),
+      orderChanged: (_userId, order, event) => events.push(['order', event, (order as { id: number }).id]),
+      marketChanged: (pair, _change, deals) => events.push(['deals', pair, deals.length]),
+    };
+    token = seedSession(sandbox, 'orders-token');
+  });
+  afterEach(async () => {
+    await sandbox.close();
+  });
+
+  const call = (method: string, path: string, body?: unknown, auth = true) =>
+    callJson(sandbox, method, path, auth ? token : undefined, body);
+  const spot = async (ticker: string) =>
+    (await call('GET', '/v3/apiprofile/balance')).response.balances.find(
+      (b: { ticker: string }) => b.ticker === ticker,
+    );
+  const margin = async (ticker: string) =>
+    (await call('GET', '/v3/profile/margin-balance')).response.balances.find(
+      (b: { ticker: string }) => b.ticker === ticker,
+    );
+  const book = () => marketOf(sandbox.ctx.state)!.snapshot('ETH_BTC', 50);
+  const order = (id: number) =>
+    (sandbox.ctx.state.fixtures.orders['1'] as Array<Record<string, unknown>>).find((o) => o.id === id)!;
+  const dec = (value: unknown) => new Decimal(String(value));
+
+  it('rests a limit buy under the best ask, holds its total, then fills it when the market falls to it', async () => {
+    const before = { btc: await spot('BTC'), eth: await spot('ETH') };
+    const price = dec(book().asks[0][0]).times(0.98).toDecimalPlaces(5).toFixed();
+    const placed = await call('POST', '/v2/order', { amount: '0.5', direction: 'buy', pair: 'ETH_BTC', price });
+    const id = placed.response.id as number;
+    expect(placed.status).toBe(200);
+    expect(events).toEqual([
+      ['order', 1, id],
+      ['asset', 'ETH', 'BTC'],
+    ]);
+    const held = await spot('BTC');
+    expect(dec(held.trade_freeze).minus(before.btc.trade_freeze).toFixed()).toBe(dec(price).times('0.5').toFixed());
+    expect(order(id).ftime).toBe(0);
+
+    events.length = 0;
+    await call(
+      'POST',
+      '/__sandbox/market-price',
+      { pair: 'ETH_BTC', price: dec(price).minus('0.0002').toFixed() },
+      false,
+    );
+    expect(events).toContainEqual(['order', 3, id]);
+    expect(events).toContainEqual(['asset', 'ETH', 'BTC']);
+    expect(events.find((e) => e[0] === 'deals' && e[2] !== 0)).toBeDefined();
+    expect(order(id)).toMatchObject({ deal_stock: '0.5' });
+    const after = { btc: await spot('BTC'), eth: await spot('ETH') };
+    expect(dec(after.eth.trade_available).minus(before.eth.trade_available).toFixed()).toBe('0.5');
+    // The hold is gone; the price paid is at most the limit.
+    expect(after.btc.trade_freeze).toBe(before.btc.trade_freeze);
+    const paid = dec(before.btc.full_balance).minus(after.btc.full_balance);
+    expect(paid.greaterThan(0) && paid.lessThanOrEqualTo(dec(price).times('0.5'))).toBe(true);
+  });
+
+  it('fills a resting sell whole at its own price when the middle price rises to it', async () => {
+    const price = dec(book().bids[0][0]).times(1.05).toDecimalPlaces(5).toFixed();
+    const before = await spot('BTC');
+    const placed = await call('POST', '/v2/order', { amount: '0.2', direction: 'sell', pair: 'ETH_BTC', price });
+    await call('POST', '/__sandbox/market-price', { pair: 'ETH_BTC', price }, false);
+    expect(order(placed.response.id)).toMatchObject({
+      deal_stock: '0.2',
+      deal_money: dec(price).times('0.2').toFixed(),
+    });
+    expect(
+      dec((await spot('BTC')).trade_available)
+        .minus(before.trade_available)
+        .toFixed(),
+    ).toBe(dec(price).times('0.2').toFixed());
+  });
+
+  it('fills a buy at a deeper ask at once with the sum of the asks up to it, each at its own price', async () => {
+    const asks = book().asks.slice(0, 3);
+    const sum = asks.reduce((total, [, amount]) => total.plus(amount), new Decimal(0));
+    const cost = asks.reduce((total, [p, amount]) => total.plus(dec(p).times(amount)), new Decimal(0));
+    const before = { btc: await spot('BTC'), eth: await spot('ETH') };
+    const placed = await call('POST', '/v2/order', {
+      amount: sum.toFixed(),
+      direction: 'buy',
+      pair: 'ETH_BTC',
+      price: asks[2][0],
+    });
+    const id = placed.response.id as number;
+    expect(events).toEqual([
+      ['order', 1, id],
+      ['order', 3, id],
+      ['deals', 'ETH_BTC', 3],
+      ['asset', 'ETH', 'BTC'],
+    ]);
+    expect(book().asks[0][0]).not.toBe(asks[2][0]);
+    const after = { btc: await spot('BTC'), eth: await spot('ETH') };
+    expect(dec(after.eth.full_balance).minus(before.eth.full_balance).toFixed()).toBe(sum.toFixed());
+    expect(dec(before.btc.full_balance).minus(after.btc.full_balance).toFixed()).toBe(cost.toFixed());
+    expect(after.btc.trade_freeze).toBe(before.btc.trade_freeze);
+  });
+
+  it('fills a market sell at once against the bids', async () => {
+    const bid = book().bids[0];
+    const amount = Decimal.min(dec(bid[1]), '0.5').toFixed();
+    const before = { btc: await spot('BTC'), eth: await spot('ETH') };
+    const placed = await call('POST', '/v2/order/put_market', { amount, direction: '1', market: 'ETH_BTC' });
+    const id = placed.response.id as number;
+    expect(events.slice(0, 2)).toEqual([
+      ['order', 1, id],
+      ['order', 3, id],
+    ]);
+    expect(order(id)).toMatchObject({ type: 2, side: 1, deal_stock: amount, ftime: expect.any(Number) });
+    const after = { btc: await spot('BTC'), eth: await spot('ETH') };
+    expect(dec(before.eth.trade_available).minus(after.eth.trade_available).toFixed()).toBe(amount);
+    expect(dec(after.btc.trade_available).minus(before.btc.trade_available).toFixed()).toBe(
+      dec(bid[0]).times(amount).toFixed(),
+    );
+  });
+
+  it.each([
+    [
+      'a market buy spends less quote than the quote minimum',
+      { amount: '0.00005', direction: '2', market: 'ETH_BTC' },
+      '0.0001',
+    ],
+    [
+      'a market sell sells less base than the base minimum',
+      { amount: '0.0005', direction: '1', market: 'ETH_BTC' },
+      '0.001',
+    ],
+  ])('refuses %s with the minimum, and places nothing', async (_case, body, minAmount) => {
+    const count = (sandbox.ctx.state.fixtures.orders['1'] as unknown[]).length;
+    const reply = await call('POST', '/v2/order/put_market', body);
+    expect(reply).toMatchObject({
+      status: 422,
+      errors: { amount: ['validators.order.amount.lessThenLimit'] },
+      variables: { minAmount },
+    });
+    expect(events).toEqual([]);
+    expect(sandbox.ctx.state.fixtures.orders['1']).toHaveLength(count);
+  });
+
+  it('places a margin order from the margin wallet and leaves the spot one alone', async () => {
+    const spotBefore = await spot('BTC');
+    const marginBefore = await margin('BTC');
+    const price = dec(book().asks[0][0]).times(0.9).toDecimalPlaces(5).toFixed();
+    const placed = await call('POST', '/v2/margin-order/put_limit', {
+      amount: '1',
+      direction: 'buy',
+      pair: 'ETH_BTC',
+      price,
+    });
+    expect(order(placed.response.id)).toMatchObject({ platform: 1, ftime: 0 });
+    expect(
+      dec(marginBefore.margin_available)
+        .minus((await margin('BTC')).margin_available)
+        .toFixed(),
+    ).toBe(price);
+    expect(await spot('BTC')).toEqual(spotBefore);
+    // A cancel gives the margin hold back.
+    await call('DELETE', `/v2/order/${placed.response.id}?pair=ETH_BTC`, { pair: 'ETH_BTC' });
+    expect((await margin('BTC')).margin_available).toBe(marginBefore.margin_available);
+  });
+
+  it.each([
+    ['/v2/order', { amount: '1', direction: 'hold', pair: 'ETH_BTC', price: '0.05' }, 'order'],
+    ['/v2/order', { amount: '1e3', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'order'],
+    ['/v2/order', { amount: '0.123456789', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'order'],
+    ['/v2/order', { amount: '1', direction: 'buy', pair: 'DOGE_BTC', price: '0.05' }, 'pair'],
+    ['/v2/order', { amount: '0.0005', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'amount'],
+    ['/v2/order', { amount: '0.001', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'total'],
+    ['/v2/order', { amount: '1000', direction: 'sell', pair: 'ETH_BTC', price: '0.05' }, 'amount'],
+    ['/v2/order/put_market', { amount: '10', direction: '2', market: 'ETH_BTC' }, 'amount'],
+    ['/v2/order/put_market', 'not a record', 'order'],
+  ])('refuses a bad order to %s (%j) by its field, and pushes nothing', async (path, body, field) => {
+    const reply = await call('POST', path, body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.errors)).toEqual([field]);
+    expect(events).toEqual([]);
+  });
+
+  it('asks for a signed-in caller', async () => {
+    const reply = await call(
+      'POST',
+      '/v2/order',
+      { amount: '1', direction: 'buy', pair: 'ETH_BTC', price: '0.05' },
+      false,
+    );
+    expect(reply.status).toBe(401);
+  });
+});

@@ -1,0 +1,56 @@
+// The order family: limit and market orders on the spot and margin endpoints, matched against the
+// simulated book by `../matching.ts`, and a test control that moves a pair's market at once.
+//
+// - POST "/v2/order" and "/v2/margin-order/put_limit": {amount, direction "buy"|"sell", pair, price}.
+// - POST "/v2/order/put_market" and "/v2/margin-order/put_market": {amount, direction "2"|"1", market}.
+// - The control "/__sandbox/market-price" ({pair, price}) sets the pair's middle price, pushes the
+//   book change, and lets the resting orders that the book now crosses fill.
+import { fail, ok } from '../envelope.ts';
+import { MARGIN, SPOT, marketOf, placeLimitOrder, placeMarketOrder, settleResting } from '../matching.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+
+function moveMarket(ctx: SandboxContext, raw: unknown): SandboxReply {
+  const input = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as Record<string, unknown>;
+  const pair = typeof input.pair === 'string' ? input.pair : '';
+  const price = typeof input.price === 'string' ? input.price : '';
+  const market = marketOf(ctx.state);
+  const change = market?.has(pair) && /^\d+(\.\d+)?$/.test(price) ? market.moveTo(pair, price) : null;
+  if (!market || !change) return fail({ pair: ['validators.order.unknownMarket'] }, 400, 400);
+  ctx.events.marketChanged?.(pair, change, []);
+  settleResting(ctx, pair);
+  const { asks, bids } = market.snapshot(pair, 1);
+  return ok({ pair, bestAsk: asks[0]?.[0] ?? null, bestBid: bids[0]?.[0] ?? null });
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v2/order',
+    auth: true,
+    handler: (req, ctx) => placeLimitOrder(ctx, req.user!.id, SPOT, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/margin-order/put_limit',
+    auth: true,
+    handler: (req, ctx) => placeLimitOrder(ctx, req.user!.id, MARGIN, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/order/put_market',
+    auth: true,
+    handler: (req, ctx) => placeMarketOrder(ctx, req.user!.id, SPOT, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/margin-order/put_market',
+    auth: true,
+    handler: (req, ctx) => placeMarketOrder(ctx, req.user!.id, MARGIN, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/__sandbox/market-price',
+    control: true,
+    handler: (req, ctx) => moveMarket(ctx, req.body),
+  },
+];

@@ -1,0 +1,161 @@
+// The P2P lending family, the borrower's side: the lending currencies, the other lenders' offers
+// narrowed by the filter query (with the three quote figures when an amount and a day count are
+// asked for), and the borrow request against one offer.
+//
+// Data (`fixtures.p2p`): `currencies` ({id, ticker, name, logo, isFiat}), `offers` (the loan
+// offers with their `lenderId`; a user never sees their own) and `borrowRequests` (the requests
+// made, newest last). The last borrow body sent is kept as it came, for the tests to read
+// (GET "/__sandbox/p2p/last-borrow").
+//
+// Quote figures, in the collateral currency: the collateral is amount / price; `daily_charged` is
+// collateral × percent / 100, `oks_value` collateral × oks_percent / 100, and `total_freeze`
+// collateral + daily_charged × days + oks_value (8 decimals, cut).
+//
+// Scenario switches: `p2pSlowPath` names one path of the family ("/p2p/loan-request-list") whose
+// replies wait `p2pSlowMs` (1500 when not set) before they leave.
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope.ts';
+import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
+import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
+
+type Row = Record<string, unknown>;
+
+export const DEFAULT_SLOW_MS = 1500;
+export const OUT_OF_LIMITS = 'validators.loans.fiatAmount.lessMinAmount';
+export const OUT_OF_PERIOD = 'validators.wrongMinPeriod';
+export const UNKNOWN_OFFER = 'common.notify.somethingWentWrong';
+
+interface P2pData {
+  currencies: Row[];
+  offers: Row[];
+  borrowRequests: Row[];
+  lastBorrowBody?: unknown;
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function p2p(state: SandboxState): P2pData {
+  const fixture = (state.fixtures.p2p ??= {}) as Row;
+  fixture.currencies ??= [];
+  fixture.offers ??= [];
+  fixture.borrowRequests ??= [];
+  return fixture as unknown as P2pData;
+}
+
+/** A decimal text or number as a Decimal; null for anything else (a lone dot among them). */
+function decimalOf(value: unknown): Decimal | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d+(\.\d+)?$|^\d*\.\d+$/.test(text) ? new Decimal(text) : null;
+}
+
+const cut = (value: Decimal) => value.toDecimalPlaces(8, Decimal.ROUND_DOWN).toFixed();
+
+function within(value: Decimal, min: unknown, max: unknown): boolean {
+  const low = decimalOf(min);
+  const high = decimalOf(max);
+  return !!low && !!high && value.gte(low) && value.lte(high);
+}
+
+/** The quote of one offer for an amount and a day count. */
+export function quoteOf(offer: Row, amount: Decimal, days: Decimal): Row {
+  const price = decimalOf(offer.price);
+  if (!price || price.isZero()) return { daily_charged: '0', oks_value: '0', total_freeze: '0' };
+  const collateral = amount.div(price);
+  const daily = collateral.mul(decimalOf(offer.percent) ?? 0).div(100);
+  const oks = collateral.mul(decimalOf(offer.oks_percent) ?? 0).div(100);
+  return {
+    daily_charged: cut(daily),
+    oks_value: cut(oks),
+    total_freeze: cut(collateral.plus(daily.mul(days)).plus(oks)),
+  };
+}
+
+const shown = (offer: Row): Row => {
+  const { lenderId: _lender, ...rest } = offer;
+  return rest;
+};
+
+/** The other lenders' open offers that fit the query, with the quote when amount and day are given. */
+export function offerList(state: SandboxState, user: SandboxUser, query: URLSearchParams): Row[] {
+  const fiat = query.get('fiat_id');
+  const crypto = query.get('crypto_id');
+  const amount = query.has('amount') ? decimalOf(query.get('amount')) : undefined;
+  const day = query.has('day') ? decimalOf(query.get('day')) : undefined;
+  return p2p(state)
+    .offers.filter((offer) => offer.lenderId !== user.id && offer.status === 'New')
+    .filter((offer) => fiat === null || String(offer.fiat_id) === fiat)
+    .filter((offer) => crypto === null || String(offer.crypto_id) === crypto)
+    .filter((offer) => amount === undefined || (amount !== null && within(amount, offer.amount_min, offer.amount_max)))
+    .filter((offer) => day === undefined || (day !== null && within(day, offer.day_min, offer.day_max)))
+    .map((offer) => (amount && day ? { ...shown(offer), ...quoteOf(offer, amount, day) } : shown(offer)));
+}
+
+function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxReply {
+  const data = p2p(state);
+  data.lastBorrowBody = body;
+  const input = isRow(body) ? body : {};
+  const offer = data.offers.find(
+    (o) => typeof input.id === 'number' && o.id === input.id && o.lenderId !== user.id && o.status === 'New',
+  );
+  if (!offer) return fail({ id: [UNKNOWN_OFFER] }, 422);
+  const amount = typeof input.amount === 'string' ? decimalOf(input.amount) : null;
+  const days = typeof input.days === 'number' && Number.isFinite(input.days) ? new Decimal(input.days) : null;
+  const errors: Record<string, string[]> = {};
+  if (!amount || !within(amount, offer.amount_min, offer.amount_max)) errors.amount = [OUT_OF_LIMITS];
+  if (!days || !within(days, offer.day_min, offer.day_max)) errors.days = [OUT_OF_PERIOD];
+  if (Object.keys(errors).length > 0) return fail(errors, 422);
+  const request = {
+    id: nextId(state),
+    loan_request_id: offer.id,
+    borrowerId: user.id,
+    amount: input.amount,
+    days: input.days,
+    fiat_ticker: offer.fiat_ticker,
+    crypto_ticker: offer.crypto_ticker,
+    ...quoteOf(offer, amount!, days!),
+    status: 'New',
+    created_at: nowSeconds(),
+  };
+  data.borrowRequests.push(request);
+  return ok(request);
+}
+
+/** Waits when the scenario names this path as the slow one. */
+async function paced(state: SandboxState, path: string, reply: () => SandboxReply): Promise<SandboxReply> {
+  if (state.scenario.p2pSlowPath === path) {
+    const ms = Number(state.scenario.p2pSlowMs ?? DEFAULT_SLOW_MS);
+    await new Promise((resolve) => setTimeout(resolve, Number.isFinite(ms) && ms > 0 ? Math.min(ms, 30000) : 0));
+  }
+  return reply();
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/p2p/currency-list',
+    auth: true,
+    handler: (_req, { state }) => paced(state, '/p2p/currency-list', () => ok(p2p(state).currencies)),
+  },
+  {
+    method: 'GET',
+    path: '/p2p/loan-request-list',
+    auth: true,
+    handler: (req: SandboxRequest, { state }) =>
+      paced(state, '/p2p/loan-request-list', () => ok({ data: offerList(state, req.user!, req.query) })),
+  },
+  {
+    method: 'POST',
+    path: '/p2p/create-borrow-request',
+    auth: true,
+    handler: (req, { state }) => paced(state, '/p2p/create-borrow-request', () => borrow(state, req.user!, req.body)),
+  },
+  {
+    // A test control: the last borrow body as it was sent (null before the first).
+    method: 'GET',
+    path: '/__sandbox/p2p/last-borrow',
+    control: true,
+    handler: (_req, { state }) => ok(p2p(state).lastBorrowBody ?? null),
+  },
+];

@@ -1,0 +1,213 @@
+// The kit's view of simple server HTML (project descriptions, help pages), drawn as React Native
+// views from the allow-list tree of `htmlTree.ts`: never injected into the page, never in a web
+// view. Text is selectable; pictures fit the content width and are at most 500 wide; a link press
+// hands the link's checked address to `onLink` (by default the platform's linking, which opens
+// web and mail addresses).
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { constants } from '@/store/constants';
+import { openHtmlLink } from './addresses';
+import { htmlTree, type HtmlNode } from './htmlTree';
+
+const MAX_PICTURE_WIDTH = 500;
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  /** The width of the content; the window's width less 40 by default. */
+  contentWidth?: number;
+  /** Called with a link's address when it is pressed. */
+  onLink?: (url: string) => void;
+  /** The look of body text (p and loose text). */
+  baseStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function Picture({ src, alt, width }: { src: string; alt: string; width: number }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width: w, height: h } = event.nativeEvent?.source ?? {};
+    if (w && h) setRatio(w / h);
+  };
+  return (
+    <Image
+      source={{ uri: src }}
+      accessibilityLabel={alt}
+      onLoad={onLoad}
+      resizeMode="contain"
+      style={{ width, aspectRatio: ratio, marginVertical: 6 }}
+      testID="html-img"
+    />
+  );
+}
+
+interface DrawContext {
+  onLink: (url: string) => void;
+  pictureWidth: number;
+  baseStyle?: StyleProp<TextStyle>;
+}
+
+const INLINE_STYLE: Record<string, TextStyle> = {
+  b: { fontFamily: constants.Mulish700, fontWeight: '700' },
+  strong: { fontFamily: constants.Mulish700, fontWeight: '700' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+};
+
+function inline(node: HtmlNode, key: string, ctx: DrawContext): ReactNode {
+  switch (node.kind) {
+    case 'text':
+      return node.text;
+    case 'br':
+      return '\n';
+    case 'inline': {
+      const inner = node.children.map((child, index) => inline(child, `${key}.${index}`, ctx));
+      if (node.tag === 'a') {
+        if (!node.href) return <Text key={key}>{inner}</Text>;
+        const href = node.href;
+        return (
+          <Text
+            key={key}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => ctx.onLink(href)}
+            testID="html-link"
+          >
+            {inner}
+          </Text>
+        );
+      }
+      return (
+        <Text key={key} style={INLINE_STYLE[node.tag]}>
+          {inner}
+        </Text>
+      );
+    }
+    default:
+      // Blocks and pictures inside inline content are drawn after it (see `blocks`).
+      return null;
+  }
+}
+
+const isInline = (node: HtmlNode) => node.kind === 'text' || node.kind === 'br' || node.kind === 'inline';
+
+/** Hoists pictures and blocks out of inline elements, so that every run of inline nodes fits a Text. */
+function hoisted(nodes: HtmlNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  for (const node of nodes) {
+    if (node.kind !== 'inline') {
+      out.push(node);
+      continue;
+    }
+    const kept: HtmlNode[] = [];
+    const lifted: HtmlNode[] = [];
+    for (const child of hoisted(node.children)) (isInline(child) ? kept : lifted).push(child);
+    out.push({ ...node, children: kept }, ...lifted);
+  }
+  return out;
+}
+
+const BLOCK_STYLE: Record<string, TextStyle> = {
+  h1: { fontSize: 24, fontFamily: constants.Mulish700, fontWeight: '700' },
+  h2: { fontSize: 20, fontFamily: constants.Mulish700, fontWeight: '700' },
+  h3: { fontSize: 18, fontFamily: constants.Mulish700, fontWeight: '700' },
+  h4: { fontSize: 16, fontFamily: constants.Mulish700, fontWeight: '700' },
+};
+
+/** Block content: runs of inline nodes as one selectable Text each, blocks and pictures between them. */
+function blocks(nodes: HtmlNode[], key: string, ctx: DrawContext, textStyle?: StyleProp<TextStyle>): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    const hasText = run.some((part) => part !== null && part !== ' ' && part !== '');
+    if (hasText) {
+      out.push(
+        <Text key={`${key}.t${out.length}`} selectable style={[styles.text, ctx.baseStyle, textStyle]}>
+          {run}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  hoisted(nodes).forEach((node, index) => {
+    const own = `${key}.${index}`;
+    if (isInline(node)) {
+      run.push(inline(node, own, ctx));
+      return;
+    }
+    flush();
+    out.push(block(node, own, ctx));
+  });
+  flush();
+  return out;
+}
+
+function block(node: HtmlNode, key: string, ctx: DrawContext, bullet?: string): ReactNode {
+  if (node.kind === 'img') return <Picture key={key} src={node.src} alt={node.alt} width={ctx.pictureWidth} />;
+  if (node.kind !== 'block') return null;
+  if (node.tag === 'ul' || node.tag === 'ol') {
+    let number = 0;
+    return (
+      <View key={key} style={styles.list}>
+        {node.children.map((child, index) => {
+          if (child.kind === 'block' && child.tag === 'li') {
+            number += 1;
+            return block(child, `${key}.${index}`, ctx, node.tag === 'ol' ? `${number}.` : '•');
+          }
+          return blocks([child], `${key}.${index}`, ctx);
+        })}
+      </View>
+    );
+  }
+  if (node.tag === 'li') {
+    return (
+      <View key={key} style={styles.item}>
+        <Text style={[styles.text, ctx.baseStyle, styles.bullet]}>{bullet ?? '•'}</Text>
+        <View style={styles.itemBody}>{blocks(node.children, key, ctx)}</View>
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={styles.block}>
+      {blocks(node.children, key, ctx, BLOCK_STYLE[node.tag])}
+    </View>
+  );
+}
+
+export function HtmlView({
+  html,
+  contentWidth,
+  onLink = openHtmlLink,
+  baseStyle,
+  testID = 'html-view',
+}: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const content = contentWidth ?? width - 40;
+  const tree = useMemo(() => htmlTree(html ?? ''), [html]);
+  const ctx: DrawContext = { onLink, pictureWidth: Math.max(0, Math.min(content, MAX_PICTURE_WIDTH)), baseStyle };
+  return (
+    <View style={{ width: content }} testID={testID}>
+      {blocks(tree, 'h', ctx)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: constants.Mulish400, fontSize: 14, lineHeight: 20, color: constants.main04 },
+  link: { color: constants.main05, textDecorationLine: 'underline' },
+  block: { marginVertical: 4 },
+  list: { marginVertical: 4 },
+  item: { flexDirection: 'row' },
+  bullet: { width: 20 },
+  itemBody: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+// The project screen ("/launchpad-details", {slug}): the header, the purchase block with its
+// details rows and the project's detail blocks. It loads the project once when created and shows
+// the indicator until that load succeeds (a failed load keeps it; the user goes back), so the
+// record of a project seen before is never shown. Later reloads come from the purchase form and
+// show at once without an indicator.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { getIeoDetailAction } from '@/domain/launchpad/launchpadActions';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { useAppSelector } from '@/store/hooks';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { Buy } from './components/Buy';
+import { DetailsInfo } from './components/DetailsInfo';
+import { Information } from './components/Information';
+import { ProjectDetails } from './components/ProjectDetails';
+import { selectIeoDetail } from './selectors';
+
+export interface LaunchpadDetailsProps {
+  navigation: { navigate(route: string, params?: object): void };
+  route: { params?: { slug?: string } };
+}
+
+export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
+  const { run, getService } = useServiceDispatch();
+  const ieo = useAppSelector(selectIeoDetail);
+  const success = useAppSelector((state) => state.getIeoDetail.success);
+  const [loading, setLoading] = useState(true);
+  const seenSuccess = useRef(success);
+
+  useEffect(() => {
+    run(getIeoDetailAction(getService)(i18n, String(route.params?.slug ?? '')));
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (success && !seenSuccess.current) setLoading(false);
+    seenSuccess.current = success;
+  }, [success]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="launchpad-details-loading">
+        <ActivityIndicator color={constants.color05} size="large" />
+      </View>
+    );
+  }
+  const navigate = (to: string) => navigation.navigate(to);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} style={styles.screen} testID="launchpad-details">
+      <Information />
+      <View style={styles.body}>
+        <Buy navigate={navigate} />
+        <DetailsInfo ieoData={ieo} />
+        <ProjectDetails ieoData={ieo} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  body: { backgroundColor: constants.whiteColor, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
+});

@@ -1,0 +1,135 @@
+// The launchpad list ("/launchpad-page"): the published token sales in four tabs (All, Active,
+// Upcoming, Finished) as cards. It groups the list the store already holds at once (the home page
+// may have loaded it), reloads it on every focus and regroups each time a load succeeds; while a
+// reload runs the tabs keep the last grouping. It asks for the verification status once unless the
+// store already says approved (the project screen's purchase block reads it).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { getIeoListAction } from '@/domain/launchpad/launchpadActions';
+import type { IeoProject } from '@/domain/launchpad/records';
+import { getKycStatusAction } from '@/domain/wallet/walletActions';
+import { i18n, i18nAny } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { useAppSelector } from '@/store/hooks';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { LaunchpadList } from './components/LaunchpadList';
+import { filterData, type LaunchpadGroups } from './grouping';
+
+export interface LaunchpadNavigation {
+  navigate(route: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+type TabKey = 'FIRST' | 'SECOND' | 'THIRD' | 'FOURTH';
+
+interface LaunchpadRoute {
+  key: TabKey;
+  title: string;
+}
+
+const NO_PROJECTS: readonly IeoProject[] = Object.freeze([]);
+
+const TABS: readonly { key: TabKey; group: keyof LaunchpadGroups; word: string }[] = [
+  { key: 'FIRST', group: 'allData', word: 'all' },
+  { key: 'SECOND', group: 'activeData', word: 'active' },
+  { key: 'THIRD', group: 'upcomingData', word: 'pending' },
+  { key: 'FOURTH', group: 'finishedData', word: 'finished' },
+];
+
+function launchpadRoutes(): LaunchpadRoute[] {
+  return [
+    { key: 'FIRST', title: i18n('launchpad.statuses.filterAll') },
+    { key: 'SECOND', title: i18n('launchpad.statuses.filterActive') },
+    { key: 'THIRD', title: i18n('launchpad.statuses.filterUpcoming') },
+    { key: 'FOURTH', title: i18n('launchpad.statuses.filterFinished') },
+  ];
+}
+
+export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation }) {
+  const { run, getService } = useServiceDispatch();
+  const list = useAppSelector((state) => state.getIeo.data ?? NO_PROJECTS);
+  const loading = useAppSelector((state) => state.getIeo.loading);
+  const success = useAppSelector((state) => state.getIeo.success);
+  const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
+  const [groups, setGroups] = useState(() => filterData(list));
+  const [index, setIndex] = useState(0);
+  const [routes] = useState(launchpadRoutes);
+  const { width } = useWindowDimensions();
+
+  // One load per focus, the first one included: a screen created inside a tab that is being built
+  // may be focused before its listener exists, so the focus it already has counts too.
+  useEffect(() => {
+    if (!approved) run(getKycStatusAction(getService)());
+    const load = () => run(getIeoListAction(getService)(i18n));
+    let focused = navigation.isFocused?.() ?? false;
+    if (focused) load();
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!focused) load();
+      focused = true;
+    });
+    const offBlur = navigation.addListener?.('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seenSuccess = useRef(success);
+  useEffect(() => {
+    if (success && !seenSuccess.current) setGroups(filterData(list));
+    seenSuccess.current = success;
+  }, [success, list]);
+
+  const openProject = useCallback(
+    (slug: string) => navigation.navigate(constants.launchpadDetailsPath, { slug }),
+    [navigation],
+  );
+
+  const sceneContent = (tab: (typeof TABS)[number]) => {
+    if (loading && list.length === 0) return <Loading />;
+    const projects = groups[tab.group];
+    if (projects.length > 0) return <LaunchpadList data={projects} openProject={openProject} />;
+    return (
+      <View style={styles.empty}>
+        <NoData isSphereIcon text={i18nAny(`launchpad.noData.${tab.word}`)} testID={`launchpad-empty-${tab.word}`} />
+      </View>
+    );
+  };
+  const renderScene = ({ route }: SceneRendererProps & { route: LaunchpadRoute }) => {
+    const tab = TABS.find((t) => t.key === route.key)!;
+    return (
+      <View style={styles.scene} testID={`launchpad-scene-${tab.key}`}>
+        {sceneContent(tab)}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="launchpad-page">
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        swipeEnabled={false}
+        lazy={false}
+        renderTabBar={(props) => <PillTabBar {...props} testID="launchpad-tab" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  scene: { flex: 1 },
+  empty: { flex: 1, backgroundColor: constants.whiteColor, paddingTop: 40 },
+});

@@ -1,0 +1,159 @@
+// The OTC board ("/otc"): the published quotations of the side shown, narrowed on the device by
+// the filter in the `otcFilter` slice, with the filter sheet, a refresh, and the way to the order
+// history. The list is asked for when the board is built and again each time the board comes back
+// into focus; the shown list is worked out again after each completed load and each change of the
+// stored filter.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { setOtcFilterAction } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { getAllOtcListAction } from '@/domain/otc/otcActions';
+import { quotationsOf, type OtcQuotation } from '@/domain/otc/records';
+import { filterOtcList, isFilter, sideOf, type OtcSide } from '@/domain/otc/quotations';
+import { HistoryIcon, RefreshIcon } from '@/UI/icons/icons';
+import { OtcList } from './components/OtcList';
+import { ModalFilter } from './components/ModalFilter';
+
+/** What the board needs of its screen's navigation. */
+export interface OtcNavigation {
+  navigate(route: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+const selectList = (state: RootState) => state.getAllOtcList;
+const selectFilter = (state: RootState) => state.otcFilter.data;
+
+const sideColor = (side: OtcSide) => (side === constants.BUY ? constants.main06 : constants.main07);
+
+export function OTC({ navigation }: { navigation?: OtcNavigation }) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServiceDispatch();
+  const slice = useAppSelector(selectList);
+  const filter = useAppSelector(selectFilter);
+  const side = sideOf(filter.activeTab);
+  const [shown, setShown] = useState<OtcQuotation[]>([]);
+  const [sheetFlag, setSheetFlag] = useState(false);
+
+  const load = useCallback(() => void dispatch(getAllOtcListAction(getService)(i18n)), [dispatch, getService]);
+
+  // Built: the first load; every later focus (back from the amount screen, the history, another
+  // tab) loads again. The first focus event of a new screen is not a return.
+  useEffect(() => {
+    load();
+    let left = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (left) load();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation, load]);
+
+  // After each completed load, and after each change of the stored filter.
+  const seen = useRef({ success: slice.success, filter: JSON.stringify(filter) });
+  useEffect(() => {
+    const before = seen.current;
+    const filterText = JSON.stringify(filter);
+    seen.current = { success: slice.success, filter: filterText };
+    const loaded = slice.success && !before.success;
+    if (loaded || filterText !== before.filter) setShown(filterOtcList(quotationsOf(slice.data), filter));
+  }, [slice.success, slice.data, filter]);
+
+  const filterSet = isFilter(filter);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="otc-board">
+      <View style={styles.row}>
+        {([constants.BUY, constants.SELL] as const).map((tab) => {
+          const active = tab === side;
+          return (
+            <Pressable
+              key={tab}
+              testID={`otc-tab-${tab}`}
+              accessibilityRole="button"
+              aria-selected={active}
+              onPress={() => dispatch(setOtcFilterAction({ ...filter, activeTab: tab }))}
+              style={[styles.tab, active ? { backgroundColor: sideColor(tab), borderColor: sideColor(tab) } : null]}
+            >
+              <Text style={[styles.tabText, active && styles.activeText]}>
+                {tab === constants.BUY ? i18n('trade.buy') : i18n('trade.sell')}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="otc-history-link"
+          accessibilityRole="button"
+          onPress={() => navigation?.navigate(routes.otcHistoryPath)}
+          style={styles.history}
+        >
+          <HistoryIcon size={18} />
+          <Text style={styles.historyText}>History</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          testID="otc-filter"
+          accessibilityRole="button"
+          aria-pressed={filterSet}
+          onPress={() => setSheetFlag((flag) => !flag)}
+          style={[styles.filter, filterSet && { borderColor: sideColor(side) }]}
+        >
+          <Text style={[styles.filterText, filterSet && { color: sideColor(side) }]}>{i18n('p2pPage.filter')}</Text>
+        </Pressable>
+        <Pressable testID="otc-refresh" accessibilityRole="button" onPress={load} style={styles.refresh}>
+          <RefreshIcon size={18} />
+        </Pressable>
+      </View>
+      <OtcList
+        list={shown}
+        side={side}
+        onChoose={(item) => navigation?.navigate(routes.otcAmountPath, { item, type: side })}
+      />
+      <ModalFilter isShow={sheetFlag} getService={getService} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.whiteColor },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  tab: {
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: constants.main03,
+  },
+  tabText: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main03 },
+  activeText: { color: constants.whiteColor },
+  history: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  historyText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main05 },
+  filter: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 9,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: constants.main04,
+  },
+  filterText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main04 },
+  refresh: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: constants.main04,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,173 @@
+// The order-form frame: the side of the next order with its two buttons, the spot/margin button,
+// and the four order forms, all mounted at all times: the form the `tradeType` slice names fills
+// the frame, the three others sit out of sight, keep their values, hear every book tap and every
+// confirmation (each acts on its own id only). After any order succeeds the frame reloads the spot
+// and margin balances, once for that update.
+import { use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/i18n';
+import { BUY_TAB, SELL_TAB, type OrderSide } from '@/domain/trade/orderMath';
+import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
+import { ServiceGetContext } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { LimitForm } from './LimitForm';
+import { MarketForm } from './MarketForm';
+import { BalanceLine, FormColumn, sideColor, TradeTypePicker, type TradeTypeEntry } from './FormParts';
+import type { OrderBookClick } from './types';
+import { useSideBalance } from './useSideBalance';
+
+export interface BuySellTradeProps {
+  left_currency: string;
+  right_currency: string;
+  order_book_click: OrderBookClick | Record<string, never>;
+  tradeTypeList: readonly TradeTypeEntry[];
+  /** The spot/margin button at the end of the side row. */
+  modeButton?: ReactNode;
+}
+
+/** The success flags of the eight order slices, as one text that changes when any of them does. */
+function orderSuccesses(state: RootState): string {
+  return [
+    state.limitOrder.success,
+    state.marketOrder.success,
+    state.stopLimitOrder.success,
+    state.ocoOrder.success,
+    state.limitMarginOrder.success,
+    state.marketMarginOrder.success,
+    state.stopLimitMarginOrder.success,
+    state.ocoMarginOrder.success,
+  ]
+    .map((flag) => (flag ? '1' : '0'))
+    .join('');
+}
+
+/** True when some flag is set in `next` that was not set in `previous`. */
+export function anyTurnedTrue(previous: string, next: string): boolean {
+  for (let i = 0; i < next.length; i++) if (next[i] === '1' && previous[i] !== '1') return true;
+  return false;
+}
+
+/** A slot of the stop-limit and OCO forms until they are built: the balance line and the picker. */
+function PendingForm({
+  type,
+  side,
+  base,
+  quote,
+  tradeTypeList,
+}: {
+  type: string;
+  side: OrderSide;
+  base: string;
+  quote: string;
+  tradeTypeList: readonly TradeTypeEntry[];
+}) {
+  const testID = `${type.toLowerCase().replace('_', '-')}-form`;
+  const balance = useSideBalance(base, quote, true)(side);
+  return (
+    <FormColumn testID={testID}>
+      <BalanceLine testID={testID} balance={balance} ticker={side === BUY_TAB ? quote : base} />
+      <TradeTypePicker testID={testID} entries={tradeTypeList} />
+    </FormColumn>
+  );
+}
+
+export function BuySellTrade({
+  left_currency,
+  right_currency,
+  order_book_click,
+  tradeTypeList,
+  modeButton,
+}: BuySellTradeProps) {
+  const dispatch = useAppDispatch();
+  const getService = use(ServiceGetContext);
+  const tradeType = useAppSelector((state) => state.tradeType.tradeType) ?? constants.LIMIT;
+  const successes = useAppSelector(orderSuccesses);
+  const [side, setSide] = useState<OrderSide>(BUY_TAB);
+
+  const seenSuccesses = useRef(successes);
+  useEffect(() => {
+    const previous = seenSuccesses.current;
+    seenSuccesses.current = successes;
+    if (!anyTurnedTrue(previous, successes)) return;
+    void dispatch(getBalanceAction(getService)());
+    void dispatch(getMarginAction(getService)());
+  }, [successes, dispatch, getService]);
+
+  const slot = (type: string, form: ReactNode) => (
+    <View key={type} testID={`order-slot-${type}`} style={type === tradeType ? styles.shown : styles.hidden}>
+      {form}
+    </View>
+  );
+  const pending = (type: string) => (
+    <PendingForm type={type} side={side} base={left_currency} quote={right_currency} tradeTypeList={tradeTypeList} />
+  );
+
+  return (
+    <View testID="buy-sell-trade" style={styles.frame}>
+      <View style={styles.sides}>
+        {[BUY_TAB, SELL_TAB].map((tab) => {
+          const active = tab === side;
+          return (
+            <Pressable
+              key={tab}
+              testID={`order-side-${tab.toLowerCase()}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              onPress={() => setSide(tab)}
+              style={[styles.side, active && { borderColor: sideColor(tab) }]}
+            >
+              <Text style={[styles.sideText, active && { color: sideColor(tab) }]}>
+                {i18n(tab === BUY_TAB ? 'trade.buy' : 'trade.sell')}
+              </Text>
+            </Pressable>
+          );
+        })}
+        {modeButton}
+      </View>
+      <View style={styles.slots}>
+        {slot(
+          constants.LIMIT,
+          <LimitForm
+            left_currency={left_currency}
+            right_currency={right_currency}
+            side={side}
+            setSide={setSide}
+            order_book_click={order_book_click}
+            tradeTypeList={tradeTypeList}
+          />,
+        )}
+        {slot(
+          constants.MARKET,
+          <MarketForm
+            left_currency={left_currency}
+            right_currency={right_currency}
+            side={side}
+            tradeTypeList={tradeTypeList}
+          />,
+        )}
+        {slot(constants.STOP_LIMIT, pending(constants.STOP_LIMIT))}
+        {slot(constants.OCO, pending(constants.OCO))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16, paddingTop: 8 },
+  sides: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: constants.transparent02,
+  },
+  sideText: { fontSize: 14, fontFamily: constants.Mulish600, color: constants.greyColor },
+  slots: { position: 'relative', overflow: 'hidden' },
+  shown: { flex: 1 },
+  // Out of the flow, its right edge 1000 units left of the frame's: mounted, never seen.
+  hidden: { position: 'absolute', top: 0, right: 1000, width: '100%' },
+});
