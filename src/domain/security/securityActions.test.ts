@@ -40,7 +40,11 @@ describe('the two-factor switch', () => {
       { status: 422, warning: 'auth.settings.2fa.toggle_attempts_reached_limit' },
       'error: auth.settings.2fa.toggle_attempts_reached_limit',
     ],
-    ['no warning: the error keys', { status: 422, errors: { totp: ['errors.totpRefused'] } }, 'error: errors.totpRefused'],
+    [
+      'no warning: the error keys',
+      { status: 422, errors: { totp: ['errors.totpRefused'] } },
+      'error: errors.totpRefused',
+    ],
     [
       'an empty warning: the error keys',
       { status: 422, warning: '', errors: { totp: ['errors.totpRefused'] } },

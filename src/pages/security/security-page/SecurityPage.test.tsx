@@ -3,24 +3,13 @@ import { constants } from '@/store/constants';
 import { renderScreen, scriptedService } from '../testing';
 import { Settings } from '../settings-page';
 import { SecurityPage } from '.';
+import { givePhoneWindow } from '@/UI/testing/phoneWindow';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: () => {} }));
 
 const READS = ['getTwoFASettings', 'getSavedAddresses', 'getSessionsList'];
 const readCounts = (calls: unknown[][]) => READS.map((name) => calls.filter(([method]) => method === name).length);
-// jsdom has no window size; the tab view draws the pages that are not shown only once it has a
-// width, a moment after the page.
-beforeAll(() => {
-  for (const [side, value] of [
-    ['clientWidth', 390],
-    ['clientHeight', 844],
-  ] as const) {
-    Object.defineProperty(document.documentElement, side, { configurable: true, value });
-  }
-  window.dispatchEvent(new Event('resize'));
-  const phone = { x: 0, y: 0, top: 0, left: 0, width: 390, height: 844, right: 390, bottom: 844 };
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...phone, toJSON: () => phone });
-});
+beforeAll(givePhoneWindow);
 afterAll(() => {
   vi.restoreAllMocks();
 });
