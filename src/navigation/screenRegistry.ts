@@ -60,6 +60,11 @@ const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'M
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
+const SecurityPage = lazyScreen(() => import('@/pages/security/security-page'), 'SecurityPage');
+const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Settings');
+const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');
+const ChangePassword = lazyScreen(() => import('@/pages/security/change-password'), 'ChangePassword');
+const SavedAddresses = lazyScreen(() => import('@/pages/security/saved-addresses'), 'SavedAddresses');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
 const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
@@ -100,15 +105,15 @@ export const internalScreens = {
   [r.morePath]: MorePage,
   // Account and security.
   [r.profilePagePath]: ProfilePage,
-  [r.settingsPagePath]: PlaceholderScreen, // Settings
+  [r.settingsPagePath]: Settings,
   [r.kycPagePath]: KycPage,
   [r.kycSecondStepPath]: SecondStep,
   [r.kycThirdStepPath]: ThirdStep,
-  [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
-  [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
-  [r.changePasswordPath]: PlaceholderScreen, // ChangePassword
+  [r.savedAddressesPath]: SavedAddresses,
+  [r.twoFaPath]: TwoFaScreen,
+  [r.changePasswordPath]: ChangePassword,
   [r.deleteAccountPath]: PlaceholderScreen, // DeleteAccount
-  [r.securityPath]: PlaceholderScreen, // SecurityPage
+  [r.securityPath]: SecurityPage,
   [r.apiManagerPath]: PlaceholderScreen, // ApiManager
   // Support and help.
   [r.supportListPath]: SupportList,

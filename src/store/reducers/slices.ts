@@ -42,6 +42,7 @@ import type {
   ReferralUserRecord,
   TwoFaSettingsRecord,
 } from '@/domain/account/records';
+import type { SavedAddressRecord, SessionRecord } from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type { AutoKycLink } from '@/domain/kyc/records';
@@ -292,7 +293,10 @@ export const sliceReducers = {
     c.CREATE_WITHDRAW_CODE,
     'ClearingRecordCommand',
   ),
-  getSavedAddresses: requestSlice(c.GET_SAVED_ADDRESSES, 'BlankingListFetch'),
+  getSavedAddresses: requestSlice<'BlankingListFetch', SavedAddressRecord[]>(
+    c.GET_SAVED_ADDRESSES,
+    'BlankingListFetch',
+  ),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
   getTradeSettings: requestSlice<'KeepingRecordFetch', TradeFeeSettings>(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
   socketAsset: feedSlice<{ left_balance: string; right_balance: string }>(
@@ -313,7 +317,7 @@ export const sliceReducers = {
     c.SOCKET_ACTIVE_ORDERS.RESET_ACTIVE_ORDERS,
     () => ({ data: [] }),
   ),
-  getSessionsList: requestSlice(c.GET_SESSIONS_LIST, 'KeepingListFetch'),
+  getSessionsList: requestSlice<'KeepingListFetch', SessionRecord[]>(c.GET_SESSIONS_LIST, 'KeepingListFetch'),
   deleteSession: requestSlice(c.DELETE_SESSION, 'ClearingRecordCommand'),
   getApiKey: requestSlice(c.GET_API_KEY, 'KeepingListFetch'),
   generateApiKey: requestSlice(c.GENERATE_API_KEY, 'ClearingRecordCommand'),
