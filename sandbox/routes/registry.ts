@@ -15,6 +15,7 @@ import { routes as margin } from './margin.ts';
 import { routes as account } from './account.ts';
 import { routes as p2p } from './p2p.ts';
 import { routes as orders } from './orders.ts';
+import { routes as favorites } from './favorites.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -33,4 +34,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...account,
   ...p2p,
   ...orders,
+  ...favorites,
 ]);
