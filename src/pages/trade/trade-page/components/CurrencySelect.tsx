@@ -11,7 +11,7 @@ import {
   deleteFavoritePairAction,
   getFavoritesPairsAction,
   setFavoritePairAction,
-} from '@/domain/trade/favouriteActions';
+} from '@/domain/trade/favourites';
 import { i18n } from '@/i18n/i18n';
 import type { MarketStatusRow } from '@/services/socket/protocol';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';

@@ -2,7 +2,7 @@ import { GetService } from '@/services/GetService';
 import { PostService, type WriteClient } from '@/services/PostService';
 import { createAppStore, defaultMiddlewares } from '@/store/store';
 import { notifyServerError } from '@/UI/toast-message/notify';
-import { deleteFavoritePairAction, getFavoritesPairsAction, setFavoritePairAction } from './favouriteActions';
+import { deleteFavoritePairAction, getFavoritesPairsAction, setFavoritePairAction } from './favourites';
 
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: vi.fn() }));
 
