@@ -252,13 +252,18 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
     toastShow('success', i18n('exchange.notification.success'));
   });
 
+  // The effects below run on their own inputs alone and call the operations of the latest render,
+  // which read the moment's values.
+  const operations = useRef({ checkBottomSelectOnTopChange, updateInputPrice });
+  operations.current = { checkBottomSelectOnTopChange, updateInputPrice };
+
   const sheetOpen = useRef(sheet.isShow);
   useEffect(() => {
     const was = sheetOpen.current;
     sheetOpen.current = sheet.isShow;
-    if (was === true && sheet.isShow !== true && sheet.side === constants.TOP_FIELD) checkBottomSelectOnTopChange();
-    // Runs on the flag alone; the operation reads the moment's values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (was === true && sheet.isShow !== true && sheet.side === constants.TOP_FIELD) {
+      operations.current.checkBottomSelectOnTopChange();
+    }
   }, [sheet.isShow, sheet.side]);
 
   useTurnedTrue(successBalance, () => {
@@ -267,11 +272,10 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
     if (bottom.ticker) setBottomCurrency(list.find((entry) => entry.ticker === bottom.ticker) ?? NONE);
   });
 
+  // A new book re-estimates the field not typed in.
   useEffect(() => {
     const { topCurrency: top, bottomCurrency: bottom } = latest.current;
-    updateInputPrice(top, bottom);
-    // A new book re-estimates the field not typed in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    operations.current.updateInputPrice(top, bottom);
   }, [book]);
 
   useEffect(() => {
