@@ -7,11 +7,7 @@
 // screen's socket through `socketMarketUpdate`.
 import { use, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  deleteFavoritePairAction,
-  getFavoritesPairsAction,
-  setFavoritePairAction,
-} from '@/domain/trade/favourites';
+import { deleteFavoritePairAction, getFavoritesPairsAction, setFavoritePairAction } from '@/domain/trade/favourites';
 import { i18n } from '@/i18n/i18n';
 import type { MarketStatusRow } from '@/services/socket/protocol';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
