@@ -37,6 +37,7 @@ const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'Walle
 const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
 const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
 const ActiveOrders = lazyScreen(() => import('@/pages/trade/active-orders'), 'ActiveOrders');
+const QuickExchange = lazyScreen(() => import('@/pages/trade/quick-exchange'), 'QuickExchange');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
@@ -124,7 +125,7 @@ export const internalScreens = {
   [r.faqPath]: PlaceholderScreen, // FaqPage
   [r.feeSchedulePath]: PlaceholderScreen, // FeePage
   // Trading.
-  [r.exchangePath]: PlaceholderScreen, // QuickExchange
+  [r.exchangePath]: QuickExchange,
   [r.chartPath]: ChartView,
   [r.activeOrdersPath]: ActiveOrders,
   [r.marginPath]: MarginWallet,

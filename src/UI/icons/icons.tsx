@@ -162,6 +162,21 @@ export function SwapIcon({ size = 40, color = constants.mainColor }: IconProps) 
   return <LineIcon d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" size={size} color={color} strokeWidth={1.8} />;
 }
 
+/** A five-pointed star, filled in its colour: a favourite market (and, grey, one that is not). */
+export function StarIcon({ size = 18, color = constants.main03 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
+        fill={color}
+        stroke={color}
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A cross: clears a search. */
 export function CloseIcon({ size = 16, color = constants.main03 }: IconProps) {
   return <LineIcon d="M5 5l14 14M19 5 5 19" size={size} color={color} strokeWidth={2} />;

@@ -344,7 +344,7 @@ export const sliceReducers = {
   deleteCode: requestSlice(c.DELETE_CODE, 'ClearingRecordCommand'),
   applyCode: requestSlice(c.APPLY_CODE, 'ClearingRecordCommand'),
   getTrCompetitionsHistory: requestSlice(c.GET_TR_COMPETITIONS_HISTORY, 'KeepingListFetch'),
-  getFavoritesPairs: requestSlice(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
+  getFavoritesPairs: requestSlice<'BlankingListFetch', string[]>(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
   createStaking: requestSlice(c.CREATE_STAKING, 'ClearingRecordCommand'),
   getStakingHistory: requestSlice(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
   closeStaking: requestSlice(c.CLOSE_STAKING, 'ClearingRecordCommand'),
