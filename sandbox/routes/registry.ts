@@ -17,6 +17,7 @@ import { routes as p2p } from './p2p.ts';
 import { routes as orders } from './orders.ts';
 import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
+import { routes as help } from './help.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -37,4 +38,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...orders,
   ...otc,
   ...launchpad,
+  ...help,
 ]);
