@@ -27,7 +27,7 @@ export function FaqPostCard({ post, isOpen, onToggle, contentWidth }: FaqPostCar
         style={styles.press}
       >
         <View style={styles.head}>
-          <Text selectable style={styles.title}>
+          <Text selectable testID={`faq-post-${id}-title`} style={styles.title}>
             {post.title ?? ''}
           </Text>
           <View testID={`faq-post-${id}-${isOpen ? 'open' : 'closed'}`} style={styles.icon}>
