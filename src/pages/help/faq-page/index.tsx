@@ -4,13 +4,14 @@
 // changes the first category becomes active. Open posts are kept by post id while the screen
 // lives, so a post stays open across a switch of category.
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { faqGroupsOf } from '@/domain/help/records';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { showFaqCategory } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFaqAction } from '@/store/thunks/shellActions';
+import { SheetOpener } from '@/UI/bottom-sheet/SheetOpener';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
 import { FaqModalCategory } from './components/FaqModalCategory';
@@ -50,18 +51,12 @@ export function FaqPage() {
 
   return (
     <View testID="faq-page" style={styles.page}>
-      <TouchableOpacity
+      <SheetOpener
         testID="faq-category"
-        accessibilityRole="button"
-        activeOpacity={0.6}
-        style={styles.picker}
+        text={activeName}
         onPress={() => dispatch(showFaqCategory(true))}
-      >
-        <Text testID="faq-category-name" style={styles.pickerText} numberOfLines={1}>
-          {activeName}
-        </Text>
-        <ChevronDownIcon color={constants.color05} />
-      </TouchableOpacity>
+        icon={<ChevronDownIcon color={constants.color05} />}
+      />
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         {(shown?.posts ?? []).map((post) => (
           <FaqPostCard
@@ -80,19 +75,5 @@ export function FaqPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    minHeight: 46,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: constants.borderColor,
-  },
-  pickerText: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
   scroll: { padding: 16 },
 });
