@@ -55,8 +55,8 @@ describe('the four texts of a currency', () => {
       { depositFee: 'free', withdrawalFee: '5e-7 BTC', minDeposit: '0.001 BTC', minWithdrawal: '0.002 BTC' },
     ],
     [
-      'fiat, no deposit fee: ADV; a fixed withdrawal fee + ADV',
-      entry(1, method(null, null, null, null, '10'), method(25, null, null, null, 50)),
+      'fiat, a fixed 0 and no percentage: ADV; a fixed withdrawal fee + ADV',
+      entry(1, method(0, null, null, null, '10'), method(25, null, null, null, 50)),
       'EUR',
       { depositFee: 'ADV', withdrawalFee: '25 EUR + ADV', minDeposit: '10 EUR', minWithdrawal: '50 EUR' },
     ],
@@ -73,8 +73,8 @@ describe('the four texts of a currency', () => {
       { depositFee: '1 USD + ADV', withdrawalFee: 'ADV', minDeposit: '0 USD / 30 USD', minWithdrawal: '0 USD' },
     ],
     [
-      'a minimum of 0, and absent method records',
-      entry(false, method(null, null, null, null, 0), null),
+      'not fiat, a fixed 0 and no percentage: free; a minimum of 0; an absent method record',
+      entry(false, method(0, null, null, null, 0), null),
       'DOGE',
       { depositFee: 'free', withdrawalFee: 'free', minDeposit: '0 DOGE', minWithdrawal: '0 DOGE' },
     ],
