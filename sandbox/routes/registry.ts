@@ -20,6 +20,7 @@ import { routes as launchpad } from './launchpad.ts';
 import { routes as kyc } from './kyc.ts';
 import { routes as security } from './security.ts';
 import { routes as favorites } from './favorites.ts';
+import { routes as help } from './help.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -43,4 +44,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...kyc,
   ...security,
   ...favorites,
+  ...help,
 ]);

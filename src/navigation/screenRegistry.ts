@@ -57,6 +57,9 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const ContactsPage = lazyScreen(() => import('@/pages/help/contacts-page'), 'ContactsPage');
+const FaqPage = lazyScreen(() => import('@/pages/help/faq-page'), 'FaqPage');
+const FeePage = lazyScreen(() => import('@/pages/help/fee-page'), 'FeePage');
 const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
@@ -121,9 +124,9 @@ export const internalScreens = {
   [r.newTicketPath]: NewTicket,
   [r.ticketInfoPath]: TicketInfo,
   [r.ticketCommentsPath]: Comments,
-  [r.contactsPath]: PlaceholderScreen, // ContactsPage
-  [r.faqPath]: PlaceholderScreen, // FaqPage
-  [r.feeSchedulePath]: PlaceholderScreen, // FeePage
+  [r.contactsPath]: ContactsPage,
+  [r.faqPath]: FaqPage,
+  [r.feeSchedulePath]: FeePage,
   // Trading.
   [r.exchangePath]: QuickExchange,
   [r.chartPath]: ChartView,

@@ -46,6 +46,7 @@ import type { SavedAddressRecord, SessionRecord } from '@/domain/security/record
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type { AutoKycLink } from '@/domain/kyc/records';
+import type { FaqGroup, FeeSchedule } from '@/domain/help/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
@@ -217,9 +218,9 @@ export const sliceReducers = {
   resendRegisterConfirmCode: requestSlice(c.RESEND_REGISTER_CONFIRM_CODE, 'ClearingRecordCommand'),
   confirmDevice: lastPayloadSlice(requestTypesOf(c.CONFIRM_DEVICE), 'confirm'),
   confirmTwoFa: lastPayloadSlice(requestTypesOf(c.CONFIRM_2_FA), 'confirm'),
-  getFaq: requestSlice(c.GET_FAQ, 'KeepingListFetch'),
-  getTradeFee: requestSlice(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
-  getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
+  getFaq: requestSlice<'KeepingListFetch', FaqGroup[]>(c.GET_FAQ, 'KeepingListFetch'),
+  getTradeFee: requestSlice<'BlankingRecordFetch', TradeFeeSettings>(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
+  getFeeSchedule: requestSlice<'BlankingRecordFetch', FeeSchedule>(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice<'KeepingListFetch', IeoProject[]>(c.GET_IEO_LIST, 'KeepingListFetch'),
