@@ -65,6 +65,7 @@ const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'Pr
 const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
 const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
 const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
+const LoanHistory = lazyScreen(() => import('@/pages/p2p/loan-history'), 'LoanHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -146,7 +147,7 @@ export const internalScreens = {
   [r.p2pPath]: P2P,
   [r.loanerAmountPath]: LoanerAmount,
   [r.loanConfirmationPath]: LoanerConfirm,
-  [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
+  [r.loanHistoryPath]: LoanHistory,
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit

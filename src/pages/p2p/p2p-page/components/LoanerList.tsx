@@ -2,7 +2,7 @@
 // holds; while it exists, every return to the dashboard (after the screen lost the focus) asks
 // again with the filter as it then stands, which also replaces the quotes the amount screen left
 // in the shared slice. A reload keeps the cards until its reply; a failure empties the list.
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -15,12 +15,12 @@ import { getLoansListAction } from '@/domain/p2p/p2pActions';
 import { offersOf, type LoanOffer } from '@/domain/p2p/records';
 import { balancesOf } from '@/domain/wallet/records';
 import { NoData } from '@/UI/no-data/NoData';
+import { useFocusReload, type FocusNavigation } from '../../components/useFocusReload';
 import { OfferCard } from './OfferCard';
 
 /** What the list needs of the dashboard's navigation. */
-export interface DashboardNavigation {
+export interface DashboardNavigation extends FocusNavigation {
   navigate(route: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 const selectList = (state: RootState) => state.getLoansList;
@@ -34,23 +34,10 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
   const balances = useAppSelector(selectBalances);
   const offers = offersOf(data);
 
-  useEffect(() => {
-    const load = () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data));
-    load();
-    // Only a return counts: the focus event of the first showing follows the load above.
-    let left = false;
-    const offBlur = navigation.addListener?.('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (left) load();
-      left = false;
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [dispatch, getService, navigation, store]);
+  useFocusReload(
+    navigation,
+    () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data)),
+  );
 
   if (offers.length === 0) {
     return loading ? (
