@@ -3,7 +3,7 @@
 // each success reloads the chosen tab once. Only the reply to the tab's latest request fills the
 // list (a reply to a tab left meanwhile is dropped); the previous list stays while a tab loads.
 import { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
@@ -15,9 +15,9 @@ import { hasTimer, statusActions } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
 import { Button } from '@/UI/button/Button';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
-import { NoData } from '@/UI/no-data/NoData';
 import { BorrowRequestCard } from '../components/BorrowRequestCard';
 import { CardLink } from '../components/CardLink';
+import { EmptyList } from '../components/EmptyList';
 import { ModalInfo } from '../components/ModalInfo';
 
 export type HistoryTab = 'ALL' | 'IN_PROCESS' | 'Finish';
@@ -108,13 +108,7 @@ export function LoanHistory() {
         ))}
       </View>
       {requests.length === 0 ? (
-        loading ? (
-          <View style={styles.fill} testID="loan-history-loading">
-            <ActivityIndicator color={constants.main05} />
-          </View>
-        ) : (
-          <NoData text={i18n('common.noResults')} testID="loan-history-empty" />
-        )
+        <EmptyList loading={loading} testID="loan-history" />
       ) : (
         <ScrollView
           style={styles.fill}

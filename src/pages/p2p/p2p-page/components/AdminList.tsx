@@ -17,9 +17,9 @@ import { deleteLoanRequestAction, getLoansAnalyticAction, getMyLoansListAction }
 import { balancesOf, recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { NoData } from '@/UI/no-data/NoData';
 import { Select } from '@/UI/select/Select';
 import { CardLink } from '../../components/CardLink';
+import { EmptyList } from '../../components/EmptyList';
 import { PairCard } from '../../components/PairCard';
 import { useFocusReload } from '../../components/useFocusReload';
 import { asReceived, formatted } from '../../formRules';
@@ -86,15 +86,7 @@ export function AdminList({ navigation }: { navigation: DashboardNavigation }) {
 
   const offers = offersOf(data);
   if (balancesOf(balances).length === 0) return null;
-  if (offers.length === 0) {
-    return loading ? (
-      <View style={styles.fill} testID="admin-list-loading">
-        <ActivityIndicator color={constants.main05} />
-      </View>
-    ) : (
-      <NoData text={i18n('common.noResults')} testID="admin-list-empty" />
-    );
-  }
+  if (offers.length === 0) return <EmptyList loading={loading} testID="admin-list" />;
 
   const figures = analyticsFigures(entries, activeTab);
   const cancel = (offer: LoanOffer) => void dispatch(deleteLoanRequestAction(postService)(i18n, offer.id));

@@ -3,18 +3,17 @@
 // again with the filter as it then stands, which also replaces the quotes the amount screen left
 // in the shared slice. A reload keeps the cards until its reply; a failure empties the list.
 import { useContext } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { ServiceGetContext } from '@/services/ServiceContext';
-import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getLoansListAction } from '@/domain/p2p/p2pActions';
 import { offersOf, type LoanOffer } from '@/domain/p2p/records';
 import { balancesOf } from '@/domain/wallet/records';
-import { NoData } from '@/UI/no-data/NoData';
+import { EmptyList } from '../../components/EmptyList';
 import { useFocusReload, type FocusNavigation } from '../../components/useFocusReload';
 import { OfferCard } from './OfferCard';
 
@@ -39,15 +38,7 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
     () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data)),
   );
 
-  if (offers.length === 0) {
-    return loading ? (
-      <View style={styles.fill} testID="loaner-list-loading">
-        <ActivityIndicator color={constants.mainColor} />
-      </View>
-    ) : (
-      <NoData text={i18n('common.noResults')} testID="loaner-list-empty" />
-    );
-  }
+  if (offers.length === 0) return <EmptyList loading={loading} testID="loaner-list" />;
   // While the store holds no balances the cards are not drawn.
   const drawn = balancesOf(balances).length > 0;
   const take = (offer: LoanOffer) => navigation.navigate(routes.loanerAmountPath, { item: offer });
@@ -61,7 +52,6 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
   scroll: { flex: 1 },
   list: { paddingBottom: 24 },
 });
