@@ -167,8 +167,13 @@ export function paymentsOf(item: BorrowRequestItem): readonly LoanPayment[] {
   return item.paymentHistory ?? NO_PAYMENTS;
 }
 
+/** The running loan's id; undefined while the request has not become a loan. */
+export function loanIdOf(item: BorrowRequestItem): string | number | undefined {
+  const loan = item.loan_id;
+  return loan === null || loan === undefined || loan === '' ? undefined : loan;
+}
+
 /** The id the "Loan" row shows: the `loan_id`, or the request's `id` while it has none. */
 export function loanNumberOf(item: BorrowRequestItem): string {
-  const loan = item.loan_id;
-  return loan === null || loan === undefined || loan === '' ? String(item.id) : String(loan);
+  return String(loanIdOf(item) ?? item.id);
 }

@@ -10,7 +10,7 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { deleteBorrowRequestAction, finishLoanAction, getLoansHistoryAction } from '@/domain/p2p/requestActions';
-import { requestsOf, type BorrowRequestItem, type LoanPayment } from '@/domain/p2p/records';
+import { loanIdOf, requestsOf, type BorrowRequestItem, type LoanPayment } from '@/domain/p2p/records';
 import { hasTimer, statusActions } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
 import { Button } from '@/UI/button/Button';
@@ -68,6 +68,7 @@ export function LoanHistory() {
 
   const actionsOf = (item: BorrowRequestItem) => {
     const id = String(item.id);
+    const loanId = loanIdOf(item);
     return statusActions(item.status, 'borrower').map((action) =>
       action === 'cancel' ? (
         <CardLink
@@ -78,14 +79,14 @@ export function LoanHistory() {
           disabled={cancelLoading}
           onPress={() => cancel(item.id)}
         />
-      ) : action === 'complete' && item.loan_id !== null && item.loan_id !== undefined && item.loan_id !== '' ? (
+      ) : action === 'complete' && loanId !== undefined ? (
         <CardLink
           key={action}
           testID={`loan-request-${id}-complete`}
           text={i18n('p2p.statuses.complete')}
           color={constants.main06}
           disabled={finishLoading}
-          onPress={() => confirm(item.loan_id as string | number)}
+          onPress={() => confirm(loanId)}
         />
       ) : null,
     );
