@@ -61,6 +61,14 @@ describe('LoanHistory', () => {
     expect(screen.getByTestId('loan-request-4-balance').textContent).toBe('0 GBP');
   });
 
+  it('a running loan without a loan id shows its request id and offers no Complete', async () => {
+    const { settle } = await renderHistory();
+    await settle('getLoansHistory', list({ ...RUNNING, loan_id: null }));
+    expect(screen.getByTestId('loan-request-3-loan').textContent).toBe('#3');
+    expect(screen.queryByTestId('loan-request-3-complete')).toBeNull();
+    expect(screen.getByTestId('loan-request-3-timer')).toBeTruthy();
+  });
+
   it('a Cancel in flight disables every Cancel and leaves Complete enabled; one reload per success', async () => {
     const { services, settle } = await renderHistory();
     await settle('getLoansHistory', list(NEW, NEW_TOO, RUNNING));
