@@ -83,6 +83,7 @@ const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-de
 const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
 const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
 const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
+const LoanHistory = lazyScreen(() => import('@/pages/p2p/loan-history'), 'LoanHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -164,7 +165,7 @@ export const internalScreens = {
   [r.p2pPath]: P2P,
   [r.loanerAmountPath]: LoanerAmount,
   [r.loanConfirmationPath]: LoanerConfirm,
-  [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
+  [r.loanHistoryPath]: LoanHistory,
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit

@@ -53,11 +53,17 @@ import type {
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
-import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
 import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
 import type { Tagged } from '@/domain/latestRequest';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import type {
+  LoanAnalytics,
+  LoanCurrency,
+  LoansListResponse,
+  TaggedBorrowRequestList,
+  TaggedLoansList,
+} from '@/domain/p2p/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -379,14 +385,17 @@ export const sliceReducers = {
   getLoansList: requestSlice<'KeepingRecordFetch', TaggedLoansList>(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
   loansFilter: filterFormSlice(c.LOANS_FILTER.SET_LOANS_FILTER, c.LOANS_FILTER.RESET_LOANS_FILTER, emptyLoansFilter),
   borrowRequest: requestSlice(c.CREATE_BORROW, 'ClearingRecordCommand'),
-  getLoansHistory: requestSlice(c.GET_LOANS_HISTORY, 'KeepingRecordFetch'),
+  getLoansHistory: requestSlice<'KeepingRecordFetch', TaggedBorrowRequestList>(
+    c.GET_LOANS_HISTORY,
+    'KeepingRecordFetch',
+  ),
   deleteBorrowRequest: requestSlice(c.DELETE_BORROW_REQUEST, 'ClearingRecordCommand'),
   finishLoan: requestSlice(c.POST_FINISH_LOAN, 'ClearingRecordCommand'),
-  getMyLoansList: requestSlice(c.GET_MY_LOANS_LIST, 'KeepingRecordFetch'),
+  getMyLoansList: requestSlice<'KeepingRecordFetch', LoansListResponse>(c.GET_MY_LOANS_LIST, 'KeepingRecordFetch'),
   getCreditHistory: requestSlice(c.GET_CREDIT_HISTORY, 'KeepingRecordFetch'),
   rejectBorrowRequest: requestSlice(c.REJECT_BORROW_REQUEST, 'ClearingRecordCommand'),
   acceptBorrowRequest: requestSlice(c.ACCEPT_BORROW_REQUEST, 'ClearingRecordCommand'),
-  getLoansAnalytic: requestSlice(c.GET_LOANS_ANALYTICS, 'KeepingRecordFetch'),
+  getLoansAnalytic: requestSlice<'KeepingRecordFetch', LoanAnalytics>(c.GET_LOANS_ANALYTICS, 'KeepingRecordFetch'),
   deleteLoanRequest: requestSlice(c.DELETE_LOAN_REQUEST, 'ClearingRecordCommand'),
   getAdminLoansList: requestSlice(c.GET_ADMIN_LOANS_LIST, 'KeepingRecordFetch'),
   createCredit: requestSlice(c.CREATE_CREDIT, 'ClearingRecordCommand'),
