@@ -62,6 +62,10 @@ const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow')
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
+const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'StakingPool');
+const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
+const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
+const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -131,10 +135,10 @@ export const internalScreens = {
   // Investment products.
   [r.launchpadPagePath]: PlaceholderScreen, // LaunchpadPage
   [r.launchpadDetailsPath]: PlaceholderScreen, // LaunchpadDetails
-  [r.stakingPath]: PlaceholderScreen, // StakingPool
-  [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
-  [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
-  [r.stakingPlanItemPath]: PlaceholderScreen, // StakingItem
+  [r.stakingPath]: StakingPool,
+  [r.stakingHistoryPath]: StakingHistory,
+  [r.stakingPlanPath]: StakingPlan,
+  [r.stakingPlanItemPath]: StakingItem,
   [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
   [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
