@@ -13,6 +13,7 @@ import { routes as codes } from './codes.ts';
 import { routes as support } from './support.ts';
 import { routes as margin } from './margin.ts';
 import { routes as account } from './account.ts';
+import { routes as staking } from './staking.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -29,4 +30,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...support,
   ...margin,
   ...account,
+  ...staking,
 ]);
