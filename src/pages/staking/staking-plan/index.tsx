@@ -183,11 +183,9 @@ const mapDispatchToProps = (
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const StakingPlan = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof StakingPlanBase>,
-)(StakingPlanBase);
+export const StakingPlan = withGetService()(
+  compose(withPostService(), connector<typeof StakingPlanBase>)(StakingPlanBase),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
