@@ -20,12 +20,9 @@ import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import { closeStakingAction, createStakingAction, getStakingDataAction } from '@/domain/staking/stakingActions';
 import type { CloseStakingBody, CreateStakingBody, StakingData } from '@/domain/staking/records';
-import { openTradePage, pairEntriesOf, type PairEntry } from '@/domain/trade/pairEntry';
-import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { NoData } from '@/UI/no-data/NoData';
-import { PairSheet } from '@/UI/pair-sheet/PairSheet';
-import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { usePairSheet } from '../components/usePairSheet';
 import { DetailsCard } from './components/DetailsCard';
 import { PositionCard } from './components/PositionCard';
 import { maxAmount, planButtons, typedAmount, type AmountInput } from './planForm';
@@ -77,8 +74,7 @@ export function StakingPlanBase({
   const [input, setInput] = useState<AmountInput>(EMPTY_INPUT);
   const [stakingData, setStakingData] = useState<StakingData | null>(null);
   const [balance, setBalance] = useState<unknown>('');
-  const [selectList, setSelectList] = useState<PairEntry[]>([]);
-  const [isShow, setIsShow] = useState(false);
+  const { openPairs, hosts } = usePairSheet(navigation);
 
   const id = route?.params?.id;
   const loadData = useCallback(() => {
@@ -93,7 +89,6 @@ export function StakingPlanBase({
   useTurnedTrue(planSuccess, () => {
     if (!hasPlan(planData)) return;
     setStakingData(planData);
-    setSelectList(pairEntriesOf(planData.investdata.marketlist));
     setBalance(availableOf(planData.investdata.ticker));
   });
   // A balance reply that comes after the plan's is followed as well.
@@ -144,16 +139,9 @@ export function StakingPlanBase({
           }}
           loadData={loadData}
         />
-        <DetailsCard plan={plan} withdrawOpen={buttons.unstake} onBuy={() => setIsShow(true)} />
+        <DetailsCard plan={plan} withdrawOpen={buttons.unstake} onBuy={() => openPairs(plan.marketlist)} />
       </ScrollView>
-      <BottomPopUp />
-      <SurePopUp />
-      <PairSheet
-        isShow={isShow}
-        setIsShow={setIsShow}
-        data={selectList}
-        goToTrade={(name) => openTradePage(navigation, name)}
-      />
+      {hosts}
     </View>
   );
 }

@@ -13,14 +13,11 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import type { StakingGroup } from '@/domain/staking/records';
 import { getStakingGroupsAction } from '@/domain/staking/stakingActions';
-import { openTradePage, pairEntriesOf, type PairEntry } from '@/domain/trade/pairEntry';
-import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
-import { PairSheet } from '@/UI/pair-sheet/PairSheet';
-import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useHistoryHeader, type HeaderNavigation } from '../components/useHistoryHeader';
+import { usePairSheet } from '../components/usePairSheet';
 import { GroupCard } from './components/GroupCard';
 import { stakingTargetOf } from './groupTerms';
 
@@ -46,8 +43,7 @@ export function StakingPoolBase({
   getStakingGroups = noop,
 }: StakingPoolProps) {
   const [dataList, setDataList] = useState<readonly StakingGroup[]>(NO_GROUPS);
-  const [selectList, setSelectList] = useState<PairEntry[]>([]);
-  const [isShow, setIsShow] = useState(false);
+  const { openPairs, hosts } = usePairSheet(navigation);
 
   useHistoryHeader(navigation);
   useOnAppear(() => {
@@ -80,21 +76,11 @@ export function StakingPoolBase({
               const target = stakingTargetOf(item);
               navigation.navigate(target.route, target.params);
             }}
-            onBuy={() => {
-              setSelectList(pairEntriesOf(item.marketlist));
-              setIsShow(true);
-            }}
+            onBuy={() => openPairs(item.marketlist)}
           />
         )}
       />
-      <BottomPopUp />
-      <SurePopUp />
-      <PairSheet
-        isShow={isShow}
-        setIsShow={setIsShow}
-        data={selectList}
-        goToTrade={(name) => openTradePage(navigation, name)}
-      />
+      {hosts}
     </View>
   );
 }

@@ -42,7 +42,12 @@ export function DetailsCard({ plan, withdrawOpen, onBuy }: DetailsCardProps) {
         />
       </View>
       <View style={styles.tiles}>
-        <Tile testID="staking-plan-period" label={i18n('staking.labels.period')} value={periodText(plan.period)} />
+        <Tile
+          testID="staking-plan-period"
+          label={i18n('staking.labels.period')}
+          value={periodText(plan.period)}
+          valueStyle={styles.capitalised}
+        />
         <Tile
           testID="staking-plan-withdraw"
           label={i18n('staking.labels.withdraw')}
@@ -71,4 +76,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: constants.Mulish700, fontSize: 16, color: constants.color05 },
   tiles: { flexDirection: 'row', gap: 8 },
   buy: { marginTop: 8 },
+  // The first letter of each word in capitals.
+  capitalised: { textTransform: 'capitalize' },
 });

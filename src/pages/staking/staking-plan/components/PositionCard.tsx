@@ -126,18 +126,13 @@ export function PositionCard(props: PositionCardProps) {
   );
 }
 
-export const planTextStyles = StyleSheet.create({
-  label: { fontFamily: constants.Mulish500, fontSize: 13, color: constants.main03 },
-  value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.color05 },
-});
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: constants.Mulish700, fontSize: 16, color: constants.color05, flexShrink: 1 },
   description: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03, marginBottom: 12 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  label: planTextStyles.label,
-  value: planTextStyles.value,
+  label: { fontFamily: constants.Mulish500, fontSize: 13, color: constants.main03 },
+  value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.color05 },
   available: { fontFamily: constants.Mulish600, fontSize: 12, color: constants.color10 },
   fee: { marginTop: 12 },
   tiles: { flexDirection: 'row', gap: 8 },

@@ -1,21 +1,22 @@
 // One labelled figure of the plan screen's cards, or a labelled box holding a countdown.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { constants } from '@/store/constants';
 
 export interface TileProps {
   label: string;
   value?: string;
+  valueStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   testID: string;
 }
 
-export function Tile({ label, value, children, testID }: TileProps) {
+export function Tile({ label, value, valueStyle, children, testID }: TileProps) {
   return (
     <View style={styles.tile} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       {value !== undefined ? (
-        <Text style={styles.value} testID={`${testID}-value`}>
+        <Text style={[styles.value, valueStyle]} testID={`${testID}-value`}>
           {value}
         </Text>
       ) : null}
