@@ -42,13 +42,13 @@ export function StakingPoolBase({
   balances,
   getStakingGroups = noop,
 }: StakingPoolProps) {
-  const [dataList, setDataList] = useState<readonly StakingGroup[]>(NO_GROUPS);
+  // Groups held in the store show at once; only an empty list is asked for.
+  const [dataList, setDataList] = useState<readonly StakingGroup[]>(groups);
   const { openPairs, hosts } = usePairSheet(navigation);
 
   useHistoryHeader(navigation);
   useOnAppear(() => {
     if (groups.length === 0) getStakingGroups();
-    else setDataList(groups);
   });
   useTurnedTrue(success, () => setDataList(groups));
 
