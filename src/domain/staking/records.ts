@@ -143,6 +143,13 @@ export const isStakingData: Check<StakingData> = recordWith({
   stakinghistory: optional(listOf((value): value is unknown => value !== undefined)),
 });
 
+/** A plan's data reply, or an empty one (a record or list without members) for no plan. */
+export const isStakingDataReply: Check<StakingData | Record<string, never> | never[]> = (
+  value,
+): value is StakingData | Record<string, never> | never[] =>
+  isStakingData(value) ||
+  (Array.isArray(value) ? value.length === 0 : isRecord(value) && Object.keys(value).length === 0);
+
 /** One coin of GET "/v2/staking-tickers". */
 export interface StakingTicker {
   ticker: string;

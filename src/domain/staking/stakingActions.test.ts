@@ -77,6 +77,14 @@ describe('the staking reads', () => {
   });
 });
 
+it.each([[{}], [[]]])('stores the empty plan data %j as the empty record', async (response) => {
+  const { service } = serviceAnswering({ status: 200, response });
+  const seen: unknown[] = [];
+  await getStakingDataAction(service)(404)((a) => seen.push(a));
+  expect(seen).toEqual([{ type: 'GET_SAKING_DATA_REQUEST' }, { type: 'GET_SAKING_DATA_SUCCESS', payload: {} }]);
+  expect(toasts).toEqual([]);
+});
+
 describe('stake and unstake', () => {
   it.each([
     ['stake', () => createStakingAction, { amount: '1.5', tessaro_id: 11 }, 'CREATE_STAKING', 'createStaking'],

@@ -12,6 +12,7 @@ import type { TextKey, Translate } from '@/i18n/i18n';
 import { toastShow } from '@/UI/toast-message/toast';
 import {
   isStakingData,
+  isStakingDataReply,
   isStakingGroupList,
   isStakingHistoryList,
   isStakingPlanList,
@@ -31,7 +32,9 @@ export const getStakingGroupsAction = ServiceThunk<GetService>({
 export const getStakingDataAction = ServiceThunk<GetService, [id: number | string]>({
   group: constants.GET_SAKING_DATA,
   call: (service, id) => service.getStakingData(id),
-  check: isStakingData,
+  check: isStakingDataReply,
+  // An empty reply (also an empty list) is stored as the empty record: no plan to show.
+  payload: (body) => (isStakingData(body.response) ? body.response : {}),
 });
 
 /** GET "/v2/staking-tickers" into `getStakingTickers`. */

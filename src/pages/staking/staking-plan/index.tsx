@@ -87,9 +87,9 @@ export function StakingPlanBase({
   const availableOf = (ticker: string) => recordByTicker(balances, ticker)?.trade_available;
 
   useTurnedTrue(planSuccess, () => {
-    if (!hasPlan(planData)) return;
-    setStakingData(planData);
-    setBalance(availableOf(planData.investdata.ticker));
+    // A plan data without members shows the placeholder again.
+    setStakingData(hasPlan(planData) ? planData : null);
+    if (hasPlan(planData)) setBalance(availableOf(planData.investdata.ticker));
   });
   // A balance reply that comes after the plan's is followed as well.
   useTurnedTrue(balanceSuccess, () => {
