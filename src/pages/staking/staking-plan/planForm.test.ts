@@ -1,5 +1,5 @@
 import type { StakingPlanInfo } from '@/domain/staking/records';
-import { lockCountdown, maxAmount, nextPaymentTime, planButtons, typedAmount } from './planForm';
+import { lockCountdown, maxAmount, nextPaymentTime, planButtons, startDateText, typedAmount } from './planForm';
 
 describe('Max', () => {
   it.each([
@@ -82,5 +82,18 @@ describe('the countdowns', () => {
   ])('the lock of %j counts to %j', (plan, expected) => {
     const lock = lockCountdown({ ...PLAN, ...plan });
     expect(lock && [lock.finishTime, lock.caption]).toEqual(expected);
+  });
+});
+
+describe('the start date', () => {
+  it.each([
+    ['2026-01-15 00:00:00', '15-01-2026'],
+    [Date.UTC(2026, 1, 3), '03-02-2026'],
+    [String(Date.UTC(2026, 1, 3)), '03-02-2026'], // a millisecond count sent as text
+    ['2026-03-04T10:00:00Z', '04-03-2026'],
+    ['soon', ''],
+    [null, ''],
+  ])('%j is shown as %j', (value, text) => {
+    expect(startDateText(value)).toBe(text);
   });
 });

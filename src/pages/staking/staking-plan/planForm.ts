@@ -1,10 +1,12 @@
 // The plan screen's figures: what Max fills in, how a typed amount is taken, when each button
 // acts, when the next payment and the withdrawal lock count down. Plain rules over the plan data.
+import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 import { filterAmountInput } from '@/lib/validators';
 import { sharedKeys } from '@/store/constants/keys';
+import { targetTime } from '@/UI/count-down-timer/timeLeft';
 import { isSet, type StakingPlanInfo, type StakingUserData } from '@/domain/staking/records';
 
 const figure = (value: unknown): Decimal => toDecimalOrNull(value) ?? new Decimal(0);
@@ -100,4 +102,17 @@ export function lockCountdown(plan: StakingPlanInfo): { finishTime: number | nul
   return isSet(plan.is_blocked_withdrawl)
     ? { finishTime: millisOf(plan.withdrawl_block_timer), caption: 'staking.labels.unblockedAfter' }
     : { finishTime: millisOf(plan.withdrawl_unblock_timer), caption: 'staking.labels.blockedAfter' };
+}
+
+/**
+ * The start as "DD-MM-YYYY" in local time: a millisecond count (also as digits in a text), a
+ * zone-less date-time text read in local time, or another date text the date library reads.
+ */
+export function startDateText(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const time =
+    typeof value === 'number' || /^\d+$/.test(value)
+      ? millisOf(value)
+      : (targetTime(value, false) ?? (dayjs(value).isValid() ? dayjs(value).valueOf() : null));
+  return time === null ? '' : dayjs(time).format('DD-MM-YYYY');
 }

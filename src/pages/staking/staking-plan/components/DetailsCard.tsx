@@ -1,7 +1,6 @@
 // The second card of the plan screen: the withdrawal lock's countdown beside the title, the
 // plan's profit rate, start date, period, withdrawal state and limits, and the row that opens the
 // sheet of the coin's pairs.
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -9,16 +8,9 @@ import type { StakingPlanInfo } from '@/domain/staking/records';
 import { groupedLimitText, percentText, periodText } from '@/domain/staking/terms';
 import { Card } from '@/UI/card/Card';
 import { BuyButton } from '../../components/BuyButton';
-import { millisOf } from '../planForm';
+import { startDateText } from '../planForm';
 import { Tile } from './Tile';
 import { UnblockedTimer } from './UnblockedTimer';
-
-/** The start as "DD-MM-YYYY" in local time: a date-time text or a millisecond count. */
-export function startDateText(value: unknown): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  const date = typeof value === 'string' && !/^\d+$/.test(value) ? dayjs(value) : dayjs(millisOf(value) ?? NaN);
-  return date.isValid() ? date.format('DD-MM-YYYY') : '';
-}
 
 export interface DetailsCardProps {
   plan: StakingPlanInfo;
