@@ -84,6 +84,10 @@ const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
 const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
 const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
 const LoanHistory = lazyScreen(() => import('@/pages/p2p/loan-history'), 'LoanHistory');
+const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'StakingPool');
+const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
+const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
+const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -153,10 +157,10 @@ export const internalScreens = {
   // Investment products.
   [r.launchpadPagePath]: LaunchpadPage,
   [r.launchpadDetailsPath]: LaunchpadDetails,
-  [r.stakingPath]: PlaceholderScreen, // StakingPool
-  [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
-  [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
-  [r.stakingPlanItemPath]: PlaceholderScreen, // StakingItem
+  [r.stakingPath]: StakingPool,
+  [r.stakingHistoryPath]: StakingHistory,
+  [r.stakingPlanPath]: StakingPlan,
+  [r.stakingPlanItemPath]: StakingItem,
   [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
   [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory

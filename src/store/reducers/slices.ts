@@ -34,6 +34,13 @@ import type {
 import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
+import type {
+  StakingData,
+  StakingGroup,
+  StakingHistoryEntry,
+  StakingPlanInfo,
+  StakingTicker,
+} from '@/domain/staking/records';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type {
@@ -230,10 +237,13 @@ export const sliceReducers = {
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice<'KeepingListFetch', IeoProject[]>(c.GET_IEO_LIST, 'KeepingListFetch'),
-  getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
-  getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
-  getStakingTickers: requestSlice(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
-  getStakingData: requestSlice(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
+  getStakingGroups: requestSlice<'BlankingListFetch', StakingGroup[]>(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
+  getStakingPlanById: requestSlice<'BlankingListFetch', StakingPlanInfo[]>(
+    c.GET_STAKINGPLAN_BY_ID,
+    'BlankingListFetch',
+  ),
+  getStakingTickers: requestSlice<'BlankingListFetch', StakingTicker[]>(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
+  getStakingData: requestSlice<'KeepingRecordFetch', StakingData>(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
   getCompetitionsGroups: requestSlice(c.GET_COMPETITIONS_GROUPS, 'BlankingListFetch'),
   getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
   getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
@@ -353,7 +363,7 @@ export const sliceReducers = {
   getTrCompetitionsHistory: requestSlice(c.GET_TR_COMPETITIONS_HISTORY, 'KeepingListFetch'),
   getFavoritesPairs: requestSlice<'BlankingListFetch', string[]>(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
   createStaking: requestSlice(c.CREATE_STAKING, 'ClearingRecordCommand'),
-  getStakingHistory: requestSlice(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
+  getStakingHistory: requestSlice<'KeepingListFetch', StakingHistoryEntry[]>(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
   closeStaking: requestSlice(c.CLOSE_STAKING, 'ClearingRecordCommand'),
   trCompetitionJoin: requestSlice(c.POST_COMPETITION_JOIN, 'ClearingRecordCommand'),
   setFavoritePair: requestSlice(c.POST_FAVOURITE_PAIR, 'ClearingRecordCommand'),
