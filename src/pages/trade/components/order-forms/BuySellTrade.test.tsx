@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { View } from 'react-native';
+import { Vibration, View } from 'react-native';
 import { GetService } from '@/services/GetService';
 import { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
@@ -413,6 +413,29 @@ describe('the stop-limit and OCO forms', () => {
     expect(input('stop-limit-form-amount').value).toBe('1');
     expect(input('stop-limit-form-stop').value).toBe('0.06');
     expect(input('oco-form-price-oco').value).toBe('0.04');
+  });
+
+  it.each([
+    ['a tap within the balance fills, then vibrates', asks, 1, '5', 1],
+    [
+      'a buy tap beyond the balance takes it whole as the total, without a haptic',
+      [...asks, ['0.054', '500']],
+      3,
+      '9.25925925',
+      0,
+    ],
+  ] as const)('%s', (_case, rows, index, amount, vibrations) => {
+    const price = rows[index]?.[0] ?? '';
+    const vibrate = vi.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    try {
+      const { rerender } = setup();
+      rerender({ value: price, data: rows, tab: 'BUY', index, date: 9 });
+      expect(input('stop-limit-form-amount').value).toBe(amount);
+      // The limit form's own haptic, then one per stop-type form that filled within the balance.
+      expect(vibrate).toHaveBeenCalledTimes(1 + vibrations * 2);
+    } finally {
+      vibrate.mockRestore();
+    }
   });
 
   it('an empty stop gives the stop required toast before anything else', () => {
