@@ -1,25 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AutoKycApp } from './index';
-import type { AutoKycColors } from './contract';
+import type { AutoKycAppProps } from './contract';
+import { navigationRef, rootNavigation } from './navigation/rootNavigation';
+import { ERoutes } from './navigation/routes';
+import { EAlertType } from './store/enums';
 import { globalActions } from './store/globalSlice';
 import { autoKycStore } from './store/store';
+import { COLORS, textsReply } from './testing';
 
-const COLORS: AutoKycColors = {
-  main: '#1C1D20',
-  text1: '#1C1D20',
-  text2: '#8B8D98',
-  background01: '#FBFBFC',
-  background02: '#FFFFFF',
-  error: '#FF594F',
-  success: '#4FD18B',
-  pending: '#FEB446',
-  icon: '#FFFFFF',
-  elementsText: '#FFFFFF',
-};
+const TEXTS = 'http://kyc.test/texts';
 
-function textsReply(kyc: Record<string, unknown>, status = 200) {
-  return { ok: status >= 200 && status < 300, status, json: async () => ({ response: { external: { kyc } } }) };
+function mount(props: Partial<AutoKycAppProps> = {}) {
+  const all: AutoKycAppProps = {
+    processingUrl: 'http://kyc.test/p/1',
+    resourcesUrl: TEXTS,
+    colors: COLORS,
+    onCancel: vi.fn(),
+    onComplete: vi.fn(),
+    ...props,
+  };
+  const view = render(<AutoKycApp {...all} />);
+  return {
+    ...view,
+    props: all,
+    again: (next: Partial<AutoKycAppProps>) => view.rerender(<AutoKycApp {...all} {...next} />),
+  };
 }
+
+const title = async () => (await screen.findByTestId('auto-kyc-title')).textContent;
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const state = () => autoKycStore.getState().global;
 
 describe('the module root', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
@@ -29,25 +39,139 @@ describe('the module root', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows the remote title and step 1; the back link calls onCancel', async () => {
-    const onCancel = vi.fn();
-    render(
-      <AutoKycApp
-        processingUrl="http://kyc.test/p/1"
-        resourcesUrl="http://kyc.test/texts"
-        colors={COLORS}
-        onCancel={onCancel}
-        onComplete={() => {}}
-      />,
-    );
-    expect((await screen.findByTestId('auto-kyc-title')).textContent).toBe('Verify yourself');
+  it('navigation before the container is ready does nothing', () => {
+    expect(() => rootNavigation.navigate(ERoutes.ADDRESS_DATA)).not.toThrow();
+    rootNavigation.goBack();
+    expect(rootNavigation.getCurrentRouteName()).toBeUndefined();
+  });
+
+  it('reads the texts once with the language, shows the remote title at step 1, and keeps the mount values', async () => {
+    const { again } = mount({ language: 'ru' });
+    expect(await title()).toBe('Verify yourself');
     expect(screen.getByTestId('auto-kyc-step-1-current')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledWith('http://kyc.test/texts', {
-      method: 'GET',
-      headers: { 'x-localization': 'en' },
-    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(TEXTS, { method: 'GET', headers: { 'x-localization': 'ru' } });
+    again({ processingUrl: 'http://kyc.test/p/2', resourcesUrl: 'http://other/texts', language: 'lt' });
+    await act(async () => {});
+    expect([state().url, state().resourcesUrl, state().language]).toEqual(['http://kyc.test/p/1', TEXTS, 'ru']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends "en" when the host gives no language, and an empty code as it is', async () => {
+    const first = mount();
+    await title();
+    first.unmount();
+    mount({ language: '' });
+    await title();
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers['x-localization'])).toEqual(['en', '']);
+  });
+
+  it.each([
+    ['a failing status', async () => textsReply({}, 500)],
+    ['a lost request', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an empty texts record', async () => textsReply({})],
+    ['a body without texts', async () => ({ ok: true, status: 200, json: async () => ({ response: null }) })],
+  ])('after %s: the built-in texts and no second request', async (_why, reply) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    fetchMock.mockImplementation(reply);
+    const { again } = mount();
+    expect(await title()).toBe('Identity verification');
+    again({ colors: { ...COLORS, main: '#000000' } });
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    info.mockRestore();
+  });
+
+  it('an empty texts address sends nothing and shows the built-in texts', async () => {
+    mount({ resourcesUrl: '', language: 'ua' });
+    expect(await title()).toBe('Верифікація особи');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('the back link of the first screen calls the latest onCancel and leaves the stack as it is', async () => {
+    const { again } = mount();
+    await title();
+    const latest = vi.fn();
+    again({ onCancel: latest });
     fireEvent.click(screen.getByTestId('auto-kyc-back'));
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(autoKycStore.getState().global.url).toBe('http://kyc.test/p/1');
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY]);
+  });
+
+  it('a second mount starts empty, whatever the first run left', async () => {
+    const first = mount();
+    await title();
+    act(() => {
+      autoKycStore.dispatch(globalActions.setErrors({ face: ['x'] }));
+      autoKycStore.dispatch(globalActions.setFirstName('Ann'));
+      autoKycStore.dispatch(globalActions.showAlert({ type: EAlertType.INFO }));
+    });
+    expect(screen.getByTestId('auto-kyc-alert')).toBeTruthy();
+    first.unmount();
+    mount({ processingUrl: 'http://kyc.test/p/9' });
+    await title();
+    expect(state().errors).toEqual({});
+    expect(state().kyc.personalInfo.firstName).toBe('');
+    expect(state().url).toBe('http://kyc.test/p/9');
+    expect(screen.queryByTestId('auto-kyc-alert')).toBeNull();
+  });
+
+  it('navigate pushes a new route, returns to a lower one (removing those above) and stays on the shown one', async () => {
+    mount();
+    await title();
+    act(() => rootNavigation.navigate(ERoutes.CONFIRM_PERSONAL_DATA));
+    act(() => rootNavigation.navigate(ERoutes.ADDRESS_DATA));
+    expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY, ERoutes.CONFIRM_PERSONAL_DATA, ERoutes.ADDRESS_DATA]);
+    const shownKey = navigationRef.getCurrentRoute()?.key;
+    act(() => rootNavigation.navigate(ERoutes.ADDRESS_DATA));
+    expect(navigationRef.getCurrentRoute()?.key).toBe(shownKey);
+    expect(stackNames()).toHaveLength(3);
+    act(() => rootNavigation.navigate(ERoutes.CHOOSE_COUNTRY));
+    expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY]);
+    act(() => rootNavigation.push(ERoutes.CHOOSE_COUNTRY));
+    expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY, ERoutes.CHOOSE_COUNTRY]);
+    act(() => rootNavigation.goBack());
+    expect(rootNavigation.getCurrentRouteName()).toBe(ERoutes.CHOOSE_COUNTRY);
+    expect(stackNames()).toHaveLength(1);
+  });
+
+  it.each<[ERoutes, string[], number, number]>([
+    [ERoutes.ADDRESS_DATA, ['1-current', '2-next', '3-next'], 0, 2],
+    [ERoutes.UPLOAD_AVERS_DOCUMENT_SIDE, ['1-done', '2-current', '3-next'], 1, 1],
+    [ERoutes.MAKE_SELFIE, ['1-done', '2-done', '3-current'], 2, 0],
+  ])('the stepper on %s', async (route, steps, solid, dashed) => {
+    mount();
+    await title();
+    act(() => rootNavigation.reset(route));
+    for (const step of steps) expect(screen.getByTestId(`auto-kyc-step-${step}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('auto-kyc-solid-line')).toHaveLength(solid);
+    expect(screen.queryAllByTestId('auto-kyc-dashed-line')).toHaveLength(dashed);
+  });
+
+  it.each<[ERoutes, boolean]>([
+    [ERoutes.PROCESSING_SCREEN, false],
+    [ERoutes.IN_PROGRESS_SCREEN, false],
+    [ERoutes.ERROR_SCREEN, false],
+    [ERoutes.SOMETHING_WENT_WRONG, true],
+  ])('%s has no stepper; a back link: %s', async (route, back) => {
+    const { props } = mount();
+    await title();
+    act(() => rootNavigation.reset(route));
+    expect(screen.queryByTestId('auto-kyc-stepper')).toBeNull();
+    expect(screen.queryByTestId('auto-kyc-back') !== null).toBe(back);
+    if (back) {
+      fireEvent.click(screen.getByTestId('auto-kyc-back'));
+      expect(props.onCancel).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('the back link of a later step goes back one screen', async () => {
+    const { props } = mount();
+    await title();
+    act(() => rootNavigation.navigate(ERoutes.CONFIRM_PERSONAL_DATA));
+    const backs = screen.getAllByTestId('auto-kyc-back');
+    fireEvent.click(backs[backs.length - 1]);
+    expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY]);
+    expect(props.onCancel).not.toHaveBeenCalled();
   });
 });

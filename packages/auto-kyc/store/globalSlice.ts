@@ -39,7 +39,8 @@ const changes = {
   setResourcesUrl: (s: AutoKycState, resourcesUrl: string) => ({ ...s, resourcesUrl }),
   setLanguage: (s: AutoKycState, language: string) => ({ ...s, language }),
   setIsTranslationReady: (s: AutoKycState, isTranslationReady: boolean) => ({ ...s, isTranslationReady }),
-  showAlert: (s: AutoKycState, alertData: AlertData) => ({ ...s, alertData }),
+  // A copy, so that every notice is a new record, even one sent again: the alert restarts its count.
+  showAlert: (s: AutoKycState, alertData: AlertData) => ({ ...s, alertData: { ...alertData } }),
   hideAlert: (s: AutoKycState) => ({ ...s, alertData: null }),
   setErrors: (s: AutoKycState, errors: KycErrors) => ({ ...s, errors }),
   // Keys already present keep their place; new keys follow in the payload's order.
