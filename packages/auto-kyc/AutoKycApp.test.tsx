@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AutoKycApp } from './index';
 import type { AutoKycAppProps } from './contract';
 import { navigationRef, rootNavigation } from './navigation/rootNavigation';
@@ -27,9 +27,25 @@ function mount(props: Partial<AutoKycAppProps> = {}) {
   };
 }
 
-const title = async () => (await screen.findByTestId('auto-kyc-title')).textContent;
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+/** The title of the first screen, once the module's navigation is ready. */
+async function title() {
+  const shown = await screen.findByTestId('auto-kyc-title');
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return shown.textContent;
+}
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const state = () => autoKycStore.getState().global;
+
+/**
+ * Makes the stack that one route and gives the queries of its card (its header and body): the
+ * card that was shown may still be leaving the page.
+ */
+function resetTo(route: ERoutes) {
+  act(() => rootNavigation.reset(route));
+  let card: HTMLElement | null = screen.getByTestId(`auto-kyc-screen-${route}`);
+  while (card && !card.querySelector('[data-testid="auto-kyc-header"]')) card = card.parentElement;
+  return within(card!);
+}
 
 describe('the module root', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
@@ -142,10 +158,10 @@ describe('the module root', () => {
   ])('the stepper on %s', async (route, steps, solid, dashed) => {
     mount();
     await title();
-    act(() => rootNavigation.reset(route));
-    for (const step of steps) expect(screen.getByTestId(`auto-kyc-step-${step}`)).toBeTruthy();
-    expect(screen.queryAllByTestId('auto-kyc-solid-line')).toHaveLength(solid);
-    expect(screen.queryAllByTestId('auto-kyc-dashed-line')).toHaveLength(dashed);
+    const card = resetTo(route);
+    for (const step of steps) expect(card.getByTestId(`auto-kyc-step-${step}`)).toBeTruthy();
+    expect(card.queryAllByTestId('auto-kyc-solid-line')).toHaveLength(solid);
+    expect(card.queryAllByTestId('auto-kyc-dashed-line')).toHaveLength(dashed);
   });
 
   it.each<[ERoutes, boolean]>([
@@ -156,11 +172,11 @@ describe('the module root', () => {
   ])('%s has no stepper; a back link: %s', async (route, back) => {
     const { props } = mount();
     await title();
-    act(() => rootNavigation.reset(route));
-    expect(screen.queryByTestId('auto-kyc-stepper')).toBeNull();
-    expect(screen.queryByTestId('auto-kyc-back') !== null).toBe(back);
+    const card = resetTo(route);
+    expect(card.queryByTestId('auto-kyc-stepper')).toBeNull();
+    expect(card.queryByTestId('auto-kyc-back') !== null).toBe(back);
     if (back) {
-      fireEvent.click(screen.getByTestId('auto-kyc-back'));
+      fireEvent.click(card.getByTestId('auto-kyc-back'));
       expect(props.onCancel).toHaveBeenCalledTimes(1);
     }
   });

@@ -176,3 +176,17 @@ describe('the button and the check box', () => {
     expect(onChange).toHaveBeenCalledWith(false);
   });
 });
+
+describe('the writing direction', () => {
+  it.each([
+    ['ar', 'right'],
+    ['fa', 'right'],
+    ['he', ''],
+    ['en', ''],
+  ])('language %s aligns text fields: "%s"', (language, align) => {
+    const store = createAutoKycStore();
+    store.dispatch(globalActions.setLanguage(language));
+    renderInModule(<AppTextInput testID="field" placeholder="Name" value="" onChangeText={() => {}} />, store);
+    expect(input('field').style.textAlign).toBe(align);
+  });
+});

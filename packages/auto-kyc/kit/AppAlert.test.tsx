@@ -5,6 +5,7 @@ import type { AlertData } from '../store/state';
 import { renderInModule } from '../testing';
 import { lookupText } from '../texts/lookup';
 import { AppAlert, alertContent } from './AppAlert';
+import { ETypographyVariant, Typography } from './Typography';
 
 const t = (key: string) => lookupText(key, {}, 'en');
 
@@ -80,5 +81,17 @@ describe('the alert', () => {
     ],
   ])('%s', (_why, alert, expected) => {
     expect(alertContent(alert, t)).toEqual(expected);
+  });
+});
+
+describe('the text styles', () => {
+  it("the caller's font size wins over the variant's, the variant's line height stays", () => {
+    renderInModule(
+      <Typography testID="text" variant={ETypographyVariant.H1} color="error" style={{ fontSize: 10 }}>
+        x
+      </Typography>,
+    );
+    const style = screen.getByTestId('text').style;
+    expect([style.fontSize, style.lineHeight, style.color]).toEqual(['10px', '60px', 'rgb(255, 89, 79)']);
   });
 });
