@@ -110,7 +110,12 @@ describe('identity verification', () => {
     const requests = (await (await fetch(`${run.sandbox.url}/__sandbox/kyc-texts-requests`)).json()).response;
     expect(requests).toHaveLength(1);
     expect(requests[0]['x-localization']).toBe('en');
-    expect(requests[0].authorization).toBeUndefined();
+    // The module's own client: none of the app's headers.
+    expect([requests[0].authorization, requests[0].lang, requests[0]['x-device']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(run.errors).toEqual([]);
   });
 });

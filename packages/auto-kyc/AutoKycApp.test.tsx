@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BackHandler, Keyboard } from 'react-native';
 import { AutoKycApp } from './index';
 import type { AutoKycAppProps } from './contract';
 import { navigationRef, rootNavigation } from './navigation/rootNavigation';
@@ -189,5 +190,51 @@ describe('the module root', () => {
     fireEvent.click(backs[backs.length - 1]);
     expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY]);
     expect(props.onCancel).not.toHaveBeenCalled();
+  });
+
+  it('a back press while the keyboard is up hides it first and goes back 100 ms later', async () => {
+    const listeners: Array<{ event: string; listener: () => void }> = [];
+    const addListener = vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      const entry = { event, listener };
+      listeners.push(entry);
+      return { remove: () => listeners.splice(listeners.indexOf(entry), 1) };
+    }) as unknown as typeof Keyboard.addListener);
+    const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    mount();
+    await title();
+    act(() => rootNavigation.navigate(ERoutes.CONFIRM_PERSONAL_DATA));
+    act(() => {
+      for (const { event, listener } of [...listeners]) {
+        if (event !== 'keyboardDidShow') continue;
+        // The stack's own keyboard listener asks for a focused input, which the page lacks here.
+        try {
+          listener();
+        } catch {
+          // not the header's listener
+        }
+      }
+    });
+    const backs = screen.getAllByTestId('auto-kyc-back');
+    fireEvent.click(backs[backs.length - 1]);
+    expect(dismiss).toHaveBeenCalled();
+    expect(stackNames()).toHaveLength(2);
+    await waitFor(() => expect(stackNames()).toEqual([ERoutes.CHOOSE_COUNTRY]));
+    addListener.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it('the system back button is swallowed by the focused screen only', async () => {
+    const handlers: Array<{ handler: (event: never) => boolean | null | undefined; removed: boolean }> = [];
+    const add = vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      const entry = { handler, removed: false };
+      handlers.push(entry);
+      return { remove: () => void (entry.removed = true) };
+    });
+    mount();
+    await title();
+    expect(handlers.map((entry) => [entry.handler({} as never), entry.removed])).toEqual([[true, false]]);
+    act(() => rootNavigation.navigate(ERoutes.CONFIRM_PERSONAL_DATA));
+    await waitFor(() => expect(handlers.map((entry) => entry.removed)).toEqual([true, false]));
+    add.mockRestore();
   });
 });

@@ -4,12 +4,12 @@
 // dispatches, so no part of the module ever sees the state of an earlier run.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { AppContext } from './AppContext';
 import type { AutoKycAppProps } from './contract';
 import { RootNavigation } from './navigation/RootNavigation';
 import { DEFAULT_LANGUAGE } from './store/enums';
 import { globalActions } from './store/globalSlice';
-import { Provider } from 'react-redux';
 import { AutoKycStoreContext, autoKycStore as store } from './store/store';
 import { TranslationContextProvider } from './texts/TranslationContext';
 
