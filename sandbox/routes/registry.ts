@@ -18,6 +18,7 @@ import { routes as orders } from './orders.ts';
 import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
 import { routes as kyc } from './kyc.ts';
+import { routes as marketInfo } from './marketInfo.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -39,4 +40,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...otc,
   ...launchpad,
   ...kyc,
+  ...marketInfo,
 ]);

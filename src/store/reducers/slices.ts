@@ -56,6 +56,7 @@ import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } f
 import type { Tagged } from '@/domain/latestRequest';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import type { CoinCapEntry } from '@/domain/market/coinCap';
 
 const USER = c.USER_CONSTANTS;
 
@@ -492,7 +493,7 @@ export const sliceReducers = {
     { height: 'height' },
     () => ({ height: 1 }),
   ),
-  getCoinMarketCup: requestSlice(c.GET_COIN_MARKET_CAP, 'BlankingListFetch'),
+  getCoinMarketCup: requestSlice<'BlankingListFetch', CoinCapEntry[]>(c.GET_COIN_MARKET_CAP, 'BlankingListFetch'),
   // These two answer "IS_SHOW_MODAL", the type text they share with the currency sheet's group.
   showFaqCategory: setterSlice<{ isShow: boolean | undefined }>(
     c.FAQ_CATEGORY_MODAL.IS_SHOW_MODAL,
