@@ -22,12 +22,15 @@ export interface ChartGeometry {
   areaPath: string;
 }
 
-/** The step for about `count` ticks over `span`: 1, 2 or 5 times a power of ten. */
+/**
+ * The step for about `count` ticks over `span`: 1, 2 or 5 times a power of ten, whichever lies
+ * nearest the rough step (the thresholds are the geometric means of neighbouring steps).
+ */
 function tickStep(span: number, count: number): number {
   const rough = span / Math.max(1, count);
   const power = 10 ** Math.floor(Math.log10(rough));
   const scaled = rough / power;
-  const factor = scaled >= 5 ? 5 : scaled >= 2 ? 2 : 1;
+  const factor = scaled >= Math.sqrt(50) ? 10 : scaled >= Math.sqrt(10) ? 5 : scaled >= Math.sqrt(2) ? 2 : 1;
   return factor * power;
 }
 

@@ -14,12 +14,19 @@ export function withTicker(ticker: string, text: string): string {
   return ticker === '' ? text : `${ticker} ${text}`;
 }
 
+/** The text, a blank, the ticker; the text alone without a ticker. */
+export function tickerAfter(text: string, ticker: string): string {
+  return ticker === '' ? text : `${text} ${ticker}`;
+}
+
 export function tokenTabRoutes(ticker: string, t: Translate): TokenTabRoute[] {
-  const named = ticker !== '';
   return [
     { key: 'first', title: withTicker(ticker, t('tokenPrice.tabs.calculator')) },
     { key: 'second', title: withTicker(ticker, t('tokenPrice.tabs.liveData')) },
-    { key: 'third', title: named ? `${t('tokenPrice.tabs.whatIs')} ${ticker}?` : t('tokenPrice.tabs.whatIs') },
+    {
+      key: 'third',
+      title: ticker !== '' ? `${tickerAfter(t('tokenPrice.tabs.whatIs'), ticker)}?` : t('tokenPrice.tabs.whatIs'),
+    },
     { key: 'fourth', title: t('tokenPrice.tabs.faq') },
   ];
 }

@@ -6,7 +6,7 @@ import { i18n, i18nAny } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { ArrowDownIcon, ArrowUpIcon } from '@/UI/icons/icons';
 import { FAQ_ANSWER, FAQ_QUESTIONS } from '../sampleContent';
-import { withTicker } from '../tabTitles';
+import { tickerAfter } from '../tabTitles';
 import { tabStyles } from './tabStyles';
 
 export function FAQ({ ticker = '' }: { ticker?: string }) {
@@ -15,7 +15,7 @@ export function FAQ({ ticker = '' }: { ticker?: string }) {
   return (
     <View style={tabStyles.card}>
       <Text testID="faq-heading" style={tabStyles.heading}>
-        {withTicker(ticker, i18n('tokenPrice.faq.question'))}
+        {tickerAfter(i18n('tokenPrice.faq.question'), ticker)}
       </Text>
       {FAQ_QUESTIONS.map((question, index) => (
         <View key={question} style={tabStyles.bordered}>

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { GlobeIcon, MemoIcon } from '@/UI/icons/icons';
 import { WHAT_IS_TEXTS } from '../sampleContent';
-import { withTicker } from '../tabTitles';
+import { tickerAfter } from '../tabTitles';
 import { tabStyles } from './tabStyles';
 
 export function WhatIs({ ticker = '' }: { ticker?: string }) {
@@ -17,7 +17,7 @@ export function WhatIs({ ticker = '' }: { ticker?: string }) {
   return (
     <View style={tabStyles.card}>
       <Text testID="what-is-heading" style={tabStyles.heading}>
-        {withTicker(ticker, i18n('tokenPrice.tabs.whatIs'))}
+        {tickerAfter(i18n('tokenPrice.tabs.whatIs'), ticker)}
       </Text>
       {WHAT_IS_TEXTS.map((text) => (
         <Text key={text} style={[tabStyles.text, { marginBottom: 8 }]}>
