@@ -17,6 +17,8 @@ const search = (tab: string, text: string) => {
   fireEvent.change(screen.getByTestId(`catalog-${tab}-search`), { target: { value: text } });
 };
 
+const NEW_ASSETS = ['LUNC', 'QTT', 'ETH', 'USDT', 'ADA', 'NEAR', 'XRP', 'TRON'];
+
 afterEach(cleanup);
 
 describe('the cryptocurrency catalogue', () => {
@@ -38,28 +40,7 @@ describe('the cryptocurrency catalogue', () => {
     ['first', ' btc', []],
     ['third', 't', ['QTT', 'ETH', 'USDT', 'TRON', 'QTT', 'ETH', 'USDT', 'TRON']],
     ['third', 'NEAR', ['NEAR', 'NEAR']],
-    [
-      'third',
-      '',
-      [
-        'LUNC',
-        'QTT',
-        'ETH',
-        'USDT',
-        'ADA',
-        'NEAR',
-        'XRP',
-        'TRON',
-        'LUNC',
-        'QTT',
-        'ETH',
-        'USDT',
-        'ADA',
-        'NEAR',
-        'XRP',
-        'TRON',
-      ],
-    ],
+    ['third', '', [...NEW_ASSETS, ...NEW_ASSETS]],
   ])('on the %s tab the search %j leaves %j', (tab, text, left) => {
     mount();
     search(tab, text);

@@ -1,20 +1,18 @@
 // A coin list of the catalogue: its own search and one pair choice for all its rows. A tap on a
 // card or on Details opens the coin's token price page; the Trade picker offers the coin against
 // BTC and opens the trade page by the platform rule.
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { searchRows } from '@/domain/market/marketInfo';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openTradePage, pairEntryOf, type TradeNavigation } from '@/domain/trade/pairEntry';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { ArrowDownIcon, ArrowUpIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { NoData } from '@/UI/no-data/NoData';
 import { Sparkline } from '@/UI/sparkline/Sparkline';
 import { TradePicker } from '@/UI/trade-picker/TradePicker';
-import { SearchField } from '../../components/SearchField';
 import { COIN_ROWS, trendOf, type SampleCoin } from '../sampleCoins';
+import { SearchableList } from './SearchableList';
 
 export interface CatalogListProps {
   handleNavigation: (ticker: string) => void;
@@ -24,34 +22,25 @@ export interface CatalogListProps {
   platform?: string;
 }
 
-const tickerOf = (row: { ticker: string }) => row.ticker;
-
 export function CatalogCurrencyView({ handleNavigation, navigation, testID, platform }: CatalogListProps) {
-  const [search, setSearch] = useState('');
   const [pairSelect, setPairSelect] = useState('');
-  const rows = useMemo(() => searchRows(COIN_ROWS, search, tickerOf), [search]);
   return (
-    <View style={styles.list}>
-      <SearchField testID={`${testID}-search`} value={search} onChangeText={setSearch} />
-      {rows.length === 0 ? (
-        <NoData text={i18n('marketPrice.noData')} testID={`${testID}-empty`} />
-      ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.rows}>
-          {rows.map((coin, index) => (
-            <CoinRow
-              key={index}
-              coin={coin}
-              testID={`${testID}-row-${index}`}
-              onOpen={() => handleNavigation(coin.ticker)}
-              pairSelect={pairSelect}
-              setPairSelect={setPairSelect}
-              goToTrade={(pair) => openTradePage(navigation, pair)}
-              platform={platform}
-            />
-          ))}
-        </ScrollView>
+    <SearchableList
+      rows={COIN_ROWS}
+      testID={testID}
+      renderRow={(coin, index) => (
+        <CoinRow
+          key={index}
+          coin={coin}
+          testID={`${testID}-row-${index}`}
+          onOpen={() => handleNavigation(coin.ticker)}
+          pairSelect={pairSelect}
+          setPairSelect={setPairSelect}
+          goToTrade={(pair) => openTradePage(navigation, pair)}
+          platform={platform}
+        />
       )}
-    </View>
+    />
   );
 }
 
@@ -129,8 +118,6 @@ function CoinRow({ coin, testID, onOpen, pairSelect, setPairSelect, goToTrade, p
 }
 
 export const catalogStyles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  rows: { paddingVertical: 12, gap: 12 },
   card: { backgroundColor: constants.whiteColor, borderRadius: 12, padding: 14 },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
