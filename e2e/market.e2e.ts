@@ -26,6 +26,10 @@ describe('market pages', () => {
   it('market price: ranked cards, a live price, the search, and ETH/USDT opens the trade tab', async () => {
     run = await openSignedIn();
     const { page } = run;
+    // The home page loads the market list whose pairs the Trade pickers offer: let it arrive.
+    const listed = page.waitForResponse((res) => res.url().endsWith('/v2/market-list'));
+    await page.reload();
+    await listed;
     await goToServices(page);
     await page.getByTestId('menu-market-price').click();
     await showsRoute(run, '/market-price');
