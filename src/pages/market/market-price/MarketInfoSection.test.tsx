@@ -102,6 +102,9 @@ function mount({
 
 const live = () => FakeSocket.created.filter((socket) => socket.readyState !== 3);
 const text = (id: string) => screen.getByTestId(id).textContent;
+const colour = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
+const GREEN = 'rgb(0, 149, 123)';
+const RED = 'rgb(255, 89, 79)';
 const cards = () => screen.queryAllByTestId(/^market-card-[A-Z]+_[A-Z]+$/).map((card) => card.dataset.testid);
 const update = (params: unknown) => JSON.stringify({ method: 'market.update', params });
 
@@ -130,6 +133,11 @@ describe('the market information page', () => {
     // The rows shape of the same notification.
     act(() => socket.deliver(update([{ market: 'ETH_USDT', open: '2', last: '1' }])));
     expect(text('market-card-ETH_USDT-change')).toBe('-50%');
+    expect(colour('market-card-BTC_USDT-change')).toBe(GREEN);
+    expect(colour('market-card-ETH_USDT-change')).toBe(RED);
+    act(() => socket.deliver(update({ ETH_USDT: { open: '0', last: '0' } })));
+    expect(text('market-card-ETH_USDT-change')).toBe('0%');
+    expect(colour('market-card-ETH_USDT-change')).toBe(GREEN);
   });
 
   it('ignores a figure that is no number: nothing changes on screen and nothing throws', () => {
