@@ -1,6 +1,7 @@
 // The Trade drop-down of a coin card: a placeholder entry (empty value) and the pairs on offer. A
 // choice becomes the held choice; the trade page opens by the platform rule of
-// `@/domain/trade/tradePicker` (at once, or on iOS when the picker closes). A `<select>` on the web.
+// `@/domain/trade/tradePicker` (at once, or on iOS when the picker closes, which the picker
+// reports as its blur). A `<select>` on the web.
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { PairEntry } from '@/domain/trade/pairEntry';
