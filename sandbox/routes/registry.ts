@@ -23,6 +23,7 @@ import { routes as favorites } from './favorites.ts';
 import { routes as help } from './help.ts';
 import { routes as staking } from './staking.ts';
 import { routes as kycTexts } from './kycTexts.ts';
+import { routes as marketInfo } from './marketInfo.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -49,4 +50,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...help,
   ...staking,
   ...kycTexts,
+  ...marketInfo,
 ]);

@@ -74,6 +74,9 @@ const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'Pr
 const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
 const LoanerAmount = lazyScreen(() => import('@/pages/p2p/loaner-amount'), 'LoanerAmount');
 const LoanerConfirm = lazyScreen(() => import('@/pages/p2p/loaner-confirm'), 'LoanerConfirm');
+const MarketInfoSection = lazyScreen(() => import('@/pages/market/market-price'), 'MarketInfoSection');
+const Cryptocurrency = lazyScreen(() => import('@/pages/market/cryptocurrency'), 'Cryptocurrency');
+const TokenPricePage = lazyScreen(() => import('@/pages/market/token-price'), 'TokenPricePage');
 const OTC = lazyScreen(() => import('@/pages/otc/otc-board'), 'OTC');
 const OtcAmount = lazyScreen(() => import('@/pages/otc/otc-amount'), 'OtcAmount');
 const OtcConfirm = lazyScreen(() => import('@/pages/otc/otc-confirm'), 'OtcConfirm');
@@ -145,9 +148,9 @@ export const internalScreens = {
   [r.submitWithdrawalCodePath]: ConfirmCodeScreen,
   [r.withdrawTwoFaPath]: WithdrawTwoFaScreen,
   // Home and market information.
-  [r.marketPricePath]: PlaceholderScreen, // MarketInfoSection
-  [r.cryptocurrencyPath]: PlaceholderScreen, // Cryptocurrency
-  [r.tokenPricePath]: PlaceholderScreen, // TokenPricePage
+  [r.marketPricePath]: MarketInfoSection,
+  [r.cryptocurrencyPath]: Cryptocurrency,
+  [r.tokenPricePath]: TokenPricePage,
   // History and transfer codes.
   [r.codesPath]: Codes,
   [r.activateCodePath]: ActivateCode,

@@ -45,6 +45,11 @@ export function changeText(open: string | null | undefined, last: string | null 
   return cut === '0' || cut === '' ? '0%' : `${cut}%`;
 }
 
+/** The last price cut toward zero: to 4 places for a pair quoted in "USD", else to 8. */
+export function priceText(pairName: string, last: string | null | undefined): string {
+  return parseNumber(last ?? '0', quoteOf(pairName) === 'USD' ? 4 : 8);
+}
+
 export function toTodayEntry(stats: TodayStats): TodayEntry {
   const [pairName, figures] = stats;
   return {
@@ -52,7 +57,7 @@ export function toTodayEntry(stats: TodayStats): TodayEntry {
     market: {
       volume: parseNumber(figures.volume ?? '0', 3),
       volumeInMoney: parseNumber(figures.deal ?? '0', 3),
-      price: parseNumber(figures.last ?? '0', quoteOf(pairName) === 'USD' ? 4 : 8),
+      price: priceText(pairName, figures.last),
       change: changeText(figures.open, figures.last),
     },
   };

@@ -71,6 +71,7 @@ import type {
   TaggedBorrowRequestList,
   TaggedLoansList,
 } from '@/domain/p2p/records';
+import type { CoinCapEntry } from '@/domain/market/coinCap';
 
 const USER = c.USER_CONSTANTS;
 
@@ -516,7 +517,7 @@ export const sliceReducers = {
     { height: 'height' },
     () => ({ height: 1 }),
   ),
-  getCoinMarketCup: requestSlice(c.GET_COIN_MARKET_CAP, 'BlankingListFetch'),
+  getCoinMarketCup: requestSlice<'BlankingListFetch', CoinCapEntry[]>(c.GET_COIN_MARKET_CAP, 'BlankingListFetch'),
   // These two answer "IS_SHOW_MODAL", the type text they share with the currency sheet's group.
   showFaqCategory: setterSlice<{ isShow: boolean | undefined }>(
     c.FAQ_CATEGORY_MODAL.IS_SHOW_MODAL,
