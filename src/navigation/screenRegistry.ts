@@ -80,6 +80,8 @@ const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-de
 const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
 const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
 const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
+const MyReferrals = lazyScreen(() => import('@/pages/referral/my-referrals'), 'MyReferrals');
+const ReferralList = lazyScreen(() => import('@/pages/referral/referral-history'), 'ReferralList');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -176,8 +178,8 @@ export const internalScreens = {
   [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan
   [r.tradingCompetitionHistoryPath]: PlaceholderScreen, // TradingCompetitionHistory
   [r.tradingCompetitionDetailsPath]: PlaceholderScreen, // TradingDetails
-  [r.referralsPath]: PlaceholderScreen, // MyReferrals
-  [r.referralHistoryPath]: PlaceholderScreen, // ReferralList
+  [r.referralsPath]: MyReferrals,
+  [r.referralHistoryPath]: ReferralList,
   [r.bugBountyPath]: PlaceholderScreen, // BugBountyPage
   // Texts and languages.
   [r.languagePagePath]: LanguagePage,
