@@ -1,7 +1,6 @@
 // The referral programme's figures as the screens show them: the share addresses of the link,
 // whether Claim may be pressed, the amounts with their "≈" mark, the level entries in their order,
 // and the rows of the history and the statistic. Plain rules over the checked records; no drawing.
-import dayjs from 'dayjs';
 import type { ReferralLevel, ReferralSettings, CurrencyAmounts } from '@/domain/account/records';
 import { toFixedBigValue } from '@/lib/numbers';
 
@@ -81,13 +80,6 @@ export function levelEntries(levels: LevelData | undefined): readonly ReferralLe
 export function airdropRewardOf(level: ReferralLevel): string {
   const value = level.pay_value;
   return value === undefined || value === '' || value === 0 ? '0' : String(value);
-}
-
-/** A referred user's registration date (Unix seconds) as the local "DD.MM.YYYY"; empty when unreadable. */
-export function referralDate(seconds: number | string): string {
-  const value = typeof seconds === 'number' ? seconds : Number(seconds);
-  if (typeof seconds === 'string' && seconds.trim() === '') return '';
-  return Number.isFinite(value) ? dayjs.unix(value).format('DD.MM.YYYY') : '';
 }
 
 /** The profit row of a referred user shows: `profit` present, not empty and not the number 0. */
