@@ -34,7 +34,11 @@ const page = (from: number) => Array.from({ length: 10 }, (_, i) => user(from + 
 
 let store: AppStore;
 
-async function renderList() {
+/**
+ * Renders the screen; `measured` lets the tab view measure itself, which draws its other page.
+ * The paging test leaves it out: the list then takes its sizes from the scroll events alone.
+ */
+async function renderList(measured = true) {
   store = createAppStore();
   render(
     <Provider store={store}>
@@ -43,8 +47,7 @@ async function renderList() {
       </GetServiceProvider>
     </Provider>,
   );
-  // The tab view draws its other page once it has measured itself.
-  await act(async () => {});
+  if (measured) await act(async () => {});
 }
 
 const answerPage = (records: unknown) =>
@@ -76,7 +79,7 @@ afterEach(cleanup);
 
 describe('the referral history', () => {
   it('pages: 1 and 2 full, 3 empty, then nothing more', async () => {
-    await renderList();
+    await renderList(false);
     expect(asked()).toEqual([1]);
     expect(screen.getByTestId('referral-users-loading')).toBeTruthy();
     await answerPage(page(0));
