@@ -1,8 +1,9 @@
-// The parts both programme blocks draw: the Claim button, the rows of the information card and
-// one card per referral level.
+// The display both programme blocks share: the description, the Claim button, the information
+// card's rows and one card per referral level; each block names its own texts, rows and reward.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReferralLevel } from '@/domain/account/records';
+import { levelEntries } from '@/domain/referral/figures';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
@@ -11,7 +12,7 @@ import { canClaim } from '@/domain/referral/figures';
 import { levelLook } from './levels';
 
 /** Claim: enabled by the claimable USDT, loading (and so ignoring taps) while a claim runs. */
-export function ClaimButton({ onClaim }: { onClaim?: () => void }) {
+function ClaimButton({ onClaim }: { onClaim?: () => void }) {
   const allowed = useAppSelector((state) => canClaim(state.getReferralSettings.data));
   const claiming = useAppSelector((state) => state.referralClaim.loading);
   return (
@@ -50,12 +51,8 @@ export function InfoRow({
   );
 }
 
-export function InfoCard({ children }: { children: ReactNode }) {
-  return <View style={styles.info}>{children}</View>;
-}
-
 /** One level: its picture and title (none outside 1 to 5), the reward and the invited users. */
-export function LevelCard({ level, reward, testID }: { level: ReferralLevel; reward: string; testID: string }) {
+function LevelCard({ level, reward, testID }: { level: ReferralLevel; reward: string; testID: string }) {
   const look = levelLook(level.level);
   return (
     <View style={styles.level} testID={testID}>
@@ -76,15 +73,51 @@ export function LevelCard({ level, reward, testID }: { level: ReferralLevel; rew
   );
 }
 
-export function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.section}>{children}</Text>;
+/** One row of a block's information card: its key (testID `referral-<key>`), title and value. */
+export interface FigureRow {
+  key: string;
+  title: string;
+  value: string;
 }
 
-export const figureStyles = StyleSheet.create({
-  description: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03, marginBottom: 16 },
-});
+export interface ProgrammeDataProps {
+  testID: string;
+  description: string;
+  /** The information card's rows, each but the last closed by a dividing line. */
+  rows: readonly FigureRow[];
+  /** The reward percentage a level card shows. */
+  rewardOf: (level: ReferralLevel) => string;
+  onClaim: () => void;
+}
+
+/** A programme block: the description, Claim, the information card, then one card per level. */
+export function ProgrammeData({ testID, description, rows, rewardOf, onClaim }: ProgrammeDataProps) {
+  const levels = useAppSelector((state) => levelEntries(state.getReferralSettings.data?.referalData?.leveldata));
+  return (
+    <View testID={testID}>
+      <Text style={styles.description}>{description}</Text>
+      <ClaimButton onClaim={onClaim} />
+      <View style={styles.info}>
+        {rows.map((row, index) => (
+          <InfoRow
+            key={row.key}
+            testID={`referral-${row.key}`}
+            divider={index < rows.length - 1}
+            title={row.title}
+            value={row.value}
+          />
+        ))}
+      </View>
+      <Text style={styles.section}>{i18n('user.referral.yourReferrals')}</Text>
+      {levels.map((level, index) => (
+        <LevelCard key={index} level={level} reward={rewardOf(level)} testID={`referral-level-${index}`} />
+      ))}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
+  description: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03, marginBottom: 16 },
   claim: { marginBottom: 16 },
   info: {
     borderRadius: 12,

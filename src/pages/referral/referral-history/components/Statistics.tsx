@@ -10,6 +10,7 @@ import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
+import { RecordCard } from '@/UI/record-card/RecordCard';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 export function Statistics() {
@@ -37,34 +38,33 @@ export function Statistics() {
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list} testID="referral-statistic">
       {entries.map((entry, index) => {
         const testID = `referral-asset-${index}`;
-        const rows = [
-          ['received', i18n('user.referral.history.totalReceived'), amountText(entry.total_income, 8)],
-          ['claimed', i18n('user.referral.history.totalClaimed'), amountText(entry.total_outcome, 8)],
-          [
-            'difference',
-            i18n('user.referral.history.difference'),
-            differenceText(entry.total_income, entry.total_outcome),
-          ],
-        ] as const;
-        return (
-          <View key={index} style={styles.entry} testID={testID}>
-            <View style={styles.band}>
-              <ImageIcon image={entry.image ?? undefined} width={20} height={20} />
-              <Text
-                style={styles.heading}
-                testID={`${testID}-heading`}
-              >{`${entry.asset ?? ''}, ${entry.name ?? ''}`}</Text>
-            </View>
-            {rows.map(([key, label, value]) => (
-              <View key={key} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`${testID}-${key}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
+        const title = (
+          <View style={styles.heading}>
+            <ImageIcon image={entry.image ?? undefined} width={20} height={20} />
+            <Text
+              style={styles.headingText}
+              testID={`${testID}-heading`}
+            >{`${entry.asset ?? ''}, ${entry.name ?? ''}`}</Text>
           </View>
         );
+        const rows = [
+          {
+            key: 'received',
+            label: i18n('user.referral.history.totalReceived'),
+            value: amountText(entry.total_income, 8),
+          },
+          {
+            key: 'claimed',
+            label: i18n('user.referral.history.totalClaimed'),
+            value: amountText(entry.total_outcome, 8),
+          },
+          {
+            key: 'difference',
+            label: i18n('user.referral.history.difference'),
+            value: differenceText(entry.total_income, entry.total_outcome),
+          },
+        ];
+        return <RecordCard key={index} title={title} rows={rows} testID={testID} />;
       })}
     </ScrollView>
   );
@@ -72,19 +72,7 @@ export function Statistics() {
 
 const styles = StyleSheet.create({
   centre: { paddingTop: 40, alignItems: 'center' },
-  list: { padding: 16 },
-  entry: { marginBottom: 16 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: constants.transparent03,
-  },
-  heading: { fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 14, color: constants.color05 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  value: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.color05 },
+  list: { paddingVertical: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headingText: { fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 14, color: constants.color05 },
 });
