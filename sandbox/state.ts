@@ -65,6 +65,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'marketPause', // socket: the market stands still while true
   'refresh', // auth: "refuse" | "fail" for the token refresh
   'refuseComment', // support: every ticket comment refused
+  'refuseReferralClaim', // account: the referral claim refused with errors only
   'refuseLocale', // texts
   'slowTexts', // texts: a delay in ms
   'socketDrop', // socket: drop every connection while set

@@ -39,12 +39,17 @@ describe('sandbox account routes', () => {
 
   it('answers the referral record, and an empty tree for a user without one', async () => {
     const own = (await call('GET', '/v2/apisettings/referral', signIn(1))).response;
-    expect(own.referalData.total_referals_count).toBe(8);
+    expect(own.referalData.total_referals_count).toBe(20);
+    // A link longer than the card shows, holding a query with two values.
+    expect(own.link.length).toBeGreaterThan(28);
+    expect(own.link).toMatch(/\?.*&/);
+    expect(Object.keys(own.referalData.leveldata)).toHaveLength(3);
+    expect(own.availableNow).toEqual({ BTC: '0', USDT: '12.50' });
     const other = (await call('GET', '/v2/apisettings/referral', signIn(7))).response;
     expect(other.referalData.total_referals_count).toBe(0);
   });
 
-  it('pages the referred users: two pages, then an empty one', async () => {
+  it('pages the referred users: two full pages, then an empty one', async () => {
     const token = signIn(1);
     const page = async (n: string) => (await call('GET', `/v2/settings/referral/referrals?page=${n}`, token)).response;
     const counts = [
@@ -52,8 +57,39 @@ describe('sandbox account routes', () => {
       (await page('2')).records.length,
       (await page('3')).records.length,
     ];
-    expect(counts).toEqual([5, 3, 0]);
+    expect(counts).toEqual([10, 10, 0]);
     expect((await page('1')).records[0]).toMatchObject({ name: 'Lena', KYC: 'Passed' });
+  });
+
+  it('claims the available commission into the paid one, then refuses with a warning', async () => {
+    const token = signIn(1);
+    const claim = () => call('POST', '/v3/apiprofile/referral/trade/make-claim', token, {});
+    const first = await claim();
+    expect(first).toMatchObject({ status: 200, notification: 'user.referral.notify.claimed' });
+    const after = (await call('GET', '/v2/apisettings/referral', token)).response;
+    expect(after.availableNow).toEqual({ BTC: '0', USDT: '0' });
+    expect(after.paidCommissionValue).toEqual({ BTC: '0.00012', USDT: '19.9' });
+    const second = await claim();
+    expect(second).toMatchObject({ status: 400, warning: 'user.referral.notify.nothingToClaim' });
+    expect((await call('GET', '/v2/apisettings/referral', token)).response.paidCommissionValue.USDT).toBe('19.9');
+  });
+
+  it('refuses every claim with errors and no warning while the switch is set, moving nothing', async () => {
+    const token = signIn(1);
+    expect((await call('POST', '/__sandbox/scenario', undefined, { refuseReferralClaim: true })).ok).toBe(true);
+    const reply = await call('POST', '/v3/apiprofile/referral/trade/make-claim', token, {});
+    expect(reply.status).toBe(400);
+    expect(reply.warning).toBeUndefined();
+    expect(reply.errors).toEqual({ claim: ['user.referral.notify.claimUnavailable'] });
+    expect((await call('GET', '/v2/apisettings/referral', token)).response.availableNow.USDT).toBe('12.50');
+  });
+
+  it('answers the statistic of two assets, one with nothing claimed, and none for another user', async () => {
+    const own = (await call('GET', '/v3/apiprofile/referral/trade/get-statistic', signIn(1))).response;
+    expect(own.currencyList.map((entry: { asset: string }) => entry.asset)).toEqual(['USDT', 'BTC']);
+    expect(own.currencyList[1].total_outcome).toBe(0);
+    const other = (await call('GET', '/v3/apiprofile/referral/trade/get-statistic', signIn(7))).response;
+    expect(other).toEqual({ currencyList: [] });
   });
 
   it.each(['0', '-1', 'abc', '1e3'])('refuses the page %j', async (page) => {

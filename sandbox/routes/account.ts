@@ -1,17 +1,23 @@
-// The account family: the two-factor settings, the referral settings and the referred users page
-// by page, the fee-token switch, the start of the account deletion, and a test control that sets
-// a user's verification status.
+// The account family: the two-factor settings, the referral settings, the referred users page by
+// page, the referral commission's claim and the referral statistic, the fee-token switch, the
+// start of the account deletion, and a test control that sets a user's verification status.
 //
 // Data:
 // - two-factor and verification: the account flags (`accountState.ts`);
 // - `fixtures.referral`: `settings` (user id → the referral record, as the back-end sends it; a
 //   user not listed gets an empty tree), `referredUsers` (user id → list of referred users, newest
-//   first) and `pageSize` (entries per page; the page after the last full or partial one is empty);
+//   first), `pageSize` (entries per page; the page after the last full or partial one is empty)
+//   and `statistic` (user id → the statistic's `currencyList`; a user not listed has none);
+// - the claim moves the user's `availableNow` into `paidCommissionValue` and answers the
+//   `notification` "user.referral.notify.claimed"; with nothing to claim it refuses with a
+//   `warning`; while the scenario switch `refuseReferralClaim` is set it refuses with `errors`
+//   only (no `warning`);
 // - the general settings are the shell's (`generalSettingsOf`): the fee-token switch writes
 //   `isCustomFeeEnabled` there;
 // - the deletion start sends the withdrawal family's fixed e-mail code (`fixtures.withdraw`) to the
 //   outbox and answers "1012" (e-mail and authenticator code) for a two-factor user, else "1003".
 import { fail, ok } from '../envelope.ts';
+import { dec, text } from '../matching.ts';
 import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 import {
@@ -47,17 +53,62 @@ function security(state: SandboxState, user: SandboxUser): SandboxReply {
   return ok({ twoFactorEnabled: hasTwoFactor(state, user.id), twoFactorSecret: twoFactorSecretOf(state, user.id) });
 }
 
-function referralSettings(state: SandboxState, user: SandboxUser): SandboxReply {
-  const settings = referralConfig(state).settings;
-  const own = isRow(settings) ? settings[String(user.id)] : undefined;
-  if (isRow(own)) return ok(own);
-  return ok({
+/** The user's referral record, kept in the state so that a claim changes what the next read sees. */
+function referralRecordOf(state: SandboxState, user: SandboxUser): Row {
+  const config = referralConfig(state);
+  if (!isRow(config.settings)) config.settings = {};
+  const settings = config.settings as Row;
+  const own = settings[String(user.id)];
+  if (isRow(own)) return own;
+  const made: Row = {
     link: `https://orvana.test/register?ref=USER${user.id}`,
     code: `USER${user.id}`,
     referalData: { total_referals_count: 0, leveldata: {}, total_pay: '0' },
     paidCommissionValue: { BTC: '0', USDT: '0' },
     availableNow: { BTC: '0', USDT: '0' },
-  });
+  };
+  settings[String(user.id)] = made;
+  return made;
+}
+
+function referralSettings(state: SandboxState, user: SandboxUser): SandboxReply {
+  return ok(referralRecordOf(state, user));
+}
+
+const CLAIMED_CURRENCIES = ['BTC', 'USDT'] as const;
+
+function referralClaim(state: SandboxState, user: SandboxUser): SandboxReply {
+  if (state.scenario.refuseReferralClaim) {
+    return fail({ claim: ['user.referral.notify.claimUnavailable'] }, 400);
+  }
+  const record = referralRecordOf(state, user);
+  const available = isRow(record.availableNow) ? record.availableNow : {};
+  const paid = isRow(record.paidCommissionValue) ? record.paidCommissionValue : {};
+  if (CLAIMED_CURRENCIES.every((ticker) => dec(available[ticker]).lte(0))) {
+    return {
+      body: {
+        status: 400,
+        response: null,
+        warning: 'user.referral.notify.nothingToClaim',
+        errors: { claim: ['user.referral.notify.nothingToClaim'] },
+      },
+    };
+  }
+  const nextPaid: Row = { ...paid };
+  const nextAvailable: Row = { ...available };
+  for (const ticker of CLAIMED_CURRENCIES) {
+    nextPaid[ticker] = text(dec(paid[ticker]).plus(dec(available[ticker])));
+    nextAvailable[ticker] = '0';
+  }
+  record.paidCommissionValue = nextPaid;
+  record.availableNow = nextAvailable;
+  return ok({}, { notification: 'user.referral.notify.claimed' });
+}
+
+function referralStatistic(state: SandboxState, user: SandboxUser): SandboxReply {
+  const statistic = referralConfig(state).statistic;
+  const own = isRow(statistic) ? statistic[String(user.id)] : undefined;
+  return ok({ currencyList: Array.isArray(own) ? own : [] });
 }
 
 function referredUsers(state: SandboxState, user: SandboxUser, req: SandboxRequest): SandboxReply {
@@ -121,6 +172,18 @@ export const routes: Route[] = [
     path: '/v2/settings/referral/referrals',
     auth: true,
     handler: (req, { state }) => referredUsers(state, req.user!, req),
+  },
+  {
+    method: 'POST',
+    path: '/v3/apiprofile/referral/trade/make-claim',
+    auth: true,
+    handler: (req, { state }) => referralClaim(state, req.user!),
+  },
+  {
+    method: 'GET',
+    path: '/v3/apiprofile/referral/trade/get-statistic',
+    auth: true,
+    handler: (req, { state }) => referralStatistic(state, req.user!),
   },
   {
     method: 'POST',

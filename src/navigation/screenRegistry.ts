@@ -91,6 +91,8 @@ const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'St
 const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
 const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
 const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
+const MyReferrals = lazyScreen(() => import('@/pages/referral/my-referrals'), 'MyReferrals');
+const ReferralList = lazyScreen(() => import('@/pages/referral/referral-history'), 'ReferralList');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -187,8 +189,8 @@ export const internalScreens = {
   [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan
   [r.tradingCompetitionHistoryPath]: PlaceholderScreen, // TradingCompetitionHistory
   [r.tradingCompetitionDetailsPath]: PlaceholderScreen, // TradingDetails
-  [r.referralsPath]: PlaceholderScreen, // MyReferrals
-  [r.referralHistoryPath]: PlaceholderScreen, // ReferralList
+  [r.referralsPath]: MyReferrals,
+  [r.referralHistoryPath]: ReferralList,
   [r.bugBountyPath]: PlaceholderScreen, // BugBountyPage
   // Texts and languages.
   [r.languagePagePath]: LanguagePage,

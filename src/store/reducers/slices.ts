@@ -49,6 +49,7 @@ import type {
   ReferralUserRecord,
   TwoFaSettingsRecord,
 } from '@/domain/account/records';
+import type { ReferralStatistic } from '@/domain/referral/records';
 import type { SavedAddressRecord, SessionRecord } from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
@@ -506,7 +507,10 @@ export const sliceReducers = {
   stopLimitMarginOrder: requestSlice(c.STOP_LIMIT_MARGIN_ORDER, 'ClearingListCommand'),
   ocoMarginOrder: requestSlice(c.OCO_MARGIN_ORDER, 'ClearingListCommand'),
   referralClaim: requestSlice(c.REFERRAL_CLAIM, 'ClearingRecordCommand'),
-  getReferralStatistic: requestSlice(c.GET_REFERRAL_STATISTIC, 'KeepingRecordFetch'),
+  getReferralStatistic: requestSlice<'KeepingRecordFetch', ReferralStatistic>(
+    c.GET_REFERRAL_STATISTIC,
+    'KeepingRecordFetch',
+  ),
   clickBuySellOnTrade: setterSlice<{ sideTab: unknown; sideTabId: unknown }>(
     c.CLICK_BUY_SELL_ON_TRADE.SET__BUY_SELL_CLICK,
     { sideTab: 'tab', sideTabId: 'id' },
