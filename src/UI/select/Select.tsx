@@ -21,6 +21,8 @@ export interface SelectProps {
   enabled?: boolean;
   /** The picker's height; its corners are half as round. */
   height?: number;
+  /** Called when the picker closes (loses focus) after it was opened. */
+  onClose?: () => void;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function Select({
   error = '',
   enabled = true,
   height = 44,
+  onClose,
   testID = 'select',
 }: SelectProps) {
   return (
@@ -45,6 +48,7 @@ export function Select({
           onValueChange={(next) => {
             if (enabled) onChange(String(next));
           }}
+          onBlur={onClose ? () => onClose() : undefined}
           style={[styles.picker, { height, borderRadius: height / 2 }, error !== '' && styles.pickerError]}
         >
           {entries.map((entry, index) => (

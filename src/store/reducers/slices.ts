@@ -35,6 +35,12 @@ import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
+import type {
+  CompetitionDetails,
+  CompetitionGroup,
+  CompetitionHistoryRecord,
+  CompetitionPlan,
+} from '@/domain/competitions/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type {
   DeleteAccountResult,
@@ -228,9 +234,18 @@ export const sliceReducers = {
   getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
   getStakingTickers: requestSlice(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
   getStakingData: requestSlice(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
-  getCompetitionsGroups: requestSlice(c.GET_COMPETITIONS_GROUPS, 'BlankingListFetch'),
-  getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
-  getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
+  getCompetitionsGroups: requestSlice<'BlankingListFetch', CompetitionGroup[]>(
+    c.GET_COMPETITIONS_GROUPS,
+    'BlankingListFetch',
+  ),
+  getCompetitionsById: requestSlice<'BlankingListFetch', CompetitionPlan[]>(
+    c.GET_COMPETITIONS_BY_ID,
+    'BlankingListFetch',
+  ),
+  getCompetitionsDetails: requestSlice<'KeepingRecordFetch', CompetitionDetails>(
+    c.GET_COMPETITIONS_DETAILS,
+    'KeepingRecordFetch',
+  ),
   getFrontMarket: requestSlice<'KeepingListFetch', FrontPageCurrency[]>(c.GET_FRONT_MARKET, 'KeepingListFetch'),
   orderBookSocket: feedSlice<{ orderBookBuy: readonly DepthLevel[]; orderBookSell: readonly DepthLevel[] }>(
     {
@@ -344,7 +359,10 @@ export const sliceReducers = {
   generalSettings: requestSlice(c.POST_GENERAL_SETTINGS, 'ClearingRecordCommand'),
   deleteCode: requestSlice(c.DELETE_CODE, 'ClearingRecordCommand'),
   applyCode: requestSlice(c.APPLY_CODE, 'ClearingRecordCommand'),
-  getTrCompetitionsHistory: requestSlice(c.GET_TR_COMPETITIONS_HISTORY, 'KeepingListFetch'),
+  getTrCompetitionsHistory: requestSlice<'KeepingListFetch', CompetitionHistoryRecord[]>(
+    c.GET_TR_COMPETITIONS_HISTORY,
+    'KeepingListFetch',
+  ),
   getFavoritesPairs: requestSlice<'BlankingListFetch', string[]>(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
   createStaking: requestSlice(c.CREATE_STAKING, 'ClearingRecordCommand'),
   getStakingHistory: requestSlice(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
