@@ -21,6 +21,7 @@ import { routes as kyc } from './kyc.ts';
 import { routes as security } from './security.ts';
 import { routes as favorites } from './favorites.ts';
 import { routes as help } from './help.ts';
+import { routes as competitions } from './competitions.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -45,4 +46,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...security,
   ...favorites,
   ...help,
+  ...competitions,
 ]);
