@@ -24,6 +24,7 @@ import { routes as help } from './help.ts';
 import { routes as staking } from './staking.ts';
 import { routes as kycTexts } from './kycTexts.ts';
 import { routes as marketInfo } from './marketInfo.ts';
+import { routes as competitions } from './competitions.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -51,4 +52,5 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...staking,
   ...kycTexts,
   ...marketInfo,
+  ...competitions,
 ]);

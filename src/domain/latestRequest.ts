@@ -66,6 +66,12 @@ export interface LatestReplySpec<S, F, A extends unknown[], T> {
   call: (service: S, filter: F) => Promise<unknown>;
   /** The shape of an accepted reply's `response`. */
   check: Check<T>;
+  /**
+   * What the success stores: the reply's record with the request's tag beside it ("tagged", the
+   * default), or the checked `response` as it is ("response": a list, whose reader keeps the tag
+   * of its own request and asks the line whether it is still the latest).
+   */
+  store?: 'tagged' | 'response';
 }
 
 /**
@@ -80,7 +86,8 @@ export function latestReplyThunk<S, F, A extends unknown[], T>(spec: LatestReply
     call: (service, tag) => spec.call(service, tag.filter),
     check: spec.check,
     intercept: (_body, ctx) => !spec.line.isLatest(ctx.args[0]),
-    onSuccess: (body, ctx) => ctx.succeed(tagReply(body.response, ctx.args[0])),
+    onSuccess: (body, ctx) =>
+      spec.store === 'response' ? ctx.succeed() : ctx.succeed(tagReply(body.response, ctx.args[0])),
     onTransportFailure: (failure, ctx) => {
       if (spec.line.isLatest(ctx.args[0])) ctx.fail(failure);
     },

@@ -58,6 +58,17 @@ const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTic
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
 const ContactsPage = lazyScreen(() => import('@/pages/help/contacts-page'), 'ContactsPage');
+const TradingCompetition = lazyScreen(() => import('@/pages/competitions/trading-competition'), 'TradingCompetition');
+const TradingCompetitionPlan = lazyScreen(
+  () => import('@/pages/competitions/trading-competition-plan'),
+  'TradingCompetitionPlan',
+);
+const TradingCompetitionHistory = lazyScreen(
+  () => import('@/pages/competitions/trading-competition-history'),
+  'TradingCompetitionHistory',
+);
+const TradingDetails = lazyScreen(() => import('@/pages/competitions/trading-details'), 'TradingDetails');
+const BugBountyPage = lazyScreen(() => import('@/pages/bug-bounty/bug-bounty-page'), 'BugBountyPage');
 const FaqPage = lazyScreen(() => import('@/pages/help/faq-page'), 'FaqPage');
 const FeePage = lazyScreen(() => import('@/pages/help/fee-page'), 'FeePage');
 const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
@@ -185,13 +196,13 @@ export const internalScreens = {
   [r.otcConfirmationPath]: OtcConfirm,
   [r.otcHistoryPath]: OtcHistory,
   // Community programmes.
-  [r.tradingCompetitionPath]: PlaceholderScreen, // TradingCompetition
-  [r.tradingCompetitionPlanPath]: PlaceholderScreen, // TradingCompetitionPlan
-  [r.tradingCompetitionHistoryPath]: PlaceholderScreen, // TradingCompetitionHistory
-  [r.tradingCompetitionDetailsPath]: PlaceholderScreen, // TradingDetails
+  [r.tradingCompetitionPath]: TradingCompetition,
+  [r.tradingCompetitionPlanPath]: TradingCompetitionPlan,
+  [r.tradingCompetitionHistoryPath]: TradingCompetitionHistory,
+  [r.tradingCompetitionDetailsPath]: TradingDetails,
   [r.referralsPath]: MyReferrals,
   [r.referralHistoryPath]: ReferralList,
-  [r.bugBountyPath]: PlaceholderScreen, // BugBountyPage
+  [r.bugBountyPath]: BugBountyPage,
   // Texts and languages.
   [r.languagePagePath]: LanguagePage,
   [r.termsOfServicePath]: PrivacyAndTerms,

@@ -42,6 +42,12 @@ import type {
   StakingTicker,
 } from '@/domain/staking/records';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
+import type {
+  CompetitionDetails,
+  CompetitionGroup,
+  CompetitionHistoryRecord,
+  CompetitionPlan,
+} from '@/domain/competitions/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type {
   DeleteAccountResult,
@@ -246,9 +252,18 @@ export const sliceReducers = {
   ),
   getStakingTickers: requestSlice<'BlankingListFetch', StakingTicker[]>(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
   getStakingData: requestSlice<'KeepingRecordFetch', StakingData>(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
-  getCompetitionsGroups: requestSlice(c.GET_COMPETITIONS_GROUPS, 'BlankingListFetch'),
-  getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
-  getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
+  getCompetitionsGroups: requestSlice<'BlankingListFetch', CompetitionGroup[]>(
+    c.GET_COMPETITIONS_GROUPS,
+    'BlankingListFetch',
+  ),
+  getCompetitionsById: requestSlice<'BlankingListFetch', CompetitionPlan[]>(
+    c.GET_COMPETITIONS_BY_ID,
+    'BlankingListFetch',
+  ),
+  getCompetitionsDetails: requestSlice<'KeepingRecordFetch', CompetitionDetails>(
+    c.GET_COMPETITIONS_DETAILS,
+    'KeepingRecordFetch',
+  ),
   getFrontMarket: requestSlice<'KeepingListFetch', FrontPageCurrency[]>(c.GET_FRONT_MARKET, 'KeepingListFetch'),
   orderBookSocket: feedSlice<{ orderBookBuy: readonly DepthLevel[]; orderBookSell: readonly DepthLevel[] }>(
     {
@@ -362,7 +377,10 @@ export const sliceReducers = {
   generalSettings: requestSlice(c.POST_GENERAL_SETTINGS, 'ClearingRecordCommand'),
   deleteCode: requestSlice(c.DELETE_CODE, 'ClearingRecordCommand'),
   applyCode: requestSlice(c.APPLY_CODE, 'ClearingRecordCommand'),
-  getTrCompetitionsHistory: requestSlice(c.GET_TR_COMPETITIONS_HISTORY, 'KeepingListFetch'),
+  getTrCompetitionsHistory: requestSlice<'KeepingListFetch', CompetitionHistoryRecord[]>(
+    c.GET_TR_COMPETITIONS_HISTORY,
+    'KeepingListFetch',
+  ),
   getFavoritesPairs: requestSlice<'BlankingListFetch', string[]>(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
   createStaking: requestSlice(c.CREATE_STAKING, 'ClearingRecordCommand'),
   getStakingHistory: requestSlice<'KeepingListFetch', StakingHistoryEntry[]>(c.GET_STAKING_HISTORY, 'KeepingListFetch'),

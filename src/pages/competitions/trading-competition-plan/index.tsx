@@ -1,0 +1,84 @@
+// A coin's competitions ("/trading-competition-plan", {ticker}): the title over the plan cards,
+// each leading to its details; the header icon opens the history. Every opening loads the plans
+// of the route's ticker and shows nothing the store held before: only the reply to this screen's
+// own request, while that request is still the latest of the plans line, fills its list, so a
+// late reply for a coin opened earlier never shows as this coin's plans.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { competitionPlanRequests, getCompetitionsByIdAction } from '@/domain/competitions/competitionActions';
+import { listOrNone, type CompetitionPlan } from '@/domain/competitions/records';
+import type { RequestTag } from '@/domain/latestRequest';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import { useAppSelector } from '@/store/hooks';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
+import { NoData } from '@/UI/no-data/NoData';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useHistoryHeaderButton, type CompetitionNavigation } from '../components/HistoryButton';
+import { PlanCard } from './components/PlanCard';
+
+export interface TradingCompetitionPlanProps {
+  navigation: CompetitionNavigation;
+  route: { params?: { ticker?: string } };
+}
+
+const NO_PLANS: readonly CompetitionPlan[] = Object.freeze([]);
+
+export function TradingCompetitionPlan({ navigation, route }: TradingCompetitionPlanProps) {
+  const { run, getService } = useServiceDispatch();
+  const slice = useAppSelector((state) => state.getCompetitionsById);
+  const [response, setResponse] = useState<readonly CompetitionPlan[]>(NO_PLANS);
+  const [loading, setLoading] = useState(true);
+  const ownRequest = useRef<RequestTag<string> | null>(null);
+  const isOwn = () => competitionPlanRequests.isLatest(ownRequest.current);
+  useHistoryHeaderButton(navigation);
+
+  useEffect(() => {
+    run(getCompetitionsByIdAction(getService)(String(route.params?.ticker ?? '')));
+    // The request is numbered as it leaves, before the dispatch returns.
+    ownRequest.current = competitionPlanRequests.latest();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useTurnedTrue(slice.success, () => {
+    if (isOwn()) setResponse(listOrNone(slice.data));
+  });
+  useTurnedTrue(!slice.loading, () => {
+    if (isOwn()) setLoading(false);
+  });
+
+  const goToDetails = (id: number | string) =>
+    navigation.navigate(routes.tradingCompetitionDetailsPath, { screen: routes.tradingCompetitionDetailsPath, id });
+
+  if (!loading && response.length === 0) {
+    return (
+      <View testID="trading-competition-plan" style={styles.screen}>
+        <NoData text={i18n('tradingCompetition.plans.noPlans')} testID="trading-competition-plan-empty" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="trading-competition-plan"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <Text style={styles.title}>{i18n('tradingCompetition.plans.choosePlan')}</Text>
+      <LoadingWrapper loading={loading} testID="trading-competition-plan-loading">
+        {response.map((plan) => (
+          <PlanCard key={String(plan.id)} plan={plan} onChoose={goToDetails} />
+        ))}
+      </LoadingWrapper>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { marginBottom: 16, fontFamily: constants.Mulish700, fontSize: 18, color: constants.color05 },
+});

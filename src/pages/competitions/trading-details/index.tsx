@@ -1,0 +1,95 @@
+// One trading competition ("/trading-competition-details", {id}): its card with the user's result,
+// the times and the countdown to the next rank update, the prizes and the top rating; take part
+// (one request, no confirmation) and the pair sheet, whose choice opens the trade page.
+//
+// The record is loaded when the screen opens, after a successful join and when the countdown ends
+// while the competition is ACTIVE. The spinner stands in place of everything only until the first
+// load has ended; later reloads keep the content in place. A failed load shows the card of an
+// empty record: no badge, no countdown, take part disabled.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getCompetitionsDetailsAction, trCompetitionJoinAction } from '@/domain/competitions/competitionActions';
+import { reloadsAtCountdownEnd } from '@/domain/competitions/display';
+import { detailsOf } from '@/domain/competitions/records';
+import { openTradePage, pairEntriesOf, type PairEntry } from '@/domain/trade/pairEntry';
+import { i18n } from '@/i18n/i18n';
+import { constants } from '@/store/constants';
+import { useAppSelector } from '@/store/hooks';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
+import { PairSheet } from '@/UI/pair-sheet/PairSheet';
+import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { CompetitionCard } from './components/CompetitionCard';
+import { Prizes, Rating } from './components/PrizesAndRating';
+
+export interface TradingDetailsProps {
+  navigation: { navigate(route: string, params?: object): void };
+  route: { params?: { id?: number | string } };
+}
+
+/** The competition's pair sheet: the kit's pair sheet. */
+const CompetitionPairSheet = PairSheet;
+
+const NO_PAIRS: readonly PairEntry[] = Object.freeze([]);
+
+export function TradingDetails({ navigation, route }: TradingDetailsProps) {
+  const { run, getService, postService } = useServiceDispatch();
+  const slice = useAppSelector((state) => state.getCompetitionsDetails);
+  const join = useAppSelector((state) => state.trCompetitionJoin);
+  const details = detailsOf(slice.data);
+  const [loading, setLoading] = useState(true);
+  const [isShow, setIsShow] = useState(false);
+  const [selectList, setSelectList] = useState<readonly PairEntry[]>(NO_PAIRS);
+  // What the countdown's end reads: the record as held at that time.
+  const held = useRef(details);
+  held.current = details;
+
+  const load = () => run(getCompetitionsDetailsAction(getService)(route.params?.id ?? '', i18n));
+
+  useEffect(() => {
+    load();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useTurnedTrue(slice.success, () => setSelectList(pairEntriesOf(detailsOf(slice.data)?.marketlist)));
+  useTurnedTrue(join.success, load);
+  useTurnedTrue(!slice.loading, () => setLoading(false));
+
+  const onCountdownEnd = () => {
+    if (reloadsAtCountdownEnd(held.current)) load();
+  };
+  const takePart = () => {
+    if (details) run(trCompetitionJoinAction(postService)({ id: details.id }));
+  };
+
+  return (
+    <View testID="trading-details" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <LoadingWrapper loading={loading} testID="trading-details-loading">
+          <CompetitionCard
+            details={details}
+            joining={join.loading}
+            onTrade={() => setIsShow(true)}
+            onTakePart={takePart}
+            onCountdownEnd={onCountdownEnd}
+          />
+          <Prizes places={details?.places} />
+          <Rating users={details?.competitionusers} />
+        </LoadingWrapper>
+      </ScrollView>
+      <CompetitionPairSheet
+        isShow={isShow}
+        setIsShow={setIsShow}
+        data={selectList}
+        goToTrade={(pair) => openTradePage(navigation, pair)}
+        testID="competition-pair-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { padding: 16, paddingBottom: 32 },
+});
