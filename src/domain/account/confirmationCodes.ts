@@ -39,3 +39,29 @@ export function codesComplete(asked: CodesAsked, codes: Codes): boolean {
   if (asked.twoFa && codes.totp.length !== CODE_LENGTH) return false;
   return true;
 }
+
+// ---- The account deletion's confirmation ----------------------------------------------------------
+
+/** The body of POST "v2/settings/confirm-delete-account"; `totp` only where it belongs. */
+export interface DeletionConfirmationBody {
+  confirmation_code: string;
+  totp?: string;
+}
+
+/**
+ * What the deletion confirmation sends: `confirmation_code` always (the empty text when the
+ * status does not ask for it), and `totp` when the status asks for it ("1004", "1012") or the
+ * stored settings say two-factor authentication is on (the empty text when not asked for). The
+ * status alone must be enough: a stale or failed settings read would otherwise drop a typed code
+ * and the deletion could never be confirmed.
+ */
+export function deletionConfirmationBody(
+  status: string,
+  codes: Codes,
+  twoFactorEnabled: boolean,
+): DeletionConfirmationBody {
+  const asked = codesAsked(status);
+  const confirmation_code = asked.emailCode ? codes.code : '';
+  if (!asked.twoFa && !twoFactorEnabled) return { confirmation_code };
+  return { confirmation_code, totp: asked.twoFa ? codes.totp : '' };
+}
