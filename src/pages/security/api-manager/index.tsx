@@ -24,7 +24,6 @@ import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import {
-  compose,
   withGetService,
   withPostService,
   type WithGetServiceProps,
@@ -253,11 +252,7 @@ const mapDispatchToProps = (
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The screen of route "/api-manager". */
-export const ApiManager = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof ApiManagerBase>,
-)(ApiManagerBase);
+export const ApiManager = withGetService()(withPostService()(connector(ApiManagerBase)));
 
 export default ApiManager;
 
