@@ -32,7 +32,13 @@ const nativeOnly = [
   ['react-native-webview', 'src/platform/webView'],
   ['react-native-image-picker', '@orvana/auto-kyc/photos'],
 ].map(([name, layer]) => ({ name, message: `Use ${layer}.` }));
-const restricted = (...paths) => ['error', { paths }];
+// The verification package is reached only through the files at its root (the entry and the
+// photos layer), never through its inner folders or by a relative path.
+const autoKycEntries = [
+  { regex: '^@orvana/auto-kyc/[^/]+/', message: 'Import @orvana/auto-kyc or a file at its root.' },
+  { group: ['**/packages/**'], message: 'Import the package by its name, @orvana/auto-kyc.' },
+];
+const restricted = (...paths) => ['error', { paths, patterns: autoKycEntries }];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
@@ -71,6 +77,23 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restricted(...webOnly, axios, modal, ...nativeOnly) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted() },
+  },
+  {
+    // The verification package is self-contained: nothing of the app's sources.
+    files: ['packages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: webOnly,
+          patterns: [{ group: ['@/*', '**/src/*', '**/src/**'], message: 'The package imports nothing of src/.' }],
+        },
+      ],
+    },
   },
   {
     files: ['src/services/**/*.{ts,tsx}'],

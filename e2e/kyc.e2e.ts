@@ -1,7 +1,7 @@
 // Identity verification in the browser: the unverified user goes from the wallet's notice through
 // the manual form's three steps (a searched country, an identity card's two sides and a selfie
 // through the file chooser) to the pending screen; the user with the automatic flow gets the
-// verification module with the sandbox's processing address, and Cancel takes them back.
+// verification module with the sandbox's texts, and its back link takes them back.
 import type { Page } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
 import { goToWalletTab, showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
@@ -93,19 +93,29 @@ describe('identity verification', () => {
     expect(run.errors).toEqual([]);
   });
 
-  it('the automatic flow: the module mounts with the processing address of the sandbox', async () => {
+  it('the automatic flow: the module shows the sandbox title at step 1, and its back link returns to the wallet', async () => {
     run = await openAs('autokyc@orvana.test');
     const { page } = run;
     await goToWalletTab(page, 'THIRD', 'kyc-gate');
     const asked = page.waitForResponse((res) => res.url().endsWith('/api/v1/user/auto-kyc'));
     await page.getByTestId('kyc-verify').click();
     await asked;
-    await visible(page, 'auto-kyc-app');
-    const address = await page.getByTestId('auto-kyc-processing-url').textContent();
-    expect(address).toMatch(new RegExp(`^${run.sandbox.url}/api/external/v1/autokyc/processing/10-[0-9a-f]+$`));
-    expect(await page.getByTestId('auto-kyc-language').textContent()).toBe('en');
-    await page.getByTestId('auto-kyc-cancel').click();
+    await visible(page, 'auto-kyc-header');
+    expect(await page.getByTestId('auto-kyc-title').textContent()).toBe('Verify your identity');
+    await visible(page, 'auto-kyc-step-1-current');
+    expect(await page.getByTestId('auto-kyc-step-3-next').count()).toBe(1);
+    await page.getByTestId('auto-kyc-back').click();
     await visible(page, 'kyc-gate');
+
+    const requests = (await (await fetch(`${run.sandbox.url}/__sandbox/kyc-texts-requests`)).json()).response;
+    expect(requests).toHaveLength(1);
+    expect(requests[0]['x-localization']).toBe('en');
+    // The module's own client: none of the app's headers.
+    expect([requests[0].authorization, requests[0].lang, requests[0]['x-device']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(run.errors).toEqual([]);
   });
 });

@@ -60,6 +60,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'deleteAccountStatus', // account: the status of every deletion start ("1003", "1004", "1012")
   'depositWarning', // deposit: a warning beside the refusal
   'depthRate', // socket: depth changes per second and pair
+  'kycTexts', // kycTexts: "fail" | "empty" for the verification texts
   'p2pSlowMs', // p2p: how long the slow path waits (ms)
   'p2pSlowPath', // p2p: the one path whose replies wait
   'marketPause', // socket: the market stands still while true

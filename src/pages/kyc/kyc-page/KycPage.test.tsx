@@ -10,6 +10,24 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { recordToastTexts, typeInto } from '../testing';
 import { KycPage } from './index';
 
+// The module has tests of its own; here a double shows what the host passes and offers the
+// module's two ways out.
+vi.mock('@orvana/auto-kyc', async () => {
+  const { createElement: h } = await import('react');
+  const { Pressable, Text, View } = await import('react-native');
+  return {
+    AutoKycApp: (props: { processingUrl: string; language?: string; onCancel: () => void; onComplete: () => void }) =>
+      h(
+        View,
+        { testID: 'auto-kyc-app' },
+        h(Text, { testID: 'auto-kyc-processing-url' }, props.processingUrl),
+        h(Text, { testID: 'auto-kyc-language' }, props.language),
+        h(Pressable, { testID: 'auto-kyc-cancel', onPress: props.onCancel }),
+        h(Pressable, { testID: 'auto-kyc-complete', onPress: props.onComplete }),
+      ),
+  };
+});
+
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 /** A promise with its settle functions, to hold a reply until the test lets it go. */
