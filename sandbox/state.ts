@@ -57,6 +57,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'captcha', // captcha: "strict" asks every client for the dialog
   'captchaDialog', // captcha
   'captchaStart', // captcha
+  'deleteAccountStatus', // account: the status of every deletion start ("1003", "1004", "1012")
   'depositWarning', // deposit: a warning beside the refusal
   'depthRate', // socket: depth changes per second and pair
   'kycTexts', // kycTexts: "fail" | "empty" for the verification texts

@@ -157,6 +157,45 @@ describe('sandbox account routes', () => {
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.errors)).toEqual([field]);
   });
+  describe('the deletion confirmation', () => {
+    const start = (token: string) => call('POST', '/v2/settings/make-delete-account', token, {});
+    const confirm = (token: string, body: unknown) => call('POST', '/v2/settings/confirm-delete-account', token, body);
+    const signInWith = (email: string, password: string) =>
+      callJson(sandbox, 'POST', '/api/v1/auth/login', undefined, { email, password });
+
+    it.each([
+      ['1003', { confirmation_code: '246810' }, 200],
+      ['1003', { confirmation_code: '000000' }, 422],
+      ['1004', { confirmation_code: '', totp: '135790' }, 200],
+      ['1004', { confirmation_code: '', totp: '111111' }, 422],
+      ['1012', { confirmation_code: '246810', totp: '135790' }, 200],
+      ['1012', { confirmation_code: '246810' }, 422],
+      ['1012', { confirmation_code: '', totp: '135790' }, 422],
+    ])('under the forced status %s checks %j', async (status, body, expected) => {
+      await call('POST', '/__sandbox/scenario', undefined, { deleteAccountStatus: status });
+      const token = signIn(1);
+      expect((await start(token)).status).toBe(status);
+      expect((await confirm(token, body)).status).toBe(expected);
+      const stillThere = sandbox.ctx.state.users.some((user) => user.id === 1);
+      expect(stillThere).toBe(expected !== 200);
+    });
+
+    it('sends no e-mail code when only the authenticator code is asked for', async () => {
+      await call('POST', '/__sandbox/scenario', undefined, { deleteAccountStatus: '1004' });
+      await start(signIn(1));
+      expect((await call('GET', '/__sandbox/outbox')).mails).toEqual([]);
+    });
+
+    it('refuses a confirmation without a start, and removes the user and his sessions after one', async () => {
+      const token = signIn(7);
+      expect((await confirm(token, { confirmation_code: '246810' })).status).toBe(422);
+      await start(token);
+      expect((await confirm(token, { confirmation_code: '246810' })).status).toBe(200);
+      expect((await call('GET', '/v2/apisettings/security', token)).status).toBe(401);
+      const again = await signInWith('unverified@orvana.test', 'Demo-pass-7');
+      expect(again.status).not.toBe(200);
+    });
+  });
 });
 
 describe('the verification control without controls', () => {

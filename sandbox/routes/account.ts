@@ -14,8 +14,12 @@
 //   only (no `warning`);
 // - the general settings are the shell's (`generalSettingsOf`): the fee-token switch writes
 //   `isCustomFeeEnabled` there;
-// - the deletion start sends the withdrawal family's fixed e-mail code (`fixtures.withdraw`) to the
-//   outbox and answers "1012" (e-mail and authenticator code) for a two-factor user, else "1003".
+// - the deletion start sends the fixed e-mail code of `fixtures.codes` ("deleteAccount") to the
+//   outbox and answers "1012" (e-mail and authenticator code) for a two-factor user, else "1003";
+//   the switch `deleteAccountStatus` ("1003", "1004" or "1012") forces the status. The
+//   confirmation checks the codes that the user's last start asked for (the e-mail code, the
+//   user's fixed authenticator code of `accountState.ts`) and then removes the user and every
+//   session of his, so that signing in again is refused.
 import { fail, ok } from '../envelope.ts';
 import { dec, text } from '../matching.ts';
 import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
@@ -24,6 +28,7 @@ import {
   hasTwoFactor,
   kycStatusResponse,
   setVerification,
+  twoFactorCodeOf,
   twoFactorSecretOf,
   verificationChange,
 } from './accountState.ts';
@@ -43,10 +48,6 @@ function fields(req: SandboxRequest): Row {
 
 function referralConfig(state: SandboxState): Row {
   return isRow(state.fixtures.referral) ? (state.fixtures.referral as Row) : {};
-}
-
-function withdrawConfig(state: SandboxState): Row {
-  return isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
 }
 
 function security(state: SandboxState, user: SandboxUser): SandboxReply {
@@ -134,13 +135,66 @@ function toggleCustomFee(state: SandboxState, user: SandboxUser, body: Row): San
   return ok({ isCustomFeeEnabled: settings.isCustomFeeEnabled });
 }
 
+/** The statuses a deletion start may answer, each asking for its codes. */
+export const DELETION_STATUSES = ['1003', '1004', '1012'] as const;
+type DeletionStatus = (typeof DELETION_STATUSES)[number];
+
+/** The status of each user's last deletion start, per state (a reset starts afresh). */
+const startedDeletions = new WeakMap<SandboxState, Map<number, DeletionStatus>>();
+
+function deletionsOf(state: SandboxState): Map<number, DeletionStatus> {
+  let started = startedDeletions.get(state);
+  if (!started) {
+    started = new Map();
+    startedDeletions.set(state, started);
+  }
+  return started;
+}
+
+function codesConfig(state: SandboxState): Row {
+  return isRow(state.fixtures.codes) ? (state.fixtures.codes as Row) : {};
+}
+
+function isDeletionStatus(value: unknown): value is DeletionStatus {
+  return typeof value === 'string' && (DELETION_STATUSES as readonly string[]).includes(value);
+}
+
+function deletionCode(state: SandboxState): string {
+  const code = codesConfig(state).deleteAccount;
+  return typeof code === 'string' ? code : '';
+}
+
 function startDeletion(state: SandboxState, user: SandboxUser): SandboxReply {
-  const config = withdrawConfig(state);
-  const code = typeof config.emailCode === 'string' ? config.emailCode : '';
-  const lifeTime = typeof config.lifeTime === 'number' ? config.lifeTime : 60;
-  state.outbox.push({ to: user.email, kind: 'delete-account', code, at: nowSeconds() });
-  const status = hasTwoFactor(state, user.id) ? '1012' : '1003';
-  return { body: { status, response: { life_time: lifeTime }, errors: {} } };
+  const lifeTime = Number(codesConfig(state).lifeTime);
+  const forced = state.scenario.deleteAccountStatus;
+  const status: DeletionStatus = isDeletionStatus(forced) ? forced : hasTwoFactor(state, user.id) ? '1012' : '1003';
+  deletionsOf(state).set(user.id, status);
+  if (status !== '1004') {
+    state.outbox.push({ to: user.email, kind: 'delete-account', code: deletionCode(state), at: nowSeconds() });
+  }
+  const response = { life_time: Number.isFinite(lifeTime) && lifeTime >= 0 ? Math.floor(lifeTime) : 60 };
+  return { body: { status, response, errors: {} } };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function confirmDeletion(state: SandboxState, user: SandboxUser, body: Row): SandboxReply {
+  const status = deletionsOf(state).get(user.id);
+  if (!status) return fail({ confirmation_code: ['auth.ExpiredCode'] }, 422);
+  const emailAsked = status !== '1004';
+  const totpAsked = status !== '1003';
+  if (emailAsked && (deletionCode(state) === '' || textOf(body.confirmation_code) !== deletionCode(state))) {
+    return fail({ confirmation_code: ['auth.WrongCode'] }, 422);
+  }
+  const totp = twoFactorCodeOf(state, user);
+  if (totpAsked && (totp === '' || textOf(body.totp) !== totp)) return fail({ totp: ['auth.WrongCode'] }, 422);
+  deletionsOf(state).delete(user.id);
+  const at = state.users.findIndex((entry) => entry.id === user.id);
+  if (at >= 0) state.users.splice(at, 1);
+  for (const [token, session] of state.sessions) if (session.userId === user.id) state.sessions.delete(token);
+  return ok({});
 }
 
 function setKycStatus(state: SandboxState, body: Row): SandboxReply {
@@ -196,6 +250,12 @@ export const routes: Route[] = [
     path: '/v2/settings/make-delete-account',
     auth: true,
     handler: (req, { state }) => startDeletion(state, req.user!),
+  },
+  {
+    method: 'POST',
+    path: '/v2/settings/confirm-delete-account',
+    auth: true,
+    handler: (req, { state }) => confirmDeletion(state, req.user!, fields(req)),
   },
   {
     // A test control: sets fields of a user's verification status ({userId, approved, state,

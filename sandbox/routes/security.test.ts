@@ -142,4 +142,53 @@ describe('sandbox security routes', () => {
       expect((await call('POST', '/v2/apisettings/2fa/toggle', undefined, { totp: '135790' })).status).toBe(401);
     });
   });
+
+  describe('the user record and the API keys', () => {
+    const keys = async (token: string) => (await call('GET', '/v2/api_key', token)).response as { id: unknown }[];
+
+    it.each([
+      [1, true],
+      [7, false],
+    ])('answers user %i with two_fa %s at the top level, beside the status', async (userId, on) => {
+      const reply = await call('GET', '/v2/getuser', signIn(userId));
+      expect(reply).toMatchObject({ status: 200, user: { id: userId, two_fa: on } });
+      expect(reply.response).toBeUndefined();
+    });
+
+    it('seeds keys with and without a WebSocket token', async () => {
+      const list = (await call('GET', '/v2/api_key', signIn(1))).response;
+      expect(list.map((key: { webSocketToken: string }) => key.webSocketToken !== '')).toEqual([false, true]);
+    });
+
+    it('refuses a new key without two-factor authentication, and a sixth key', async () => {
+      const without = await call('POST', '/v2/apiapi_key', signIn(7), {});
+      expect(without.errors).toEqual({ api_key: ['user.genApiKey.activate2fa'] });
+      const token = signIn(1);
+      const made = [];
+      for (let n = 0; n < 3; n += 1) made.push((await call('POST', '/v2/apiapi_key', token, {})).status);
+      expect(made).toEqual([200, 200, 200]);
+      expect(await keys(token)).toHaveLength(5);
+      const sixth = await call('POST', '/v2/apiapi_key', token, {});
+      expect(sixth.errors).toEqual({ api_key: ['user.genApiKey.quantityValidation'] });
+      expect(await keys(token)).toHaveLength(5);
+    });
+
+    it('switches a key over, answering its id and state beside the status', async () => {
+      const token = signIn(1);
+      const first = await call('POST', '/v2/api_key/12', token, {});
+      expect(first).toMatchObject({ status: 200, id: 12, isEnabled: true });
+      expect((await call('POST', '/v2/api_key/12', token, {})).isEnabled).toBe(false);
+      expect((await call('POST', '/v2/api_key/99', token, {})).status).toBe(404);
+    });
+
+    it.each([
+      ['no body', undefined, 422],
+      ['the id of another key', { id: 3 }, 422],
+      ['its own id', { id: 12 }, 200],
+    ])('deletes key 12 only with {id} of that key: %s', async (_name, body, status) => {
+      const token = signIn(1);
+      expect((await call('DELETE', '/v2/api_key/12', token, body)).status).toBe(status);
+      expect((await keys(token)).map((key) => key.id)).toEqual(status === 200 ? [3] : [12, 3]);
+    });
+  });
 });

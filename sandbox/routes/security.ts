@@ -1,5 +1,5 @@
 // The security family: the two-factor switch and its secret, the password change, the saved
-// withdrawal addresses and the login sessions. The two-factor settings read itself is the account
+// withdrawal addresses, the login sessions, the user record and the API keys. The two-factor settings read itself is the account
 // family's (GET "/v2/apisettings/security"); both read and write the one per-user state of
 // `accountState.ts`, which withdrawals and transfer codes read too.
 //
@@ -8,16 +8,21 @@
 // - `savedAddresses`: user id → list of saved entries as the back-end sends them; a user not
 //   listed gets a copy of the "default" list, taken when first asked for, so deletions stay his;
 // - `otherSessions`: user id (or "default") → the sessions of the user's other devices. The list
-//   also holds the caller's own session (`isCurrent`), whose id is made from its access token.
+//   also holds the caller's own session (`isCurrent`), whose id is made from its access token;
+// - `apiKeys`: user id (or "default") → the user's API keys as the back-end lists them.
 //
 // Two-factor: generate makes a new 32-character secret; toggle switches the state (the back-end
 // picks the direction) only for the user's fixed code, and otherwise answers the warning
 // "auth.settings.2fa.token". The password change wants the old password and the body's members in
 // the order oldPassword, newPassword, passwordConfirmation; sign-in then takes the new password.
 // Deleting the caller's own session ends that token and answers the body status 302.
-import { createHash } from 'node:crypto';
+// GET "/v2/getuser" answers the user record as the top-level `user` beside `status`, with `two_fa`.
+// API keys: a new key needs two-factor authentication ("user.genApiKey.activate2fa") and fewer than
+// five keys ("user.genApiKey.quantityValidation"); the switch turns a key over and answers its `id`
+// and `isEnabled` beside `status`; the deletion wants the body {id} of the key in the path.
+import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.ts';
-import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
+import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 import { hasTwoFactor, renewTwoFactorSecret, setTwoFactor, twoFactorCodeOf } from './accountState.ts';
 
@@ -48,7 +53,7 @@ function config(state: SandboxState): Row {
  * The user's own list in a per-user table of `fixtures.security`: a user not listed gets a copy of
  * the "default" list the first time, so that what he deletes stays deleted for him only.
  */
-function ownList(state: SandboxState, name: 'savedAddresses' | 'otherSessions', userId: number): Row[] {
+function ownList(state: SandboxState, name: 'savedAddresses' | 'otherSessions' | 'apiKeys', userId: number): Row[] {
   const all = config(state);
   if (!isRow(all[name])) all[name] = {};
   const table = all[name] as Row;
@@ -138,6 +143,54 @@ function deleteSession(state: SandboxState, user: SandboxUser, req: SandboxReque
   return ok({});
 }
 
+// ---- The user record and the API keys -----------------------------------------------------------
+
+/** The most keys a user may hold. */
+export const MAX_API_KEYS = 5;
+
+function userRecord(state: SandboxState, user: SandboxUser): SandboxReply {
+  const record = { id: user.id, email: user.email, name: text(user.name), two_fa: hasTwoFactor(state, user.id) };
+  return { body: { status: 200, user: record, errors: {} } };
+}
+
+const randomText = (prefix: string, bytes: number) => `${prefix}${randomBytes(bytes).toString('hex')}`;
+
+function createApiKey(state: SandboxState, user: SandboxUser): SandboxReply {
+  if (!hasTwoFactor(state, user.id)) return fail({ api_key: ['user.genApiKey.activate2fa'] }, 403);
+  const keys = ownList(state, 'apiKeys', user.id);
+  if (keys.length >= MAX_API_KEYS) return fail({ api_key: ['user.genApiKey.quantityValidation'] }, 422);
+  const key = {
+    id: nextId(state),
+    apiKey: randomText('ak-', 16),
+    apiSecret: randomText('as-', 18),
+    webSocketToken: randomText('wst-', 16),
+    isEnabled: true,
+  };
+  keys.push(key);
+  return ok(key);
+}
+
+function keyAt(state: SandboxState, user: SandboxUser, id: string): { keys: Row[]; at: number } {
+  const keys = ownList(state, 'apiKeys', user.id);
+  return { keys, at: keys.findIndex((entry) => String(entry.id) === id) };
+}
+
+function toggleApiKey(state: SandboxState, user: SandboxUser, id: string): SandboxReply {
+  const { keys, at } = keyAt(state, user, id);
+  if (at < 0) return fail({ id: ['errors.notFound'] }, 404);
+  const key = keys[at]!;
+  key.isEnabled = key.isEnabled !== true;
+  return { body: { status: 200, id: key.id, isEnabled: key.isEnabled, response: key, errors: {} } };
+}
+
+function deleteApiKey(state: SandboxState, user: SandboxUser, id: string, body: Row): SandboxReply {
+  if (String(body.id ?? '') !== id) return fail({ id: ['validators.id.mismatch'] }, 422);
+  const { keys, at } = keyAt(state, user, id);
+  if (at < 0) return fail({ id: ['user.deleteApiKey.userNotAuthorized'] }, 404);
+  keys.splice(at, 1);
+  return ok({});
+}
+
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -180,5 +233,35 @@ export const routes: Route[] = [
     path: '/v2/apisettings/session/:id',
     auth: true,
     handler: (req, { state }) => deleteSession(state, req.user!, req),
+  },
+  {
+    method: 'GET',
+    path: '/v2/getuser',
+    auth: true,
+    handler: (req, { state }) => userRecord(state, req.user!),
+  },
+  {
+    method: 'GET',
+    path: '/v2/api_key',
+    auth: true,
+    handler: (req, { state }) => ok(ownList(state, 'apiKeys', req.user!.id)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/apiapi_key',
+    auth: true,
+    handler: (req, { state }) => createApiKey(state, req.user!),
+  },
+  {
+    method: 'POST',
+    path: '/v2/api_key/:id',
+    auth: true,
+    handler: (req, { state }) => toggleApiKey(state, req.user!, req.params.id ?? ''),
+  },
+  {
+    method: 'DELETE',
+    path: '/v2/api_key/:id',
+    auth: true,
+    handler: (req, { state }) => deleteApiKey(state, req.user!, req.params.id ?? '', fields(req)),
   },
 ];

@@ -79,6 +79,8 @@ const SecurityPage = lazyScreen(() => import('@/pages/security/security-page'), 
 const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Settings');
 const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');
 const ChangePassword = lazyScreen(() => import('@/pages/security/change-password'), 'ChangePassword');
+const DeleteAccount = lazyScreen(() => import('@/pages/security/delete-account'), 'DeleteAccount');
+const ApiManager = lazyScreen(() => import('@/pages/security/api-manager'), 'ApiManager');
 const SavedAddresses = lazyScreen(() => import('@/pages/security/saved-addresses'), 'SavedAddresses');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
@@ -137,9 +139,9 @@ export const internalScreens = {
   [r.savedAddressesPath]: SavedAddresses,
   [r.twoFaPath]: TwoFaScreen,
   [r.changePasswordPath]: ChangePassword,
-  [r.deleteAccountPath]: PlaceholderScreen, // DeleteAccount
+  [r.deleteAccountPath]: DeleteAccount,
   [r.securityPath]: SecurityPage,
-  [r.apiManagerPath]: PlaceholderScreen, // ApiManager
+  [r.apiManagerPath]: ApiManager,
   // Support and help.
   [r.supportListPath]: SupportList,
   [r.newTicketPath]: NewTicket,

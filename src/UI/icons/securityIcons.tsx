@@ -1,7 +1,7 @@
 // The security screens' pictures: the device icons of the sessions list (one per platform the
 // back-end names, and a generic device for any other), the delete and regenerate icons, the
-// two-factor state drawings (a protected and an unprotected shield), the banners of the password
-// and the session questions, and the settings menu's card icons.
+// two-factor state drawings (a protected and an unprotected shield), the banners of the password,
+// the session and the API-key questions, and the settings menu's card icons.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { constants } from '@/store/constants';
 import { LineIcon, type IconProps } from './icons';
@@ -89,12 +89,24 @@ export function ShieldPicture({ protectedState, size = 96 }: { protectedState: b
   );
 }
 
-/** The banner of a security question (the password change, the end of this device's session). */
-export function SecurityBanner({ height = 100, kind }: { height?: number; kind: 'password' | 'session' }) {
+/** The banner of a security question (the password change, the end of this device's session, an API key's deletion). */
+export function SecurityBanner({ height = 100, kind }: { height?: number; kind: 'password' | 'session' | 'key' }) {
   return (
     <Svg width={height * 1.6} height={height} viewBox="0 0 160 100" fill="none" testID={`${kind}-banner`}>
       <Rect x={8} y={8} width={144} height={84} rx={16} fill={constants.color04} />
-      {kind === 'password' ? (
+      {kind === 'key' ? (
+        <>
+          <Circle cx={62} cy={56} r={16} fill={constants.whiteColor} stroke={constants.mainColor} strokeWidth={3} />
+          <Path
+            d="M76 48l28-28M96 28l8 8M88 36l6 6"
+            stroke={constants.mainColor}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+          <Circle cx={112} cy={68} r={12} fill={constants.main07} />
+          <Path d="M107 63l10 10M117 63l-10 10" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
+        </>
+      ) : kind === 'password' ? (
         <>
           <Rect
             x={58}

@@ -1,6 +1,6 @@
 // The account's service action creators: the two-factor settings, the referral settings and the
-// referred users page by page; the fee-token switch, the newsletter switch and the start of the
-// account deletion. Each read is `xAction(getService)(…)` on `ServiceThunk` (or on the
+// referred users page by page; the fee-token switch, the newsletter switch, the start of the
+// account deletion and its confirmation. Each read is `xAction(getService)(…)` on `ServiceThunk` (or on the
 // page loader): request action, one service call, then the success action with the checked
 // `response` or the failure action with the server's error toasts; a failed call dispatches the
 // failure only. The general settings are the shell's read (`@/store/thunks/shellActions`).
@@ -10,7 +10,11 @@ import { routes } from '@/store/constants/routes';
 import { constants } from '@/store/constants';
 import { createPagedListThunk, type PageThunk } from '@/store/actions/pagedList';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { i18n } from '@/i18n/i18n';
+import { logoutAction } from '@/services/auth';
 import { notifyServerError } from '@/UI/toast-message/notify';
+import { toastShow } from '@/UI/toast-message/toast';
+import type { DeletionConfirmationBody } from './confirmationCodes';
 import { deletionConfirmationOf, isReferralSettings, isReferralUserRecord, isTwoFaSettingsRecord } from './records';
 
 /** GET "/v2/apisettings/security" into `getTwoFASettings`. Arguments are ignored. */
@@ -81,5 +85,28 @@ export const deleteAccountAction = ServiceThunk<PostService, [navigation?: Delet
       return;
     }
     ctx.args[0]?.navigate(routes.deleteAccountPath);
+  },
+});
+
+/**
+ * POST "v2/settings/confirm-delete-account" with {confirmation_code} or {confirmation_code, totp}.
+ * An accepted reply signs the user out at once (LOGOUT; the store resets when the sign-out request
+ * has been answered), then says "user.security.deleteAccount.removedNotify" over the screens before
+ * sign-in, then stores the whole reply. A refusal shows the server's error keys; a failed call
+ * shows nothing.
+ */
+export const confirmDeleteAccountAction = ServiceThunk<PostService, [body: DeletionConfirmationBody]>({
+  group: constants.CONFIRM_DELETE_ACCOUNT,
+  call: (service, body) =>
+    service.confirmDeleteAccount(
+      body.totp === undefined
+        ? { confirmation_code: body.confirmation_code }
+        : { confirmation_code: body.confirmation_code, totp: body.totp },
+    ),
+  payload: 'body',
+  onSuccess: (_body, ctx) => {
+    ctx.dispatch(logoutAction());
+    toastShow('success', i18n('user.security.deleteAccount.removedNotify'));
+    ctx.succeed();
   },
 });

@@ -100,3 +100,72 @@ export function twoFaModeOf(settings: Partial<TwoFaSettingsRecord> | undefined, 
 export function isKnownTwoFaState(settings: Partial<TwoFaSettingsRecord> | undefined): boolean {
   return typeof settings?.twoFactorEnabled === 'boolean';
 }
+
+// ---- API keys -----------------------------------------------------------------------------------
+
+/** One API key: an element of `response` of GET "/v2/api_key". */
+export interface ApiKeyRecord {
+  /** Sort key (ascending), path parameter of the switch and the deletion, used as it came. */
+  id: number | string;
+  apiKey?: string;
+  apiSecret?: string;
+  /** Its row shows only while it is a non-empty text. */
+  webSocketToken?: string | null;
+  isEnabled?: boolean | number;
+  [field: string]: unknown;
+}
+
+export const isApiKeyRecord: Check<ApiKeyRecord> = recordWith({
+  id: isNumberOrText,
+  apiKey: optional(isText),
+  apiSecret: optional(isText),
+  webSocketToken: nullable(isText),
+  isEnabled: optional((value): value is boolean | number => typeof value === 'boolean' || typeof value === 'number'),
+});
+
+/** The `response` of the keys read: a reply without a list counts as an empty list. */
+export const isApiKeyList: Check<ApiKeyRecord[] | null | undefined> = nullable(listOf(isApiKeyRecord));
+
+/** The member `user` of GET "/v2/getuser" (beside `status`, not inside `response`). */
+export interface UserRecord {
+  /** True (or non-zero) while two-factor authentication is on. */
+  two_fa?: boolean | number | null;
+  [field: string]: unknown;
+}
+
+export const isUserRecord: Check<UserRecord> = recordWith({
+  two_fa: nullable((value): value is boolean | number => typeof value === 'boolean' || typeof value === 'number'),
+});
+
+/** The reply of a key switch: the key's `id` and its new `isEnabled` beside `status`. */
+export interface ApiKeyToggleReply {
+  id?: number | string;
+  isEnabled?: boolean | number;
+  [field: string]: unknown;
+}
+
+/** Two-factor authentication is on by the user record: true or a non-zero number. */
+export function hasTwoFa(user: Partial<UserRecord> | undefined): boolean {
+  const flag = user?.two_fa;
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+/**
+ * The keys as the screen shows them: by `id` ascending, numbers by value and texts by character
+ * codes (a number before a text when both kinds arrive).
+ */
+export function apiKeysShown(list: readonly ApiKeyRecord[] | null | undefined): ApiKeyRecord[] {
+  return [...(list ?? [])].sort((a, b) => {
+    if (typeof a.id === 'number' && typeof b.id === 'number') return a.id - b.id;
+    if (typeof a.id !== typeof b.id) return typeof a.id === 'number' ? -1 : 1;
+    const left = String(a.id);
+    const right = String(b.id);
+    return left < right ? -1 : left > right ? 1 : 0;
+  });
+}
+
+/** The shown list after a switch: the entry of the reply's `id` takes the reply's `isEnabled`. */
+export function withToggled(list: readonly ApiKeyRecord[], reply: ApiKeyToggleReply | undefined): ApiKeyRecord[] {
+  if (reply?.id === undefined || reply.isEnabled === undefined) return [...list];
+  return list.map((entry) => (entry.id === reply.id ? { ...entry, isEnabled: reply.isEnabled } : entry));
+}

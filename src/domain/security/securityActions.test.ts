@@ -4,13 +4,18 @@ import { i18n } from '@/i18n/i18n';
 import {
   changePasswordAction,
   deleteSavedAddressesAction,
+  deleteApiKeyAction,
   deleteSessionAction,
+  generateApiKeyAction,
   generateTwoFaKeyAction,
+  getApiKeyAction,
+  getUserAction,
   getSavedAddressesAction,
   getSessionsListAction,
+  toggleApiKeyAction,
   toggleTwoFaAction,
 } from './securityActions';
-import { firstSavedValue, sessionsShown, twoFaModeOf, type SessionRecord } from './records';
+import { apiKeysShown, firstSavedValue, sessionsShown, twoFaModeOf, type SessionRecord } from './records';
 
 let toasts: string[];
 
@@ -178,5 +183,65 @@ describe('the two-factor display mode', () => {
     [{ twoFactorEnabled: true }, true, 'disabling'],
   ] as const)('%j with a change asked %s is %s', (settings, asked, mode) => {
     expect(twoFaModeOf(settings, asked)).toBe(mode);
+  });
+});
+
+describe('the user record and the API keys', () => {
+  it.each([
+    ['the user beside the status', { status: 200, user: { two_fa: true } }, 'GET_USER_SUCCESS', { two_fa: true }, []],
+    // A reply whose user is missing, or not a record, is a bad reply: the general notice.
+    [
+      'no user',
+      { status: 200, response: { two_fa: true } },
+      'GET_USER_FAILURE',
+      undefined,
+      ['error: Something went wrong.'],
+    ],
+    [
+      'a two_fa of another type',
+      { status: 200, user: { two_fa: 'yes' } },
+      'GET_USER_FAILURE',
+      undefined,
+      ['error: Something went wrong.'],
+    ],
+  ])('reads %s', async (_name, reply, type, payload, shown) => {
+    const seen = await run(getUserAction(serviceAnswering(reply).service)());
+    expect(seen[1]).toEqual(payload === undefined ? { type, payload: reply } : { type, payload });
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ['a list', [{ id: 1, apiKey: 'a' }], [{ id: 1, apiKey: 'a' }]],
+    ['no list', null, []],
+  ])('reads the keys: %s', async (_name, response, payload) => {
+    const seen = await run(getApiKeyAction(serviceAnswering({ status: 200, response }).service)());
+    expect(seen).toEqual(['GET_API_KEY_REQUEST', { type: 'GET_API_KEY_SUCCESS', payload }]);
+  });
+
+  it.each([
+    ['the creation', () => generateApiKeyAction, [i18n], [['generateApiKey']], 'success: ', 'GENERATE_API_KEY'],
+    ['the switch', () => toggleApiKeyAction, [7], [['toggleApiKey', 7]], undefined, 'TOGGLE_API_KEY'],
+    [
+      'the deletion',
+      () => deleteApiKeyAction,
+      [7, { id: 7 }, i18n],
+      [['deleteApiKey', 7, { id: 7 }]],
+      'success: Removing API Code',
+      'DELETE_API_KEY',
+    ],
+  ] as const)('%s sends its call and stores the whole reply', async (_name, factory, args, called, toast, group) => {
+    const reply = { status: 200, id: 7, isEnabled: true };
+    const { service, calls } = serviceAnswering(reply);
+    // @ts-expect-error each row's arguments fit its own action creator
+    const seen = await run(factory()(service)(...args));
+    expect(seen).toEqual([`${group}_REQUEST`, { type: `${group}_SUCCESS`, payload: reply }]);
+    expect(calls).toEqual(called);
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
+  });
+
+  it('orders keys by id: numbers by value, texts by character codes', () => {
+    expect(apiKeysShown([{ id: 12 }, { id: 3 }, { id: 7 }]).map((k) => k.id)).toEqual([3, 7, 12]);
+    expect(apiKeysShown([{ id: 'b' }, { id: 'B' }, { id: 'a' }]).map((k) => k.id)).toEqual(['B', 'a', 'b']);
+    expect(apiKeysShown(undefined)).toEqual([]);
   });
 });

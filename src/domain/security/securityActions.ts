@@ -1,6 +1,7 @@
 // The security settings' service action creators: the two-factor secret's regeneration and the
 // two-factor switch, the password change, the saved addresses (list and delete) and the login
-// sessions (list and delete). Each is `xAction(service)(…args)` on `ServiceThunk`: the request
+// sessions (list and delete), the user record and the API keys (list, create, switch, delete).
+// Each is `xAction(service)(…args)` on `ServiceThunk`: the request
 // action, one service call, then the success action or the failure action with the server's error
 // toasts; a failed call dispatches the failure only. The two-factor settings read is the account
 // domain's `getTwoFASettingsAction`.
@@ -11,7 +12,7 @@ import { isRecord, replyStatus } from '@/services/envelope';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { isSavedAddressList, isSessionsResponse } from './records';
+import { isApiKeyList, isSavedAddressList, isSessionsResponse, isUserRecord } from './records';
 
 /** The `warning` of a toggle reply that refuses the authenticator code. */
 export const WRONG_TWO_FA_CODE = 'auth.settings.2fa.token';
@@ -123,5 +124,57 @@ export const deleteSessionAction = ServiceThunk<
   onSuccess: (body, ctx) => {
     toastShow('success', ctx.args[2]('common.notify.success'));
     ctx.succeed(body);
+  },
+});
+
+/** GET "/v2/getuser" into `getUser`: the reply's top-level `user` (not `response`), checked. */
+export const getUserAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_USER,
+  call: (service) => service.getUser(),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    if (isUserRecord(body.user)) {
+      ctx.succeed(body.user);
+      return;
+    }
+    ctx.fail();
+    ctx.notify(undefined);
+  },
+});
+
+/** GET "/v2/api_key" into `getApiKey`: the list `response` (none: an empty list). */
+export const getApiKeyAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_API_KEY,
+  call: (service) => service.getApiKey(),
+  check: isApiKeyList,
+  payload: (body) => (Array.isArray(body.response) ? body.response : []),
+});
+
+/** POST "/v2/apiapi_key" with {}: the whole reply, then a toast whose second line says "common.notify.success". */
+export const generateApiKeyAction = ServiceThunk<PostService, [t: Translate]>({
+  group: constants.GENERATE_API_KEY,
+  call: (service) => service.generateApiKey(),
+  payload: 'body',
+  onSuccess: (_body, ctx) => {
+    ctx.succeed();
+    toastShow('success', '', ctx.args[0]('common.notify.success'));
+  },
+});
+
+/** POST "/v2/api_key/<id>" with {}: the back-end switches the key over; the whole reply holds `id` and `isEnabled`. */
+export const toggleApiKeyAction = ServiceThunk<PostService, [id: Id]>({
+  group: constants.TOGGLE_API_KEY,
+  call: (service, id) => service.toggleApiKey(id),
+  payload: 'body',
+});
+
+/** DELETE "/v2/api_key/<id>" with {id}: "user.apiManagement.notify.removing", then the whole reply. */
+export const deleteApiKeyAction = ServiceThunk<PostService, [id: Id, body: { id: Id }, t: Translate]>({
+  group: constants.DELETE_API_KEY,
+  call: (service, id, body) => service.deleteApiKey(id, { id: body.id }),
+  payload: 'body',
+  onSuccess: (_body, ctx) => {
+    toastShow('success', ctx.args[2]('user.apiManagement.notify.removing'));
+    ctx.succeed();
   },
 });

@@ -56,7 +56,13 @@ import type {
   TwoFaSettingsRecord,
 } from '@/domain/account/records';
 import type { ReferralStatistic } from '@/domain/referral/records';
-import type { SavedAddressRecord, SessionRecord } from '@/domain/security/records';
+import type {
+  ApiKeyRecord,
+  ApiKeyToggleReply,
+  SavedAddressRecord,
+  SessionRecord,
+  UserRecord,
+} from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type { AutoKycLink } from '@/domain/kyc/records';
@@ -353,9 +359,9 @@ export const sliceReducers = {
   ),
   getSessionsList: requestSlice<'KeepingListFetch', SessionRecord[]>(c.GET_SESSIONS_LIST, 'KeepingListFetch'),
   deleteSession: requestSlice(c.DELETE_SESSION, 'ClearingRecordCommand'),
-  getApiKey: requestSlice(c.GET_API_KEY, 'KeepingListFetch'),
+  getApiKey: requestSlice<'KeepingListFetch', ApiKeyRecord[]>(c.GET_API_KEY, 'KeepingListFetch'),
   generateApiKey: requestSlice(c.GENERATE_API_KEY, 'ClearingRecordCommand'),
-  toggleApiKey: requestSlice(c.TOGGLE_API_KEY, 'KeepingRecordCommand'),
+  toggleApiKey: requestSlice<'KeepingRecordCommand', ApiKeyToggleReply>(c.TOGGLE_API_KEY, 'KeepingRecordCommand'),
   deleteApiKey: requestSlice(c.DELETE_API_KEY, 'ClearingRecordCommand'),
   getReferralHistory: pagedListSlice(c.GET_REFERRAL_HISTORY),
   getReferralSettings: requestSlice<'KeepingRecordFetch', ReferralSettings>(
@@ -371,7 +377,7 @@ export const sliceReducers = {
   toggleTwoFa: requestSlice(c.TOGGLE_TWO_FA, 'ClearingRecordCommand'),
   deleteActiveOrder: requestSlice(c.DELETE_ACTIVE_ORDER, 'ClearingRecordCommand'),
   deleteAllActiveOrders: requestSlice(c.DELETE_ALL_ACTIVE_ORDERS, 'ClearingRecordCommand'),
-  getUser: requestSlice(c.GET_USER, 'KeepingRecordFetch'),
+  getUser: requestSlice<'KeepingRecordFetch', UserRecord>(c.GET_USER, 'KeepingRecordFetch'),
   toggleCustomFee: requestSlice(c.TOGGLE_CUSTOM_FEE, 'ClearingRecordCommand'),
   getGeneralSettings: requestSlice<'KeepingRecordFetch', GeneralSettings>(c.GET_GENERAL_SETTINGS, 'KeepingRecordFetch'),
   generalSettings: requestSlice(c.POST_GENERAL_SETTINGS, 'ClearingRecordCommand'),

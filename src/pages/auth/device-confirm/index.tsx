@@ -6,18 +6,17 @@ import { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
+import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
+import { TwoFa } from '@/UI/code-block/TwoFa';
 import { Loader } from '@/UI/loader/Loader';
 import { AuthPage } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { useSignedInMove } from '../shared/useSignedInMove';
-import { TwoFa } from '../two-fa/TwoFa';
-import { EmailCodeBlock } from './components/EmailCodeBlock';
+import { codesAsked, type Codes } from '@/domain/account/confirmationCodes';
 import {
-  codesAsked,
   confirmationBody,
   readPendingConfirmation,
   shouldSendConfirmation,
-  type Codes,
   type DeviceConfirmationBody,
 } from './confirmationRule';
 import { deviceConfirmationAction, resendDeviceConfirmCodeAction, type ResendDeviceCodeBody } from './deviceActions';

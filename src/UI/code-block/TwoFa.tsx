@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { Loader } from '@/UI/loader/Loader';
-import { CodeBlock } from '../shared/CodeBlock';
+import { CodeBlock } from './CodeBlock';
 import { TwoFaPicture } from '@/UI/icons/illustrations';
 
 export interface TwoFaProps {

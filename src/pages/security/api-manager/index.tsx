@@ -1,0 +1,272 @@
+// The API-key screen ("/api-manager", from the services menu). Keys are offered only with
+// two-factor authentication: while the user record says it is off, a notice leads to "/two-fa"
+// instead. Each focus (the first included) reads the user record and the key list; a creation, a
+// switch or a deletion reloads the list. The delete icon asks in the shared confirmation modal with
+// {key: "API_KEY", id} and deletes only on the answer to that question.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import {
+  apiKeysShown,
+  withToggled,
+  type ApiKeyRecord,
+  type ApiKeyToggleReply,
+  type UserRecord,
+} from '@/domain/security/records';
+import {
+  deleteApiKeyAction,
+  generateApiKeyAction,
+  getApiKeyAction,
+  getUserAction,
+  toggleApiKeyAction,
+} from '@/domain/security/securityActions';
+import { i18n } from '@/i18n/i18n';
+import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
+import type { ClipboardService } from '@/platform/clipboard/types';
+import {
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { showSureModal } from '@/store/actions/popups';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import { Button } from '@/UI/button/Button';
+import { copyValue } from '@/UI/copy-value/copyValue';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { SecurityBanner, ShieldPicture } from '@/UI/icons/securityIcons';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
+import { apiManagerView } from './apiManagerView';
+import { ApiItem } from './components/ApiItem';
+
+/** The key of this screen's questions in the shared confirmation modal. */
+export const API_KEY_QUESTION = 'API_KEY';
+
+type Id = ApiKeyRecord['id'];
+
+/** What the screen needs of its stack's navigation. */
+export interface ApiManagerNavigation {
+  navigate(route: string): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+export interface ApiManagerProps {
+  data?: readonly ApiKeyRecord[];
+  apiLoading?: boolean;
+  successData?: boolean;
+  user?: Partial<UserRecord>;
+  loading?: boolean;
+  successGenerate?: boolean;
+  loadingNewKey?: boolean;
+  dataToggle?: ApiKeyToggleReply;
+  successToggle?: boolean;
+  loadingToggle?: boolean;
+  successDelete?: boolean;
+  navigation?: ApiManagerNavigation;
+  getApiKey?: () => void;
+  getUser?: () => void;
+  generateApiKey?: () => void;
+  toggleApiKey?: (id: Id) => void;
+  deleteApiKey?: (id: Id) => void;
+  showAlert?: (question: { key: string; id: Id }) => void;
+  clipboard?: ClipboardService;
+}
+
+const noop = () => {};
+
+/** Runs `onFocus` each time the screen comes into focus, the first time included, once per visit. */
+function useEachFocus(navigation: ApiManagerNavigation | undefined, onFocus: () => void) {
+  const run = useRef(onFocus);
+  run.current = onFocus;
+  useEffect(() => {
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      run.current();
+    };
+    if (!navigation || navigation.isFocused()) focus();
+    const stopFocus = navigation?.addListener('focus', focus);
+    const stopBlur = navigation?.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
+  }, [navigation]);
+}
+
+export function ApiManagerBase({
+  data,
+  apiLoading = false,
+  successData = false,
+  user,
+  loading = false,
+  successGenerate = false,
+  loadingNewKey = false,
+  dataToggle,
+  successToggle = false,
+  loadingToggle = false,
+  successDelete = false,
+  navigation,
+  getApiKey = noop,
+  getUser = noop,
+  generateApiKey = noop,
+  toggleApiKey = noop,
+  deleteApiKey = noop,
+  showAlert = noop,
+  clipboard = platformClipboard,
+}: ApiManagerProps) {
+  const [shown, setShown] = useState<ApiKeyRecord[]>([]);
+  const [asked, setAsked] = useState<{ key: string; id: Id }>();
+
+  useEachFocus(navigation, () => {
+    getUser();
+    getApiKey();
+  });
+  useTurnedTrue(successData, () => setShown(apiKeysShown(data)));
+  useTurnedTrue(successToggle, () => {
+    setShown((list) => withToggled(list, dataToggle));
+    getApiKey();
+  });
+  useTurnedTrue(successGenerate, getApiKey);
+  useTurnedTrue(successDelete, getApiKey);
+  useConfirmation(asked, () => {
+    if (asked) deleteApiKey(asked.id);
+  });
+
+  const alertDelete = (id: Id) => {
+    const question = { key: API_KEY_QUESTION, id };
+    setAsked(question);
+    showAlert(question);
+  };
+  const copy = (value: string) => void copyValue(clipboard, value);
+  const add = () => {
+    if (!loadingNewKey) generateApiKey();
+  };
+
+  const view = apiManagerView({ user, userLoading: loading, keysLoading: apiLoading, count: shown.length });
+
+  if (view === 'enableTwoFa') {
+    return (
+      <View style={[styles.screen, styles.notice]} testID="api-manager-two-fa">
+        <ShieldPicture protectedState={false} />
+        <Text style={styles.noticeText}>{i18n('user.apiManagement.sec.enable2fa')}</Text>
+        <Button
+          testID="api-manager-to-two-fa"
+          buttonText={i18n('user.apiManagement.toAuthenticator')}
+          onPress={() => navigation?.navigate(routes.twoFaPath)}
+          buttonWrapperStyle={styles.noticeButton}
+        />
+      </View>
+    );
+  }
+  if (view === 'loading') {
+    return (
+      <View style={styles.screen} testID="api-manager-loading">
+        <Loading />
+      </View>
+    );
+  }
+
+  const addButton = (
+    <Button
+      testID="api-manager-add"
+      buttonText={`${i18n('user.apiManagement.addApiKeys')} +`}
+      onPress={add}
+      loading={loadingNewKey}
+      buttonWrapperStyle={styles.add}
+    />
+  );
+
+  if (view === 'empty') {
+    return (
+      <View style={[styles.screen, styles.content]} testID="api-manager">
+        {addButton}
+        <NoData isSphereIcon text={i18n('user.apiManagement.sec.dontHaveApis')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="api-manager">
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => String(entry.id)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={addButton}
+        renderItem={({ item, index }) => (
+          <ApiItem
+            item={item}
+            index={index}
+            copy={copy}
+            alertDelete={alertDelete}
+            toggleApiKey={toggleApiKey}
+            loading={loadingToggle}
+          />
+        )}
+      />
+      <SurePopUp />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  data: state.getApiKey.data,
+  apiLoading: state.getApiKey.loading,
+  successData: state.getApiKey.success,
+  user: state.getUser.data,
+  loading: state.getUser.loading,
+  successGenerate: state.generateApiKey.success,
+  loadingNewKey: state.generateApiKey.loading,
+  dataToggle: state.toggleApiKey.data,
+  successToggle: state.toggleApiKey.success,
+  loadingToggle: state.toggleApiKey.loading,
+  successDelete: state.deleteApiKey.success,
+});
+
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  getApiKey: () => void dispatch(getApiKeyAction(getService)()),
+  getUser: () => void dispatch(getUserAction(getService)()),
+  generateApiKey: () => void dispatch(generateApiKeyAction(postService)(i18n)),
+  toggleApiKey: (id: Id) => void dispatch(toggleApiKeyAction(postService)(id)),
+  deleteApiKey: (id: Id) => void dispatch(deleteApiKeyAction(postService)(id, { id }, i18n)),
+  showAlert: (question: { key: string; id: Id }) =>
+    void dispatch(
+      showSureModal(i18n('user.apiManagement.sec.areusur2del'), question, i18n('user.apiManagement.sec.delkey'), () => (
+        <SecurityBanner kind="key" />
+      )),
+    ),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+/** The screen of route "/api-manager". */
+export const ApiManager = withGetService()(withPostService()(connector(ApiManagerBase)));
+
+export default ApiManager;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { padding: 16 },
+  add: { marginBottom: 16 },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: {
+    fontFamily: constants.Mulish600,
+    fontSize: 16,
+    color: constants.color05,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  noticeButton: { alignSelf: 'stretch' },
+});
