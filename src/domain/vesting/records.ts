@@ -21,7 +21,7 @@ const text = optional(isText);
 export interface VestingAllocation {
   ticker: string;
   name?: string;
-  image?: string;
+  image?: string | null;
   totalAllocated?: Figure | null;
   totalUnlocked?: Figure | null;
   totalClaimed?: Figure | null;
