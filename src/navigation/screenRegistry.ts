@@ -88,6 +88,10 @@ const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'St
 const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
 const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
 const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
+const ListingIeoPage = lazyScreen(() => import('@/pages/listing/listing-ieo'), 'ListingIeoPage');
+const ClaimSystem = lazyScreen(() => import('@/pages/vesting/claim-system'), 'ClaimSystem');
+const VestingFunds = lazyScreen(() => import('@/pages/vesting/vesting-funds'), 'VestingFunds');
+const ClaimSystemHistory = lazyScreen(() => import('@/pages/vesting/claim-system-history'), 'ClaimSystemHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -161,10 +165,10 @@ export const internalScreens = {
   [r.stakingHistoryPath]: StakingHistory,
   [r.stakingPlanPath]: StakingPlan,
   [r.stakingPlanItemPath]: StakingItem,
-  [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
-  [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
-  [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
-  [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
+  [r.listingOrIEOPath]: ListingIeoPage,
+  [r.claimSystemPath]: ClaimSystem,
+  [r.claimSystemHistoryPath]: ClaimSystemHistory,
+  [r.vestingFundsPath]: VestingFunds,
   // P2P lending.
   [r.p2pPath]: P2P,
   [r.loanerAmountPath]: LoanerAmount,

@@ -3,7 +3,7 @@
 // computed when asked (no live countdown).
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { durationInWords } from '@/lib/dateLocale';
-import { toDecimalOrNull } from '@/lib/numbers';
+import { formatNumber, toDecimalOrNull } from '@/lib/numbers';
 import { constants } from '@/store/constants';
 import type { VestingFund } from './records';
 import { numberOf, type Figure } from './vestingDates';
@@ -57,4 +57,9 @@ export function historyTypeColor(type: string): string | undefined {
   if (type === 'claim') return constants.color06;
   if (type === 'tge' || type === 'canceled') return constants.main07;
   return undefined;
+}
+
+/** An amount as the claim screens show it: `formatNumber` (8 decimals), a blank and the ticker. */
+export function amountText(value: Figure, ticker: string): string {
+  return `${formatNumber(value ?? '')} ${ticker}`;
 }
