@@ -26,7 +26,7 @@ export function FundsTabs({ funds, selectedName, onSelect }: FundsTabsProps) {
             key={String(fund.id)}
             testID={`funds-tab-${fund.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(funds.find((other) => other.name === fund.name) ?? fund)}
             style={[styles.pill, selected ? styles.selected : styles.unselected]}
           >
