@@ -179,11 +179,9 @@ const mapDispatchToProps = (
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const VestingFunds = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof VestingFundsBase>,
-)(VestingFundsBase);
+export const VestingFunds = withGetService()(
+  compose(withPostService(), connector<typeof VestingFundsBase>)(VestingFundsBase),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
