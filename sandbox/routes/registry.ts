@@ -22,6 +22,8 @@ import { routes as security } from './security.ts';
 import { routes as favorites } from './favorites.ts';
 import { routes as help } from './help.ts';
 import { routes as staking } from './staking.ts';
+import { routes as vesting } from './vesting.ts';
+import { routes as listing } from './listing.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -47,4 +49,6 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...favorites,
   ...help,
   ...staking,
+  ...vesting,
+  ...listing,
 ]);
