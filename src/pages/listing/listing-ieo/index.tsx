@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
-import { i18n } from '@/i18n/i18n';
+import { i18n, type TextKey } from '@/i18n/i18n';
 import { linking as platformLinking } from '@/platform/linking/linking';
 import type { LinkingService } from '@/platform/linking/types';
 import type { CaptchaModule } from '@/platform/captcha/types';
@@ -27,6 +27,7 @@ import {
   changeListingField,
   isSendBlocked,
   type ListingField,
+  type ListingFormState,
 } from './listingForm';
 
 export interface ListingIeoPageProps {
@@ -43,6 +44,33 @@ const noop = () => {};
 
 /** The mail to the listing mailbox, with the subject "Listing". */
 export const LISTING_MAIL = `mailto:${listing_email}?subject=Listing`;
+
+const FIELD_IDS: Readonly<Record<ListingField, string>> = {
+  website: 'listing-website',
+  email: 'listing-email',
+  telegram: 'listing-telegram-contact',
+  comment: 'listing-comment',
+};
+
+/** The four inputs in their order, each with its label and the error it shows. */
+function fieldsOf(form: ListingFormState): {
+  field: ListingField;
+  label: TextKey;
+  error?: Readonly<Record<string, string | undefined>>;
+  maxLength?: number;
+}[] {
+  return [
+    { field: 'website', label: 'listing.forms.projectSite', error: form.websiteErrors },
+    { field: 'email', label: 'listing.forms.email', error: form.emailErrors },
+    { field: 'telegram', label: 'listing.forms.telegram' },
+    {
+      field: 'comment',
+      label: 'listing.forms.comment',
+      error: { comment: form.commentError },
+      maxLength: COMMENT_MAX_LENGTH,
+    },
+  ];
+}
 
 const INPUT = {
   autoCapitalize: 'none',
@@ -100,38 +128,18 @@ export function ListingIeoPageBase({
       <Text style={styles.description}>{i18n('listing.desc')}</Text>
       <Card style={styles.form} testID="listing-form">
         <Text style={styles.formTitle}>{i18n('listing.forms.title')}</Text>
-        <Field
-          {...INPUT}
-          testID="listing-website"
-          labelText={i18n('listing.forms.projectSite')}
-          value={form.website}
-          onChangeText={change('website')}
-          error={form.websiteErrors}
-        />
-        <Field
-          {...INPUT}
-          testID="listing-email"
-          labelText={i18n('listing.forms.email')}
-          value={form.email}
-          onChangeText={change('email')}
-          error={form.emailErrors}
-        />
-        <Field
-          {...INPUT}
-          testID="listing-telegram-contact"
-          labelText={i18n('listing.forms.telegram')}
-          value={form.telegram}
-          onChangeText={change('telegram')}
-        />
-        <Field
-          {...INPUT}
-          testID="listing-comment"
-          labelText={i18n('listing.forms.comment')}
-          value={form.comment}
-          onChangeText={change('comment')}
-          maxLength={COMMENT_MAX_LENGTH}
-          error={{ comment: form.commentError }}
-        />
+        {fieldsOf(form).map(({ field, label, error, maxLength }) => (
+          <Field
+            {...INPUT}
+            key={field}
+            testID={FIELD_IDS[field]}
+            labelText={i18n(label)}
+            value={form[field]}
+            onChangeText={change(field)}
+            error={error}
+            maxLength={maxLength}
+          />
+        ))}
         <Captcha startCaptcha={captcha.bind} startProcess={send} module={captchaModule} />
         <Button
           testID="listing-send"

@@ -2,7 +2,7 @@
 // claims and cancellations, each with its moment in UTC and its amount. It loads once on
 // appearing; without a fund id there is nothing to load and the empty state shows.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, i18nAny } from '@/i18n/i18n';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
@@ -15,6 +15,7 @@ import { amountText, historyTypeColor } from '@/domain/vesting/vestingRules';
 import { getVestingHistoryAction } from '@/domain/vesting/vestingActions';
 import { Card } from '@/UI/card/Card';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
 
@@ -52,8 +53,8 @@ export function ClaimSystemHistoryBase({
 
   if (hasFund && loadingVestingHistory) {
     return (
-      <View style={[styles.screen, styles.centred]} testID="claim-history">
-        <ActivityIndicator color={constants.color05} size="large" testID="claim-history-loading" />
+      <View style={styles.screen} testID="claim-history">
+        <Loading testID="claim-history-loading" />
       </View>
     );
   }
@@ -114,7 +115,6 @@ export const ClaimSystemHistory = compose(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   card: { overflow: 'hidden' },
   strip: { backgroundColor: constants.transparent03, paddingHorizontal: 16, paddingVertical: 10 },

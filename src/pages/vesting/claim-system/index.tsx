@@ -2,7 +2,7 @@
 // unlocked and claimed, when the vesting ends and what can be claimed now; a card leads to the
 // coin's funds. It loads at every focus; the cards shown stay during a reload.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
@@ -12,6 +12,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import type { VestingAllocation } from '@/domain/vesting/records';
 import { getVestingsAction } from '@/domain/vesting/vestingActions';
 import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from '@/UI/hooks/lifecycle';
+import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { AllocationCard } from './components/AllocationCard';
 
@@ -51,8 +52,8 @@ export function ClaimSystemBase({
   }
   if (loadingVestings && shown.length === 0) {
     return (
-      <View style={[styles.screen, styles.centred]} testID="claim-system">
-        <ActivityIndicator color={constants.color05} size="large" testID="claim-system-loading" />
+      <View style={styles.screen} testID="claim-system">
+        <Loading testID="claim-system-loading" />
       </View>
     );
   }
@@ -89,7 +90,6 @@ export const ClaimSystem = compose(withGetService(), connector<typeof ClaimSyste
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { justifyContent: 'flex-start', paddingTop: 40 },
   list: { padding: 16, gap: 16 },
 });

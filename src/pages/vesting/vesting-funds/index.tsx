@@ -4,7 +4,7 @@
 // amount just claimed is not offered a second time. The header button opens the selected fund's
 // history; with no fund it opens nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
@@ -24,6 +24,7 @@ import { getVestingFundsByTickerAction, vestingClaimAction } from '@/domain/vest
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { HistoryIcon } from '@/UI/icons/icons';
 import { PortfolioPicture } from '@/UI/icons/illustrations';
+import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
@@ -137,8 +138,8 @@ export function VestingFundsBase({
 
   if (loadingFunds) {
     return (
-      <View style={[styles.screen, styles.centred]} testID="vesting-funds">
-        <ActivityIndicator color={constants.color05} size="large" testID="vesting-funds-loading" />
+      <View style={styles.screen} testID="vesting-funds">
+        <Loading testID="vesting-funds-loading" />
       </View>
     );
   }
@@ -185,7 +186,6 @@ export const VestingFunds = withGetService()(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
   headerButton: { paddingHorizontal: 16 },
 });
