@@ -25,6 +25,8 @@ import { routes as staking } from './staking.ts';
 import { routes as kycTexts } from './kycTexts.ts';
 import { routes as marketInfo } from './marketInfo.ts';
 import { routes as competitions } from './competitions.ts';
+import { routes as vesting } from './vesting.ts';
+import { routes as listing } from './listing.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -53,4 +55,6 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...kycTexts,
   ...marketInfo,
   ...competitions,
+  ...vesting,
+  ...listing,
 ]);

@@ -1,7 +1,12 @@
 // Maps the app's language codes to the date formatting's locales. Nine locales ship with the app
 // and become the current date locale when their language is chosen; for every other code no data
 // is supplied and the current date locale stays as it was.
+//
+// The plugins that the screens' date texts need are loaded here, once, beside the locale: `utc`
+// (times shown in UTC) and `relativeTime` (durations in words, in the current date locale).
 import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
 import de from 'dayjs/locale/de';
 import enGb from 'dayjs/locale/en-gb';
 import es from 'dayjs/locale/es';
@@ -11,6 +16,9 @@ import ru from 'dayjs/locale/ru';
 import tr from 'dayjs/locale/tr';
 import uk from 'dayjs/locale/uk';
 import vi from 'dayjs/locale/vi';
+
+dayjs.extend(utc);
+dayjs.extend(relativeTime);
 
 type LocaleData = typeof enGb;
 
@@ -48,4 +56,23 @@ export function updateDateLocale(code: string): void {
   if (!entry?.data) return;
   // Handing over the locale record registers it under its own name and makes it current.
   dayjs.locale({ ...entry.data, name: entry.name });
+}
+
+/**
+ * The distance between `now` and `instant` (both milliseconds since the epoch) in words, in the
+ * current date locale, in its largest fitting unit and without a word for future or past ("an
+ * hour", "5 minutes").
+ */
+export function durationInWords(instant: number, now: number = Date.now()): string {
+  return dayjs(instant).from(now, true);
+}
+
+/** An instant (milliseconds since the epoch) written in UTC with `format`, month names of the current date locale. */
+export function utcText(instant: number, format: string): string {
+  return dayjs.utc(instant).format(format);
+}
+
+/** An instant (milliseconds since the epoch) written in the device's time zone with `format`. */
+export function localText(instant: number, format: string): string {
+  return dayjs(instant).format(format);
 }

@@ -106,6 +106,10 @@ const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'St
 const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
 const MyReferrals = lazyScreen(() => import('@/pages/referral/my-referrals'), 'MyReferrals');
 const ReferralList = lazyScreen(() => import('@/pages/referral/referral-history'), 'ReferralList');
+const ListingIeoPage = lazyScreen(() => import('@/pages/listing/listing-ieo'), 'ListingIeoPage');
+const ClaimSystem = lazyScreen(() => import('@/pages/vesting/claim-system'), 'ClaimSystem');
+const VestingFunds = lazyScreen(() => import('@/pages/vesting/vesting-funds'), 'VestingFunds');
+const ClaimSystemHistory = lazyScreen(() => import('@/pages/vesting/claim-system-history'), 'ClaimSystemHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -179,10 +183,10 @@ export const internalScreens = {
   [r.stakingHistoryPath]: StakingHistory,
   [r.stakingPlanPath]: StakingPlan,
   [r.stakingPlanItemPath]: StakingItem,
-  [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
-  [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
-  [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
-  [r.vestingFundsPath]: PlaceholderScreen, // VestingFunds
+  [r.listingOrIEOPath]: ListingIeoPage,
+  [r.claimSystemPath]: ClaimSystem,
+  [r.claimSystemHistoryPath]: ClaimSystemHistory,
+  [r.vestingFundsPath]: VestingFunds,
   // P2P lending.
   [r.p2pPath]: P2P,
   [r.loanerAmountPath]: LoanerAmount,

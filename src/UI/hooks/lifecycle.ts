@@ -23,3 +23,33 @@ export function useOnAppear(onAppear: () => void | (() => void)): void {
   const first = useRef(onAppear);
   useEffect(() => first.current(), []);
 }
+
+/** The focus events of a screen's navigation handle. */
+export interface FocusEvents {
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * Runs `onFocus` when the component appears and again each time its screen gains the focus after
+ * having lost it (a return from a screen above, a tab switched back); the first focus event of a
+ * new screen is not a return.
+ */
+export function useOnEveryFocus(navigation: FocusEvents | undefined, onFocus: () => void): void {
+  const latest = useRef(onFocus);
+  latest.current = onFocus;
+  useEffect(() => {
+    latest.current();
+    let left = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (left) latest.current();
+      left = false;
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
+}

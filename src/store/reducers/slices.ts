@@ -77,6 +77,7 @@ import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } f
 import type { Tagged } from '@/domain/latestRequest';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import type { VestingAllocation, VestingFund, VestingHistory } from '@/domain/vesting/records';
 import type {
   LoanAnalytics,
   LoanCurrency,
@@ -557,9 +558,12 @@ export const sliceReducers = {
     { isShow: 'isShow' },
     () => ({ isShow: false }),
   ),
-  getVestings: requestSlice(c.GET_VESTINGS, 'KeepingListFetch'),
-  getVestingHistory: requestSlice(c.GET_VESTING_HISTORY, 'KeepingRecordFetch'),
-  getVestingFundsByTicker: requestSlice(c.GET_VESTING_FUNDS_BY_TICKER, 'KeepingListFetch'),
+  getVestings: requestSlice<'KeepingListFetch', VestingAllocation[]>(c.GET_VESTINGS, 'KeepingListFetch'),
+  getVestingHistory: requestSlice<'KeepingRecordFetch', VestingHistory>(c.GET_VESTING_HISTORY, 'KeepingRecordFetch'),
+  getVestingFundsByTicker: requestSlice<'KeepingListFetch', VestingFund[]>(
+    c.GET_VESTING_FUNDS_BY_TICKER,
+    'KeepingListFetch',
+  ),
   vestingClaim: requestSlice(c.VESTING_CLAIM, 'ClearingRecordCommand'),
   // Keeps the failed reply as `data`: the deletion confirmation reads its status from there.
   deleteAccount: requestSlice<'ReplyKeepingRecordCommand', DeleteAccountResult>(

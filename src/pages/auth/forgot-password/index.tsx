@@ -10,7 +10,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { generatePassword } from '@/UI/field/generatePassword';
-import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '@/UI/captcha/Captcha';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';

@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { toastShow } from '@/UI/toast-message/toast';
-import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '@/UI/captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';

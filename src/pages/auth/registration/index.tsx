@@ -11,7 +11,7 @@ import { routes } from '@/store/constants/routes';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
-import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '../captcha/Captcha';
+import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '@/UI/captcha/Captcha';
 import { AuthTabs } from '../shared/AuthTabs';
 import { EmailField, PasswordField } from '../shared/fields';
 import { AuthPage, AuthTitle, authStyles } from '../shared/layout';

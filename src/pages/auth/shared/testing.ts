@@ -1,7 +1,6 @@
 // For the tests of the screens before sign-in: the toasts a test causes are recorded instead of
-// drawn (with console.log kept quiet), and a back-end whose captcha start always gives a challenge.
+// drawn (the kit's recorder), and a back-end whose captcha start always gives a challenge.
 // The test's own clean-up sets `toast.current` back to null and restores the mocks.
-import { toast } from '@/UI/toast-message/toast';
 import type { SignInFields } from '../login/loginAction';
 
 /** A typed sign-in with a solved captcha. */
@@ -15,18 +14,7 @@ export const SIGN_IN_FIELDS: SignInFields = {
   remember_me: false,
 };
 
-export interface RecordedToast {
-  type?: string;
-  text1?: string;
-}
-
-/** Starts recording; returns the list the toasts go to, in the order they were shown. */
-export function recordToasts(): RecordedToast[] {
-  const shown: RecordedToast[] = [];
-  toast.current = { show: (params) => shown.push(params), hide: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return shown;
-}
+export { recordToasts, type RecordedToast } from '@/UI/toast-message/recordToasts';
 
 /** The GET service of the captcha start: challenge "ch", gt "gt", token "tok". */
 export function captchaStartService() {

@@ -25,7 +25,7 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isRecord } from '@/services/envelope';
-import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
+import { getStartCaptchaServletAction, isFlagSet } from '@/domain/auth/captchaActions';
 import { devLog } from '@/devLog';
 
 /** The solved captcha as the screens merge it into their requests, members in this order. */

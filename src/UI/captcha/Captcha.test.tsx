@@ -10,7 +10,7 @@ import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
-import { recordToasts, type RecordedToast } from '../shared/testing';
+import { recordToasts, type RecordedToast } from '@/UI/toast-message/recordToasts';
 import { Captcha, type CaptchaFields } from './Captcha';
 
 const REPLY = { success: 1, challenge: 'ch-1', gt: 'gt-1', new_captcha: true, _token: 'tok-1' };

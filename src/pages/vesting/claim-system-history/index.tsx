@@ -1,0 +1,124 @@
+// The history of one vesting fund ("/claim-system-history" with {fundId}): the TGE release, the
+// claims and cancellations, each with its moment in UTC and its amount. It loads once on
+// appearing; without a fund id there is nothing to load and the empty state shows.
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n, i18nAny } from '@/i18n/i18n';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { EmptyRecord } from '@/store/reducers/factories';
+import type { AppDispatch, RootState } from '@/store/store';
+import { historyRecordsOf, type VestingHistory, type VestingHistoryRecord } from '@/domain/vesting/records';
+import { historyTimeText } from '@/domain/vesting/vestingDates';
+import { amountText, historyTypeColor } from '@/domain/vesting/vestingRules';
+import { getVestingHistoryAction } from '@/domain/vesting/vestingActions';
+import { Card } from '@/UI/card/Card';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { StatusMark } from '@/UI/status-mark/StatusMark';
+
+type FundId = number | string;
+
+export interface ClaimSystemHistoryProps {
+  vestingHistoryData?: VestingHistory | EmptyRecord;
+  successVestingHistory?: boolean;
+  loadingVestingHistory?: boolean;
+  getVestingHistory?: (fundId: FundId) => void;
+  route?: { params?: { fundId?: FundId } };
+}
+
+const noop = () => {};
+const NONE: readonly VestingHistoryRecord[] = Object.freeze([]);
+const NO_ROUTE = {};
+
+const recordKey = (record: VestingHistoryRecord) =>
+  `${record.ticker ?? ''}${record.createdAt ?? ''}${record.amount ?? ''}`;
+
+export function ClaimSystemHistoryBase({
+  vestingHistoryData,
+  successVestingHistory = false,
+  loadingVestingHistory = false,
+  getVestingHistory = noop,
+  route = NO_ROUTE,
+}: ClaimSystemHistoryProps) {
+  const fundId = route.params?.fundId;
+  const hasFund = fundId !== undefined && fundId !== null && fundId !== '';
+  const [shown, setShown] = useState<readonly VestingHistoryRecord[]>(NONE);
+  useOnAppear(() => {
+    if (hasFund) getVestingHistory(fundId);
+  });
+  useTurnedTrue(successVestingHistory, () => setShown(historyRecordsOf(vestingHistoryData)));
+
+  if (hasFund && loadingVestingHistory) {
+    return (
+      <View style={styles.screen} testID="claim-history">
+        <Loading testID="claim-history-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="claim-history">
+      <FlatList
+        data={shown}
+        keyExtractor={recordKey}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<NoData text={i18n('fundmanager.history.noItems')} />}
+        renderItem={({ item, index }) => <HistoryRow record={item} testID={`claim-history-${index}`} />}
+      />
+    </View>
+  );
+}
+
+function HistoryRow({ record, testID }: { record: VestingHistoryRecord; testID: string }) {
+  return (
+    <Card padding={0} style={styles.card} testID={testID}>
+      <StatusMark
+        testID={`${testID}-type`}
+        text={i18nAny(`fundmanager.history.types.${record.type}`)}
+        color={historyTypeColor(record.type)}
+        style={styles.strip}
+      />
+      <View style={styles.row}>
+        <Text style={styles.label}>{i18n('fundmanager.history.date')}</Text>
+        <Text style={styles.value} testID={`${testID}-date`}>
+          {historyTimeText(record.createdAt)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{i18n('fundmanager.history.amount')}</Text>
+        <Text style={styles.value} testID={`${testID}-amount`}>
+          {amountText(record.amount, record.ticker ?? '')}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  vestingHistoryData: state.getVestingHistory.data,
+  successVestingHistory: state.getVestingHistory.success,
+  loadingVestingHistory: state.getVestingHistory.loading,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  getVestingHistory: (fundId: FundId) => void dispatch(getVestingHistoryAction(getService)(fundId)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const ClaimSystemHistory = compose(
+  withGetService(),
+  connector<typeof ClaimSystemHistoryBase>,
+)(ClaimSystemHistoryBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  list: { padding: 16, gap: 12 },
+  card: { overflow: 'hidden' },
+  strip: { backgroundColor: constants.transparent03, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  label: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
+  value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.color05 },
+});

@@ -1,0 +1,95 @@
+// The claim system ("/claim-system"): one card per coin with what the user was allocated, has
+// unlocked and claimed, when the vesting ends and what can be claimed now; a card leads to the
+// coin's funds. It loads at every focus; the cards shown stay during a reload.
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import type { VestingAllocation } from '@/domain/vesting/records';
+import { getVestingsAction } from '@/domain/vesting/vestingActions';
+import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from '@/UI/hooks/lifecycle';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { AllocationCard } from './components/AllocationCard';
+
+type ClaimNavigation = FocusEvents & { navigate?(route: string, params?: object): void };
+
+export interface ClaimSystemProps {
+  vestingsData?: readonly VestingAllocation[];
+  successVestings?: boolean;
+  loadingVestings?: boolean;
+  getVestings?: () => void;
+  navigation?: ClaimNavigation;
+}
+
+const noop = () => {};
+const NONE: readonly VestingAllocation[] = Object.freeze([]);
+
+/** The key of a card: its finish date, ticker and picture joined. */
+const cardKey = (item: VestingAllocation) => `${item.finishDate ?? ''}${item.ticker}${item.image ?? ''}`;
+
+export function ClaimSystemBase({
+  vestingsData = NONE,
+  successVestings = false,
+  loadingVestings = false,
+  getVestings = noop,
+  navigation = {},
+}: ClaimSystemProps) {
+  const [shown, setShown] = useState<readonly VestingAllocation[]>(NONE);
+  useOnEveryFocus(navigation, getVestings);
+  useTurnedTrue(successVestings, () => setShown(vestingsData));
+
+  if (vestingsData.length === 0 && !loadingVestings) {
+    return (
+      <View style={styles.screen} testID="claim-system">
+        <NoData isSphereIcon text={i18n('fundmanager.emptyMessage')} styles={styles.empty} />
+      </View>
+    );
+  }
+  if (loadingVestings && shown.length === 0) {
+    return (
+      <View style={styles.screen} testID="claim-system">
+        <Loading testID="claim-system-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="claim-system">
+      <FlatList
+        data={shown}
+        keyExtractor={cardKey}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <AllocationCard
+            allocation={item}
+            onMore={() => navigation.navigate?.(routes.vestingFundsPath, { ticker: item.ticker })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  vestingsData: state.getVestings.data,
+  successVestings: state.getVestings.success,
+  loadingVestings: state.getVestings.loading,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  getVestings: () => void dispatch(getVestingsAction(getService)()),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const ClaimSystem = compose(withGetService(), connector<typeof ClaimSystemBase>)(ClaimSystemBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  empty: { justifyContent: 'flex-start', paddingTop: 40 },
+  list: { padding: 16, gap: 16 },
+});

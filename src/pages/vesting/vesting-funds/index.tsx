@@ -1,0 +1,191 @@
+// The funds of one coin ("/vesting-funds" with {ticker}): a pill per fund, the selected fund's box
+// and its claim. It loads once on appearing and again after each change of the claim's outcome.
+// The box always shows the fresh record of the selected fund (by id, else the first fund), so an
+// amount just claimed is not offered a second time. The header button opens the selected fund's
+// history; with no fund it opens nothing.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { i18n } from '@/i18n/i18n';
+import { formatNumber } from '@/lib/numbers';
+import {
+  compose,
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { showSureModal } from '@/store/actions/popups';
+import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
+import type { AppDispatch, RootState } from '@/store/store';
+import type { VestingFund } from '@/domain/vesting/records';
+import { getVestingFundsByTickerAction, vestingClaimAction } from '@/domain/vesting/vestingActions';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { HistoryIcon } from '@/UI/icons/icons';
+import { PortfolioPicture } from '@/UI/icons/illustrations';
+import { Loading } from '@/UI/loading/Loading';
+import { NoData } from '@/UI/no-data/NoData';
+import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
+import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
+import { FundBox } from './components/FundBox';
+import { FundsTabs } from './components/FundsTabs';
+
+type FundId = VestingFund['id'];
+
+interface FundsNavigation {
+  navigate?(route: string, params?: object): void;
+  setOptions?(options: { headerRight: () => ReactNode }): void;
+}
+
+export interface VestingFundsProps {
+  fundsData?: readonly VestingFund[];
+  successFunds?: boolean;
+  loadingFunds?: boolean;
+  getVestingFundsByTicker?: (ticker: string) => void;
+  route?: { params?: { ticker?: string } };
+  navigation?: FundsNavigation;
+  loadingClaim?: boolean;
+  successClaim?: boolean;
+  vestingClaim?: (id: FundId) => void;
+  askClaim?: (text: string, id: { id: FundId; key: string }, title: string) => void;
+}
+
+const noop = () => {};
+const NONE: readonly VestingFund[] = Object.freeze([]);
+const NO_ROUTE = {};
+const NO_NAVIGATION = {};
+const sameId = (a: FundId | undefined, b: FundId) => a !== undefined && String(a) === String(b);
+
+/** The fund whose record the box shows: the selected one by id in the fresh list, else the first. */
+export function shownFund(funds: readonly VestingFund[], selectedId: FundId | undefined): VestingFund | undefined {
+  return funds.find((fund) => sameId(selectedId, fund.id)) ?? funds[0];
+}
+
+export function VestingFundsBase({
+  fundsData = NONE,
+  successFunds = false,
+  loadingFunds = false,
+  getVestingFundsByTicker = noop,
+  route = NO_ROUTE,
+  navigation = NO_NAVIGATION,
+  loadingClaim = false,
+  successClaim = false,
+  vestingClaim = noop,
+  askClaim = noop,
+}: VestingFundsProps) {
+  const ticker = route.params?.ticker ?? '';
+  const [funds, setFunds] = useState<readonly VestingFund[]>(NONE);
+  const [selectedId, setSelectedId] = useState<FundId>();
+  const [askedId, setAskedId] = useState<{ id: FundId; key: string }>();
+  const fund = shownFund(funds, selectedId);
+
+  const load = () => getVestingFundsByTicker(ticker);
+  useOnAppear(load);
+  useTurnedTrue(successFunds, () => {
+    setFunds(fundsData);
+    if (selectedId === undefined && fundsData[0]) setSelectedId(fundsData[0].id);
+  });
+
+  // Every change of the claim's outcome reloads: a success, and the drop to false when the next
+  // claim starts after one (a claim refused after a success still reloads).
+  const claimOutcome = useRef(successClaim);
+  useEffect(() => {
+    if (claimOutcome.current === successClaim) return;
+    claimOutcome.current = successClaim;
+    load();
+    // Only the outcome's change matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [successClaim]);
+
+  useConfirmation(askedId, () => {
+    if (fund) vestingClaim(fund.id);
+  });
+
+  const historyId = fund?.id;
+  useEffect(() => {
+    navigation.setOptions?.({
+      headerRight: () => (
+        <Pressable
+          testID="vesting-history-button"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            if (historyId !== undefined) navigation.navigate?.(routes.claimSystemHistoryPath, { fundId: historyId });
+          }}
+          style={styles.headerButton}
+        >
+          <HistoryIcon />
+        </Pressable>
+      ),
+    });
+  }, [navigation, historyId]);
+
+  const claim = () => {
+    if (!fund) return;
+    const id = { id: fund.id, key: 'VESTING_FUNDS' };
+    setAskedId(id);
+    askClaim(
+      i18n('fundmanager.modal.description', {
+        amount: formatNumber(fund.availableNow ?? ''),
+        ticker,
+        fund: fund.name,
+      }),
+      id,
+      i18n('fundmanager.modal.title', { ticker }),
+    );
+  };
+
+  if (loadingFunds) {
+    return (
+      <View style={styles.screen} testID="vesting-funds">
+        <Loading testID="vesting-funds-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="vesting-funds">
+      <ScrollView contentContainerStyle={styles.content}>
+        <FundsTabs funds={funds} selectedName={fund?.name} onSelect={(chosen) => setSelectedId(chosen.id)} />
+        {fund ? (
+          <FundBox fund={fund} ticker={ticker} claiming={loadingClaim} onClaim={claim} />
+        ) : (
+          <NoData isSphereIcon text={i18n('fundmanager.emptyMessage')} />
+        )}
+      </ScrollView>
+      <SurePopUp />
+    </View>
+  );
+}
+
+const claimBanner = () => <PortfolioPicture height={100} />;
+
+const mapStateToProps = (state: RootState) => ({
+  fundsData: state.getVestingFundsByTicker.data,
+  successFunds: state.getVestingFundsByTicker.success,
+  loadingFunds: state.getVestingFundsByTicker.loading,
+  loadingClaim: state.vestingClaim.loading,
+  successClaim: state.vestingClaim.success,
+});
+
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  getVestingFundsByTicker: (ticker: string) => void dispatch(getVestingFundsByTickerAction(getService)(ticker)),
+  vestingClaim: (id: FundId) => void dispatch(vestingClaimAction(postService)(id)),
+  askClaim: (text: string, id: { id: FundId; key: string }, title: string) =>
+    void dispatch(showSureModal(text, id, title, claimBanner)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const VestingFunds = withGetService()(
+  compose(withPostService(), connector<typeof VestingFundsBase>)(VestingFundsBase),
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { paddingBottom: 32 },
+  headerButton: { paddingHorizontal: 16 },
+});
