@@ -48,7 +48,7 @@ describe('CreateCredit', () => {
     await settle('getLoanValidation', ok(USD_LIMITS));
     fill();
     fireEvent.click(screen.getByTestId('create-credit-submit'));
-    const [[, body]] = services.callsOf('createCredit') as [[unknown, Record<string, unknown>]];
+    const [[body]] = services.callsOf('createCredit') as [[Record<string, unknown>]];
     expect(Object.entries(body)).toEqual([
       ['fiat_currency', 1],
       ['crypto_currency', 3],
