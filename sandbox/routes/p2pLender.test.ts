@@ -97,4 +97,12 @@ describe('sandbox p2p lender routes', () => {
         .status,
     ).toBe(422);
   });
+
+  it('lets a change use what the offer still holds beside the balance', async () => {
+    // Offer 105 holds 900 USD (1100 after the first change); the balance is 250.
+    const body = { ...OFFER, fiat_currency: 'USD', crypto_currency: 'BTC', amount: '1100', amount_max: '900' };
+    expect((await call('POST', '/p2p/update-loan-request/105', body)).response.amount).toBe('1100');
+    const over = { ...body, amount: '1400' };
+    expect((await call('POST', '/p2p/update-loan-request/105', over)).errors).toEqual({ amount: [NOT_ENOUGH] });
+  });
 });

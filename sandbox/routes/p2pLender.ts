@@ -1,7 +1,7 @@
 // The lender's side of the P2P lending family: the requests other users made on the user's own
 // offers (all offers, or one), rejecting and accepting a new one, the limits of offers lent in one
 // fiat currency, and publishing and changing an own offer within those limits and the user's
-// available balance of the fiat currency.
+// available balance of the fiat currency (a change may also use what the offer still holds).
 //
 // Data (`fixtures.p2pLender`): `limits` by fiat currency id, `oksPercent` (the guarantee's share of
 // a new offer) and `requests` (the other users' requests, with their `borrowerId`); the requests
@@ -200,7 +200,9 @@ function updateOffer(state: SandboxState, user: SandboxUser, id: string | undefi
     return refuse({ fiat_currency: [UNKNOWN_CURRENCY] });
   }
   const limits = lender(state).limits[text(offer.fiat_id)] ?? {};
-  const refused = offerErrors(input, limits, availableOf(state, user, offer.fiat_ticker));
+  // What the offer still holds is the lender's to lend again.
+  const held = decimalOf(offer.available) ?? new Decimal(0);
+  const refused = offerErrors(input, limits, availableOf(state, user, offer.fiat_ticker).plus(held));
   if (refused) return refuse(refused.errors, refused.variables);
   Object.assign(offer, figuresOf(input), { available: text(input.amount) });
   const { lenderId: _lender, ...shown } = offer;

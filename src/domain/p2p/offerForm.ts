@@ -271,13 +271,19 @@ export function offerRefusal(
   const errors = isRecord(body.errors) ? body.errors : {};
   const variables = isRecord(body.variables) ? body.variables : {};
   const param = (name: string) => shown(variables[name]);
-  const rows: [string, string, string, string][] = [
-    ['amount_min', 'validators.loan.create.amountLessMinAmount', 'amount', 'amountMin'],
-    ['amount_max', 'validators.loan.create.amountMoreMaxAmount', 'amount', 'amountMax'],
-    ['percent', 'validators.loan.create.percentMoreMaxPercent', 'percentMax', 'percentMax'],
+  // The top amount's text names its placeholder {amountMax}; it is given as `amount` as well.
+  const rows: [string, string, (value: string) => Record<string, string>, string][] = [
+    ['amount_min', 'validators.loan.create.amountLessMinAmount', (amount) => ({ amount }), 'amountMin'],
+    [
+      'amount_max',
+      'validators.loan.create.amountMoreMaxAmount',
+      (amount) => ({ amount, amountMax: amount }),
+      'amountMax',
+    ],
+    ['percent', 'validators.loan.create.percentMoreMaxPercent', (percentMax) => ({ percentMax }), 'percentMax'],
   ];
-  for (const [field, key, name, variable] of rows) {
-    if (firstKey(errors, field) === key) return { toast: t(key, { [name]: param(variable) }) };
+  for (const [field, key, params, variable] of rows) {
+    if (firstKey(errors, field) === key) return { toast: t(key, params(param(variable))) };
   }
   return { notify: body.errors };
 }
