@@ -4,7 +4,7 @@
 // screen returning with the saved offer) without a reload. A held list of another offer is not
 // shown: the spinner stays until this offer's reply.
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
@@ -72,25 +72,18 @@ function OfferRequests({ item, navigation }: { item: LoanOffer; navigation: Admi
   const ours = !tag || tag.filter.offerId === offerId;
   const edit = (offer: LoanOffer) => navigation.navigate(routes.editCreditPath, { item: offer });
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="admin-loan-history"
-    >
-      <LenderRequests
-        screen="offer"
-        header={<EditLayout item={item} onEdit={edit} />}
-        requests={ours ? requestsOf(data) : undefined}
-        loading={loading}
-        load={load}
-        testID="offer-request"
-      />
-    </ScrollView>
+    <LenderRequests
+      screen="offer"
+      header={<EditLayout item={item} onEdit={edit} />}
+      requests={ours ? requestsOf(data) : undefined}
+      loading={loading}
+      load={load}
+      screenTestID="admin-loan-history"
+      testID="offer-request"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
 });

@@ -5,7 +5,7 @@
 // one offer the previous tab's list stays while a tab loads. Reject and accept act at once; each
 // success flag turning true reloads the chosen tab once.
 import { useContext, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
@@ -48,10 +48,13 @@ export interface LenderRequestsProps {
   load: (query: string) => void;
   /** Drawn above the tabs, inside the same scroll (the offer block). */
   header?: ReactNode;
+  /** The screen's own testID. */
+  screenTestID: string;
+  /** The prefix of the tabs and cards. */
   testID: string;
 }
 
-export function LenderRequests({ screen, requests, loading, load, header, testID }: LenderRequestsProps) {
+export function LenderRequests({ screen, requests, loading, load, header, screenTestID, testID }: LenderRequestsProps) {
   const dispatch = useAppDispatch();
   const postService = useContext(ServicePostContext);
   const balances = useAppSelector(selectBalances);
@@ -101,43 +104,74 @@ export function LenderRequests({ screen, requests, loading, load, header, testID
 
   const shown = requests ?? [];
   const drawn = balancesOf(balances).length > 0;
-  return (
-    <>
-      {header}
-      <View style={styles.tabs}>
-        {LENDER_TABS.map(({ tab, label }) => (
-          <View key={tab} style={styles.tab}>
-            <Button
-              testID={`${testID}-tab-${tab.toLowerCase()}`}
-              buttonText={i18n(label)}
-              isOutline={filter !== tab}
-              onPress={() => setTab(tab)}
-              buttonWrapperStyle={[styles.tabButton, filter !== tab && styles.idleTab]}
-              buttonTextStyle={filter !== tab ? styles.idleTabText : undefined}
-            />
-          </View>
-        ))}
-      </View>
-      {shown.length === 0 ? (
-        <EmptyList loading={loading || requests === undefined} testID={testID} />
-      ) : drawn ? (
-        shown.map((item) => (
-          <BorrowRequestCard
-            key={String(item.id)}
-            testID={`${testID}-${String(item.id)}`}
-            item={item}
-            balances={balances}
-            actions={actionsOf(item)}
-            onShowPayments={setPayments}
+  const tabs = (
+    <View style={styles.tabs}>
+      {LENDER_TABS.map(({ tab, label }) => (
+        <View key={tab} style={styles.tab}>
+          <Button
+            testID={`${testID}-tab-${tab.toLowerCase()}`}
+            buttonText={i18n(label)}
+            isOutline={filter !== tab}
+            onPress={() => setTab(tab)}
+            buttonWrapperStyle={[styles.tabButton, filter !== tab && styles.idleTab]}
+            buttonTextStyle={filter !== tab ? styles.idleTabText : undefined}
           />
-        ))
-      ) : null}
-      <ModalInfo data={payments} showInfo={setPayments} />
-    </>
+        </View>
+      ))}
+    </View>
+  );
+  const empty = <EmptyList loading={loading || requests === undefined} testID={testID} />;
+  const cards = drawn
+    ? shown.map((item) => (
+        <BorrowRequestCard
+          key={String(item.id)}
+          testID={`${testID}-${String(item.id)}`}
+          item={item}
+          balances={balances}
+          actions={actionsOf(item)}
+          onShowPayments={setPayments}
+        />
+      ))
+    : null;
+  const sheet = <ModalInfo data={payments} showInfo={setPayments} />;
+
+  // With a header the whole body scrolls; without one only the list does, below the tabs.
+  if (header) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID={screenTestID}
+      >
+        {header}
+        {tabs}
+        {shown.length === 0 ? empty : cards}
+        {sheet}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.screen, styles.fixed]} testID={screenTestID}>
+      {tabs}
+      {shown.length === 0 ? (
+        empty
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+          {cards}
+        </ScrollView>
+      )}
+      {sheet}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.whiteColor },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  fixed: { paddingHorizontal: 16, paddingTop: 12 },
+  fill: { flex: 1 },
+  list: { paddingBottom: 24 },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   tab: { flex: 1 },
   tabButton: { height: 36 },

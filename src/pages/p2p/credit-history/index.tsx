@@ -2,9 +2,7 @@
 // one card each; a new request is rejected (Cancel) or accepted (Confirm) from its card at once.
 // Only the reply to the latest request fills the list.
 import { useContext } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { ServiceGetContext } from '@/services/ServiceContext';
-import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { i18n } from '@/i18n/i18n';
@@ -20,24 +18,13 @@ export function CreditHistory() {
   const { data, loading } = useAppSelector(selectHistory);
   const load = (query: string) => void dispatch(getCreditHistoryAction(getService)(i18n, query));
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="credit-history"
-    >
-      <LenderRequests
-        screen="lender"
-        requests={requestsOf(data)}
-        loading={loading}
-        load={load}
-        testID="credit-request"
-      />
-    </ScrollView>
+    <LenderRequests
+      screen="lender"
+      requests={requestsOf(data)}
+      loading={loading}
+      load={load}
+      screenTestID="credit-history"
+      testID="credit-request"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: constants.whiteColor },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-});
