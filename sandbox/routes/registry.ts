@@ -14,6 +14,7 @@ import { routes as support } from './support.ts';
 import { routes as margin } from './margin.ts';
 import { routes as account } from './account.ts';
 import { routes as p2p } from './p2p.ts';
+import { routes as p2pLender } from './p2pLender.ts';
 import { routes as orders } from './orders.ts';
 import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
@@ -44,6 +45,7 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...margin,
   ...account,
   ...p2p,
+  ...p2pLender,
   ...orders,
   ...otc,
   ...launchpad,

@@ -100,6 +100,10 @@ const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
 const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
 const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
 const LoanHistory = lazyScreen(() => import('@/pages/p2p/loan-history'), 'LoanHistory');
+const CreditHistory = lazyScreen(() => import('@/pages/p2p/credit-history'), 'CreditHistory');
+const AdminLoanHistory = lazyScreen(() => import('@/pages/p2p/admin-loan-history'), 'AdminLoanHistory');
+const CreateCredit = lazyScreen(() => import('@/pages/p2p/create-credit'), 'CreateCredit');
+const EditCredit = lazyScreen(() => import('@/pages/p2p/edit-credit'), 'EditCredit');
 const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'StakingPool');
 const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
 const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
@@ -192,10 +196,10 @@ export const internalScreens = {
   [r.loanerAmountPath]: LoanerAmount,
   [r.loanConfirmationPath]: LoanerConfirm,
   [r.loanHistoryPath]: LoanHistory,
-  [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
-  [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
-  [r.createCreditPath]: PlaceholderScreen, // CreateCredit
-  [r.editCreditPath]: PlaceholderScreen, // EditCredit
+  [r.myCreditHistoryPath]: CreditHistory,
+  [r.adminLoanHistoryPath]: AdminLoanHistory,
+  [r.createCreditPath]: CreateCredit,
+  [r.editCreditPath]: EditCredit,
   // OTC deals.
   [r.otcPath]: OTC,
   [r.otcAmountPath]: OtcAmount,

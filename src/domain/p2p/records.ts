@@ -177,3 +177,37 @@ export function loanIdOf(item: BorrowRequestItem): string | number | undefined {
 export function loanNumberOf(item: BorrowRequestItem): string {
   return String(loanIdOf(item) ?? item.id);
 }
+
+// ---- The lender's side: the requests on the own offers, the limits of a new offer ---------------
+
+/** The query of a request list tab (the back-end's status codes as they stand). */
+export type RequestTabQuery = LoansHistoryQuery;
+
+/** What one request list request of the lender asked for: the offer (null for all offers) and tab. */
+export interface LenderListFilter {
+  offerId: string | null;
+  query: RequestTabQuery;
+}
+
+/** The data of the lender's request list slices: the requests and the request's tag. */
+export type TaggedLenderRequests = Tagged<BorrowRequestList, LenderListFilter>;
+
+const isRange = recordWith({ min: figure, max: figure });
+
+const isLimitsRecord = recordWith({
+  amount_min: figure,
+  day_min: nullable(isRange),
+  day_max: nullable(isRange),
+  percent: nullable(isRange),
+});
+
+/** The back-end's limits for offers lent in one fiat currency; any member may be missing. */
+export type LoanValidationLimits = Checked<typeof isLimitsRecord>;
+
+/** The `response` of GET "/p2p/loan-validation-limits/{fiatId}"; a reply without one counts as none. */
+export const isLoanValidationLimits: Check<LoanValidationLimits | null | undefined> = (
+  value,
+): value is LoanValidationLimits | null | undefined => value === undefined || value === null || isLimitsRecord(value);
+
+/** The data of the `getLoanValidation` slice: the limits and the fiat id they were asked for. */
+export type TaggedLoanLimits = Tagged<LoanValidationLimits, string>;

@@ -40,7 +40,7 @@ export const getLoansAnalyticAction = ServiceThunk<GetService, unknown[], LoanAn
  * translation function, after the success action (or before it, `toastFirst`). A refusal shows
  * the server's error keys; a failed call shows nothing.
  */
-function idWrite(
+export function idWrite(
   group: Readonly<Record<string, string>>,
   call: (service: PostService, id: Id) => Promise<unknown>,
   toastFirst = false,

@@ -83,6 +83,8 @@ import type {
   LoanCurrency,
   LoansListResponse,
   TaggedBorrowRequestList,
+  TaggedLenderRequests,
+  TaggedLoanLimits,
   TaggedLoansList,
 } from '@/domain/p2p/records';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
@@ -429,12 +431,18 @@ export const sliceReducers = {
   deleteBorrowRequest: requestSlice(c.DELETE_BORROW_REQUEST, 'ClearingRecordCommand'),
   finishLoan: requestSlice(c.POST_FINISH_LOAN, 'ClearingRecordCommand'),
   getMyLoansList: requestSlice<'KeepingRecordFetch', LoansListResponse>(c.GET_MY_LOANS_LIST, 'KeepingRecordFetch'),
-  getCreditHistory: requestSlice(c.GET_CREDIT_HISTORY, 'KeepingRecordFetch'),
+  getCreditHistory: requestSlice<'KeepingRecordFetch', TaggedLenderRequests>(
+    c.GET_CREDIT_HISTORY,
+    'KeepingRecordFetch',
+  ),
   rejectBorrowRequest: requestSlice(c.REJECT_BORROW_REQUEST, 'ClearingRecordCommand'),
   acceptBorrowRequest: requestSlice(c.ACCEPT_BORROW_REQUEST, 'ClearingRecordCommand'),
   getLoansAnalytic: requestSlice<'KeepingRecordFetch', LoanAnalytics>(c.GET_LOANS_ANALYTICS, 'KeepingRecordFetch'),
   deleteLoanRequest: requestSlice(c.DELETE_LOAN_REQUEST, 'ClearingRecordCommand'),
-  getAdminLoansList: requestSlice(c.GET_ADMIN_LOANS_LIST, 'KeepingRecordFetch'),
+  getAdminLoansList: requestSlice<'KeepingRecordFetch', TaggedLenderRequests>(
+    c.GET_ADMIN_LOANS_LIST,
+    'KeepingRecordFetch',
+  ),
   createCredit: requestSlice(c.CREATE_CREDIT, 'ClearingRecordCommand'),
   getAllOtcList: requestSlice<'BlankingListFetch', OtcQuotation[]>(c.GET_ALL_OTC_LIST, 'BlankingListFetch'),
   getOtcOrderHistory: requestSlice<'KeepingRecordFetch', Tagged<OtcHistoryResponse, string>>(
@@ -481,7 +489,10 @@ export const sliceReducers = {
     c.SOCKET_MARKET_UPDATE.RESET_SOCKET_MARKET_UPDATE,
     () => ({ marketUpdate: [] }),
   ),
-  getLoanValidation: requestSlice(c.GET_LOAN_VALIDATION, 'BlankingRecordFetch'),
+  getLoanValidation: requestSlice<'BlankingRecordFetch', TaggedLoanLimits>(
+    c.GET_LOAN_VALIDATION,
+    'BlankingRecordFetch',
+  ),
   allowTradeScroll: setterSlice<{ allowScroll: boolean | undefined }>(
     c.TRADE_SCROLL.SET_TRADE_SCROLL,
     { allowScroll: 'allowScroll' },

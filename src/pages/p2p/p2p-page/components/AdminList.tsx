@@ -22,7 +22,8 @@ import { CardLink } from '../../components/CardLink';
 import { EmptyList } from '../../components/EmptyList';
 import { PairCard } from '../../components/PairCard';
 import { useFocusReload } from '../../components/useFocusReload';
-import { asReceived, formatted } from '../../formRules';
+import { asReceived } from '../../formRules';
+import { lenderOfferRows } from '../../components/offerRows';
 import { analyticsEntries, analyticsFigures, openOffersFirst, type AnalyticsEntry } from './adminFigures';
 import type { DashboardNavigation } from './LoanerList';
 
@@ -31,27 +32,6 @@ const selectCurrencies = (state: RootState) => state.getLoansCurrency.data;
 const selectAnalytics = (state: RootState) => state.getLoansAnalytic;
 const selectDelete = (state: RootState) => state.deleteLoanRequest;
 const selectBalances = (state: RootState) => state.getBalance.data;
-
-/** The rows of a lender's own offer, in this order. */
-export function lenderOfferRows(offer: LoanOffer): { key: string; label: string; value: string }[] {
-  const fiat = offer.fiat_ticker ?? '';
-  return [
-    {
-      key: 'period',
-      label: `${i18n('p2pPage.period')}:`,
-      value: `${asReceived(offer.day_min)} - ${asReceived(offer.day_max)} ${i18n('p2pPage.days')}`,
-    },
-    {
-      key: 'limits',
-      label: i18n('p2pPage.limits'),
-      value: `${formatted(offer.amount_min)} - ${formatted(offer.amount_max)} ${fiat}`,
-    },
-    { key: 'available', label: `${i18n('p2pPage.available')}:`, value: `${asReceived(offer.available)} ${fiat}` },
-    { key: 'price', label: i18n('p2pPage.currentPrice'), value: `${formatted(offer.price)} ${fiat}` },
-    { key: 'daily', label: `${i18n('p2pPage.dailyCharged')}:`, value: `${formatted(offer.percent)}%` },
-    { key: 'oks', label: i18n('p2pPage.oks'), value: `${formatted(offer.oks_percent)}%` },
-  ];
-}
 
 /** The user's available amount of a ticker, formatted; 0 without a balance record of it. */
 const availableText = (balances: Partial<BalancesResponse> | undefined, ticker: string) =>
