@@ -18,7 +18,8 @@ const RUNNING = {
   id: 3,
   loan_id: 903,
   status: 'Confirm',
-  date_end: Math.floor(Date.now() / 1000) + 3600,
+  // An hour and a half ahead: the count shows "01" hours however long the run takes to get there.
+  date_end: Math.floor(Date.now() / 1000) + 5400,
   paymentHistory: PAYMENTS,
 };
 const FINISHED = { ...NEW, id: 4, loan_id: 904, status: 'Finish', fiat_ticker: 'GBP' };
