@@ -11,7 +11,8 @@ async function goToServices(page: Page): Promise<void> {
 
 async function openProfile(run: AppRun): Promise<void> {
   await goToServices(run.page);
-  await run.page.getByTestId('user-info').click();
+  // The home tab, still mounted behind, has a user row of its own.
+  await run.page.getByTestId('more-page').getByTestId('user-info').click();
   await run.page.getByTestId('profile-page').waitFor({ state: 'visible' });
 }
 
@@ -36,8 +37,9 @@ describe('services tab and profile', () => {
     run = await openSignedIn();
     const { page } = run;
     await goToServices(page);
-    await expect.poll(() => page.getByTestId('user-info-nickname').textContent()).toBe('Demo User');
-    expect(await page.getByTestId('user-info-initials').textContent()).toBe('DE');
+    const menu = page.getByTestId('more-page');
+    await expect.poll(() => menu.getByTestId('user-info-nickname').textContent()).toBe('demo.user');
+    expect(await menu.getByTestId('user-info-initials').textContent()).toBe('DU');
     // Spot Trading switches to the trade tab's own screen.
     await page.getByTestId('menu-spot-trading').click();
     await page.getByTestId('trade-page').waitFor({ state: 'visible' });

@@ -24,9 +24,7 @@ const cardTitles = (page: Page, tab: string) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('launchpad-card-', '')));
 
 async function openList(run: AppRun) {
-  // The list belongs to the main tab, whose stack's root has the tab's own name: a route opened
-  // from inside that tab would resolve to the root screen, so the road starts from another tab.
-  await run.page.getByTestId('tab-history-page').click();
+  // The list belongs to the main tab, which shows after sign-in: opened from inside that tab.
   await openRoute(run.page, '/launchpad-page');
   await showsRoute(run, '/launchpad-page');
   await expect.poll(() => cardTitles(run.page, 'FIRST'), { timeout: 10000 }).toHaveLength(4);

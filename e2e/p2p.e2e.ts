@@ -23,15 +23,8 @@ const cards = (page: Page) =>
 const borderOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
 
-/**
- * Opens "/p2p" from the wallet tab: the dashboard lives in the main tab's stack, whose root screen
- * has the tab's own name, so the opener is used from another tab.
- */
+/** Opens "/p2p", the main tab's dashboard, from whichever tab shows. */
 async function openDashboard(run: AppRun): Promise<void> {
-  if ((await run.page.getByTestId('wallet-page').count()) === 0) {
-    await run.page.getByTestId('tab-wallet-page').click();
-    await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  }
   await openRoute(run.page, '/p2p');
   await showsRoute(run, '/p2p');
   await run.page.getByTestId('offer-101').waitFor({ state: 'visible' });

@@ -298,6 +298,18 @@ export class Market {
     return change;
   }
 
+  /** One lot trades at the middle price, so that the last price follows a move of the market. */
+  tradeAtMiddle(pair: string, nowSeconds: number): DealRecord {
+    const book = this.book(pair);
+    return this.recordDeal(book, book.mid, book.lot, true, nowSeconds);
+  }
+
+  /** The price of the last deal. */
+  lastPrice(pair: string): string {
+    const book = this.book(pair);
+    return unitsText(book.last, book.pricePlaces);
+  }
+
   /** The middle price the market walks around. */
   middle(pair: string): string {
     const book = this.book(pair);

@@ -8,11 +8,19 @@
 //   order fills when the market reaches it (`settleResting`, after every step of the market).
 // - A market order spends from the free balance at once against the levels (a buy spends its
 //   amount of the quote, a sell sells its amount of the base) and finishes.
+// - A stop-limit order holds like a limit order at its limit price but waits outside the book until
+//   the pair's last price crosses its stop (falls to it for a sell, rises to it for a buy); then it
+//   becomes a limit order in the book (event 2) and may fill at once.
+// - An OCO order is two rows of one order: the limit leg at `priceOco` rests in the book, the stop
+//   leg (stop and limit price) waits like a stop-limit order. Both hold once, what the dearer leg
+//   needs. When one leg fills or triggers, the other is finished (event 3) and the hold it no
+//   longer needs goes back to the free balance; cancelling either leg cancels both.
 // - Minimum quantities come from `fixtures.coinMinLimits` (the list of "/v2/get-currencies"): a
 //   market order under the minimum of what it spends is refused with `errors.amount`
 //   ["validators.order.amount.lessThenLimit"] and `variables.minAmount`; a limit order under the
 //   base minimum with `errors.amount` ["validators.invalidMinAmount"], under the quote minimum of
-//   its total with `errors.total` ["validators.order.totalLessMinAmount"], each with the minimum.
+//   its total with `errors.total` ["validators.order.totalLessMinAmount"], each with the minimum;
+//   a stop-limit or OCO order under the base minimum with the market orders' key.
 // - Spot orders move the spot rows (`trade_available`, `trade_freeze`, `trade_balance`,
 //   `full_balance`); margin orders move the margin rows (`margin_available` free,
 //   `margin_balance` the whole), through the wallet family's row helpers.
@@ -64,6 +72,10 @@ function figure(value: unknown): Decimal | null {
 
 const markets = new WeakMap<SandboxState, Market | null>();
 const restingIds = new WeakMap<SandboxState, Set<number>>();
+/** Stop orders (and stop legs) that wait for their stop. */
+const waitingIds = new WeakMap<SandboxState, Set<number>>();
+/** Each leg of a live OCO order to its other leg. */
+const partnerIds = new WeakMap<SandboxState, Map<number, number>>();
 
 /** The market simulator of a state, built from its fixture on first use; null without a usable one. */
 export function marketOf(state: SandboxState): Market | null {
@@ -82,10 +94,19 @@ export function bindMarket(state: SandboxState, market: Market): void {
   markets.set(state, market);
 }
 
-function resting(state: SandboxState): Set<number> {
-  let ids = restingIds.get(state);
-  if (!ids) restingIds.set(state, (ids = new Set()));
+function idsOf(map: WeakMap<SandboxState, Set<number>>, state: SandboxState): Set<number> {
+  let ids = map.get(state);
+  if (!ids) map.set(state, (ids = new Set()));
   return ids;
+}
+
+const resting = (state: SandboxState) => idsOf(restingIds, state);
+const waiting = (state: SandboxState) => idsOf(waitingIds, state);
+
+function partners(state: SandboxState): Map<number, number> {
+  let map = partnerIds.get(state);
+  if (!map) partnerIds.set(state, (map = new Map()));
+  return map;
 }
 
 // ---- Orders ------------------------------------------------------------------------------------
@@ -242,16 +263,51 @@ export function heldBy(order: Row): { ticker: string; amount: Decimal } {
  * the socket hears event 3. Answers the ticker whose balance moved.
  */
 export function cancelOrder(ctx: SandboxContext, userId: number, order: Row): string[] {
-  const { ticker, amount } = heldBy(order);
+  if (Number(order.ftime) > 0) return [];
+  const partner = livePartner(ctx.state, userId, order);
+  const { ticker, amount } = partner ? groupHold(order, partner) : heldBy(order);
   if (ticker && amount.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, amount);
   finish(ctx, userId, order);
+  if (partner) finish(ctx, userId, partner);
   return ticker ? [ticker] : [];
 }
 
 function finish(ctx: SandboxContext, userId: number, order: Row): void {
+  const id = Number(order.id);
   order.ftime = nowSeconds();
-  resting(ctx.state).delete(Number(order.id));
+  resting(ctx.state).delete(id);
+  waiting(ctx.state).delete(id);
+  const partner = partners(ctx.state).get(id);
+  partners(ctx.state).delete(id);
+  if (partner !== undefined) partners(ctx.state).delete(partner);
   ctx.events.orderChanged(userId, published(order), ORDER_FINISHED);
+}
+
+/** The other leg of an OCO order while both are open. */
+function livePartner(state: SandboxState, userId: number, order: Row): Row | undefined {
+  const id = partners(state).get(Number(order.id));
+  if (id === undefined) return undefined;
+  return ordersOf(state, userId).find((o) => Number(o.id) === id && !(Number(o.ftime) > 0));
+}
+
+/** What the two legs of an OCO order hold together: what the dearer one needs. */
+function groupHold(a: Row, b: Row): { ticker: string; amount: Decimal } {
+  const first = heldBy(a);
+  const second = heldBy(b);
+  return { ticker: first.ticker, amount: Decimal.max(first.amount, second.amount) };
+}
+
+/**
+ * One leg of an OCO order is about to fill or has triggered: the other leg is finished, and the
+ * hold beyond what this leg needs goes back to the free balance.
+ */
+function dropPartner(ctx: SandboxContext, userId: number, order: Row): void {
+  const partner = livePartner(ctx.state, userId, order);
+  if (!partner) return;
+  const { ticker, amount } = groupHold(order, partner);
+  const excess = amount.minus(heldBy(order).amount);
+  if (excess.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, excess);
+  finish(ctx, userId, partner);
 }
 
 // ---- Matching ----------------------------------------------------------------------------------
@@ -312,6 +368,7 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
     if (buying ? at.greaterThan(limit) : at.lessThan(limit)) break;
     const taken = market.take(pair, buying, price, text(Decimal.min(dec(amount), remaining)), nowSeconds());
     if (!taken) continue;
+    if (!filled) dropPartner(ctx, userId, order);
     const quantity = dec(taken.deal.amount);
     tape.add(taken.change, taken.deal);
     if (buying) {
@@ -347,6 +404,7 @@ function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: 
   if (buying ? middle.greaterThan(price) : middle.lessThan(price)) return false;
   const quantity = dec(order.amount).minus(dec(order.deal_stock));
   if (quantity.lessThanOrEqualTo(0)) return false;
+  dropPartner(ctx, userId, order);
   const [base, quote] = pairOf(order);
   const purse = purseOf(ctx.state, userId, order.platform);
   const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
@@ -446,22 +504,146 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
   return { body: { status: 200, response: { id: order.id } } };
 }
 
+/** True when the last price has crossed the stop: fallen to it for a sell, risen to it for a buy. */
+function stopCrossed(order: Row, last: Decimal): boolean {
+  const stop = dec(order.stop_price);
+  return Number(order.side) === SELL ? last.lessThanOrEqualTo(stop) : last.greaterThanOrEqualTo(stop);
+}
+
+/** A waiting stop order whose stop the last price has crossed becomes a limit order in the book. */
+function triggerIfCrossed(ctx: SandboxContext, userId: number, order: Row, tape: Tape): boolean {
+  const market = marketOf(ctx.state);
+  const id = Number(order.id);
+  if (!market?.has(String(order.market)) || !waiting(ctx.state).has(id)) return false;
+  if (!stopCrossed(order, dec(market.lastPrice(String(order.market))))) return false;
+  waiting(ctx.state).delete(id);
+  dropPartner(ctx, userId, order);
+  resting(ctx.state).add(id);
+  ctx.events.orderChanged(userId, published(order), ORDER_CHANGED);
+  crossBook(ctx, userId, order, tape);
+  return true;
+}
+
+/** The fields of a stop-limit or OCO body, or the refusal. */
+interface StopFields {
+  pair: string;
+  base: string;
+  quote: string;
+  side: number;
+  amount: Decimal;
+  limit: Decimal;
+  stop: Decimal;
+  priceOco: Decimal | null;
+}
+
+function stopFields(ctx: SandboxContext, raw: unknown, oco: boolean): StopFields | SandboxReply {
+  const input = isRow(raw) ? raw : {};
+  const pair = typeof input.market === 'string' ? input.market : '';
+  const [base, quote] = pair.split('_');
+  const amount = figure(input.amount);
+  const limit = figure(input.price);
+  const stop = figure(input.stop);
+  const priceOco = oco ? figure(input.priceOco) : null;
+  const side = Number(input.direction);
+  if (!base || !quote || !amount || !limit || !stop || (oco && !priceOco) || (side !== BUY && side !== SELL)) {
+    return refuse('order', 'validators.order.invalid');
+  }
+  if (!marketOf(ctx.state)?.has(pair)) return refuse('pair', 'validators.order.unknownMarket');
+  if (priceOco && (side === BUY ? !priceOco.lessThan(stop) : !priceOco.greaterThan(stop))) {
+    return refuse('priceOco', side === BUY ? 'validators.lessThanStopPrice' : 'validators.greaterThanStop');
+  }
+  const minAmount = minimumOf(ctx.state, base);
+  if (minAmount && amount.lessThan(minAmount)) return underMinimum('amount', LESS_THAN_LIMIT, minAmount);
+  const minTotal = minimumOf(ctx.state, quote);
+  if (minTotal && amount.times(limit).lessThan(minTotal)) {
+    return underMinimum('total', 'validators.order.totalLessMinAmount', minTotal);
+  }
+  return { pair, base, quote, side, amount, limit, stop, priceOco };
+}
+
+/** The waiting stop row of a stop-limit order or of an OCO's stop leg. */
+function stopRow(ctx: SandboxContext, fields: StopFields, platform: number, algorithm: number): Row {
+  const { pair, side, amount, limit, stop } = fields;
+  const order = newOrder(ctx.state, { market: pair, side, type: 1, platform, amount, price: text(limit) });
+  return { ...order, algorithm, limit_price: text(limit), stop_price: text(stop) };
+}
+
+/** Holds `held` and opens the rows; a balance that cannot cover it refuses the order. */
+function openRows(ctx: SandboxContext, userId: number, platform: number, rows: Row[], held: ReturnType<typeof heldBy>) {
+  const purse = purseOf(ctx.state, userId, platform);
+  if (purse.free(held.ticker).lessThan(held.amount)) return false;
+  purse.hold(held.ticker, held.amount);
+  for (const row of rows) {
+    ordersOf(ctx.state, userId).push(row);
+    ctx.events.orderChanged(userId, published(row), ORDER_PLACED);
+  }
+  return true;
+}
+
+/** POST of a stop-limit order ({amount, direction "2"|"1", market, price, stop}) on a platform. */
+export function placeStopLimitOrder(ctx: SandboxContext, userId: number, platform: number, raw: unknown): SandboxReply {
+  const fields = stopFields(ctx, raw, false);
+  if ('body' in fields) return fields;
+  const order = stopRow(ctx, fields, platform, 1);
+  if (!openRows(ctx, userId, platform, [order], heldBy(order))) {
+    return refuse('amount', 'user.wallet.errors.notEnough');
+  }
+  waiting(ctx.state).add(Number(order.id));
+  const tape = new Tape();
+  triggerIfCrossed(ctx, userId, order, tape);
+  tape.push(ctx, fields.pair);
+  ctx.events.assetChanged(userId, [fields.base, fields.quote]);
+  return { body: { status: 200, response: { id: order.id } } };
+}
+
+/** POST of an OCO order ({amount, direction, market, price (the stop leg's limit), stop, priceOco}). */
+export function placeOcoOrder(ctx: SandboxContext, userId: number, platform: number, raw: unknown): SandboxReply {
+  const fields = stopFields(ctx, raw, true);
+  if ('body' in fields) return fields;
+  const { pair, side, amount, priceOco } = fields;
+  const limitLeg: Row = {
+    ...newOrder(ctx.state, { market: pair, side, type: 1, platform, amount, price: text(priceOco!) }),
+    algorithm: 2,
+    limit_price: text(priceOco!),
+  };
+  const stopLeg = { ...stopRow(ctx, fields, platform, 2), id: Number(limitLeg.id) + 1 };
+  if (!openRows(ctx, userId, platform, [limitLeg, stopLeg], groupHold(limitLeg, stopLeg))) {
+    return refuse('amount', 'user.wallet.errors.notEnough');
+  }
+  partners(ctx.state).set(Number(limitLeg.id), Number(stopLeg.id)).set(Number(stopLeg.id), Number(limitLeg.id));
+  resting(ctx.state).add(Number(limitLeg.id));
+  waiting(ctx.state).add(Number(stopLeg.id));
+  const tape = new Tape();
+  crossBook(ctx, userId, limitLeg, tape);
+  triggerIfCrossed(ctx, userId, stopLeg, tape);
+  tape.push(ctx, pair);
+  ctx.events.assetChanged(userId, [fields.base, fields.quote]);
+  return { body: { status: 200, response: { id: limitLeg.id } } };
+}
+
 /**
- * After the market of `pair` moved: every resting order placed through the order routes that the
- * book now crosses takes those levels. Seeded orders are left alone.
+ * After the market of `pair` moved: every waiting stop order whose stop the last price crossed
+ * enters the book, and every resting order placed through the order routes that the book now
+ * crosses takes those levels. Seeded orders are left alone.
  */
 export function settleResting(ctx: SandboxContext, pair: string): void {
-  const ids = restingIds.get(ctx.state);
-  if (!ids || ids.size === 0 || !isRow(ctx.state.fixtures.orders)) return;
+  const restingNow = restingIds.get(ctx.state);
+  const waitingNow = waitingIds.get(ctx.state);
+  if ((!restingNow?.size && !waitingNow?.size) || !isRow(ctx.state.fixtures.orders)) return;
   const tape = new Tape();
+  const open: Array<[number, Row]> = [];
   for (const [owner, rows] of Object.entries(ctx.state.fixtures.orders)) {
     if (!Array.isArray(rows)) continue;
-    const userId = Number(owner);
-    for (const order of rows) {
-      if (!isRow(order) || order.market !== pair || Number(order.ftime) > 0 || !ids.has(Number(order.id))) continue;
-      if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
-        ctx.events.assetChanged(userId, pairOf(order));
-      }
+    for (const order of rows) if (isRow(order) && order.market === pair) open.push([Number(owner), order]);
+  }
+  const live = (order: Row) => !(Number(order.ftime) > 0);
+  for (const [userId, order] of open) {
+    if (live(order) && triggerIfCrossed(ctx, userId, order, tape)) ctx.events.assetChanged(userId, pairOf(order));
+  }
+  for (const [userId, order] of open) {
+    if (!live(order) || !resting(ctx.state).has(Number(order.id))) continue;
+    if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
+      ctx.events.assetChanged(userId, pairOf(order));
     }
   }
   tape.push(ctx, pair);

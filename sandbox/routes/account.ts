@@ -14,7 +14,13 @@
 import { fail, ok } from '../envelope.ts';
 import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
-import { hasTwoFactor, kycStatusResponse, setVerification, verificationChange } from './accountState.ts';
+import {
+  hasTwoFactor,
+  kycStatusResponse,
+  setVerification,
+  twoFactorSecretOf,
+  verificationChange,
+} from './accountState.ts';
 import { generalSettingsOf } from './shell.ts';
 
 type Row = Record<string, unknown>;
@@ -37,21 +43,8 @@ function withdrawConfig(state: SandboxState): Row {
   return isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
 }
 
-const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-
-/** The authenticator secret of a user (base32): fixed per user, as the back-end keeps one until it is used. */
-function secretOf(userId: number): string {
-  let rest = Math.max(0, Math.floor(userId));
-  let tail = '';
-  do {
-    tail = BASE32[rest % 32] + tail;
-    rest = Math.floor(rest / 32);
-  } while (rest > 0);
-  return `ORVANASANDBOXKEY${tail}`;
-}
-
 function security(state: SandboxState, user: SandboxUser): SandboxReply {
-  return ok({ twoFactorEnabled: hasTwoFactor(state, user.id), twoFactorSecret: secretOf(user.id) });
+  return ok({ twoFactorEnabled: hasTwoFactor(state, user.id), twoFactorSecret: twoFactorSecretOf(state, user.id) });
 }
 
 function referralSettings(state: SandboxState, user: SandboxUser): SandboxReply {

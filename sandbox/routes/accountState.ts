@@ -8,7 +8,12 @@
 // - `kyc`: user id → {approved, state, comment, documents: {submitted}, passport: {submitted}};
 //   a user not listed is not verified and has submitted nothing. `state` is "CANCELED" while the
 //   last application was refused.
-import type { SandboxState } from '../state.ts';
+// The authenticator behind the switch: each user's secret (`fixtures.security.twoFactorSecrets`,
+// user id → 32 base32 characters; a user not listed gets one made from the id, until a new one is
+// generated) and the one fixed code it accepts (the user's `totp` in users.json, else the
+// withdrawals' `totpCode`).
+import { randomBytes } from 'node:crypto';
+import type { SandboxState, SandboxUser } from '../state.ts';
 
 type Row = Record<string, unknown>;
 
@@ -97,4 +102,47 @@ export function verificationChange(body: Row): Partial<Verification> | undefined
   if (typeof body.documents === 'boolean') change.documents = body.documents;
   if (typeof body.passport === 'boolean') change.passport = body.passport;
   return Object.keys(change).length > 0 ? change : undefined;
+}
+
+// ---- The authenticator --------------------------------------------------------------------------
+
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+const SECRET_LENGTH = 32;
+
+function secrets(state: SandboxState): Row {
+  const security = isRow(state.fixtures.security) ? (state.fixtures.security as Row) : (state.fixtures.security = {});
+  if (!isRow(security.twoFactorSecrets)) security.twoFactorSecrets = {};
+  return security.twoFactorSecrets as Row;
+}
+
+/** The secret made from a user id: a fixed head and the id in base32, 32 characters in all. */
+function defaultSecret(userId: number): string {
+  let rest = Math.max(0, Math.floor(userId));
+  let tail = '';
+  do {
+    tail = BASE32[rest % 32] + tail;
+    rest = Math.floor(rest / 32);
+  } while (rest > 0);
+  return `ORVANASANDBOXKEY${tail.padStart(SECRET_LENGTH - 16, 'A')}`.slice(0, SECRET_LENGTH);
+}
+
+/** The authenticator secret the sandbox holds for a user (32 base32 characters). */
+export function twoFactorSecretOf(state: SandboxState, userId: number): string {
+  const own = secrets(state)[String(userId)];
+  return typeof own === 'string' && own !== '' ? own : defaultSecret(userId);
+}
+
+/** Makes, keeps and gives back a new random secret for the user. */
+export function renewTwoFactorSecret(state: SandboxState, userId: number): string {
+  const bytes = randomBytes(SECRET_LENGTH);
+  const secret = Array.from(bytes, (byte) => BASE32[byte % 32]).join('');
+  secrets(state)[String(userId)] = secret;
+  return secret;
+}
+
+/** The one authenticator code the sandbox accepts from a user for the two-factor switch. */
+export function twoFactorCodeOf(state: SandboxState, user: SandboxUser): string {
+  if (typeof user.totp === 'string' && user.totp !== '') return user.totp;
+  const withdraw = isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
+  return typeof withdraw.totpCode === 'string' ? withdraw.totpCode : '';
 }

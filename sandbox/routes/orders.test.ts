@@ -194,6 +194,191 @@ describe('sandbox order matching', () => {
     expect(events).toEqual([]);
   });
 
+  describe('stop-limit and OCO orders', () => {
+    const last = () => dec(marketOf(sandbox.ctx.state)!.lastPrice('ETH_BTC'));
+    const at = (factor: string) => last().times(factor).toDecimalPlaces(5).toFixed();
+    const move = (price: string) => call('POST', '/__sandbox/market-price', { pair: 'ETH_BTC', price }, false);
+
+    it('a stop-limit sell waits outside the book, enters it when the last price falls through the stop, then fills', async () => {
+      const before = await spot('ETH');
+      const stop = at('0.97');
+      const placed = await call('POST', '/v2/stop-limit-order', {
+        amount: '0.5',
+        direction: '1',
+        market: 'ETH_BTC',
+        price: stop,
+        stop,
+      });
+      const id = placed.response.id as number;
+      expect(order(id)).toMatchObject({ algorithm: 1, stop_price: stop, limit_price: stop, ftime: 0 });
+      expect(
+        dec((await spot('ETH')).trade_freeze)
+          .minus(before.trade_freeze)
+          .toFixed(),
+      ).toBe('0.5');
+      // A rise is no trigger for a sell.
+      events.length = 0;
+      await move(at('1.02'));
+      expect(events.filter((e) => e[0] === 'order')).toEqual([]);
+
+      await move(dec(stop).minus('0.0002').toFixed());
+      expect(last().lessThanOrEqualTo(stop)).toBe(true);
+      expect(events).toContainEqual(['order', 2, id]);
+      expect(order(id).ftime).toBe(0);
+
+      events.length = 0;
+      await move(dec(stop).plus('0.0003').toFixed());
+      expect(events).toContainEqual(['order', 3, id]);
+      expect(events).toContainEqual(['asset', 'ETH', 'BTC']);
+      expect(order(id)).toMatchObject({ deal_stock: '0.5' });
+      const after = await spot('ETH');
+      expect(after.trade_freeze).toBe(before.trade_freeze);
+      expect(dec(before.full_balance).minus(after.full_balance).toFixed()).toBe('0.5');
+    });
+
+    it('an OCO sell holds once; when its limit leg fills, the stop leg is cancelled and nothing stays held', async () => {
+      const before = { eth: await spot('ETH'), btc: await spot('BTC') };
+      const priceOco = at('1.03');
+      const placed = await call('POST', '/v2/oco-order', {
+        amount: '0.5',
+        direction: '1',
+        market: 'ETH_BTC',
+        price: at('0.96'),
+        stop: at('0.97'),
+        priceOco,
+      });
+      const limitLeg = placed.response.id as number;
+      const stopLeg = limitLeg + 1;
+      expect(order(limitLeg)).toMatchObject({ algorithm: 2, price: priceOco, ftime: 0 });
+      expect(order(stopLeg)).toMatchObject({ algorithm: 2, stop_price: at('0.97'), ftime: 0 });
+      expect(
+        dec((await spot('ETH')).trade_freeze)
+          .minus(before.eth.trade_freeze)
+          .toFixed(),
+      ).toBe('0.5');
+
+      events.length = 0;
+      await move(dec(priceOco).plus('0.0003').toFixed());
+      expect(events).toContainEqual(['order', 3, limitLeg]);
+      expect(events).toContainEqual(['order', 3, stopLeg]);
+      expect(order(limitLeg).deal_stock).toBe('0.5');
+      expect(order(stopLeg).deal_stock).toBe('0');
+      const after = { eth: await spot('ETH'), btc: await spot('BTC') };
+      expect(after.eth.trade_freeze).toBe(before.eth.trade_freeze);
+      expect(dec(before.eth.full_balance).minus(after.eth.full_balance).toFixed()).toBe('0.5');
+      // The bids laid above the price pay at least the price.
+      const received = dec(after.btc.trade_available).minus(before.btc.trade_available);
+      expect(received.greaterThanOrEqualTo(dec(priceOco).times('0.5'))).toBe(true);
+    });
+
+    it('an OCO buy whose stop leg triggers cancels the limit leg and keeps only the stop leg’s hold', async () => {
+      const before = await spot('BTC');
+      const stop = at('1.03');
+      const limit = at('1.035');
+      const placed = await call('POST', '/v2/oco-order', {
+        amount: '1',
+        direction: '2',
+        market: 'ETH_BTC',
+        price: limit,
+        stop,
+        priceOco: at('0.97'),
+      });
+      const limitLeg = placed.response.id as number;
+      // One hold, the dearer leg's: the stop leg's limit price.
+      expect(
+        dec(before.trade_available)
+          .minus((await spot('BTC')).trade_available)
+          .toFixed(),
+      ).toBe(limit);
+
+      events.length = 0;
+      // The last price rises to the stop, under the stop leg's limit: it rests in the book.
+      await move(dec(stop).plus('0.0001').toFixed());
+      expect(events).toContainEqual(['order', 3, limitLeg]);
+      expect(events).toContainEqual(['order', 2, limitLeg + 1]);
+      // Cancelling what is left gives the whole hold back, once.
+      await call('DELETE', `/v2/order/${limitLeg + 1}?pair=ETH_BTC`, { pair: 'ETH_BTC' });
+      const after = await spot('BTC');
+      expect(dec(after.trade_available).plus(dec(after.trade_freeze)).toFixed()).toBe(
+        dec(before.trade_available)
+          .plus(dec(before.trade_freeze))
+          .minus(dec(order(limitLeg + 1).deal_money))
+          .toFixed(),
+      );
+    });
+
+    it('cancelling one leg of a resting margin OCO cancels both and frees the hold once', async () => {
+      const spotBefore = await spot('BTC');
+      const marginBefore = await margin('BTC');
+      const limit = at('1.035');
+      const placed = await call('POST', '/v2/margin-order/oco-order', {
+        amount: '1',
+        direction: '2',
+        market: 'ETH_BTC',
+        price: limit,
+        stop: at('1.03'),
+        priceOco: at('0.97'),
+      });
+      const id = placed.response.id as number;
+      expect(order(id)).toMatchObject({ platform: 1, ftime: 0 });
+      expect(await spot('BTC')).toEqual(spotBefore);
+      expect(
+        dec(marginBefore.margin_available)
+          .minus((await margin('BTC')).margin_available)
+          .toFixed(),
+      ).toBe(limit);
+      await call('DELETE', `/v2/order/${id}?pair=ETH_BTC`, { pair: 'ETH_BTC' });
+      expect(order(id).ftime).toBeGreaterThan(0);
+      expect(order(id + 1).ftime).toBeGreaterThan(0);
+      expect((await margin('BTC')).margin_available).toBe(marginBefore.margin_available);
+    });
+
+    it.each([
+      ['/v2/stop-limit-order', { amount: '1', direction: '1', market: 'ETH_BTC', price: '0.05' }, 'order', undefined],
+      [
+        '/v2/stop-limit-order',
+        { amount: '1', direction: '1', market: 'ETH_BTC', price: '0.05', stop: '.' },
+        'order',
+        undefined,
+      ],
+      [
+        '/v2/oco-order',
+        { amount: '1', direction: '1', market: 'ETH_BTC', price: '0.05', stop: '0.05' },
+        'order',
+        undefined,
+      ],
+      [
+        '/v2/oco-order',
+        { amount: '1', direction: '1', market: 'ETH_BTC', price: '0.04', stop: '0.05', priceOco: '0.05' },
+        'priceOco',
+        undefined,
+      ],
+      [
+        '/v2/stop-limit-order',
+        { amount: '0.0005', direction: '2', market: 'ETH_BTC', price: '0.05', stop: '0.06' },
+        'amount',
+        '0.001',
+      ],
+      [
+        '/v2/oco-order',
+        { amount: '1000', direction: '1', market: 'ETH_BTC', price: '0.04', stop: '0.045', priceOco: '0.06' },
+        'amount',
+        undefined,
+      ],
+    ])('refuses a bad order to %s (%j) by its field, and pushes nothing', async (path, body, field, minAmount) => {
+      const reply = await call('POST', path, body);
+      expect(reply.status).toBe(422);
+      expect(Object.keys(reply.errors)).toEqual([field]);
+      if (minAmount) {
+        expect(reply).toMatchObject({
+          errors: { amount: ['validators.order.amount.lessThenLimit'] },
+          variables: { minAmount },
+        });
+      }
+      expect(events).toEqual([]);
+    });
+  });
+
   it('asks for a signed-in caller', async () => {
     const reply = await call(
       'POST',

@@ -3,10 +3,24 @@
 //
 // - POST "/v2/order" and "/v2/margin-order/put_limit": {amount, direction "buy"|"sell", pair, price}.
 // - POST "/v2/order/put_market" and "/v2/margin-order/put_market": {amount, direction "2"|"1", market}.
-// - The control "/__sandbox/market-price" ({pair, price}) sets the pair's middle price, pushes the
-//   book change, and lets the resting orders that the book now crosses fill.
+// - POST "/v2/stop-limit-order" and "/v2/margin-order/stop-limit-order": {amount, direction
+//   "2"|"1", market, price (the limit), stop}; "/v2/oco-order" and "/v2/margin-order/oco-order"
+//   add `priceOco`, the price of the limit leg.
+// - The control "/__sandbox/market-price" ({pair, price}) sets the pair's middle price, trades one
+//   lot there (so the last price follows), pushes the book change and the deal, triggers the stop
+//   orders the last price has crossed, and lets the resting orders that the book now crosses fill.
 import { fail, ok } from '../envelope.ts';
-import { MARGIN, SPOT, marketOf, placeLimitOrder, placeMarketOrder, settleResting } from '../matching.ts';
+import {
+  MARGIN,
+  SPOT,
+  marketOf,
+  placeLimitOrder,
+  placeMarketOrder,
+  placeOcoOrder,
+  placeStopLimitOrder,
+  settleResting,
+} from '../matching.ts';
+import { nowSeconds } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
 function moveMarket(ctx: SandboxContext, raw: unknown): SandboxReply {
@@ -16,7 +30,7 @@ function moveMarket(ctx: SandboxContext, raw: unknown): SandboxReply {
   const market = marketOf(ctx.state);
   const change = market?.has(pair) && /^\d+(\.\d+)?$/.test(price) ? market.moveTo(pair, price) : null;
   if (!market || !change) return fail({ pair: ['validators.order.unknownMarket'] }, 400, 400);
-  ctx.events.marketChanged?.(pair, change, []);
+  ctx.events.marketChanged?.(pair, change, [market.tradeAtMiddle(pair, nowSeconds())]);
   settleResting(ctx, pair);
   const { asks, bids } = market.snapshot(pair, 1);
   return ok({ pair, bestAsk: asks[0]?.[0] ?? null, bestBid: bids[0]?.[0] ?? null });
@@ -46,6 +60,30 @@ export const routes: Route[] = [
     path: '/v2/margin-order/put_market',
     auth: true,
     handler: (req, ctx) => placeMarketOrder(ctx, req.user!.id, MARGIN, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/stop-limit-order',
+    auth: true,
+    handler: (req, ctx) => placeStopLimitOrder(ctx, req.user!.id, SPOT, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/margin-order/stop-limit-order',
+    auth: true,
+    handler: (req, ctx) => placeStopLimitOrder(ctx, req.user!.id, MARGIN, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/oco-order',
+    auth: true,
+    handler: (req, ctx) => placeOcoOrder(ctx, req.user!.id, SPOT, req.body),
+  },
+  {
+    method: 'POST',
+    path: '/v2/margin-order/oco-order',
+    auth: true,
+    handler: (req, ctx) => placeOcoOrder(ctx, req.user!.id, MARGIN, req.body),
   },
   {
     method: 'POST',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../server.ts';
 import { callJson, seedSession } from '../testing.ts';
-import { OUT_OF_LIMITS, OUT_OF_PERIOD } from './p2p.ts';
+import { NOT_CANCELLABLE, OUT_OF_LIMITS, OUT_OF_PERIOD } from './p2p.ts';
 
 describe('sandbox p2p routes', () => {
   let sandbox: Sandbox;
@@ -77,5 +77,75 @@ describe('sandbox p2p routes', () => {
     started = Date.now();
     await call('GET', '/p2p/currency-list');
     expect(Date.now() - started).toBeLessThan(250);
+  });
+
+  const statuses = async (query: string) =>
+    (await call('GET', `/p2p/my-borrow-request-list?${query}`)).response.data.map(
+      (r: { id: number; status: string }) => [r.id, r.status],
+    );
+
+  it('lists the lender’s own offers, open and others mixed, and cancels only an open one', async () => {
+    const own = async () =>
+      (await call('GET', '/p2p/my-loan-request-list?')).response.data.map((o: { id: number; status: string }) => [
+        o.id,
+        o.status,
+      ]);
+    expect(await own()).toEqual([
+      [106, 'Finish'],
+      [105, 'New'],
+      [107, 'Close'],
+      [108, 'New'],
+    ]);
+    expect((await call('POST', '/p2p/delete-loan-request/106', {})).status).toBe(422);
+    expect((await call('POST', '/p2p/delete-loan-request/101', {})).status).toBe(422);
+    expect((await call('POST', '/p2p/delete-loan-request/105', {})).status).toBe(200);
+    expect((await own()).map(([id]: [number]) => id)).toEqual([106, 107, 108]);
+  });
+
+  it('answers the totals by ticker, one of them without a profit', async () => {
+    const totals = (await call('GET', '/p2p/total-data')).response;
+    expect(Object.keys(totals)).toEqual(['USD', 'EUR']);
+    expect(totals.USD.profit).toBeDefined();
+    expect(totals.EUR.profit).toBeUndefined();
+  });
+
+  it.each([
+    ['no status: every request', '', [201, 202, 203, 204, 205]],
+    ['in process', 'status=2', [201, 202]],
+    ['finished', 'status=20', [203, 204, 205]],
+    ['an unknown status code', 'status=7', []],
+  ])('lists the borrower’s requests, %s', async (_name, query, expected) => {
+    expect((await statuses(query)).map(([id]: [number]) => id)).toEqual(expected);
+  });
+
+  it('gives the running loan its loan id, an end an hour ahead fixed once, and three payments', async () => {
+    const loan = async () =>
+      (await call('GET', '/p2p/my-borrow-request-list?status=2')).response.data.find(
+        (r: { status: string }) => r.status === 'Confirm',
+      );
+    const first = await loan();
+    const now = Math.floor(Date.now() / 1000);
+    expect(first.loan_id).toBe(9002);
+    expect(first.date_end).toBeGreaterThanOrEqual(now + 3590);
+    expect(first.date_end).toBeLessThanOrEqual(now + 3600);
+    expect(first.paymentHistory).toHaveLength(3);
+    expect(first.borrowerId).toBeUndefined();
+    expect((await loan()).date_end).toBe(first.date_end);
+  });
+
+  it('cancels only a new request and completes only a running loan, by its loan id', async () => {
+    expect((await call('POST', '/p2p/delete-borrow-request/202', {})).errors).toEqual({ id: [NOT_CANCELLABLE] });
+    expect((await call('POST', '/p2p/delete-borrow-request/201', {})).status).toBe(200);
+    expect((await call('POST', '/p2p/delete-borrow-request/201', {})).status).toBe(422);
+    // The request's own id is not the loan's.
+    expect((await call('POST', '/p2p/finish-loan/202', {})).status).toBe(422);
+    expect((await call('POST', '/p2p/finish-loan/9002', {})).status).toBe(200);
+    expect(await statuses('')).toEqual([
+      [201, 'Borrow'],
+      [202, 'Finish'],
+      [203, 'Reject'],
+      [204, 'Borrow'],
+      [205, 'Finish'],
+    ]);
   });
 });

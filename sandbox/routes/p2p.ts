@@ -1,11 +1,20 @@
-// The P2P lending family, the borrower's side: the lending currencies, the other lenders' offers
-// narrowed by the filter query (with the three quote figures when an amount and a day count are
-// asked for), and the borrow request against one offer.
+// The P2P lending family: the lending currencies, the other lenders' offers narrowed by the
+// filter query (with the three quote figures when an amount and a day count are asked for), the
+// borrow request against one offer; the lender's own offers with their totals and the cancelling
+// of an open one; the borrower's requests by status, the cancelling of a new one and the
+// completing of a running loan.
 //
 // Data (`fixtures.p2p`): `currencies` ({id, ticker, name, logo, isFiat}), `offers` (the loan
-// offers with their `lenderId`; a user never sees their own) and `borrowRequests` (the requests
-// made, newest last). The last borrow body sent is kept as it came, for the tests to read
-// (GET "/__sandbox/p2p/last-borrow").
+// offers with their `lenderId`; a user never sees their own among the others'), `totals` (the
+// lender's totals by user id, then by ticker) and `borrowRequests` (the requests made, newest
+// last, with their `borrowerId`; a seeded running loan gives `endsInSeconds` instead of
+// `date_end`, which is fixed at the first read after a reset). The last borrow body sent is kept
+// as it came, for the tests to read (GET "/__sandbox/p2p/last-borrow").
+//
+// Status codes of the request list: "status=2" asks for the requests in process (New, Confirm),
+// "status=20" for the finished ones (Reject, Borrow, Finish); no status, for all. Cancelling a new
+// request turns it into "Borrow" (shown as canceled); completing a running loan (by its
+// `loan_id`) turns it into "Finish"; any other cancel or completion is refused with 422.
 //
 // Quote figures, in the collateral currency: the collateral is amount / price; `daily_charged` is
 // collateral × percent / 100, `oks_value` collateral × oks_percent / 100, and `total_freeze`
@@ -25,10 +34,13 @@ export const OUT_OF_LIMITS = 'validators.loans.fiatAmount.lessMinAmount';
 export const OUT_OF_PERIOD = 'validators.wrongMinPeriod';
 export const UNKNOWN_OFFER = 'common.notify.somethingWentWrong';
 
+export const NOT_CANCELLABLE = 'p2p.deleteBorrowRequest.requestFail';
+
 interface P2pData {
   currencies: Row[];
   offers: Row[];
   borrowRequests: Row[];
+  totals: Record<string, Row>;
   lastBorrowBody?: unknown;
 }
 
@@ -41,6 +53,7 @@ function p2p(state: SandboxState): P2pData {
   fixture.currencies ??= [];
   fixture.offers ??= [];
   fixture.borrowRequests ??= [];
+  fixture.totals ??= {};
   return fixture as unknown as P2pData;
 }
 
@@ -106,6 +119,7 @@ function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxR
   if (!amount || !within(amount, offer.amount_min, offer.amount_max)) errors.amount = [OUT_OF_LIMITS];
   if (!days || !within(days, offer.day_min, offer.day_max)) errors.days = [OUT_OF_PERIOD];
   if (Object.keys(errors).length > 0) return fail(errors, 422);
+  const quote = quoteOf(offer, amount!, days!);
   const request = {
     id: nextId(state),
     loan_request_id: offer.id,
@@ -114,12 +128,67 @@ function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxR
     days: input.days,
     fiat_ticker: offer.fiat_ticker,
     crypto_ticker: offer.crypto_ticker,
-    ...quoteOf(offer, amount!, days!),
+    ...quote,
+    price: offer.price,
+    amount_fiat: input.amount,
+    amount_crypto: quote.total_freeze,
     status: 'New',
     created_at: nowSeconds(),
+    paymentHistory: [],
   };
   data.borrowRequests.push(request);
   return ok(request);
+}
+
+const STATUS_GROUPS: Record<string, readonly string[]> = {
+  '2': ['New', 'Confirm'],
+  '20': ['Reject', 'Borrow', 'Finish'],
+};
+
+/** A request as the list shows it: without the borrower, with a seeded loan's end fixed once. */
+function listed(request: Row): Row {
+  if (typeof request.endsInSeconds === 'number') {
+    request.date_end = nowSeconds() + request.endsInSeconds;
+    delete request.endsInSeconds;
+  }
+  const { borrowerId: _borrower, ...rest } = request;
+  return rest;
+}
+
+/** The user's borrow requests of the asked status group (all without one), in the order made. */
+export function myRequests(state: SandboxState, user: SandboxUser, query: URLSearchParams): Row[] {
+  const status = query.get('status');
+  const group = status === null ? undefined : (STATUS_GROUPS[status] ?? []);
+  return p2p(state)
+    .borrowRequests.filter((request) => request.borrowerId === user.id)
+    .filter((request) => !group || group.includes(String(request.status)))
+    .map(listed);
+}
+
+/** Moves one of the user's requests from status `from` to `to`, found by `field`; 422 otherwise. */
+function moveRequest(
+  state: SandboxState,
+  user: SandboxUser,
+  field: 'id' | 'loan_id',
+  value: string | undefined,
+  from: string,
+  to: string,
+): SandboxReply {
+  const request = p2p(state).borrowRequests.find(
+    (r) => r.borrowerId === user.id && value !== undefined && String(r[field]) === value && r.status === from,
+  );
+  if (!request) return fail({ id: [NOT_CANCELLABLE] }, 422);
+  request.status = to;
+  return ok(listed({ ...request }));
+}
+
+/** Removes one of the lender's own open offers; 422 for any other. */
+function deleteOwnOffer(state: SandboxState, user: SandboxUser, id: string | undefined): SandboxReply {
+  const data = p2p(state);
+  const index = data.offers.findIndex((o) => o.lenderId === user.id && String(o.id) === id && o.status === 'New');
+  if (index < 0) return fail({ id: [UNKNOWN_OFFER] }, 422);
+  const [removed] = data.offers.splice(index, 1);
+  return ok(shown(removed!));
 }
 
 /** Waits when the scenario names this path as the slow one. */
@@ -150,6 +219,48 @@ export const routes: Route[] = [
     path: '/p2p/create-borrow-request',
     auth: true,
     handler: (req, { state }) => paced(state, '/p2p/create-borrow-request', () => borrow(state, req.user!, req.body)),
+  },
+  {
+    method: 'GET',
+    path: '/p2p/my-loan-request-list',
+    auth: true,
+    handler: (req, { state }) =>
+      ok({
+        data: p2p(state)
+          .offers.filter((offer) => offer.lenderId === req.user!.id)
+          .map(shown),
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/p2p/delete-loan-request/:id',
+    auth: true,
+    handler: (req, { state }) => deleteOwnOffer(state, req.user!, req.params.id),
+  },
+  {
+    method: 'GET',
+    path: '/p2p/total-data',
+    auth: true,
+    handler: (req, { state }) => ok(p2p(state).totals[String(req.user!.id)] ?? {}),
+  },
+  {
+    method: 'GET',
+    path: '/p2p/my-borrow-request-list',
+    auth: true,
+    handler: (req, { state }) =>
+      paced(state, '/p2p/my-borrow-request-list', () => ok({ data: myRequests(state, req.user!, req.query) })),
+  },
+  {
+    method: 'POST',
+    path: '/p2p/delete-borrow-request/:id',
+    auth: true,
+    handler: (req, { state }) => moveRequest(state, req.user!, 'id', req.params.id, 'New', 'Borrow'),
+  },
+  {
+    method: 'POST',
+    path: '/p2p/finish-loan/:loan_id',
+    auth: true,
+    handler: (req, { state }) => moveRequest(state, req.user!, 'loan_id', req.params.loan_id, 'Confirm', 'Finish'),
   },
   {
     // A test control: the last borrow body as it was sent (null before the first).

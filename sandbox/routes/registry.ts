@@ -19,6 +19,10 @@ import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
 import { routes as kyc } from './kyc.ts';
 import { routes as kycTexts } from './kycTexts.ts';
+import { routes as security } from './security.ts';
+import { routes as favorites } from './favorites.ts';
+import { routes as help } from './help.ts';
+import { routes as staking } from './staking.ts';
 
 // Every route answers the body-401 scenario switches (see auth.ts).
 export const allRoutes: Route[] = withBodyStatus401([
@@ -41,4 +45,8 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...launchpad,
   ...kyc,
   ...kycTexts,
+  ...security,
+  ...favorites,
+  ...help,
+  ...staking,
 ]);

@@ -121,7 +121,7 @@ function marginView(state: SandboxState, userId: number): Row[] {
 }
 
 /** Adds `delta` (possibly negative) to the spot row's free amount and its totals. */
-function moveSpot(row: Row, delta: Decimal): void {
+export function moveSpot(row: Row, delta: Decimal): void {
   row.trade_available = text(dec(row.trade_available).plus(delta));
   row.trade_balance = text(dec(row.trade_balance).plus(delta));
   row.full_balance = text(dec(row.full_balance).plus(delta));

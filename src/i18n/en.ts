@@ -3136,7 +3136,9 @@ export const en = {
         buttons: {
           disable: 'Disable',
           enable: 'Enable',
+          retry: 'Try again',
         },
+        loadFailed: 'The two-factor settings could not be loaded.',
       },
       referrals: {
         date: 'Date',

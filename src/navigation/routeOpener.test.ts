@@ -1,7 +1,11 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { installRouteOpener, tabOfRoute, type OpenRoute } from './routeOpener';
 
 function fakeRef(ready = true) {
-  return { isReady: () => ready, navigate: vi.fn() };
+  const root = { key: 'tabs-1' } as ReturnType<
+    NavigationContainerRef<Record<string, object | undefined>>['getRootState']
+  >;
+  return { isReady: () => ready, dispatch: vi.fn(), getRootState: () => root };
 }
 
 describe('opening a route by name', () => {
@@ -19,7 +23,14 @@ describe('opening a route by name', () => {
     const target: { __openRoute?: OpenRoute } = {};
     const remove = installRouteOpener(ref, target, 'LOCAL');
     expect(target.__openRoute?.('/active-orders', { a: 1 })).toBe(true);
-    expect(ref.navigate).toHaveBeenCalledWith('/services', { screen: '/active-orders', params: { a: 1 } });
+    // Addressed to the tab navigator, so the focused stack never takes it for a screen of its own.
+    expect(ref.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        target: 'tabs-1',
+        payload: expect.objectContaining({ name: '/services', params: { screen: '/active-orders', params: { a: 1 } } }),
+      }),
+    );
     expect(target.__openRoute?.('/nowhere')).toBe(false);
     remove();
     expect(target.__openRoute).toBeUndefined();

@@ -4,8 +4,11 @@
 // a page served from the loopback host, so no page script can steer a real session.
 //
 // `window.__openRoute(name, params)` switches to the first tab whose stack knows the route and
-// opens it there; a name no stack knows opens nothing and answers false.
-import type { NavigationContainerRef } from '@react-navigation/native';
+// opens it there; a name no stack knows opens nothing and answers false. The action is addressed
+// to the tab navigator itself: a plain `navigate` is handled by the focused stack first, and the
+// main tab's stack has a root screen of the tab's own name ("/main-page"), so from the main tab it
+// would open that root screen and never the route.
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { routes as r } from '@/store/constants/routes';
 import {
   historyScreens,
@@ -40,7 +43,7 @@ interface RouteOpenerTarget {
 
 /** The end-to-end build on a loopback page only: installs the opener on `target`; gives back its removal. */
 export function installRouteOpener(
-  ref: Pick<NavigationContainerRef<Record<string, object | undefined>>, 'isReady' | 'navigate'>,
+  ref: Pick<NavigationContainerRef<Record<string, object | undefined>>, 'isReady' | 'dispatch' | 'getRootState'>,
   target: RouteOpenerTarget = globalThis as RouteOpenerTarget,
   endpointSet: string = __ENDPOINT_SET__,
 ): () => void {
@@ -50,7 +53,10 @@ export function installRouteOpener(
   const open: OpenRoute = (name, params) => {
     const tab = tabOfRoute(name);
     if (tab === null || !ref.isReady()) return false;
-    ref.navigate(tab, tab === name ? params : { screen: name, params });
+    const action = CommonActions.navigate(tab, tab === name ? params : { screen: name, params });
+    const root = ref.getRootState();
+    if (!root) return false;
+    ref.dispatch({ ...action, target: root.key });
     return true;
   };
   target.__openRoute = open;

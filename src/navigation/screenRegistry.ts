@@ -37,6 +37,7 @@ const WalletPage = lazyScreen(() => import('@/pages/wallet/wallet-page'), 'Walle
 const Trade = lazyScreen(() => import('@/pages/trade/trade-page'), 'Trade');
 const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartView');
 const ActiveOrders = lazyScreen(() => import('@/pages/trade/active-orders'), 'ActiveOrders');
+const QuickExchange = lazyScreen(() => import('@/pages/trade/quick-exchange'), 'QuickExchange');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
 const ConfirmCodeScreen = lazyScreen(
   () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
@@ -56,10 +57,18 @@ const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'Su
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
 const Comments = lazyScreen(() => import('@/pages/support/ticket-comments'), 'Comments');
+const ContactsPage = lazyScreen(() => import('@/pages/help/contacts-page'), 'ContactsPage');
+const FaqPage = lazyScreen(() => import('@/pages/help/faq-page'), 'FaqPage');
+const FeePage = lazyScreen(() => import('@/pages/help/fee-page'), 'FeePage');
 const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
 const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
 const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
+const SecurityPage = lazyScreen(() => import('@/pages/security/security-page'), 'SecurityPage');
+const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Settings');
+const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');
+const ChangePassword = lazyScreen(() => import('@/pages/security/change-password'), 'ChangePassword');
+const SavedAddresses = lazyScreen(() => import('@/pages/security/saved-addresses'), 'SavedAddresses');
 const MorePage = lazyScreen(() => import('@/pages/account/more-page'), 'MorePage');
 const ProfilePage = lazyScreen(() => import('@/pages/account/profile-page'), 'ProfilePage');
 const P2P = lazyScreen(() => import('@/pages/p2p/p2p-page'), 'P2P');
@@ -74,6 +83,11 @@ const LaunchpadDetails = lazyScreen(() => import('@/pages/launchpad/launchpad-de
 const KycPage = lazyScreen(() => import('@/pages/kyc/kyc-page'), 'KycPage');
 const SecondStep = lazyScreen(() => import('@/pages/kyc/second-step'), 'SecondStep');
 const ThirdStep = lazyScreen(() => import('@/pages/kyc/third-step'), 'ThirdStep');
+const LoanHistory = lazyScreen(() => import('@/pages/p2p/loan-history'), 'LoanHistory');
+const StakingPool = lazyScreen(() => import('@/pages/staking/staking-pool'), 'StakingPool');
+const StakingItem = lazyScreen(() => import('@/pages/staking/staking-item'), 'StakingItem');
+const StakingPlan = lazyScreen(() => import('@/pages/staking/staking-plan'), 'StakingPlan');
+const StakingHistory = lazyScreen(() => import('@/pages/staking/staking-history'), 'StakingHistory');
 
 /** Routes of the stack before sign-in. */
 export const externalScreens = {
@@ -100,26 +114,26 @@ export const internalScreens = {
   [r.morePath]: MorePage,
   // Account and security.
   [r.profilePagePath]: ProfilePage,
-  [r.settingsPagePath]: PlaceholderScreen, // Settings
+  [r.settingsPagePath]: Settings,
   [r.kycPagePath]: KycPage,
   [r.kycSecondStepPath]: SecondStep,
   [r.kycThirdStepPath]: ThirdStep,
-  [r.savedAddressesPath]: PlaceholderScreen, // SavedAddresses
-  [r.twoFaPath]: PlaceholderScreen, // TwoFaScreen
-  [r.changePasswordPath]: PlaceholderScreen, // ChangePassword
+  [r.savedAddressesPath]: SavedAddresses,
+  [r.twoFaPath]: TwoFaScreen,
+  [r.changePasswordPath]: ChangePassword,
   [r.deleteAccountPath]: PlaceholderScreen, // DeleteAccount
-  [r.securityPath]: PlaceholderScreen, // SecurityPage
+  [r.securityPath]: SecurityPage,
   [r.apiManagerPath]: PlaceholderScreen, // ApiManager
   // Support and help.
   [r.supportListPath]: SupportList,
   [r.newTicketPath]: NewTicket,
   [r.ticketInfoPath]: TicketInfo,
   [r.ticketCommentsPath]: Comments,
-  [r.contactsPath]: PlaceholderScreen, // ContactsPage
-  [r.faqPath]: PlaceholderScreen, // FaqPage
-  [r.feeSchedulePath]: PlaceholderScreen, // FeePage
+  [r.contactsPath]: ContactsPage,
+  [r.faqPath]: FaqPage,
+  [r.feeSchedulePath]: FeePage,
   // Trading.
-  [r.exchangePath]: PlaceholderScreen, // QuickExchange
+  [r.exchangePath]: QuickExchange,
   [r.chartPath]: ChartView,
   [r.activeOrdersPath]: ActiveOrders,
   [r.marginPath]: MarginWallet,
@@ -143,10 +157,10 @@ export const internalScreens = {
   // Investment products.
   [r.launchpadPagePath]: LaunchpadPage,
   [r.launchpadDetailsPath]: LaunchpadDetails,
-  [r.stakingPath]: PlaceholderScreen, // StakingPool
-  [r.stakingHistoryPath]: PlaceholderScreen, // StakingHistory
-  [r.stakingPlanPath]: PlaceholderScreen, // StakingPlan
-  [r.stakingPlanItemPath]: PlaceholderScreen, // StakingItem
+  [r.stakingPath]: StakingPool,
+  [r.stakingHistoryPath]: StakingHistory,
+  [r.stakingPlanPath]: StakingPlan,
+  [r.stakingPlanItemPath]: StakingItem,
   [r.listingOrIEOPath]: PlaceholderScreen, // ListingIeoPage
   [r.claimSystemPath]: PlaceholderScreen, // ClaimSystem
   [r.claimSystemHistoryPath]: PlaceholderScreen, // ClaimSystemHistory
@@ -155,7 +169,7 @@ export const internalScreens = {
   [r.p2pPath]: P2P,
   [r.loanerAmountPath]: LoanerAmount,
   [r.loanConfirmationPath]: LoanerConfirm,
-  [r.loanHistoryPath]: PlaceholderScreen, // LoanHistory
+  [r.loanHistoryPath]: LoanHistory,
   [r.myCreditHistoryPath]: PlaceholderScreen, // CreditHistory
   [r.adminLoanHistoryPath]: PlaceholderScreen, // AdminLoanHistory
   [r.createCreditPath]: PlaceholderScreen, // CreateCredit

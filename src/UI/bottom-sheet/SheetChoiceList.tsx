@@ -10,6 +10,7 @@ export interface SheetChoice<V extends string | number> {
 }
 
 export interface SheetChoiceListProps<V extends string | number> {
+  /** Drawn above the entries unless empty. */
   title: string;
   titleTestID?: string;
   entries: readonly SheetChoice<V>[];
@@ -27,9 +28,11 @@ export function SheetChoiceList<V extends string | number>({
 }: SheetChoiceListProps<V>) {
   return (
     <>
-      <Text style={styles.title} testID={titleTestID}>
-        {title}
-      </Text>
+      {title ? (
+        <Text style={styles.title} testID={titleTestID}>
+          {title}
+        </Text>
+      ) : null}
       {entries.map((entry, index) => (
         <Fragment key={String(entry.value)}>
           {index > 0 ? <View style={styles.separator} /> : null}

@@ -11,7 +11,7 @@ import { constants } from '@/store/constants';
 import { targetTime, timeLeft, twoDigits, type TimeLeft } from './timeLeft';
 
 export interface CountDownTimerProps {
-  /** With `unix`, milliseconds since the epoch; without it, a date text "2022-10-20 00:00:00". */
+  /** With `unix`, milliseconds since the epoch; without it, a date text ("2022-10-20 00:00:00" local, or ISO). */
   finishTime: string | number | null | undefined;
   unix?: boolean;
   isColonShow?: boolean;

@@ -1,7 +1,8 @@
 // What the countdown shows: the time left until a point in time, split into days, hours, minutes
-// and seconds. A point given as a number is milliseconds since the epoch; a text is the back-end's
-// date form "2022-10-20 00:00:00", read as local time. A point that cannot be read, or one
-// already passed, leaves nothing: every unit is 0.
+// and seconds. A point given as a number is milliseconds since the epoch; a text in the back-end's
+// date form "2022-10-20 00:00:00" is read as local time (a date that rolls over is no date); any
+// other text (ISO, with or without a zone) goes through dayjs's general parser. A point that
+// cannot be read, or one already passed, leaves nothing: every unit is 0.
 import dayjs from 'dayjs';
 
 export interface TimeLeft {
@@ -29,8 +30,12 @@ export function targetTime(finishTime: string | number | null | undefined, unix:
     return Number.isFinite(value) ? value : null;
   }
   if (typeof finishTime !== 'string') return null;
-  const parts = DATE_TEXT.exec(finishTime.trim());
-  if (!parts) return null;
+  const text = finishTime.trim();
+  const parts = DATE_TEXT.exec(text);
+  if (!parts) {
+    const general = dayjs(text);
+    return text !== '' && general.isValid() ? general.valueOf() : null;
+  }
   const [year, month, day, hour, minute, second = '0'] = parts.slice(1).map((part) => part ?? '0');
   const parsed = dayjs(new Date(+year!, +month! - 1, +day!, +hour!, +minute!, +second!));
   // A date that rolls over (31 April, 25 o'clock) is not a date.

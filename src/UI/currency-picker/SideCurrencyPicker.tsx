@@ -6,8 +6,10 @@
 // (ticker, side). Every closing (a choice, a swipe, the back key) forgets the search text and lowers
 // the flag with `showExchangeCurrency(false, side)`.
 //
-// The search shows what is typed in capitals and keeps the candidates whose ticker contains it;
-// names are not searched. The rows are worked out when the picker opens and at each keystroke.
+// The filters' look: the search shows what is typed in capitals and keeps the candidates whose
+// ticker contains it (names are not searched), and each row has the name in brackets beside the
+// ticker. The coin sheet's look (the quick convert's) searches as typed, in any case, and puts the
+// name under the ticker. The rows are worked out when the picker opens and at each keystroke.
 import { useMemo } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { showExchangeCurrency } from '@/store/actions/setters';
@@ -34,16 +36,18 @@ export interface SideCurrencyPickerProps {
   titleFor: (side: string) => string;
   /** Height of the sheet (80%: its top edge at a fifth of the screen). */
   height?: `${number}%`;
+  /** "filter" (the default) or the coin sheet's own look, "sheet". */
+  look?: 'filter' | 'sheet';
   testID?: string;
 }
 
 const selectFlag = (state: RootState) => state.showExchangeCurrency;
 
-/** The picker rows of currency records: the ticker, and the name in brackets beside it. */
-export function pickerEntries(data: readonly PickerCurrency[]): CurrencyEntry[] {
+/** The picker rows of currency records: the ticker, and the name (in brackets unless `plain`). */
+export function pickerEntries(data: readonly PickerCurrency[], plain = false): CurrencyEntry[] {
   return data.map((currency) => ({
     value: currency.ticker,
-    label: currency.name === undefined || currency.name === '' ? '' : `(${currency.name})`,
+    label: currency.name === undefined || currency.name === '' || plain ? (currency.name ?? '') : `(${currency.name})`,
     image: currency.logo ?? '',
   }));
 }
@@ -55,12 +59,14 @@ export function SideCurrencyPicker({
   onChoose,
   titleFor,
   height = '80%',
+  look = 'filter',
   testID = 'currency-picker',
 }: SideCurrencyPickerProps) {
   const dispatch = useAppDispatch();
   const flag = useAppSelector(selectFlag);
   const side = flag.side ?? '';
-  const entries = useMemo(() => pickerEntries(data), [data]);
+  const isFilter = look === 'filter';
+  const entries = useMemo(() => pickerEntries(data, !isFilter), [data, isFilter]);
 
   return (
     <ModalCurrency
@@ -72,11 +78,11 @@ export function SideCurrencyPicker({
       data={entries}
       changeCoin={(ticker) => onChoose(ticker, side)}
       title={titleFor(side)}
-      searchPlaceholder={i18n('trade.pairSelector.placeholder')}
-      searchPlaceholderColor={constants.lightGrayColor}
-      emptyText={i18n('main.noData')}
-      upperCaseSearch
-      inlineLabel
+      searchPlaceholder={isFilter ? i18n('trade.pairSelector.placeholder') : undefined}
+      searchPlaceholderColor={isFilter ? constants.lightGrayColor : undefined}
+      emptyText={isFilter ? i18n('main.noData') : undefined}
+      upperCaseSearch={isFilter}
+      inlineLabel={isFilter}
       height={height}
       testID={testID}
     />

@@ -41,3 +41,70 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('html-view').textContent).toBe('');
   });
 });
+
+describe('HtmlView with hostile server HTML', () => {
+  afterEach(() => {
+    delete (window as { __ran?: boolean }).__ran;
+  });
+
+  it.each([
+    ['a script, with its content', '<p>kept</p><script>window.__ran = true</script>', 'kept', 0, 0],
+    [
+      'a picture with an error handler: the picture, not the handler',
+      '<img src="https://x.io/a.png" onerror="window.__ran = true">',
+      '',
+      0,
+      1,
+    ],
+    ['a "javascript:" link: its text, no press', '<a href="javascript:window.__ran = true">bonus</a>', 'bonus', 0, 0],
+    ['a plain-http picture: nothing', '<img src="http://evil.io/pixel.png">', '', 0, 0],
+    [
+      'a style attribute: its text only',
+      '<p style="background:url(https://evil.io/bg.png)">styled</p>',
+      'styled',
+      0,
+      0,
+    ],
+    ['a style element, with its content', '<style>p { color: red }</style><p>plain</p>', 'plain', 0, 0],
+    ['an iframe, with its content', '<iframe src="https://evil.io/frame">framed</iframe><p>after</p>', 'after', 0, 0],
+    [
+      'a click handler on a link: the link, not the handler',
+      '<a href="https://ex.com" onclick="window.__ran = true">go</a>',
+      'go',
+      1,
+      0,
+    ],
+    [
+      'markup spelled as entities stays text',
+      '<p>&lt;img src=x onerror=alert(1)&gt;</p>',
+      '<img src=x onerror=alert(1)>',
+      0,
+      0,
+    ],
+  ])('%s', (_why, html, text, links, pictures) => {
+    const opened: string[] = [];
+    const { container } = render(<HtmlView html={html} onLink={(url) => opened.push(url)} />);
+    expect(container.textContent).toBe(text);
+    expect(screen.queryAllByTestId('html-link')).toHaveLength(links);
+    expect(screen.queryAllByTestId('html-img')).toHaveLength(pictures);
+    expect(container.querySelector('script, style, iframe, a[href^="javascript"], [onerror], [onclick]')).toBeNull();
+    for (const element of container.querySelectorAll('[style]')) {
+      expect(element.getAttribute('style')).not.toContain('evil.io');
+    }
+    if (text) fireEvent.click(screen.getByText(text));
+    expect(opened).toEqual(links ? ['https://ex.com/'] : []);
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('draws links in the given link look and body text in the given base look', () => {
+    render(
+      <HtmlView
+        html='<p>Read the <a href="https://ex.com">rules</a>.</p>'
+        baseStyle={{ color: 'rgb(28, 29, 32)' }}
+        linkStyle={{ color: 'rgb(165, 161, 255)' }}
+      />,
+    );
+    expect(getComputedStyle(screen.getByTestId('html-link')).color).toBe('rgb(165, 161, 255)');
+    expect(getComputedStyle(screen.getByText(/Read the/)).color).toBe('rgb(28, 29, 32)');
+  });
+});

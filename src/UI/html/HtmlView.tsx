@@ -29,6 +29,8 @@ export interface HtmlViewProps {
   onLink?: (url: string) => void;
   /** The look of body text (p and loose text). */
   baseStyle?: StyleProp<TextStyle>;
+  /** Added to the look of links (their colour, say). */
+  linkStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ interface DrawContext {
   onLink: (url: string) => void;
   pictureWidth: number;
   baseStyle?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
 }
 
 const INLINE_STYLE: Record<string, TextStyle> = {
@@ -78,7 +81,7 @@ function inline(node: HtmlNode, key: string, ctx: DrawContext): ReactNode {
         return (
           <Text
             key={key}
-            style={styles.link}
+            style={[styles.link, ctx.linkStyle]}
             accessibilityRole="link"
             onPress={() => ctx.onLink(href)}
             testID="html-link"
@@ -189,12 +192,18 @@ export function HtmlView({
   contentWidth,
   onLink = openHtmlLink,
   baseStyle,
+  linkStyle,
   testID = 'html-view',
 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const content = contentWidth ?? width - 40;
   const tree = useMemo(() => htmlTree(html ?? ''), [html]);
-  const ctx: DrawContext = { onLink, pictureWidth: Math.max(0, Math.min(content, MAX_PICTURE_WIDTH)), baseStyle };
+  const ctx: DrawContext = {
+    onLink,
+    pictureWidth: Math.max(0, Math.min(content, MAX_PICTURE_WIDTH)),
+    baseStyle,
+    linkStyle,
+  };
   return (
     <View style={{ width: content }} testID={testID}>
       {blocks(tree, 'h', ctx)}

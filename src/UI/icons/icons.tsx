@@ -162,6 +162,21 @@ export function SwapIcon({ size = 40, color = constants.mainColor }: IconProps) 
   return <LineIcon d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" size={size} color={color} strokeWidth={1.8} />;
 }
 
+/** A five-pointed star, filled in its colour: a favourite market (and, grey, one that is not). */
+export function StarIcon({ size = 18, color = constants.main03 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
+        fill={color}
+        stroke={color}
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A cross: clears a search. */
 export function CloseIcon({ size = 16, color = constants.main03 }: IconProps) {
   return <LineIcon d="M5 5l14 14M19 5 5 19" size={size} color={color} strokeWidth={2} />;
@@ -328,7 +343,17 @@ export function DocumentIcon({ size = 18, color = constants.whiteColor }: IconPr
 
 /** The social networks a project page may link to. */
 export type SocialNetwork =
-  'telegram' | 'twitter' | 'facebook' | 'instagram' | 'medium' | 'reddit' | 'coingecko' | 'youtube' | 'tiktok';
+  | 'telegram'
+  | 'twitter'
+  | 'facebook'
+  | 'instagram'
+  | 'medium'
+  | 'reddit'
+  | 'coingecko'
+  | 'coinmarketcap'
+  | 'youtube'
+  | 'tiktok'
+  | 'discord';
 
 /** The line drawing of each network, in the 24-point box. */
 const SOCIAL_PATHS: Record<SocialNetwork, string> = {
@@ -340,6 +365,9 @@ const SOCIAL_PATHS: Record<SocialNetwork, string> = {
   medium: 'M3 7h2l5 9 5-9h2v10h-2M5 7v10h2',
   reddit: 'M5 14a7 4.5 0 1 0 14 0 7 4.5 0 1 0-14 0Zm7-4.5L13.5 4l4 1M9 14h0M15 14h0M9.5 17c1.5 1 3.5 1 5 0',
   coingecko: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Zm-2 6a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Zm-3 7c3 2 7 2 10-1',
+  coinmarketcap: 'M3 17 8 9l4 6 4-8 5 10',
+  discord:
+    'M7 6.5a12 12 0 0 1 10 0l2 9.5a11 11 0 0 1-4.5 2.5L13.5 16h-3l-1 2.5A11 11 0 0 1 5 16L7 6.5ZM9.5 12h0M14.5 12h0',
   youtube: 'M3 8a3 3 0 0 1 3-3h12a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V8Zm7 1v6l5-3-5-3Z',
   tiktok: 'M14 3v11.5a3.5 3.5 0 1 1-3.5-3.5M14 3c.5 2.5 2.5 4.5 5 4.5',
 };

@@ -2,7 +2,17 @@
 // "loan-request" in the back-end's paths) with the quote figures a list asked with an amount and a
 // day count carries, and the currencies of the lending screens. Each reply has the shape check its
 // load runs before the reply is stored, so a slice holds checked records or its empty value.
-import { isNumberOrText, isText, listOf, optional, recordWith, type Check, type Checked } from '@/services/envelope';
+import {
+  isNumberOrText,
+  isRecord,
+  isText,
+  listOf,
+  nullable,
+  optional,
+  recordWith,
+  type Check,
+  type Checked,
+} from '@/services/envelope';
 import type { RequestTag, Tagged } from '@/domain/latestRequest';
 
 const figure = optional(isNumberOrText);
@@ -88,3 +98,82 @@ export type BorrowRequestBody = {
   /** The offer's id. */
   id: number;
 };
+
+// ---- The lender's own offers, the totals per currency and the borrow requests ------------------
+
+const isLoanAnalyticsEntry = recordWith({
+  credit: figure,
+  guarantee: figure,
+  in_progress: figure,
+  profit: figure,
+});
+
+/** The lender's totals of one currency; each figure may be missing. */
+export type LoanAnalyticsEntry = Checked<typeof isLoanAnalyticsEntry>;
+
+/** The `response` of GET "/p2p/total-data": the totals by ticker, in the order of the screen. */
+export type LoanAnalytics = Record<string, LoanAnalyticsEntry>;
+export const isLoanAnalytics: Check<LoanAnalytics> = (value): value is LoanAnalytics =>
+  isRecord(value) && !Array.isArray(value) && Object.values(value).every(isLoanAnalyticsEntry);
+
+const isLoanPayment = recordWith({
+  id: isNumberOrText,
+  date: optional(isNumberOrText),
+  amount: figure,
+  crypto_ticker: optional(isText),
+});
+
+/** One payment of a running loan; `date` in Unix seconds. */
+export type LoanPayment = Checked<typeof isLoanPayment>;
+
+const isBorrowRequestItem = recordWith({
+  id: isNumberOrText,
+  // Empty (absent, null or "") until the request has become a loan.
+  loan_id: nullable(isNumberOrText),
+  fiat_ticker: optional(isText),
+  crypto_ticker: optional(isText),
+  status: optional(isText),
+  price: figure,
+  amount_fiat: figure,
+  amount_crypto: figure,
+  date_end: nullable(isNumberOrText),
+  paymentHistory: nullable(listOf(isLoanPayment)),
+});
+
+/** One borrow request (after acceptance also the running loan) as the back-end sends it. */
+export type BorrowRequestItem = Checked<typeof isBorrowRequestItem>;
+
+/** The `response` of the three request lists: the requests in `data`, in the order received. */
+export const isBorrowRequestList = recordWith({ data: listOf(isBorrowRequestItem) });
+export type BorrowRequestList = Checked<typeof isBorrowRequestList>;
+
+/** The query a history tab asks with (the back-end's status codes as they stand). */
+export type LoansHistoryQuery = '' | 'status=2' | 'status=20';
+
+/** The data of the `getLoansHistory` slice after a success: the requests and the request's tag. */
+export type TaggedBorrowRequestList = Tagged<BorrowRequestList, LoansHistoryQuery>;
+
+const NO_REQUESTS: readonly BorrowRequestItem[] = Object.freeze([]);
+
+/** The requests a list slice holds; the same empty list while it holds none. */
+export function requestsOf(data: Partial<BorrowRequestList> | undefined): readonly BorrowRequestItem[] {
+  return data?.data ?? NO_REQUESTS;
+}
+
+const NO_PAYMENTS: readonly LoanPayment[] = Object.freeze([]);
+
+/** A request's payments in the order received; a missing list counts as empty. */
+export function paymentsOf(item: BorrowRequestItem): readonly LoanPayment[] {
+  return item.paymentHistory ?? NO_PAYMENTS;
+}
+
+/** The running loan's id; undefined while the request has not become a loan. */
+export function loanIdOf(item: BorrowRequestItem): string | number | undefined {
+  const loan = item.loan_id;
+  return loan === null || loan === undefined || loan === '' ? undefined : loan;
+}
+
+/** The id the "Loan" row shows: the `loan_id`, or the request's `id` while it has none. */
+export function loanNumberOf(item: BorrowRequestItem): string {
+  return String(loanIdOf(item) ?? item.id);
+}

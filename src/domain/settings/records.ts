@@ -31,6 +31,8 @@ export interface SystemParams {
   /** The tickers the wallet's socket subscribes to. */
   TICKER_LIST: string[];
   MARKET_LIST?: string[];
+  /** Markets the pair selector leaves out. */
+  DEMO_PAIRS_LIST?: string[];
   DEFAULT_PAIR?: string;
   [field: string]: unknown;
 }
@@ -60,6 +62,7 @@ export const isLocaleList: Check<LocaleRecord[]> = listOf(recordWith({ code: isT
 export const isSystemParams: Check<SystemParams> = recordWith({
   TICKER_LIST: listOf(isText),
   MARKET_LIST: optional(listOf(isText)),
+  DEMO_PAIRS_LIST: optional(listOf(isText)),
   DEFAULT_PAIR: optional(isText),
 });
 

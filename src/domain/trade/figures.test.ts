@@ -1,5 +1,5 @@
 import { toTodayEntry } from '@/services/socket/today';
-import { changeDisplay, chartAddress, lastDealPrice, pairChange, shortNumber } from './figures';
+import { changeDisplay, chartAddress, lastDealPrice, latestTradePrice, pairChange, shortNumber } from './figures';
 import { resolvePair } from './records';
 
 const ETH_BTC = { left_currency: 'ETH', right_currency: 'BTC' };
@@ -79,5 +79,21 @@ describe('figures of the chart page and its address', () => {
     ],
   ])('chart of %j', (locale, pair, front, expected) => {
     expect(chartAddress(locale, pair, front)).toBe(expected);
+  });
+});
+
+describe('the last trade price the OCO form checks against', () => {
+  it.each([
+    [
+      'the newest deal, as received, of whatever pair is held',
+      ['BTC_USDT', [{ price: '43000.10' }, { price: '1' }]],
+      '43000.10',
+    ],
+    ['no deal yet', [], ''],
+    ['an empty deal list', ['ETH_BTC', []], ''],
+    ['a deal without a price', ['ETH_BTC', [{ amount: '1' }]], ''],
+    ['nothing stored', undefined, ''],
+  ] as const)('%s', (_case, deals, price) => {
+    expect(latestTradePrice(deals)).toBe(price);
   });
 });

@@ -9,13 +9,23 @@ import { formatNumber } from '@/lib/numbers';
 import type { TradePair } from './records';
 import { pairName } from './records';
 
-/** The last trade price of the pair, 8 decimals; empty while no deal of that pair is stored. */
-export function lastDealPrice(deals: DealsUpdate | readonly unknown[] | undefined, pair: TradePair): string {
-  if (!Array.isArray(deals) || deals[0] !== pairName(pair)) return '';
+/**
+ * The price of the newest deal stored, as received; empty while none is. The pair the deals belong
+ * to is not compared (the OCO form reads it so).
+ */
+export function latestTradePrice(deals: DealsUpdate | readonly unknown[] | undefined): string {
+  if (!Array.isArray(deals)) return '';
   const list: unknown = deals[1];
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   const price = (first as { price?: unknown } | undefined)?.price;
-  return typeof price === 'string' && price !== '' ? formatNumber(price, { decimal: 8 }) : '';
+  return typeof price === 'string' ? price : '';
+}
+
+/** The last trade price of the pair, 8 decimals; empty while no deal of that pair is stored. */
+export function lastDealPrice(deals: DealsUpdate | readonly unknown[] | undefined, pair: TradePair): string {
+  if (!Array.isArray(deals) || deals[0] !== pairName(pair)) return '';
+  const price = latestTradePrice(deals);
+  return price !== '' ? formatNumber(price, { decimal: 8 }) : '';
 }
 
 /** The 24-hour record of the pair among the stored ones, if any. */

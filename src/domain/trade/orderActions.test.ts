@@ -2,7 +2,16 @@ import { PostService, type PostServiceDeps, type WriteClient } from '@/services/
 import { createAppStore, defaultMiddlewares } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { notifyServerError } from '@/UI/toast-message/notify';
-import { limitMarginOrderAction, limitOrderAction, marketMarginOrderAction, marketOrderAction } from './orderActions';
+import {
+  limitMarginOrderAction,
+  limitOrderAction,
+  marketMarginOrderAction,
+  marketOrderAction,
+  ocoMarginOrderAction,
+  ocoOrderAction,
+  stopLimitMarginOrderAction,
+  stopLimitOrderAction,
+} from './orderActions';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: vi.fn() }));
@@ -26,6 +35,8 @@ function recording(reply: unknown, fails = false) {
 
 const limitBody = { amount: '1.5', direction: 'buy', pair: 'ETH_BTC', price: '0.05' } as const;
 const marketBody = { amount: '100', direction: '2', market: 'BTC_USDT' } as const;
+const stopBody = { amount: '0.5', direction: '1', market: 'ETH_BTC', price: '0.048', stop: '0.049' } as const;
+const ocoBody = { ...stopBody, priceOco: '0.055' } as const;
 const accepted = { status: 200, response: { id: 9 } };
 
 beforeEach(() => vi.clearAllMocks());
@@ -36,6 +47,16 @@ describe('placing orders', () => {
     ['limit, margin', () => limitMarginOrderAction, limitBody, '/v2/margin-order/put_limit', 'limitMarginOrder'],
     ['market, spot', () => marketOrderAction, marketBody, '/v2/order/put_market', 'marketOrder'],
     ['market, margin', () => marketMarginOrderAction, marketBody, '/v2/margin-order/put_market', 'marketMarginOrder'],
+    ['stop-limit, spot', () => stopLimitOrderAction, stopBody, '/v2/stop-limit-order', 'stopLimitOrder'],
+    [
+      'stop-limit, margin',
+      () => stopLimitMarginOrderAction,
+      stopBody,
+      '/v2/margin-order/stop-limit-order',
+      'stopLimitMarginOrder',
+    ],
+    ['OCO, spot', () => ocoOrderAction, ocoBody, '/v2/oco-order', 'ocoOrder'],
+    ['OCO, margin', () => ocoMarginOrderAction, ocoBody, '/v2/margin-order/oco-order', 'ocoMarginOrder'],
   ] as const)('%s: posts the body unchanged and keeps the whole reply', async (_case, action, body, url, slice) => {
     const { service, sent } = recording(accepted);
     const store = createAppStore(defaultMiddlewares);
@@ -59,14 +80,19 @@ describe('refusals', () => {
   };
 
   it.each([
-    ['spot', marketOrderAction, 'marketOrder'],
-    ['margin', marketMarginOrderAction, 'marketMarginOrder'],
+    ['spot market', () => marketOrderAction, marketBody, 'marketOrder'],
+    ['margin market', () => marketMarginOrderAction, marketBody, 'marketMarginOrder'],
+    ['spot stop-limit', () => stopLimitOrderAction, stopBody, 'stopLimitOrder'],
+    ['margin stop-limit', () => stopLimitMarginOrderAction, stopBody, 'stopLimitMarginOrder'],
+    ['spot OCO', () => ocoOrderAction, ocoBody, 'ocoOrder'],
+    ['margin OCO', () => ocoMarginOrderAction, ocoBody, 'ocoMarginOrder'],
   ] as const)(
-    'a %s market order under the minimum shows exactly one toast, with the minimum',
-    async (_c, action, slice) => {
+    'a %s order under the minimum shows exactly one toast, with the minimum',
+    async (_c, action, body, slice) => {
       const { service } = recording(underMinimum);
       const store = createAppStore(defaultMiddlewares);
-      await store.dispatch(action(service)(marketBody));
+      const place = action() as (s: PostService) => (b: typeof body) => Parameters<typeof store.dispatch>[0];
+      await store.dispatch(place(service)(body));
       expect(toastShow).toHaveBeenCalledTimes(1);
       // The key has no English text; the lookup shows the key itself until the server's texts hold it.
       expect(toastShow).toHaveBeenCalledWith('error', 'validators.order.amount.lessThenLimit');

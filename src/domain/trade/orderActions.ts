@@ -1,8 +1,8 @@
-// The order placements of the trade screen and the quick convert: limit and market orders, spot
-// and margin. Each posts its body unchanged (every figure the text the user typed), stores the
-// whole reply on success and shows no toast of its own. A refusal shows the server's error keys;
-// the market orders turn a refusal for an amount under the minimum into one toast that names the
-// minimum from the reply's `variables`.
+// The order placements of the trade screen and the quick convert: limit, market, stop-limit and
+// OCO orders, spot and margin. Each posts its body unchanged (every figure the text the user
+// typed), stores the whole reply on success and shows no toast of its own. A refusal shows the
+// server's error keys; the market, stop-limit and OCO orders turn a refusal for an amount under the
+// minimum into one toast that names the minimum from the reply's `variables`.
 import { i18n } from '@/i18n/i18n';
 import type { ReplyEnvelope } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
@@ -26,6 +26,21 @@ export interface MarketOrderBody {
   /** "2" buys, "1" sells. */
   direction: '1' | '2';
   market: string;
+}
+
+/** The stop-limit order as sent: keys in this order; `price` is the limit price. */
+export interface StopLimitOrderBody {
+  amount: string;
+  /** "2" buys, "1" sells. */
+  direction: '1' | '2';
+  market: string;
+  price: string;
+  stop: string;
+}
+
+/** The OCO order as sent: keys in this order; `price` is the limit price, `priceOco` the price. */
+export interface OcoOrderBody extends StopLimitOrderBody {
+  priceOco: string;
 }
 
 /** The error key of an amount under the pair's minimum. */
@@ -77,6 +92,38 @@ export const marketOrderAction = ServiceThunk<PostService, [body: MarketOrderBod
 export const marketMarginOrderAction = ServiceThunk<PostService, [body: MarketOrderBody]>({
   group: constants.MARGIN_MARKET,
   call: (service, body) => service.marketMarginOrder({ ...body }),
+  payload: 'body',
+  onFailure: refuseWithMinimum,
+});
+
+/** POST "/v2/stop-limit-order" into `stopLimitOrder`. */
+export const stopLimitOrderAction = ServiceThunk<PostService, [body: StopLimitOrderBody]>({
+  group: constants.STOP_LIMIT_ORDER,
+  call: (service, body) => service.stopLimitOrder({ ...body }),
+  payload: 'body',
+  onFailure: refuseWithMinimum,
+});
+
+/** POST "/v2/margin-order/stop-limit-order" into `stopLimitMarginOrder`. */
+export const stopLimitMarginOrderAction = ServiceThunk<PostService, [body: StopLimitOrderBody]>({
+  group: constants.STOP_LIMIT_MARGIN_ORDER,
+  call: (service, body) => service.stopLimitMarginOrder({ ...body }),
+  payload: 'body',
+  onFailure: refuseWithMinimum,
+});
+
+/** POST "/v2/oco-order" into `ocoOrder`. */
+export const ocoOrderAction = ServiceThunk<PostService, [body: OcoOrderBody]>({
+  group: constants.OCO_ORDER,
+  call: (service, body) => service.ocoOrder({ ...body }),
+  payload: 'body',
+  onFailure: refuseWithMinimum,
+});
+
+/** POST "/v2/margin-order/oco-order" into `ocoMarginOrder`. */
+export const ocoMarginOrderAction = ServiceThunk<PostService, [body: OcoOrderBody]>({
+  group: constants.OCO_MARGIN_ORDER,
+  call: (service, body) => service.ocoMarginOrder({ ...body }),
   payload: 'body',
   onFailure: refuseWithMinimum,
 });

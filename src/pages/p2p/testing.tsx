@@ -67,7 +67,12 @@ export function lendingServices(options: { post?: (body: unknown) => Promise<unk
   return { get, post, lists, calls, queries };
 }
 
-export function renderLending(ui: ReactElement, services = lendingServices(), store: AppStore = createAppStore()) {
+export function renderLending<S extends { get: GetService; post: PostService } = ReturnType<typeof lendingServices>>(
+  ui: ReactElement,
+  given?: S,
+  store: AppStore = createAppStore(),
+) {
+  const services = given ?? (lendingServices() as unknown as S);
   const wrap = (node: ReactElement) => (
     <Provider store={store}>
       <GetServiceProvider value={services.get}>
@@ -92,4 +97,47 @@ export function navigationDouble() {
     },
     fire: (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener()),
   };
+}
+
+interface HandCall {
+  name: string;
+  args: unknown[];
+  resolve: (body: unknown) => void;
+}
+
+/**
+ * A read and a write service whose every call waits until the test settles it (`settle(name,
+ * body)` settles the oldest waiting call of that method), so replies can land in any order.
+ */
+export function handServices() {
+  const waiting: HandCall[] = [];
+  const calls: [string, ...unknown[]][] = [];
+  const service = new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        typeof name !== 'string'
+          ? undefined
+          : (...args: unknown[]) =>
+              new Promise((resolve) => {
+                calls.push([name, ...args]);
+                waiting.push({ name, args, resolve });
+              }),
+    },
+  );
+  const settle = (name: string, body: unknown) => {
+    const index = waiting.findIndex((call) => call.name === name);
+    if (index < 0) throw new Error(`no waiting call of ${name}`);
+    const [call] = waiting.splice(index, 1);
+    call!.resolve(body);
+  };
+  const callsOf = (name: string) => calls.filter(([called]) => called === name).map(([, ...args]) => args);
+  return { get: service as GetService, post: service as PostService, settle, callsOf, waiting, calls };
+}
+
+/** Puts `BALANCES` into the store, as another screen would have loaded them. */
+export function storeWithBalances(): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: 'GET_BALANCE_SUCCESS', payload: BALANCES });
+  return store;
 }

@@ -34,6 +34,13 @@ import type {
 import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
 import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
+import type {
+  StakingData,
+  StakingGroup,
+  StakingHistoryEntry,
+  StakingPlanInfo,
+  StakingTicker,
+} from '@/domain/staking/records';
 import type { TradesHistory, TransactionHistory } from '@/domain/history/records';
 import type { CodesHistory, CreateCodeReply } from '@/domain/codes/records';
 import type {
@@ -42,20 +49,28 @@ import type {
   ReferralUserRecord,
   TwoFaSettingsRecord,
 } from '@/domain/account/records';
+import type { SavedAddressRecord, SessionRecord } from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
 import type { AutoKycLink } from '@/domain/kyc/records';
+import type { FaqGroup, FeeSchedule } from '@/domain/help/records';
 import type {
   SupportCategory,
   SupportLanguageOption,
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
-import type { LoanCurrency, TaggedLoansList } from '@/domain/p2p/records';
 import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
 import type { Tagged } from '@/domain/latestRequest';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import type {
+  LoanAnalytics,
+  LoanCurrency,
+  LoansListResponse,
+  TaggedBorrowRequestList,
+  TaggedLoansList,
+} from '@/domain/p2p/records';
 
 const USER = c.USER_CONSTANTS;
 
@@ -216,16 +231,19 @@ export const sliceReducers = {
   resendRegisterConfirmCode: requestSlice(c.RESEND_REGISTER_CONFIRM_CODE, 'ClearingRecordCommand'),
   confirmDevice: lastPayloadSlice(requestTypesOf(c.CONFIRM_DEVICE), 'confirm'),
   confirmTwoFa: lastPayloadSlice(requestTypesOf(c.CONFIRM_2_FA), 'confirm'),
-  getFaq: requestSlice(c.GET_FAQ, 'KeepingListFetch'),
-  getTradeFee: requestSlice(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
-  getFeeSchedule: requestSlice(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
+  getFaq: requestSlice<'KeepingListFetch', FaqGroup[]>(c.GET_FAQ, 'KeepingListFetch'),
+  getTradeFee: requestSlice<'BlankingRecordFetch', TradeFeeSettings>(c.GET_TRADE_FEE, 'BlankingRecordFetch'),
+  getFeeSchedule: requestSlice<'BlankingRecordFetch', FeeSchedule>(c.GET_FEE_SCHEDULE, 'BlankingRecordFetch'),
   getMarketList: requestSlice<'BlankingRecordFetch', MarketListResponse>(c.GET_MARKET_LIST, 'BlankingRecordFetch'),
   getSupportList: requestSlice<'KeepingRecordFetch', SupportListResponse>(c.GET_SUPPORT_LIST, 'KeepingRecordFetch'),
   getIeo: requestSlice<'KeepingListFetch', IeoProject[]>(c.GET_IEO_LIST, 'KeepingListFetch'),
-  getStakingGroups: requestSlice(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
-  getStakingPlanById: requestSlice(c.GET_STAKINGPLAN_BY_ID, 'BlankingListFetch'),
-  getStakingTickers: requestSlice(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
-  getStakingData: requestSlice(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
+  getStakingGroups: requestSlice<'BlankingListFetch', StakingGroup[]>(c.GET_SAKING_GROUPS, 'BlankingListFetch'),
+  getStakingPlanById: requestSlice<'BlankingListFetch', StakingPlanInfo[]>(
+    c.GET_STAKINGPLAN_BY_ID,
+    'BlankingListFetch',
+  ),
+  getStakingTickers: requestSlice<'BlankingListFetch', StakingTicker[]>(c.GET_STAKING_TICKERS, 'BlankingListFetch'),
+  getStakingData: requestSlice<'KeepingRecordFetch', StakingData>(c.GET_SAKING_DATA, 'KeepingRecordFetch'),
   getCompetitionsGroups: requestSlice(c.GET_COMPETITIONS_GROUPS, 'BlankingListFetch'),
   getCompetitionsById: requestSlice(c.GET_COMPETITIONS_BY_ID, 'BlankingListFetch'),
   getCompetitionsDetails: requestSlice(c.GET_COMPETITIONS_DETAILS, 'KeepingRecordFetch'),
@@ -292,7 +310,10 @@ export const sliceReducers = {
     c.CREATE_WITHDRAW_CODE,
     'ClearingRecordCommand',
   ),
-  getSavedAddresses: requestSlice(c.GET_SAVED_ADDRESSES, 'BlankingListFetch'),
+  getSavedAddresses: requestSlice<'BlankingListFetch', SavedAddressRecord[]>(
+    c.GET_SAVED_ADDRESSES,
+    'BlankingListFetch',
+  ),
   deleteSavedAddresses: requestSlice(c.DELETE_SAVED_ADDRESS, 'KeepingRecordCommand'),
   getTradeSettings: requestSlice<'KeepingRecordFetch', TradeFeeSettings>(c.GET_TRADE_SETTINGS, 'KeepingRecordFetch'),
   socketAsset: feedSlice<{ left_balance: string; right_balance: string }>(
@@ -313,7 +334,7 @@ export const sliceReducers = {
     c.SOCKET_ACTIVE_ORDERS.RESET_ACTIVE_ORDERS,
     () => ({ data: [] }),
   ),
-  getSessionsList: requestSlice(c.GET_SESSIONS_LIST, 'KeepingListFetch'),
+  getSessionsList: requestSlice<'KeepingListFetch', SessionRecord[]>(c.GET_SESSIONS_LIST, 'KeepingListFetch'),
   deleteSession: requestSlice(c.DELETE_SESSION, 'ClearingRecordCommand'),
   getApiKey: requestSlice(c.GET_API_KEY, 'KeepingListFetch'),
   generateApiKey: requestSlice(c.GENERATE_API_KEY, 'ClearingRecordCommand'),
@@ -340,9 +361,9 @@ export const sliceReducers = {
   deleteCode: requestSlice(c.DELETE_CODE, 'ClearingRecordCommand'),
   applyCode: requestSlice(c.APPLY_CODE, 'ClearingRecordCommand'),
   getTrCompetitionsHistory: requestSlice(c.GET_TR_COMPETITIONS_HISTORY, 'KeepingListFetch'),
-  getFavoritesPairs: requestSlice(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
+  getFavoritesPairs: requestSlice<'BlankingListFetch', string[]>(c.GET_FAVORIS_PAIRS, 'BlankingListFetch'),
   createStaking: requestSlice(c.CREATE_STAKING, 'ClearingRecordCommand'),
-  getStakingHistory: requestSlice(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
+  getStakingHistory: requestSlice<'KeepingListFetch', StakingHistoryEntry[]>(c.GET_STAKING_HISTORY, 'KeepingListFetch'),
   closeStaking: requestSlice(c.CLOSE_STAKING, 'ClearingRecordCommand'),
   trCompetitionJoin: requestSlice(c.POST_COMPETITION_JOIN, 'ClearingRecordCommand'),
   setFavoritePair: requestSlice(c.POST_FAVOURITE_PAIR, 'ClearingRecordCommand'),
@@ -374,14 +395,17 @@ export const sliceReducers = {
   getLoansList: requestSlice<'KeepingRecordFetch', TaggedLoansList>(c.GET_LOANS_LIST, 'KeepingRecordFetch'),
   loansFilter: filterFormSlice(c.LOANS_FILTER.SET_LOANS_FILTER, c.LOANS_FILTER.RESET_LOANS_FILTER, emptyLoansFilter),
   borrowRequest: requestSlice(c.CREATE_BORROW, 'ClearingRecordCommand'),
-  getLoansHistory: requestSlice(c.GET_LOANS_HISTORY, 'KeepingRecordFetch'),
+  getLoansHistory: requestSlice<'KeepingRecordFetch', TaggedBorrowRequestList>(
+    c.GET_LOANS_HISTORY,
+    'KeepingRecordFetch',
+  ),
   deleteBorrowRequest: requestSlice(c.DELETE_BORROW_REQUEST, 'ClearingRecordCommand'),
   finishLoan: requestSlice(c.POST_FINISH_LOAN, 'ClearingRecordCommand'),
-  getMyLoansList: requestSlice(c.GET_MY_LOANS_LIST, 'KeepingRecordFetch'),
+  getMyLoansList: requestSlice<'KeepingRecordFetch', LoansListResponse>(c.GET_MY_LOANS_LIST, 'KeepingRecordFetch'),
   getCreditHistory: requestSlice(c.GET_CREDIT_HISTORY, 'KeepingRecordFetch'),
   rejectBorrowRequest: requestSlice(c.REJECT_BORROW_REQUEST, 'ClearingRecordCommand'),
   acceptBorrowRequest: requestSlice(c.ACCEPT_BORROW_REQUEST, 'ClearingRecordCommand'),
-  getLoansAnalytic: requestSlice(c.GET_LOANS_ANALYTICS, 'KeepingRecordFetch'),
+  getLoansAnalytic: requestSlice<'KeepingRecordFetch', LoanAnalytics>(c.GET_LOANS_ANALYTICS, 'KeepingRecordFetch'),
   deleteLoanRequest: requestSlice(c.DELETE_LOAN_REQUEST, 'ClearingRecordCommand'),
   getAdminLoansList: requestSlice(c.GET_ADMIN_LOANS_LIST, 'KeepingRecordFetch'),
   createCredit: requestSlice(c.CREATE_CREDIT, 'ClearingRecordCommand'),

@@ -8,6 +8,7 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { isFrontPageList } from '@/domain/market/records';
+import { isFaqResponse } from '@/domain/help/records';
 import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/domain/settings/records';
 
 /** GET "/app-status"; a failed call is also written to the log. */
@@ -56,6 +57,7 @@ export const getFrontMarketAction = ServiceThunk<GetService, unknown[]>({
 export const getFaqAction = ServiceThunk<GetService, [language: string]>({
   group: constants.GET_FAQ,
   call: (service, language) => service.getFaq(language),
+  check: isFaqResponse,
   payload: (body) => {
     const response = body.response;
     return isRecord(response) ? response.groups : undefined;

@@ -1,6 +1,6 @@
 // The password recovery form as plain data: the same checks as the registration, and the rule
 // that enables its button.
-import { anyMessage, confirmationErrorsOf, emailChecks, passwordErrorsOf } from '../shared/passwordChecks';
+import { anyMessage, confirmationErrorsOf, emailChecks, passwordErrorsOf } from '@/domain/security/passwordChecks';
 
 export type RecoveryField = 'email' | 'password' | 'password_confirmation';
 

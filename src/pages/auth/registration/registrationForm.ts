@@ -1,6 +1,6 @@
 // The registration form as plain data: what a change of a field and a press on the button do.
 import { i18n } from '@/i18n/i18n';
-import { anyMessage, confirmationErrorsOf, emailChecks, passwordErrorsOf } from '../shared/passwordChecks';
+import { anyMessage, confirmationErrorsOf, emailChecks, passwordErrorsOf } from '@/domain/security/passwordChecks';
 
 export type RegistrationField = 'email' | 'password' | 'password_confirmation';
 

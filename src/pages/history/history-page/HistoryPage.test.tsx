@@ -6,6 +6,7 @@ import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { HistoryPage } from './index';
+import { givePhoneWindow } from '@/UI/testing/phoneWindow';
 
 const TRADES = [
   {
@@ -69,19 +70,7 @@ function renderPage(store: AppStore = createAppStore()) {
 const settle = () => act(async () => {});
 const tradeTitles = () => screen.queryAllByTestId('trade-card-title').map((n) => n.textContent);
 
-// jsdom has no window size; the tab view draws the tabs that are not shown only once it has a width.
-beforeAll(() => {
-  for (const [side, value] of [
-    ['clientWidth', 390],
-    ['clientHeight', 844],
-  ] as const) {
-    Object.defineProperty(document.documentElement, side, { configurable: true, value });
-  }
-  window.dispatchEvent(new Event('resize'));
-  // Every view measures as a phone's window, so that the tab view's own layout keeps its width.
-  const phone = { x: 0, y: 0, top: 0, left: 0, width: 390, height: 844, right: 390, bottom: 844 };
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...phone, toJSON: () => phone });
-});
+beforeAll(givePhoneWindow);
 afterAll(() => {
   vi.restoreAllMocks();
 });

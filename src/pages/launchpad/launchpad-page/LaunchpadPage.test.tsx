@@ -5,6 +5,7 @@ import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { LaunchpadPage } from './index';
+import { givePhoneWindow } from '@/UI/testing/phoneWindow';
 
 const LIST = [
   {
@@ -63,18 +64,7 @@ function renderPage(store: AppStore = createAppStore(), focusedAtStart = false) 
 const titles = () =>
   screen.queryAllByTestId(/^launchpad-card-/).map((card) => card.textContent?.match(/^(Done|Live|Soon|Gone)/)?.[0]);
 
-// jsdom has no window size; the tab view draws the tabs that are not shown only once it has a width.
-beforeAll(() => {
-  for (const [side, value] of [
-    ['clientWidth', 390],
-    ['clientHeight', 844],
-  ] as const) {
-    Object.defineProperty(document.documentElement, side, { configurable: true, value });
-  }
-  window.dispatchEvent(new Event('resize'));
-  const phone = { x: 0, y: 0, top: 0, left: 0, width: 390, height: 844, right: 390, bottom: 844 };
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...phone, toJSON: () => phone });
-});
+beforeAll(givePhoneWindow);
 afterAll(() => vi.restoreAllMocks());
 beforeEach(() => {
   calls = [];

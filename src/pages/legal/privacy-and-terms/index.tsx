@@ -2,7 +2,7 @@
 // a sheet to pick the section. The route it is opened under decides the document. Opening it also
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18nAny } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
@@ -14,6 +14,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { getFaqAction } from '@/store/thunks/shellActions';
 import { ModalCategory } from './components/ModalCategory';
 import { legalSectionsFor, pickerListOf } from './legalDocument';
+import { SheetOpener } from '@/UI/bottom-sheet/SheetOpener';
 import { Card } from '@/UI/card/Card';
 import { ArrowDownIcon } from '@/UI/icons/icons';
 
@@ -71,18 +72,12 @@ export function PrivacyAndTermsBase({
   const active = sections.find((section) => section.titleKey === activeSection);
   return (
     <View testID="legal-viewer" style={styles.page}>
-      <TouchableOpacity
+      <SheetOpener
         testID="legal-section-picker"
-        accessibilityRole="button"
-        activeOpacity={0.6}
-        style={styles.picker}
+        text={activeSection ? i18nAny(activeSection) : ''}
         onPress={() => isShowPrivacyCategory(true)}
-      >
-        <Text style={styles.pickerText} numberOfLines={1}>
-          {activeSection ? i18nAny(activeSection) : ''}
-        </Text>
-        <ArrowDownIcon color={constants.color05} />
-      </TouchableOpacity>
+        icon={<ArrowDownIcon color={constants.color05} />}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>{active ? <SectionCard section={active} /> : null}</ScrollView>
       <ModalCategory
         filtersList={pickerList}
@@ -116,19 +111,6 @@ export const PrivacyAndTerms = compose(withGetService(), connector<typeof Privac
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: constants.borderColor,
-  },
-  pickerText: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
   scroll: { padding: 16 },
   card: { borderRadius: 8, marginBottom: 0 },
   heading: {

@@ -1,7 +1,7 @@
 // The P2P lending dashboard ("/p2p"), reached by its route name only. The borrower tab lists the
 // lenders' offers with the Filter button over them (highlighted while the filter holds anything);
-// the lender tab holds the link to a new offer. The history link leads to the borrower's or the
-// lender's history. Only the active tab's content exists; the filter sheet lives on both tabs.
+// the lender tab holds the link to a new offer above the lender's balances, totals and own offers
+// (`AdminList`). The history link leads to the borrower's or the lender's history. Only the active tab's content exists; the filter sheet lives on both tabs.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
@@ -12,6 +12,7 @@ import type { RootState } from '@/store/store';
 import { isLoansFilterSet } from '@/domain/p2p/loansFilter';
 import { Button } from '@/UI/button/Button';
 import { HistoryIcon } from '@/UI/icons/icons';
+import { AdminList } from './components/AdminList';
 import { LoanerList, type DashboardNavigation } from './components/LoanerList';
 import { ModalLoanFilter } from './components/ModalLoanFilter';
 
@@ -66,14 +67,17 @@ export function P2P({ navigation }: { navigation: DashboardNavigation }) {
           <LoanerList navigation={navigation} />
         </>
       ) : (
-        <Pressable
-          testID="p2p-create-loan"
-          accessibilityRole="link"
-          onPress={() => navigation.navigate(routes.createCreditPath)}
-          style={styles.create}
-        >
-          <Text style={styles.createText}>{`+ ${i18n('p2pPage.loanCreate')}`}</Text>
-        </Pressable>
+        <>
+          <Pressable
+            testID="p2p-create-loan"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(routes.createCreditPath)}
+            style={styles.create}
+          >
+            <Text style={styles.createText}>{`+ ${i18n('p2pPage.loanCreate')}`}</Text>
+          </Pressable>
+          <AdminList navigation={navigation} />
+        </>
       )}
       <ModalLoanFilter trigger={filterTrigger} />
     </View>

@@ -9,7 +9,7 @@ import { constants } from '@/store/constants';
 import { openWebAddress } from '@/UI/html/addresses';
 import { SocialIcon, type SocialNetwork } from '@/UI/icons/icons';
 
-export const SOCIAL_ORDER: readonly SocialNetwork[] = [
+export const SOCIAL_ORDER = [
   'telegram',
   'twitter',
   'facebook',
@@ -19,7 +19,7 @@ export const SOCIAL_ORDER: readonly SocialNetwork[] = [
   'coingecko',
   'youtube',
   'tiktok',
-];
+] as const satisfies readonly SocialNetwork[];
 
 export interface SocialsProps {
   data?: IeoSocials | null;

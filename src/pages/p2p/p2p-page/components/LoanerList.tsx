@@ -2,25 +2,24 @@
 // holds; while it exists, every return to the dashboard (after the screen lost the focus) asks
 // again with the filter as it then stands, which also replaces the quotes the amount screen left
 // in the shared slice. A reload keeps the cards until its reply; a failure empties the list.
-import { useContext, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { ServiceGetContext } from '@/services/ServiceContext';
-import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getLoansListAction } from '@/domain/p2p/p2pActions';
 import { offersOf, type LoanOffer } from '@/domain/p2p/records';
 import { balancesOf } from '@/domain/wallet/records';
-import { NoData } from '@/UI/no-data/NoData';
+import { EmptyList } from '../../components/EmptyList';
+import { useFocusReload, type FocusNavigation } from '../../components/useFocusReload';
 import { OfferCard } from './OfferCard';
 
 /** What the list needs of the dashboard's navigation. */
-export interface DashboardNavigation {
+export interface DashboardNavigation extends FocusNavigation {
   navigate(route: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 const selectList = (state: RootState) => state.getLoansList;
@@ -34,33 +33,12 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
   const balances = useAppSelector(selectBalances);
   const offers = offersOf(data);
 
-  useEffect(() => {
-    const load = () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data));
-    load();
-    // Only a return counts: the focus event of the first showing follows the load above.
-    let left = false;
-    const offBlur = navigation.addListener?.('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (left) load();
-      left = false;
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [dispatch, getService, navigation, store]);
+  useFocusReload(
+    navigation,
+    () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data)),
+  );
 
-  if (offers.length === 0) {
-    return loading ? (
-      <View style={styles.fill} testID="loaner-list-loading">
-        <ActivityIndicator color={constants.mainColor} />
-      </View>
-    ) : (
-      <NoData text={i18n('common.noResults')} testID="loaner-list-empty" />
-    );
-  }
+  if (offers.length === 0) return <EmptyList loading={loading} testID="loaner-list" />;
   // While the store holds no balances the cards are not drawn.
   const drawn = balancesOf(balances).length > 0;
   const take = (offer: LoanOffer) => navigation.navigate(routes.loanerAmountPath, { item: offer });
@@ -74,7 +52,6 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
   scroll: { flex: 1 },
   list: { paddingBottom: 24 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { View } from 'react-native';
+import { Vibration, View } from 'react-native';
 import { GetService } from '@/services/GetService';
 import { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
@@ -274,5 +274,175 @@ describe('the frame', () => {
     type('market-form-amount', '0.6');
     press('market-form-submit');
     expect(store.getState().actionSheet).toMatchObject({ contentText: 'validators.invalidMaxAmount BTC' });
+  });
+});
+
+describe('the stop-limit and OCO forms', () => {
+  const deals = (price: string) => ({
+    type: constants.SOCKET_DEALS_UPDATE.SET_DEALS_UPDATE,
+    payload: ['ETH_BTC', [{ price, amount: '1' }]],
+  });
+
+  it.each([
+    [
+      'stop-limit, spot',
+      'STOP_LIMIT',
+      'stop-limit-form',
+      'spot',
+      '/v2/stop-limit-order',
+      '{"amount":"1","direction":"1","market":"ETH_BTC","price":"0.047","stop":"0.048"}',
+    ],
+    [
+      'stop-limit, margin',
+      'STOP_LIMIT',
+      'stop-limit-form',
+      'margin',
+      '/v2/margin-order/stop-limit-order',
+      '{"amount":"1","direction":"1","market":"ETH_BTC","price":"0.047","stop":"0.048"}',
+    ],
+    [
+      'OCO, spot: the limit price under "price", the price under "priceOco", last',
+      'OCO',
+      'oco-form',
+      'spot',
+      '/v2/oco-order',
+      '{"amount":"1","direction":"1","market":"ETH_BTC","price":"0.047","stop":"0.048","priceOco":"0.055"}',
+    ],
+    [
+      'OCO, margin',
+      'OCO',
+      'oco-form',
+      'margin',
+      '/v2/margin-order/oco-order',
+      '{"amount":"1","direction":"1","market":"ETH_BTC","price":"0.047","stop":"0.048","priceOco":"0.055"}',
+    ],
+  ])('%s: a sell sends the exact body', async (_case, id, form, mode, url, body) => {
+    const { posts, store } = setup();
+    act(() => {
+      store.dispatch(setTradeTypeAction(id));
+      store.dispatch(deals('0.05'));
+      store.dispatch(setCrossTradeAction(mode));
+      store.dispatch({
+        type: constants.GET_MARGIN.GET_MARGIN_SUCCESS,
+        payload: { balances: [{ ticker: 'ETH', currency_id: 2, margin_balance: '3' }] },
+      });
+    });
+    press('order-side-sell');
+    if (id === 'OCO') type(`${form}-price-oco`, '0,055');
+    type(`${form}-stop`, '0.048');
+    type(`${form}-price`, '0.047');
+    press(`${form}-submit`);
+    expect(store.getState().sureModal).toMatchObject({ isVisibleSure: true, id });
+    press('sure-pop-up-confirm');
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0]).toMatchObject({ method: 'POST', url });
+    expect(JSON.stringify(posts[0].data)).toBe(body);
+  });
+
+  it.each([
+    ['stop-limit', 'stop-limit-form', ['LIMIT', 'OCO', 'MARKET']],
+    ['OCO', 'oco-form', ['LIMIT', 'STOP_LIMIT', 'MARKET']],
+  ])('the %s form sends nothing on a confirmation with another form id', (_case, form, others) => {
+    const { posts, store } = setup();
+    act(() => {
+      store.dispatch(deals('0.05'));
+    });
+    press('order-side-sell');
+    type(`${form}-stop`, '0.048');
+    if (form === 'oco-form') type('oco-form-price-oco', '0.055');
+    press(`${form}-submit`);
+    expect(store.getState().sureModal.isVisibleSure).toBe(true);
+    for (const other of others) {
+      act(() => {
+        store.dispatch(sureModalAction.showSureModal('?', other));
+        store.dispatch(sureModalAction.confirmModal(other));
+      });
+    }
+    expect(posts).toEqual([]);
+  });
+
+  it('an OCO buy before any deal stops at the last price rule, naming 0', () => {
+    const { posts } = setup();
+    type('oco-form-price-oco', '0.04');
+    type('oco-form-stop', '0.06');
+    press('oco-form-submit');
+    expect(toastShow).toHaveBeenCalledWith('error', 'Price validators.lessThanLastMarketPrice: 0');
+    expect(posts).toEqual([]);
+  });
+
+  it('a lone "." in the OCO price gives its greater-than-zero toast and sends nothing', () => {
+    const { posts, store } = setup();
+    act(() => {
+      store.dispatch(deals('0.05'));
+    });
+    type('oco-form-price-oco', '.');
+    type('oco-form-stop', '0.06');
+    press('oco-form-submit');
+    expect(toastShow).toHaveBeenCalledWith('error', 'Price Must be greater than zero');
+    expect(store.getState().sureModal.isVisibleSure).toBe(false);
+    expect(posts).toEqual([]);
+  });
+
+  it('the limit price takes the lowest ask on either side; a side change keeps the price and the total', () => {
+    setup();
+    expect(input('stop-limit-form-price').value).toBe('0.051');
+    expect(input('oco-form-price').value).toBe('0.051');
+    expect(input('stop-limit-form-total').value).toBe('0.051');
+    press('order-side-sell');
+    expect(input('stop-limit-form-price').value).toBe('0.051');
+    expect(input('stop-limit-form-total').value).toBe('0.051');
+    // The next edit takes the sell fee off.
+    type('stop-limit-form-amount', '2');
+    expect(input('stop-limit-form-total').value).toBe('0.101796');
+  });
+
+  it('a book tap fills the limit price and the amount, never the stop or the OCO price; a pair change keeps them', () => {
+    const { rerender } = setup();
+    type('stop-limit-form-stop', '0.06');
+    type('oco-form-price-oco', '0.04');
+    type('oco-form-stop', '0.06');
+    rerender({ value: bids[1][0], data: bids, tab: 'SELL', index: 1, date: 5 });
+    for (const form of ['stop-limit-form', 'oco-form']) {
+      expect(input(`${form}-price`).value).toBe('0.048');
+      expect(input(`${form}-amount`).value).toBe('2.12345678');
+      expect(input(`${form}-stop`).value).toBe('0.06');
+    }
+    expect(input('oco-form-price-oco').value).toBe('0.04');
+    rerender({ value: bids[1][0], data: bids, tab: 'SELL', index: 1, date: 5 }, ['BTC', 'USDT']);
+    expect(input('stop-limit-form-price').value).toBe('');
+    expect(input('stop-limit-form-amount').value).toBe('1');
+    expect(input('stop-limit-form-stop').value).toBe('0.06');
+    expect(input('oco-form-price-oco').value).toBe('0.04');
+  });
+
+  it.each([
+    ['a tap within the balance fills, then vibrates', asks, 1, '5', 1],
+    [
+      'a buy tap beyond the balance takes it whole as the total, without a haptic',
+      [...asks, ['0.054', '500']],
+      3,
+      '9.25925925',
+      0,
+    ],
+  ] as const)('%s', (_case, rows, index, amount, vibrations) => {
+    const price = rows[index]?.[0] ?? '';
+    const vibrate = vi.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    try {
+      const { rerender } = setup();
+      rerender({ value: price, data: rows, tab: 'BUY', index, date: 9 });
+      expect(input('stop-limit-form-amount').value).toBe(amount);
+      // The limit form's own haptic, then one per stop-type form that filled within the balance.
+      expect(vibrate).toHaveBeenCalledTimes(1 + vibrations * 2);
+    } finally {
+      vibrate.mockRestore();
+    }
+  });
+
+  it('an empty stop gives the stop required toast before anything else', () => {
+    const { posts } = setup();
+    type('stop-limit-form-price', '');
+    press('stop-limit-form-submit');
+    expect(toastShow).toHaveBeenCalledWith('error', 'trade.buySell.stop Field is required');
+    expect(posts).toEqual([]);
   });
 });

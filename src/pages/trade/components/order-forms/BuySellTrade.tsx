@@ -14,9 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { LimitForm } from './LimitForm';
 import { MarketForm } from './MarketForm';
-import { BalanceLine, FormColumn, sideColor, TradeTypePicker, type TradeTypeEntry } from './FormParts';
+import { sideColor, type TradeTypeEntry } from './FormParts';
+import { OcoForm, StopLimitForm } from './StopForms';
 import type { OrderBookClick } from './types';
-import { useSideBalance } from './useSideBalance';
 
 export interface BuySellTradeProps {
   left_currency: string;
@@ -49,30 +49,6 @@ export function anyTurnedTrue(previous: string, next: string): boolean {
   return false;
 }
 
-/** A slot of the stop-limit and OCO forms until they are built: the balance line and the picker. */
-function PendingForm({
-  type,
-  side,
-  base,
-  quote,
-  tradeTypeList,
-}: {
-  type: string;
-  side: OrderSide;
-  base: string;
-  quote: string;
-  tradeTypeList: readonly TradeTypeEntry[];
-}) {
-  const testID = `${type.toLowerCase().replace('_', '-')}-form`;
-  const balance = useSideBalance(base, quote, true)(side);
-  return (
-    <FormColumn testID={testID}>
-      <BalanceLine testID={testID} balance={balance} ticker={side === BUY_TAB ? quote : base} />
-      <TradeTypePicker testID={testID} entries={tradeTypeList} />
-    </FormColumn>
-  );
-}
-
 export function BuySellTrade({
   left_currency,
   right_currency,
@@ -100,9 +76,14 @@ export function BuySellTrade({
       {form}
     </View>
   );
-  const pending = (type: string) => (
-    <PendingForm type={type} side={side} base={left_currency} quote={right_currency} tradeTypeList={tradeTypeList} />
-  );
+  const limitTypeProps = {
+    left_currency,
+    right_currency,
+    side,
+    setSide,
+    order_book_click,
+    tradeTypeList,
+  };
 
   return (
     <View testID="buy-sell-trade" style={styles.frame}>
@@ -127,17 +108,7 @@ export function BuySellTrade({
         {modeButton}
       </View>
       <View style={styles.slots}>
-        {slot(
-          constants.LIMIT,
-          <LimitForm
-            left_currency={left_currency}
-            right_currency={right_currency}
-            side={side}
-            setSide={setSide}
-            order_book_click={order_book_click}
-            tradeTypeList={tradeTypeList}
-          />,
-        )}
+        {slot(constants.LIMIT, <LimitForm {...limitTypeProps} />)}
         {slot(
           constants.MARKET,
           <MarketForm
@@ -147,8 +118,8 @@ export function BuySellTrade({
             tradeTypeList={tradeTypeList}
           />,
         )}
-        {slot(constants.STOP_LIMIT, pending(constants.STOP_LIMIT))}
-        {slot(constants.OCO, pending(constants.OCO))}
+        {slot(constants.STOP_LIMIT, <StopLimitForm {...limitTypeProps} />)}
+        {slot(constants.OCO, <OcoForm {...limitTypeProps} />)}
       </View>
     </View>
   );

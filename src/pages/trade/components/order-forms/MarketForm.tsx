@@ -20,7 +20,7 @@ import {
   type TradeTypeEntry,
 } from './FormParts';
 import { useSideBalance } from './useSideBalance';
-import { useOrderSubmit } from './useOrderSubmit';
+import { marketWording, useOrderSubmit } from './useOrderSubmit';
 
 export const MARKET_ID = constants.MARKET;
 
@@ -82,13 +82,8 @@ export function MarketForm({ left_currency: base, right_currency: quote, side, t
       submit.refuse(failure);
       return;
     }
-    const title = `${i18n(buying ? 'trade.buy' : 'trade.sell')} ${base}`;
-    submit.ask(
-      buying
-        ? i18n('common.confirmationModal.buyMarketText', { amount, sellTicker: quote, buyTicker: base })
-        : i18n('common.confirmationModal.sellMarketText', { amount, sellTicker: base, buyTicker: quote }),
-      title,
-    );
+    const { text, title } = marketWording(side, amount, base, quote);
+    submit.ask(text, title);
   };
 
   const onAmount = (text: string) => {

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import type { CheckFailure } from '@/domain/trade/orderChecks';
+import { BUY_TAB, type OrderSide } from '@/domain/trade/orderMath';
 import { showPopUp, showSureModal } from '@/store/actions/popups';
 import { useAppDispatch } from '@/store/hooks';
 import { SwapIcon } from '@/UI/icons/icons';
@@ -14,6 +15,27 @@ import { toastShow } from '@/UI/toast-message/toast';
 
 /** The order picture above the question. */
 const orderPicture = () => <SwapIcon size={48} />;
+
+/** A failing check as shown: the field's name, the text, the ticker after a blank, the tail. */
+export function checkMessage(failure: CheckFailure): string {
+  const message = i18n(failure.key, failure.params);
+  const named = failure.label ? `${i18n(failure.label)} ${message}` : message;
+  return `${failure.suffix ? `${named} ${failure.suffix}` : named}${failure.tail ?? ''}`;
+}
+
+/**
+ * The question of the market, stop-limit and OCO forms: buying, the base bought for the amount of
+ * the quote named; selling, the amount of the base sold for the quote. Titled "Buy BASE" or "Sell BASE".
+ */
+export function marketWording(side: OrderSide, amount: string, base: string, quote: string) {
+  const buying = side === BUY_TAB;
+  return {
+    text: buying
+      ? i18n('common.confirmationModal.buyMarketText', { amount, sellTicker: quote, buyTicker: base })
+      : i18n('common.confirmationModal.sellMarketText', { amount, sellTicker: base, buyTicker: quote }),
+    title: `${i18n(buying ? 'trade.buy' : 'trade.sell')} ${base}`,
+  };
+}
 
 export interface OrderSubmit {
   /** Shows a failing check. */
@@ -32,8 +54,7 @@ export function useOrderSubmit(id: string, place: () => void): OrderSubmit {
 
   return {
     refuse(failure) {
-      const message = i18n(failure.key, failure.params);
-      const text = failure.suffix ? `${message} ${failure.suffix}` : message;
+      const text = checkMessage(failure);
       if (failure.shownAs === 'toast') {
         toastShow('error', text);
         return;

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ChartFrame } from '../../components/ChartFrame';
 import { flipOrderBookSwitch, readOrderBookSwitch, type SwitchStorage } from '../orderBookSwitch';
 import { PairHeader } from './PairHeader';
-import { PairSelectorSlot } from './PairSelectorSlot';
+import { CurrencySelect } from './CurrencySelect';
 import { OrderTable } from '../../components/order-table/OrderTable';
 import type { BookNavigation } from '../../components/order-book/OrderBook';
 import type { OrderBookClick } from '../../components/order-forms/types';
@@ -149,7 +149,7 @@ export function Spot({
         onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
         onCloseTradeTypeModal={() => setIsShow(false)}
       />
-      <PairSelectorSlot
+      <CurrencySelect
         isVisibleModal={isVisibleModal}
         closePopUp={() => setIsVisibleModal(false)}
         selectPair={setPair}

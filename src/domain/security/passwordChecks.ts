@@ -1,6 +1,6 @@
-// The field checks of the registration and password recovery forms, run on every change. Each
-// returns the field's whole message record, members in the order the field looks through them:
-// the field shows the first non-empty message.
+// The field checks of the registration, password recovery and password change forms, run on every
+// change. Each returns the field's whole message record, members in the order the field looks
+// through them: the field shows the first non-empty message.
 import { i18n } from '@/i18n/i18n';
 import { emailValid, passwordMessages, type ValidatorResult } from '@/lib/validators';
 

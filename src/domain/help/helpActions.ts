@@ -1,0 +1,23 @@
+// The help pages' data actions: the fee schedule and the trade settings the fee page loads (the
+// FAQ is the shell's `getFaqAction`). Each is `xAction(service)()` on `ServiceThunk`: a refusal
+// stores the empty record and shows the server's error keys, a failed call stores the empty
+// record only, a reply of another shape is a failure with the general notice.
+import type { GetService } from '@/services/GetService';
+import { constants } from '@/store/constants';
+import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { isTradeFeeSettings } from '@/domain/trade/records';
+import { isFeeSchedule } from './records';
+
+/** GET "/v2/fee-schedule" into `getFeeSchedule`. Arguments are ignored. */
+export const getFeeScheduleAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_FEE_SCHEDULE,
+  call: (service) => service.getFeeSchedule(),
+  check: isFeeSchedule,
+});
+
+/** GET "/v2/trade/settings" into `getTradeFee` (loaded for the fee page, shown nowhere). Arguments are ignored. */
+export const getTradeFeeAction = ServiceThunk<GetService, unknown[]>({
+  group: constants.GET_TRADE_FEE,
+  call: (service) => service.getTradeFee(),
+  check: isTradeFeeSettings,
+});

@@ -1,0 +1,83 @@
+// The earn system's service action creators, each `xAction(service)(…arguments)` on
+// `ServiceThunk`: the request action, one service call, then the success action (the checked
+// `response` for the reads, the whole reply for stake and unstake) or the failure action with the
+// server's error keys as toasts; a failed call dispatches the failure only.
+import { i18n } from '@/i18n/i18n';
+import type { GetService } from '@/services/GetService';
+import type { PostService } from '@/services/PostService';
+import { constants } from '@/store/constants';
+import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
+import type { ReplyEnvelope } from '@/services/envelope';
+import type { TextKey, Translate } from '@/i18n/i18n';
+import { toastShow } from '@/UI/toast-message/toast';
+import {
+  isStakingData,
+  isStakingDataReply,
+  isStakingGroupList,
+  isStakingHistoryList,
+  isStakingPlanList,
+  isStakingTickerList,
+  type CloseStakingBody,
+  type CreateStakingBody,
+} from './records';
+
+/** GET "/v2/staking-groups" into `getStakingGroups`. */
+export const getStakingGroupsAction = ServiceThunk<GetService>({
+  group: constants.GET_SAKING_GROUPS,
+  call: (service) => service.getStakingGroups(),
+  check: isStakingGroupList,
+});
+
+/** GET "/v2/staking-data/<plan id>" into `getStakingData`. */
+export const getStakingDataAction = ServiceThunk<GetService, [id: number | string]>({
+  group: constants.GET_SAKING_DATA,
+  call: (service, id) => service.getStakingData(id),
+  check: isStakingDataReply,
+  // An empty reply (also an empty list) is stored as the empty record: no plan to show.
+  payload: (body) => (isStakingData(body.response) ? body.response : {}),
+});
+
+/** GET "/v2/staking-tickers" into `getStakingTickers`. */
+export const getStakingTickersAction = ServiceThunk<GetService>({
+  group: constants.GET_STAKING_TICKERS,
+  call: (service) => service.getStakingTickers(),
+  check: isStakingTickerList,
+});
+
+/** GET "/v2/staking-plans/<ticker>" into `getStakingPlanById`. */
+export const getStakingPlanByIdAction = ServiceThunk<GetService, [translate: Translate, ticker: string]>({
+  group: constants.GET_STAKINGPLAN_BY_ID,
+  call: (service, _translate, ticker) => service.getStakingPlanById(ticker),
+  check: isStakingPlanList,
+});
+
+/** GET "/v2/staking-history" into `getStakingHistory`. */
+export const getStakingHistoryAction = ServiceThunk<GetService>({
+  group: constants.GET_STAKING_HISTORY,
+  call: (service) => service.getStakingHistory(),
+  check: isStakingHistoryList,
+});
+
+/** The success of a write: the whole reply stored, then the success toast. */
+function succeedWith(key: TextKey) {
+  return (_body: ReplyEnvelope, ctx: ThunkContext<unknown[]>) => {
+    ctx.succeed();
+    toastShow('success', i18n(key));
+  };
+}
+
+/** POST "/v2/staking-makeinvest" with {amount, tessaro_id} into `createStaking`. */
+export const createStakingAction = ServiceThunk<PostService, [body: CreateStakingBody, translate?: Translate]>({
+  group: constants.CREATE_STAKING,
+  call: (service, body) => service.createStaking({ ...body }),
+  payload: 'body',
+  onSuccess: succeedWith('staking.madeInvestment.success'),
+});
+
+/** POST "/v2/staking-closeinvest" with {id} into `closeStaking`. */
+export const closeStakingAction = ServiceThunk<PostService, [body: CloseStakingBody, translate?: Translate]>({
+  group: constants.CLOSE_STAKING,
+  call: (service, body) => service.closeStaking({ ...body }),
+  payload: 'body',
+  onSuccess: succeedWith('staking.closeInvestment.success'),
+});

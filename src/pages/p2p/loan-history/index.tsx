@@ -1,0 +1,149 @@
+// The borrower's loan history ("/loans-history"): the requests by tab (All, Pending, Finished),
+// one card each. A new request is cancelled and a running loan completed from its card at once;
+// each success reloads the chosen tab once. Only the reply to the tab's latest request fills the
+// list (a reply to a tab left meanwhile is dropped); the previous list stays while a tab loads.
+import { useContext, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { i18n, type TextKey } from '@/i18n/i18n';
+import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { deleteBorrowRequestAction, finishLoanAction, getLoansHistoryAction } from '@/domain/p2p/requestActions';
+import { loanIdOf, requestsOf, type BorrowRequestItem, type LoanPayment } from '@/domain/p2p/records';
+import { hasTimer, statusActions } from '@/domain/p2p/requestStatus';
+import { balancesOf } from '@/domain/wallet/records';
+import { Button } from '@/UI/button/Button';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { BorrowRequestCard } from '../components/BorrowRequestCard';
+import { CardLink } from '../components/CardLink';
+import { EmptyList } from '../components/EmptyList';
+import { ModalInfo } from '../components/ModalInfo';
+
+export type HistoryTab = 'ALL' | 'IN_PROCESS' | 'Finish';
+
+export const HISTORY_TABS: readonly { tab: HistoryTab; label: TextKey; query: string }[] = [
+  { tab: 'ALL', label: 'p2pPage.all', query: '' },
+  { tab: 'IN_PROCESS', label: 'p2pPage.pending', query: 'status=2' },
+  { tab: 'Finish', label: 'p2pPage.finish', query: 'status=20' },
+];
+
+const queryOf = (tab: HistoryTab) => HISTORY_TABS.find((entry) => entry.tab === tab)?.query ?? '';
+
+const selectHistory = (state: RootState) => state.getLoansHistory;
+const selectBalances = (state: RootState) => state.getBalance.data;
+const selectDelete = (state: RootState) => state.deleteBorrowRequest;
+const selectFinish = (state: RootState) => state.finishLoan;
+
+const NO_PAYMENTS: readonly LoanPayment[] = Object.freeze([]);
+
+export function LoanHistory() {
+  const dispatch = useAppDispatch();
+  const getService = useContext(ServiceGetContext);
+  const postService = useContext(ServicePostContext);
+  const { data, loading } = useAppSelector(selectHistory);
+  const balances = useAppSelector(selectBalances);
+  const { success: successDelete, loading: cancelLoading } = useAppSelector(selectDelete);
+  const { success: successFinishLoan, loading: finishLoading } = useAppSelector(selectFinish);
+  const [filter, setFilter] = useState<HistoryTab>('ALL');
+  const [payments, setPayments] = useState<readonly LoanPayment[]>(NO_PAYMENTS);
+  const current = useRef<HistoryTab>('ALL');
+
+  const loadData = (query: string) => void dispatch(getLoansHistoryAction(getService)(query));
+  const loadByFilter = () => loadData(queryOf(current.current));
+  const setTab = (tab: HistoryTab) => {
+    current.current = tab;
+    setFilter(tab);
+    loadByFilter();
+  };
+  useOnAppear(() => loadData(''));
+  useTurnedTrue(successDelete, loadByFilter);
+  useTurnedTrue(successFinishLoan, loadByFilter);
+
+  const cancel = (id: string | number) => void dispatch(deleteBorrowRequestAction(postService)(i18n, id));
+  const confirm = (loanId: string | number) => void dispatch(finishLoanAction(postService)(i18n, loanId));
+
+  const requests = requestsOf(data);
+  const drawn = balancesOf(balances).length > 0;
+
+  const actionsOf = (item: BorrowRequestItem) => {
+    const id = String(item.id);
+    const loanId = loanIdOf(item);
+    return statusActions(item.status, 'borrower').map((action) =>
+      action === 'cancel' ? (
+        <CardLink
+          key={action}
+          testID={`loan-request-${id}-cancel`}
+          text={i18n('common.confirmationModal.btn.cancel')}
+          color={constants.main05}
+          disabled={cancelLoading}
+          onPress={() => cancel(item.id)}
+        />
+      ) : action === 'complete' && loanId !== undefined ? (
+        <CardLink
+          key={action}
+          testID={`loan-request-${id}-complete`}
+          text={i18n('p2p.statuses.complete')}
+          color={constants.main06}
+          disabled={finishLoading}
+          onPress={() => confirm(loanId)}
+        />
+      ) : null,
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="loan-history">
+      <View style={styles.tabs}>
+        {HISTORY_TABS.map(({ tab, label }) => (
+          <View key={tab} style={styles.tab}>
+            <Button
+              testID={`loan-history-tab-${tab.toLowerCase()}`}
+              buttonText={i18n(label)}
+              isOutline={filter !== tab}
+              onPress={() => setTab(tab)}
+              buttonWrapperStyle={[styles.tabButton, filter !== tab && styles.idleTab]}
+              buttonTextStyle={filter !== tab ? styles.idleTabText : undefined}
+            />
+          </View>
+        ))}
+      </View>
+      {requests.length === 0 ? (
+        <EmptyList loading={loading} testID="loan-history" />
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+          testID="loan-history-list"
+        >
+          {drawn
+            ? requests.map((item) => (
+                <BorrowRequestCard
+                  key={String(item.id)}
+                  testID={`loan-request-${String(item.id)}`}
+                  item={item}
+                  balances={balances}
+                  actions={actionsOf(item)}
+                  withTimer={hasTimer(item.status)}
+                  onShowPayments={setPayments}
+                />
+              ))
+            : null}
+        </ScrollView>
+      )}
+      <ModalInfo data={payments} showInfo={setPayments} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: constants.whiteColor, paddingHorizontal: 16, paddingTop: 12 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tab: { flex: 1 },
+  tabButton: { height: 36 },
+  idleTab: { borderColor: constants.main03 },
+  idleTabText: { color: constants.main03 },
+  fill: { flex: 1 },
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,114 @@
+// The security page's saved-addresses tab: every saved destination under the tab's heading, each
+// with its currency, the labelled rows of `SavedRow` and the payment method; "Delete" removes an
+// entry at once, without a question and without a body. It loads when the security page opens and
+// again after each deletion; until a load has succeeded it shows its empty text.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { SavedAddressRecord } from '@/domain/security/records';
+import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
+import { i18n } from '@/i18n/i18n';
+import type { ClipboardService } from '@/platform/clipboard/types';
+import {
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import { NoData } from '@/UI/no-data/NoData';
+import { useListCopy } from '../useListCopy';
+import { SavedRow } from './components/SavedRow';
+import { savedRowsOf } from './savedRows';
+
+export interface SavedAdressesProps {
+  savedAddresses?: readonly SavedAddressRecord[];
+  successSavedAddresses?: boolean;
+  successDelete?: boolean;
+  getSavedAddresses?: () => void;
+  deleteSavedAddresses?: (id: SavedAddressRecord['id']) => void;
+  clipboard?: ClipboardService;
+}
+
+const noop = () => {};
+
+export function SavedAdressesBase({
+  savedAddresses,
+  successSavedAddresses = false,
+  successDelete = false,
+  getSavedAddresses = noop,
+  deleteSavedAddresses = noop,
+  clipboard,
+}: SavedAdressesProps) {
+  const list = useListCopy(successSavedAddresses, savedAddresses);
+  useOnAppear(getSavedAddresses);
+  useTurnedTrue(successDelete, getSavedAddresses);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="saved-addresses-tab">
+      <Text style={styles.heading}>{i18n('user.security.tabs.savedAddresses')}</Text>
+      {list.length === 0 ? <NoData text={i18n('user.security.noSavedAddresses')} /> : null}
+      {list.map((entry) => (
+        <View key={String(entry.id)} style={styles.entry} testID={`saved-tab-entry-${entry.id}`}>
+          <View style={styles.head}>
+            <ImageIcon image={entry.image ?? undefined} width={20} height={20} />
+            <Text style={styles.ticker}>{entry.ticker ?? ''}</Text>
+            <Pressable testID={`saved-tab-delete-${entry.id}`} onPress={() => deleteSavedAddresses(entry.id)}>
+              <Text style={styles.delete}>{i18n('user.security.delete')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.rows}>
+            <SavedRow data={savedRowsOf(entry)} clipboard={clipboard} testID={`saved-tab-row-${entry.id}`} />
+            <View style={styles.method}>
+              <Text style={styles.label}>{i18n('user.security.paymentMethod')}</Text>
+              <Text style={styles.methodName}>{entry.paymentMethodName ?? ''}</Text>
+            </View>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  savedAddresses: state.getSavedAddresses.data,
+  successSavedAddresses: state.getSavedAddresses.success,
+  successDelete: state.deleteSavedAddresses.success,
+});
+
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  getSavedAddresses: () => void dispatch(getSavedAddressesAction(getService)(i18n)),
+  deleteSavedAddresses: (id: SavedAddressRecord['id']) =>
+    void dispatch(deleteSavedAddressesAction(postService)(id, undefined, i18n)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+/** The saved-addresses tab of the security page. */
+export const SavedAdresses = withGetService()(withPostService()(connector(SavedAdressesBase)));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { padding: 16 },
+  heading: { fontFamily: constants.Mulish800, fontSize: 18, color: constants.main04, marginBottom: 12 },
+  entry: { backgroundColor: constants.whiteColor, borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: constants.background02,
+  },
+  ticker: { flex: 1, fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
+  delete: { fontFamily: constants.Mulish700, fontSize: 13, color: constants.main07 },
+  rows: { paddingHorizontal: 14, paddingVertical: 6 },
+  method: { flexDirection: 'row', paddingVertical: 6 },
+  label: { flex: 2, fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
+  methodName: { flex: 3, textAlign: 'right', fontFamily: constants.Mulish600, fontSize: 13, color: constants.color05 },
+});

@@ -1,0 +1,159 @@
+// The security page's sessions tab: the account's login sessions, the one the back-end sent last
+// first. A press on another device's tile ends that session at once; a press on this device's
+// tile asks first in a dialog of its own. Every tile ignores presses while a deletion or a load
+// runs. A deletion answered with the body status 302 has ended this device's session: the user is
+// signed out at once, with no toast. The tab loads when the security page opens and after each
+// deletion; while it has no entries it shows nothing at all.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import dayjs from 'dayjs';
+import { sessionsShown, type SessionRecord } from '@/domain/security/records';
+import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
+import { i18n } from '@/i18n/i18n';
+import { logoutAction } from '@/services/auth';
+import {
+  withGetService,
+  withPostService,
+  type WithGetServiceProps,
+  type WithPostServiceProps,
+} from '@/services/ServiceContext';
+import { constants } from '@/store/constants';
+import type { AppDispatch, RootState } from '@/store/store';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { DeviceIcon } from '@/UI/icons/securityIcons';
+import { useListCopy } from '../useListCopy';
+import { ModalDeleteSession, type SessionInfo } from './components/ModalDeleteSession';
+
+type Id = SessionRecord['id'];
+
+export interface SessionProps {
+  sessions?: readonly SessionRecord[];
+  successSessionsList?: boolean;
+  loadingSession?: boolean;
+  success?: boolean;
+  loadingDelete?: boolean;
+  getSessionsList?: () => void;
+  deleteSession?: (id: Id, logout: () => void) => void;
+  logout?: () => void;
+}
+
+const noop = () => {};
+
+/** The device icon of a platform; the generic one for a platform without its own. */
+export const getIcon = (platform: SessionRecord['platform']) => <DeviceIcon platform={platform} />;
+
+/** A session's last activity, Unix seconds, in local time as "DD MMM HH:mm". */
+export function lastActivityText(seconds: SessionRecord['lastActivity']): string {
+  const value = typeof seconds === 'string' ? Number(seconds) : seconds;
+  return typeof value === 'number' && Number.isFinite(value) ? dayjs.unix(value).format('DD MMM HH:mm') : '';
+}
+
+export function SessionBase({
+  sessions,
+  successSessionsList = false,
+  loadingSession = false,
+  success = false,
+  loadingDelete = false,
+  getSessionsList = noop,
+  deleteSession = noop,
+  logout = noop,
+}: SessionProps) {
+  const sessionList = useListCopy(successSessionsList, sessions, sessionsShown);
+  const [isVisibleModal, setVisibleModal] = useState(false);
+  const [sessionInfo, setSessionInfo] = useState<SessionInfo>({});
+
+  useOnAppear(getSessionsList);
+  useTurnedTrue(success, getSessionsList);
+
+  const busy = loadingDelete || loadingSession;
+  const press = (entry: SessionRecord) => {
+    if (busy) return;
+    if (entry.isCurrent === true) {
+      setSessionInfo({ id: entry.id, platform: entry.platform, userAgent: entry.userAgent });
+      setVisibleModal(true);
+      return;
+    }
+    deleteSession(entry.id, logout);
+  };
+
+  if (sessionList.length === 0) return null;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sessions-tab">
+      <Text style={styles.heading}>{i18n('user.security.tabs.sessions')}</Text>
+      {sessionList.map((entry) => (
+        <View key={String(entry.id)} style={styles.entry} testID={`session-${entry.id}`}>
+          <Pressable
+            testID={`session-delete-${entry.id}`}
+            accessibilityRole="button"
+            onPress={() => press(entry)}
+            style={[styles.tile, entry.isCurrent === true && styles.currentTile]}
+          >
+            {getIcon(entry.platform)}
+            <Text style={styles.caption}>{i18n('user.profile.delete')}</Text>
+          </Pressable>
+          <View style={styles.column}>
+            <Text style={styles.agent}>{entry.userAgent ?? ''}</Text>
+            {entry.isCurrent === true ? <Text style={styles.current}>{i18n('user.security.thisDevice')}</Text> : null}
+            <Text style={styles.detail}>{entry.ipAddress ?? ''}</Text>
+            <Text style={styles.detail}>{lastActivityText(entry.lastActivity)}</Text>
+          </View>
+        </View>
+      ))}
+      <ModalDeleteSession
+        isVisibleModal={isVisibleModal}
+        sessionInfo={sessionInfo}
+        onCloseModal={() => setVisibleModal(false)}
+        onConfirmModal={(id) => {
+          if (id !== undefined) deleteSession(id, logout);
+        }}
+        getIcon={getIcon}
+      />
+    </ScrollView>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  sessions: state.getSessionsList.data,
+  successSessionsList: state.getSessionsList.success,
+  loadingSession: state.getSessionsList.loading,
+  success: state.deleteSession.success,
+  loadingDelete: state.deleteSession.loading,
+});
+
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
+  getSessionsList: () => void dispatch(getSessionsListAction(getService)(i18n)),
+  deleteSession: (id: Id, logout: () => void) =>
+    void dispatch(deleteSessionAction(postService)(id, { id }, i18n, logout)),
+  logout: () => void dispatch(logoutAction()),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+/** The sessions tab of the security page. */
+export const Session = withGetService()(withPostService()(connector(SessionBase)));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: constants.backgroundColor },
+  content: { padding: 16 },
+  heading: { fontFamily: constants.Mulish800, fontSize: 18, color: constants.main04, marginBottom: 12 },
+  entry: {
+    flexDirection: 'row',
+    backgroundColor: constants.whiteColor,
+    borderRadius: 16,
+    padding: 12,
+    marginBottom: 12,
+    gap: 12,
+  },
+  tile: { width: 72, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10 },
+  currentTile: { backgroundColor: constants.background02 },
+  caption: { fontFamily: constants.Mulish600, fontSize: 12, color: constants.main07, marginTop: 6 },
+  column: { flex: 1 },
+  agent: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
+  current: { fontFamily: constants.Mulish600, fontSize: 12, color: constants.mainColor, marginTop: 2 },
+  detail: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03, marginTop: 4 },
+});
