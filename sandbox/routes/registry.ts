@@ -19,6 +19,7 @@ import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
 import { routes as kyc } from './kyc.ts';
 import { routes as kycTexts } from './kycTexts.ts';
+import { routes as kycProcess } from './kycProcess.ts';
 import { routes as security } from './security.ts';
 import { routes as favorites } from './favorites.ts';
 import { routes as help } from './help.ts';
@@ -45,6 +46,7 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...launchpad,
   ...kyc,
   ...kycTexts,
+  ...kycProcess,
   ...security,
   ...favorites,
   ...help,
