@@ -1,8 +1,9 @@
 // The phone's liveness and temporary-file layers over their native modules.
+import type { LivenessService } from './livenessTypes';
 const native = vi.hoisted(() => ({ NativeModules: {} as Record<string, unknown>, Platform: { OS: 'android' } }));
 vi.mock('react-native', () => native);
 
-const { liveness } = await import('./liveness.native');
+const { liveness }: { liveness: LivenessService } = await import('./liveness.native');
 const { files } = await import('./files.native');
 
 describe('the phone liveness layer', () => {
