@@ -30,6 +30,8 @@ export interface OpenOptions {
   path?: string;
   /** A phone: touch input, mobile viewport rules (at the same 390 × 844 size). */
   touch?: boolean;
+  /** A fake camera that the page may use without asking. */
+  fakeCamera?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppRun> {
@@ -64,6 +66,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppRun> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({

@@ -19,6 +19,7 @@ import type {
   Route,
   SandboxContext,
   SandboxEvents,
+  SandboxPart,
   SandboxRequest,
   SandboxReply,
   SocketConnectionInfo,
@@ -215,15 +216,27 @@ async function parseBody(raw: Buffer, contentType: string | undefined): Promise<
     const fields: Record<string, string> = {};
     const files: SandboxRequest['files'] = {};
     const parts: SandboxRequest['parts'] = [];
+    const heads: Array<Promise<void>> = [];
     form.forEach((value, name) => {
       if (typeof value === 'string') {
         fields[name] = value;
         parts.push({ name, value });
       } else {
         files[name] = { name: value.name, size: value.size, type: value.type };
-        parts.push({ name, file: files[name] });
+        const part: SandboxPart = { name, file: files[name] };
+        parts.push(part);
+        // The part's first bytes (hex), for handlers that check a file's format.
+        heads.push(
+          value
+            .slice(0, 16)
+            .arrayBuffer()
+            .then((bytes) => {
+              part.head = Buffer.from(bytes).toString('hex');
+            }),
+        );
       }
     });
+    await Promise.all(heads);
     return { body: fields, files, parts };
   }
   try {
@@ -399,6 +412,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       user,
     };
     const reply = await found.route.handler(request, ctx);
+    // A scripted dropped connection: no reply at all.
+    if (reply.drop) {
+      res.destroy();
+      return;
+    }
     send(res, reply);
   }
 

@@ -27,6 +27,8 @@ export interface SandboxPart {
   name: string;
   value?: string;
   file?: { name: string; size: number; type: string };
+  /** A file part's first bytes in hex. */
+  head?: string;
 }
 
 export interface SandboxReply {
@@ -34,6 +36,8 @@ export interface SandboxReply {
   http?: number;
   body: unknown;
   headers?: Record<string, string | string[]>;
+  /** Drops the connection instead of answering (a scripted network failure). */
+  drop?: boolean;
 }
 
 export interface SandboxContext {

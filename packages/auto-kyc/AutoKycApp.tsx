@@ -7,7 +7,9 @@ import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable,
 import { Provider } from 'react-redux';
 import { AppContext } from './AppContext';
 import type { AutoKycAppProps } from './contract';
+import { selfiePath } from './flow/upload';
 import { RootNavigation } from './navigation/RootNavigation';
+import { kycServices } from './services';
 import { DEFAULT_LANGUAGE } from './store/enums';
 import { globalActions } from './store/globalSlice';
 import { AutoKycStoreContext, autoKycStore as store } from './store/store';
@@ -28,6 +30,9 @@ export function AutoKycApp({
     store.dispatch(globalActions.setUrl(processingUrl));
     store.dispatch(globalActions.setResourcesUrl(resourcesUrl));
     store.dispatch(globalActions.setLanguage(language));
+    // A face image an earlier run left behind (a crash mid-upload) goes before anything else.
+    const { files } = kycServices();
+    void files.remove(selfiePath(files.temporaryDirectory()));
     setStarted(true);
     // Once per mount: later values of the three are not taken over.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,6 +17,22 @@ export interface BrowserPhotosDeps {
 
 const CANCELLED: PhotoResult = { didCancel: true };
 
+/**
+ * A picked image's width and height, as a phone picker reports them (the verification keeps only
+ * photos with a width); nothing where the browser cannot decode it.
+ */
+async function sizeOf(file: Blob): Promise<{ width?: number; height?: number }> {
+  if (typeof createImageBitmap !== 'function') return {};
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return {};
+  }
+}
+
 function defaultDeps(): BrowserPhotosDeps | null {
   if (typeof document === 'undefined' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
   return {
@@ -53,7 +69,9 @@ export function createBrowserPhotos(deps: BrowserPhotosDeps | null = defaultDeps
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? { assets: [assetOf(file, file.name)] } : CANCELLED);
+        if (!file) return finish(CANCELLED);
+        const asset = assetOf(file, file.name);
+        void sizeOf(file).then((size) => finish({ assets: [{ ...asset, ...size }] }));
       });
       input.addEventListener('cancel', () => finish(CANCELLED));
       doc.body.appendChild(input);

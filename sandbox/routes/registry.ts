@@ -19,11 +19,12 @@ import { routes as orders } from './orders.ts';
 import { routes as otc } from './otc.ts';
 import { routes as launchpad } from './launchpad.ts';
 import { routes as kyc } from './kyc.ts';
+import { routes as kycTexts } from './kycTexts.ts';
+import { routes as kycProcess } from './kycProcess.ts';
 import { routes as security } from './security.ts';
 import { routes as favorites } from './favorites.ts';
 import { routes as help } from './help.ts';
 import { routes as staking } from './staking.ts';
-import { routes as kycTexts } from './kycTexts.ts';
 import { routes as marketInfo } from './marketInfo.ts';
 import { routes as competitions } from './competitions.ts';
 import { routes as vesting } from './vesting.ts';
@@ -50,11 +51,12 @@ export const allRoutes: Route[] = withBodyStatus401([
   ...otc,
   ...launchpad,
   ...kyc,
+  ...kycTexts,
+  ...kycProcess,
   ...security,
   ...favorites,
   ...help,
   ...staking,
-  ...kycTexts,
   ...marketInfo,
   ...competitions,
   ...vesting,

@@ -7,6 +7,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { AutoKycColors } from '../contract';
 import { AppAlert } from '../kit/AppAlert';
 import { kycTheme } from '../kit/theme';
+import { AddressData } from '../screens/AddressData';
+import { ChooseCountry } from '../screens/ChooseCountry';
+import { ChooseDocument } from '../screens/ChooseDocument';
+import { ConfirmPersonalData } from '../screens/ConfirmPersonalData';
+import { MakeSelfie } from '../screens/MakeSelfie';
+import { ErrorScreen, InProgressScreen, SomethingWentWrongScreen } from '../screens/Outcomes';
+import { ProcessingScreen } from '../screens/ProcessingScreen';
+import { UploadAversDocumentSide, UploadReversDocumentSide } from '../screens/UploadDocument';
 import { useTranslation, type Translate } from '../texts/TranslationContext';
 import { HeaderWithStepper, type KycRouteOptions } from './HeaderWithStepper';
 import { LaunchScreen, PlaceholderScreen } from './PlaceholderScreen';
@@ -14,6 +22,19 @@ import { navigationRef } from './rootNavigation';
 import { ERoutes, type KycParamList } from './routes';
 
 const Stack = createStackNavigator<KycParamList>();
+
+/** The screen of each route of the flow. */
+const SCREENS: Partial<Record<ERoutes, ComponentType>> = {
+  [ERoutes.CONFIRM_PERSONAL_DATA]: ConfirmPersonalData,
+  [ERoutes.ADDRESS_DATA]: AddressData,
+  [ERoutes.CHOOSE_DOCUMENT]: ChooseDocument,
+  [ERoutes.UPLOAD_AVERS_DOCUMENT_SIDE]: UploadAversDocumentSide,
+  [ERoutes.UPLOAD_REVERS_DOCUMENT_SIDE]: UploadReversDocumentSide,
+  [ERoutes.MAKE_SELFIE]: MakeSelfie,
+  [ERoutes.PROCESSING_SCREEN]: ProcessingScreen,
+  [ERoutes.IN_PROGRESS_SCREEN]: InProgressScreen,
+  [ERoutes.ERROR_SCREEN]: ErrorScreen,
+};
 
 export const STEPS_COUNT = 3;
 
@@ -29,17 +50,17 @@ interface RouteEntry {
 export function routeTable(onCancel: () => void): RouteEntry[] {
   const step = (name: ERoutes, currentStep: number): RouteEntry => ({
     name,
-    component: PlaceholderScreen,
+    component: SCREENS[name] ?? PlaceholderScreen,
     header: { currentStep },
   });
   const closing = (name: ERoutes): RouteEntry => ({
     name,
-    component: PlaceholderScreen,
+    component: SCREENS[name] ?? PlaceholderScreen,
     header: { withoutBack: true, withoutStepper: true },
   });
   return [
     { name: ERoutes.LAUNCH, component: LaunchScreen, headerless: true },
-    { name: ERoutes.CHOOSE_COUNTRY, component: PlaceholderScreen, header: { currentStep: 1, onBack: onCancel } },
+    { name: ERoutes.CHOOSE_COUNTRY, component: ChooseCountry, header: { currentStep: 1, onBack: onCancel } },
     step(ERoutes.CONFIRM_PERSONAL_DATA, 1),
     step(ERoutes.ADDRESS_DATA, 1),
     step(ERoutes.CHOOSE_DOCUMENT, 2),
@@ -51,7 +72,7 @@ export function routeTable(onCancel: () => void): RouteEntry[] {
     closing(ERoutes.ERROR_SCREEN),
     {
       name: ERoutes.SOMETHING_WENT_WRONG,
-      component: PlaceholderScreen,
+      component: SomethingWentWrongScreen,
       header: { withoutStepper: true, onBack: onCancel },
     },
   ];

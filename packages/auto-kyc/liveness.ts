@@ -1,0 +1,91 @@
+// The liveness capture in the browser: a dialog over the camera's live picture whose shutter
+// answers one still as base64 PNG. Without a camera (or when the browser refuses it) the dialog
+// shows a fixed still instead, so that the flow can be walked on any desktop.
+import type { LivenessService } from './livenessTypes';
+
+/** A 1×1 PNG: the still of a browser without a camera. */
+export const FIXED_STILL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const PREFIX = 'data:image/png;base64,';
+
+export function createBrowserLiveness(doc: Document | null = typeof document === 'undefined' ? null : document) {
+  const service: LivenessService = {
+    startLiveness(onSuccess, onError) {
+      if (!doc) {
+        onError(new Error('liveness unavailable'));
+        return;
+      }
+      void capture(doc).then(
+        (result) => (result === null ? onError(new Error('cancelled')) : onSuccess(result)),
+        (error: unknown) => onError(error),
+      );
+    },
+  };
+  return service;
+}
+
+async function openCamera(): Promise<MediaStream | null> {
+  try {
+    const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!devices?.getUserMedia) return null;
+    return await devices.getUserMedia({ video: { facingMode: 'user' } });
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves with the JSON text of the capture, or null when the user cancels. */
+async function capture(doc: Document): Promise<string | null> {
+  const stream = await openCamera();
+  return new Promise((resolve) => {
+    const overlay = doc.createElement('div');
+    overlay.setAttribute('data-testid', 'liveness-dialog');
+    overlay.style.cssText =
+      'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px';
+    const video = doc.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.style.cssText = 'width:100%;max-height:70%;object-fit:cover';
+    if (stream) {
+      video.srcObject = stream;
+      void video.play().catch(() => {});
+    }
+    const button = (label: string, testId: string) => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.setAttribute('aria-label', testId);
+      b.setAttribute('data-testid', testId);
+      b.style.cssText = 'width:56px;height:56px;border-radius:28px;border:0;font-size:24px';
+      return b;
+    };
+    const row = doc.createElement('div');
+    row.style.cssText = 'display:flex;gap:32px';
+    const cancel = button('\u2715', 'liveness-cancel');
+    const shutter = button('\u25CF', 'liveness-shutter');
+    row.append(cancel, shutter);
+    overlay.append(video, row);
+    doc.body.appendChild(overlay);
+    const close = (result: string | null) => {
+      stream?.getTracks().forEach((track) => track.stop());
+      overlay.remove();
+      resolve(result);
+    };
+    cancel.addEventListener('click', () => close(null));
+    shutter.addEventListener('click', () => {
+      let bitmap = FIXED_STILL_PNG;
+      if (stream && video.videoWidth > 0) {
+        const canvas = doc.createElement('canvas');
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+        const url = canvas.toDataURL('image/png');
+        if (url.startsWith(PREFIX) && url.length > PREFIX.length) bitmap = url.slice(PREFIX.length);
+      }
+      close(JSON.stringify({ bitmap, liveness: 'PASSED', guid: `web-${Date.now()}`, exception: null }));
+    });
+  });
+}
+
+export const liveness: LivenessService = createBrowserLiveness();
