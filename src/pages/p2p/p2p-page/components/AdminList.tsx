@@ -21,7 +21,7 @@ import { Select } from '@/UI/select/Select';
 import { CardLink } from '../../components/CardLink';
 import { EmptyList } from '../../components/EmptyList';
 import { PairCard } from '../../components/PairCard';
-import { useFocusReload } from '../../components/useFocusReload';
+import { useOnEveryFocus } from '@/UI/hooks/lifecycle';
 import { asReceived } from '../../formRules';
 import { lenderOfferRows } from '../../components/offerRows';
 import { analyticsEntries, analyticsFigures, openOffersFirst, type AnalyticsEntry } from './adminFigures';
@@ -55,7 +55,7 @@ export function AdminList({ navigation }: { navigation: DashboardNavigation }) {
     void dispatch(getLoansCurrencyAction(getService)(i18n));
     void dispatch(getLoansAnalyticAction(getService)(i18n));
   };
-  useFocusReload(navigation, reload);
+  useOnEveryFocus(navigation, reload);
   useTurnedTrue(deleting.success, reload);
   useTurnedTrue(analytics.success, () => {
     const next = analyticsEntries(analytics.data);

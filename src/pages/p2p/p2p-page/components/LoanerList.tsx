@@ -14,11 +14,11 @@ import { getLoansListAction } from '@/domain/p2p/p2pActions';
 import { offersOf, type LoanOffer } from '@/domain/p2p/records';
 import { balancesOf } from '@/domain/wallet/records';
 import { EmptyList } from '../../components/EmptyList';
-import { useFocusReload, type FocusNavigation } from '../../components/useFocusReload';
+import { useOnEveryFocus, type FocusEvents } from '@/UI/hooks/lifecycle';
 import { OfferCard } from './OfferCard';
 
 /** What the list needs of the dashboard's navigation. */
-export interface DashboardNavigation extends FocusNavigation {
+export interface DashboardNavigation extends FocusEvents {
   navigate(route: string, params?: object): void;
 }
 
@@ -33,7 +33,7 @@ export function LoanerList({ navigation }: { navigation: DashboardNavigation }) 
   const balances = useAppSelector(selectBalances);
   const offers = offersOf(data);
 
-  useFocusReload(
+  useOnEveryFocus(
     navigation,
     () => void dispatch(getLoansListAction(getService)(i18n, store.getState().loansFilter.data)),
   );
