@@ -93,8 +93,9 @@ const rows: Record<string, ShapeRow> = {
       documents: { submitted: true },
       countryList: { DE: 'Germany' },
     },
-    required: { customer: true },
-    optional: { documents: { submitted: 'yes' }, countryList: { DE: null } },
+    // A status without its customer record counts as not approved, not as a bad reply.
+    required: {},
+    optional: { customer: true, documents: { submitted: 'yes' }, countryList: { DE: null } },
   },
   'verification customer': {
     check: (value) => isKycStatusRecord({ customer: value }),
@@ -125,6 +126,11 @@ const rows: Record<string, ShapeRow> = {
 describe('the checks of the wallet replies', () => {
   it.each(shapeCases(rows))('%s', (_why, check, value, passes) => {
     expect(check(value)).toBe(passes);
+  });
+
+  it('takes a verification status without its customer record', () => {
+    expect(isKycStatusRecord({ documents: { submitted: false } })).toBe(true);
+    expect(isKycStatusRecord({})).toBe(true);
   });
 
   it('passes the checked reply on as it came, members it does not read included', () => {

@@ -143,7 +143,7 @@ export interface DepositData {
 
 /** The `response` of GET "/v2/kyc/status" (slice `getKycStatus`). */
 export interface KycStatusRecord {
-  customer: { approved?: boolean; state?: string; comment?: string; [field: string]: unknown };
+  customer?: { approved?: boolean; state?: string; comment?: string; [field: string]: unknown };
   documents?: { submitted?: boolean };
   passport?: { submitted?: boolean };
   countryList?: Record<string, string>;
@@ -269,7 +269,7 @@ const names = mapOf(isText);
 const submitted = optional(recordWith({ submitted: optional(isBoolean) }));
 
 export const isKycStatusRecord: Check<KycStatusRecord> = recordWith({
-  customer: recordWith({ approved: optional(isBoolean), state: text, comment: text }),
+  customer: optional(recordWith({ approved: optional(isBoolean), state: text, comment: text })),
   documents: submitted,
   passport: submitted,
   countryList: optional(names),
