@@ -290,6 +290,14 @@ async function heapRun(page: Page): Promise<boolean> {
   const samples: Array<{ t: number; heap: number; nodes: number }> = [];
   for (let t = 0; t <= HEAP_S; t += 30) {
     if (t > 0) await page.waitForTimeout(30_000);
+    // The probe's own records grow with every frame; they are dropped so that only the app's heap counts.
+    await page.evaluate(() => {
+      const b = (window as unknown as WithProbe).__book;
+      b.frames = [];
+      b.draws = [];
+      b.long = [];
+      b.loaf = [];
+    });
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;

@@ -78,4 +78,22 @@ describe('trade tab', () => {
     await page.getByText('Your finished orders').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByText('Sell 0 ETH for 0 BTC').waitFor({ state: 'visible' });
   });
+
+  it('loads the trade history once when the trade tab opens', async () => {
+    const opened = await openTrade();
+    run = opened.run;
+    const { page } = run;
+    // The reload that opens the tab starts a fresh resource timeline, so it holds this visit's loads.
+    const loads = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/v2/apihistory')
+            .length,
+      );
+    await page.getByTestId('order-table').waitFor({ state: 'visible' });
+    await expect.poll(loads, { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(await loads()).toBe(1);
+    expect(run.errors).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@
 // levels a side, in three views (both sides, bids only, asks only), with the second column as
 // amount or total. A tap on a level hands its price, the shown levels of its column, the side the
 // forms switch to and its position to `onPressOrderBookPrice`. The book keeps no depth of its own:
-// it draws what `orderBookSocket` holds at each update.
+// it draws what `orderBookSocket` holds, at most once per animation frame: a burst of updates
+// within one frame draws once, with the latest state.
 //
 // An empty side shows a shimmering placeholder until 5 s after the book appeared or the pair last
 // changed, then "No orders"; nothing else resets that wait.
@@ -12,7 +13,9 @@ import { i18n } from '@/i18n/i18n';
 import type { DepthLevel } from '@/services/socket/protocol';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useFrameSelector } from '@/store/frameSelector';
 import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
 import { BookRow } from './BookRow';
@@ -45,6 +48,8 @@ export interface OrderBookProps {
 }
 
 const noop = () => {};
+
+const selectDepth = (state: RootState) => state.orderBookSocket;
 
 interface ColumnProps {
   side: Side;
@@ -119,8 +124,7 @@ export function OrderBook({
   setOrderBookType = noop,
   navigation,
 }: OrderBookProps) {
-  const asks = useAppSelector((state) => state.orderBookSocket.orderBookSell);
-  const bids = useAppSelector((state) => state.orderBookSocket.orderBookBuy);
+  const { orderBookSell: asks, orderBookBuy: bids } = useFrameSelector(selectDepth);
   const tradeType = useAppSelector((state) => state.tradeType.tradeType);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const [activeTab, setActiveTab] = useState<BookView>(DEFAULT_TAB);

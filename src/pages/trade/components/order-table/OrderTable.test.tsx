@@ -27,7 +27,11 @@ const open = (id: number, market: string, platform = 0): OrderRecord => ({
   ctime: 1718100000,
 });
 
-function setup({ isFocus = true, orders = [open(1, 'ETH_BTC'), open(2, 'BTC_USDT')] } = {}) {
+function setup({
+  isFocus = true,
+  orders = [open(1, 'ETH_BTC'), open(2, 'BTC_USDT')],
+  loadsHistory,
+}: { isFocus?: boolean; orders?: OrderRecord[]; loadsHistory?: boolean } = {}) {
   const deletes: Array<{ method?: string; url?: string }> = [];
   const reads: string[] = [];
   const post = new PostService({
@@ -44,7 +48,7 @@ function setup({ isFocus = true, orders = [open(1, 'ETH_BTC'), open(2, 'BTC_USDT
   const ui = (focus: boolean) => (
     <GetServiceProvider value={get}>
       <PostServiceProvider value={post}>
-        <OrderTable left_currency="ETH" right_currency="BTC" isFocus={focus} />
+        <OrderTable left_currency="ETH" right_currency="BTC" isFocus={focus} loadsHistory={loadsHistory} />
       </PostServiceProvider>
     </GetServiceProvider>
   );
@@ -56,6 +60,20 @@ function setup({ isFocus = true, orders = [open(1, 'ETH_BTC'), open(2, 'BTC_USDT
     });
   return { store, deletes, reads, confirm, rerender: (focus: boolean) => view.rerenderWithStore(ui(focus)) };
 }
+
+describe('the trade history load of the table', () => {
+  // The trade page loads the history itself and turns the table's load off; elsewhere the table loads it.
+  it.each([
+    ['by default', undefined, 1],
+    ['unless its screen loads it', false, 0],
+  ])('is made once %s, and not again on a re-render', async (_, loadsHistory, expected) => {
+    const { reads, rerender } = setup({ loadsHistory });
+    rerender(false);
+    rerender(true);
+    await act(async () => {});
+    expect(reads.filter((url) => url.endsWith('/v2/apihistory'))).toHaveLength(expected);
+  });
+});
 
 describe('the order table cancels what a confirmation asks of it', () => {
   it.each([

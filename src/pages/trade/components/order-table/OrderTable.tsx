@@ -71,6 +71,8 @@ export interface OrderTableProps {
   setOrderBookType?: () => void;
   onPressOrderBookPrice?: OnPressOrderBookPrice;
   navigation?: BookNavigation;
+  /** Whether the table loads the trade history when first shown; off where its screen loads it. */
+  loadsHistory?: boolean;
 }
 
 const TRADE_PAGE_TEXTS = () => ({
@@ -86,6 +88,7 @@ export function OrderTable({
   setOrderBookType,
   onPressOrderBookPrice,
   navigation,
+  loadsHistory = true,
 }: OrderTableProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -98,7 +101,7 @@ export function OrderTable({
   const deletedId = useRef<number | null>(null);
 
   useEffect(() => {
-    void dispatch(getTradesHistoryAction(getService)());
+    if (loadsHistory) void dispatch(getTradesHistoryAction(getService)());
     // Once, when the table is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

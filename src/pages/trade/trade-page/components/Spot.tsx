@@ -140,6 +140,7 @@ export function Spot({
           setOrderBookType={setOrderBookType}
           onPressOrderBookPrice={onPressOrderBookPrice}
           navigation={navigation}
+          loadsHistory={false}
         />
       </ScrollView>
       <TradeType
