@@ -19,6 +19,9 @@ export interface FrameCoalescer {
 
 const FALLBACK_FRAME_MS = 16;
 
+/** Runs a task at the end of the current one (a resolved promise's reaction: every engine has it). */
+const endOfTask: RunSoon = (task) => void Promise.resolve().then(task);
+
 export function platformRequestFrame(): RequestFrame {
   const raf = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }).requestAnimationFrame;
   if (typeof raf === 'function') return (onFrame) => void raf.call(globalThis, onFrame);
@@ -27,10 +30,7 @@ export function platformRequestFrame(): RequestFrame {
 
 export function coalesceToFrames(
   draw: () => void,
-  {
-    requestFrame = platformRequestFrame(),
-    soon = queueMicrotask,
-  }: { requestFrame?: RequestFrame; soon?: RunSoon } = {},
+  { requestFrame = platformRequestFrame(), soon = endOfTask }: { requestFrame?: RequestFrame; soon?: RunSoon } = {},
 ): FrameCoalescer {
   // `inFrame`: a draw was made or is due in the current frame, and a frame request is out.
   let inFrame = false;
