@@ -1,4 +1,5 @@
 // The liveness selfie: the capture through the liveness layer, the review, and Continue to the upload.
+import { devInfo } from '../devLog';
 import { AppActionButton } from '../controls/AppActionButton';
 import { acceptedSelfie } from '../flow/photoRules';
 import { SELFIE_PREFIX } from '../flow/upload';
@@ -26,7 +27,7 @@ export function useMakeSelfieLogic() {
         dispatch(globalActions.clearError(EKycFieldName.face));
         dispatch(globalActions.setSelfie(`${SELFIE_PREFIX}${bitmap}`));
       },
-      (failure) => console.info('liveness failed', failure),
+      (failure) => devInfo('liveness failed', failure),
     );
   };
   return { selectedPhoto, error, onPressMakeSelfie, onSubmit, isDisabledSubmit };

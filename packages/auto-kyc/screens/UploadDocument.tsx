@@ -1,5 +1,6 @@
 // The document photo screens: one shared body over the two sides, and the pieces the selfie
 // screen shares with them (the upload block, the preview, the link button).
+import { devInfo } from '../devLog';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppActionButton } from '../controls/AppActionButton';
@@ -50,7 +51,7 @@ export function useUploadDocumentScreenLogic({
       onSelectPhoto(firstAsset(result));
       setPanel(false);
     } catch (failure) {
-      console.info('photo pick failed', failure);
+      devInfo('photo pick failed', failure);
     }
   };
   const library = () => take(() => kycServices().photos.launchLibrary(photoOptions('back')));

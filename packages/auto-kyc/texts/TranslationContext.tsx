@@ -2,6 +2,7 @@
 // store's language in "x-localization", and gives `t` to everything inside it. Until that one
 // request has ended it shows only a spinner; a failure is logged at info level and the built-in
 // texts serve. An empty texts address sends nothing and shows the built-in texts at once.
+import { devInfo } from '../devLog';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useKycSelector } from '../store/store';
@@ -44,7 +45,7 @@ export function TranslationContextProvider({ children, fetchImpl }: TranslationC
       })
       .catch((error: unknown) => {
         // Not an error of the app: the built-in texts serve.
-        console.info('The verification texts could not be read:', String(error));
+        devInfo('The verification texts could not be read:', String(error));
       })
       .finally(() => {
         if (mounted.current) setLoading(false);
