@@ -11,6 +11,19 @@ export interface ScreenStep<S, E> {
 /** True when a flag turned true with this update. */
 export const rose = (now: boolean, before: boolean): boolean => now && !before;
 
+/**
+ * True when, from `before` to `after`, the flag `key` fell and every other member stayed the same
+ * value: a load that starts lowers its success flag and changes nothing else. A tab that draws
+ * nothing from the flag skips that drawing; its props still follow, so the next update sees the
+ * flag rise from false.
+ */
+export function onlyFlagFell<P extends object>(before: P, after: P, key: keyof P): boolean {
+  if (!before[key] || after[key]) return false;
+  const keys = Object.keys(after) as Array<keyof P>;
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((name) => name === key || Object.is(before[name], after[name]));
+}
+
 /** The same object, or the same content as JSON (what cannot be written as JSON is never the same). */
 export function sameContent(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -2,7 +2,7 @@
 // an address whose part after the last dot is exactly "svg" is drawn as a vector picture; any
 // other address is loaded as a bitmap, with the default coin bitmap in its place until it
 // arrives (and for good, if it never does).
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -41,7 +41,7 @@ export interface ImageIconProps {
 const DEFAULT_SIDE = 30;
 const ignoreSvgError = () => {};
 
-export function ImageIcon({
+function ImageIconView({
   image = '',
   width = '',
   height = '',
@@ -73,6 +73,10 @@ export function ImageIcon({
     </View>
   );
 }
+
+// A list card drawn again for the same coin, or for another coin with the same logo, leaves the
+// picture as it is.
+export const ImageIcon = memo(ImageIconView);
 
 function BitmapIcon({
   uri,

@@ -5,7 +5,7 @@
 // A tap on the bar beside its controls hides the keyboard. The open field takes its own taps (a
 // tap on its magnifier or padding focuses the input), so a tap on the field never reaches the bar
 // and never ends the typing it was meant to start.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
@@ -34,7 +34,7 @@ export const SEARCH_INPUT = {
   keyboardType: Platform.OS === 'android' ? 'visible-password' : 'default',
 } as const;
 
-export function WalletSearch({
+function WalletSearchView({
   search = '',
   inputOnchange = noop,
   isSelected = false,
@@ -103,6 +103,10 @@ export function WalletSearch({
     </Pressable>
   );
 }
+
+// The bar is drawn again only when its own props change, not with every change of the list below
+// it (a balance load starting or ending).
+export const WalletSearch = memo(WalletSearchView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -136,6 +136,38 @@ describe('Wallet (balance list)', () => {
     expect(goToTab).toHaveBeenLastCalledWith(1, 'USD', 1, 'deposit');
   });
 
+  it('a search draws each card again for its new coin: figures, action and a logo of its own', async () => {
+    // The browser image loader fetches through an off-screen image; play BTC's arrival by hand.
+    const RealImage = window.Image;
+    const loaders: HTMLImageElement[] = [];
+    vi.spyOn(window, 'Image').mockImplementation(function () {
+      const image = new RealImage();
+      loaders.push(image);
+      return image;
+    });
+    const withLogos = {
+      balances: DATA.balances.map((record) => ({ ...record, image: `https://cdn.example/${record.ticker}.png` })),
+    };
+    const { goToTab } = renderList({ balanceData: withLogos });
+    const firstCard = () => screen.getAllByTestId(/^balance-row-[A-Z]+$/)[0];
+    await act(async () => {
+      loaders.find((image) => image.src.endsWith('/BTC.png'))?.onload?.(new Event('load'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(firstCard().querySelector('[data-testid="image-icon-placeholder"]')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('wallet-search-open'));
+    search('USD');
+    expect(listed()).toEqual(['USD']);
+    expect(screen.getByTestId('balance-row-USD-total').textContent).toBe('12.5');
+    // USD's logo has not arrived: its card shows the default coin, not BTC's picture.
+    expect(firstCard().querySelector('[data-testid="image-icon-placeholder"]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('balance-row-USD-action'));
+    fireEvent.click(screen.getByTestId('select-action-deposit'));
+    expect(goToTab).toHaveBeenLastCalledWith(1, 'USD', 0, 'deposit');
+    vi.restoreAllMocks();
+  });
+
   it('shows a spinner while the first load runs, then the empty notice', () => {
     const { update } = renderList({ balanceData: {}, loading: true, success: false });
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -41,7 +41,7 @@ import {
   type DepositState,
 } from './depositScreen';
 import { CoinMethodChooser } from '@/pages/wallet/blocks/CoinMethodChooser';
-import { takeStep } from '@/lib/screenSteps';
+import { onlyFlagFell, takeStep } from '@/lib/screenSteps';
 
 export interface DepositNavigation {
   navigate(route: string, params?: object): void;
@@ -123,6 +123,12 @@ export class Deposit extends Component<DepositProps, DepositState> {
     const step = depositMount(this.inputs(), this.state);
     this.props.getMarketList!();
     takeStep(step, this);
+  }
+
+  // A balance reload that starts only lowers the balance flag, which the tab does not draw: the
+  // tab is not drawn for it (and runs no update rules, none of which reacts to the flag falling).
+  shouldComponentUpdate(next: DepositProps, nextState: DepositState) {
+    return nextState !== this.state || !onlyFlagFell(this.props, next, 'success');
   }
 
   componentDidUpdate(prevProps: DepositProps, prevState: DepositState) {

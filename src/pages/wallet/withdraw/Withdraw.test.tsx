@@ -121,6 +121,17 @@ describe('Withdraw tab', () => {
     expect(screen.getByTestId('withdraw-crypto')).toBeTruthy();
   });
 
+  it('a balance reload brings its new coins into the list, though the start of the reload draws nothing', () => {
+    const withoutUsdt = { balances: balanceData.balances.filter((record) => record.ticker !== 'USDT') };
+    const { update } = setup({ balanceData: withoutUsdt });
+    const tab = screen.getByTestId('withdraw-tab');
+    expect(screen.queryByTestId('coin-USDT')).toBeNull();
+    update({ balanceSuccess: false });
+    expect(screen.getByTestId('withdraw-tab')).toBe(tab);
+    update({ balanceData, balanceSuccess: true });
+    expect(screen.getByTestId('coin-USDT')).toBeTruthy();
+  });
+
   it('an unverified user sees the gate, not the form, and the status is asked for', () => {
     const { getKycStatus, dataArrives } = setup({ approved: false });
     dataArrives(btc);

@@ -38,7 +38,7 @@ import {
   type WithdrawInputs,
   type WithdrawState,
 } from './withdrawScreen';
-import { takeStep } from '@/lib/screenSteps';
+import { onlyFlagFell, takeStep } from '@/lib/screenSteps';
 
 /** The coin chooser and the method sheet, as the wallet provides them. */
 export type WithdrawSheets = ChooserSheets;
@@ -132,6 +132,12 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     if (!approved) this.props.getKycStatus!();
     if (!countryListSuccess) this.props.getCountryList!();
     takeStep(step, this);
+  }
+
+  // A balance reload that starts only lowers the balance flag, which the tab does not draw: the
+  // tab is not drawn for it (and runs no update rules, none of which reacts to the flag falling).
+  shouldComponentUpdate(next: WithdrawProps, nextState: WithdrawState) {
+    return nextState !== this.state || !onlyFlagFell(this.props, next, 'balanceSuccess');
   }
 
   componentDidUpdate(prevProps: WithdrawProps, prevState: WithdrawState) {

@@ -18,6 +18,9 @@ function amount(value: unknown): string {
   return toFixedBigValue(typeof value === 'number' || typeof value === 'string' ? value : undefined, 8);
 }
 
+// One element for every card: a card drawn again for another coin leaves its icon alone.
+const DOTS = <DotsIcon />;
+
 function BalanceCardView({ record, onItemPress }: BalanceCardProps) {
   const id = `balance-row-${record.ticker}`;
   return (
@@ -32,7 +35,7 @@ function BalanceCardView({ record, onItemPress }: BalanceCardProps) {
           hitSlop={10}
           onPress={() => onItemPress(record)}
         >
-          <DotsIcon />
+          {DOTS}
         </Pressable>
       }
       lines={[

@@ -22,7 +22,11 @@ export interface BalanceListViewProps {
 const noop = () => {};
 const WINDOW_SCREENS = 5;
 const REFRESH_COLORS = [constants.mainColor];
-const keyOf = (record: BalanceRecord) => String(record.currency_id ?? record.ticker);
+// A cell is keyed by its place in the list, not by its coin: when the rows change (a search
+// keystroke, a tab) each mounted card is drawn again with its new coin instead of being taken down
+// and built afresh, and a card whose height stays the same is not measured again. The cards hold
+// no state of their own that could pass from one coin to the next (a logo is keyed by its address).
+const keyOf = (_record: BalanceRecord, index: number) => String(index);
 
 export function BalanceListView({
   rows,
@@ -67,7 +71,7 @@ export function BalanceListView({
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
       // Two screens of cards above and below the visible ones: a change of the rows (a search
-      // keystroke) mounts that many cards at once; scrolling draws further ones as they come near.
+      // keystroke) draws that many cards again; scrolling draws further ones as they come near.
       windowSize={WINDOW_SCREENS}
       refreshControl={refreshControl}
     />
