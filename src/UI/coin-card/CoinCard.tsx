@@ -1,7 +1,7 @@
 // The card of one coin in a balance list: the coin's image, its ticker and name, an action at the
 // right end of the header (the row's menu or action icon), then one label and value line per
 // figure. The balance list and the margin wallet draw their coins with it.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
@@ -34,7 +34,7 @@ export function CoinCard({ coin: { ticker, label, image }, action, lines, testID
       </View>
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
-          <Text style={styles.lineLabel}>{line.label}</Text>
+          <LineLabel text={line.label} />
           <Text style={styles.lineValue} testID={`${testID}-${line.key}`}>
             {line.value}
           </Text>
@@ -43,6 +43,11 @@ export function CoinCard({ coin: { ticker, label, image }, action, lines, testID
     </View>
   );
 }
+
+// The labels are the same on every card: a card drawn again for another coin leaves them alone.
+const LineLabel = memo(function LineLabel({ text }: { text: string }) {
+  return <Text style={styles.lineLabel}>{text}</Text>;
+});
 
 const styles = StyleSheet.create({
   card: {
