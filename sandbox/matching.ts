@@ -29,6 +29,7 @@
 //   sends as "depth.update" and "deals.update". No fees are charged.
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
+import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
 import { balanceRows, marginRows } from './routes/wallet.ts';
@@ -113,12 +114,7 @@ function partners(state: SandboxState): Map<number, number> {
 
 /** The user's order rows (open while `ftime` is 0). */
 export function ordersOf(state: SandboxState, userId: number): Row[] {
-  const all = (state.fixtures.orders ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
-  all[String(userId)] = rows;
-  return rows;
+  return listOfUser<Row>((state.fixtures.orders ??= {}) as Record<string, unknown>, userId);
 }
 
 /** An order id above every id the state holds. */

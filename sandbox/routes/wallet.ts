@@ -16,6 +16,7 @@
 // then tells the socket hub that the coin's balance changed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
+import { listOfUser } from '../perUser.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
@@ -62,23 +63,13 @@ function zeroRows(state: SandboxState): Row[] {
 
 /** The user's balance rows; every coin at zero for a user the fixture does not list. */
 export function balanceRows(state: SandboxState, userId: number): Row[] {
-  const all = (state.fixtures.balances ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows = zeroRows(state);
-  all[String(userId)] = rows;
-  return rows;
+  return listOfUser((state.fixtures.balances ??= {}) as Record<string, unknown>, userId, () => zeroRows(state));
 }
 
 /** The user's margin-side rows (borrow and repay change them too, see margin.ts). */
 export function marginRows(state: SandboxState, userId: number): Row[] {
   const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
-  const byUser = (fixture.byUser ??= {});
-  const own = byUser[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
-  byUser[String(userId)] = rows;
-  return rows;
+  return listOfUser<Row>((fixture.byUser ??= {}), userId);
 }
 
 /**
