@@ -32,7 +32,7 @@ import { Market, readMarketFixture, type DealRecord, type DepthChange } from './
 import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
-import { balanceRows, marginRows } from './routes/wallet.ts';
+import { balanceRow, marginRows } from './routes/wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -177,7 +177,7 @@ export interface Purse {
 }
 
 function spotPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string) => balanceRows(state, userId).find((r) => r.ticker === ticker);
+  const row = (ticker: string) => balanceRow(state, userId, ticker);
   const add = (r: Row | undefined, field: string, delta: Decimal) => {
     if (r) r[field] = text(dec(r[field]).plus(delta));
   };

@@ -12,7 +12,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRows, isRow, text as plain, typedAmount } from './wallet.ts';
+import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
 
@@ -55,13 +55,9 @@ export function codesOf(state: SandboxState): TransferCode[] {
   return fixture.codes as TransferCode[];
 }
 
-function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
-  return balanceRows(state, userId).find((row) => row.ticker === ticker);
-}
-
 /** Adds `amount` (possibly negative) to the coin's free, trade and full balance of a user. */
 function moveBalance(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal): void {
-  const row = coinRow(ctx.state, userId, ticker);
+  const row = balanceRow(ctx.state, userId, ticker);
   if (!row) return;
   for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
     row[field] = plain(Decimal.max(dec(row[field]).plus(amount), 0));
@@ -73,7 +69,7 @@ function create(state: SandboxState, user: SandboxUser, input: Row): SandboxRepl
   // The back-end answers an unverified account with a success status and a warning.
   if (!isVerified(state, user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
   const ticker = text(input.ticker);
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
   const amount = typedAmount(input.amount);
   if (amount === undefined) return fail({ amount: ['validators.amount.invalid'] }, 422);
@@ -91,7 +87,7 @@ function create(state: SandboxState, user: SandboxUser, input: Row): SandboxRepl
 
 /** Takes the amount out of the free balance and lists the code as New. */
 function complete(ctx: SandboxContext, pending: PendingCode): SandboxReply {
-  const row = coinRow(ctx.state, pending.userId, pending.ticker);
+  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
   const amount = new Decimal(pending.amount);
   if (!row || amount.greaterThan(dec(row.trade_available)))
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);

@@ -19,7 +19,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRows, isRow, text as plain, typedAmount } from './wallet.ts';
+import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified, kycStatusResponse } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
 import { addWithdrawalRecord } from './history.ts';
@@ -80,12 +80,8 @@ function savedFormsOf(state: SandboxState, userId: number, ticker: string, key: 
   return created;
 }
 
-function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
-  return balanceRows(state, userId).find((row) => row.ticker === ticker);
-}
-
 function withdrawalData(state: SandboxState, user: SandboxUser, ticker: string): SandboxReply {
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
   const paymentList = methodsOf(state, ticker).map(({ fee: _fee, ...method }) => ({
     ...method,
@@ -123,7 +119,7 @@ function calculateFee(state: SandboxState, ticker: string, key: string, input: R
 function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: string, input: Row): SandboxReply {
   const state = ctx.state;
   if (!isVerified(state, user.id)) return fail({ kyc: ['auth.Code.withdraw.notVerifiedAccount'] }, 403);
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   const method = methodsOf(state, ticker).find((m) => m.key === key);
   if (!row || !method) return fail({ method: ['validators.payment.unknownMethod'] }, 422);
   if (row.is_withdrawal !== 1) return fail({ ticker: ['user.wallet.errors.operationUnavailable'] }, 422);
@@ -177,7 +173,7 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
 
 /** Moves the confirmed amount out of the balance and announces the coin. */
 function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply {
-  const row = coinRow(ctx.state, pending.userId, pending.ticker);
+  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
   const amount = new Decimal(pending.amount);
   if (!row || amount.greaterThan(dec(row.trade_available))) {
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
