@@ -10,6 +10,8 @@ import { fail, ok } from '../envelope.ts';
 import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { SandboxContext, SandboxReply } from '../types.ts';
 import { hasTwoFactor } from './accountState.ts';
+import { fieldText as text } from './input.ts';
+import { isRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -29,14 +31,6 @@ export interface CodeConfirmation<P extends PendingOperation> {
   confirmTwoFa(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply;
   /** Mails the e-mail code of a waiting operation again. */
   resend(state: SandboxState, user: SandboxUser, id: string): SandboxReply;
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function config(state: SandboxState): Row {

@@ -11,10 +11,11 @@
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { balanceRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
+import { fieldText as text, fields } from './input.ts';
 
 type Row = Record<string, unknown>;
 
@@ -33,14 +34,6 @@ interface PendingCode extends PendingOperation {
   transactionId: string;
   ticker: string;
   amount: string;
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function dec(value: unknown): Decimal {

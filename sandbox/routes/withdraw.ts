@@ -18,10 +18,11 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified, kycStatusResponse } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
+import { fieldText as text, fields } from './input.ts';
 import { addWithdrawalRecord } from './history.ts';
 import { checkFormBody, formMethodsOf, formMethodTickers, isFormMethod, savedFormOf } from './withdrawForms.ts';
 
@@ -41,14 +42,6 @@ interface PendingWithdrawal extends PendingOperation {
   amount: string;
   /** The destination as typed (the address, or the account of a form method). */
   address: string;
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function dec(value: unknown): Decimal {
