@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
-import { buildPage, CONFIG, launch, ROOT, storedSession } from './common.ts';
+import { buildApp, buildPage, CONFIG, launch, ROOT, storedSession } from './common.ts';
 import { secondCell } from '../src/pages/trade/components/order-book/bookLayout.ts';
 import { shortifyNumber } from '../src/lib/numbers.ts';
 
@@ -317,14 +317,10 @@ async function heapRun(page: Page): Promise<boolean> {
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-book-'));
-  const appDist = join(work, 'app');
-  const baseDist = join(work, 'baseline');
   let browser: Browser | undefined;
   let sandbox: Sandbox | undefined;
   try {
-    process.env.ENDPOINTS = 'LOCAL';
-    console.log('building the app and the baseline page …');
-    await buildPage(CONFIG, appDist);
+    const { appDist, baselineDist: baseDist } = await buildApp(work);
     await buildPage(CONFIG, baseDist, join(ROOT, 'bench/book'));
     browser = await launch(['--js-flags=--expose-gc']);
     sandbox = await startSandbox({

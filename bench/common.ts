@@ -1,5 +1,5 @@
-// Pieces the benchmarks share: the median of a run's figures, the production build of a page,
-// headless Chromium, and the demo user's stored session for a page of the sandbox.
+// Pieces the benchmarks share: the median of a run's figures, the production build of a page (and
+// of the app), headless Chromium, and the demo user's stored session for a page of the sandbox.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -25,6 +25,19 @@ export async function buildPage(configFile: string, outDir: string, root?: strin
     ...(root ? { root } : {}),
     build: { outDir, emptyOutDir: true },
   });
+}
+
+/**
+ * The app's production build on the sandbox's loopback endpoints in `work`/app, as the browser
+ * benches measure it; gives that folder and `work`/baseline, the folder for the bench's own
+ * baseline page.
+ */
+export async function buildApp(work: string): Promise<{ appDist: string; baselineDist: string }> {
+  const appDist = join(work, 'app');
+  process.env.ENDPOINTS = 'LOCAL';
+  console.log('building the app and the baseline page …');
+  await buildPage(CONFIG, appDist);
+  return { appDist, baselineDist: join(work, 'baseline') };
 }
 
 /** Headless Chromium with the background work that would disturb the figures turned off. */

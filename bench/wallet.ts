@@ -20,7 +20,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildPage, CONFIG, launch, median, ROOT, storedSession } from './common.ts';
+import { buildApp, buildPage, CONFIG, launch, median, ROOT, storedSession } from './common.ts';
 import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
@@ -352,14 +352,10 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-wallet-'));
   // The baseline page's source must sit inside the project so that its imports resolve.
   const baselineRoot = join(ROOT, 'node_modules/.cache', `orvana-bench-wallet-${process.pid}`);
-  const appDist = join(work, 'app');
-  const baselineDist = join(work, 'baseline');
   let browser: Browser | undefined;
   let sandbox: Sandbox | undefined;
   try {
-    process.env.ENDPOINTS = 'LOCAL';
-    console.log('building the app and the baseline page …');
-    await buildPage(CONFIG, appDist);
+    const { appDist, baselineDist } = await buildApp(work);
     writeBaselinePage(baselineRoot);
     await buildPage(CONFIG, baselineDist, baselineRoot);
 

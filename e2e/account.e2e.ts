@@ -2,7 +2,7 @@
 // the verification card that follows the status by its 30 s poll; the start of the deletion.
 import type { Page } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
-import { openSignedIn, showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
+import { openSignedIn, reloadSignedIn, showsRoute, toastTexts } from './session.ts';
 
 async function goToServices(page: Page): Promise<void> {
   await page.getByTestId('tab-services').click();
@@ -69,11 +69,7 @@ describe('services tab and profile', () => {
     run = await openApp();
     const { page } = run;
     await page.clock.install();
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    const user = await signInWithSandbox(run, 'unverified@orvana.test');
-    await page.addInitScript(storedSessionScript(user));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+    await reloadSignedIn(run, 'unverified@orvana.test');
 
     await openProfile(run);
     const button = page.getByTestId('profile-verification-button');
@@ -101,7 +97,7 @@ describe('services tab and profile', () => {
     await showsRoute(run, '/delete-account');
     await page.getByTestId('profile-modal-box').waitFor({ state: 'detached' });
     // The toast host keeps an empty card while it shows nothing.
-    expect((await page.getByTestId('toast-text1').allTextContents()).filter((text) => text !== '')).toEqual([]);
+    expect(await toastTexts(page)).toEqual([]);
     expect((await run.outbox()).at(-1)).toMatchObject({ kind: 'delete-account' });
     expect(run.errors).toEqual([]);
   });

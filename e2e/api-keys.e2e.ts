@@ -1,15 +1,11 @@
 // The API keys from the services menu: a user without two-factor authentication sees the notice,
 // whose button opens the two-factor screen; switched on there with the fixed code, the keys screen
 // shows the keys, a new key is added, its secret copied, and it is deleted after the confirmation.
-import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-import { signInWithSandbox, storedSessionScript, typeCode } from './session.ts';
+import type { AppRun } from './harness.ts';
+import { openSignedIn, toastTexts, typeCode } from './session.ts';
 import { twoFactorCodeOf } from '../sandbox/routes/accountState.ts';
 
 const EMAIL = 'unverified@orvana.test';
-
-const toastTexts = async (page: Page) =>
-  (await page.getByTestId('toast-text1').allTextContents()).filter((text) => text !== '');
 
 describe('API keys', () => {
   let run: AppRun | undefined;
@@ -19,13 +15,9 @@ describe('API keys', () => {
   });
 
   it('enables two-factor from the notice, then adds a key, copies its secret and deletes it', async () => {
-    run = await openApp();
+    run = await openSignedIn({ email: EMAIL });
     const { page } = run;
     await run.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    await page.addInitScript(storedSessionScript(await signInWithSandbox(run, EMAIL)));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
     const state = run.sandbox.ctx.state;
     const user = state.users.find((u) => u.email === EMAIL)!;
 

@@ -2,8 +2,8 @@
 // from the file chooser and the liveness stand-in's selfie, up to the accepted upload and back to
 // the main page; and a rejected upload that leads back to the personal data, fixed and sent again.
 import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-import { goToWalletTab, showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
+import type { AppRun } from './harness.ts';
+import { goToWalletTab, openSignedIn, showsRoute } from './session.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -11,16 +11,6 @@ const PNG = Buffer.from(
 );
 
 type Part = { name: string; value?: string; fileName?: string; type?: string; size?: number; head?: string };
-
-async function openAs(email: string): Promise<AppRun> {
-  const run = await openApp({ fakeCamera: true });
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  const user = await signInWithSandbox(run, email);
-  await run.page.addInitScript(storedSessionScript(user));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  return run;
-}
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).last().waitFor({ state: 'visible' });
 const inScreen = (page: Page, route: string, testID: string) =>
@@ -94,7 +84,7 @@ describe('the automatic verification flow', () => {
   });
 
   it('Brazil, a passport and a selfie: one upload in order, then the main page', async () => {
-    run = await openAs('autokyc@orvana.test');
+    run = await openSignedIn({ email: 'autokyc@orvana.test', fakeCamera: true });
     const { page } = run;
     await walkToSelfie(run);
     await continueOn(page, 'MAKE_SELFIE');
@@ -141,7 +131,7 @@ describe('the automatic verification flow', () => {
   });
 
   it('a rejected last name and face lead back to the personal data; fixed, a new selfie is accepted', async () => {
-    run = await openAs('autokyc@orvana.test');
+    run = await openSignedIn({ email: 'autokyc@orvana.test', fakeCamera: true });
     const { page } = run;
     const queued = await fetch(`${run.sandbox.url}/__sandbox/kyc-process-replies`, {
       method: 'POST',

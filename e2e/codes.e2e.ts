@@ -3,16 +3,7 @@
 // an unverified user refused before any request. "/codes" is reached by its route name.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openApp } from './harness.ts';
-import {
-  openRoute,
-  openSignedIn,
-  sandboxAvailable,
-  showsRoute,
-  signInWithSandbox,
-  storedSessionScript,
-  typeCode,
-} from './session.ts';
+import { lastToast, openRoute, openSignedIn, sandboxAvailable, showsRoute, typeCode } from './session.ts';
 
 const SEEDED_CODE = 'TRANSFER-GIFT-0001-SEEDED-BTC';
 
@@ -29,8 +20,6 @@ function codeRequests(page: Page): string[] {
 /** The coin chooser's label of a coin ("BTC - 0.5"), once the balance poll has filled it. */
 const coinLabel = (page: Page, ticker: string) =>
   page.getByTestId('codes-coin').locator(`option[value="${ticker}"]`).textContent({ timeout: 10000 });
-
-const lastToast = (page: Page) => page.getByTestId('toast-text1').last().textContent();
 
 describe('transfer codes', () => {
   let run: AppRun | undefined;
@@ -94,13 +83,8 @@ describe('transfer codes', () => {
   });
 
   it('an unverified user is told to pass verification, and no request goes out', async () => {
-    run = await openApp();
+    run = await openSignedIn({ email: 'unverified@orvana.test' });
     const { page } = run;
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    const user = await signInWithSandbox(run, 'unverified@orvana.test');
-    await page.addInitScript(storedSessionScript(user));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
     const sent = codeRequests(page);
     await openRoute(run.page, '/codes');
     await showsRoute(run, '/codes');

@@ -1,8 +1,8 @@
 // The account deletion from the profile: the start asks for the e-mail code, which the user types
 // from the sandbox's outbox; the deletion signs the user out, the "removed" notice shows over the
 // screens before sign-in, and the sandbox refuses to sign the user in again.
-import { openApp, type AppRun } from './harness.ts';
-import { showsRoute, signInWithSandbox, storedSessionScript, typeCode } from './session.ts';
+import type { AppRun } from './harness.ts';
+import { openSignedIn, showsRoute, toastTexts, typeCode } from './session.ts';
 
 const EMAIL = 'unverified@orvana.test';
 
@@ -14,12 +14,8 @@ describe('account deletion', () => {
   });
 
   it('confirms with the e-mail code, signs out, and the account is gone', async () => {
-    run = await openApp();
+    run = await openSignedIn({ email: EMAIL });
     const { page } = run;
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    await page.addInitScript(storedSessionScript(await signInWithSandbox(run, EMAIL)));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab-services').click();
     await page.getByTestId('more-page').waitFor({ state: 'visible' });
@@ -39,9 +35,7 @@ describe('account deletion', () => {
     expect((await (await confirmed).json()).status).toBe(200);
 
     await page.getByTestId('internal-screens').waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => (await page.getByTestId('toast-text1').allTextContents()).filter((text) => text !== ''))
-      .toContain('Your account has been removed');
+    await expect.poll(() => toastTexts(page)).toContain('Your account has been removed');
     const again = await fetch(`${run.sandbox.url}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -5,7 +5,7 @@
 // forms, and a second visit that asks for nothing.
 import type { Page, Request } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openSignedIn } from './session.ts';
+import { lastToast, openSignedIn } from './session.ts';
 
 /** Console errors other than pictures the offline page cannot fetch. */
 const pageErrors = (run: AppRun) => run.errors.filter((e) => !e.includes('Failed to load resource'));
@@ -39,7 +39,7 @@ describe('help pages', () => {
     expect(address).toMatch(/^support@/);
     await support.click();
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('toast-text1').last().textContent()).toBe('Copied to your buffer.');
+    expect(await lastToast(page)).toBe('Copied to your buffer.');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     expect(await page.getByTestId('toast-card-success').count()).toBe(1);
     expect(pageErrors(run)).toEqual([]);

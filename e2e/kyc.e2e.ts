@@ -3,8 +3,8 @@
 // through the file chooser) to the pending screen; the user with the automatic flow gets the
 // verification module with the sandbox's texts, and its back link takes them back.
 import type { Page } from 'playwright-core';
-import { openApp, type AppRun } from './harness.ts';
-import { goToWalletTab, showsRoute, signInWithSandbox, storedSessionScript } from './session.ts';
+import type { AppRun } from './harness.ts';
+import { goToWalletTab, openSignedIn, showsRoute } from './session.ts';
 
 // A 1×1 PNG; the two document sides get tails of their own, so their sizes tell them apart.
 const PNG = Buffer.from(
@@ -16,17 +16,6 @@ const picture = (name: string, tail: string) => ({
   mimeType: 'image/png',
   buffer: Buffer.concat([PNG, Buffer.from(tail)]),
 });
-
-/** Opens the app signed in as a seed user, on the signed-in screens. */
-async function openAs(email: string): Promise<AppRun> {
-  const run = await openApp();
-  await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  const user = await signInWithSandbox(run, email);
-  await run.page.addInitScript(storedSessionScript(user));
-  await run.page.reload();
-  await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  return run;
-}
 
 /** Picks a picture for a photo block through the gallery row of the source sheet. */
 async function attach(page: Page, slot: string, file: ReturnType<typeof picture>) {
@@ -47,7 +36,7 @@ describe('identity verification', () => {
   });
 
   it('the manual form: personal data, a searched country, an identity card, Done, and the pending screen', async () => {
-    run = await openAs('unverified@orvana.test');
+    run = await openSignedIn({ email: 'unverified@orvana.test' });
     const { page } = run;
     await goToWalletTab(page, 'THIRD', 'kyc-gate');
     await page.getByTestId('kyc-verify').click();
@@ -94,7 +83,7 @@ describe('identity verification', () => {
   });
 
   it('the automatic flow: the module shows the sandbox title at step 1, and its back link returns to the wallet', async () => {
-    run = await openAs('autokyc@orvana.test');
+    run = await openSignedIn({ email: 'autokyc@orvana.test' });
     const { page } = run;
     await goToWalletTab(page, 'THIRD', 'kyc-gate');
     const asked = page.waitForResponse((res) => res.url().endsWith('/api/v1/user/auto-kyc'));

@@ -4,15 +4,7 @@
 // user buys 100 tokens with USDT; an unverified user is sent to verification.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openApp } from './harness.ts';
-import {
-  openRoute,
-  openSignedIn,
-  sandboxAvailable,
-  showsRoute,
-  signInWithSandbox,
-  storedSessionScript,
-} from './session.ts';
+import { openRoute, openSignedIn, sandboxAvailable, showsRoute } from './session.ts';
 
 /** Console errors other than pictures the offline page cannot fetch. */
 const pageErrors = (run: AppRun) => run.errors.filter((e) => !e.includes('Failed to load resource'));
@@ -111,13 +103,8 @@ describe('launchpad', () => {
   });
 
   it('an unverified user gets the prompt, and Verify opens the verification screen', async () => {
-    run = await openApp();
+    run = await openSignedIn({ email: 'unverified@orvana.test' });
     const { page } = run;
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    const user = await signInWithSandbox(run, 'unverified@orvana.test');
-    await page.addInitScript(storedSessionScript(user));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
     await openNova(run);
     await page.getByText('Please complete Identity Verification to buy NOVA').waitFor({ state: 'visible' });
     expect(await page.getByTestId('launchpad-buy-form').count()).toBe(0);

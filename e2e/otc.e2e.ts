@@ -2,9 +2,8 @@
 // goes on to its payment step (countdown, method locked) and its confirmed payment returns to the
 // board; a sell by bank transfer waits for the IBAN, which the sandbox receives in the body; the
 // history lists the in-process orders, reloads after "Received" and copies an order id.
-import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openRoute, openSignedIn, showsRoute } from './session.ts';
+import { lastToast, openRoute, openSignedIn, showsRoute } from './session.ts';
 
 const IN_PROCESS = 'page=1&status[]=unconfirmed&status[]=pending&status[]=arbitration';
 
@@ -18,8 +17,6 @@ type OtcOrderRow = {
 /** The demo user's OTC orders as the sandbox holds them, newest first. */
 const sandboxOrders = (run: AppRun) =>
   (run.sandbox.ctx.state.fixtures.otc as { orders: Record<string, OtcOrderRow[]> }).orders['1'];
-
-const lastToast = (page: Page) => page.getByTestId('toast-text1').last().textContent();
 
 async function openBoard(run: AppRun): Promise<void> {
   await openRoute(run.page, '/otc');

@@ -1,28 +1,8 @@
 // P2P lending in the browser after the request: the borrower's loan history ("/loans-history",
 // reached by its route name) with a request cancelled, a running loan counting down, its payments
 // and its completion; and the lender tab of the dashboard with an own offer cancelled.
-import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openRoute, openSignedIn, showsRoute } from './session.ts';
-
-/** The paths of the write requests the page sent, in order. */
-function posts(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST') paths.push(new URL(req.url()).pathname);
-  });
-  return paths;
-}
-
-/** Opens a lending route from the wallet tab, once the balances the cards need are in the store. */
-async function openFromWallet(run: AppRun, route: string): Promise<void> {
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  await openRoute(run.page, route);
-  await showsRoute(run, route);
-}
-
-const lastToast = (page: Page) => page.getByTestId('toast-text1').last().textContent();
+import { lastToast, openRouteFromWallet, openSignedIn, postedPaths } from './session.ts';
 
 describe('P2P lending, after the request', () => {
   let run: AppRun | undefined;
@@ -34,8 +14,8 @@ describe('P2P lending, after the request', () => {
   it('the loan history: Cancel on a new request, the running loan’s Timer, its payments and Complete', async () => {
     run = await openSignedIn();
     const { page } = run;
-    const sent = posts(page);
-    await openFromWallet(run, '/loans-history');
+    const sent = postedPaths(page);
+    await openRouteFromWallet(run, '/loans-history');
     await page.getByTestId('loan-request-201').waitFor({ state: 'visible' });
     expect(await page.getByTestId('loan-request-201-badge-text').textContent()).toBe('Pending');
 
@@ -69,7 +49,7 @@ describe('P2P lending, after the request', () => {
   it('the lender tab: open offers first; Cancel on one shows "Success" and it is gone', async () => {
     run = await openSignedIn();
     const { page } = run;
-    await openFromWallet(run, '/p2p');
+    await openRouteFromWallet(run, '/p2p');
     await page.getByTestId('p2p-tab-loaner').click();
     await page.getByTestId('my-offer-105').waitFor({ state: 'visible' });
     const cards = () =>

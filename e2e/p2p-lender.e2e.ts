@@ -1,28 +1,8 @@
 // P2P lending in the browser, the lender's side: a new request accepted on "/credit-history"; an own
 // offer opened with "Show", edited and saved, back on its requests screen with the new terms; and
 // a new offer published from the lender tab, with a smallest amount under the floor refused first.
-import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openRoute, openSignedIn, showsRoute } from './session.ts';
-
-/** The paths of the write requests the page sent, in order. */
-function posts(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST') paths.push(new URL(req.url()).pathname);
-  });
-  return paths;
-}
-
-/** Opens a lending route from the wallet tab, once the balances the cards need are in the store. */
-async function openFromWallet(run: AppRun, route: string): Promise<void> {
-  await run.page.getByTestId('tab-wallet-page').click();
-  await run.page.getByTestId('wallet-page').waitFor({ state: 'visible' });
-  await openRoute(run.page, route);
-  await showsRoute(run, route);
-}
-
-const lastToast = (page: Page) => page.getByTestId('toast-text1').last().textContent();
+import { lastToast, openRouteFromWallet, openSignedIn, postedPaths, showsRoute } from './session.ts';
 
 describe('P2P lending, the lender’s side', () => {
   let run: AppRun | undefined;
@@ -34,8 +14,8 @@ describe('P2P lending, the lender’s side', () => {
   it('"/credit-history": Confirm on a new request shows "Success", then "Pending" without controls', async () => {
     run = await openSignedIn();
     const { page } = run;
-    const sent = posts(page);
-    await openFromWallet(run, '/credit-history');
+    const sent = postedPaths(page);
+    await openRouteFromWallet(run, '/credit-history');
     await page.getByTestId('credit-request-401').waitFor({ state: 'visible' });
     await page.getByTestId('credit-request-401-confirm').click();
     await expect.poll(() => lastToast(page), { timeout: 5000 }).toBe('Success');
@@ -50,7 +30,7 @@ describe('P2P lending, the lender’s side', () => {
   it('Show, Edit, a new percent, Update: "Success", back on the offer’s screen with the new percent', async () => {
     run = await openSignedIn();
     const { page } = run;
-    await openFromWallet(run, '/p2p');
+    await openRouteFromWallet(run, '/p2p');
     await page.getByTestId('p2p-tab-loaner').click();
     await page.getByTestId('my-offer-105-show').click();
     await showsRoute(run, '/admin-loans-history');
@@ -75,8 +55,8 @@ describe('P2P lending, the lender’s side', () => {
   it('"/create-credit": USD and BTC, all eight filled, Create puts the new offer on the lender tab', async () => {
     run = await openSignedIn();
     const { page } = run;
-    const sent = posts(page);
-    await openFromWallet(run, '/p2p');
+    const sent = postedPaths(page);
+    await openRouteFromWallet(run, '/p2p');
     await page.getByTestId('p2p-tab-loaner').click();
     await page.getByTestId('my-offer-105').waitFor({ state: 'visible' });
     await page.getByTestId('p2p-create-loan').click();

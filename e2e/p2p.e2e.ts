@@ -2,7 +2,7 @@
 // name) narrowed in the filter sheet, then one offer taken with its quote and confirmed.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openRoute, openSignedIn, showsRoute } from './session.ts';
+import { goToWallet, lastToast, openRoute, openSignedIn, showsRoute } from './session.ts';
 
 const BLUE = 'rgb(39, 105, 204)';
 
@@ -67,8 +67,7 @@ describe('P2P lending, the borrower', () => {
     expect(await borderOf(page, 'p2p-filter')).toBe(BLUE);
 
     // Leave the dashboard (its tab's stack goes) and come back: the filter is still there.
-    await page.getByTestId('tab-wallet-page').click();
-    await page.getByTestId('wallet-page').waitFor({ state: 'visible' });
+    await goToWallet(page);
     await openDashboard(run);
     expect(queries.at(-1)).toBe('fiat_id=1&day=7');
     expect(await cards(page)).toEqual(['101']);
@@ -99,7 +98,7 @@ describe('P2P lending, the borrower', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('loaner-confirm-terms').click();
     await confirm.click();
-    await expect.poll(() => page.getByTestId('toast-text1').last().textContent(), { timeout: 5000 }).toBe('Success');
+    await expect.poll(() => lastToast(page), { timeout: 5000 }).toBe('Success');
     await showsRoute(run, '/loans-history');
     expect(run.sandbox.ctx.state.fixtures.p2p.lastBorrowBody).toEqual({ amount: '100.50', days: 7, id: 101 });
     expect(run.errors).toEqual([]);

@@ -3,7 +3,7 @@
 // tab ending another device's session and then this device's, which signs the user out.
 import type { Page } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
-import { openSignedIn, signInWithSandbox, storedSessionScript, typeCode } from './session.ts';
+import { openSignedIn, reloadSignedIn, toastTexts, typeCode } from './session.ts';
 import { twoFactorCodeOf, twoFactorSecretOf } from '../sandbox/routes/accountState.ts';
 import { ownSessionId } from '../sandbox/routes/security.ts';
 
@@ -23,9 +23,6 @@ async function signInWith(run: AppRun, email: string, password: string): Promise
   return ((await res.json()) as { status: number }).status;
 }
 
-const toastTexts = async (page: Page) =>
-  (await page.getByTestId('toast-text1').allTextContents()).filter((text) => text !== '');
-
 describe('security page', () => {
   let run: AppRun | undefined;
   afterEach(async () => {
@@ -34,14 +31,9 @@ describe('security page', () => {
   });
 
   it('copies the secret, switches two-factor on with the fixed code, and off again', async () => {
-    run = await openApp();
+    run = await openSignedIn({ email: 'unverified@orvana.test' });
     const { page } = run;
     await run.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    const user = await signInWithSandbox(run, 'unverified@orvana.test');
-    await page.addInitScript(storedSessionScript(user));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
     const state = run.sandbox.ctx.state;
     const sandboxUser = state.users.find((u) => u.email === 'unverified@orvana.test')!;
     const secret = twoFactorSecretOf(state, sandboxUser.id);
@@ -93,11 +85,7 @@ describe('security page', () => {
   it("ends another device's session, then this device's, which leads to the screens before sign-in", async () => {
     run = await openApp();
     const { page } = run;
-    await page.getByTestId('exchange').waitFor({ state: 'visible' });
-    const user = await signInWithSandbox(run);
-    await page.addInitScript(storedSessionScript(user));
-    await page.reload();
-    await page.getByTestId('internal-screens').waitFor({ state: 'visible' });
+    const user = await reloadSignedIn(run);
 
     await openSecurity(page);
     await page.getByTestId('security-tab-sessions').click();

@@ -1,7 +1,7 @@
 // A seeded session for the end-to-end roads that start signed in: the demo user is signed in with
 // the sandbox directly, stored the way the browser keeps a user, and the page reloaded onto the
 // signed-in screens. Also the small steps those roads share (a route's screen, a typed code, a
-// balance as the sandbox holds it).
+// balance as the sandbox holds it, the toasts shown, the write requests sent).
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { openApp, type AppRun, type OpenOptions } from './harness.ts';
 
@@ -45,30 +45,56 @@ export function storedSessionScript(user: SignedInUser): string {
     sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});`;
 }
 
-/** Signs the demo user in with the sandbox and stores the session for the page's next load. */
-export async function storeSession(run: AppRun): Promise<SignedInUser> {
-  const user = await signInWithSandbox(run);
+/** Signs a seed user (the demo user unless named) in with the sandbox and stores the session for the page's next load. */
+export async function storeSession(run: AppRun, email?: string): Promise<SignedInUser> {
+  const user = await signInWithSandbox(run, email);
   await run.page.addInitScript(storedSessionScript(user));
   return user;
 }
 
+export interface SignedInOptions extends OpenOptions {
+  /** The seed user to sign in; the demo user when left out. */
+  email?: string;
+}
+
 /**
- * Opens the app with a stored session of the demo user (in the seed the options name, the default one unless given);
- * resolves once the signed-in screens show.
+ * Opens the app with a stored session of a seed user (the demo user unless `email` names another;
+ * in the seed the options name, the default one unless given); resolves once the signed-in screens
+ * show.
  */
-export async function openSignedIn(options: OpenOptions = {}): Promise<AppRun> {
-  const run = await openApp(options);
+export async function openSignedIn(options: SignedInOptions = {}): Promise<AppRun> {
+  const { email, ...open } = options;
+  const run = await openApp(open);
+  await reloadSignedIn(run, email);
+  return run;
+}
+
+/**
+ * Once the screens before sign-in show, stores the session of a seed user (the demo user unless
+ * named) and reloads the page onto the signed-in screens; gives the signed-in user.
+ */
+export async function reloadSignedIn(run: AppRun, email?: string): Promise<SignedInUser> {
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
-  await storeSession(run);
+  const user = await storeSession(run, email);
   await run.page.reload();
   await run.page.getByTestId('internal-screens').waitFor({ state: 'visible' });
-  return run;
+  return user;
 }
 
 /** Goes to the wallet page through the tab bar. */
 export async function goToWallet(page: Page): Promise<void> {
   await page.getByTestId('tab-wallet-page').click();
   await page.getByTestId('wallet-page').waitFor({ state: 'visible' });
+}
+
+/**
+ * Opens a signed-in route from the wallet tab, once the balances the wallet loads are in the store
+ * (the screens that show the user's balances need them).
+ */
+export async function openRouteFromWallet(run: AppRun, route: string): Promise<void> {
+  await goToWallet(run.page);
+  await openRoute(run.page, route);
+  await showsRoute(run, route);
 }
 
 /** Goes to one tab of the wallet page and waits for `shows` (a test id of that tab) to be visible. */
@@ -84,6 +110,25 @@ export async function showsRoute(run: AppRun, name: string): Promise<void> {
     .getByTestId(`screen-${name.replace(/^\//, '')}`)
     .last()
     .waitFor({ state: 'visible' });
+}
+
+/** The first line of the newest toast. */
+export function lastToast(page: Page): Promise<string | null> {
+  return page.getByTestId('toast-text1').last().textContent();
+}
+
+/** The first lines of the toasts shown, the empty ones left out. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return (await page.getByTestId('toast-text1').allTextContents()).filter((text) => text !== '');
+}
+
+/** The paths of the write (POST) requests the page sends from now on, in order. */
+export function postedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST') paths.push(new URL(req.url()).pathname);
+  });
+  return paths;
 }
 
 /** Types a code key by key into the code entry `testID`. */

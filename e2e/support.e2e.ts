@@ -3,7 +3,7 @@
 // (kept in the input when refused), and the 50-ticket limit.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openSignedIn } from './session.ts';
+import { lastToast, openSignedIn } from './session.ts';
 
 type Ticket = { id: number; comments: Array<{ text: string }> };
 
@@ -37,7 +37,7 @@ describe('support tickets', () => {
     await page.getByTestId('new-ticket-submit').dblclick();
 
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('toast-text1').last().textContent()).toBe('Success');
+    expect(await lastToast(page)).toBe('Success');
     await page.getByTestId('new-ticket').waitFor({ state: 'detached' });
     // Back on the list, not past it; the list was reloaded and leads with the new ticket.
     await page.getByTestId('support-list').last().waitFor({ state: 'visible' });

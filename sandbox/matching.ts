@@ -29,9 +29,10 @@
 //   sends as "depth.update" and "deals.update". No fees are charged.
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
+import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
-import { balanceRows, marginRows } from './routes/wallet.ts';
+import { balanceRow, marginRows } from './routes/wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -113,12 +114,7 @@ function partners(state: SandboxState): Map<number, number> {
 
 /** The user's order rows (open while `ftime` is 0). */
 export function ordersOf(state: SandboxState, userId: number): Row[] {
-  const all = (state.fixtures.orders ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
-  all[String(userId)] = rows;
-  return rows;
+  return listOfUser<Row>((state.fixtures.orders ??= {}) as Record<string, unknown>, userId);
 }
 
 /** An order id above every id the state holds. */
@@ -181,7 +177,7 @@ export interface Purse {
 }
 
 function spotPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string) => balanceRows(state, userId).find((r) => r.ticker === ticker);
+  const row = (ticker: string) => balanceRow(state, userId, ticker);
   const add = (r: Row | undefined, field: string, delta: Decimal) => {
     if (r) r[field] = text(dec(r[field]).plus(delta));
   };

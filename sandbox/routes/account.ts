@@ -33,6 +33,7 @@ import {
   verificationChange,
 } from './accountState.ts';
 import { generalSettingsOf } from './shell.ts';
+import { fields } from './input.ts';
 
 type Row = Record<string, unknown>;
 
@@ -40,10 +41,6 @@ const DEFAULT_PAGE_SIZE = 5;
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
 }
 
 function referralConfig(state: SandboxState): Row {

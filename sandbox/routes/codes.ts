@@ -4,15 +4,18 @@
 //
 // Data: `fixtures.transferCodes.codes`, the codes of every user ({code, userId, ticker, amount,
 // status "New" | "Activated" | "Canceled", date}); verification and two-factor are the account
-// flags (`accountState.ts`), the fixed codes the withdrawal family's (`fixtures.withdraw`). A created code is pending until its owner
-// confirms it: only a confirmed code takes its amount out of `trade_available` and joins the
-// history as "New". Deleting a New code returns the amount and marks it "Canceled".
+// flags (`accountState.ts`), the confirmation by code the withdrawals' (`codeConfirmation.ts`). A
+// created code is pending until its owner confirms it: only a confirmed code takes its amount out
+// of `trade_available` and joins the history as "New". Deleting a New code returns the amount and
+// marks it "Canceled".
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRows } from './wallet.ts';
-import { hasTwoFactor, isVerified } from './accountState.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { balanceRow, text as plain, typedAmount } from './wallet.ts';
+import { isVerified } from './accountState.ts';
+import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
+import { fieldText as text, fields } from './input.ts';
 
 type Row = Record<string, unknown>;
 
@@ -27,48 +30,15 @@ interface TransferCode {
   date: number;
 }
 
-interface PendingCode {
+interface PendingCode extends PendingOperation {
   transactionId: string;
-  userId: number;
   ticker: string;
   amount: string;
-  emailConfirmed: boolean;
-}
-
-const pendingByState = new WeakMap<SandboxState, Map<string, PendingCode>>();
-
-function pendingOf(state: SandboxState): Map<string, PendingCode> {
-  let pending = pendingByState.get(state);
-  if (!pending) {
-    pending = new Map();
-    pendingByState.set(state, pending);
-  }
-  return pending;
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function dec(value: unknown): Decimal {
   const t = text(value);
   return /^\d+(\.\d+)?$/.test(t) ? new Decimal(t) : new Decimal(0);
-}
-
-function plain(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
-}
-
-function withdrawConfig(state: SandboxState): Row {
-  return isRow(state.fixtures.withdraw) ? (state.fixtures.withdraw as Row) : {};
 }
 
 /** Every user's codes, the seeded ones first. */
@@ -78,13 +48,9 @@ export function codesOf(state: SandboxState): TransferCode[] {
   return fixture.codes as TransferCode[];
 }
 
-function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
-  return balanceRows(state, userId).find((row) => row.ticker === ticker);
-}
-
 /** Adds `amount` (possibly negative) to the coin's free, trade and full balance of a user. */
 function moveBalance(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal): void {
-  const row = coinRow(ctx.state, userId, ticker);
+  const row = balanceRow(ctx.state, userId, ticker);
   if (!row) return;
   for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
     row[field] = plain(Decimal.max(dec(row[field]).plus(amount), 0));
@@ -92,43 +58,29 @@ function moveBalance(ctx: SandboxContext, userId: number, ticker: string, amount
   ctx.events.assetChanged(userId, [ticker]);
 }
 
-/** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
-function typedAmount(value: unknown): Decimal | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return undefined;
-  const amount = new Decimal(value);
-  return amount.greaterThan(0) && amount.decimalPlaces() <= 8 ? amount : undefined;
-}
-
 function create(state: SandboxState, user: SandboxUser, input: Row): SandboxReply {
   // The back-end answers an unverified account with a success status and a warning.
   if (!isVerified(state, user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
   const ticker = text(input.ticker);
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
   const amount = typedAmount(input.amount);
   if (amount === undefined) return fail({ amount: ['validators.amount.invalid'] }, 422);
   if (amount.greaterThan(dec(row.trade_available))) return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
   const transactionId = `tc-${nextId(state)}`;
-  pendingOf(state).set(transactionId, {
+  const lifeTime = confirmation.start(state, user, transactionId, {
     transactionId,
     userId: user.id,
     ticker,
     amount: plain(amount),
     emailConfirmed: false,
   });
-  state.outbox.push({ to: user.email, kind: 'code', code: text(withdrawConfig(state).emailCode), at: nowSeconds() });
-  return ok({ transaction_id: transactionId, life_time: Number(withdrawConfig(state).lifeTime ?? 60) });
-}
-
-function pendingFor(state: SandboxState, user: SandboxUser, id: unknown): PendingCode | undefined {
-  const pending = pendingOf(state).get(text(id));
-  return pending && pending.userId === user.id ? pending : undefined;
+  return ok({ transaction_id: transactionId, life_time: lifeTime });
 }
 
 /** Takes the amount out of the free balance and lists the code as New. */
 function complete(ctx: SandboxContext, pending: PendingCode): SandboxReply {
-  pendingOf(ctx.state).delete(pending.transactionId);
-  const row = coinRow(ctx.state, pending.userId, pending.ticker);
+  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
   const amount = new Decimal(pending.amount);
   if (!row || amount.greaterThan(dec(row.trade_available)))
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
@@ -144,31 +96,7 @@ function complete(ctx: SandboxContext, pending: PendingCode): SandboxReply {
   return ok([], { message: 'code.created' });
 }
 
-function confirmByEmail(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
-  const pending = pendingFor(ctx.state, user, input.code);
-  if (!pending) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  if (text(input.device_confirmation_code) !== text(withdrawConfig(ctx.state).emailCode)) {
-    return fail({ device_confirmation_code: ['auth.WrongCode'] }, 422);
-  }
-  if (hasTwoFactor(ctx.state, user.id)) {
-    pending.emailConfirmed = true;
-    return ok([], { message: 'DEVICE_IS_VALID' });
-  }
-  return complete(ctx, pending);
-}
-
-function confirmTwoFa(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
-  const pending = pendingFor(ctx.state, user, input.code);
-  if (!pending || !pending.emailConfirmed) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  if (text(input.totp) !== text(withdrawConfig(ctx.state).totpCode)) return fail({ totp: ['auth.WrongCode'] }, 422);
-  return complete(ctx, pending);
-}
-
-function resend(state: SandboxState, user: SandboxUser, id: string): SandboxReply {
-  if (!pendingFor(state, user, id)) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  state.outbox.push({ to: user.email, kind: 'code', code: text(withdrawConfig(state).emailCode), at: nowSeconds() });
-  return ok([]);
-}
+const confirmation = codeConfirmation<PendingCode>('code', complete);
 
 function history(state: SandboxState, user: SandboxUser): SandboxReply {
   const records = codesOf(state)
@@ -206,19 +134,19 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/v2/apiprofile/code/apiverifydevicecode',
     auth: true,
-    handler: (req, ctx) => confirmByEmail(ctx, req.user!, fields(req)),
+    handler: (req, ctx) => confirmation.confirmByEmail(ctx, req.user!, fields(req)),
   },
   {
     method: 'POST',
     path: '/v2/apiprofile/code/apiverify2facode',
     auth: true,
-    handler: (req, ctx) => confirmTwoFa(ctx, req.user!, fields(req)),
+    handler: (req, ctx) => confirmation.confirmTwoFa(ctx, req.user!, fields(req)),
   },
   {
     method: 'GET',
     path: '/v2/apiprofile/code/resendConfirmationCode/:id',
     auth: true,
-    handler: (req, { state }) => resend(state, req.user!, req.params.id),
+    handler: (req, { state }) => confirmation.resend(state, req.user!, req.params.id),
   },
   {
     method: 'GET',

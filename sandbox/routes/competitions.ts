@@ -12,6 +12,7 @@
 // or FINISHED competition and a second join, each with {id: [key]}; else the competition joins
 // the front of the caller's history and its details carry `userActivated` true.
 import { fail, ok } from '../envelope.ts';
+import { listOfUser } from '../perUser.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxReply } from '../types.ts';
 
@@ -36,10 +37,7 @@ function data(state: SandboxState): CompetitionsData {
 }
 
 function historyOf(state: SandboxState, user: SandboxUser): unknown[] {
-  const all = data(state).history;
-  const own = all[String(user.id)];
-  if (Array.isArray(own)) return own;
-  return (all[String(user.id)] = []);
+  return listOfUser(data(state).history, user.id);
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

@@ -18,7 +18,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRows } from './wallet.ts';
+import { balanceRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -57,7 +57,7 @@ function methodsOf(coin: Row | undefined): Row[] {
 
 function depositData(state: SandboxState, user: SandboxUser, ticker: string): SandboxReply {
   const coin = coinOf(state, ticker);
-  const row = balanceRows(state, user.id).find((r) => r.ticker === ticker);
+  const row = balanceRow(state, user.id, ticker);
   if (!coin || !row) return fail({ ticker: ['user.wallet.deposit.error.currencyNotExist'] }, 422);
   const data: Row = {
     ticker,

@@ -7,16 +7,12 @@
 // A market the simulator does not know is refused with "validators.order.unknownMarket".
 import { fail, ok } from '../envelope.ts';
 import { marketOf } from '../matching.ts';
+import { listOfUser } from '../perUser.ts';
 import type { SandboxState } from '../state.ts';
 import type { Route, SandboxReply } from '../types.ts';
 
 function favouritesOf(state: SandboxState, userId: number): string[] {
-  const all = (state.fixtures.favorites ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as string[];
-  const fresh: string[] = [];
-  all[String(userId)] = fresh;
-  return fresh;
+  return listOfUser<string>((state.fixtures.favorites ??= {}) as Record<string, unknown>, userId);
 }
 
 function unknownMarket(state: SandboxState, pair: string): SandboxReply | null {

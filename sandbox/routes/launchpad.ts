@@ -15,7 +15,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
-import { balanceRows } from './wallet.ts';
+import { balanceRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -102,7 +102,7 @@ function buy(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
   if (max.greaterThan(0) && held.plus(amount).greaterThan(max))
     return fail({ amount: ['ieo.buyToken.wrongParameters'] }, 422);
 
-  const row = balanceRows(state, user.id).find((r) => r.ticker === currency);
+  const row = balanceRow(state, user.id, currency);
   const cost = amount.times(dec(prices[currency]));
   if (!row || cost.greaterThan(dec(row.trade_available)))
     return fail({ amount: ['ieo.buyToken.balanceLessThenPrice'] }, 422);

@@ -177,6 +177,35 @@ describe('sandbox order matching', () => {
     expect((await margin('BTC')).margin_available).toBe(marginBefore.margin_available);
   });
 
+  // A buy of each kind, well away from the market so that only the market order deals at once.
+  const buys: Record<string, (last: Decimal) => Record<string, string>> = {
+    limit: (last) => ({ amount: '1', direction: 'buy', pair: 'ETH_BTC', price: last.times(0.9).toFixed(5) }),
+    market: () => ({ amount: '0.01', direction: '2', market: 'ETH_BTC' }),
+    stop: (last) => ({
+      amount: '1',
+      direction: '2',
+      market: 'ETH_BTC',
+      price: last.times(1.035).toFixed(5),
+      stop: last.times(1.03).toFixed(5),
+    }),
+    oco: (last) => ({ ...buys.stop(last), priceOco: last.times(0.97).toFixed(5) }),
+  };
+  it.each([
+    ['/v2/order', 'limit', 0, 0],
+    ['/v2/margin-order/put_limit', 'limit', 1, 0],
+    ['/v2/order/put_market', 'market', 0, 0],
+    ['/v2/margin-order/put_market', 'market', 1, 0],
+    ['/v2/stop-limit-order', 'stop', 0, 1],
+    ['/v2/margin-order/stop-limit-order', 'stop', 1, 1],
+    ['/v2/oco-order', 'oco', 0, 2],
+    ['/v2/margin-order/oco-order', 'oco', 1, 2],
+  ])('%s places a %s order on platform %i (algorithm %i)', async (path, kind, platform, algorithm) => {
+    const last = dec(marketOf(sandbox.ctx.state)!.lastPrice('ETH_BTC'));
+    const placed = await call('POST', path, buys[kind](last));
+    expect(placed.status).toBe(200);
+    expect(order(placed.response.id)).toMatchObject({ platform, algorithm });
+  });
+
   it.each([
     ['/v2/order', { amount: '1', direction: 'hold', pair: 'ETH_BTC', price: '0.05' }, 'order'],
     ['/v2/order', { amount: '1e3', direction: 'buy', pair: 'ETH_BTC', price: '0.05' }, 'order'],

@@ -36,55 +36,28 @@ function moveMarket(ctx: SandboxContext, raw: unknown): SandboxReply {
   return ok({ pair, bestAsk: asks[0]?.[0] ?? null, bestBid: bids[0]?.[0] ?? null });
 }
 
+type Place = (ctx: SandboxContext, userId: number, platform: number, raw: unknown) => SandboxReply;
+
+/** Each kind of order: its spot path, its margin path, and what places it. */
+const ORDER_KINDS: ReadonlyArray<readonly [spot: string, margin: string, place: Place]> = [
+  ['/v2/order', '/v2/margin-order/put_limit', placeLimitOrder],
+  ['/v2/order/put_market', '/v2/margin-order/put_market', placeMarketOrder],
+  ['/v2/stop-limit-order', '/v2/margin-order/stop-limit-order', placeStopLimitOrder],
+  ['/v2/oco-order', '/v2/margin-order/oco-order', placeOcoOrder],
+];
+
+/** The route that places one kind of order on one platform for the signed-in user. */
+function placeRoute(path: string, platform: number, place: Place): Route {
+  return { method: 'POST', path, auth: true, handler: (req, ctx) => place(ctx, req.user!.id, platform, req.body) };
+}
+
+const placing: Route[] = ORDER_KINDS.flatMap(([spot, margin, place]) => [
+  placeRoute(spot, SPOT, place),
+  placeRoute(margin, MARGIN, place),
+]);
+
 export const routes: Route[] = [
-  {
-    method: 'POST',
-    path: '/v2/order',
-    auth: true,
-    handler: (req, ctx) => placeLimitOrder(ctx, req.user!.id, SPOT, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/margin-order/put_limit',
-    auth: true,
-    handler: (req, ctx) => placeLimitOrder(ctx, req.user!.id, MARGIN, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/order/put_market',
-    auth: true,
-    handler: (req, ctx) => placeMarketOrder(ctx, req.user!.id, SPOT, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/margin-order/put_market',
-    auth: true,
-    handler: (req, ctx) => placeMarketOrder(ctx, req.user!.id, MARGIN, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/stop-limit-order',
-    auth: true,
-    handler: (req, ctx) => placeStopLimitOrder(ctx, req.user!.id, SPOT, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/margin-order/stop-limit-order',
-    auth: true,
-    handler: (req, ctx) => placeStopLimitOrder(ctx, req.user!.id, MARGIN, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/oco-order',
-    auth: true,
-    handler: (req, ctx) => placeOcoOrder(ctx, req.user!.id, SPOT, req.body),
-  },
-  {
-    method: 'POST',
-    path: '/v2/margin-order/oco-order',
-    auth: true,
-    handler: (req, ctx) => placeOcoOrder(ctx, req.user!.id, MARGIN, req.body),
-  },
+  ...placing,
   {
     method: 'POST',
     path: '/__sandbox/market-price',

@@ -19,7 +19,7 @@ import Decimal from 'decimal.js';
 import { ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply } from '../types.ts';
-import { balanceRows } from './wallet.ts';
+import { balanceRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -155,7 +155,7 @@ export function offerErrors(
 }
 
 const availableOf = (state: SandboxState, user: SandboxUser, ticker: unknown) =>
-  decimalOf(balanceRows(state, user.id).find((row) => row.ticker === ticker)?.trade_available) ?? new Decimal(0);
+  decimalOf(balanceRow(state, user.id, ticker)?.trade_available) ?? new Decimal(0);
 
 /** The price of a pair as the other offers give it ("0" without one). */
 const priceOf = (state: SandboxState, fiat: unknown, crypto: unknown) =>

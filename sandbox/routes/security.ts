@@ -25,6 +25,7 @@ import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
 import { hasTwoFactor, renewTwoFactorSecret, setTwoFactor, twoFactorCodeOf } from './accountState.ts';
+import { fields } from './input.ts';
 
 type Row = Record<string, unknown>;
 
@@ -35,10 +36,6 @@ export const PASSWORD_BODY_ORDER = ['oldPassword', 'newPassword', 'passwordConfi
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
 }
 
 function text(value: unknown): string {

@@ -15,7 +15,7 @@
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
-import { balanceRows, dec, isRow, moveSpot, text, typedAmount } from './wallet.ts';
+import { balanceRow, dec, isRow, moveSpot, text, typedAmount } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -96,7 +96,7 @@ function stake(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply
   if (amount === undefined) return refuse('validators.required');
   if (plan.status !== 'ACTIVE') return refuse('staking.deposit.error.statusPending');
   if (isSet(plan.is_blocked_deposit)) return refuse('staking.deposit.error.depositBlockByUser');
-  const row = balanceRows(ctx.state, user.id).find((r) => r.ticker === plan.ticker);
+  const row = balanceRow(ctx.state, user.id, plan.ticker);
   if (!row || amount.greaterThan(dec(row.trade_available)))
     return refuse('staking.deposit.error.balanceLessBurningAmount');
   if (amount.lessThan(dec(plan.minInvest))) return refuse('staking.deposit.amount.invalidMinAmount');
@@ -121,7 +121,7 @@ function unstake(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRep
   const position = positionOf(ctx.state, user, plan.id);
   if (position.openorders === 0) return fail({ id: ['staking.emptyMessages.noInvestmentsYet'] }, 422);
   const returned = dec(position.stakedsum);
-  const row = balanceRows(ctx.state, user.id).find((r) => r.ticker === plan.ticker);
+  const row = balanceRow(ctx.state, user.id, plan.ticker);
   if (row) moveSpot(row, returned);
   position.stakedsum = '0';
   position.openorders = 0;

@@ -16,6 +16,7 @@
 // then tells the socket hub that the coin's balance changed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
+import { listOfUser } from '../perUser.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
@@ -62,23 +63,18 @@ function zeroRows(state: SandboxState): Row[] {
 
 /** The user's balance rows; every coin at zero for a user the fixture does not list. */
 export function balanceRows(state: SandboxState, userId: number): Row[] {
-  const all = (state.fixtures.balances ??= {}) as Record<string, unknown>;
-  const own = all[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows = zeroRows(state);
-  all[String(userId)] = rows;
-  return rows;
+  return listOfUser((state.fixtures.balances ??= {}) as Record<string, unknown>, userId, () => zeroRows(state));
+}
+
+/** The user's balance row of a coin, when the user has one (a ticker that is no text has none). */
+export function balanceRow(state: SandboxState, userId: number, ticker: unknown): Row | undefined {
+  return typeof ticker === 'string' ? balanceRows(state, userId).find((row) => row.ticker === ticker) : undefined;
 }
 
 /** The user's margin-side rows (borrow and repay change them too, see margin.ts). */
 export function marginRows(state: SandboxState, userId: number): Row[] {
   const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
-  const byUser = (fixture.byUser ??= {});
-  const own = byUser[String(userId)];
-  if (Array.isArray(own)) return own as Row[];
-  const rows: Row[] = [];
-  byUser[String(userId)] = rows;
-  return rows;
+  return listOfUser<Row>((fixture.byUser ??= {}), userId);
 }
 
 /**
@@ -156,8 +152,7 @@ function transfer(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRe
   const amount = typedAmount(input.amount);
   if (amount === undefined) return fail({ amount: ['validators.amount.invalid'] }, 422);
   if (method !== 'withdraw' && method !== 'deposit') return fail({ transfer_method: ['validators.required'] }, 422);
-  const spot =
-    typeof ticker === 'string' ? balanceRows(ctx.state, user.id).find((row) => row.ticker === ticker) : undefined;
+  const spot = balanceRow(ctx.state, user.id, ticker);
   if (!spot) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
 
   const margins = marginRows(ctx.state, user.id);
@@ -185,7 +180,7 @@ function credit(ctx: SandboxContext, input: Row): SandboxReply {
   const amount = typeof input.amount === 'string' || typeof input.amount === 'number' ? String(input.amount) : '';
   if (!/^-?\d+(\.\d+)?$/.test(amount)) return fail({ amount: ['validators.amount.invalid'] }, 400, 400);
   const ticker = typeof input.ticker === 'string' ? input.ticker : '';
-  const row = balanceRows(ctx.state, user.id).find((r) => r.ticker === ticker);
+  const row = balanceRow(ctx.state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
   const delta = new Decimal(amount);
   if (dec(row.trade_available).plus(delta).isNegative())

@@ -7,7 +7,7 @@
 //   and changed through `accountState.ts` (the confirmation also takes the authenticator code
 //   while two-factor authentication is on);
 // - `emailCode`, `totpCode`: the fixed codes (the e-mail code also goes to `state.outbox`);
-//   `lifeTime`: seconds before a new e-mail code is offered;
+//   `lifeTime`: seconds before a new e-mail code is offered (read by `codeConfirmation.ts`);
 // - `coins`: ticker → {paymentList}; each method carries its `fee` (a fixed amount in the coin),
 //   which the sandbox uses and does not send;
 // - `savedForms`: user id → ticker → method key → saved forms; a submission with `save` adds one.
@@ -17,10 +17,12 @@
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
-import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
-import { balanceRows } from './wallet.ts';
-import { hasTwoFactor, isVerified, kycStatusResponse } from './accountState.ts';
+import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
+import { isVerified, kycStatusResponse } from './accountState.ts';
+import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
+import { fieldText as text, fields } from './input.ts';
 import { addWithdrawalRecord } from './history.ts';
 import { checkFormBody, formMethodsOf, formMethodTickers, isFormMethod, savedFormOf } from './withdrawForms.ts';
 
@@ -33,54 +35,18 @@ interface Method extends Row {
   fee?: string;
 }
 
-interface PendingWithdrawal {
+interface PendingWithdrawal extends PendingOperation {
   code: string;
-  userId: number;
   ticker: string;
   method: string;
   amount: string;
   /** The destination as typed (the address, or the account of a form method). */
   address: string;
-  emailConfirmed: boolean;
-}
-
-const pendingByState = new WeakMap<SandboxState, Map<string, PendingWithdrawal>>();
-
-function pendingOf(state: SandboxState): Map<string, PendingWithdrawal> {
-  let pending = pendingByState.get(state);
-  if (!pending) {
-    pending = new Map();
-    pendingByState.set(state, pending);
-  }
-  return pending;
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fields(req: SandboxRequest): Row {
-  return isRow(req.body) ? req.body : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function dec(value: unknown): Decimal {
   const t = text(value);
   return /^-?\d+(\.\d+)?$/.test(t) ? new Decimal(t) : new Decimal(0);
-}
-
-function plain(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
-}
-
-/** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
-function typedAmount(value: unknown): Decimal | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return undefined;
-  const amount = new Decimal(value);
-  return amount.greaterThan(0) && amount.decimalPlaces() <= 8 ? amount : undefined;
 }
 
 function config(state: SandboxState): Row {
@@ -107,12 +73,8 @@ function savedFormsOf(state: SandboxState, userId: number, ticker: string, key: 
   return created;
 }
 
-function coinRow(state: SandboxState, userId: number, ticker: string): Row | undefined {
-  return balanceRows(state, userId).find((row) => row.ticker === ticker);
-}
-
 function withdrawalData(state: SandboxState, user: SandboxUser, ticker: string): SandboxReply {
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
   const paymentList = methodsOf(state, ticker).map(({ fee: _fee, ...method }) => ({
     ...method,
@@ -150,7 +112,7 @@ function calculateFee(state: SandboxState, ticker: string, key: string, input: R
 function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: string, input: Row): SandboxReply {
   const state = ctx.state;
   if (!isVerified(state, user.id)) return fail({ kyc: ['auth.Code.withdraw.notVerifiedAccount'] }, 403);
-  const row = coinRow(state, user.id, ticker);
+  const row = balanceRow(state, user.id, ticker);
   const method = methodsOf(state, ticker).find((m) => m.key === key);
   if (!row || !method) return fail({ method: ['validators.payment.unknownMethod'] }, 422);
   if (row.is_withdrawal !== 1) return fail({ ticker: ['user.wallet.errors.operationUnavailable'] }, 422);
@@ -190,7 +152,7 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
   }
 
   const code = `wd-${nextId(state)}`;
-  pendingOf(state).set(code, {
+  const lifeTime = confirmation.start(state, user, code, {
     code,
     userId: user.id,
     ticker,
@@ -199,27 +161,19 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
     address,
     emailConfirmed: false,
   });
-  state.outbox.push({ to: user.email, kind: 'withdraw', code: text(config(state).emailCode), at: nowSeconds() });
-  return ok({ code, life_time: Number(config(state).lifeTime ?? 60) });
-}
-
-function pendingFor(state: SandboxState, user: SandboxUser, code: unknown): PendingWithdrawal | undefined {
-  const pending = pendingOf(state).get(text(code));
-  return pending && pending.userId === user.id ? pending : undefined;
+  return ok({ code, life_time: lifeTime });
 }
 
 /** Moves the confirmed amount out of the balance and announces the coin. */
 function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply {
-  const row = coinRow(ctx.state, pending.userId, pending.ticker);
+  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
   const amount = new Decimal(pending.amount);
   if (!row || amount.greaterThan(dec(row.trade_available))) {
-    pendingOf(ctx.state).delete(pending.code);
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
   }
   for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
     row[field] = plain(Decimal.max(dec(row[field]).minus(amount), 0));
   }
-  pendingOf(ctx.state).delete(pending.code);
   const method = methodsOf(ctx.state, pending.ticker).find((m) => m.key === pending.method);
   addWithdrawalRecord(ctx.state, {
     userId: pending.userId,
@@ -232,31 +186,7 @@ function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply
   return ok([], { message: 'withdrawal.confirmed' });
 }
 
-function confirmByCode(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
-  const pending = pendingFor(ctx.state, user, input.code);
-  if (!pending) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  if (text(input.device_confirmation_code) !== text(config(ctx.state).emailCode)) {
-    return fail({ device_confirmation_code: ['auth.WrongCode'] }, 422);
-  }
-  if (hasTwoFactor(ctx.state, user.id)) {
-    pending.emailConfirmed = true;
-    return ok([], { message: 'DEVICE_IS_VALID' });
-  }
-  return complete(ctx, pending);
-}
-
-function confirmTwoFa(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
-  const pending = pendingFor(ctx.state, user, input.code);
-  if (!pending || !pending.emailConfirmed) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  if (text(input.totp) !== text(config(ctx.state).totpCode)) return fail({ totp: ['auth.WrongCode'] }, 422);
-  return complete(ctx, pending);
-}
-
-function resend(state: SandboxState, user: SandboxUser, code: string): SandboxReply {
-  if (!pendingFor(state, user, code)) return fail({ code: ['auth.ExpiredCode'] }, 422);
-  state.outbox.push({ to: user.email, kind: 'withdraw', code: text(config(state).emailCode), at: nowSeconds() });
-  return ok([]);
-}
+const confirmation = codeConfirmation<PendingWithdrawal>('withdraw', complete);
 
 /**
  * The tickers that get a fee and a submission route. The router matches whole path segments, and
@@ -319,18 +249,18 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/v2/profile/withdraw/apiverifydevicecode',
     auth: true,
-    handler: (req, ctx) => confirmByCode(ctx, req.user!, fields(req)),
+    handler: (req, ctx) => confirmation.confirmByEmail(ctx, req.user!, fields(req)),
   },
   {
     method: 'POST',
     path: '/v2/profile/withdraw/apiverify2facode',
     auth: true,
-    handler: (req, ctx) => confirmTwoFa(ctx, req.user!, fields(req)),
+    handler: (req, ctx) => confirmation.confirmTwoFa(ctx, req.user!, fields(req)),
   },
   {
     method: 'GET',
     path: '/v3/balance/resendConfirmationCode/:code',
     auth: true,
-    handler: (req, { state }) => resend(state, req.user!, req.params.code),
+    handler: (req, { state }) => confirmation.resend(state, req.user!, req.params.code),
   },
 ];
