@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n/i18n';
+import { runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
 import type { GetService } from '@/services/GetService';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import {
@@ -26,11 +27,7 @@ function answering(reply: unknown) {
   return { service, calls };
 }
 
-async function run(action: ServiceAction) {
-  const events: unknown[] = [];
-  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload);
 
 const RECORDS = { records: [{ id: 1, market: 'ETH_BTC', time: 1 }] };
 const DEPOSITS = { records: [{ ticker: 'BTC', amount: 0, status: 3 }] };

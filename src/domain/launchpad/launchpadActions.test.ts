@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n/i18n';
+import { runAction } from '@/domain/wallet/testing/actionLog';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
@@ -26,11 +27,7 @@ function answering<S>(reply: unknown) {
   return { service, calls };
 }
 
-async function run(action: ServiceAction) {
-  const events: { type: string; payload?: unknown }[] = [];
-  await action((a) => events.push(a as never));
-  return events.map((e) => e.type);
-}
+const run = (action: ServiceAction) => runAction(action, (a) => a.type);
 
 const LIST = [{ id: 1, slug: 'nova', status_type: 'active', priceUsd: '0.5', airDrop: null }];
 
