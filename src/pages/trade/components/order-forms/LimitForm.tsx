@@ -29,11 +29,10 @@ export function LimitForm({
 }: LimitFormProps) {
   const dispatch = useAppDispatch();
   const postService = use(ServicePostContext);
-  const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector((state) => state.limitOrder.loading || state.limitMarginOrder.loading);
 
-  const { figures, balance, scale, edit, onPercent } = useOrderFigures({
+  const { figures, balance, scale, edit, onPercent, checkInput } = useOrderFigures({
     base,
     quote,
     side,
@@ -58,16 +57,7 @@ export function LimitForm({
   });
 
   const onSubmit = () => {
-    const failure = limitOrderCheck({
-      side,
-      base,
-      quote,
-      price: figures.price,
-      amount: figures.amount,
-      totalWithFee: figures.totalWithFee,
-      balance,
-      limits,
-    });
+    const failure = limitOrderCheck(checkInput);
     if (failure) {
       submit.refuse(failure);
       return;

@@ -53,10 +53,9 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
   const dispatch = useAppDispatch();
   const postService = use(ServicePostContext);
   const store = useStore<RootState>();
-  const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector(loadingOf(variant));
-  const { figures, balance, scale, edit, onPercent } = useOrderFigures({
+  const { figures, balance, scale, edit, onPercent, checkInput } = useOrderFigures({
     base,
     quote,
     side,
@@ -92,17 +91,7 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
   });
 
   const onSubmit = () => {
-    const input = {
-      side,
-      base,
-      quote,
-      price: figures.price,
-      amount: figures.amount,
-      totalWithFee: figures.totalWithFee,
-      balance,
-      limits,
-      stop,
-    };
+    const input = { ...checkInput, stop };
     const failure = isOco
       ? ocoOrderCheck({ ...input, priceOco, last: latestTradePrice(store.getState().socketDealsUpdate.dealsUpdate) })
       : stopLimitOrderCheck(input);

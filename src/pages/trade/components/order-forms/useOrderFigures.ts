@@ -18,6 +18,7 @@ import {
   type BookLevel,
   type OrderSide,
 } from '@/domain/trade/orderMath';
+import type { LimitCheckInput } from '@/domain/trade/orderChecks';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { useStore } from 'react-redux';
@@ -65,6 +66,7 @@ export function acceptedEdit(current: string, text: string): string | null {
 export function useOrderFigures({ base, quote, side, setSide, order_book_click, rule }: OrderFiguresInput) {
   const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.getTradeSettings.data);
+  const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const balanceOf = useSideBalance(base, quote, true);
   const balance = balanceOf(side);
   const [figures, setFigures] = useState<Figures>(() => initialFigures(feeFor(settings, base, quote, side)));
@@ -196,5 +198,17 @@ export function useOrderFigures({ base, quote, side, setSide, order_book_click, 
 
   const onPercent = (fraction: number) => setFigures((f) => withPercent(f, fraction, side, balance));
 
-  return { figures, balance, scale, edit, onPercent };
+  /** What the order checks read of the form as it stands. */
+  const checkInput: LimitCheckInput = {
+    side,
+    base,
+    quote,
+    price: figures.price,
+    amount: figures.amount,
+    totalWithFee: figures.totalWithFee,
+    balance,
+    limits,
+  };
+
+  return { figures, balance, scale, edit, onPercent, checkInput };
 }
