@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n/i18n';
 import { runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
-import type { GetService } from '@/services/GetService';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import {
   getDepositHistoryAction,
@@ -14,18 +14,7 @@ const notices: unknown[] = [];
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: (errors: unknown) => notices.push(errors) }));
 
 /** A read service that records its calls and answers `reply`. */
-function answering(reply: unknown) {
-  const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => (calls.push([name, ...args]), Promise.resolve(reply)),
-    },
-  ) as GetService;
-  return { service, calls };
-}
+const answering = (reply: unknown) => serviceAnswering(reply);
 
 const run = (action: ServiceAction) => runAction(action, typeAndPayload);
 
