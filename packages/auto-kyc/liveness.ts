@@ -1,6 +1,7 @@
 // The liveness capture in the browser: a dialog over the camera's live picture whose shutter
 // answers one still as base64 PNG. Without a camera (or when the browser refuses it) the dialog
 // shows a fixed still instead, so that the flow can be walked on any desktop.
+import { openCameraDialog, type CameraDialogLook } from './cameraDialog';
 import type { LivenessService } from './livenessTypes';
 
 /** A 1×1 PNG: the still of a browser without a camera. */
@@ -8,6 +9,16 @@ export const FIXED_STILL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const PREFIX = 'data:image/png;base64,';
+
+const LIVENESS_LOOK: CameraDialogLook = {
+  testId: 'liveness-dialog',
+  overlayCss:
+    'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px',
+  videoCss: 'width:100%;max-height:70%;object-fit:cover',
+  rowCss: 'display:flex;gap:32px',
+  cancelTestId: 'liveness-cancel',
+  shutterTestId: 'liveness-shutter',
+};
 
 export function createBrowserLiveness(doc: Document | null = typeof document === 'undefined' ? null : document) {
   const service: LivenessService = {
@@ -39,37 +50,14 @@ async function openCamera(): Promise<MediaStream | null> {
 async function capture(doc: Document): Promise<string | null> {
   const stream = await openCamera();
   return new Promise((resolve) => {
-    const overlay = doc.createElement('div');
-    overlay.setAttribute('data-testid', 'liveness-dialog');
-    overlay.style.cssText =
-      'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px';
-    const video = doc.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.style.cssText = 'width:100%;max-height:70%;object-fit:cover';
-    if (stream) {
+    const dialog = openCameraDialog(doc, stream, LIVENESS_LOOK, (video) => {
+      if (!stream) return;
       video.srcObject = stream;
       void video.play().catch(() => {});
-    }
-    const button = (label: string, testId: string) => {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.setAttribute('aria-label', testId);
-      b.setAttribute('data-testid', testId);
-      b.style.cssText = 'width:56px;height:56px;border-radius:28px;border:0;font-size:24px';
-      return b;
-    };
-    const row = doc.createElement('div');
-    row.style.cssText = 'display:flex;gap:32px';
-    const cancel = button('\u2715', 'liveness-cancel');
-    const shutter = button('\u25CF', 'liveness-shutter');
-    row.append(cancel, shutter);
-    overlay.append(video, row);
-    doc.body.appendChild(overlay);
+    });
+    const { video, cancel, shutter } = dialog;
     const close = (result: string | null) => {
-      stream?.getTracks().forEach((track) => track.stop());
-      overlay.remove();
+      dialog.close();
       resolve(result);
     };
     cancel.addEventListener('click', () => close(null));

@@ -6,6 +6,7 @@
 //
 // The browser asks for the camera itself when the picture starts, so the permission calls answer
 // "granted" and there are no settings to open.
+import { openCameraDialog, type CameraDialogLook } from './cameraDialog';
 import type { CameraSide, PhotoAsset, PhotoOptions, PhotoResult, PhotosService } from './photoTypes';
 
 export interface BrowserPhotosDeps {
@@ -16,6 +17,17 @@ export interface BrowserPhotosDeps {
 }
 
 const CANCELLED: PhotoResult = { didCancel: true };
+
+const CAMERA_LOOK: CameraDialogLook = {
+  testId: 'photo-camera-dialog',
+  role: 'dialog',
+  overlayCss:
+    'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center',
+  videoCss: 'max-width:100%;max-height:80%',
+  rowCss: 'display:flex;gap:32px;margin-top:16px',
+  cancelTestId: 'photo-camera-cancel',
+  shutterTestId: 'photo-camera-shutter',
+};
 
 /**
  * A picked image's width and height, as a phone picker reports them (the verification keeps only
@@ -101,36 +113,13 @@ export function createBrowserPhotos(deps: BrowserPhotosDeps | null = defaultDeps
       return { errorCode: name === 'NotAllowedError' ? 'permission' : 'camera_unavailable' };
     }
     return new Promise((resolve) => {
-      const overlay = doc.createElement('div');
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('data-testid', 'photo-camera-dialog');
-      overlay.style.cssText =
-        'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
-      const video = doc.createElement('video');
-      video.autoplay = true;
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = stream;
-      video.style.cssText = 'max-width:100%;max-height:80%';
-      const row = doc.createElement('div');
-      row.style.cssText = 'display:flex;gap:32px;margin-top:16px';
-      const button = (label: string, testId: string) => {
-        const b = doc.createElement('button');
-        b.type = 'button';
-        b.textContent = label;
-        b.setAttribute('aria-label', testId);
-        b.setAttribute('data-testid', testId);
-        b.style.cssText = 'width:56px;height:56px;border-radius:28px;border:0;font-size:24px';
-        return b;
-      };
-      const shutter = button('\u25CF', 'photo-camera-shutter');
-      const cancel = button('\u2715', 'photo-camera-cancel');
-      row.append(cancel, shutter);
-      overlay.append(video, row);
-      doc.body.appendChild(overlay);
+      const dialog = openCameraDialog(doc, stream, CAMERA_LOOK, (video) => {
+        video.autoplay = true;
+        video.srcObject = stream;
+      });
+      const { video, cancel, shutter } = dialog;
       const close = (result: PhotoResult) => {
-        stream.getTracks().forEach((track) => track.stop());
-        overlay.remove();
+        dialog.close();
         resolve(result);
       };
       cancel.addEventListener('click', () => close(CANCELLED));

@@ -1,4 +1,4 @@
-import { popTo } from './popTo';
+import { navigateTo, popTo } from './popTo';
 
 describe('popTo', () => {
   it('pops back to the route with the stack navigator’s popTo, not a push', () => {
@@ -27,5 +27,31 @@ describe('popTo', () => {
     ],
   ])('%s leaves the user where they are', (_name, navigation) => {
     expect(() => popTo(navigation, '/p2p')).not.toThrow();
+  });
+});
+
+describe('navigateTo', () => {
+  it.each<[string, [string, object?], unknown[]]>([
+    ['a route alone', ['/codes'], ['/codes']],
+    ['a route with parameters', ['/otc', { tab: 'sell' }], ['/otc', { tab: 'sell' }]],
+  ])('opens %s with what it was given, never a popTo', (_name, target, call) => {
+    const navigation = { navigate: vi.fn(), popTo: vi.fn() };
+    navigateTo(navigation, ...target);
+    expect(navigation.navigate.mock.calls).toEqual([call]);
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no navigation', undefined],
+    [
+      'a navigator that throws',
+      {
+        navigate: () => {
+          throw new Error('no such route');
+        },
+      },
+    ],
+  ])('%s leaves the user where they are', (_name, navigation) => {
+    expect(() => navigateTo(navigation, '/wallet-page')).not.toThrow();
   });
 });

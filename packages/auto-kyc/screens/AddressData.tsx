@@ -1,7 +1,6 @@
 // The third screen: the registration address and, when it differs, the address of stay.
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppActionButton } from '../controls/AppActionButton';
 import { AppCheckBox } from '../controls/AppCheckBox';
 import { AppSelectInput } from '../controls/AppSelectInput';
 import { AppSelectTextPanel, type SelectPanelItem } from '../controls/AppSelectTextPanel';
@@ -14,7 +13,7 @@ import { globalActions } from '../store/globalSlice';
 import { useKycDispatch, useKycSelector } from '../store/store';
 import { useTranslation } from '../texts/TranslationContext';
 import { useCountryEntries } from './ChooseCountry';
-import { Card, Page, styles, useContinue } from './common';
+import { Card, ContinuePage, styles, useContinue } from './common';
 
 export function useAddressDataLogic() {
   const dispatch = useKycDispatch();
@@ -192,20 +191,9 @@ export function ResidenceAddress({
 
 export function AddressData() {
   useDisableSystemBackButton();
-  const { t } = useTranslation();
   const l = useAddressDataLogic();
   return (
-    <Page
-      testID="auto-kyc-screen-ADDRESS_DATA"
-      footer={
-        <AppActionButton
-          testID="auto-kyc-continue"
-          title={t('back:KycContinue')}
-          isDisabled={l.isDisabledSubmit}
-          onPress={l.onSubmit}
-        />
-      }
-    >
+    <ContinuePage testID="auto-kyc-screen-ADDRESS_DATA" isDisabledSubmit={l.isDisabledSubmit} onSubmit={l.onSubmit}>
       <RegistrationAddress
         city={l.registrationCity}
         street={l.registrationStreet}
@@ -235,6 +223,6 @@ export function AddressData() {
         onChangeSameAddressCheckbox={l.onChangeSameAddressCheckbox}
         onChangeCountry={l.onChangeResidenceCountry}
       />
-    </Page>
+    </ContinuePage>
   );
 }

@@ -1,6 +1,5 @@
 // The first screen: the country of residence.
 import { useState } from 'react';
-import { AppActionButton } from '../controls/AppActionButton';
 import { AppSelectInput } from '../controls/AppSelectInput';
 import { AppSelectTextPanel, type SelectPanelItem } from '../controls/AppSelectTextPanel';
 import { COUNTRIES } from '../flow/tables';
@@ -11,7 +10,7 @@ import { globalActions } from '../store/globalSlice';
 import { EKycFieldName } from '../store/enums';
 import { useKycDispatch, useKycSelector } from '../store/store';
 import { useTranslation } from '../texts/TranslationContext';
-import { Card, Page, useContinue } from './common';
+import { Card, ContinuePage, useContinue } from './common';
 
 /** The country table as panel entries, in its order. */
 export function useCountryEntries(): SelectPanelItem[] {
@@ -47,16 +46,10 @@ export function ChooseCountry() {
   const { t } = useTranslation();
   const logic = useChooseCountryLogic();
   return (
-    <Page
+    <ContinuePage
       testID="auto-kyc-screen-CHOOSE_COUNTRY"
-      footer={
-        <AppActionButton
-          testID="auto-kyc-continue"
-          title={t('back:KycContinue')}
-          isDisabled={logic.isDisabledSubmit}
-          onPress={logic.onSubmit}
-        />
-      }
+      isDisabledSubmit={logic.isDisabledSubmit}
+      onSubmit={logic.onSubmit}
     >
       <Card>
         <Typography variant={ETypographyVariant.MD_BOLD} color="text1">
@@ -82,6 +75,6 @@ export function ChooseCountry() {
         scrolable
         fullScreen
       />
-    </Page>
+    </ContinuePage>
   );
 }

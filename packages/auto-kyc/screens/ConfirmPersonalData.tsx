@@ -2,7 +2,6 @@
 // the CPF.
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { AppActionButton } from '../controls/AppActionButton';
 import { AppSelectInput } from '../controls/AppSelectInput';
 import { AppSelectTextPanel, type SelectPanelItem } from '../controls/AppSelectTextPanel';
 import { AppTextInput } from '../controls/AppTextInput';
@@ -16,7 +15,7 @@ import { EKycFieldName } from '../store/enums';
 import { globalActions } from '../store/globalSlice';
 import { useKycDispatch, useKycSelector } from '../store/store';
 import { useTranslation } from '../texts/TranslationContext';
-import { Card, Page, useContinue } from './common';
+import { Card, ContinuePage, useContinue } from './common';
 
 type NameField = EKycFieldName.firstName | EKycFieldName.lastName | EKycFieldName.middleName;
 
@@ -80,16 +79,10 @@ export function ConfirmPersonalData() {
     />
   );
   return (
-    <Page
+    <ContinuePage
       testID="auto-kyc-screen-CONFIRM_PERSONAL_DATA"
-      footer={
-        <AppActionButton
-          testID="auto-kyc-continue"
-          title={t('back:KycContinue')}
-          isDisabled={logic.isDisabledSubmit}
-          onPress={logic.onSubmit}
-        />
-      }
+      isDisabledSubmit={logic.isDisabledSubmit}
+      onSubmit={logic.onSubmit}
     >
       <Card>
         <Typography variant={ETypographyVariant.MD_BOLD} color="text1">
@@ -137,6 +130,6 @@ export function ConfirmPersonalData() {
         onPressItem={logic.onPressGender}
         onClose={logic.onCloseGenderPanel}
       />
-    </Page>
+    </ContinuePage>
   );
 }

@@ -1,12 +1,14 @@
 // Pieces every screen of the flow shares: the page frame with its foot bar, the card, and the
-// Continue of an entry screen over the one rule of `continueRules`.
+// Continue of an entry screen over the one rule of `continueRules`, with the page it stands under.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppActionButton } from '../controls/AppActionButton';
 import { decideContinue, isContinueDisabled, type EntryRoute } from '../flow/continueRules';
 import { useKycColors } from '../kit/theme';
 import { generateShadow } from '../kit/utils';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { useKycDispatch, useKycSelector } from '../store/store';
+import { useTranslation } from '../texts/TranslationContext';
 import { useKycStateReader } from './storeAccess';
 
 export function Page({ children, footer, testID }: { children: ReactNode; footer?: ReactNode; testID: string }) {
@@ -24,6 +26,36 @@ export function Page({ children, footer, testID }: { children: ReactNode; footer
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { background01 } = useKycColors();
   return <View style={[styles.card, { backgroundColor: background01 }, generateShadow(4), style]}>{children}</View>;
+}
+
+/** The page of an entry screen: its content, and Continue in the foot bar. */
+export function ContinuePage({
+  children,
+  testID,
+  isDisabledSubmit,
+  onSubmit,
+}: {
+  children: ReactNode;
+  testID: string;
+  isDisabledSubmit: boolean;
+  onSubmit: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Page
+      testID={testID}
+      footer={
+        <AppActionButton
+          testID="auto-kyc-continue"
+          title={t('back:KycContinue')}
+          isDisabled={isDisabledSubmit}
+          onPress={onSubmit}
+        />
+      }
+    >
+      {children}
+    </Page>
+  );
 }
 
 /** The Continue of an entry screen: whether it is disabled now, and its press. */

@@ -17,7 +17,7 @@ import {
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
+import { AmountField } from '@/UI/field/AmountField';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { SwapIcon } from '@/UI/icons/icons';
 import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
@@ -107,19 +107,14 @@ export function TransferModalView({
             {`${i18n('user.wallet.transferModal.available')}: ${available} ${ticker}`}
           </Text>
         </View>
-        <Field
+        <AmountField
           testID="transfer-amount"
           value={amount}
           onChangeText={form.inputOnchange}
           placeholder={i18n('user.wallet.transferModal.enterAmount')}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="done"
           error={form.errors}
-          isButton
-          buttonLabel={i18n('common.btn.max')}
-          onClick={form.onClickMax}
+          onMax={form.onClickMax}
         />
         <View style={styles.submit}>
           <Button

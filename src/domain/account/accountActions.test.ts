@@ -1,6 +1,7 @@
 import { createAppStore } from '@/store/store';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { runAction, toastLines, typeAndPayload } from '@/domain/wallet/testing/actionLog';
 import type { GetService } from '@/services/GetService';
 import {
   deleteAccountAction,
@@ -12,21 +13,9 @@ import {
 } from './accountActions';
 import { deletionConfirmationOf, deletionLifeTimeOf, referralCountOf } from './records';
 
-let toasts: string[];
+const toasts = toastLines();
 
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  toasts = [];
-});
-
-async function run(action: ServiceAction) {
-  const seen: unknown[] = [];
-  await action((a) => seen.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return seen;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload);
 
 describe('the account reads', () => {
   it.each([
@@ -77,7 +66,7 @@ describe('the account reads', () => {
       { type: 'GET_TWO_FA_SETTINGS_FAILURE', payload: refusal },
     ]);
     expect(toasts).toEqual(['error: auth.denied']);
-    toasts = [];
+    toasts.length = 0;
     expect(await run(getReferralSettingsAction(serviceAnswering({ status: 300 }).service)())).toEqual([
       'GET_REFERRAL_SETTINGS_REQUEST',
     ]);

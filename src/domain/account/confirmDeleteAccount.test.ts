@@ -1,24 +1,15 @@
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { eventLines, runAction } from '@/domain/wallet/testing/actionLog';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { confirmDeleteAccountAction } from './accountActions';
 import { deletionConfirmationBody } from './confirmationCodes';
 
 // One line of what happened, in order: the actions dispatched and the toasts shown.
-let events: string[];
+const events = eventLines<string>();
 
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
-}));
 vi.mock('@/services/auth', () => ({ logoutAction: () => ({ type: 'LOGOUT' }) }));
 
-beforeEach(() => {
-  events = [];
-});
-
-async function run(action: ServiceAction) {
-  await action((a) => events.push(a.type));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, (a) => a.type, events);
 
 describe('the deletion confirmation', () => {
   it('signs out before the "removed" notice, and stores the reply last', async () => {

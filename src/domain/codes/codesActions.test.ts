@@ -1,5 +1,6 @@
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { eventLines, runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
 import {
   applyCodeAction,
   codesVerifyTwoFaAction,
@@ -10,20 +11,9 @@ import {
 } from './codesActions';
 
 /** Everything that happens, in order: dispatched types (with payload), toasts, navigations, calls back. */
-let events: unknown[];
+const events = eventLines();
 
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  events = [];
-});
-
-async function run(action: ServiceAction) {
-  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload, events);
 
 /** A failure action as its type alone (its payload is the whole reply); anything else as it is. */
 function failureTypeOnly(event: unknown): unknown {
@@ -149,7 +139,7 @@ describe('the plain writes and the history read', () => {
     const records = [{ code: 'C-1', ticker: 'BTC', amount: '0.1', status: 'New', date: 1 }];
     await run(getCodesHistoryAction(serviceAnswering({ status: 200, response: { records } }).service)());
     expect(events[1]).toEqual({ type: 'GET_CODES_HISTORY_SUCCESS', payload: { records } });
-    events = [];
+    events.length = 0;
     await run(getCodesHistoryAction(serviceAnswering({ status: 200, response: { records: [{ code: 5 }] } }).service)());
     expect(
       events.some((e) => typeof e === 'object' && (e as { type: string }).type === 'GET_CODES_HISTORY_FAILURE'),

@@ -11,7 +11,7 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { devLog } from '@/devLog';
+import { navigateTo, popTo } from '@/navigation/popTo';
 import { isCodesHistory, isCreateCodeReply, type CodesHistory, type CreateCodeReply } from './records';
 
 /** What the confirmations need of a navigation object. */
@@ -28,16 +28,6 @@ export type CodeBody = { code: string };
 
 /** How long the success toast of a plain e-mail confirmation shows before the modal closes. */
 export const CLOSE_AFTER_CONFIRM_MS = 1000;
-
-function navigateTo(navigation: CodesNavigation | undefined, route: string, back = false): void {
-  try {
-    if (back && navigation?.popTo) navigation.popTo(route);
-    else navigation?.navigate(route);
-  } catch (error) {
-    // A navigator that cannot take the route leaves the user where they are.
-    devLog('codes: could not open', route, (error as Error)?.message);
-  }
-}
 
 /** The text of a reply's non-empty `warning`, else undefined. */
 function warningOf(body: ReplyEnvelope): string | undefined {
@@ -127,7 +117,7 @@ export const codesVerifyTwoFaAction = ServiceThunk<PostService, [body: CodeTwoFa
     ctx.succeed();
     toastShow('success', i18n('common.notify.successfulConfirmation'));
     // Back to the codes screen below, not a second one on top.
-    navigateTo(ctx.args[1], routes.codesPath, true);
+    popTo(ctx.args[1], routes.codesPath);
   },
 });
 

@@ -1,16 +1,10 @@
 import type { GetService } from '@/services/GetService';
+import { toastLines } from '@/domain/wallet/testing/actionLog';
 import { createAppStore } from '@/store/store';
 import { getFaqAction } from '@/store/thunks/shellActions';
 import { getFeeScheduleAction, getTradeFeeAction } from './helpActions';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  toasts.length = 0;
-});
+const toasts = toastLines();
 
 function answering(reply: unknown): GetService {
   const answer = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));

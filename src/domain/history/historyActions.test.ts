@@ -1,5 +1,6 @@
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
+import { runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import {
   getDepositHistoryAction,
@@ -13,24 +14,9 @@ const notices: unknown[] = [];
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: (errors: unknown) => notices.push(errors) }));
 
 /** A read service that records its calls and answers `reply`. */
-function answering(reply: unknown) {
-  const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => (calls.push([name, ...args]), Promise.resolve(reply)),
-    },
-  ) as GetService;
-  return { service, calls };
-}
+const answering = (reply: unknown) => serviceAnswering(reply);
 
-async function run(action: ServiceAction) {
-  const events: unknown[] = [];
-  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload);
 
 const RECORDS = { records: [{ id: 1, market: 'ETH_BTC', time: 1 }] };
 const DEPOSITS = { records: [{ ticker: 'BTC', amount: 0, status: 3 }] };

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
+import { runAction } from '@/domain/wallet/testing/actionLog';
+import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { getIeoDetailAction, getIeoListAction, ieoBuyTokenAction } from './launchpadActions';
 
@@ -9,28 +9,10 @@ const toasts: unknown[][] = [];
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: (errors: unknown) => notices.push(errors) }));
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: (...args: unknown[]) => toasts.push(args) }));
 
-/** A service that records its calls and answers `reply` (or fails without one). */
-function answering<S>(reply: unknown) {
-  const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          calls.push([name, ...args]);
-          return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-        },
-    },
-  ) as S;
-  return { service, calls };
-}
+/** A service that records its calls and answers `reply` (or fails with it when it is an error). */
+const answering = (reply: unknown) => serviceAnswering(reply, reply instanceof Error);
 
-async function run(action: ServiceAction) {
-  const events: { type: string; payload?: unknown }[] = [];
-  await action((a) => events.push(a as never));
-  return events.map((e) => e.type);
-}
+const run = (action: ServiceAction) => runAction(action, (a) => a.type);
 
 const LIST = [{ id: 1, slug: 'nova', status_type: 'active', priceUsd: '0.5', airDrop: null }];
 
@@ -41,7 +23,7 @@ beforeEach(() => {
 
 describe('launchpad loads', () => {
   it('the list: one call, arguments ignored, success with the checked list', async () => {
-    const { service, calls } = answering<GetService>({ status: 200, response: LIST });
+    const { service, calls } = answering({ status: 200, response: LIST });
     const events: unknown[] = [];
     await getIeoListAction(service)(i18n)((a) => events.push(a));
     expect(events).toEqual([{ type: 'GET_IEO_LIST_REQUEST' }, { type: 'GET_IEO_LIST_SUCCESS', payload: LIST }]);
@@ -49,7 +31,7 @@ describe('launchpad loads', () => {
   });
 
   it('the detail takes the slug second', async () => {
-    const { service, calls } = answering<GetService>({
+    const { service, calls } = answering({
       status: 200,
       response: { slug: 'nova', priceData: { USDT: '1' } },
     });
@@ -65,7 +47,7 @@ describe('launchpad loads', () => {
     ['a list of another shape is a bad reply', { status: 200, response: [{ id: 1, title: 5 }] }, [undefined]],
     ['a record in place of the list', { status: 200, response: { id: 1 } }, [undefined]],
   ])('%s', async (_why, reply, shown) => {
-    const { service } = answering<GetService>(reply);
+    const { service } = answering(reply);
     expect(await run(getIeoListAction(service)())).toEqual(['GET_IEO_LIST_REQUEST', 'GET_IEO_LIST_FAILURE']);
     expect(notices).toEqual(shown);
   });
@@ -75,7 +57,7 @@ describe('launchpad loads', () => {
     ['prices that are no record', { priceData: ['1'] }],
     ['a description that is no text', { description: { html: '' } }],
   ])('the detail refuses %s', async (_why, response) => {
-    const { service } = answering<GetService>({ status: 200, response });
+    const { service } = answering({ status: 200, response });
     expect(await run(getIeoDetailAction(service)(i18n, 'x'))).toEqual([
       'GET_IEO_DETAIL_REQUEST',
       'GET_IEO_DETAIL_FAILURE',
@@ -88,7 +70,7 @@ describe('token purchase', () => {
 
   it('sends the body, stores the whole reply and toasts success', async () => {
     const reply = { status: 200, response: { amount: '100' } };
-    const { service, calls } = answering<PostService>(reply);
+    const { service, calls } = answering(reply);
     const events: unknown[] = [];
     await ieoBuyTokenAction(service)(BODY, i18n)((a) => events.push(a));
     expect(calls).toEqual([['ieoBuyToken', BODY]]);
@@ -97,7 +79,7 @@ describe('token purchase', () => {
   });
 
   it('a refusal shows the server keys only', async () => {
-    const { service } = answering<PostService>({ status: 422, errors: { amount: ['ieo.buyToken.tokenLessAmount'] } });
+    const { service } = answering({ status: 422, errors: { amount: ['ieo.buyToken.tokenLessAmount'] } });
     expect(await run(ieoBuyTokenAction(service)(BODY, i18n))).toEqual([
       'IEO_BUY_TOKEN_REQUEST',
       'IEO_BUY_TOKEN_FAILURE',
@@ -107,7 +89,7 @@ describe('token purchase', () => {
   });
 
   it('a call without a reply toasts that nothing was bought', async () => {
-    const { service } = answering<PostService>(new Error('offline'));
+    const { service } = answering(new Error('offline'));
     expect(await run(ieoBuyTokenAction(service)(BODY, i18n))).toEqual([
       'IEO_BUY_TOKEN_REQUEST',
       'IEO_BUY_TOKEN_FAILURE',

@@ -4,6 +4,7 @@ import type { LoansFilterData } from '@/store/reducers/slices';
 import type { StoreAction } from '@/store/thunks/serviceThunk';
 import { cleanObj } from '@/lib/cleanObj';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { runAction } from '@/domain/wallet/testing/actionLog';
 import { isLoansFilterSet } from './loansFilter';
 import { getLoansCurrencyAction, getLoansListAction } from './p2pActions';
 
@@ -31,11 +32,7 @@ function readService(reply: unknown = { status: 200, response: { data: [] } }) {
   return { service, urls };
 }
 
-async function run(action: (d: (a: StoreAction) => unknown) => Promise<void>) {
-  const events: StoreAction[] = [];
-  await action((a) => events.push(a));
-  return events;
-}
+const run = (action: (d: (a: StoreAction) => unknown) => Promise<void>) => runAction(action, (a) => a);
 
 beforeEach(() => {
   notices.length = 0;

@@ -2,14 +2,13 @@
 // list, the filter's requests and the amount screen's quotes share it and its slice), the P2P
 // currency list and the borrow request.
 import type { Translate } from '@/i18n/i18n';
-import type { PopToNavigation } from '@/navigation/popTo';
+import { navigateTo, type PopToNavigation } from '@/navigation/popTo';
 import { loansFilterQuery, type GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { devLog } from '@/devLog';
 import { latestReplyThunk, requestLine } from '@/domain/latestRequest';
 import { loansQueryOf, type LoansFilterInput } from './loansFilter';
 import {
@@ -64,10 +63,6 @@ export const createBorrowRequestAction = ServiceThunk<
     const [i18n, , navigation] = ctx.args;
     ctx.succeed();
     toastShow('success', i18n('common.notify.success'));
-    try {
-      navigation?.navigate(routes.loanHistoryPath);
-    } catch (error) {
-      devLog('p2p: could not open the loan history', (error as Error)?.message);
-    }
+    navigateTo(navigation, routes.loanHistoryPath);
   },
 });

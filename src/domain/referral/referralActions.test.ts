@@ -1,18 +1,11 @@
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { toastLines } from '@/domain/wallet/testing/actionLog';
 import { i18n } from '@/i18n/i18n';
 import { createAppStore } from '@/store/store';
 import { getReferralStatisticAction, referralClaimAction } from './referralActions';
 import { statisticEntries } from './records';
 
-let toasts: string[];
-
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  toasts = [];
-});
+const toasts = toastLines();
 
 describe('the referral claim', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { runAction, toastLines } from '@/domain/wallet/testing/actionLog';
 import { i18n } from '@/i18n/i18n';
 import {
   changePasswordAction,
@@ -17,21 +18,10 @@ import {
 } from './securityActions';
 import { apiKeysShown, firstSavedValue, sessionsShown, twoFaModeOf, type SessionRecord } from './records';
 
-let toasts: string[];
+const toasts = toastLines();
 
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  toasts = [];
-});
-
-async function run(action: ServiceAction) {
-  const seen: unknown[] = [];
-  await action((a) => seen.push('payload' in a ? { type: a.type, payload: a.payload } : a.type));
-  return seen;
-}
+const run = (action: ServiceAction) =>
+  runAction(action, (a) => ('payload' in a ? { type: a.type, payload: a.payload } : a.type));
 
 describe('the two-factor switch', () => {
   it.each([

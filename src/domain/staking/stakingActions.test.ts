@@ -1,5 +1,6 @@
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { runAction, toastLines } from '@/domain/wallet/testing/actionLog';
 import { i18n } from '@/i18n/i18n';
 import {
   closeStakingAction,
@@ -11,19 +12,9 @@ import {
   getStakingTickersAction,
 } from './stakingActions';
 
-let toasts: string[];
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-beforeEach(() => {
-  toasts = [];
-});
+const toasts = toastLines();
 
-async function run(action: ServiceAction) {
-  const seen: string[] = [];
-  await action((a) => seen.push(a.type));
-  return seen;
-}
+const run = (action: ServiceAction) => runAction(action, (a) => a.type);
 
 const PLAN = {
   id: 11,

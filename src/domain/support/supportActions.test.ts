@@ -1,4 +1,5 @@
 import type { PostService } from '@/services/PostService';
+import { eventLines } from '@/domain/wallet/testing/actionLog';
 import {
   createSupportTicket,
   deleteSupportTicketAction,
@@ -7,15 +8,7 @@ import {
 } from './supportActions';
 
 /** Everything that happens, in order: dispatched types, toasts and navigation. */
-let events: string[];
-
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  events = [];
-});
+const events = eventLines<string>();
 
 const dispatch = (action: { type: string }) => events.push(action.type);
 const navigation = { goBack: () => events.push('goBack') };

@@ -1,5 +1,6 @@
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { runAction, toastLines } from '@/domain/wallet/testing/actionLog';
 import {
   getVestingFundsByTickerAction,
   getVestingHistoryAction,
@@ -7,19 +8,9 @@ import {
   vestingClaimAction,
 } from './vestingActions';
 
-let toasts: string[];
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => toasts.push(`${type}: ${message}`),
-}));
-beforeEach(() => {
-  toasts = [];
-});
+const toasts = toastLines();
 
-async function run(action: ServiceAction) {
-  const seen: { type: string; payload?: unknown }[] = [];
-  await action((a) => seen.push(a as { type: string; payload?: unknown }));
-  return seen;
-}
+const run = (action: ServiceAction) => runAction(action, (a) => a as { type: string; payload?: unknown });
 
 const FUND = { id: 7, name: 'Seed', availableNow: '12.5', tge: { amount: '1.50' }, nextPayDate: null };
 

@@ -1,6 +1,7 @@
 import { i18n } from '@/i18n/i18n';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { eventLines, runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
 import {
   deleteAllActiveOrdersByCoinAction,
   getBalanceAction,
@@ -17,20 +18,9 @@ import {
 } from './walletActions';
 
 /** Everything that happens, in order: dispatched types (with payload) and toasts. */
-let events: unknown[];
+const events = eventLines();
 
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  events = [];
-});
-
-async function run(action: ServiceAction) {
-  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload, events);
 
 const ok = (response: unknown) => ({ status: 200, response });
 
@@ -254,7 +244,7 @@ describe.each(LOANS)('%s', (_name, factory, group, method) => {
   it('a status of exactly 300 leaves the request running; a failed call shows nothing', async () => {
     await run(factory(serviceAnswering({ status: 300 }).service)(body, i18n));
     expect(events).toEqual([`${group}_REQUEST`]);
-    events = [];
+    events.length = 0;
     await run(factory(serviceAnswering(new Error('offline'), true).service)(body, i18n));
     expect(events).toHaveLength(2);
     expect(events[1]).toMatchObject({ type: `${group}_FAILURE` });

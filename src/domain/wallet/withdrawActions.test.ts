@@ -1,6 +1,7 @@
 import { i18n } from '@/i18n/i18n';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
+import { eventLines, runAction, typeAndPayload } from '@/domain/wallet/testing/actionLog';
 import { calculateFeeAction } from '@/domain/wallet/fee/calculateFee';
 import {
   confirmWithdrawByCodeAction,
@@ -10,22 +11,11 @@ import {
 } from './withdrawActions';
 
 /** Everything that happens, in order: dispatched actions, toasts and navigations. */
-let events: unknown[];
-
-vi.mock('@/UI/toast-message/toast', () => ({
-  toastShow: (type: string, message: string) => events.push(`toast ${type}: ${message}`),
-}));
-
-beforeEach(() => {
-  events = [];
-});
+const events = eventLines();
 
 const navigation = { navigate: (route: string) => events.push(`navigate ${route}`) };
 
-async function run(action: ServiceAction) {
-  await action((a) => events.push(a.payload === undefined ? a.type : { type: a.type, payload: a.payload }));
-  return events;
-}
+const run = (action: ServiceAction) => runAction(action, typeAndPayload, events);
 
 describe('submitWithdrawalAction', () => {
   const body = { address: 'bc1q', amount: '0.5', save: false };

@@ -9,7 +9,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { devLog } from '@/devLog';
+import { navigateTo } from '@/navigation/popTo';
 
 /** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
@@ -49,18 +49,10 @@ function minWithdrawalValue(variables: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
-function goToWallet(navigation: WalletNavigation | undefined): void {
-  try {
-    navigation?.navigate(constants.walletPagePath);
-  } catch (error) {
-    // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
-    devLog('withdrawal: could not open the wallet page:', (error as Error)?.message);
-  }
-}
-
 function completed(navigation: WalletNavigation | undefined): void {
   toastShow('success', i18n('common.notify.successfulConfirmation'));
-  goToWallet(navigation);
+  // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
+  navigateTo(navigation, constants.walletPagePath);
 }
 
 /**

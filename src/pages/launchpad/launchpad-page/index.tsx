@@ -4,8 +4,8 @@
 // reload runs the tabs keep the last grouping. It asks for the verification status once unless the
 // store already says approved (the project screen's purchase block reads it).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import { getIeoListAction } from '@/domain/launchpad/launchpadActions';
 import type { IeoProject } from '@/domain/launchpad/records';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
@@ -14,7 +14,7 @@ import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
-import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
@@ -57,9 +57,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
   const success = useAppSelector((state) => state.getIeo.success);
   const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
   const [groups, setGroups] = useState(() => filterData(list));
-  const [index, setIndex] = useState(0);
   const [routes] = useState(launchpadRoutes);
-  const { width } = useWindowDimensions();
 
   // One load per focus, the first one included: a screen created inside a tab that is being built
   // may be focused before its listener exists, so the focus it already has counts too.
@@ -115,15 +113,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
 
   return (
     <View style={styles.screen} testID="launchpad-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        lazy={false}
-        renderTabBar={(props) => <PillTabBar {...props} testID="launchpad-tab" />}
-      />
+      <PillTabView routes={routes} renderScene={renderScene} testID="launchpad-tab" swipeEnabled={false} />
     </View>
   );
 }

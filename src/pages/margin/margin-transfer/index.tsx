@@ -13,7 +13,7 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { withGetService, withPostService } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
-import { Field } from '@/UI/field/Field';
+import { AmountField } from '@/UI/field/AmountField';
 import { SwapIcon } from '@/UI/icons/icons';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
@@ -80,19 +80,14 @@ export function MarginTransferBase({
         </Pressable>
         {deposit}
       </View>
-      <Field
+      <AmountField
         testID="margin-transfer-amount"
         labelText={`${i18n('trade.buySell.amount')} ${form.ticker}`}
         value={form.amount}
         onChangeText={form.inputOnchange}
         placeholder={i18n('trade.buySell.amount')}
-        keyboardType="numeric"
-        autoCapitalize="none"
-        autoCorrect={false}
         error={form.errors}
-        isButton
-        buttonLabel={i18n('common.btn.max')}
-        onClick={form.onClickMax}
+        onMax={form.onClickMax}
       />
       <Text style={styles.available} testID="margin-transfer-available">
         {`${i18n('user.wallet.transferModal.available')} ${form.available} ${form.ticker}`}

@@ -2,12 +2,12 @@
 // Gains ranking, New assets). It loads nothing and reads nothing from the store; a coin opens its
 // token price page in the same stack, a Trade picker the trade page in the trade tab.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import type { TradeNavigation } from '@/domain/trade/pairEntry';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { CatalogCurrencyView } from './components/CatalogCurrencyView';
 import { NewAssets } from './components/NewAssets';
 
@@ -27,9 +27,7 @@ function catalogRoutes(): CatalogRoute[] {
 }
 
 export function Cryptocurrency({ navigation, platform }: { navigation: TradeNavigation; platform?: string }) {
-  const [index, setIndex] = useState(0);
   const [routes] = useState(catalogRoutes);
-  const { width } = useWindowDimensions();
   const handleNavigation = (ticker: string) =>
     navigation.navigate(constants.tokenPricePath, { screen: constants.tokenPricePath, ticker });
 
@@ -50,13 +48,7 @@ export function Cryptocurrency({ navigation, platform }: { navigation: TradeNavi
 
   return (
     <View style={styles.screen} testID="cryptocurrency-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={(props) => <PillTabBar {...props} testID="catalog-tab" />}
-      />
+      <PillTabView routes={routes} renderScene={renderScene} testID="catalog-tab" />
     </View>
   );
 }

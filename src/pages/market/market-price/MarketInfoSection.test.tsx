@@ -1,14 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import type { GetService } from '@/services/GetService';
-import { GetServiceProvider } from '@/services/ServiceContext';
 import { PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
+import {
+  fakeSocketsEachTest,
+  liveSockets,
+  mountSessionPage,
+  PING_FRAME as PING,
+  SOCKET_URL,
+  type MountedSessionPage,
+} from '@/services/socket/testing/sessionPage';
 import { constants as c } from '@/store/constants';
-import { createAppStore, type AppStore } from '@/store/store';
-import { createAppStateDouble, type AppStateDouble } from '@/UI/app-state/appStateDouble';
+import { createAppStore } from '@/store/store';
 import { CAP_RELOAD_MS, MarketInfoSection } from './index';
 
 const FRONT: FrontPageCurrency[] = [
@@ -21,7 +26,6 @@ const CAPS: CoinCapEntry[] = [
   { name: 'ETH', cupRank: 2, cup: '275300' },
 ];
 const SUBSCRIBE = '{"id":1,"method":"market.subscribe"}';
-const PING = '{"id":0,"method":"server.ping","params":[]}';
 const UNSUBSCRIBE = '{"id":444,"method":"market.unsubscribe","params":[]}';
 
 const success = (group: 'GET_FRONT_MARKET' | 'GET_COIN_MARKET_CAP', payload: unknown) => ({
@@ -29,13 +33,8 @@ const success = (group: 'GET_FRONT_MARKET' | 'GET_COIN_MARKET_CAP', payload: unk
   payload,
 });
 
-interface Mounted {
-  store: AppStore;
-  appState: AppStateDouble;
-  emit(event: 'focus' | 'blur'): void;
-  navigate: ReturnType<typeof vi.fn>;
+interface Mounted extends MountedSessionPage {
   capCalls: () => number;
-  unmount(): void;
 }
 
 function mount({
@@ -57,18 +56,9 @@ function mount({
       },
     },
   });
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    },
-    navigate: vi.fn(),
-  };
   let capCalls = 0;
   const pending = () => new Promise(() => {});
-  const service = {
+  const getService = {
     getCoinsMarketCup: () => {
       capCalls += 1;
       return pending();
@@ -76,31 +66,10 @@ function mount({
     getFrontMarket: pending,
     getBalance: pending,
   } as unknown as GetService;
-  const appState = createAppStateDouble();
-  const view = render(
-    <Provider store={store}>
-      <GetServiceProvider value={service}>
-        <MarketInfoSection
-          navigation={navigation}
-          appState={appState}
-          WebSocket={FakeSocket}
-          socketUrl="ws://test/ws"
-          platform={platform}
-        />
-      </GetServiceProvider>
-    </Provider>,
-  );
-  return {
-    store,
-    appState,
-    emit: (event) => act(() => listeners.get(event)?.forEach((listener) => listener())),
-    navigate: navigation.navigate,
-    capCalls: () => capCalls,
-    unmount: view.unmount,
-  };
+  const page = mountSessionPage((host) => <MarketInfoSection {...host} platform={platform} />, { store, getService });
+  return { ...page, capCalls: () => capCalls };
 }
 
-const live = () => FakeSocket.created.filter((socket) => socket.readyState !== 3);
 const text = (id: string) => screen.getByTestId(id).textContent;
 const colour = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
 const GREEN = 'rgb(0, 149, 123)';
@@ -108,14 +77,7 @@ const RED = 'rgb(255, 89, 79)';
 const cards = () => screen.queryAllByTestId(/^market-card-[A-Z]+_[A-Z]+$/).map((card) => card.dataset.testid);
 const update = (params: unknown) => JSON.stringify({ method: 'market.update', params });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  FakeSocket.reset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeSocketsEachTest();
 
 describe('the market information page', () => {
   it('shows the dollar pairs in capitalisation order once the list arrives, live from "market.update"', () => {
@@ -186,12 +148,12 @@ describe('the market information session', () => {
   it('subscribes without params, pings, and closes with the unsubscribe at unmount; nothing after', () => {
     const m = mount();
     const socket = FakeSocket.last();
-    expect(socket.url).toBe('ws://test/ws');
+    expect(socket.url).toBe(SOCKET_URL);
     act(() => socket.accept());
     expect(socket.sent).toEqual([SUBSCRIBE, PING]);
     m.unmount();
     expect(socket.sent.at(-1)).toBe(UNSUBSCRIBE);
-    expect(live()).toEqual([]);
+    expect(liveSockets()).toEqual([]);
     const calls = m.capCalls();
     act(() => vi.advanceTimersByTime(CAP_RELOAD_MS * 2));
     expect(m.capCalls()).toBe(calls);
@@ -216,7 +178,7 @@ describe('the market information session', () => {
     expect(text('market-card-BTC_USDT-change')).toBe('100%');
     m.emit('blur');
     expect(first.sent.at(-1)).toBe(UNSUBSCRIBE);
-    expect(live()).toEqual([]);
+    expect(liveSockets()).toEqual([]);
     m.emit('focus');
     act(() => vi.advanceTimersByTime(PING_EVERY_MS * 2));
     expect(FakeSocket.created).toHaveLength(1);

@@ -9,12 +9,13 @@ import { applyMarketUpdate, joinFrontWithCaps, type HeldRow } from '@/domain/mar
 import { getCoinMarketAction } from '@/domain/market/marketActions';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import { useMarketSession } from '@/domain/market/useMarketSession';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { marketInfoChannels } from '@/services/socket/channels';
-import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFrontMarketAction } from '@/store/thunks/shellActions';
-import { platformAppState, useAppStateChange, type AppStateSource } from '@/UI/app-state/appState';
+import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
 import { MarketPricePage, type MarketPriceNavigation } from './components/MarketPricePage';
 
 /** The capitalisation list is asked for again this often while the page is mounted. */
@@ -65,9 +66,8 @@ export function MarketInfoSection({
   const join = useRef(setFrontApiData);
   join.current = setFrontApiData;
 
-  const session = useRef<ExchangeSocketSession | null>(null);
-  const sessionOf = (): ExchangeSocketSession => {
-    session.current ??= new ExchangeSocketSession({
+  const sessionOf = useMarketSession(
+    () => ({
       name: 'market-info',
       ...marketInfoChannels({ hasPairs: false }),
       opening: () => marketInfoChannels({ hasPairs: lists.current.data.length > 0 }).opening,
@@ -81,9 +81,9 @@ export function MarketInfoSection({
       },
       WebSocket,
       url: socketUrl,
-    });
-    return session.current;
-  };
+    }),
+    { navigation, appState, onActive: () => connect.current() },
+  );
   /** Opens a session: the join first; a held connection is closed by the session itself. */
   const connectSocket = () => {
     join.current();
@@ -98,12 +98,7 @@ export function MarketInfoSection({
     const timer = setInterval(load, CAP_RELOAD_MS);
     void dispatch(getFrontMarketAction(getService)());
     connect.current();
-    const dropBlur = navigation.addListener?.('blur', () => session.current?.close());
-    return () => {
-      clearInterval(timer);
-      dropBlur?.();
-      session.current?.close();
-    };
+    return () => clearInterval(timer);
     // Once, at mount; later lists arrive through the success flags.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -115,15 +110,6 @@ export function MarketInfoSection({
     seen.current = { success, capSuccess };
     if ((success && !was.success) || (capSuccess && !was.capSuccess)) join.current();
   }, [success, capSuccess]);
-
-  const lastAppState = useRef('');
-  useAppStateChange((state) => {
-    const was = lastAppState.current;
-    lastAppState.current = state;
-    if (state === was) return;
-    if (state === 'active') connect.current();
-    else if (state === 'background') session.current?.close();
-  }, appState);
 
   return <MarketPricePage data={allData} navigation={navigation} platform={platform} />;
 }

@@ -1,13 +1,13 @@
 // The token price page ("/token-price"): one coin, named by the route's `ticker`, in four tabs of
 // built-in sample content (calculator with chart, live data, what-is, FAQ). It sends nothing and
 // reads only the language from the store; the ticker changes titles and headings alone.
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { FAQ } from './components/FAQ';
 import { PriceCalculator } from './components/PriceCalculator';
 import { PriceLiveData } from './components/PriceLiveData';
@@ -29,8 +29,6 @@ export function TokenPricePage({ route }: TokenPriceProps) {
   // Read so that the titles redraw in a newly chosen language.
   useAppSelector((state) => state.localization.locale);
   const ticker = typeof route?.params?.ticker === 'string' ? route.params.ticker : '';
-  const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
   const routes = tokenTabRoutes(ticker, i18n);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TokenTabRoute }) => {
@@ -49,13 +47,7 @@ export function TokenPricePage({ route }: TokenPriceProps) {
 
   return (
     <View style={styles.screen} testID="token-price-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={(props) => <PillTabBar {...props} testID="token-tab" />}
-      />
+      <PillTabView routes={routes} renderScene={renderScene} testID="token-tab" />
     </View>
   );
 }

@@ -4,9 +4,9 @@
 // list of another offer counts as none, so the spinner shows until the screen's own reply. Within
 // one offer the previous tab's list stays while a tab loads. Reject and accept act at once; each
 // success flag turning true reloads the chosen tab once.
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { i18n, type TextKey } from '@/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,22 +15,20 @@ import { acceptBorrowRequestAction, rejectBorrowRequestAction } from '@/domain/p
 import type { BorrowRequestItem, LoanPayment } from '@/domain/p2p/records';
 import { statusActions, type RequestScreen } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
-import { Button } from '@/UI/button/Button';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { BorrowRequestCard } from './BorrowRequestCard';
 import { CardLink } from './CardLink';
 import { EmptyList } from './EmptyList';
 import { ModalInfo } from './ModalInfo';
+import { StatusTabs, useStatusTabs, type StatusTab } from './StatusTabs';
 
 export type LenderTab = 'ALL' | 'IN_PROCESS' | 'FINISHED';
 
-export const LENDER_TABS: readonly { tab: LenderTab; label: TextKey; query: string }[] = [
+export const LENDER_TABS: readonly StatusTab<LenderTab>[] = [
   { tab: 'ALL', label: 'otc.buttons.all', query: '' },
   { tab: 'IN_PROCESS', label: 'otc.buttons.inProcess', query: 'status=2' },
   { tab: 'FINISHED', label: 'staking.statuses.finished', query: 'status=20' },
 ];
-
-const queryOf = (tab: LenderTab) => LENDER_TABS.find((entry) => entry.tab === tab)?.query ?? '';
 
 const selectBalances = (state: RootState) => state.getBalance.data;
 const selectReject = (state: RootState) => state.rejectBorrowRequest;
@@ -60,19 +58,10 @@ export function LenderRequests({ screen, requests, loading, load, header, screen
   const balances = useAppSelector(selectBalances);
   const reject = useAppSelector(selectReject);
   const accept = useAppSelector(selectAccept);
-  const [filter, setFilter] = useState<LenderTab>('ALL');
   const [payments, setPayments] = useState<readonly LoanPayment[]>(NO_PAYMENTS);
-  const current = useRef<LenderTab>('ALL');
-
-  const loadByFilter = () => load(queryOf(current.current));
-  const setTab = (tab: LenderTab) => {
-    current.current = tab;
-    setFilter(tab);
-    loadByFilter();
-  };
-  useOnAppear(() => load(''));
-  useTurnedTrue(reject.success, loadByFilter);
-  useTurnedTrue(accept.success, loadByFilter);
+  const { filter, choose, reload } = useStatusTabs(LENDER_TABS, load);
+  useTurnedTrue(reject.success, reload);
+  useTurnedTrue(accept.success, reload);
 
   const cancel = (id: string | number) => void dispatch(rejectBorrowRequestAction(postService)(i18n, id));
   const approve = (id: string | number) => void dispatch(acceptBorrowRequestAction(postService)(i18n, id));
@@ -104,22 +93,7 @@ export function LenderRequests({ screen, requests, loading, load, header, screen
 
   const shown = requests ?? [];
   const drawn = balancesOf(balances).length > 0;
-  const tabs = (
-    <View style={styles.tabs}>
-      {LENDER_TABS.map(({ tab, label }) => (
-        <View key={tab} style={styles.tab}>
-          <Button
-            testID={`${testID}-tab-${tab.toLowerCase()}`}
-            buttonText={i18n(label)}
-            isOutline={filter !== tab}
-            onPress={() => setTab(tab)}
-            buttonWrapperStyle={[styles.tabButton, filter !== tab && styles.idleTab]}
-            buttonTextStyle={filter !== tab ? styles.idleTabText : undefined}
-          />
-        </View>
-      ))}
-    </View>
-  );
+  const tabs = <StatusTabs tabs={LENDER_TABS} filter={filter} onChoose={choose} testID={testID} />;
   const empty = <EmptyList loading={loading || requests === undefined} testID={testID} />;
   const cards = drawn
     ? shown.map((item) => (
@@ -172,9 +146,4 @@ const styles = StyleSheet.create({
   fixed: { paddingHorizontal: 16, paddingTop: 12 },
   fill: { flex: 1 },
   list: { paddingBottom: 24 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  tab: { flex: 1 },
-  tabButton: { height: 36 },
-  idleTab: { borderColor: constants.main03 },
-  idleTabText: { color: constants.main03 },
 });

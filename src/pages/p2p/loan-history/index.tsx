@@ -2,9 +2,9 @@
 // one card each. A new request is cancelled and a running loan completed from its card at once;
 // each success reloads the chosen tab once. Only the reply to the tab's latest request fills the
 // list (a reply to a tab left meanwhile is dropped); the previous list stays while a tab loads.
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { i18n, type TextKey } from '@/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,22 +13,20 @@ import { deleteBorrowRequestAction, finishLoanAction, getLoansHistoryAction } fr
 import { loanIdOf, requestsOf, type BorrowRequestItem, type LoanPayment } from '@/domain/p2p/records';
 import { hasTimer, statusActions } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
-import { Button } from '@/UI/button/Button';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { BorrowRequestCard } from '../components/BorrowRequestCard';
 import { CardLink } from '../components/CardLink';
 import { EmptyList } from '../components/EmptyList';
 import { ModalInfo } from '../components/ModalInfo';
+import { StatusTabs, useStatusTabs, type StatusTab } from '../components/StatusTabs';
 
 export type HistoryTab = 'ALL' | 'IN_PROCESS' | 'Finish';
 
-export const HISTORY_TABS: readonly { tab: HistoryTab; label: TextKey; query: string }[] = [
+export const HISTORY_TABS: readonly StatusTab<HistoryTab>[] = [
   { tab: 'ALL', label: 'p2pPage.all', query: '' },
   { tab: 'IN_PROCESS', label: 'p2pPage.pending', query: 'status=2' },
   { tab: 'Finish', label: 'p2pPage.finish', query: 'status=20' },
 ];
-
-const queryOf = (tab: HistoryTab) => HISTORY_TABS.find((entry) => entry.tab === tab)?.query ?? '';
 
 const selectHistory = (state: RootState) => state.getLoansHistory;
 const selectBalances = (state: RootState) => state.getBalance.data;
@@ -45,20 +43,11 @@ export function LoanHistory() {
   const balances = useAppSelector(selectBalances);
   const { success: successDelete, loading: cancelLoading } = useAppSelector(selectDelete);
   const { success: successFinishLoan, loading: finishLoading } = useAppSelector(selectFinish);
-  const [filter, setFilter] = useState<HistoryTab>('ALL');
   const [payments, setPayments] = useState<readonly LoanPayment[]>(NO_PAYMENTS);
-  const current = useRef<HistoryTab>('ALL');
-
   const loadData = (query: string) => void dispatch(getLoansHistoryAction(getService)(query));
-  const loadByFilter = () => loadData(queryOf(current.current));
-  const setTab = (tab: HistoryTab) => {
-    current.current = tab;
-    setFilter(tab);
-    loadByFilter();
-  };
-  useOnAppear(() => loadData(''));
-  useTurnedTrue(successDelete, loadByFilter);
-  useTurnedTrue(successFinishLoan, loadByFilter);
+  const { filter, choose, reload } = useStatusTabs(HISTORY_TABS, loadData);
+  useTurnedTrue(successDelete, reload);
+  useTurnedTrue(successFinishLoan, reload);
 
   const cancel = (id: string | number) => void dispatch(deleteBorrowRequestAction(postService)(i18n, id));
   const confirm = (loanId: string | number) => void dispatch(finishLoanAction(postService)(i18n, loanId));
@@ -94,20 +83,7 @@ export function LoanHistory() {
 
   return (
     <View style={styles.screen} testID="loan-history">
-      <View style={styles.tabs}>
-        {HISTORY_TABS.map(({ tab, label }) => (
-          <View key={tab} style={styles.tab}>
-            <Button
-              testID={`loan-history-tab-${tab.toLowerCase()}`}
-              buttonText={i18n(label)}
-              isOutline={filter !== tab}
-              onPress={() => setTab(tab)}
-              buttonWrapperStyle={[styles.tabButton, filter !== tab && styles.idleTab]}
-              buttonTextStyle={filter !== tab ? styles.idleTabText : undefined}
-            />
-          </View>
-        ))}
-      </View>
+      <StatusTabs tabs={HISTORY_TABS} filter={filter} onChoose={choose} testID="loan-history" />
       {requests.length === 0 ? (
         <EmptyList loading={loading} testID="loan-history" />
       ) : (
@@ -139,11 +115,6 @@ export function LoanHistory() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor, paddingHorizontal: 16, paddingTop: 12 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  tab: { flex: 1 },
-  tabButton: { height: 36 },
-  idleTab: { borderColor: constants.main03 },
-  idleTabText: { color: constants.main03 },
   fill: { flex: 1 },
   list: { paddingBottom: 24 },
 });

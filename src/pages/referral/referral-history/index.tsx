@@ -3,12 +3,12 @@
 // created when the screen opens, so the list starts again from page 1 and the statistic is asked
 // for once per opening. The tab titles show each word capitalised.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { AllReferrals } from './components/AllReferrals';
 import { Statistics } from './components/Statistics';
 
@@ -40,25 +40,15 @@ const renderScene = ({ route }: SceneRendererProps & { route: HistoryRoute }) =>
 export function ReferralList() {
   // The titles follow the chosen language.
   const locale = useAppSelector((state) => state.localization.locale);
-  const [index, setIndex] = useState(0);
   const [routes, setRoutes] = useState(historyRoutes);
   const [titledFor, setTitledFor] = useState(locale);
   if (titledFor !== locale) {
     setTitledFor(locale);
     setRoutes(historyRoutes());
   }
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="referral-history">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        lazy={false}
-        renderTabBar={(props) => <PillTabBar {...props} testID="referral-history-tab" />}
-      />
+      <PillTabView routes={routes} renderScene={renderScene} testID="referral-history-tab" swipeEnabled={false} />
     </View>
   );
 }

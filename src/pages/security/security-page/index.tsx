@@ -4,12 +4,12 @@
 // of tab reloads nothing. The tab titles are looked up once, when the page is created; it always
 // opens on the two-factor tab.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
-import { PillTabBar } from '@/UI/pill-tab-bar/PillTabBar';
+import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { ChangePassword } from '../change-password';
 import { SavedAdresses } from '../saved-addresses/SavedAdresses';
 import { Session } from '../sessions';
@@ -49,20 +49,11 @@ function scene({ route }: SceneRendererProps & { route: SecurityRoute }) {
 }
 
 export function SecurityPage(_props: SecurityPageProps) {
-  const [index, setIndex] = useState(0);
   const [routes] = useState(securityRoutes);
-  const { width } = useWindowDimensions();
 
   return (
     <View style={styles.screen} testID="security-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={scene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        lazy={false}
-        renderTabBar={(props) => <PillTabBar {...props} testID="security-tab" />}
-      />
+      <PillTabView routes={routes} renderScene={scene} testID="security-tab" />
       <BottomPopUp />
     </View>
   );

@@ -1,13 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import type { GetService } from '@/services/GetService';
-import { GetServiceProvider } from '@/services/ServiceContext';
 import { PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
+import {
+  fakeSocketsEachTest,
+  liveSockets,
+  mountSessionPage,
+  PING_FRAME as PING,
+  SOCKET_URL,
+  type MountedSessionPage,
+} from '@/services/socket/testing/sessionPage';
 import { constants as c } from '@/store/constants';
-import { createAppStore, type AppStore } from '@/store/store';
-import { createAppStateDouble, type AppStateDouble } from '@/UI/app-state/appStateDouble';
+import { createAppStore } from '@/store/store';
 import { MarketSection } from './MarketSection';
 
 const ROWS: FrontPageCurrency[] = [
@@ -17,7 +22,6 @@ const ROWS: FrontPageCurrency[] = [
   { pairName: 'UNI_USDT', place: 'DEFI_IN_TABLE', price: 6.21, change: 3.5 },
 ];
 const SUBSCRIBE = '{"id":1,"method":"today.subscribe","params":["BTC_USDT","ETH_USDT","ORV_USDT","UNI_USDT"]}';
-const PING = '{"id":0,"method":"server.ping","params":[]}';
 const UNSUBSCRIBE = '{"id":444,"method":"today.unsubscribe","params":[]}';
 
 const frontMarket = (rows: FrontPageCurrency[]) => ({
@@ -25,14 +29,8 @@ const frontMarket = (rows: FrontPageCurrency[]) => ({
   payload: rows,
 });
 
-interface Mounted {
-  store: AppStore;
-  appState: AppStateDouble;
-  /** Plays the home page's navigation events. */
-  emit(event: 'focus' | 'blur'): void;
-  navigate: ReturnType<typeof vi.fn>;
+interface Mounted extends MountedSessionPage {
   frontMarketCalls: () => number;
-  unmount(): void;
 }
 
 function mount(rows: FrontPageCurrency[] | null = ROWS): Mounted {
@@ -42,57 +40,26 @@ function mount(rows: FrontPageCurrency[] | null = ROWS): Mounted {
     type: c.GET_MARKET_LIST.GET_MARKET_LIST_SUCCESS,
     payload: { currenciesMap: { BTC: 'Bitcoin' }, marketList: { result: [] } },
   });
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    },
-    navigate: vi.fn(),
-  };
   let frontMarketCalls = 0;
-  const service = {
+  const getService = {
     getFrontMarket: () => {
       frontMarketCalls += 1;
       return new Promise(() => {});
     },
   } as unknown as GetService;
-  const appState = createAppStateDouble();
-  const view = render(
-    <Provider store={store}>
-      <GetServiceProvider value={service}>
-        <MarketSection navigation={navigation} appState={appState} WebSocket={FakeSocket} socketUrl="ws://test/ws" />
-      </GetServiceProvider>
-    </Provider>,
-  );
-  return {
-    store,
-    appState,
-    emit: (event) => act(() => listeners.get(event)?.forEach((listener) => listener())),
-    navigate: navigation.navigate,
-    frontMarketCalls: () => frontMarketCalls,
-    unmount: view.unmount,
-  };
+  const page = mountSessionPage((host) => <MarketSection {...host} />, { store, getService });
+  return { ...page, frontMarketCalls: () => frontMarketCalls };
 }
 
-const live = () => FakeSocket.created.filter((socket) => socket.readyState !== 3);
 const text = (id: string) => screen.getByTestId(id).textContent;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  FakeSocket.reset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeSocketsEachTest();
 
 describe('the market block session', () => {
   it('subscribes every held pair in list order, pings at once and again at +30000 ms, unsubscribes at unmount', () => {
     const m = mount();
     const socket = FakeSocket.last();
-    expect(socket.url).toBe('ws://test/ws');
+    expect(socket.url).toBe(SOCKET_URL);
     act(() => socket.accept());
     expect(socket.sent).toEqual([SUBSCRIBE, PING]);
     act(() => vi.advanceTimersByTime(PING_EVERY_MS - 1));
@@ -110,7 +77,7 @@ describe('the market block session', () => {
     act(() => first.accept());
     m.emit('blur');
     expect(first.sent.at(-1)).toBe(UNSUBSCRIBE);
-    expect(live()).toEqual([]);
+    expect(liveSockets()).toEqual([]);
     m.emit('focus');
     act(() => vi.advanceTimersByTime(PING_EVERY_MS * 2));
     expect(FakeSocket.created).toHaveLength(1);
@@ -131,7 +98,7 @@ describe('the market block session', () => {
     act(() => FakeSocket.last().accept());
     act(() => m.appState.emit('background'));
     expect(FakeSocket.last().sent.at(-1)).toBe(UNSUBSCRIBE);
-    expect(live()).toEqual([]);
+    expect(liveSockets()).toEqual([]);
   });
 
   it('with an empty list opens a connection that sends nothing, not even a ping', () => {
@@ -166,7 +133,7 @@ describe('the market block session', () => {
       m.store.dispatch(frontMarket(ROWS.slice(0, 1)));
     });
     expect(FakeSocket.created).toHaveLength(2);
-    expect(live()).toEqual([FakeSocket.last()]);
+    expect(liveSockets()).toEqual([FakeSocket.last()]);
     act(() => FakeSocket.last().accept());
     expect(FakeSocket.last().sent[0]).toBe('{"id":1,"method":"today.subscribe","params":["BTC_USDT"]}');
     // The old ping timer went with its connection.

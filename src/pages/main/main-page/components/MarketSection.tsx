@@ -8,15 +8,16 @@ import { use, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { applyTodayEntry, splitFrontLists } from '@/domain/market/frontRows';
 import type { FrontPageCurrency } from '@/domain/market/records';
+import { useMarketSession } from '@/domain/market/useMarketSession';
 import { splitPair } from '@/domain/trade/records';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import { homeMarketChannels } from '@/services/socket/channels';
-import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { toTodayEntry } from '@/services/socket/today';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFrontMarketAction } from '@/store/thunks/shellActions';
-import { platformAppState, useAppStateChange, type AppStateSource } from '@/UI/app-state/appState';
+import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
 import { MarketSectionView } from './MarketSectionView';
 import { TopMovers } from './TopMovers';
 
@@ -58,9 +59,8 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
 
   // The rows the session subscribes to and updates; read when its connection opens.
   const rows = useRef(allData);
-  const session = useRef<ExchangeSocketSession | null>(null);
-  const sessionOf = (): ExchangeSocketSession => {
-    session.current ??= new ExchangeSocketSession({
+  const sessionOf = useMarketSession(
+    () => ({
       name: 'home-market',
       ...homeMarketChannels({ pairs: [] }),
       opening: () => homeMarketChannels({ pairs: rows.current.map((row) => row.pairName) }).opening,
@@ -74,9 +74,9 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
       },
       WebSocket,
       url: socketUrl,
-    });
-    return session.current;
-  };
+    }),
+    { navigation, appState },
+  );
 
   // Taking the list: copy it, then open a session on it (a held one is closed first).
   const take = (list: readonly FrontPageCurrency[]) => {
@@ -90,11 +90,6 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
   useEffect(() => {
     if (storeRows.length > 0) take(storeRows);
     else void dispatch(getFrontMarketAction(getService)());
-    const dropBlur = navigation.addListener?.('blur', () => session.current?.close());
-    return () => {
-      dropBlur?.();
-      session.current?.close();
-    };
     // At mount: the list as the store holds it then; later lists arrive through `success`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,15 +100,6 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
     wasSuccess.current = success;
     if (success && !was) latest.current.take(latest.current.storeRows);
   }, [success]);
-
-  const lastAppState = useRef('');
-  useAppStateChange((state) => {
-    const was = lastAppState.current;
-    lastAppState.current = state;
-    if (state === was) return;
-    if (state === 'active') sessionOf().reconnect();
-    else if (state === 'background') session.current?.close();
-  }, appState);
 
   const { marketList, topMarketList } = useMemo(() => splitFrontLists(allData), [allData]);
   const onOpen = (pairName: unknown) => openTradeOn(navigation, pairName);

@@ -10,7 +10,7 @@ import { descriptionTexts, statusMarkOf } from '@/domain/staking/terms';
 import { Button } from '@/UI/button/Button';
 import { Card } from '@/UI/card/Card';
 import { CountDownTimer } from '@/UI/count-down-timer/CountDownTimer';
-import { Field } from '@/UI/field/Field';
+import { AmountField } from '@/UI/field/AmountField';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
 import { nextPaymentTime, type AmountInput, type PlanButtons } from '../planForm';
 import { Tile } from './Tile';
@@ -58,19 +58,14 @@ export function PositionCard(props: PositionCardProps) {
           {`${i18n('staking.available')}: ${toFixedBigValue(asAmount(props.balance), 8)} ${plan.ticker}`}
         </Text>
       </View>
-      <Field
+      <AmountField
         testID="staking-plan-amount"
         value={amount}
         onChangeText={props.onAmount}
         placeholder={i18n('staking.labels.enterAmount')}
-        keyboardType="numeric"
-        autoCapitalize="none"
-        autoCorrect={false}
         error={amount !== '' ? amountErrors : {}}
-        isButton
-        buttonLabel={i18n('common.btn.max')}
         disabledButton={!buttons.max}
-        onClick={props.onMax}
+        onMax={props.onMax}
       />
       <View style={[styles.between, styles.fee]}>
         <Text style={styles.label}>{`${i18n('staking.labels.withdrawFee')}:`}</Text>

@@ -1,5 +1,5 @@
 // The stop-limit and OCO order forms. Both hold a limit price, an amount and the totals with the
-// fee (`useStopFigures`) and a stop; the OCO form adds its price, checked against the stop and the
+// fee (`useOrderFigures`) and a stop; the OCO form adds its price, checked against the stop and the
 // pair's last trade price. Each runs its checks in order, asks for confirmation under its own id
 // ("STOP_LIMIT", "OCO") and places a spot or margin order with the values it holds when the
 // confirmation comes. The stop and the OCO price enter no computation; a book tap or a pair change
@@ -16,36 +16,21 @@ import {
   type OcoOrderBody,
   type StopLimitOrderBody,
 } from '@/domain/trade/orderActions';
-import { BUY_TAB, type OrderSide } from '@/domain/trade/orderMath';
+import { BUY_TAB } from '@/domain/trade/orderMath';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { useStore } from 'react-redux';
-import {
-  BalanceLine,
-  FigureField,
-  FormColumn,
-  PercentButtons,
-  SubmitButton,
-  TradeTypePicker,
-  type TradeTypeEntry,
-} from './FormParts';
-import type { OrderBookClick } from './types';
+import { BalanceLine, FigureField, FormColumn, PercentButtons, SubmitButton, TradeTypePicker } from './FormParts';
+import type { LimitTypeFormProps } from './types';
 import { marketWording, useOrderSubmit } from './useOrderSubmit';
-import { acceptedEdit, useStopFigures } from './useStopFigures';
+import { acceptedEdit, useOrderFigures } from './useOrderFigures';
 
 export const STOP_LIMIT_ID = constants.STOP_LIMIT;
 export const OCO_ID = constants.OCO;
 
-export interface StopFormProps {
-  left_currency: string;
-  right_currency: string;
-  side: OrderSide;
-  setSide: (side: OrderSide) => void;
-  order_book_click: OrderBookClick | Record<string, never>;
-  tradeTypeList: readonly TradeTypeEntry[];
-}
+export type StopFormProps = LimitTypeFormProps;
 
 type Variant = typeof STOP_LIMIT_ID | typeof OCO_ID;
 
@@ -68,10 +53,16 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
   const dispatch = useAppDispatch();
   const postService = use(ServicePostContext);
   const store = useStore<RootState>();
-  const limits = useAppSelector((state) => state.getCoinMinLimit.data);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector(loadingOf(variant));
-  const { figures, balance, scale, edit, onPercent } = useStopFigures({ base, quote, side, setSide, order_book_click });
+  const { figures, balance, scale, edit, onPercent, checkInput } = useOrderFigures({
+    base,
+    quote,
+    side,
+    setSide,
+    order_book_click,
+    rule: 'STOP',
+  });
   const [stop, onStop] = usePlainFigure();
   const [priceOco, onPriceOco] = usePlainFigure();
   const isOco = variant === OCO_ID;
@@ -100,17 +91,7 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
   });
 
   const onSubmit = () => {
-    const input = {
-      side,
-      base,
-      quote,
-      price: figures.price,
-      amount: figures.amount,
-      totalWithFee: figures.totalWithFee,
-      balance,
-      limits,
-      stop,
-    };
+    const input = { ...checkInput, stop };
     const failure = isOco
       ? ocoOrderCheck({ ...input, priceOco, last: latestTradePrice(store.getState().socketDealsUpdate.dealsUpdate) })
       : stopLimitOrderCheck(input);

@@ -8,12 +8,13 @@
 //   10. completion: the amount and preview are emptied (and the form's own fields, through
 //       `onComplete`) once the e-mail code, or the two-factor code after it, is accepted.
 // The destination, the saved choice and the save flag belong to the withdraw screen.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyNumbersAndDot } from '@/lib/validators';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { toastShow } from '@/UI/toast-message/toast';
 import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
 import { submitWithdrawalAction, type WithdrawalRequest } from '@/domain/wallet/withdrawActions';
@@ -72,20 +73,6 @@ const selectFlowSlices = (state: RootState) => state.submitWithdrawal;
 const selectConfirm = (state: RootState) => state.confirmWithdrawByCode;
 const selectTwoFa = (state: RootState) => state.withdraw2fa;
 
-/** Calls `act` when `flag` turns from false to true (never for the value met at mount). */
-function useRising(flag: boolean, act: () => void): void {
-  const previous = useRef(flag);
-  const latestAct = useRef(act);
-  useEffect(() => {
-    latestAct.current = act;
-  });
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = flag;
-    if (flag && !was) latestAct.current();
-  }, [flag]);
-}
-
 export function useWithdrawFormFlow({
   ticker,
   paymentMethod,
@@ -136,7 +123,7 @@ export function useWithdrawFormFlow({
     return null;
   };
 
-  useRising(submitSlice.success, () => setIsActiveConfirmation(true));
+  useTurnedTrue(submitSlice.success, () => setIsActiveConfirmation(true));
 
   const complete = () => {
     setAmount('');
@@ -146,10 +133,10 @@ export function useWithdrawFormFlow({
   };
   // The e-mail code alone completes only when no two-factor code is asked for; after a two-factor
   // success the confirmation's flag stays up, so the form empties once.
-  useRising(confirm.success, () => {
+  useTurnedTrue(confirm.success, () => {
     if (!confirm.isNeedTwoFaCode) complete();
   });
-  useRising(twoFa.success, complete);
+  useTurnedTrue(twoFa.success, complete);
 
   return {
     amount,
