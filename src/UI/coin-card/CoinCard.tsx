@@ -23,7 +23,7 @@ export interface CoinCardProps {
 
 export function CoinCard({ coin: { ticker, label, image }, action, lines, testID }: CoinCardProps) {
   return (
-    <View style={[styles.card, constants.boxShadow]} testID={testID}>
+    <View style={CARD} testID={testID}>
       <View style={styles.header}>
         <ImageIcon image={typeof image === 'string' ? image : ''} width={20} height={20} />
         <Text style={styles.name} numberOfLines={1}>
@@ -71,3 +71,5 @@ const styles = StyleSheet.create({
   lineLabel: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
   lineValue: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04 },
 });
+
+const CARD = [styles.card, constants.boxShadow];

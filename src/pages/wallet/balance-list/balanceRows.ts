@@ -25,6 +25,20 @@ export const TAB_FLAGS: Readonly<Record<WalletTab, keyof BalanceRecord | null>> 
 /** A coin the list leaves out unless it is searched for. */
 export const HIDDEN_TICKER = 'QBXU';
 
+/**
+ * The total of a record as a Decimal (null when it is no number), read once per record: the rows
+ * are rebuilt from the same records on every keystroke of the search, and a reload brings new ones.
+ */
+const totals = new WeakMap<BalanceRecord, ReturnType<typeof amountOf>>();
+function totalOf(record: BalanceRecord): ReturnType<typeof amountOf> {
+  let total = totals.get(record);
+  if (total === undefined) {
+    total = amountOf(record.full_balance);
+    totals.set(record, total);
+  }
+  return total;
+}
+
 export interface BalanceFilter {
   search: string;
   hideZero: boolean;
@@ -49,7 +63,7 @@ export function buildBalanceRows(
     const rest: BalanceRecord[] = [];
     for (const record of balances) {
       if (record.ticker === HIDDEN_TICKER) continue;
-      const total = amountOf(record.full_balance);
+      const total = totalOf(record);
       if (total === null) continue;
       (total.greaterThan(0) ? positive : rest).push(record);
     }
@@ -59,7 +73,7 @@ export function buildBalanceRows(
     rows = balances.filter((record) => record.ticker.toLowerCase().includes(needle));
   }
   if (hideZero) {
-    rows = rows.filter((record) => !(amountOf(record.full_balance)?.isZero() ?? false));
+    rows = rows.filter((record) => !(totalOf(record)?.isZero() ?? false));
   }
   const flag = TAB_FLAGS[tab] ?? null;
   if (flag !== null) rows = rows.filter((record) => isFlagSet(record[flag]));
