@@ -10,6 +10,9 @@ async function goToServices(page: Page): Promise<void> {
 }
 
 async function openProfile(run: AppRun): Promise<void> {
+  // Both user rows are drawn from the general settings, which the home page loads: leave home only
+  // once its own row is there.
+  await run.page.getByTestId('main-page').getByTestId('user-info').waitFor({ state: 'visible' });
   await goToServices(run.page);
   // The home tab, still mounted behind, has a user row of its own.
   await run.page.getByTestId('more-page').getByTestId('user-info').click();

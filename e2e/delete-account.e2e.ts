@@ -16,10 +16,13 @@ describe('account deletion', () => {
   it('confirms with the e-mail code, signs out, and the account is gone', async () => {
     run = await openSignedIn({ email: EMAIL });
     const { page } = run;
+    // The services menu draws the user row from the general settings, which the home page loads:
+    // the road leaves home only once its user row is there.
+    await page.getByTestId('main-page').getByTestId('user-info').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab-services').click();
     await page.getByTestId('more-page').waitFor({ state: 'visible' });
-    await page.getByTestId('user-info').click();
+    await page.getByTestId('more-page').getByTestId('user-info').click();
     await page.getByTestId('profile-page').waitFor({ state: 'visible' });
     await page.getByTestId('profile-delete-button').click();
     await page.getByTestId('profile-modal-confirm').click();
