@@ -4,6 +4,7 @@ import {
   formatNumber,
   parseNumber,
   shortifyNumber,
+  signOfAmount,
   toDecimalOrNull,
   toFixedBigValue,
   truncate,
@@ -249,5 +250,39 @@ describe('toDecimalOrNull', () => {
     [{}, null, 'an object'],
   ])('%o → %s (%s)', (value, expected) => {
     expect(toDecimalOrNull(value)?.toString() ?? null).toBe(expected);
+  });
+});
+
+describe('signOfAmount', () => {
+  // Each value is judged as toDecimalOrNull reads it; the plain texts take the quick road.
+  it.each([
+    ['7919.00104729', 1],
+    ['0.00000001', 1],
+    [' 12 ', 1],
+    ['+5', 1],
+    ['.5', 1],
+    ['5.', 1],
+    ['0', 0],
+    ['0.00000000', 0],
+    ['-0.0', 0],
+    ['-2.5', -1],
+    ['1e-3', 1],
+    ['-1E2', -1],
+    [0, 0],
+    [-0, 0],
+    [3.5, 1],
+    [-1, -1],
+    ['.', null],
+    ['', null],
+    ['abc', null],
+    ['1,5', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+  ])('%j reads as %j', (value, sign) => {
+    expect(signOfAmount(value)).toBe(sign);
+    const decimal = toDecimalOrNull(value);
+    expect(decimal === null ? null : decimal.comparedTo(0)).toBe(sign);
   });
 });

@@ -12,6 +12,27 @@ export type NumericInput = number | string | Decimal;
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+/** A decimal text without an exponent: read for its sign without building a Decimal. */
+const PLAIN_DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The sign of what `toDecimalOrNull` reads (-1, 0 or 1), or null where it reads no number. Plain
+ * decimal texts and doubles are judged without building a Decimal (a list of hundreds of balances
+ * is sorted by this on every reload); any other value goes through `toDecimalOrNull`.
+ */
+export function signOfAmount(value: unknown): -1 | 0 | 1 | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? (value > 0 ? 1 : value < 0 ? -1 : 0) : null;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (PLAIN_DECIMAL_TEXT.test(text)) {
+      if (!/[1-9]/.test(text)) return 0;
+      return text.startsWith('-') ? -1 : 1;
+    }
+  }
+  const amount = toDecimalOrNull(value);
+  return amount === null ? null : (amount.comparedTo(0) as -1 | 0 | 1);
+}
+
 /**
  * A finite Decimal from a double, a decimal text or a Decimal, or null when the value holds no number
  * (a lone ".", the empty text, letters, NaN, Infinity, null, undefined). Surrounding blanks are ignored.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import type { BalanceRecord } from '@/domain/wallet/records';
@@ -166,6 +166,28 @@ describe('Wallet (balance list)', () => {
     fireEvent.click(screen.getByTestId('select-action-deposit'));
     expect(goToTab).toHaveBeenLastCalledWith(1, 'USD', 0, 'deposit');
     vi.restoreAllMocks();
+  });
+
+  it('the cards below the first ones take their new coins too, just after the first', async () => {
+    // The search keeps eight of ten coins: the seventh and eighth cards change coin.
+    const tickers = ['AAB', 'XAC', 'AAD', 'AAF', 'AAH', 'XAI', 'AAJ', 'AAL', 'AAN', 'AAP'];
+    const balances = tickers.map((ticker, at) => ({
+      ticker,
+      currency_id: at + 1,
+      label: ticker,
+      full_balance: String(at + 1),
+      trade_available: '0',
+      trade_freeze: '0',
+    }));
+    renderList({ balanceData: { balances } });
+    expect(listed()).toEqual(tickers);
+    fireEvent.click(screen.getByTestId('wallet-search-open'));
+    search('AA');
+    await waitFor(() => expect(listed()).toEqual(tickers.filter((ticker) => ticker.startsWith('AA'))));
+    expect(screen.getByTestId('balance-row-AAP-total').textContent).toBe('10');
+    search('');
+    await waitFor(() => expect(listed()).toEqual(tickers));
+    expect(screen.getByTestId('balance-row-AAN-total').textContent).toBe('9');
   });
 
   it('shows a spinner while the first load runs, then the empty notice', () => {

@@ -1,6 +1,7 @@
 // The rows of the balance list, from the balances in the store, the search text, the hide-zero
 // switch and the active tab. Pure: the list calls it on each rebuild.
-import { amountOf, isFlagSet, type BalanceRecord } from '@/domain/wallet/records';
+import { signOfAmount } from '@/lib/numbers';
+import { isFlagSet, type BalanceRecord } from '@/domain/wallet/records';
 
 /** The filter tabs of the balance list. */
 export const WALLET_TABS = Object.freeze({
@@ -26,17 +27,17 @@ export const TAB_FLAGS: Readonly<Record<WalletTab, keyof BalanceRecord | null>> 
 export const HIDDEN_TICKER = 'QBXU';
 
 /**
- * The total of a record as a Decimal (null when it is no number), read once per record: the rows
- * are rebuilt from the same records on every keystroke of the search, and a reload brings new ones.
+ * The sign of a record's total (null when it is no number), read once per record: the rows are
+ * rebuilt from the same records on every keystroke of the search, and a reload brings new ones.
  */
-const totals = new WeakMap<BalanceRecord, ReturnType<typeof amountOf>>();
-function totalOf(record: BalanceRecord): ReturnType<typeof amountOf> {
-  let total = totals.get(record);
-  if (total === undefined) {
-    total = amountOf(record.full_balance);
-    totals.set(record, total);
+const totals = new WeakMap<BalanceRecord, ReturnType<typeof signOfAmount>>();
+function totalSign(record: BalanceRecord): ReturnType<typeof signOfAmount> {
+  let sign = totals.get(record);
+  if (sign === undefined) {
+    sign = signOfAmount(record.full_balance);
+    totals.set(record, sign);
   }
-  return total;
+  return sign;
 }
 
 export interface BalanceFilter {
@@ -63,9 +64,9 @@ export function buildBalanceRows(
     const rest: BalanceRecord[] = [];
     for (const record of balances) {
       if (record.ticker === HIDDEN_TICKER) continue;
-      const total = totalOf(record);
-      if (total === null) continue;
-      (total.greaterThan(0) ? positive : rest).push(record);
+      const sign = totalSign(record);
+      if (sign === null) continue;
+      (sign > 0 ? positive : rest).push(record);
     }
     rows = positive.concat(rest);
   } else {
@@ -73,7 +74,7 @@ export function buildBalanceRows(
     rows = balances.filter((record) => record.ticker.toLowerCase().includes(needle));
   }
   if (hideZero) {
-    rows = rows.filter((record) => !(totalOf(record)?.isZero() ?? false));
+    rows = rows.filter((record) => totalSign(record) !== 0);
   }
   const flag = TAB_FLAGS[tab] ?? null;
   if (flag !== null) rows = rows.filter((record) => isFlagSet(record[flag]));

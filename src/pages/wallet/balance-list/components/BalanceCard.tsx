@@ -1,6 +1,6 @@
 // One coin of the balance list: icon, ticker and name, the action icon, and the three amounts at
 // 8 decimals.
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { toFixedBigValue } from '@/lib/numbers';
@@ -11,6 +11,12 @@ import type { BalanceRecord } from '@/domain/wallet/records';
 export interface BalanceCardProps {
   record: BalanceRecord;
   onItemPress: (record: BalanceRecord) => void;
+  /**
+   * Drawn with the change that brought the record (the cards at the top of the list, on screen);
+   * the others take a new record in a second drawing just after, so that a change of the rows
+   * (a search keystroke) shows on screen first.
+   */
+  urgent?: boolean;
 }
 
 /** An amount at 8 decimals; what the server sends may be a number, a text, or missing. */
@@ -60,8 +66,19 @@ function sameRecord(a: BalanceRecord, b: BalanceRecord): boolean {
   return true;
 }
 
+/** The same props: the same press handler and record figures. */
+const sameCard = (before: BalanceCardProps, after: BalanceCardProps) =>
+  before.onItemPress === after.onItemPress && sameRecord(before.record, after.record);
+
 // A reload brings every balance as a new record; only the cards whose figures changed draw again.
+const BalanceCardFigures = memo(BalanceCardView, sameCard);
+
+function BalanceCardCell({ record, onItemPress, urgent = true }: BalanceCardProps) {
+  const later = useDeferredValue(record);
+  return <BalanceCardFigures record={urgent ? record : later} onItemPress={onItemPress} />;
+}
+
 export const BalanceCard = memo(
-  BalanceCardView,
-  (before, after) => before.onItemPress === after.onItemPress && sameRecord(before.record, after.record),
+  BalanceCardCell,
+  (before, after) => before.urgent === after.urgent && sameCard(before, after),
 );

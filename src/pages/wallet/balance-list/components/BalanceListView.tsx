@@ -21,6 +21,8 @@ export interface BalanceListViewProps {
 
 const noop = () => {};
 const WINDOW_SCREENS = 5;
+/** The cards at the top that a change of the rows draws at once (more than a phone shows). */
+const URGENT_CARDS = 6;
 const REFRESH_COLORS = [constants.mainColor];
 // A cell is keyed by its place in the list, not by its coin: when the rows change (a search
 // keystroke, a tab) each mounted card is drawn again with its new coin instead of being taken down
@@ -39,7 +41,7 @@ export function BalanceListView({
   const noDataText = i18n('common.noData');
   const pullText = i18n('common.pullToRefresh');
   const renderItem: ListRenderItem<BalanceRecord> = useCallback(
-    ({ item }) => <BalanceCard record={item} onItemPress={onItemPress} />,
+    ({ item, index }) => <BalanceCard record={item} urgent={index < URGENT_CARDS} onItemPress={onItemPress} />,
     [onItemPress],
   );
   const empty = rows.length === 0;
