@@ -26,18 +26,21 @@ export const TAB_FLAGS: Readonly<Record<WalletTab, keyof BalanceRecord | null>> 
 /** A coin the list leaves out unless it is searched for. */
 export const HIDDEN_TICKER = 'QBXU';
 
+type Sign = ReturnType<typeof signOfAmount>;
+
 /**
- * The sign of a record's total (null when it is no number), read once per record: the rows are
- * rebuilt from the same records on every keystroke of the search, and a reload brings new ones.
+ * The signs of the totals of a list of balances, by position (null for a total that is no number),
+ * read once per list: the rows are rebuilt from the same list on every keystroke of the search,
+ * and a reload brings a new list.
  */
-const totals = new WeakMap<BalanceRecord, ReturnType<typeof signOfAmount>>();
-function totalSign(record: BalanceRecord): ReturnType<typeof signOfAmount> {
-  let sign = totals.get(record);
-  if (sign === undefined) {
-    sign = signOfAmount(record.full_balance);
-    totals.set(record, sign);
+const signsByList = new WeakMap<readonly BalanceRecord[], readonly Sign[]>();
+function signsOf(balances: readonly BalanceRecord[]): readonly Sign[] {
+  let signs = signsByList.get(balances);
+  if (signs === undefined) {
+    signs = balances.map((record) => signOfAmount(record.full_balance));
+    signsByList.set(balances, signs);
   }
-  return sign;
+  return signs;
 }
 
 export interface BalanceFilter {
@@ -58,23 +61,22 @@ export function buildBalanceRows(
   balances: readonly BalanceRecord[],
   { search, hideZero, tab }: BalanceFilter,
 ): BalanceRecord[] {
+  const signs = signsOf(balances);
   let rows: BalanceRecord[];
   if (search === '') {
     const positive: BalanceRecord[] = [];
     const rest: BalanceRecord[] = [];
-    for (const record of balances) {
-      if (record.ticker === HIDDEN_TICKER) continue;
-      const sign = totalSign(record);
-      if (sign === null) continue;
+    balances.forEach((record, at) => {
+      const sign = signs[at];
+      if (record.ticker === HIDDEN_TICKER || sign === null || (hideZero && sign === 0)) return;
       (sign > 0 ? positive : rest).push(record);
-    }
+    });
     rows = positive.concat(rest);
   } else {
     const needle = search.toLowerCase();
-    rows = balances.filter((record) => record.ticker.toLowerCase().includes(needle));
-  }
-  if (hideZero) {
-    rows = rows.filter((record) => totalSign(record) !== 0);
+    rows = balances.filter(
+      (record, at) => record.ticker.toLowerCase().includes(needle) && !(hideZero && signs[at] === 0),
+    );
   }
   const flag = TAB_FLAGS[tab] ?? null;
   if (flag !== null) rows = rows.filter((record) => isFlagSet(record[flag]));
