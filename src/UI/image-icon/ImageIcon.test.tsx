@@ -1,26 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { ImageIcon, imageKind } from './ImageIcon';
+import { recordImageLoads } from './testing';
 
 describe('ImageIcon', () => {
   it('shows the default bitmap until the picture of a .png address arrives', async () => {
-    // The browser image loader fetches through an off-screen image; play its arrival by hand.
-    const RealImage = window.Image;
-    const loaders: HTMLImageElement[] = [];
-    vi.spyOn(window, 'Image').mockImplementation(function () {
-      const image = new RealImage();
-      loaders.push(image);
-      return image;
-    });
+    const loads = recordImageLoads();
     render(<ImageIcon image="https://cdn.example/btc.png" />);
     expect(screen.getByTestId('image-icon-placeholder')).toBeTruthy();
 
-    const loader = loaders.find((image) => image.src === 'https://cdn.example/btc.png');
-    expect(loader).toBeDefined();
-    await act(async () => {
-      loader?.onload?.(new Event('load'));
-      // The loader hands the picture over after decoding, on a later turn.
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    expect(await loads.arrive('https://cdn.example/btc.png')).toBe(true);
     expect(screen.queryByTestId('image-icon-placeholder')).toBeNull();
     vi.restoreAllMocks();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import type { BalanceRecord } from '@/domain/wallet/records';
+import { recordImageLoads } from '@/UI/image-icon/testing';
 import { WalletBase } from './index';
 
 const DATA = {
@@ -137,23 +138,13 @@ describe('Wallet (balance list)', () => {
   });
 
   it('a search draws each card again for its new coin: figures, action and a logo of its own', async () => {
-    // The browser image loader fetches through an off-screen image; play BTC's arrival by hand.
-    const RealImage = window.Image;
-    const loaders: HTMLImageElement[] = [];
-    vi.spyOn(window, 'Image').mockImplementation(function () {
-      const image = new RealImage();
-      loaders.push(image);
-      return image;
-    });
+    const loads = recordImageLoads();
     const withLogos = {
       balances: DATA.balances.map((record) => ({ ...record, image: `https://cdn.example/${record.ticker}.png` })),
     };
     const { goToTab } = renderList({ balanceData: withLogos });
     const firstCard = () => screen.getAllByTestId(/^balance-row-[A-Z]+$/)[0];
-    await act(async () => {
-      loaders.find((image) => image.src.endsWith('/BTC.png'))?.onload?.(new Event('load'));
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    expect(await loads.arrive('/BTC.png')).toBe(true);
     expect(firstCard().querySelector('[data-testid="image-icon-placeholder"]')).toBeNull();
 
     fireEvent.click(screen.getByTestId('wallet-search-open'));
