@@ -62,7 +62,8 @@ ${inputs}
       <input type="submit" value="Submit" />
     </form>
     <script>
-      HTMLFormElement.prototype.submit.call(document.getElementById("form"));
+      // The fields are named from a fixed list without "submit", so no field hides the form's submit.
+      document.getElementById("form").submit();
     </script>
   </body>
 </html>
