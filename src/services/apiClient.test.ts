@@ -82,6 +82,57 @@ describe('apiClient requests', () => {
     expect(sessionToken()).toBeUndefined();
     expect(seen[0].headers).not.toHaveProperty('authorization');
   });
+  it('sends a request in the turn it is made, reading no XSRF cookie', async () => {
+    // In a browser with a cookie store, reading the XSRF cookie is asynchronous: the request would
+    // wait behind everything the page draws in the meantime.
+    const cookieStore = { get: vi.fn(async () => ({ name: 'XSRF-TOKEN', value: 'cookie-1' })) };
+    const sent: Array<Record<string, string>> = [];
+    class RecordingXhr {
+      readyState = 0;
+      status = 0;
+      statusText = '';
+      responseText = '';
+      response: unknown = null;
+      responseURL = '';
+      timeout = 0;
+      withCredentials = false;
+      upload = { addEventListener() {} };
+      onloadend: (() => void) | null = null;
+      private headers: Record<string, string> = {};
+      open() {}
+      setRequestHeader(name: string, value: string) {
+        this.headers[name.toLowerCase()] = value;
+      }
+      addEventListener() {}
+      abort() {}
+      getAllResponseHeaders() {
+        return 'content-type: application/json';
+      }
+      send() {
+        sent.push(this.headers);
+        queueMicrotask(() => {
+          Object.assign(this, { readyState: 4, status: 200, statusText: 'OK', responseText: '{"status":200}' });
+          this.response = this.responseText;
+          this.onloadend?.();
+        });
+      }
+    }
+    const realXhr = Object.getOwnPropertyDescriptor(globalThis, 'XMLHttpRequest')!;
+    Object.defineProperty(window, 'cookieStore', { value: cookieStore, configurable: true });
+    Object.defineProperty(globalThis, 'XMLHttpRequest', { value: RecordingXhr, configurable: true, writable: true });
+    document.cookie = 'XSRF-TOKEN=cookie-1';
+    try {
+      const reply = apiClient.get('/v2/getuser', { baseURL: window.location.origin });
+      expect(sent).toHaveLength(1);
+      await expect(reply).resolves.toMatchObject({ data: { status: 200 } });
+      expect(cookieStore.get).not.toHaveBeenCalled();
+      expect(sent[0]).not.toHaveProperty('x-xsrf-token');
+    } finally {
+      Object.defineProperty(globalThis, 'XMLHttpRequest', realXhr);
+      delete (window as { cookieStore?: unknown }).cookieStore;
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
+  });
 });
 
 describe('apiClient reply rule: a body status of 401', () => {

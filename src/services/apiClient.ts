@@ -47,6 +47,11 @@ export const apiClient = axios.create({
   // ("//host/x", "https://host/x"): the default headers carry the access token and must never
   // go to another host.
   allowAbsoluteUrls: false,
+  // The session travels in the Authorization header, never in a cookie, so no XSRF cookie is
+  // looked for. Looking for one would make the browser build read the cookie store before each
+  // request leaves (an asynchronous call there), which holds every request back behind whatever
+  // the page draws meanwhile; the phone never reads it.
+  withXSRFToken: false,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 
