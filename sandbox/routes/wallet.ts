@@ -86,10 +86,12 @@ function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
   const fixed = (state.fixtures.portfolio?.usdtSum as Record<string, unknown> | undefined)?.[String(userId)];
   if (typeof fixed === 'string') return fixed;
   const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
+  // One look-up table per reply: a user may hold hundreds of coins beside hundreds of pairs.
+  const prices = new Map<string, string | undefined>();
+  for (const pair of pairs) if (typeof pair.name === 'string' && !prices.has(pair.name)) prices.set(pair.name, pair.price);
   const price = (ticker: string): Decimal => {
     if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
-    const pair = pairs.find((p) => p.name === `${ticker}_USDT`);
-    return dec(pair?.price);
+    return dec(prices.get(`${ticker}_USDT`));
   };
   const sum = rows.reduce(
     (total, row) => total.plus(dec(row.full_balance).times(price(String(row.ticker)))),
