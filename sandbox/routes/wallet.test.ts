@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
 import { startSandbox, type Sandbox } from '../server.ts';
 import { callJson, recordAssetChanges, seedSession } from '../testing.ts';
 
@@ -28,6 +29,22 @@ describe('sandbox wallet routes', () => {
     (await call('GET', '/v3/profile/margin-balance', token)).response.balances.find(
       (b: { ticker: string }) => b.ticker === ticker,
     );
+
+  it("prices another user's sum from each coin's pair against USDT, rounded down to cents", async () => {
+    const pairs = (sandbox.ctx.state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
+    const priceOf = (ticker: string) =>
+      ticker === 'USDT' || ticker === 'USD' ? '1' : (pairs.find((p) => p.name === `${ticker}_USDT`)?.price ?? '0');
+    const { balances, usdtSum } = (await call('GET', '/v3/apiprofile/balance', signIn(4))).response as {
+      balances: Array<{ ticker: string; full_balance: string }>;
+      usdtSum: string;
+    };
+    const expected = balances.reduce(
+      (sum, b) => sum.plus(new Decimal(b.full_balance || 0).times(priceOf(b.ticker))),
+      new Decimal(0),
+    );
+    expect(expected.gt(0)).toBe(true);
+    expect(usdtSum).toBe(expected.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2));
+  });
 
   it('answers balances and margin balances only to a signed-in user, the margin rows carrying the spot figure', async () => {
     expect((await call('GET', '/v3/apiprofile/balance')).status).toBe(401);
