@@ -1,16 +1,28 @@
 // Web entry: registers the root component under the app's name and runs it in the page.
 //
 // The start's code is evaluated in stages, each in a task of its own, so that no single task
-// holds a slow phone's browser for long: React's renderer, then react-native-web, then the
-// navigation libraries, then the store, then the app itself. The page asks for all their chunks
-// at once (see `preloadStartStages` in the build settings), so the stages cost no extra trips.
+// holds a slow phone's browser for long: React's renderer, then react-native-web in three parts,
+// then the navigation libraries, then the store, then the app itself. The page asks for all their
+// chunks at once (see `preloadStartStages` in the build settings), so the stages cost no extra
+// trips. The first drawing is a transition, which React renders in slices with the browser's
+// other tasks in between.
 import { appName } from './appName';
 
 /** Lets the browser run its other tasks (painting, input) between two stages. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(): Promise<void> {
+  // The page's font faces name local fonts, and finding them is slow the first time. Asked for
+  // now, the search runs while the code loads instead of inside the first screen's layout.
+  document.fonts?.forEach((face) => void face.load().catch(() => {}));
+  const { startTransition } = await import('react');
   await import('react-dom/client');
+  await nextTask();
+  // react-native-web builds the style rules of its components as its modules load, which is the
+  // better part of its start: its views first, then its lists, then the rest.
+  await import('react-native-web/dist/exports/View');
+  await nextTask();
+  await import('react-native-web/dist/exports/FlatList');
   await nextTask();
   const { AppRegistry } = await import('react-native');
   await nextTask();
@@ -20,7 +32,9 @@ async function start(): Promise<void> {
   await nextTask();
   const { default: App } = await import('./App');
   AppRegistry.registerComponent(appName.name, () => App);
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  startTransition(() => {
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  });
 }
 
 void start();
