@@ -88,7 +88,8 @@ function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
   const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
   // One look-up table per reply: a user may hold hundreds of coins beside hundreds of pairs.
   const prices = new Map<string, string | undefined>();
-  for (const pair of pairs) if (typeof pair.name === 'string' && !prices.has(pair.name)) prices.set(pair.name, pair.price);
+  for (const pair of pairs)
+    if (typeof pair.name === 'string' && !prices.has(pair.name)) prices.set(pair.name, pair.price);
   const price = (ticker: string): Decimal => {
     if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
     return dec(prices.get(`${ticker}_USDT`));
