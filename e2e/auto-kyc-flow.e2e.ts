@@ -26,7 +26,7 @@ async function continueOn(page: Page, route: string) {
 async function takeSelfie(page: Page, testID: string) {
   await inScreen(page, 'MAKE_SELFIE', testID).click();
   await page.getByTestId('liveness-shutter').click();
-  await visible(page, 'auto-kyc-preview');
+  await inScreen(page, 'MAKE_SELFIE', 'auto-kyc-preview').waitFor({ state: 'visible' });
 }
 
 /** From the wallet's notice to the selfie screen with a selfie held. */
@@ -65,7 +65,7 @@ async function walkToSelfie(run: AppRun) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('auto-kyc-method-panel-item-1').click();
   await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
-  await visible(page, 'auto-kyc-preview');
+  await inScreen(page, 'UPLOAD_AVERS_DOCUMENT_SIDE', 'auto-kyc-preview').waitFor({ state: 'visible' });
   await continueOn(page, 'UPLOAD_AVERS_DOCUMENT_SIDE');
 
   await visible(page, 'auto-kyc-screen-MAKE_SELFIE');
