@@ -1,4 +1,4 @@
-import { DEPTH_LEVELS, applyDepthUpdate, mergeSide, type OrderBookSides } from './depthMerge';
+import { DEPTH_LEVELS, applyDepthUpdate, mergeSide, priceValue, type OrderBookSides } from './depthMerge';
 import type { DepthBook, DepthLevel, DepthUpdate } from './protocol';
 
 const EMPTY: OrderBookSides = { orderBookBuy: [], orderBookSell: [] };
@@ -281,6 +281,47 @@ describe('depth merge', () => {
     const next = applyDepthUpdate(book, change({ asks: [['101', '5']] }));
     expect(next.orderBookBuy).toBe(book.orderBookBuy);
     expect(applyDepthUpdate(book, change({ asks: [], bids: [['42', '0']] }))).toBe(book);
+  });
+
+  it.each<[string, DepthLevel[]]>([
+    ['the same amount again', [['1050', '1']]],
+    ['a level past the last kept one', [['2000', '1']]],
+    [
+      'a level added, then removed',
+      [
+        ['999.5', '1'],
+        ['999.5', '0'],
+      ],
+    ],
+    ['a removal of a price not held', [['999.5', '0']]],
+  ])('answers the stored side itself for %s', (_why, levels) => {
+    const full = replay([snap({ asks: ladder(1000, DEPTH_LEVELS, 1) })]).orderBookSell;
+    expect(mergeSide(full, levels, true)).toBe(full);
+  });
+
+  it.each([
+    '0',
+    '1',
+    '101.25',
+    '0.000001',
+    '1234567.891',
+    '.5',
+    '5.',
+    '123456789012345',
+    '1234567890123456',
+    '0.1234567890123456',
+    '',
+    '.',
+    '1.2.3',
+    '-1',
+    '+1',
+    ' 1',
+    '1e3',
+    '0x10',
+    'abc',
+    '9007199254740993',
+  ])('reads %j as Number does', (text) => {
+    expect(Object.is(priceValue(text), Number(text))).toBe(true);
   });
 
   it('never edits the stored lists or the frame (the store keeps them)', () => {

@@ -34,8 +34,39 @@ function isPositiveAmount(amount: unknown): boolean {
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 
+const POINT = 46;
+
+/** Powers of ten a double holds exactly, by the count of fraction digits. */
+const EXACT_POWERS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * The number a price text stands for, exactly as Number(text) reads it, and about twice as fast
+ * for the usual price. A text of digits with at most one point and at most 15 digits is read digit
+ * by digit: its digits make a whole number below 2^53, held exactly, and one division by an exact
+ * power of ten rounds once, to the nearest double, as the engine's own reading does. Any other
+ * text goes to Number.
+ */
+export function priceValue(text: string): number {
+  const length = text.length;
+  if (length > 16) return Number(text);
+  let whole = 0;
+  let digits = 0;
+  let point = -1;
+  for (let k = 0; k < length; k++) {
+    const code = text.charCodeAt(k);
+    if (code === POINT && point < 0) point = k;
+    else if (code < DIGIT_0 || code > DIGIT_9) return Number(text);
+    else {
+      whole = whole * 10 + (code - DIGIT_0);
+      digits++;
+    }
+  }
+  if (digits === 0 || digits > 15) return Number(text);
+  return point < 0 ? whole : whole / EXACT_POWERS[length - point - 1];
+}
+
 function priceOf(level: DepthLevel): number {
-  return Number(level[0]);
+  return priceValue(level[0]);
 }
 
 function inOrder(list: readonly DepthLevel[], ascending: boolean): boolean {
@@ -76,7 +107,7 @@ function sortedChange(levels: readonly DepthLevel[], ascending: boolean): Change
   const entries: ChangeEntry[] = [];
   for (let index = 0; index < levels.length; index++) {
     const level = levels[index];
-    const price = Number(level[0]);
+    const price = priceValue(level[0]);
     if (!Number.isNaN(price)) entries.push({ text: level[0], amount: level[1], price, index });
   }
   if (entries.length > SHORT_CHANGE) {
@@ -185,6 +216,67 @@ function mergeValue(
 }
 
 /**
+ * The usual frame on the usual book: a few levels against a side that holds at most `cap`. Each
+ * level is applied in frame order where the price puts it: an update keeps the level's place, a
+ * removal takes it out, a new price goes after the levels of equal value already there. The
+ * stored list and its prices are copied once, natively, at the first edit, and edited with
+ * splices; copying level by level costs several times more. Answers the stored list itself when
+ * the edits leave the kept levels as they were.
+ */
+function editSide(
+  stored: readonly DepthLevel[],
+  storedPrices: readonly number[],
+  levels: readonly DepthLevel[],
+  ascending: boolean,
+  cap: number,
+): readonly DepthLevel[] {
+  let out: DepthLevel[] | null = null;
+  let prices = storedPrices as number[];
+  let edits = 0;
+  let lastInsert = -1;
+  for (let j = 0; j < levels.length; j++) {
+    const text = levels[j][0];
+    const amount: unknown = levels[j][1];
+    const price = priceValue(text);
+    if (Number.isNaN(price)) continue;
+    const list = out ?? stored;
+    let end = lowerBound(prices, price, ascending, 0);
+    let found = -1;
+    for (; end < list.length && prices[end] === price; end++) if (list[end][0] === text) found = end;
+    const positive = isPositiveAmount(amount);
+    if (found >= 0 ? positive && list[found][1] === amount : !positive) continue;
+    if (out === null) {
+      out = stored.slice();
+      prices = storedPrices.slice();
+    }
+    edits++;
+    if (found < 0) {
+      lastInsert = end;
+      out.splice(end, 0, [text, amount as string]);
+      prices.splice(end, 0, price);
+    } else if (positive) out[found] = [text, amount as string];
+    else {
+      out.splice(found, 1);
+      prices.splice(found, 1);
+    }
+  }
+  if (out === null) return stored;
+  if (out.length > cap) {
+    out.length = cap;
+    prices.length = cap;
+  }
+  // One edit leaves the kept levels as they were only when it adds a level past the last kept
+  // one; several can undo each other (a level added, then removed).
+  if (edits === 1 ? lastInsert >= cap : out.length === stored.length) {
+    let same = out.length === stored.length;
+    for (let k = 0; k < out.length && same; k++) same = out[k] === stored[k];
+    if (same) return stored;
+  }
+  remember(out, prices, ascending);
+  return out;
+}
+
+/**
  * One side after a change: the stored list with the frame's levels applied in frame order, in
  * price order, cut to `cap` levels. Answers the stored list itself when nothing changed.
  *
@@ -203,8 +295,10 @@ export function mergeSide(
   cap: number = DEPTH_LEVELS,
 ): readonly DepthLevel[] {
   if (!levels || levels.length === 0) return stored;
-  const change = sortedChange(levels, ascending);
   const storedPrices = pricesOf(stored, ascending);
+  if (levels.length <= SHORT_CHANGE && stored.length <= cap)
+    return editSide(stored, storedPrices, levels, ascending, cap);
+  const change = sortedChange(levels, ascending);
   const bound = stored.length + change.length;
   const out: DepthLevel[] = new Array<DepthLevel>(bound);
   const outPrices: number[] = new Array<number>(bound);
