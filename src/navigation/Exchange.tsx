@@ -62,6 +62,8 @@ export interface ExchangeProps {
 
 interface ExchangeState {
   isLoadStorage: boolean;
+  /** Whether the toast host is drawn yet: from the render after the first, while the texts load. */
+  toastLayer: boolean;
 }
 
 const noop = () => {};
@@ -94,10 +96,11 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     setUser: noop,
   };
 
-  state: ExchangeState = { isLoadStorage: false };
+  state: ExchangeState = { isLoadStorage: false, toastLayer: false };
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get deps(): ExchangeDeps {
     return this.props.deps ?? startupDeps;
@@ -108,6 +111,14 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     this.deps.silenceErrorLog();
     void this.getAsyncStorageData();
     this.checkStatus(FIRST_POLL_MS);
+    // The toast host's first drawing re-renders at once (its slide animation starts). Drawn in a
+    // task of its own while the texts load, it adds nothing to the start-up reads' task nor to
+    // the first screen's; as a transition it would be put off by every reply and land with the
+    // first screen.
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.mounted) this.setState({ toastLayer: true });
+    }, 0);
   }
 
   componentDidUpdate(prev: ExchangeProps) {
@@ -120,6 +131,7 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   componentWillUnmount() {
     this.mounted = false;
     this.stopPoll();
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
   }
 
   /** Starts a repeating status request every `period` ms; the caller stops an earlier one. */
@@ -201,19 +213,21 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
 
   render() {
     if (statusOf(this.props.appStatus) === false) return <Maintenance device={this.deps.device} />;
-    if (!this.state.isLoadStorage) return null;
+    const { isLoadStorage, toastLayer } = this.state;
     return (
       <MenuHost>
-        <View style={styles.content} testID="exchange">
-          {this.props.loggedIn ? (
-            <Suspense fallback={<Loader loading />}>
-              <InternalScreens />
-            </Suspense>
-          ) : (
-            <ExternalScreens />
-          )}
-          <ToastHost />
-        </View>
+        {isLoadStorage ? (
+          <View style={styles.content} testID="exchange">
+            {this.props.loggedIn ? (
+              <Suspense fallback={<Loader loading />}>
+                <InternalScreens />
+              </Suspense>
+            ) : (
+              <ExternalScreens />
+            )}
+          </View>
+        ) : null}
+        {toastLayer ? <ToastHost live={isLoadStorage} /> : null}
       </MenuHost>
     );
   }

@@ -56,8 +56,15 @@ export function ToastLayer({ handsOnWhenGone = false }: { handsOnWhenGone?: bool
   );
 }
 
-export function ToastHost() {
+/**
+ * The host. While `live` is false its layer is drawn but it is not the app-wide reference, so
+ * notices are dropped as if no host were mounted: the root mounts it early, before the texts
+ * arrive, so that drawing it (its slide animation re-renders at once) costs nothing when the
+ * first screen comes.
+ */
+export function ToastHost({ live = true }: { live?: boolean }) {
   useEffect(() => {
+    if (!live) return undefined;
     const handle: ToastHandle = {
       show,
       hide: () => Toast.hide(),
@@ -68,6 +75,6 @@ export function ToastHost() {
       if (toast.current === handle) toast.current = null;
       shown = null;
     };
-  }, []);
+  }, [live]);
   return <ToastLayer />;
 }
