@@ -9,6 +9,7 @@ import type { StoredUser } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
 import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
 import type { ExchangeDeps } from './startupDeps';
+import { toast } from '@/UI/toast-message/toast';
 
 // Every route is drawn by the placeholder here, whichever screens have been built.
 vi.mock('./screenRegistry', () => import('./testing/placeholderRegistry'));
@@ -326,5 +327,29 @@ describe('restore of the stored user', () => {
     expect(store.getState().localization.locale).toBe('en');
     expect(sessionToken()).toBe('tok-1');
     expect(await screen.findByTestId('internal-screens')).toBeTruthy();
+  });
+});
+
+describe('toast host', () => {
+  it.each([
+    ['its own turn comes before the texts', true],
+    ['the texts come before its own turn', false],
+  ])('takes notices from the first drawing of the screens on, when %s', async (_, turnFirst) => {
+    const h = harness();
+    const view = mount(h);
+    await settle();
+    if (turnFirst) {
+      await act(async () => {
+        vi.advanceTimersByTime(0);
+      });
+    }
+    // Drawn or not, it takes no notice while no screen is there to raise one.
+    expect(toast.current).toBeNull();
+    view.update({ successLocales: true });
+    await settle();
+    expect(screen.getByTestId('exchange')).toBeTruthy();
+    expect(toast.current).not.toBeNull();
+    view.unmount();
+    expect(toast.current).toBeNull();
   });
 });

@@ -62,7 +62,10 @@ export interface ExchangeProps {
 
 interface ExchangeState {
   isLoadStorage: boolean;
-  /** Whether the toast host is drawn yet: from the render after the first, while the texts load. */
+  /**
+   * Whether the toast host is drawn yet: from a task of its own soon after the first render, and
+   * at the latest together with the screens.
+   */
   toastLayer: boolean;
 }
 
@@ -207,7 +210,7 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     }
     // The first screen is drawn in slices that leave the browser free to paint and take input
     // in between, rather than in one long task.
-    startTransition(() => this.setState({ isLoadStorage: true }));
+    startTransition(() => this.setState({ isLoadStorage: true, toastLayer: true }));
     this.deps.device.hideSplash();
   }
 
