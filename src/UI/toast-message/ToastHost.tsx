@@ -6,7 +6,7 @@
 // mounted last, which keeps a toast asked for while a modal is open above its dimmed backdrop.
 // When that modal closes before its toast has gone, the toast is shown on in the layer below for
 // the rest of its time, so closing the modal right after a refusal does not swallow the notice.
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 import { toast, type ToastHandle } from './toast';
 import { toastConfig } from './toastConfig';
@@ -33,8 +33,11 @@ function show(params: ToastShowParams): void {
   });
 }
 
-/** Where toasts are drawn: the host's own layer, and one in each open modal. */
-export function ToastLayer({ handsOnWhenGone = false }: { handsOnWhenGone?: boolean }) {
+/**
+ * Where toasts are drawn: the host's own layer, and one in each open modal. Drawn again only when
+ * its own prop changes: every drawing of the library's layer restarts its slide animation.
+ */
+export const ToastLayer = memo(function ToastLayer({ handsOnWhenGone = false }: { handsOnWhenGone?: boolean }) {
   useEffect(() => {
     if (!handsOnWhenGone) return undefined;
     return () => {
@@ -54,7 +57,7 @@ export function ToastLayer({ handsOnWhenGone = false }: { handsOnWhenGone?: bool
       topOffset={TOAST_TOP_OFFSET}
     />
   );
-}
+});
 
 /**
  * The host. While `live` is false its layer is drawn but it is not the app-wide reference, so
