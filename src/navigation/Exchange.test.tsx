@@ -9,7 +9,7 @@ import type { StoredUser } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
 import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
 import type { ExchangeDeps } from './startupDeps';
-import { toast } from '@/UI/toast-message/toast';
+import { toast, toastShow } from '@/UI/toast-message/toast';
 
 // Every route is drawn by the placeholder here, whichever screens have been built.
 vi.mock('./screenRegistry', () => import('./testing/placeholderRegistry'));
@@ -331,24 +331,22 @@ describe('restore of the stored user', () => {
 });
 
 describe('toast host', () => {
-  it.each([
-    ['its own turn comes before the texts', true],
-    ['the texts come before its own turn', false],
-  ])('takes notices from the first drawing of the screens on, when %s', async (_, turnFirst) => {
+  it('takes notices from the first drawing of the screens on, and draws its layer only after that', async () => {
     const h = harness();
     const view = mount(h);
     await settle();
-    if (turnFirst) {
-      await act(async () => {
-        vi.advanceTimersByTime(0);
-      });
-    }
-    // Drawn or not, it takes no notice while no screen is there to raise one.
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    // No screen is there to raise a notice yet, and nothing of the host is drawn.
     expect(toast.current).toBeNull();
+    expect(screen.queryByTestId('exchange')).toBeNull();
     view.update({ successLocales: true });
     await settle();
     expect(screen.getByTestId('exchange')).toBeTruthy();
-    expect(toast.current).not.toBeNull();
+    // A notice from the first screen, before the layer's own turn, is shown all the same.
+    act(() => toastShow('error', 'Could not load'));
+    expect(screen.getByTestId('toast-card-error').textContent).toContain('Could not load');
     view.unmount();
     expect(toast.current).toBeNull();
   });

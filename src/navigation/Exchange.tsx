@@ -62,11 +62,6 @@ export interface ExchangeProps {
 
 interface ExchangeState {
   isLoadStorage: boolean;
-  /**
-   * Whether the toast host is drawn yet: from a task of its own soon after the first render, and
-   * at the latest together with the screens.
-   */
-  toastLayer: boolean;
 }
 
 const noop = () => {};
@@ -99,11 +94,10 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     setUser: noop,
   };
 
-  state: ExchangeState = { isLoadStorage: false, toastLayer: false };
+  state: ExchangeState = { isLoadStorage: false };
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
-  private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get deps(): ExchangeDeps {
     return this.props.deps ?? startupDeps;
@@ -114,14 +108,6 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     this.deps.silenceErrorLog();
     void this.getAsyncStorageData();
     this.checkStatus(FIRST_POLL_MS);
-    // The toast host's first drawing re-renders at once (its slide animation starts). Drawn in a
-    // task of its own while the texts load, it adds nothing to the start-up reads' task nor to
-    // the first screen's; as a transition it would be put off by every reply and land with the
-    // first screen.
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = null;
-      if (this.mounted) this.setState({ toastLayer: true });
-    }, 0);
   }
 
   componentDidUpdate(prev: ExchangeProps) {
@@ -134,7 +120,6 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   componentWillUnmount() {
     this.mounted = false;
     this.stopPoll();
-    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
   }
 
   /** Starts a repeating status request every `period` ms; the caller stops an earlier one. */
@@ -210,13 +195,13 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     }
     // The first screen is drawn in slices that leave the browser free to paint and take input
     // in between, rather than in one long task.
-    startTransition(() => this.setState({ isLoadStorage: true, toastLayer: true }));
+    startTransition(() => this.setState({ isLoadStorage: true }));
     this.deps.device.hideSplash();
   }
 
   render() {
     if (statusOf(this.props.appStatus) === false) return <Maintenance device={this.deps.device} />;
-    const { isLoadStorage, toastLayer } = this.state;
+    const { isLoadStorage } = this.state;
     return (
       <MenuHost>
         {isLoadStorage ? (
@@ -230,7 +215,8 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
             )}
           </View>
         ) : null}
-        {toastLayer ? <ToastHost live={isLoadStorage} /> : null}
+        {/* Its layer is drawn after the first screen's paint, so as not to hold that screen up. */}
+        <ToastHost live={isLoadStorage} drawLater />
       </MenuHost>
     );
   }

@@ -6,7 +6,7 @@
 // mounted last, which keeps a toast asked for while a modal is open above its dimmed backdrop.
 // When that modal closes before its toast has gone, the toast is shown on in the layer below for
 // the rest of its time, so closing the modal right after a refusal does not swallow the notice.
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 import { toast, type ToastHandle } from './toast';
 import { toastConfig } from './toastConfig';
@@ -60,24 +60,63 @@ export const ToastLayer = memo(function ToastLayer({ handsOnWhenGone = false }: 
 });
 
 /**
- * The host. While `live` is false its layer is drawn but it is not the app-wide reference, so
- * notices are dropped as if no host were mounted: the root mounts it early, before the texts
- * arrive, so that drawing it (its slide animation re-renders at once) costs nothing when the
- * first screen comes.
+ * The host. While `live` is false it is not the app-wide reference, so notices are dropped as if
+ * no host were mounted. With `drawLater` the library's layer is drawn only once the host is live
+ * and a frame has been painted: drawing it starts its slide animation, which draws it again at
+ * once, and on a slow phone that would hold up the first screen. A notice raised before then
+ * has the layer drawn at once and is shown in it (of several such notices the last, as a drawn
+ * layer would end up showing).
  */
-export function ToastHost({ live = true }: { live?: boolean }) {
+export function ToastHost({ live = true, drawLater = false }: { live?: boolean; drawLater?: boolean }) {
+  const [drawn, setDrawn] = useState(!drawLater);
+  const layerDrawn = useRef(drawn);
+  const waiting = useRef<ToastShowParams | null>(null);
+
+  useEffect(() => {
+    layerDrawn.current = drawn;
+    const params = waiting.current;
+    if (!drawn || !params) return;
+    waiting.current = null;
+    show(params);
+  }, [drawn]);
+
+  useEffect(() => {
+    if (!live || drawn) return undefined;
+    // The frame callback runs before that frame's paint; the task it leaves comes after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [live, drawn]);
+
   useEffect(() => {
     if (!live) return undefined;
     const handle: ToastHandle = {
-      show,
-      hide: () => Toast.hide(),
+      show: (params) => {
+        if (layerDrawn.current) {
+          show(params);
+          return;
+        }
+        waiting.current = params;
+        setDrawn(true);
+      },
+      hide: () => {
+        waiting.current = null;
+        Toast.hide();
+      },
     };
     toast.current = handle;
     return () => {
       // A host mounted later (the other half of the app) may already have taken over.
       if (toast.current === handle) toast.current = null;
+      waiting.current = null;
       shown = null;
     };
   }, [live]);
-  return <ToastLayer />;
+
+  return drawn ? <ToastLayer /> : null;
 }

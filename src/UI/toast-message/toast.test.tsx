@@ -133,3 +133,52 @@ describe('toast host', () => {
     expect(() => toastShow('error', 'nobody listens')).not.toThrow();
   });
 });
+
+describe('toast host drawn later', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('takes no notice and draws nothing while not live', () => {
+    const { container } = render(<ToastHost live={false} drawLater />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(toast.current).toBeNull();
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('draws its layer by itself once live and a frame has gone by', () => {
+    const { container, rerender } = render(<ToastHost live={false} drawLater />);
+    rerender(<ToastHost live drawLater />);
+    expect(toast.current).not.toBeNull();
+    expect(container.innerHTML).toBe('');
+    act(() => vi.advanceTimersByTime(50));
+    expect(container.innerHTML).not.toBe('');
+    // Once drawn, a notice shows at once.
+    act(() => toastShow('success', 'Saved'));
+    expect(screen.getByTestId('toast-card-success').textContent).toContain('Saved');
+  });
+
+  it('shows a notice raised before its layer is drawn, and only the last of several', () => {
+    render(<ToastHost drawLater />);
+    act(() => {
+      toastShow('error', 'First');
+      toastShow('info', 'Second');
+    });
+    expect(screen.getByTestId('toast-card-info').textContent).toContain('Second');
+    expect(screen.queryByTestId('toast-card-error')).toBeNull();
+  });
+
+  it('drops a waiting notice that is hidden before the layer is drawn', () => {
+    const { container } = render(<ToastHost drawLater />);
+    act(() => {
+      toastShow('error', 'Gone');
+      toast.current?.hide();
+    });
+    act(() => vi.advanceTimersByTime(50));
+    expect(container.innerHTML).not.toBe('');
+    expect(screen.queryByTestId('toast-card-error')).toBeNull();
+  });
+});
