@@ -32,10 +32,27 @@ export function jsxInJs(): Plugin {
   };
 }
 
+type Bundle = Record<string, { type: string; imports?: string[]; dynamicImports?: string[] }>;
+
 /**
- * The page asks for every chunk the entry loads in stages (its dynamic imports and what they
- * import) as soon as it loads, so the stages download together instead of one after another.
- * Screens that load on first use are imported from later chunks and are not asked for.
+ * The chunks the entry loads in stages at start: its dynamic imports and what they import, not
+ * the entry itself. Screens that load on first use are imported from later chunks and are left out.
+ */
+function startStages(entry: { dynamicImports: string[] }, bundle: Bundle): Set<string> {
+  const files = new Set<string>();
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports?.forEach(add);
+  };
+  entry.dynamicImports.forEach(add);
+  return files;
+}
+
+/**
+ * The page asks for every chunk the entry loads in stages as soon as it loads, so the stages
+ * download together instead of one after another.
  */
 export function preloadStartStages(): Plugin {
   let base = '/';
@@ -51,14 +68,7 @@ export function preloadStartStages(): Plugin {
         const entry = ctx.chunk;
         const bundle = ctx.bundle;
         if (!entry || !bundle) return;
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        entry.dynamicImports.forEach(add);
+        const files = startStages(entry, bundle as Bundle);
         // The entry and its own imports are asked for already.
         files.delete(entry.fileName);
         for (const file of entry.imports) files.delete(file);
@@ -67,6 +77,40 @@ export function preloadStartStages(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/** The comment that has V8 compile every function of a file as the file streams in. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry and the chunks it loads at start with `COMPILE_ALL_HINT`. Most of their
+ * functions run before the first screen; unmarked, each is compiled on the page's one thread at
+ * its first call, which on a slow phone is a good part of the start. Marked, the browser compiles
+ * them on a background thread while the chunks download. Browsers that do not know the comment
+ * read it as a comment.
+ */
+export function compileStartEagerly(): Plugin {
+  return {
+    name: 'orvana:compile-start-eagerly',
+    apply: 'build',
+    // After the bundler's own additions to the chunks' heads: the comment has to come first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const entry of Object.values(bundle)) {
+          if (entry.type !== 'chunk' || !entry.isEntry) continue;
+          const files = startStages(entry, bundle as Bundle);
+          files.add(entry.fileName);
+          for (const file of entry.imports) files.add(file);
+          for (const file of files) {
+            const chunk = bundle[file];
+            if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_ALL_HINT))
+              chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          }
+        }
       },
     },
   };

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { COMPILE_ALL_HINT, compileStartEagerly } from './shared-config';
+
+type FakeChunk = {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  dynamicImports: string[];
+  code: string;
+};
+
+function chunk(fileName: string, parts: Partial<FakeChunk> = {}): FakeChunk {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    imports: [],
+    dynamicImports: [],
+    code: `/* ${fileName} */`,
+    ...parts,
+  };
+}
+
+/** Runs the plugin's bundle hook over `chunks` and gives the files that came out marked. */
+function marked(chunks: FakeChunk[]): string[] {
+  const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+  const hook = compileStartEagerly().generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+  hook.handler({}, bundle);
+  hook.handler({}, bundle); // a second pass marks nothing twice
+  for (const c of chunks) expect(c.code.indexOf(COMPILE_ALL_HINT)).toBe(c.code.lastIndexOf(COMPILE_ALL_HINT));
+  return chunks.filter((c) => c.code.startsWith(`${COMPILE_ALL_HINT}\n`)).map((c) => c.fileName);
+}
+
+describe('compileStartEagerly', () => {
+  it('marks the entry, its own imports and the stages it loads with what they import, and no chunk loaded later', () => {
+    const files = marked([
+      chunk('index.js', {
+        isEntry: true,
+        imports: ['preload-helper.js'],
+        dynamicImports: ['react.js', 'App.js'],
+        code: 'const __vite__mapDeps = [];',
+      }),
+      chunk('preload-helper.js'),
+      chunk('react.js'),
+      chunk('App.js', { imports: ['shared.js', 'react.js'], dynamicImports: ['wallet.js'] }),
+      chunk('shared.js'),
+      // Loaded on first use, by the app's own dynamic import, with a library of its own.
+      chunk('wallet.js', { imports: ['shared.js', 'chart.js'] }),
+      chunk('chart.js'),
+    ]);
+    expect(files.sort()).toEqual(['App.js', 'index.js', 'preload-helper.js', 'react.js', 'shared.js']);
+  });
+
+  it('marks a page of one chunk', () => {
+    expect(marked([chunk('index.js', { isEntry: true })])).toEqual(['index.js']);
+  });
+});
