@@ -6,7 +6,7 @@
 // mounted last, which keeps a toast asked for while a modal is open above its dimmed backdrop.
 // When that modal closes before its toast has gone, the toast is shown on in the layer below for
 // the rest of its time, so closing the modal right after a refusal does not swallow the notice.
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 import { toast, type ToastHandle } from './toast';
 import { toastConfig } from './toastConfig';
@@ -34,10 +34,34 @@ function show(params: ToastShowParams): void {
 }
 
 /**
- * Where toasts are drawn: the host's own layer, and one in each open modal. Drawn again only when
- * its own prop changes: every drawing of the library's layer restarts its slide animation.
+ * How to draw the root host's layer while it is still to be drawn (see `ToastHost`'s `drawLater`),
+ * else null. A modal's layer has to come after the host's in the library's order, so a modal
+ * opened before the host's layer is drawn has it drawn and waits for it.
+ */
+const hostLayer = {
+  draw: null as (() => void) | null,
+  listeners: new Set<() => void>(),
+  set(draw: (() => void) | null) {
+    this.draw = draw;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+const subscribeHostLayer = (listener: () => void) => {
+  hostLayer.listeners.add(listener);
+  return () => void hostLayer.listeners.delete(listener);
+};
+const hostLayerToCome = () => hostLayer.draw !== null;
+
+/**
+ * Where toasts are drawn: the host's own layer, and one in each open modal (`handsOnWhenGone`).
+ * Drawn again only when its own prop changes: every drawing of the library's layer restarts its
+ * slide animation.
  */
 export const ToastLayer = memo(function ToastLayer({ handsOnWhenGone = false }: { handsOnWhenGone?: boolean }) {
+  const waitForHost = useSyncExternalStore(subscribeHostLayer, hostLayerToCome) && handsOnWhenGone;
+  useEffect(() => {
+    if (waitForHost) hostLayer.draw?.();
+  }, [waitForHost]);
   useEffect(() => {
     if (!handsOnWhenGone) return undefined;
     return () => {
@@ -49,6 +73,7 @@ export const ToastLayer = memo(function ToastLayer({ handsOnWhenGone = false }: 
       }, 0);
     };
   }, [handsOnWhenGone]);
+  if (waitForHost) return null;
   return (
     <Toast
       config={{ ...toastConfig }}
@@ -82,14 +107,18 @@ export function ToastHost({ live = true, drawLater = false }: { live?: boolean; 
 
   useEffect(() => {
     if (!live || drawn) return undefined;
+    const draw = () => setDrawn(true);
+    hostLayer.set(draw);
     // The frame callback runs before that frame's paint; the task it leaves comes after.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(draw, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      // Run after the commit that drew the layer, so a waiting modal's layer comes after it.
+      if (hostLayer.draw === draw) hostLayer.set(null);
     };
   }, [live, drawn]);
 

@@ -15,6 +15,13 @@ function recordingHost() {
   return shown;
 }
 
+/** The element directly under the page body that holds `node`: the app's root or a modal's layer. */
+function layerOf(node: HTMLElement): HTMLElement {
+  let at: HTMLElement = node;
+  while (at.parentElement && at.parentElement !== document.body) at = at.parentElement;
+  return at;
+}
+
 afterEach(() => {
   toast.current = null;
   setTextsSource(null);
@@ -96,12 +103,6 @@ describe('toast host', () => {
   });
 
   it('draws a toast raised while a modal is open inside that modal, above its backdrop', async () => {
-    /** The element directly under the page body that holds `node`: the app's root or a modal's layer. */
-    const layerOf = (node: HTMLElement) => {
-      let at: HTMLElement = node;
-      while (at.parentElement && at.parentElement !== document.body) at = at.parentElement;
-      return at;
-    };
     const { rerender } = render(
       <>
         <ToastHost />
@@ -169,6 +170,26 @@ describe('toast host drawn later', () => {
     });
     expect(screen.getByTestId('toast-card-info').textContent).toContain('Second');
     expect(screen.queryByTestId('toast-card-error')).toBeNull();
+  });
+
+  it('comes before the layer of a modal opened while it was still to be drawn', async () => {
+    render(
+      <>
+        <ToastHost drawLater />
+        <ClosingModal isVisible>
+          <Text testID="modal-content">Languages</Text>
+        </ClosingModal>
+      </>,
+    );
+    // The modal's library loads on first use; no frame goes by meanwhile.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('modal-content')).toBeTruthy();
+    act(() => toastShow('error', 'The language could not be changed.'));
+    const card = screen.getByTestId('toast-card-error');
+    expect(layerOf(card)).toBe(layerOf(screen.getByTestId('modal-content')));
   });
 
   it('drops a waiting notice that is hidden before the layer is drawn', () => {
