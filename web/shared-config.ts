@@ -90,7 +90,8 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
  * functions run before the first screen; unmarked, each is compiled on the page's one thread at
  * its first call, which on a slow phone is a good part of the start. Marked, the browser compiles
  * them on a background thread while the chunks download. Browsers that do not know the comment
- * read it as a comment.
+ * read it as a comment. The chunks' names are hashed before this step; every build adds the same
+ * line, so a name still stands for one content.
  */
 export function compileStartEagerly(): Plugin {
   return {
