@@ -201,22 +201,20 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
 
   render() {
     if (statusOf(this.props.appStatus) === false) return <Maintenance device={this.deps.device} />;
-    const { isLoadStorage } = this.state;
+    if (!this.state.isLoadStorage) return null;
     return (
       <MenuHost>
-        {isLoadStorage ? (
-          <View style={styles.content} testID="exchange">
-            {this.props.loggedIn ? (
-              <Suspense fallback={<Loader loading />}>
-                <InternalScreens />
-              </Suspense>
-            ) : (
-              <ExternalScreens />
-            )}
-          </View>
-        ) : null}
-        {/* Its layer is drawn after the first screen's paint, so as not to hold that screen up. */}
-        <ToastHost live={isLoadStorage} drawLater />
+        <View style={styles.content} testID="exchange">
+          {this.props.loggedIn ? (
+            <Suspense fallback={<Loader loading />}>
+              <InternalScreens />
+            </Suspense>
+          ) : (
+            <ExternalScreens />
+          )}
+          {/* Its layer is drawn after the first screen's paint, so as not to hold that screen up. */}
+          <ToastHost drawLater />
+        </View>
       </MenuHost>
     );
   }

@@ -85,14 +85,13 @@ export const ToastLayer = memo(function ToastLayer({ handsOnWhenGone = false }: 
 });
 
 /**
- * The host. While `live` is false it is not the app-wide reference, so notices are dropped as if
- * no host were mounted. With `drawLater` the library's layer is drawn only once the host is live
- * and a frame has been painted: drawing it starts its slide animation, which draws it again at
- * once, and on a slow phone that would hold up the first screen. A notice raised before then
- * has the layer drawn at once and is shown in it (of several such notices the last, as a drawn
- * layer would end up showing).
+ * The host. With `drawLater` the library's layer is drawn only once a frame has been painted
+ * after the host's mounting: drawing it starts its slide animation, which draws it again at once,
+ * and on a slow phone that would hold up the first screen. A notice raised before then has the
+ * layer drawn at once and is shown in it (of several such notices the last, as a drawn layer
+ * would end up showing).
  */
-export function ToastHost({ live = true, drawLater = false }: { live?: boolean; drawLater?: boolean }) {
+export function ToastHost({ drawLater = false }: { drawLater?: boolean }) {
   const [drawn, setDrawn] = useState(!drawLater);
   const layerDrawn = useRef(drawn);
   const waiting = useRef<ToastShowParams | null>(null);
@@ -106,7 +105,7 @@ export function ToastHost({ live = true, drawLater = false }: { live?: boolean; 
   }, [drawn]);
 
   useEffect(() => {
-    if (!live || drawn) return undefined;
+    if (drawn) return undefined;
     const draw = () => setDrawn(true);
     hostLayer.set(draw);
     // The frame callback runs before that frame's paint; the task it leaves comes after.
@@ -120,10 +119,9 @@ export function ToastHost({ live = true, drawLater = false }: { live?: boolean; 
       // Run after the commit that drew the layer, so a waiting modal's layer comes after it.
       if (hostLayer.draw === draw) hostLayer.set(null);
     };
-  }, [live, drawn]);
+  }, [drawn]);
 
   useEffect(() => {
-    if (!live) return undefined;
     const handle: ToastHandle = {
       show: (params) => {
         if (layerDrawn.current) {
@@ -145,7 +143,7 @@ export function ToastHost({ live = true, drawLater = false }: { live?: boolean; 
       waiting.current = null;
       shown = null;
     };
-  }, [live]);
+  }, []);
 
   return drawn ? <ToastLayer /> : null;
 }

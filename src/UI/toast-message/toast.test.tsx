@@ -143,16 +143,8 @@ describe('toast host drawn later', () => {
     vi.useRealTimers();
   });
 
-  it('takes no notice and draws nothing while not live', () => {
-    const { container } = render(<ToastHost live={false} drawLater />);
-    act(() => vi.advanceTimersByTime(100));
-    expect(toast.current).toBeNull();
-    expect(container.innerHTML).toBe('');
-  });
-
-  it('draws its layer by itself once live and a frame has gone by', () => {
-    const { container, rerender } = render(<ToastHost live={false} drawLater />);
-    rerender(<ToastHost live drawLater />);
+  it('draws its layer by itself once a frame has gone by', () => {
+    const { container } = render(<ToastHost drawLater />);
     expect(toast.current).not.toBeNull();
     expect(container.innerHTML).toBe('');
     act(() => vi.advanceTimersByTime(50));
