@@ -148,6 +148,22 @@ describe('sandbox authentication', () => {
   });
 
   it.each([
+    ['a plain local part', 'Newbie@Orvana.test', 'newbie'],
+    ['a dotted one, whose dot splits the initials', 'ann.lee@orvana.test', 'ann.lee'],
+    ['a one-character one', 'x@orvana.test', 'x'],
+  ])('gives a registered account its nickname from the e-mail: %s', async (_why, email, nickname) => {
+    const password = 'Brand-new-1';
+    const captcha = { geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v', _token: 't' };
+    const registration = { email, password, password_confirmation: password, terms: 'true', ...captcha };
+    const { temp_user_id } = (await post('/api/v1/auth/register', formBody(registration))).body.response;
+    const code = sandbox.ctx.state.outbox.at(-1)!.code;
+    expect((await post('/api/v1/auth/register/confirm-email-by-code', { email, code, temp_user_id })).http).toBe(200);
+    const token = (await signIn(email.toLowerCase(), password)).body.response.tokens.access_token;
+    const settings = (await callJson(sandbox, 'GET', '/v2/settings/general', token)) as { response: object };
+    expect(settings.response).toMatchObject({ nickname, starred_email: expect.stringContaining('@orvana.test') });
+  });
+
+  it.each([
     ['passwords that differ', { password_confirmation: 'Other-pass-1' }, 'password_confirmation'],
     ['terms not accepted', { terms: 'false' }, 'terms'],
     ['a malformed e-mail', { email: 'not-an-email' }, 'email'],

@@ -289,7 +289,9 @@ function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
     return ok({ id: existing.id, email: existing.email }, { message: 'auth.registration.verified' });
   }
   const id = nextId(state);
-  state.users.push({ id, email: pending.email, password: pending.password, name: '', token_web_socket: `ws-${id}` });
+  // A new account's nickname is the local part of its e-mail, so that the user row shows it.
+  const name = pending.email.slice(0, pending.email.indexOf('@'));
+  state.users.push({ id, email: pending.email, password: pending.password, name, token_web_socket: `ws-${id}` });
   // The new account's wallets open at once, so the socket's balance notices find them too.
   balanceRows(state, id);
   return ok({ id, email: pending.email }, { message: 'auth.registration.verified' });
