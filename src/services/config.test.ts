@@ -39,6 +39,18 @@ describe('endpoint configuration', () => {
     expect(c.DOMEN).toBe('127.0.0.1:41234');
   });
 
+  it.each([
+    ['a port', '127.0.0.1:41234', 'support@127.0.0.1'],
+    ['a bracketed address and a port', '[::1]:8787', 'support@[::1]'],
+    ['a bracketed address alone', '[::1]', 'support@[::1]'],
+    ['a name alone', 'orvana.test', 'support@orvana.test'],
+  ])('builds the mailboxes on the host without its port: %s', (_why, host, support) => {
+    const c = deriveConfig(localEndpointSet({ protocol: 'http:', host }));
+    expect(c.support_email).toBe(support);
+    expect(c.legal_email).toBe(support.replace('support@', 'legal@'));
+    expect(c.FRONT_URL).toBe(`http://${host}`);
+  });
+
   it('only the loopback set uses a plain scheme; unknown names fall to production', () => {
     expect(deriveConfig(pickEndpointSet('nonsense')).API_URL).toBe(`https://${ENDPOINT_SETS.PROD.DOMEN}`);
     expect(deriveConfig(pickEndpointSet('LOCAL', { protocol: 'https:', host: 'x.test' })).API_SOCKET).toBe(

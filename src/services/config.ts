@@ -73,7 +73,13 @@ export interface AppConfig {
   telegram_referral_link: string;
 }
 
+/** A host without its port ("127.0.0.1:8787" → "127.0.0.1", "[::1]:8787" → "[::1]"): a mailbox has none. */
+function hostWithoutPort(host: string): string {
+  return host.replace(/:\d*$/, '');
+}
+
 export function deriveConfig(set: EndpointSet): AppConfig {
+  const mailHost = hostWithoutPort(set.FRONT);
   return {
     DOMEN: set.DOMEN,
     FRONT: set.FRONT,
@@ -81,10 +87,10 @@ export function deriveConfig(set: EndpointSet): AppConfig {
     API_AUTO_KYC_LOCALES: set.API_AUTO_KYC_LOCALES,
     API_URL: `${set.scheme ?? 'https:'}//${set.DOMEN}`,
     FRONT_URL: `${set.scheme ?? 'https:'}//${set.FRONT}`,
-    listing_email: `listing@${set.FRONT}`,
-    support_email: `support@${set.FRONT}`,
-    partnership_email: `connect@${set.FRONT}`,
-    legal_email: `legal@${set.FRONT}`,
+    listing_email: `listing@${mailHost}`,
+    support_email: `support@${mailHost}`,
+    partnership_email: `connect@${mailHost}`,
+    legal_email: `legal@${mailHost}`,
     listing_telegram: 'https://t.me/orvana_listing_placeholder',
     twitter_referral_link: 'https://twitter.com/intent/tweet?text=',
     facebook_referral_link: 'https://www.facebook.com/sharer/sharer.php?u=',

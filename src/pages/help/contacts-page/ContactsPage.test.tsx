@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { createLinkingDouble } from '@/platform/linking/linkingDouble';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
-import { MAILBOXES } from './contacts';
+import { deriveConfig, localEndpointSet } from '@/services/config';
+import { MAILBOXES, mailboxesOf } from './contacts';
 import { ContactsPage } from './index';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -100,5 +101,11 @@ describe('ContactsPage', () => {
     await act(async () => {});
     expect(clipboard.text).toBe('kept');
     expect(toasts).toHaveLength(2);
+  });
+
+  it('shows the mailboxes of a build served on a port without the port', () => {
+    renderPage(undefined, mailboxesOf(deriveConfig(localEndpointSet({ protocol: 'http:', host: '127.0.0.1:8834' }))));
+    expect(screen.getByTestId('contacts-copy-support').textContent).toBe('support@127.0.0.1');
+    expect(screen.getByTestId('contacts-copy-partnership').textContent).toBe('connect@127.0.0.1');
   });
 });

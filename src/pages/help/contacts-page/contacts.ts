@@ -3,7 +3,7 @@
 // configuration. An address is only ever handed to the platform's linking, never read as HTML.
 import type { SystemParams } from '@/domain/settings/records';
 import type { SocialNetwork } from '@/UI/icons/icons';
-import { legal_email, listing_email, partnership_email, support_email } from '@/services/config';
+import { config, type AppConfig } from '@/services/config';
 
 /** The system parameters that hold a channel's address, in display order, with the channel's icon. */
 export const SOCIAL_CHANNELS: ReadonlyArray<{ param: string; network: SocialNetwork }> = [
@@ -43,10 +43,17 @@ export function socialRowsOf(params: Partial<SystemParams> | undefined): SocialB
 export type MailboxLabel =
   'contactUs.item.support' | 'contactUs.item.listing' | 'contactUs.item.partnership' | 'contactUs.item.legal';
 
-/** The four mailbox cards, in display order. */
-export const MAILBOXES: ReadonlyArray<{ id: string; label: MailboxLabel; address: string }> = [
-  { id: 'support', label: 'contactUs.item.support', address: support_email },
-  { id: 'listing', label: 'contactUs.item.listing', address: listing_email },
-  { id: 'partnership', label: 'contactUs.item.partnership', address: partnership_email },
-  { id: 'legal', label: 'contactUs.item.legal', address: legal_email },
-];
+/** The four mailbox cards of a configuration, in display order. */
+export function mailboxesOf(
+  mailboxes: Pick<AppConfig, 'support_email' | 'listing_email' | 'partnership_email' | 'legal_email'>,
+): ReadonlyArray<{ id: string; label: MailboxLabel; address: string }> {
+  return [
+    { id: 'support', label: 'contactUs.item.support', address: mailboxes.support_email },
+    { id: 'listing', label: 'contactUs.item.listing', address: mailboxes.listing_email },
+    { id: 'partnership', label: 'contactUs.item.partnership', address: mailboxes.partnership_email },
+    { id: 'legal', label: 'contactUs.item.legal', address: mailboxes.legal_email },
+  ];
+}
+
+/** The four mailbox cards of the build's configuration. */
+export const MAILBOXES = mailboxesOf(config);
