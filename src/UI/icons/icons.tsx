@@ -1,6 +1,6 @@
 // The kit's small vector pictures, drawn in code so that they scale and take theme colours: the
 // field controls, the notices, the empty lists, the default coin, the choosers' arrows and check
-// marks, the menus, the code blocks, the copy button, the language globe, the transfer picture and the chat. The tab bar's
+// marks, the menus, the code blocks, the copy button, the language globe, the transfer picture, the chart toggle and the chat. The tab bar's
 // and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
 // `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
@@ -155,6 +155,11 @@ export function ArrowRightIcon({ size = 24, color = constants.whiteColor }: Icon
  */
 export function CheckIcon({ size = 20, color = constants.mainColor, bold = false }: IconProps & { bold?: boolean }) {
   return <LineIcon d="M4 12.5 9.5 18 20 6.5" size={size} color={color} strokeWidth={bold ? 2.8 : 2.2} />;
+}
+
+/** A rising line over an axis: the trade page's chart toggle. */
+export function ChartIcon({ size = 22, color = constants.color05 }: IconProps) {
+  return <LineIcon d="M4 4v16h16M7 15l4-4 3 3 5-6" size={size} color={color} strokeWidth={1.8} />;
 }
 
 /** Two opposed arrows: the transfer picture, and the trade tab's icon. */

@@ -9,10 +9,19 @@ export type PillTabBarProps<R extends Route> = SceneRendererProps & {
   style?: StyleProp<ViewStyle>;
   /** Prefix of the tabs' testIDs: `<testID>-<route key>`. */
   testID?: string;
+  activeColor?: string;
 };
 
-export function PillTabBar<R extends Route>({ navigationState, jumpTo, style, testID }: PillTabBarProps<R>) {
+export function PillTabBar<R extends Route>({
+  navigationState,
+  jumpTo,
+  style,
+  testID,
+  activeColor,
+}: PillTabBarProps<R>) {
   const tabs = navigationState.routes.map((route) => ({ value: route.key, label: route.title ?? route.key }));
   const active = navigationState.routes[navigationState.index]?.key ?? '';
-  return <PillTabs tabs={tabs} active={active} onChange={jumpTo} style={style} testID={testID} />;
+  return (
+    <PillTabs tabs={tabs} active={active} onChange={jumpTo} style={style} testID={testID} activeColor={activeColor} />
+  );
 }

@@ -12,9 +12,17 @@ export interface PillTabViewProps<R extends Route> {
   testID: string;
   /** A sideways swipe changes the tab (true). */
   swipeEnabled?: boolean;
+  /** The colour of the active tab's pill (the kit's dark colour by default). */
+  activeColor?: string;
 }
 
-export function PillTabView<R extends Route>({ routes, renderScene, testID, swipeEnabled }: PillTabViewProps<R>) {
+export function PillTabView<R extends Route>({
+  routes,
+  renderScene,
+  testID,
+  swipeEnabled,
+  activeColor,
+}: PillTabViewProps<R>) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   return (
@@ -25,7 +33,7 @@ export function PillTabView<R extends Route>({ routes, renderScene, testID, swip
       initialLayout={{ width }}
       swipeEnabled={swipeEnabled}
       lazy={false}
-      renderTabBar={(props) => <PillTabBar {...props} testID={testID} />}
+      renderTabBar={(props) => <PillTabBar {...props} testID={testID} activeColor={activeColor} />}
     />
   );
 }

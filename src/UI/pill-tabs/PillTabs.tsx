@@ -1,5 +1,6 @@
 // A horizontal row of pill tabs without scroll indicator: the active tab has its border and label
-// in the dark colour, the others a light border and a grey label. A tap makes a tab active.
+// in the dark colour (or the `activeColor` a screen asks for), the others a light border and a
+// grey label. A tap makes a tab active.
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '@/store/constants';
 
@@ -15,9 +16,18 @@ export interface PillTabsProps<V extends string> {
   style?: StyleProp<ViewStyle>;
   /** Prefix of the tabs' testIDs: `<testID>-<value>`. */
   testID?: string;
+  /** The border and label colour of the active tab. */
+  activeColor?: string;
 }
 
-export function PillTabs<V extends string>({ tabs, active, onChange, style, testID = 'pill-tab' }: PillTabsProps<V>) {
+export function PillTabs<V extends string>({
+  tabs,
+  active,
+  onChange,
+  style,
+  testID = 'pill-tab',
+  activeColor = constants.color05,
+}: PillTabsProps<V>) {
   return (
     <ScrollView
       horizontal
@@ -34,9 +44,9 @@ export function PillTabs<V extends string>({ tabs, active, onChange, style, test
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onChange(tab.value)}
-            style={[styles.tab, selected && styles.tabActive]}
+            style={[styles.tab, selected && { borderColor: activeColor }]}
           >
-            <Text style={[styles.label, selected && styles.labelActive]}>{tab.label}</Text>
+            <Text style={[styles.label, selected && { color: activeColor }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -55,7 +65,5 @@ const styles = StyleSheet.create({
     borderColor: constants.transparent02,
     marginRight: 8,
   },
-  tabActive: { borderColor: constants.color05 },
   label: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main03 },
-  labelActive: { color: constants.color05 },
 });

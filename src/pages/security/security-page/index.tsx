@@ -53,7 +53,7 @@ export function SecurityPage(_props: SecurityPageProps) {
 
   return (
     <View style={styles.screen} testID="security-page">
-      <PillTabView routes={routes} renderScene={scene} testID="security-tab" />
+      <PillTabView routes={routes} renderScene={scene} testID="security-tab" activeColor={constants.mainColor} />
       <BottomPopUp />
     </View>
   );

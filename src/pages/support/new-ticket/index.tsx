@@ -200,6 +200,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   title: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.color05, marginBottom: 8 },
-  textArea: { textAlignVertical: 'top', paddingTop: 10 },
+  // A text box of several lines has rounded corners, not the one-line field's pill ends.
+  textArea: { textAlignVertical: 'top', paddingTop: 10, borderRadius: 12 },
   submit: { marginTop: 24 },
 });

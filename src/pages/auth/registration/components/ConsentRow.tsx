@@ -1,5 +1,6 @@
 // The consent row of the registration: a check box, then "I agree to Orvana" with the links to the
-// terms of service and the privacy policy.
+// terms of service and the privacy policy. A press on the label's plain words ticks the box too;
+// the links open their documents only.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -26,7 +27,7 @@ export function ConsentRow({ terms, onToggle, onTerms, onPrivacy }: ConsentRowPr
       >
         {terms ? <CheckIcon size={14} bold color={constants.whiteColor} /> : null}
       </Pressable>
-      <Text style={styles.text}>
+      <Text testID="terms-label" style={styles.text} onPress={onToggle}>
         {`${i18n('auth.agree')} `}
         <Text testID="terms-link" style={styles.link} onPress={onTerms}>
           {i18n('auth.termsOfService')}

@@ -118,6 +118,7 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
     setFields('', '');
   };
 
+  // A press on an agreement's words flips its box as a press on the box does; its links only open.
   const agreement = (key: keyof Agreements, text: ReactNode) => (
     <View style={styles.agreement} key={key}>
       <CheckBox
@@ -125,7 +126,13 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
         onChange={(on) => setAgreed((was) => ({ ...was, [key]: on }))}
         testID={`launchpad-agree-${key}`}
       />
-      <Text style={styles.agreementText}>{text}</Text>
+      <Text
+        testID={`launchpad-agree-${key}-label`}
+        style={styles.agreementText}
+        onPress={() => setAgreed((was) => ({ ...was, [key]: !was[key] }))}
+      >
+        {text}
+      </Text>
     </View>
   );
 

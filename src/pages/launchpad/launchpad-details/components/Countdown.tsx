@@ -1,5 +1,7 @@
 // The countdown box of a project: the kit's countdown to the zone-less date text `finishTime`
-// (local time), with colons, and the state's line under it.
+// (local time), with colons, and the state's line under it. The figures take a size from the
+// window's height, smaller when the days need more than two digits, so that they stay in their box.
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,6 +13,16 @@ import {
 } from 'react-native';
 import { constants } from '@/store/constants';
 import { CountDownTimer } from '@/UI/count-down-timer/CountDownTimer';
+import { targetTime, timeLeft } from '@/UI/count-down-timer/timeLeft';
+
+/** A figure's width in bold digits, as a share of its font size (a little above the usual 0.6). */
+const DIGIT_WIDTH = 0.7;
+
+/** The figures' font size: from the window's height, but never wider than a unit's box. */
+export function figureSize(windowHeight: number, unitWidth: number, days: number): number {
+  const digits = Math.max(2, String(days).length);
+  return Math.min(Math.round((28 * windowHeight) / 680), Math.floor(unitWidth / (DIGIT_WIDTH * digits)));
+}
 
 export interface CountdownProps {
   finishTime?: string;
@@ -26,16 +38,19 @@ export function Countdown({
   countdownTextStyle,
 }: CountdownProps) {
   const { width, height } = useWindowDimensions();
+  // The days' digits change at most once a day: the count when the box opens sets the size.
+  const [days] = useState(() => timeLeft(targetTime(finishTime, false), Date.now()).days);
+  const unitWidth = width / 6.2;
   return (
     <View style={[styles.box, countdownWrapperStyle]} testID="launchpad-countdown">
       <CountDownTimer
         finishTime={finishTime}
         isColonShow
         style={styles.timer}
-        labelStyle={{ fontSize: Math.round((28 * height) / 680), fontFamily: constants.Mulish700 }}
+        labelStyle={{ fontSize: figureSize(height, unitWidth, days), fontFamily: constants.Mulish700 }}
         valueStyle={styles.caption}
         colonStyle={styles.colon}
-        labelAndValueStyle={[styles.unit, { width: width / 6.2 }]}
+        labelAndValueStyle={[styles.unit, { width: unitWidth }]}
       />
       {descriptionText ? <Text style={[styles.line, countdownTextStyle]}>{descriptionText}</Text> : null}
     </View>

@@ -11,6 +11,7 @@ import { filterByPair, tradeRows } from '@/domain/trade/orderLists';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { shortifyNumber } from '@/lib/numbers';
+import { TrashIcon } from '@/UI/icons/securityIcons';
 import { NoData } from '@/UI/no-data/NoData';
 
 export interface ListProps {
@@ -19,7 +20,8 @@ export interface ListProps {
   right_currency: string;
 }
 
-function Header({ titles }: { titles: readonly TextKey[] }) {
+/** The column titles; `withBin` keeps a blank over the rows' bin so that the columns line up. */
+function Header({ titles, withBin = false }: { titles: readonly TextKey[]; withBin?: boolean }) {
   return (
     <View style={styles.line}>
       {titles.map((key) => (
@@ -27,6 +29,7 @@ function Header({ titles }: { titles: readonly TextKey[] }) {
           {i18n(key)}
         </Text>
       ))}
+      {withBin ? <View style={styles.bin} /> : null}
     </View>
   );
 }
@@ -54,6 +57,7 @@ export function ActiveOrder({
   return (
     <View testID="open-orders">
       <Header
+        withBin
         titles={[
           'trade.orders.time',
           'trade.orders.pair',
@@ -77,7 +81,7 @@ export function ActiveOrder({
               onPress={() => alertDelete(row.id)}
               style={styles.bin}
             >
-              <Text style={styles.binIcon}>🗑</Text>
+              <TrashIcon size={18} color={constants.main07} />
             </Pressable>
           </View>
         ))}
@@ -136,11 +140,11 @@ export function TradePageTradeHistory({ isVisibleEye, left_currency, right_curre
 
 const styles = StyleSheet.create({
   list: { maxHeight: 320 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16, gap: 4 },
   cell: { flex: 1, fontSize: 11, color: constants.color05 },
   title: { color: constants.main03 },
   buy: { color: constants.main06 },
   sell: { color: constants.main07 },
-  bin: { paddingHorizontal: 4 },
-  binIcon: { fontSize: 14 },
+  // The bin's press area is 44 points square, whatever the row's height.
+  bin: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

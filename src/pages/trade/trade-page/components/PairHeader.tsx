@@ -6,6 +6,7 @@ import type { TradePair } from '@/domain/trade/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
+import { ChartIcon } from '@/UI/icons/icons';
 import { ChangeText } from '../../components/TodayFigures';
 
 export interface PairHeaderProps {
@@ -33,11 +34,12 @@ export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProp
       </View>
       <Pressable
         testID="chart-toggle"
+        accessibilityRole="button"
         accessibilityLabel={i18n('header.trade')}
         style={styles.toggle}
         onPress={toggleChart}
       >
-        <Text style={styles.chevron}>📈</Text>
+        <ChartIcon />
       </Pressable>
     </View>
   );
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: 6, fontSize: 14, color: constants.color05 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   price: { fontSize: 14, fontFamily: constants.Mulish600, color: constants.color05 },
-  toggle: { marginLeft: 12, padding: 4 },
+  // The press area stays at least 44 points square around the small picture.
+  toggle: { marginLeft: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
