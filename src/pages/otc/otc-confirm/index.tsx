@@ -278,7 +278,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.whiteColor },
   content: { padding: 16, paddingBottom: 40 },
   title: { fontFamily: constants.Mulish700, fontSize: 18, color: constants.main04, marginBottom: 12 },
-  method: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  // The logo sits beside the method's chooser, centred on it, and the first field's label keeps a
+  // gap below the row.
+  method: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   picker: { flex: 1 },
   disclaimer: { marginVertical: 16 },
   disclaimerTitle: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04, marginBottom: 4 },

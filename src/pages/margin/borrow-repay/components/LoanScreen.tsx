@@ -171,7 +171,8 @@ export function LoanScreen({
 
   return (
     <View style={styles.screen} testID={`${kind}-screen`}>
-      <KeyboardAwareScroll contentContainerStyle={styles.content} testID="loan-scroll">
+      {/* The room under the content keeps the submit button clear of the tab bar below the screen. */}
+      <KeyboardAwareScroll contentContainerStyle={styles.content} extraHeight={24} testID="loan-scroll">
         <PillTabs
           testID="loan-tab"
           tabs={tabs}
