@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { setTextsSource } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
@@ -11,6 +12,10 @@ import { Comission } from './components/Comission';
 import { DeleteAccountCard } from './components/DeleteAccountCard';
 import { Verification, VERIFICATION_POLL_MS } from './components/Verification';
 import { verificationCardOf } from './verificationCard';
+import sandboxLocales from '../../../../sandbox/fixtures/locales.json';
+
+/** The sandbox's texts by language, as the app receives them. */
+const sandboxTexts: Record<string, Record<string, unknown>> = sandboxLocales.texts;
 
 let toasts: string[];
 
@@ -166,6 +171,23 @@ describe('the account cards', () => {
     expect(screen.getByTestId('profile-referrals-title').textContent).toBe('referrals');
     expect(screen.getByTestId('profile-withdrawal-limit-title').textContent).toBe('Closed');
     expect(screen.getByTestId('profile-two-factor-title').textContent).toBe('Enabled');
+  });
+
+  it.each([
+    ['en', 3, '3 referrals'],
+    ['ru', 3, 'Рефералов: 3'],
+    ['ua', '12', 'Рефералів: 12'],
+    ['en', undefined, '0 referrals'],
+  ])('show the count of referred users with the sandbox texts of "%s" (count %s)', (code, count, shown) => {
+    setTextsSource(() => sandboxTexts[code]);
+    try {
+      const store = createAppStore();
+      store.dispatch(success(constants.GET_REFERRAL_SETTINGS, { referalData: { total_referals_count: count } }));
+      renderWith(<BasicInfo />, recordingService().service, store);
+      expect(screen.getByTestId('profile-referrals-title').textContent).toBe(shown);
+    } finally {
+      setTextsSource(null);
+    }
   });
 
   it('read the e-mail, the approval and a missing two-factor record from the store', () => {

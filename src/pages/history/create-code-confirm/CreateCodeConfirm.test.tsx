@@ -1,9 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setTextsSource } from '@/i18n/i18n';
 import { Provider } from 'react-redux';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import { CreateCodeConfirm } from './CreateCodeConfirm';
+import sandboxLocales from '../../../../sandbox/fixtures/locales.json';
+
+/** The sandbox's texts by language, as the app receives them. */
+const sandboxTexts: Record<string, Record<string, unknown>> = sandboxLocales.texts;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -46,6 +51,21 @@ afterEach(() => {
 });
 
 describe('the e-mail-code block', () => {
+  it.each(['en', 'ru', 'ua'])(
+    'says with the sandbox texts of "%s" that the code confirms the transfer code',
+    (code) => {
+      setTextsSource(() => sandboxTexts[code]);
+      try {
+        renderBlock({ status: 200, response: [] });
+        const block = screen.getByTestId('create-code-confirm').textContent ?? '';
+        expect(block).toMatch({ en: /transfer code/, ru: /код перевода/, ua: /код переказу/ }[code]!);
+        expect(block).not.toMatch(/new device|нового устройства|нового пристрою|header\.|confirmation\./);
+      } finally {
+        setTextsSource(null);
+      }
+    },
+  );
+
   it('five digits send nothing; the sixth sends the code with the pending transaction id', async () => {
     const { postCalls } = renderBlock({ status: 200, response: [] });
     type('12345');
