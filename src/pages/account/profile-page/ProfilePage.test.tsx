@@ -225,6 +225,8 @@ describe('the fee-token and newsletter cards', () => {
     expect(calls).toEqual([['getGeneralSettings'], ['getBalance']]);
     expect(feeSwitch().checked).toBe(true);
     expect(screen.getAllByText('Soon')).toHaveLength(2);
+    expect(screen.getByText('Activate the VIP fee system')).toBeTruthy();
+    expect(screen.getByText('Hold OVT on your balance and use it to pay 35% to 80% less in trading fees')).toBeTruthy();
   });
 
   it.each([

@@ -72,6 +72,7 @@ describe('the lender tab', () => {
       '12.75 USD',
       '1,500.5 USD',
     ]);
+    expect(screen.getByText('Guarantee balance')).toBeTruthy();
   });
 
   it('"In Process" stays in USD for another ticker, a missing figure is 0, and a focus chooses the first ticker again', async () => {

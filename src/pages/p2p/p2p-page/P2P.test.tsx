@@ -42,6 +42,7 @@ describe('P2P dashboard', () => {
     expect(screen.getByTestId('offer-101-available').textContent).toBe('4200.50 USD');
     expect(screen.getByTestId('offer-101-limits').textContent).toBe('100 - 1,000 USD');
     expect(screen.getByTestId('offer-101-period').textContent).toBe('7 - 30 days');
+    expect(screen.getByTestId('offer-101').textContent).toContain('Daily charged:');
     expect(screen.getByTestId('offer-102')).toBeTruthy();
   });
 

@@ -159,6 +159,7 @@ describe('Withdraw tab', () => {
     fireEvent.click(screen.getByTestId('saved-address-0'));
     expect(addressField().value).toBe('TXsaved');
 
+    expect(screen.getByTestId('save-credentials').textContent).toBe('Save Payment Credentials');
     fireEvent.click(screen.getByTestId('save-credentials'));
     expect(showErrorPopUp).toHaveBeenCalledWith('validation.addressAlreadySaved', 'close');
     expect(screen.getByTestId('save-credentials').getAttribute('aria-checked')).toBe('false');
