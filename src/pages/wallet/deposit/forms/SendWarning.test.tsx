@@ -4,7 +4,7 @@ import { SendWarning } from './SendWarning';
 
 describe('the deposit address warning', () => {
   it('names the coin and its network, and warns about any other coin', () => {
-    const data: DepositData = { paymentList: [{ id: 'trc20', name: 'Tether', type: 'TRC20' }] };
+    const data: DepositData = { paymentList: [{ id: 'trc20', key: 'TRC20', name: 'Tether', type: 'TRC20' }] };
     render(<SendWarning coin="USDT" paymentMethod="trc20" data={data} />);
     const warning = screen.getByTestId('deposit-send-warning').textContent ?? '';
     expect(warning).toContain('USDT Tether (TRC20)');
