@@ -113,6 +113,21 @@ describe('LaunchpadDetails', () => {
     expect(screen.queryByTestId('launchpad-member-link-Ben')).toBeNull();
   });
 
+  it('ticks an agreement by a press on its words as on its box, while its links only navigate', async () => {
+    const { navigation } = await renderScreen();
+    const box = () => screen.getByTestId('launchpad-agree-terms').getAttribute('aria-checked');
+    fireEvent.click(screen.getByTestId('launchpad-agree-terms-label'));
+    expect(box()).toBe('true');
+    fireEvent.click(screen.getByText('Terms Of Use'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(box()).toBe('true');
+    fireEvent.click(screen.getByTestId('launchpad-agree-terms'));
+    expect(box()).toBe('false');
+    type('launchpad-get', '100');
+    ['terms', 'blacklist', 'citizen'].forEach((k) => fireEvent.click(screen.getByTestId(`launchpad-agree-${k}-label`)));
+    expect(exchange().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('computes the amounts, sends one purchase per press and reloads once each after success', async () => {
     await renderScreen();
     expect(calls.filter(([n]) => n === 'balance')).toHaveLength(1);
