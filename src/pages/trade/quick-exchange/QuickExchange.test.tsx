@@ -151,7 +151,7 @@ describe('the quick convert', () => {
     ['buy BTC', 'one swap', 'bottom', '1.5', '152', 'asks: 101 + half of 102'],
     ['buy BTC', 'the sheet', 'top', '150', '1.48039216', 'the sheet reaches the same order'],
     ['buy BTC', 'the sheet', 'bottom', '1.5', '152', 'the sheet reaches the same order'],
-  ] as const)('%s after %s, typed in the %s field: %s gives %s (%s)', (_order, way, cell, typed, estimate) => {
+  ] as const)('%s after %s, typed in the %s field: %s gives %s (%s)', (_order, way, cell, typed, estimate, _walk) => {
     renderScreen();
     ways[way]();
     openSocket();
