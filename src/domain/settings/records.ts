@@ -39,8 +39,11 @@ export interface SystemParams {
 
 /** The `response` of GET "/v2/settings/general": the signed-in user's general settings. */
 export interface GeneralSettings {
-  /** `personalNumber`: the user's document number (digits, as a text or a number), which the Pix methods need; empty or null for none. */
-  customer: { personalNumber?: string | number | null; [field: string]: unknown };
+  /**
+   * `personalNumber`: the user's document number (digits, as a text or a number), which the Pix
+   * methods need; empty or null for none. An absent record has no number.
+   */
+  customer?: { personalNumber?: string | number | null; [field: string]: unknown };
   /** The e-mail address masked by the back-end; its absence means the record has not been loaded. */
   starred_email?: string;
   /** The user row shows it and takes the initials from it; no row while it is empty. */
@@ -67,7 +70,7 @@ export const isSystemParams: Check<SystemParams> = recordWith({
 });
 
 export const isGeneralSettings: Check<GeneralSettings> = recordWith({
-  customer: recordWith({ personalNumber: nullable(isNumberOrText) }),
+  customer: optional(recordWith({ personalNumber: nullable(isNumberOrText) })),
   starred_email: optional(isText),
   nickname: nullable(isText),
   userId: optional(isNumberOrText),

@@ -58,7 +58,8 @@ export interface BalanceRecord {
 
 /** The `response` of GET "/v3/apiprofile/balance" (slice `getBalance`). */
 export interface BalancesResponse {
-  balances: BalanceRecord[];
+  /** Absent reads as no balances (`balancesOf`). */
+  balances?: BalanceRecord[];
   /** The whole portfolio in US dollars. */
   usdtSum?: Amount;
 }
@@ -85,7 +86,8 @@ export interface MarginBalanceRecord {
 
 /** The `response` of GET "/v3/profile/margin-balance" (slice `getMargin`). */
 export interface MarginBalancesResponse {
-  balances: MarginBalanceRecord[];
+  /** Absent reads as no balances (`balancesOf`). */
+  balances?: MarginBalanceRecord[];
   /** Hourly borrowing fee in per cent, shown as it comes. */
   margin_fee?: Amount;
 }
@@ -151,7 +153,8 @@ export interface KycStatusRecord {
 
 /** The `response` of GET "/v3/profile/countrylist" (slice `getCountryList`). */
 export interface CountryListResponse {
-  countryList: Record<string, string>;
+  /** Code → country; absent reads as no countries. */
+  countryList?: Record<string, string>;
 }
 
 /** The body of POST "/v2/profile/transfer". */
@@ -174,8 +177,8 @@ export interface TransferMarginBody {
 
 /** The `response` of GET "/v2/market-list" (slice `getMarketList`). */
 export interface MarketListResponse {
-  /** Ticker → coin name, in the order the coins are offered. */
-  currenciesMap: Record<string, string>;
+  /** Ticker → coin name, in the order the coins are offered; absent reads as no coins. */
+  currenciesMap?: Record<string, string>;
   /** Ticker → image address. */
   currenciesImages?: Record<string, string>;
   marketList?: { result?: Array<{ name?: string; stock?: string; [field: string]: unknown }> };
@@ -210,7 +213,7 @@ export const isBalanceRecord: Check<BalanceRecord> = recordWith({
 });
 
 export const isBalancesResponse: Check<BalancesResponse> = recordWith({
-  balances: listOf(isBalanceRecord),
+  balances: optional(listOf(isBalanceRecord)),
   usdtSum: amount,
 });
 
@@ -225,7 +228,7 @@ export const isMarginBalanceRecord: Check<MarginBalanceRecord> = recordWith({
 });
 
 export const isMarginBalancesResponse: Check<MarginBalancesResponse> = recordWith({
-  balances: listOf(isMarginBalanceRecord),
+  balances: optional(listOf(isMarginBalanceRecord)),
   margin_fee: amount,
 });
 
@@ -275,10 +278,10 @@ export const isKycStatusRecord: Check<KycStatusRecord> = recordWith({
   countryList: optional(names),
 });
 
-export const isCountryListResponse: Check<CountryListResponse> = recordWith({ countryList: names });
+export const isCountryListResponse: Check<CountryListResponse> = recordWith({ countryList: optional(names) });
 
 export const isMarketListResponse: Check<MarketListResponse> = recordWith({
-  currenciesMap: names,
+  currenciesMap: optional(names),
   currenciesImages: optional(names),
   marketList: optional(recordWith({ result: optional(listOf(recordWith({ name: text, stock: text }))) })),
 });
