@@ -13,9 +13,12 @@ import {
   type Check,
 } from '@/services/envelope';
 
-/** The `response` of GET "/app-status": exactly false switches the app off (maintenance page). */
+/**
+ * The `response` of GET "/app-status": a `status` of exactly false switches the app off
+ * (maintenance page); any other value, or none, leaves it on.
+ */
 export interface AppStatusRecord {
-  status: boolean;
+  status?: unknown;
   [field: string]: unknown;
 }
 
@@ -28,8 +31,8 @@ export interface LocaleRecord {
 
 /** The `response` of GET "/systemParams". */
 export interface SystemParams {
-  /** The tickers the wallet's socket subscribes to. */
-  TICKER_LIST: string[];
+  /** The tickers the wallet's socket subscribes to; absent reads as none. */
+  TICKER_LIST?: string[];
   MARKET_LIST?: string[];
   /** Markets the pair selector leaves out. */
   DEMO_PAIRS_LIST?: string[];
@@ -58,12 +61,15 @@ export interface GeneralSettings {
   [field: string]: unknown;
 }
 
-export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: isBoolean });
+/** Any value, the absent one too: only an exact false is read. */
+const anyValue = (value: unknown): value is unknown => value === undefined || value !== undefined;
+
+export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: anyValue });
 
 export const isLocaleList: Check<LocaleRecord[]> = listOf(recordWith({ code: isText, name: optional(isText) }));
 
 export const isSystemParams: Check<SystemParams> = recordWith({
-  TICKER_LIST: listOf(isText),
+  TICKER_LIST: optional(listOf(isText)),
   MARKET_LIST: optional(listOf(isText)),
   DEMO_PAIRS_LIST: optional(listOf(isText)),
   DEFAULT_PAIR: optional(isText),
