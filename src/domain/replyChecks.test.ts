@@ -638,7 +638,7 @@ const DOMAINS: Record<string, Record<string, Sample>> = {
         trade_balance: money,
         trade_freeze: '0',
         full_balance: money,
-        payments: [
+        paymentList: [
           {
             key: 'k',
             id: 1,
@@ -651,7 +651,7 @@ const DOMAINS: Record<string, Record<string, Sample>> = {
           },
         ],
       },
-      required: ['ticker'],
+      required: ['ticker', 'paymentList.0.key', 'paymentList.0.savedForms.0.id'],
     },
     deposit: {
       check: isDepositData,

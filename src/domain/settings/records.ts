@@ -15,10 +15,10 @@ import {
 
 /**
  * The `response` of GET "/app-status": a `status` of exactly false switches the app off
- * (maintenance page); any other value, or none, leaves it on.
+ * (maintenance page); true, or no status at all, leaves it on.
  */
 export interface AppStatusRecord {
-  status?: unknown;
+  status?: boolean;
   [field: string]: unknown;
 }
 
@@ -61,10 +61,7 @@ export interface GeneralSettings {
   [field: string]: unknown;
 }
 
-/** Any value, the absent one too: only an exact false is read. */
-const anyValue = (value: unknown): value is unknown => value === undefined || value !== undefined;
-
-export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: anyValue });
+export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: optional(isBoolean) });
 
 export const isLocaleList: Check<LocaleRecord[]> = listOf(recordWith({ code: isText, name: optional(isText) }));
 
