@@ -4,7 +4,7 @@
 // walking the sample (records, and the first entry of each list), so a member added to a sample is
 // tested without a new row.
 import { isReferralSettings, isReferralUserRecord, isTwoFaSettingsRecord, twoFaSettingsOf } from './account/records';
-import { isCodesHistory, isCreateCodeReply } from './codes/records';
+import { isCodesHistory, isCreateCodeReply, newCodesOf } from './codes/records';
 import {
   isCompetitionDetails,
   isCompetitionGroupList,
@@ -123,7 +123,7 @@ const DOMAINS: Record<string, Record<string, Sample>> = {
     history: {
       check: isCodesHistory,
       reply: { records: [{ code: 'C', ticker: 'BTC', amount: money, status: 'New', date: 1 }] },
-      required: ['records.0.code', 'records.0.ticker'],
+      required: ['records.0.ticker'],
     },
     create: { check: isCreateCodeReply, reply: { transaction_id: 7, life_time: 60 }, required: ['transaction_id'] },
   },
@@ -704,6 +704,17 @@ describe('members left out are read with their defaults', () => {
     ['no offer list is an empty list', () => offersOf({}).length, 0],
     ['no request list is an empty list', () => requestsOf({}).length, 0],
     ['a ticker without its minimum has none', () => minimumOf([{ ticker: 'BTC' }], 'BTC'), undefined],
+    [
+      'a New code without its code stays out of the New list',
+      () =>
+        newCodesOf({
+          records: [
+            { ticker: 'BTC', status: 'New' },
+            { ticker: 'BTC', status: 'New', code: 'C' },
+          ],
+        }).length,
+      1,
+    ],
   ])('%s', (_why, read, expected) => {
     expect(read()).toBe(expected);
   });
