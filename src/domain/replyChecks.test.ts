@@ -607,7 +607,7 @@ const DOMAINS: Record<string, Record<string, Sample>> = {
         ],
         usdtSum: money,
       },
-      required: ['balances.0.ticker', 'balances.0.currency_id'],
+      required: ['balances.0.ticker'],
     },
     margin: {
       check: isMarginBalancesResponse,
@@ -627,7 +627,7 @@ const DOMAINS: Record<string, Record<string, Sample>> = {
         ],
         margin_fee: '0.01',
       },
-      required: ['balances.0.ticker', 'balances.0.currency_id'],
+      required: ['balances.0.ticker'],
     },
     withdrawal: {
       check: isWithdrawalData,

@@ -46,8 +46,8 @@ const rows: Record<string, ShapeRow> = {
   'a balance entry': {
     check: (value) => isBalancesResponse({ balances: [value] }),
     good: coin,
-    required: { ticker: 1, currency_id: null },
-    optional: { label: 5, full_balance: { value: 1 }, is_fiat: true },
+    required: { ticker: 1 },
+    optional: { currency_id: null, label: 5, full_balance: { value: 1 }, is_fiat: true },
   },
   'margin balances': {
     check: isMarginBalancesResponse,

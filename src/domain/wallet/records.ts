@@ -34,8 +34,8 @@ export type Flag = number | string;
 /** One coin of the balance reply. */
 export interface BalanceRecord {
   ticker: string;
-  /** Unique per coin; the key of list rows. */
-  currency_id: number | string;
+  /** Unique per coin; the key of list rows (the ticker stands in when it is missing). */
+  currency_id?: number | string;
   /** The coin's name. */
   label?: string;
   /** Address of the coin's icon ("…svg" drawn as a vector); empty for the default icon. */
@@ -67,7 +67,7 @@ export interface BalancesResponse {
 /** One coin of the margin wallet. */
 export interface MarginBalanceRecord {
   ticker: string;
-  currency_id: number | string;
+  currency_id?: number | string;
   label?: string;
   image?: string;
   /** Free on the spot side: the most a transfer into margin ("withdraw") may move. */
@@ -193,7 +193,7 @@ const text = optional(isText);
 /** The members a coin's record carries on the spot and the margin side alike. */
 const coinMembers = {
   ticker: isText,
-  currency_id: isNumberOrText,
+  currency_id: optional(isNumberOrText),
   label: text,
   image: text,
   trade_available: amount,
