@@ -797,7 +797,7 @@ export const en = {
       emptyTitle: 'Empty',
       sellForText: 'Are you sure you want to sell {amount} {amountTicker} by {totalWithFee} {totalTicker}?',
       sellText: 'Are you sure you want to sell {amount} {ticker}?',
-      sellMarketText: 'Are you sure you want to sell {amount} {buyTicker} for {sellTicker}',
+      sellMarketText: 'Are you sure you want to sell {amount} {sellTicker} for {buyTicker}',
       buyMarketText: 'Are you sure you want to buy {buyTicker} for {amount} {sellTicker}',
       confirmPayment: 'Confirm payment',
       cancelPayment: 'Cancel payment',

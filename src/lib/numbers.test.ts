@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  fillNotAbove,
   formatNumber,
   parseNumber,
   shortifyNumber,
@@ -68,6 +69,25 @@ describe('toFixedBigValue', () => {
     [1.5, -1, '2', 'negative places are read as 0 instead of throwing'],
   ])('%o at %d → %s (%s)', (value, places, expected) => {
     expect(toFixedBigValue(value, places)).toBe(expected);
+  });
+});
+
+describe('fillNotAbove', () => {
+  const halfUp = (value: Decimal) => value.toDecimalPlaces(8, Decimal.ROUND_HALF_UP).toFixed();
+  it.each([
+    ['rounding up past the value is cut instead', '0.123456789', 8, undefined, undefined, '0.12345678'],
+    ['rounding down keeps the rounding', '0.123456784', 8, undefined, undefined, '0.12345678'],
+    ['9 decimals at 9 places stay whole', '2.750000009', 9, undefined, undefined, '2.750000009'],
+    ['more decimals than a double holds', '123456789.123456789', 8, undefined, undefined, '123456789.12345678'],
+    ['just below a unit never becomes the unit', '0.999999999', 8, undefined, undefined, '0.99999999'],
+    ['a share may round up while it stays within the cap', '0.000000005', 8, halfUp, '0.00000002', '0.00000001'],
+    ['a share rounded past the cap is cut', '0.123456789', 8, halfUp, '0.123456789', '0.12345678'],
+    ['a negative value fills 0', '-5', 8, undefined, undefined, '0'],
+    ['a negative cap fills 0', '1', 8, halfUp, '-5', '0'],
+    ['no value fills 0', undefined, 8, undefined, undefined, '0'],
+    ['unreadable text fills 0', 'abc', 8, undefined, undefined, '0'],
+  ])('%s: %s at %s places → %s', (_why, value, decimals, round, cap, filled) => {
+    expect(fillNotAbove(value, decimals, round, ...(cap === undefined ? [] : [cap]))).toBe(filled);
   });
 });
 

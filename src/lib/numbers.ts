@@ -135,6 +135,29 @@ export function toFixedBigValue(value: NumericInput | null | undefined, decimals
 }
 
 /**
+ * What a Max or percentage button puts into a field: `value` (a balance or a share of it) written
+ * by the screen's own rounding at `decimals` places (`toFixedBigValue` unless `round` is given),
+ * but never above `cap`, the figure the fill is taken from (`value` itself unless given): where
+ * that rounding would go up past it, `value` is cut toward zero at those places instead. An
+ * absent, unreadable or negative value or cap counts as 0, so a fill never asks for more than the
+ * user holds nor for a negative amount.
+ */
+export function fillNotAbove(
+  value: unknown,
+  decimals: number,
+  round: (value: Decimal) => string = (exact) => toFixedBigValue(exact, decimals),
+  cap: unknown = value,
+): string {
+  const read = toDecimalOrNull(value);
+  const most = toDecimalOrNull(cap);
+  if (read === null || most === null || !read.greaterThan(0) || !most.greaterThan(0)) return '0';
+  const rounded = round(read);
+  const written = toDecimalOrNull(rounded);
+  if (written !== null && written.lessThanOrEqualTo(most)) return rounded;
+  return plainForm(Decimal.min(read, most).toDecimalPlaces(fixedPlaces(decimals), Decimal.ROUND_DOWN));
+}
+
+/**
  * Cuts toward zero to `decimals` places (8 when absent or 0), plain notation, no trailing zeros.
  * A double comes back as its shortest form, uncut (0.1 + 0.2 gives 0.30000000000000004). Text that is
  * not a decimal number (and a non-finite Decimal) gives the empty text.

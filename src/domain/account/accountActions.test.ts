@@ -44,8 +44,22 @@ describe('the account reads', () => {
     expect(calls).toEqual([[method]]);
   });
 
+  it('stores a two-factor record without its switch as off, so the screens know the state', async () => {
+    const { service } = serviceAnswering({ status: 200, response: { twoFactorSecret: 'A' } });
+    expect(await run(getTwoFASettingsAction(service)())).toEqual([
+      'GET_TWO_FA_SETTINGS_REQUEST',
+      { type: 'GET_TWO_FA_SETTINGS_SUCCESS', payload: { twoFactorSecret: 'A', twoFactorEnabled: false } },
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
-    ['a two-factor record without its switch', getTwoFASettingsAction, 'GET_TWO_FA_SETTINGS', { twoFactorSecret: 'A' }],
+    [
+      'a two-factor switch that is no boolean',
+      getTwoFASettingsAction,
+      'GET_TWO_FA_SETTINGS',
+      { twoFactorEnabled: 'on' },
+    ],
     [
       'a referral count as a record',
       getReferralSettingsAction,

@@ -15,13 +15,22 @@ import { logoutAction } from '@/services/auth';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { DeletionConfirmationBody } from './confirmationCodes';
-import { deletionConfirmationOf, isReferralSettings, isReferralUserRecord, isTwoFaSettingsRecord } from './records';
+import {
+  deletionConfirmationOf,
+  isReferralSettings,
+  isReferralUserRecord,
+  isTwoFaSettingsRecord,
+  twoFaSettingsOf,
+  type TwoFaSettingsReply,
+} from './records';
 
 /** GET "/v2/apisettings/security" into `getTwoFASettings`. Arguments are ignored. */
 export const getTwoFASettingsAction = ServiceThunk<GetService, unknown[]>({
   group: constants.GET_TWO_FA_SETTINGS,
   call: (service) => service.getTwoFASettings(),
   check: isTwoFaSettingsRecord,
+  // A reply without the switch is read as off, so the screens always hold a known state.
+  payload: (body) => twoFaSettingsOf(body.response as TwoFaSettingsReply),
 });
 
 /** GET "/v2/apisettings/referral" into `getReferralSettings` (the `ReferralSettings`). Arguments are ignored. */

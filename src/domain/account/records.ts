@@ -15,7 +15,10 @@ import {
   type Check,
 } from '@/services/envelope';
 
-/** The `response` of GET "/v2/apisettings/security" (slice `getTwoFASettings`). */
+/**
+ * The `response` of GET "/v2/apisettings/security" (slice `getTwoFASettings`), as stored: an
+ * absent `twoFactorEnabled` has been read as false (off) by `twoFaSettingsOf`.
+ */
 export interface TwoFaSettingsRecord {
   /** Two-factor authentication is on. */
   twoFactorEnabled: boolean;
@@ -77,10 +80,18 @@ export interface ReferralUserRecord {
 
 // ---- Checks of the replies ----------------------------------------------------------------------
 
-export const isTwoFaSettingsRecord: Check<TwoFaSettingsRecord> = recordWith({
-  twoFactorEnabled: isBoolean,
+/** The reply as it may come: `twoFactorEnabled` may be left out (it then counts as off). */
+export type TwoFaSettingsReply = Omit<TwoFaSettingsRecord, 'twoFactorEnabled'> & { twoFactorEnabled?: boolean };
+
+export const isTwoFaSettingsRecord: Check<TwoFaSettingsReply> = recordWith({
+  twoFactorEnabled: optional(isBoolean),
   twoFactorSecret: nullable(isText),
 });
+
+/** A checked reply as the slice keeps it: the switch read with its default, off. */
+export function twoFaSettingsOf(reply: TwoFaSettingsReply): TwoFaSettingsRecord {
+  return { ...reply, twoFactorEnabled: reply.twoFactorEnabled === true };
+}
 
 const amount = optional(isNumberOrText);
 

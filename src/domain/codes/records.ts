@@ -4,14 +4,14 @@
 import { isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Checked } from '@/services/envelope';
 
 const isTransferCodeRecord = recordWith({
-  code: isText,
+  code: optional(isText),
   ticker: isText,
   amount: optional(isNumberOrText),
   status: optional(isText),
   date: optional(isNumber),
 });
 
-/** One transfer code of the user; `amount` is shown as received. */
+/** One transfer code of the user; `amount` is shown as received, and a missing `code` is not shown. */
 export type TransferCodeRecord = Checked<typeof isTransferCodeRecord>;
 
 /** The `response` of GET "/v2/profile/codes/history". */
@@ -63,4 +63,18 @@ export function codesOf(
   data: { records?: readonly TransferCodeRecord[] } | null | undefined,
 ): readonly TransferCodeRecord[] {
   return data?.records ?? NO_CODES;
+}
+
+/** A code that can be copied and deleted: its `code` is there. */
+export type HeldCodeRecord = TransferCodeRecord & { code: string };
+
+/**
+ * The user's codes still to be used (status "New") that carry their code, the one thing the New
+ * list copies and deletes by; a record without it can only be shown in the history.
+ */
+export function newCodesOf(data: { records?: readonly TransferCodeRecord[] } | null | undefined): HeldCodeRecord[] {
+  return codesOf(data).filter(
+    (record): record is HeldCodeRecord =>
+      record.status === 'New' && typeof record.code === 'string' && record.code !== '',
+  );
 }

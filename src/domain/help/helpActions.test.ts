@@ -46,7 +46,8 @@ describe('the FAQ read checks its groups', () => {
   it.each([
     ['groups of posts', { groups: GROUPS }, true],
     ['a post without an id', { groups: [{ name: 'A', posts: [{ title: 'x', content: '' }] }] }, false],
-    ['a group without posts', { groups: [{ name: 'A' }] }, false],
+    ['a group without posts (it shows no questions)', { groups: [{ name: 'A' }] }, true],
+    ['a group whose posts are no list', { groups: [{ name: 'A', posts: 'x' }] }, false],
     ['a post whose body is no text', { groups: [{ name: 'A', posts: [{ id: 1, content: { html: 1 } }] }] }, false],
   ])('%s: accepted %s', async (_why, response, accepted) => {
     const store = createAppStore();

@@ -25,7 +25,8 @@ export interface FaqPost {
 /** One FAQ category; its `name` is also its identity on the FAQ page. */
 export interface FaqGroup {
   name: string;
-  posts: FaqPost[];
+  /** Absent reads as a group without questions. */
+  posts?: FaqPost[];
   [field: string]: unknown;
 }
 
@@ -35,7 +36,7 @@ export const isFaqPost: Check<FaqPost> = recordWith({
   content: nullable(isText),
 });
 
-export const isFaqGroup: Check<FaqGroup> = recordWith({ name: isText, posts: listOf(isFaqPost) });
+export const isFaqGroup: Check<FaqGroup> = recordWith({ name: isText, posts: optional(listOf(isFaqPost)) });
 
 /** The `response` of GET "/v2/faq?language=": the groups, when there are any. */
 export const isFaqResponse: Check<{ groups?: FaqGroup[] }> = recordWith({ groups: optional(listOf(isFaqGroup)) });

@@ -43,7 +43,7 @@ const isLoanOffer = recordWith({
 export type LoanOffer = Checked<typeof isLoanOffer>;
 
 /** The `response` of GET "/p2p/loan-request-list?…": the offers in `data`. */
-export const isLoansListResponse = recordWith({ data: listOf(isLoanOffer) });
+export const isLoansListResponse = recordWith({ data: optional(listOf(isLoanOffer)) });
 export type LoansListResponse = Checked<typeof isLoansListResponse>;
 
 /** The filter one offer list request asked with (the query's four values as the app held them). */
@@ -144,7 +144,7 @@ const isBorrowRequestItem = recordWith({
 export type BorrowRequestItem = Checked<typeof isBorrowRequestItem>;
 
 /** The `response` of the three request lists: the requests in `data`, in the order received. */
-export const isBorrowRequestList = recordWith({ data: listOf(isBorrowRequestItem) });
+export const isBorrowRequestList = recordWith({ data: optional(listOf(isBorrowRequestItem)) });
 export type BorrowRequestList = Checked<typeof isBorrowRequestList>;
 
 /** The query a history tab asks with (the back-end's status codes as they stand). */

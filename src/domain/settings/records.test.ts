@@ -5,9 +5,9 @@ const rows: Record<string, ShapeRow> = {
   'application status': {
     check: isAppStatusRecord,
     good: { status: false },
-    // A status that is no boolean would neither switch the app off nor count as on.
-    required: { status: 0 },
-    optional: {},
+    // A status that is no boolean would neither switch the app off nor count as on; none leaves it on.
+    required: {},
+    optional: { status: 0 },
   },
   'a language of the list': {
     check: (value) => isLocaleList([value]),
@@ -18,14 +18,14 @@ const rows: Record<string, ShapeRow> = {
   'system parameters': {
     check: isSystemParams,
     good: { TICKER_LIST: ['BTC', 'ETH'], MARKET_LIST: ['BTC_USDT'], DEFAULT_PAIR: 'BTC_USDT', TELEGRAM_URL: '' },
-    required: { TICKER_LIST: ['BTC', 1] },
-    optional: { MARKET_LIST: 'BTC_USDT', DEFAULT_PAIR: ['BTC_USDT'] },
+    required: {},
+    optional: { TICKER_LIST: ['BTC', 1], MARKET_LIST: 'BTC_USDT', DEFAULT_PAIR: ['BTC_USDT'] },
   },
   'general settings': {
     check: isGeneralSettings,
     good: { customer: { personalNumber: '12345678909' }, nickname: 'Demo', userId: 1 },
-    required: { customer: 'none' },
-    optional: {},
+    required: {},
+    optional: { customer: 'none' },
   },
   'the customer of the general settings': {
     check: (value) => isGeneralSettings({ customer: value }),

@@ -13,9 +13,12 @@ import {
   type Check,
 } from '@/services/envelope';
 
-/** The `response` of GET "/app-status": exactly false switches the app off (maintenance page). */
+/**
+ * The `response` of GET "/app-status": a `status` of exactly false switches the app off
+ * (maintenance page); true, or no status at all, leaves it on.
+ */
 export interface AppStatusRecord {
-  status: boolean;
+  status?: boolean;
   [field: string]: unknown;
 }
 
@@ -28,8 +31,8 @@ export interface LocaleRecord {
 
 /** The `response` of GET "/systemParams". */
 export interface SystemParams {
-  /** The tickers the wallet's socket subscribes to. */
-  TICKER_LIST: string[];
+  /** The tickers the wallet's socket subscribes to; absent reads as none. */
+  TICKER_LIST?: string[];
   MARKET_LIST?: string[];
   /** Markets the pair selector leaves out. */
   DEMO_PAIRS_LIST?: string[];
@@ -39,8 +42,11 @@ export interface SystemParams {
 
 /** The `response` of GET "/v2/settings/general": the signed-in user's general settings. */
 export interface GeneralSettings {
-  /** `personalNumber`: the user's document number (digits, as a text or a number), which the Pix methods need; empty or null for none. */
-  customer: { personalNumber?: string | number | null; [field: string]: unknown };
+  /**
+   * `personalNumber`: the user's document number (digits, as a text or a number), which the Pix
+   * methods need; empty or null for none. An absent record has no number.
+   */
+  customer?: { personalNumber?: string | number | null; [field: string]: unknown };
   /** The e-mail address masked by the back-end; its absence means the record has not been loaded. */
   starred_email?: string;
   /** The user row shows it and takes the initials from it; no row while it is empty. */
@@ -55,19 +61,19 @@ export interface GeneralSettings {
   [field: string]: unknown;
 }
 
-export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: isBoolean });
+export const isAppStatusRecord: Check<AppStatusRecord> = recordWith({ status: optional(isBoolean) });
 
 export const isLocaleList: Check<LocaleRecord[]> = listOf(recordWith({ code: isText, name: optional(isText) }));
 
 export const isSystemParams: Check<SystemParams> = recordWith({
-  TICKER_LIST: listOf(isText),
+  TICKER_LIST: optional(listOf(isText)),
   MARKET_LIST: optional(listOf(isText)),
   DEMO_PAIRS_LIST: optional(listOf(isText)),
   DEFAULT_PAIR: optional(isText),
 });
 
 export const isGeneralSettings: Check<GeneralSettings> = recordWith({
-  customer: recordWith({ personalNumber: nullable(isNumberOrText) }),
+  customer: optional(recordWith({ personalNumber: nullable(isNumberOrText) })),
   starred_email: optional(isText),
   nickname: nullable(isText),
   userId: optional(isNumberOrText),

@@ -92,6 +92,15 @@ describe('fractions of the balance', () => {
     ['a missing balance is 0', 1, undefined, '0'],
     ['a balance that is no number is 0', 0.5, 'abc', '0'],
     ['a balance as a number', 0.5, 3, '1.5'],
+    [
+      'a long figure is read exactly, never rounded up through a double',
+      1,
+      '123456789.123456789',
+      '123456789.12345678',
+    ],
+    ['9 decimals just below a unit stay below it', 1, '0.999999999', '0.99999999'],
+    ['a negative balance fills 0', 0.25, '-5', '0'],
+    ['a negative balance as a number fills 0', 1, -5, '0'],
   ])('%s', (_case, fraction, balance, amount) => {
     expect(calculateAmounByPercent(fraction, balance)).toBe(amount);
   });

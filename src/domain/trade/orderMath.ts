@@ -10,7 +10,7 @@
 // No function throws on outside text: a text that holds no number counts as stated per function.
 import Decimal from 'decimal.js';
 import { filterOrderAmountInput } from '@/lib/validators';
-import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { fillNotAbove, toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 import type { TradeFeeSettings } from './records';
 
 export type OrderSide = 'BUY' | 'SELL';
@@ -160,13 +160,15 @@ export function balanceAsNumber(balance: string | number | undefined): number {
 }
 
 /**
- * The fraction `f` of the balance: the balance read as a plain number, multiplied in decimal
- * arithmetic and cut toward zero to 8 decimals, so "100%" never fills more than the balance.
+ * The fraction `f` of the balance: the balance read exactly (a text is not passed through a double,
+ * which could round a long figure up), multiplied in decimal arithmetic and cut toward zero to 8
+ * decimals, so "100%" never fills more than the balance. A missing, unreadable or negative balance
+ * fills 0.
  */
 export function calculateAmounByPercent(fraction: number, balance: string | number | undefined): string {
-  const read = balanceAsNumber(balance);
   if (!Number.isFinite(fraction)) return '0';
-  return cutTo8(new Decimal(read).times(new Decimal(fraction)));
+  const read = toDecimalOrNull(balance) ?? new Decimal(0);
+  return fillNotAbove(read.times(new Decimal(fraction)), AMOUNT_DECIMALS, cutTo8);
 }
 
 // ---- Book taps ---------------------------------------------------------------------------------

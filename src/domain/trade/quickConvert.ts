@@ -21,10 +21,6 @@ export const EMPTY_BOOK: ConvertBook = { buy: {}, sell: {} };
 /** Which way the walk reads the book for the typed coin. */
 export type WalkSide = 'buy' | 'sell';
 
-/** The two cells' side flag: after an odd number of swaps the estimate reads the other book side. */
-export const SELL_TAB = 'SELL';
-export const BUY_TAB = 'BUY';
-
 /** The market order's direction: the top coin is the market's base (sell) or its quote (buy). */
 export const ORDER_SELL = '1';
 export const ORDER_BUY = '2';

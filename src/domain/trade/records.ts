@@ -27,14 +27,15 @@ export const isTradeFeeSettings: Check<TradeFeeSettings> = recordWith({
 /** One currency's least order quantity, an element of GET "/v2/get-currencies". */
 export interface CoinMinLimit {
   ticker: string;
-  min_trade_operation_amount: string;
+  /** Absent (as 0): the ticker has no minimum. */
+  min_trade_operation_amount?: string;
 }
 
 const isTicker: Check<string> = (value): value is string => typeof value === 'string' && value !== '';
 
 export const isCoinMinLimit: Check<CoinMinLimit> = recordWith({
   ticker: isTicker,
-  min_trade_operation_amount: decimalText,
+  min_trade_operation_amount: optional(decimalText),
 });
 
 export const isCoinMinLimitList: Check<CoinMinLimit[]> = listOf(isCoinMinLimit);

@@ -40,14 +40,14 @@ const rows: Record<string, ShapeRow> = {
   balances: {
     check: isBalancesResponse,
     good: { balances: [coin], usdtSum: '100.5' },
-    required: { balances: { BTC: coin } },
-    optional: { usdtSum: null },
+    required: {},
+    optional: { balances: { BTC: coin }, usdtSum: null },
   },
   'a balance entry': {
     check: (value) => isBalancesResponse({ balances: [value] }),
     good: coin,
-    required: { ticker: 1, currency_id: null },
-    optional: { label: 5, full_balance: { value: 1 }, is_fiat: true },
+    required: { ticker: 1 },
+    optional: { currency_id: null, label: 5, full_balance: { value: 1 }, is_fiat: true },
   },
   'margin balances': {
     check: isMarginBalancesResponse,
@@ -55,8 +55,8 @@ const rows: Record<string, ShapeRow> = {
       balances: [{ ticker: 'ETH', currency_id: 2, margin_available: '1.5', borrow_balance: 0 }],
       margin_fee: '0.02',
     },
-    required: { balances: 'ETH' },
-    optional: { margin_fee: [] },
+    required: {},
+    optional: { balances: 'ETH', margin_fee: [] },
   },
   'withdrawal data': {
     check: isWithdrawalData,
@@ -83,8 +83,8 @@ const rows: Record<string, ShapeRow> = {
       currenciesImages: { BTC: 'btc.svg' },
       marketList: { result: [{ name: 'BTC_USDT', stock: 'BTC', money: 'USDT' }] },
     },
-    required: { currenciesMap: { BTC: 1 } },
-    optional: { currenciesImages: ['btc.svg'], marketList: { result: {} } },
+    required: {},
+    optional: { currenciesMap: { BTC: 1 }, currenciesImages: ['btc.svg'], marketList: { result: {} } },
   },
   'verification status': {
     check: isKycStatusRecord,
@@ -106,8 +106,8 @@ const rows: Record<string, ShapeRow> = {
   'country list': {
     check: isCountryListResponse,
     good: { countryList: { BR: 'Brazil', UA: 'Ukraine' } },
-    required: { countryList: [['BR', 'Brazil']] },
-    optional: {},
+    required: {},
+    optional: { countryList: [['BR', 'Brazil']] },
   },
   'a deposit request': {
     check: isDepositSubmitResult,

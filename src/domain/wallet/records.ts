@@ -34,8 +34,8 @@ export type Flag = number | string;
 /** One coin of the balance reply. */
 export interface BalanceRecord {
   ticker: string;
-  /** Unique per coin; the key of list rows. */
-  currency_id: number | string;
+  /** Unique per coin; the key of list rows (the ticker stands in when it is missing). */
+  currency_id?: number | string;
   /** The coin's name. */
   label?: string;
   /** Address of the coin's icon ("…svg" drawn as a vector); empty for the default icon. */
@@ -58,7 +58,8 @@ export interface BalanceRecord {
 
 /** The `response` of GET "/v3/apiprofile/balance" (slice `getBalance`). */
 export interface BalancesResponse {
-  balances: BalanceRecord[];
+  /** Absent reads as no balances (`balancesOf`). */
+  balances?: BalanceRecord[];
   /** The whole portfolio in US dollars. */
   usdtSum?: Amount;
 }
@@ -66,7 +67,7 @@ export interface BalancesResponse {
 /** One coin of the margin wallet. */
 export interface MarginBalanceRecord {
   ticker: string;
-  currency_id: number | string;
+  currency_id?: number | string;
   label?: string;
   image?: string;
   /** Free on the spot side: the most a transfer into margin ("withdraw") may move. */
@@ -85,7 +86,8 @@ export interface MarginBalanceRecord {
 
 /** The `response` of GET "/v3/profile/margin-balance" (slice `getMargin`). */
 export interface MarginBalancesResponse {
-  balances: MarginBalanceRecord[];
+  /** Absent reads as no balances (`balancesOf`). */
+  balances?: MarginBalanceRecord[];
   /** Hourly borrowing fee in per cent, shown as it comes. */
   margin_fee?: Amount;
 }
@@ -151,7 +153,8 @@ export interface KycStatusRecord {
 
 /** The `response` of GET "/v3/profile/countrylist" (slice `getCountryList`). */
 export interface CountryListResponse {
-  countryList: Record<string, string>;
+  /** Code → country; absent reads as no countries. */
+  countryList?: Record<string, string>;
 }
 
 /** The body of POST "/v2/profile/transfer". */
@@ -174,8 +177,8 @@ export interface TransferMarginBody {
 
 /** The `response` of GET "/v2/market-list" (slice `getMarketList`). */
 export interface MarketListResponse {
-  /** Ticker → coin name, in the order the coins are offered. */
-  currenciesMap: Record<string, string>;
+  /** Ticker → coin name, in the order the coins are offered; absent reads as no coins. */
+  currenciesMap?: Record<string, string>;
   /** Ticker → image address. */
   currenciesImages?: Record<string, string>;
   marketList?: { result?: Array<{ name?: string; stock?: string; [field: string]: unknown }> };
@@ -190,7 +193,7 @@ const text = optional(isText);
 /** The members a coin's record carries on the spot and the margin side alike. */
 const coinMembers = {
   ticker: isText,
-  currency_id: isNumberOrText,
+  currency_id: optional(isNumberOrText),
   label: text,
   image: text,
   trade_available: amount,
@@ -210,7 +213,7 @@ export const isBalanceRecord: Check<BalanceRecord> = recordWith({
 });
 
 export const isBalancesResponse: Check<BalancesResponse> = recordWith({
-  balances: listOf(isBalanceRecord),
+  balances: optional(listOf(isBalanceRecord)),
   usdtSum: amount,
 });
 
@@ -225,7 +228,7 @@ export const isMarginBalanceRecord: Check<MarginBalanceRecord> = recordWith({
 });
 
 export const isMarginBalancesResponse: Check<MarginBalancesResponse> = recordWith({
-  balances: listOf(isMarginBalanceRecord),
+  balances: optional(listOf(isMarginBalanceRecord)),
   margin_fee: amount,
 });
 
@@ -275,10 +278,10 @@ export const isKycStatusRecord: Check<KycStatusRecord> = recordWith({
   countryList: optional(names),
 });
 
-export const isCountryListResponse: Check<CountryListResponse> = recordWith({ countryList: names });
+export const isCountryListResponse: Check<CountryListResponse> = recordWith({ countryList: optional(names) });
 
 export const isMarketListResponse: Check<MarketListResponse> = recordWith({
-  currenciesMap: names,
+  currenciesMap: optional(names),
   currenciesImages: optional(names),
   marketList: optional(recordWith({ result: optional(listOf(recordWith({ name: text, stock: text }))) })),
 });

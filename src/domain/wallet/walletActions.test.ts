@@ -59,7 +59,7 @@ describe('wallet reads', () => {
   );
 
   it.each([
-    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', { usdtSum: '1' }],
+    ['getBalanceAction', getBalanceAction, 'GET_BALANCE', { balances: { BTC: {} }, usdtSum: '1' }],
     ['getMarketListAction', getMarketListAction, 'GET_MARKET_LIST', [{ BTC: 'Bitcoin' }]],
   ] as const)(
     '%s: a reply of another shape is a failure with the general notice',

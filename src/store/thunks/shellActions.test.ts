@@ -100,7 +100,7 @@ describe('shell action creators', () => {
   it.each([
     ['application status', (s: GetService) => getAppStatusAction(s)(), 'GET_APP_STATUS', { status: 1 }],
     ['language list', (s: GetService) => getLocaleListAction(s)(), 'GET_LOCALE_LIST', { list: [] }],
-    ['system parameters', (s: GetService) => getSystemParamsAction(s)(), 'GET_SYSTEM_PARAMS', {}],
+    ['system parameters', (s: GetService) => getSystemParamsAction(s)(), 'GET_SYSTEM_PARAMS', { TICKER_LIST: 'BTC' }],
     ['general settings', (s: GetService) => getGeneralSettingsAction(s)(), 'GET_GENERAL_SETTINGS', null],
   ])('%s of another shape: the failure with the reply and the general notice', async (_why, make, group, response) => {
     const reply = { status: 200, response };

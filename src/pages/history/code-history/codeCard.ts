@@ -36,7 +36,10 @@ function isShown(value: unknown): boolean {
 
 export function codeCardRows(record: TransferCodeRecord): CodeCardRows {
   return {
-    code: isShown(record.code) ? { value: record.code, shown: truncate(record.code, HISTORY_CODE_LENGTH) } : undefined,
+    code:
+      record.code !== undefined && isShown(record.code)
+        ? { value: record.code, shown: truncate(record.code, HISTORY_CODE_LENGTH) }
+        : undefined,
     amount: isShown(record.amount) ? String(record.amount) : undefined,
     time: recordTimeText(record.date),
   };

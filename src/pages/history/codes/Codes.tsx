@@ -12,7 +12,7 @@ import {
   getCodesHistoryAction,
   type CodesNavigation,
 } from '@/domain/codes/codesActions';
-import { codesOf, type TransferCodeRecord } from '@/domain/codes/records';
+import { newCodesOf, type HeldCodeRecord } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
@@ -62,7 +62,7 @@ function NewCodeCard({
   clipboard,
   onDelete,
 }: {
-  record: TransferCodeRecord;
+  record: HeldCodeRecord;
   clipboard: ClipboardService;
   onDelete: (code: string) => void;
 }) {
@@ -199,7 +199,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
     );
   };
 
-  const newCodes = codesOf(history.data).filter((record) => record.status === 'New');
+  const newCodes = newCodesOf(history.data);
   const entries = [
     { value: '', label: i18n(options.length > 0 ? 'common.chooseCurrency' : 'common.noAvailableCurrencies') },
     ...options,

@@ -14,6 +14,7 @@ describe('the create checks, in their order', () => {
     ],
     ['no coin chosen', { balance: '' }, 'Choose currency'],
     ['a coin with a zero balance', { balance: '0' }, 'Choose currency'],
+    ['a coin whose balance went negative', { balance: '-5' }, 'Choose currency'],
     ['an empty amount', { amount: '', errors: { invalidMin: MIN } }, 'Field is required'],
     ['an amount above the balance', { errors: { invalidMax: MAX, invalidMin: MIN } }, MAX],
     ['an amount below the minimum (a lone "." counts as 0)', { amount: '.', errors: { invalidMin: MIN } }, MIN],
@@ -36,6 +37,7 @@ describe('typing an amount', () => {
     ['a letter changes nothing', '1a', '2', undefined],
     ['a second dot changes nothing', '1.5.', '2', undefined],
     ['before a coin is chosen the field asks for one', '1', '', { errors: { invalidBalance: 'Choose currency' } }],
+    ['a negative balance asks for a coin too', '1', '-5', { errors: { invalidBalance: 'Choose currency' } }],
     ['a lone dot counts as 0', '.', '2', { amount: '.', errors: { invalidMax: undefined, invalidMin: MIN } }],
     ['an emptied field counts as 0', '', '2', { amount: '', errors: { invalidMax: undefined, invalidMin: MIN } }],
     [

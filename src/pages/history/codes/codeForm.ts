@@ -36,9 +36,9 @@ function valueOf(text: string): Decimal {
   return toDecimalOrNull(text) ?? new Decimal(0);
 }
 
-/** True while no coin with a balance above 0 is chosen. */
+/** True while no coin with a balance above 0 is chosen (a negative balance holds nothing either). */
 export function hasNoBalance(balance: string): boolean {
-  return valueOf(balance).isZero();
+  return !valueOf(balance).greaterThan(0);
 }
 
 /** What typing does: the text the field takes (undefined keeps the old one) and the new messages. */

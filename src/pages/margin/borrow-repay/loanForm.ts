@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { i18n } from '@/i18n/i18n';
 import { onlyNumbersAndDot } from '@/lib/validators';
-import { toDecimalOrNull } from '@/lib/numbers';
+import { fillNotAbove, toDecimalOrNull } from '@/lib/numbers';
 import type { BalancesHolder, MarginBalanceRecord, MarginBalancesResponse } from '@/domain/wallet/records';
 
 export type LoanKind = 'borrow' | 'repay';
@@ -103,12 +103,15 @@ export function figureRows(
   }));
 }
 
-/** What a quick fraction fills in: the fraction of the kind's base, and whether it may be sent. */
+/**
+ * What a quick fraction fills in: the fraction of the kind's base at 8 decimals, rounded half up,
+ * but cut toward zero where that would go above the base itself (100% of 0.123456789 fills
+ * 0.12345678); a negative base fills 0. It may be sent when above 0.
+ */
 export function quickAmount(kind: LoanKind, record: Figures | undefined, fraction: number): AmountState {
-  const product = new Decimal(fraction)
-    .times(figureOf(record, LOAN_KINDS[kind].base))
-    .toDecimalPlaces(PLACES, Decimal.ROUND_HALF_UP);
-  return { amount: amountText(product), isDisabled: !product.greaterThan(0) };
+  const base = figureOf(record, LOAN_KINDS[kind].base);
+  const amount = fillNotAbove(new Decimal(fraction).times(base), PLACES, amountText, base);
+  return { amount, isDisabled: !(toDecimalOrNull(amount)?.greaterThan(0) ?? false) };
 }
 
 export interface AmountState {

@@ -109,6 +109,17 @@ describe('the two-factor screen', () => {
     expect(screen.getByTestId('two-fa-disable')).toBeTruthy();
   });
 
+  it('takes a read without the switch as off: the secret and the code field to switch it on', async () => {
+    const scripted = scriptedService();
+    renderScreen(<TwoFaScreen clipboard={createClipboardDouble()} />, scripted.service);
+    await scripted.answer('getTwoFASettings', { status: 200, response: { twoFactorSecret: SECRET } });
+    expect(screen.getByTestId('two-fa-panel-off')).toBeTruthy();
+    expect(screen.queryByTestId('two-fa-retry')).toBeNull();
+    type('123456');
+    fireEvent.click(submit());
+    expect(scripted.callsOf('toggleTwoFa')).toEqual([[{ totp: '123456' }]]);
+  });
+
   it('shows the spinner, not the off layout, before the first read arrives', async () => {
     const scripted = scriptedService();
     renderScreen(<TwoFaScreen />, scripted.service);

@@ -117,6 +117,23 @@ describe('StakingPlan', () => {
     expect(amountField().value).toBe('1');
   });
 
+  it.each([
+    ['9 decimals that round up are cut', '2.750000009', 'Available: 2.75000001 ETH', '2.75'],
+    ['a negative balance fills 0', '-5', 'Available: -5 ETH', '0'],
+  ])('Max never fills more than the balance: %s', async (_why, balance, shown, filled) => {
+    const balances = ok({ balances: [{ ticker: 'ETH', currency_id: 2, label: 'Ethereum', trade_available: balance }] });
+    renderPlan({
+      getBalance: vi.fn(() => Promise.resolve<unknown>(balances)),
+      getStakingData: vi.fn(() => Promise.resolve<unknown>(planReply({}, { maxInvest: '0', minInvest: '0' }))),
+    });
+    await flush();
+    // The shown figure keeps its rounding; only the fill is held at the balance.
+    expect(available()).toBe(shown);
+    type('0.1');
+    fireEvent.click(screen.getByTestId('staking-plan-amount-button'));
+    expect(amountField().value).toBe(filled);
+  });
+
   it('opens the trade tab on the pair chosen in the sheet', async () => {
     const { navigation } = renderPlan();
     await flush();

@@ -9,7 +9,14 @@ describe('Max', () => {
     [100, 10, 95, 250, '0'], // room 5 below the minimum
     [100, 10, 40, 5, '5'], // neither room nor balance reach the minimum: the smaller of max and balance
     [0, 10, 0, 3, '3'], // no maximum: the whole balance, whatever the minimum
-    [0, 0, 0, '0.123456789', '0.12345679'], // rounded half up to 8 places
+    [0, 0, 0, '0.123456789', '0.12345678'], // rounding up would go above the balance: cut instead
+    [0, 0, 0, '0.123456784', '0.12345678'], // rounding down keeps the nearest value
+    [0, 0, 0, '2.750000009', '2.75'], // never above what the user holds, whatever the shown figure
+    [0, 0, 0, '123456789.123456789', '123456789.12345678'], // many digits: still not above
+    ['100.000000009', 0, 0, 250, '100'], // the room itself at 9 decimals, rounding down
+    ['100', 0, '0.000000001', 250, '99.99999999'], // a room of 99.999999999 is cut, not rounded to 100
+    [0, 0, 0, '-5', '0'], // a negative balance counts as 0
+    [100, 0, 40, '-5', '0'], // with a maximum too
     [0, 10, 40, 3, '3'], // no maximum with a stake held: still the whole balance, never a negative room
     ['100', '10', '40', '30', '30'], // figures as texts
     [undefined, undefined, undefined, undefined, '0'], // nothing known counts as 0

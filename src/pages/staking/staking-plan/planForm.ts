@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { i18n, type TextKey } from '@/i18n/i18n';
-import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
+import { fillNotAbove, toDecimalOrNull } from '@/lib/numbers';
 import { filterAmountInput } from '@/lib/validators';
 import { sharedKeys } from '@/store/constants/keys';
 import { targetTime } from '@/UI/count-down-timer/timeLeft';
@@ -23,12 +23,14 @@ export interface MaxInputs {
  * balance, whether or not a stake is held. With one, the room left (max − staked) when the
  * balance covers it and it reaches the minimum; else the balance when it fits the room and
  * reaches the minimum; else 0 when the room is below the minimum; else the smaller of max and
- * balance. Missing figures count as 0.
+ * balance. Missing figures and a negative balance count as 0. Written at 8 decimals to the
+ * nearest, but cut toward zero where that would go above the figure taken, so Max never asks to
+ * stake more than the user holds (a balance of 2.750000009 fills 2.75, not 2.75000001).
  */
 export function maxAmount({ max, min, staked, balance }: MaxInputs): string {
   const top = figure(max);
   const least = figure(min);
-  const held = figure(balance);
+  const held = Decimal.max(figure(balance), 0);
   let result: Decimal;
   if (!top.greaterThan(0)) {
     result = held;
@@ -39,7 +41,7 @@ export function maxAmount({ max, min, staked, balance }: MaxInputs): string {
     else if (room.lessThan(least)) result = new Decimal(0);
     else result = Decimal.min(top, held);
   }
-  return toFixedBigValue(result, 8);
+  return fillNotAbove(result, 8);
 }
 
 /** True for a text or figure that reads as a number other than 0. */

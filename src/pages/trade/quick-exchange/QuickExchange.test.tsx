@@ -106,7 +106,7 @@ describe('the quick convert', () => {
     expect(field('top').value).toBe('');
   });
 
-  it('the swap keeps the top text, swaps the coins and recomputes the bottom from the other book side', () => {
+  it('the swap keeps the top text, swaps the coins and recomputes the bottom on the same connection', () => {
     renderScreen();
     openSocket();
     deliverBook(SNAPSHOT);
@@ -115,8 +115,49 @@ describe('the quick convert', () => {
     expect(chooser('top')).toContain('USDT');
     expect(chooser('bottom')).toContain('BTC');
     expect(field('top').value).toBe('150');
-    // The USDT amount after one swap is estimated as received, from the bids.
-    expect(field('bottom').value).toBe('1.50505051');
+    // 150 USDT given buys on the asks: 101 for 1 BTC, the other 49 of the 102 level's total.
+    expect(field('bottom').value).toBe('1.48039216');
+    expect(FakeSocket.created).toHaveLength(1);
+  });
+
+  // However the pair was chosen, the estimate walks the side the order sent fills on: a sell of BTC
+  // (top BTC) the bids, a buy with USDT (top USDT) the asks. Bids [100, 1], [99, 2]; asks [101, 1], [102, 1].
+  const pickTop = (ticker: string) => {
+    fireEvent.click(screen.getByTestId('convert-top-choose'));
+    fireEvent.click(screen.getByTestId(`currency-row-${ticker}`));
+  };
+  const swap = () => fireEvent.click(screen.getByTestId('convert-swap'));
+  const ways = {
+    'as opened': () => {},
+    'two swaps': () => {
+      swap();
+      swap();
+    },
+    'the sheet, away and back': () => {
+      pickTop('USDT');
+      pickTop('BTC');
+    },
+    'one swap': swap,
+    'the sheet': () => pickTop('USDT'),
+  };
+  it.each([
+    ['sell BTC', 'as opened', 'top', '2', '199', 'bids: 100 + half of 2 × 99'],
+    ['sell BTC', 'as opened', 'bottom', '150', '1.50505051', 'bids by totals: 1 + 50/198 of 2'],
+    ['sell BTC', 'two swaps', 'top', '2', '199', 'back to selling: the bids again'],
+    ['sell BTC', 'two swaps', 'bottom', '150', '1.50505051', 'back to selling: the bids again'],
+    ['sell BTC', 'the sheet, away and back', 'top', '2', '199', 'the sheets reach the same order'],
+    ['sell BTC', 'the sheet, away and back', 'bottom', '150', '1.50505051', 'the sheets reach the same order'],
+    ['buy BTC', 'one swap', 'top', '150', '1.48039216', 'asks by totals: 1 + 49/102 of 1'],
+    ['buy BTC', 'one swap', 'bottom', '1.5', '152', 'asks: 101 + half of 102'],
+    ['buy BTC', 'the sheet', 'top', '150', '1.48039216', 'the sheet reaches the same order'],
+    ['buy BTC', 'the sheet', 'bottom', '1.5', '152', 'the sheet reaches the same order'],
+  ] as const)('%s after %s, typed in the %s field: %s gives %s (%s)', (_order, way, cell, typed, estimate, _walk) => {
+    renderScreen();
+    ways[way]();
+    openSocket();
+    deliverBook(SNAPSHOT);
+    type(cell, typed);
+    expect(field(cell === 'top' ? 'bottom' : 'top').value).toBe(estimate);
     expect(FakeSocket.created).toHaveLength(1);
   });
 

@@ -6,10 +6,8 @@
 import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { marketOrderAction } from '@/domain/trade/orderActions';
 import {
-  BUY_TAB,
   EMPTY_BOOK,
   ORDER_SELL,
-  SELL_TAB,
   allPairsOf,
   bookOfSnapshot,
   convertCheck,
@@ -72,7 +70,6 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
   const [bottomCurrency, setBottomCurrency] = useState<Coin>(NONE);
   const [pair, setPair] = useState({ left_currency: '', right_currency: '' });
   const [book, setBook] = useState<ConvertBook>(EMPTY_BOOK);
-  const [side, setSide] = useState<typeof SELL_TAB | typeof BUY_TAB>(SELL_TAB);
 
   const allPairs = useMemo(() => allPairsOf(marketList), [marketList]);
   const marketName = pair.left_currency === '' ? '' : `${pair.left_currency}_${pair.right_currency}`;
@@ -86,7 +83,6 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
     bottomCurrency,
     marketName,
     book,
-    side,
     balances,
     allPairs,
     sheetSide: sheet.side,
@@ -94,16 +90,20 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
   const latest = useRef(now);
   latest.current = now;
 
-  /** The estimate of the other cell for a typed amount; undefined when there is none to make. */
+  /**
+   * The estimate of the other cell for a typed amount; undefined when there is none to make. The
+   * order sent always gives the top coin, so the top coin is walked as given and the bottom one as
+   * received, however the two were chosen (a swap or the sheets): a sell of the base walks the
+   * bids, a buy with the quote the asks, as the market order fills.
+   */
   const getPrice = (amount: string, field: Cell, top: Coin, bottom: Coin, held = latest.current) => {
     if (amount === '' || !top.ticker || !bottom.ticker) return undefined;
-    const topGives = held.side === SELL_TAB;
     const typedTop = field === constants.TOP_FIELD;
     return priceFromStack({
       amount,
       ticker: (typedTop ? top.ticker : bottom.ticker) ?? '',
       pair: held.marketName,
-      buyOrSell: typedTop === topGives ? 'sell' : 'buy',
+      buyOrSell: typedTop ? 'sell' : 'buy',
       stack: walkLevels(held.book),
     });
   };
@@ -202,11 +202,8 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
     const held = latest.current;
     const top = held.bottomCurrency;
     const bottom = held.topCurrency;
-    const flipped = held.side === SELL_TAB ? BUY_TAB : SELL_TAB;
     setTopCurrency(top);
     setBottomCurrency(bottom);
-    setSide(flipped);
-    latest.current = { ...held, side: flipped };
     validate(held.topField, constants.TOP_FIELD, top, bottom);
   };
 

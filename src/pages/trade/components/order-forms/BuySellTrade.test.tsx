@@ -229,6 +229,54 @@ describe('confirmation routing', () => {
   });
 });
 
+describe('the confirmation question', () => {
+  // Each form names the coin given and the coin received; the limit-type forms at their limit price.
+  it.each([
+    ['limit', 'buy', 'LIMIT', 'limit-form', '1.5', 'Are you sure you want to buy 1.5 ETH by 0.05 BTC?', 'Buy ETH'],
+    ['limit', 'sell', 'LIMIT', 'limit-form', '1.5', 'Are you sure you want to sell 1.5 ETH by 0.05 BTC?', 'Sell ETH'],
+    ['market', 'buy', 'MARKET', 'market-form', '0.1', 'Are you sure you want to buy ETH for 0.1 BTC', 'Buy ETH'],
+    ['market', 'sell', 'MARKET', 'market-form', '0.1', 'Are you sure you want to sell 0.1 ETH for BTC', 'Sell ETH'],
+    [
+      'stop-limit',
+      'buy',
+      'STOP_LIMIT',
+      'stop-limit-form',
+      '1',
+      'Are you sure you want to buy 1 ETH by 0.05 BTC?',
+      'Buy ETH',
+    ],
+    [
+      'stop-limit',
+      'sell',
+      'STOP_LIMIT',
+      'stop-limit-form',
+      '1',
+      'Are you sure you want to sell 1 ETH by 0.05 BTC?',
+      'Sell ETH',
+    ],
+    ['OCO', 'buy', 'OCO', 'oco-form', '1', 'Are you sure you want to buy 1 ETH by 0.05 BTC?', 'Buy ETH'],
+    ['OCO', 'sell', 'OCO', 'oco-form', '1', 'Are you sure you want to sell 1 ETH by 0.05 BTC?', 'Sell ETH'],
+  ] as const)('%s %s: the question and its title', (_kind, side, id, form, amount, text, title) => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(setTradeTypeAction(id));
+      store.dispatch({
+        type: constants.SOCKET_DEALS_UPDATE.SET_DEALS_UPDATE,
+        payload: ['ETH_BTC', [{ price: '0.049', amount: '1' }]],
+      });
+    });
+    if (side === 'sell') press('order-side-sell');
+    if (id !== 'MARKET') type(`${form}-price`, '0.05');
+    // A stop above the last price and an OCO price below it for a buy; the other way round for a sell.
+    if (id === 'STOP_LIMIT' || id === 'OCO') type(`${form}-stop`, side === 'buy' ? '0.06' : '0.048');
+    if (id === 'OCO') type('oco-form-price-oco', side === 'buy' ? '0.04' : '0.055');
+    type(`${form}-amount`, amount);
+    press(`${form}-submit`);
+    expect(store.getState().sureModal).toMatchObject({ isVisibleSure: true, id, text, title });
+    expect(screen.getByTestId('sure-pop-up-text').textContent).toBe(text);
+  });
+});
+
 describe('the frame', () => {
   it('keeps the limit form values while another type is shown, and the market form resets on a pair change', () => {
     const { store, rerender } = setup();

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BalanceLine, FigureField, FormColumn, PercentButtons, SubmitButton, TradeTypePicker } from './FormParts';
 import type { LimitTypeFormProps } from './types';
 import { useOrderFigures } from './useOrderFigures';
-import { useOrderSubmit } from './useOrderSubmit';
+import { limitWording, useOrderSubmit } from './useOrderSubmit';
 
 export const LIMIT_ID = constants.LIMIT;
 
@@ -62,14 +62,8 @@ export function LimitForm({
       submit.refuse(failure);
       return;
     }
-    const params = { amount: figures.amount, totalWithFee: figures.price, amountTicker: base, totalTicker: quote };
-    const buying = side === BUY_TAB;
-    submit.ask(
-      buying
-        ? i18n('common.confirmationModal.buyForText', params)
-        : i18n('common.confirmationModal.sellForText', params),
-      `${i18n(buying ? 'trade.buy' : 'trade.sell')} ${base}`,
-    );
+    const { text, title } = limitWording(side, figures.amount, figures.price, base, quote);
+    submit.ask(text, title);
   };
 
   const buying = side === BUY_TAB;

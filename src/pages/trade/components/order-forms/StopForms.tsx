@@ -24,7 +24,7 @@ import type { RootState } from '@/store/store';
 import { useStore } from 'react-redux';
 import { BalanceLine, FigureField, FormColumn, PercentButtons, SubmitButton, TradeTypePicker } from './FormParts';
 import type { LimitTypeFormProps } from './types';
-import { marketWording, useOrderSubmit } from './useOrderSubmit';
+import { limitWording, useOrderSubmit } from './useOrderSubmit';
 import { acceptedEdit, useOrderFigures } from './useOrderFigures';
 
 export const STOP_LIMIT_ID = constants.STOP_LIMIT;
@@ -99,7 +99,7 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
       submit.refuse(failure);
       return;
     }
-    const { text, title } = marketWording(side, figures.amount, base, quote);
+    const { text, title } = limitWording(side, figures.amount, figures.price, base, quote);
     submit.ask(text, title);
   };
 

@@ -23,9 +23,11 @@ export function checkMessage(failure: CheckFailure): string {
   return `${failure.suffix ? `${named} ${failure.suffix}` : named}${failure.tail ?? ''}`;
 }
 
+const titleOf = (buying: boolean, base: string) => `${i18n(buying ? 'trade.buy' : 'trade.sell')} ${base}`;
+
 /**
- * The question of the market, stop-limit and OCO forms: buying, the base bought for the amount of
- * the quote named; selling, the amount of the base sold for the quote. Titled "Buy BASE" or "Sell BASE".
+ * The question of the market form: buying, the base bought for the amount of the quote named;
+ * selling, the amount of the base sold for the quote. Titled "Buy BASE" or "Sell BASE".
  */
 export function marketWording(side: OrderSide, amount: string, base: string, quote: string) {
   const buying = side === BUY_TAB;
@@ -33,7 +35,22 @@ export function marketWording(side: OrderSide, amount: string, base: string, quo
     text: buying
       ? i18n('common.confirmationModal.buyMarketText', { amount, sellTicker: quote, buyTicker: base })
       : i18n('common.confirmationModal.sellMarketText', { amount, sellTicker: base, buyTicker: quote }),
-    title: `${i18n(buying ? 'trade.buy' : 'trade.sell')} ${base}`,
+    title: titleOf(buying, base),
+  };
+}
+
+/**
+ * The question of the limit, stop-limit and OCO forms: the amount of the base bought or sold at
+ * the limit price in the quote (the price, not the total). Titled "Buy BASE" or "Sell BASE".
+ */
+export function limitWording(side: OrderSide, amount: string, price: string, base: string, quote: string) {
+  const buying = side === BUY_TAB;
+  const params = { amount, totalWithFee: price, amountTicker: base, totalTicker: quote };
+  return {
+    text: buying
+      ? i18n('common.confirmationModal.buyForText', params)
+      : i18n('common.confirmationModal.sellForText', params),
+    title: titleOf(buying, base),
   };
 }
 
