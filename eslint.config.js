@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The features: one folder each under src/pages. A page may import its own feature's folder, never
@@ -11,6 +11,12 @@ import { join } from 'node:path';
 const features = readdirSync(join(import.meta.dirname, 'src/pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+// The theme's token names (fonts, colours, the shadow): the kit reads them from the theme module
+// itself, not through the constants namespace.
+const themeTokens = [
+  ...readFileSync(join(import.meta.dirname, 'src/store/constants/theme.ts'), 'utf8').matchAll(/^\s+(\w+): ['"]/gm),
+].map((match) => match[1]);
 
 // Libraries the app reaches only through a layer of its own.
 const webOnly = [
@@ -37,6 +43,38 @@ const nativeOnly = [
 const autoKycEntries = [
   { regex: '^@orvana/auto-kyc/[^/]+/', message: 'Import @orvana/auto-kyc or a file at its root.' },
   { group: ['**/packages/**'], message: 'Import the package by its name, @orvana/auto-kyc.' },
+];
+// Pages are the top, and a page imports no other feature's pages.
+const pageZones = [
+  {
+    target: ['src/UI', 'src/domain', 'src/store', 'src/services', 'src/platform', 'src/lib', 'src/i18n'],
+    from: 'src/pages',
+    message: 'Pages are the top: move what is shared to src/domain or src/UI.',
+  },
+  ...features.map((feature) => ({
+    target: `src/pages/${feature}`,
+    from: 'src/pages',
+    except: [`./${feature}`],
+    message: "A page imports no other feature's pages: move what is shared to src/domain or src/UI.",
+  })),
+];
+// Below the pages the arrows point down too (the app's own files; tests assemble real layers).
+const downZones = [
+  {
+    target: 'src/services',
+    from: 'src/store/store.ts',
+    message: 'Services never reach the store: take what they need as an argument set at start.',
+  },
+  {
+    target: 'src/store',
+    from: 'src/UI',
+    message: 'The store sits below the kit: toasts reach the thunks through serverErrorNotice.',
+  },
+  {
+    target: ['src/platform', 'src/lib', 'src/i18n'],
+    from: 'src/services',
+    message: 'Platform layers, helpers and texts sit below the services: shape checks are in lib/shape.',
+  },
 ];
 const restricted = (...paths) => ['error', { paths, patterns: autoKycEntries }];
 
@@ -106,8 +144,8 @@ export default tseslint.config(
   {
     // The shape of the app: pages import domains and the kit; the kit, the domains, the store,
     // the services, the platform layers and the libraries never import pages; no page imports
-    // another feature's pages; no file imports itself back through others. Type-only imports say
-    // so, which also keeps them out of the cycle check.
+    // another feature's pages; no file imports itself back through others, not even through
+    // type-only imports (which say `type`).
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -120,23 +158,33 @@ export default tseslint.config(
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: ['src/UI', 'src/domain', 'src/store', 'src/services', 'src/platform', 'src/lib', 'src/i18n'],
-              from: 'src/pages',
-              message: 'Pages are the top: move what is shared to src/domain or src/UI.',
-            },
-            ...features.map((feature) => ({
-              target: `src/pages/${feature}`,
-              from: 'src/pages',
-              except: [`./${feature}`],
-              message: "A page imports no other feature's pages: move what is shared to src/domain or src/UI.",
-            })),
-          ],
+          zones: [...pageZones],
+        },
+      ],
+    },
+  },
+  {
+    // The layers below the pages: the services never reach the store's instance (the app hands
+    // them what they need at start); the store never imports the kit (its thunks show refusals
+    // through the notice set at start); the platform layers, the plain helpers and the texts never
+    // import the services (the shape checks live in `lib/shape.ts`).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...pageZones, ...downZones] }] },
+  },
+  {
+    // The kit takes fonts, colours and the shadow from the theme module itself.
+    files: ['src/UI/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name='constants'][property.name=/^(${themeTokens.join('|')}|boxShadow)$/]`,
+          message: "Read theme values from '@/store/constants/theme'.",
         },
       ],
     },

@@ -12,19 +12,28 @@ import { isOffline, pingRules, ReachabilityProvider, useReachability } from '@/n
 import { startupDeps } from '@/navigation/startupDeps';
 import NoInternetConnection from '@/pages/no-internet-connection-page';
 import NoConnectionAlert from '@/pages/no-internet-connection-page/NoConnectionAlert';
+import { setVendorCheckBase } from '@/platform/captcha/captcha';
 import { device as browserDevice } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
 import { reachability as browserReachability } from '@/platform/netinfo/netinfo';
 import type { ReachabilityService } from '@/platform/netinfo/types';
+import { logoutAction } from '@/services/auth';
 import { API_URL } from '@/services/config';
 import { GetService } from '@/services/GetService';
 import { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { store, type AppStore } from '@/store/store';
+import { setServerErrorNotice } from '@/store/thunks/serverErrorNotice';
+import { notifyServerError } from '@/UI/toast-message/notify';
 
-// Created once, when this unit loads, and never replaced (also not on sign-out).
-const getService = new GetService();
+// Created once, when this unit loads, and never replaced (also not on sign-out). A read that the
+// back-end still refuses with 401 after the resend signs out through the app's store.
+const getService = new GetService({ signOut: () => store.dispatch(logoutAction()) });
+// The store's thunks show refusals through the kit's toasts.
+setServerErrorNotice(notifyServerError);
+// The browser's stand-in captcha asks the vendor's check on the REST host.
+setVendorCheckBase(API_URL);
 const postService = new PostService();
 
 /**

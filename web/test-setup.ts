@@ -25,3 +25,13 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 import { loadModal } from '@/UI/modal/ClosingModal';
 
 await loadModal();
+
+// The app hands the store its toasts at start; each test gets the same wiring, loaded after the
+// test file's own module mocks so that a mocked toast or notice is the one the thunks reach.
+beforeEach(async () => {
+  const [{ setServerErrorNotice }, { notifyServerError }] = await Promise.all([
+    import('@/store/thunks/serverErrorNotice'),
+    import('@/UI/toast-message/notify'),
+  ]);
+  setServerErrorNotice(notifyServerError);
+});

@@ -1,4 +1,4 @@
-import { isRecord, listOf, recordWith, isNumber } from '@/services/envelope';
+import { isRecord, listOf, recordWith, isNumber } from '@/lib/shape';
 import type { StoreAction } from '@/store/thunks/serviceThunk';
 import { latestReplyThunk, requestLine, tagReply } from './latestRequest';
 

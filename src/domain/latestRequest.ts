@@ -11,8 +11,8 @@
 // `latestReplyThunk` builds the service action of such a list: the success action carries the
 // reply's record with the request's tag beside it (`request`), so a reader can also tell which
 // filter the held list answers (the quote of one offer for the typed amount and days).
-import type { Check } from '@/services/envelope';
-import { isRecord } from '@/services/envelope';
+import { type Check } from '@/lib/shape';
+import { isRecord } from '@/lib/shape';
 import { ServiceThunk, type ServiceAction } from '@/store/thunks/serviceThunk';
 
 /** One request as it left: its number on its line and the filter it asked with. */

@@ -7,7 +7,7 @@
 
 import { en } from './en';
 import type { ExtraKey } from './extraKeys';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 
 // ---- key types ------------------------------------------------------------------------------
 

@@ -136,7 +136,7 @@ describe('GetService over the HTTP client', () => {
       }),
     );
     vi.mocked(logoutAction).mockClear();
-    const result = await new GetService({ log: vi.fn() }).getUser();
+    const result = await new GetService({ signOut: () => logoutAction(), log: vi.fn() }).getUser();
     expect(calls).toBe(2);
     expect(logoutAction).toHaveBeenCalledTimes(1);
     expect(result).toEqual({ type: 'LOGOUT' });
@@ -173,7 +173,7 @@ describe('GetService over the HTTP client', () => {
         return HttpResponse.json({ status: 200, response: {} });
       }),
     );
-    await call(new GetService({ log: vi.fn() }));
+    await call(new GetService({ signOut: vi.fn(), log: vi.fn() }));
     expect(seen).toHaveLength(1);
     expect(seen[0].pathname).toBe(pathname);
     expect(seen[0].search).toBe(search);

@@ -9,9 +9,8 @@
 // from fixed pieces and already-encoded values (the OTC history tabs, the loan filters) are passed
 // through unchanged.
 import { apiClient } from '@/services/apiClient';
-import { logoutAction } from '@/services/auth';
-import { isRefusedReply, isRecord } from '@/services/envelope';
-import { store } from '@/store/store';
+import { isRefusedReply } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { devLog } from '@/devLog';
 
 /** The log line both services write for a reply whose body reports a failure. */
@@ -53,14 +52,16 @@ export interface ReadClient {
 
 export interface GetServiceDeps {
   client: ReadClient;
-  /** Ends the signed-in session and gives back what the dispatch of the sign-out action gives. */
+  /**
+   * Ends the signed-in session and gives back what the dispatch of the sign-out action gives. The
+   * app hands it in when it creates the service, so the service never reaches for the store.
+   */
   signOut: () => unknown;
   log: (line: string) => void;
 }
 
-const defaultDeps = (): GetServiceDeps => ({
+const defaultDeps = (): Omit<GetServiceDeps, 'signOut'> => ({
   client: apiClient,
-  signOut: () => store.dispatch(logoutAction()),
   log: (line) => devLog(line),
 });
 
@@ -69,7 +70,7 @@ type Id = string | number;
 export class GetService {
   private readonly deps: GetServiceDeps;
 
-  constructor(deps: Partial<GetServiceDeps> = {}) {
+  constructor(deps: Partial<GetServiceDeps> & Pick<GetServiceDeps, 'signOut'>) {
     this.deps = { ...defaultDeps(), ...deps };
   }
 

@@ -1,4 +1,5 @@
-import { isNumber, readReply, recordWith, replyStatus } from './envelope';
+import { readReply, replyStatus } from './envelope';
+import { isNumber, recordWith } from '@/lib/shape';
 
 const isPoint = recordWith({ x: isNumber });
 

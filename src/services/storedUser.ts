@@ -11,7 +11,7 @@
 import { keyValue } from '@/platform/keyValue/keyValue';
 import { secureStore } from '@/platform/secureStore/secureStore';
 import type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 
 export type { StoredUser, StoredUserTokens } from '@/store/reducers/ownSlices';
 

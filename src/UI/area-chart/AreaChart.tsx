@@ -5,7 +5,7 @@
 import { Fragment, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { chartGeometry, type ChartGeometry } from './chartGeometry';
 
 export interface ChartLayerProps extends ChartGeometry {
@@ -73,7 +73,7 @@ export function AreaChart({
               x={axisWidth - 4}
               y={geometry.y(tick) + 4}
               fontSize={10}
-              fill={constants.main03}
+              fill={theme.main03}
               textAnchor="end"
             >
               {formatTick(tick)}

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, Vibration } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { hidePopUp } from '@/store/actions/popups';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { ActionSheetState } from '@/store/reducers/ownSlices';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon, MemoIcon } from '@/UI/icons/icons';
@@ -124,23 +124,23 @@ export const BottomPopUp = connect(mapStateToProps, mapDispatchToProps)(FrontBot
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', minHeight: 56, marginBottom: 16 },
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 18,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 12,
   },
   text: {
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main03,
+    color: theme.main03,
     textAlign: 'center',
     marginBottom: 24,
   },
   errorText: {
-    fontFamily: constants.Mulish500,
+    fontFamily: theme.Mulish500,
     fontSize: 14,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 24,
   },

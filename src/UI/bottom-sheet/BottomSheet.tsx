@@ -5,7 +5,7 @@
 // the caller's `setIsShow(false)`.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ClosingModal, ModalBackdrop } from '@/UI/modal/ClosingModal';
 
 export interface BottomSheetProps {
@@ -77,7 +77,7 @@ export function useSheet(
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   card: {
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 24,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: constants.transparent02,
+    backgroundColor: theme.transparent02,
     marginTop: 8,
     marginBottom: 12,
   },

@@ -2,7 +2,7 @@
 // A tap on an entry reports its value; the sheet around it decides what closes.
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface SheetChoice<V extends string | number> {
   label: string;
@@ -52,13 +52,13 @@ export function SheetChoiceList<V extends string | number>({
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 16,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 8,
   },
   row: { paddingHorizontal: 20, paddingVertical: 16 },
-  label: { fontFamily: constants.Mulish500, fontSize: 15, color: constants.main04 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02, marginHorizontal: 20 },
+  label: { fontFamily: theme.Mulish500, fontSize: 15, color: theme.main04 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.transparent02, marginHorizontal: 20 },
 });

@@ -2,7 +2,7 @@
 // The FAQ's category and the legal viewer's section are picked through it.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface SheetOpenerProps {
   /** The chosen entry's text; empty while nothing is chosen. */
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: constants.borderColor,
+    borderColor: theme.borderColor,
   },
-  text: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: constants.Mulish600, color: constants.color05 },
+  text: { flex: 1, marginRight: 8, fontSize: 15, fontFamily: theme.Mulish600, color: theme.color05 },
 });

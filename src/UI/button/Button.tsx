@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface ButtonProps {
   buttonText?: string;
@@ -42,7 +42,7 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const blocked = disabled || loading;
-  const filledBackground = loading ? constants.spindleColor : color || constants.color05;
+  const filledBackground = loading ? theme.spindleColor : color || theme.color05;
 
   return (
     <Pressable
@@ -61,7 +61,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={activityColor || constants.whiteColor} />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={activityColor || theme.whiteColor} />
       ) : (
         <Text
           numberOfLines={2}
@@ -85,16 +85,16 @@ const styles = StyleSheet.create({
   filled: { height: 44 },
   outline: {
     height: 43,
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderWidth: 1,
-    borderColor: constants.main04,
+    borderColor: theme.main04,
   },
   dimmed: { opacity: 0.6 },
   label: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 14,
     textAlign: 'center',
   },
-  filledLabel: { color: constants.whiteColor },
-  outlineLabel: { color: constants.main04 },
+  filledLabel: { color: theme.whiteColor },
+  outlineLabel: { color: theme.main04 },
 });

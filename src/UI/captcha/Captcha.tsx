@@ -24,7 +24,7 @@ import {
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { getStartCaptchaServletAction, isFlagSet } from '@/domain/auth/captchaActions';
 import { devLog } from '@/devLog';
 

@@ -3,7 +3,7 @@
 // children across; `padding` widens the inner space (16 by default).
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface CardProps {
   children?: ReactNode;
@@ -24,11 +24,11 @@ export function Card({ children, centred = false, padding, style, testID }: Card
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderRadius: 16,
     padding: 16,
     marginBottom: 24,
-    ...constants.boxShadow,
+    ...theme.boxShadow,
   },
   centred: { alignItems: 'center' },
 });

@@ -3,7 +3,7 @@
 // `CheckBox`: the box alone takes the press, for a label of its own that holds links.
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { CheckIcon } from '@/UI/icons/icons';
 
 export interface CheckBoxRowProps {
@@ -25,7 +25,7 @@ export function CheckBoxRow({
   checked = false,
   onToggle = noop,
   label,
-  tickedColor = constants.mainColor,
+  tickedColor = theme.mainColor,
   untickedColor = tickedColor,
   style,
   testID = 'check-box',
@@ -48,7 +48,7 @@ export function CheckBoxRow({
           checked && filled && { backgroundColor: tickedColor },
         ]}
       >
-        {checked ? <CheckIcon size={14} bold color={filled ? constants.whiteColor : tickedColor} /> : null}
+        {checked ? <CheckIcon size={14} bold color={filled ? theme.whiteColor : tickedColor} /> : null}
       </View>
       {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
     </Pressable>
@@ -63,7 +63,7 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-export function CheckBox({ value, onChange, tickedColor = constants.color05, testID = 'check-box' }: CheckBoxProps) {
+export function CheckBox({ value, onChange, tickedColor = theme.color05, testID = 'check-box' }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
@@ -74,11 +74,11 @@ export function CheckBox({ value, onChange, tickedColor = constants.color05, tes
       style={[
         styles.box,
         styles.alone,
-        { borderColor: value ? tickedColor : constants.main03 },
+        { borderColor: value ? tickedColor : theme.main03 },
         value && { backgroundColor: tickedColor },
       ]}
     >
-      {value ? <CheckIcon size={14} color={constants.whiteColor} bold /> : null}
+      {value ? <CheckIcon size={14} color={theme.whiteColor} bold /> : null}
     </Pressable>
   );
 }
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  label: { flexShrink: 1, fontFamily: constants.Mulish400, fontSize: 14, color: constants.color05 },
+  label: { flexShrink: 1, fontFamily: theme.Mulish400, fontSize: 14, color: theme.color05 },
 });

@@ -3,7 +3,7 @@
 // own: the host keeps the text the cells report.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { CodeField } from '@/UI/code-field/CodeField';
 
 export interface CodeBlockProps {
@@ -43,17 +43,17 @@ export function CodeBlock({
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontWeight: '700',
     fontSize: 20,
-    color: constants.color05,
+    color: theme.color05,
     textAlign: 'center',
   },
   picture: { alignItems: 'center', marginVertical: 16 },
   text: {
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main03,
+    color: theme.main03,
     textAlign: 'center',
     marginBottom: 16,
   },

@@ -14,7 +14,7 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
 import type { KeyboardService } from '@/platform/keyboard/types';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { isClipboardCode, nextCode, readsAsCode } from './codeInput';
 import { SuggestionBar } from './SuggestionBar';
 
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
     height: 43,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledCell: { borderColor: constants.color05 },
-  symbol: { fontFamily: constants.Mulish700, fontSize: 20, color: constants.main04, textAlign: 'center' },
+  filledCell: { borderColor: theme.color05 },
+  symbol: { fontFamily: theme.Mulish700, fontSize: 20, color: theme.main04, textAlign: 'center' },
 });

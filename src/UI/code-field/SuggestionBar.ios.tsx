@@ -1,7 +1,7 @@
 // The clipboard suggestion of the code field on iOS: an accessory bar above the keyboard, tied to
 // the field's input by `nativeID`, that shows the copied code; touching it takes the code.
 import { InputAccessoryView, Pressable, StyleSheet, Text } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { SuggestionBarProps } from './suggestionBarProps';
 
 export function SuggestionBar({ nativeID, suggestion, onTake, testID }: SuggestionBarProps) {
@@ -17,6 +17,6 @@ export function SuggestionBar({ nativeID, suggestion, onTake, testID }: Suggesti
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingVertical: 10, backgroundColor: constants.color03 },
-  text: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main04 },
+  bar: { alignItems: 'center', paddingVertical: 10, backgroundColor: theme.color03 },
+  text: { fontFamily: theme.Mulish500, fontSize: 14, color: theme.main04 },
 });

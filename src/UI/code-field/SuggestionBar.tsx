@@ -1,7 +1,7 @@
 // The clipboard suggestion of the code field in the browser: a small chip under the cells that
 // shows the copied code as read-only text; touching it takes the code.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { SuggestionBarProps } from './suggestionBarProps';
 
 export function SuggestionBar({ suggestion, visible, onTake, testID }: SuggestionBarProps) {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: constants.color03,
+    backgroundColor: theme.color03,
   },
-  text: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main04 },
+  text: { fontFamily: theme.Mulish500, fontSize: 14, color: theme.main04 },
 });

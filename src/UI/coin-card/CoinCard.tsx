@@ -3,7 +3,7 @@
 // figure. The balance list and the margin wallet draw their coins with it.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 
 export interface CoinCardLine {
@@ -51,7 +51,7 @@ const LineLabel = memo(function LineLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderRadius: 12,
     marginHorizontal: 16,
     marginBottom: 12,
@@ -62,14 +62,14 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: 8,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main03,
+    color: theme.main03,
   },
-  ticker: { fontFamily: constants.Mulish700, color: constants.main04 },
+  ticker: { fontFamily: theme.Mulish700, color: theme.main04 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  lineLabel: { fontFamily: constants.Mulish400, fontSize: 13, color: constants.main03 },
-  lineValue: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04 },
+  lineLabel: { fontFamily: theme.Mulish400, fontSize: 13, color: theme.main03 },
+  lineValue: { fontFamily: theme.Mulish600, fontSize: 13, color: theme.main04 },
 });
 
-const CARD = [styles.card, constants.boxShadow];
+const CARD = [styles.card, theme.boxShadow];

@@ -7,7 +7,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { targetTime, timeLeft, twoDigits, type TimeLeft } from './timeLeft';
 
 export interface CountDownTimerProps {
@@ -97,7 +97,7 @@ export function CountDownTimer({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   unit: { alignItems: 'center', minWidth: 32 },
-  figure: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
-  caption: { fontFamily: constants.Mulish400, fontSize: 10, color: constants.main03 },
-  colon: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04, marginHorizontal: 4 },
+  figure: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.main04 },
+  caption: { fontFamily: theme.Mulish400, fontSize: 10, color: theme.main03 },
+  colon: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.main04, marginHorizontal: 4 },
 });

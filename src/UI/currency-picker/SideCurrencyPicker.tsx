@@ -14,6 +14,7 @@ import { useMemo } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { ModalCurrency, type CurrencyEntry } from '@/UI/sheets/ModalCurrency';
@@ -79,7 +80,7 @@ export function SideCurrencyPicker({
       changeCoin={(ticker) => onChoose(ticker, side)}
       title={titleFor(side)}
       searchPlaceholder={isFilter ? i18n('trade.pairSelector.placeholder') : undefined}
-      searchPlaceholderColor={isFilter ? constants.lightGrayColor : undefined}
+      searchPlaceholderColor={isFilter ? theme.lightGrayColor : undefined}
       emptyText={isFilter ? i18n('main.noData') : undefined}
       upperCaseSearch={isFilter}
       inlineLabel={isFilter}

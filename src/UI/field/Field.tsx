@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { Button } from '@/UI/button/Button';
 import { EyeIcon, EyeOffIcon, KeyIcon, SearchIcon } from '@/UI/icons/icons';
@@ -114,7 +114,7 @@ export function Field({
   testID = 'field',
 }: FieldProps) {
   const message = firstErrorMessage(error);
-  const background = backgroundColor || constants.whiteColor;
+  const background = backgroundColor || theme.whiteColor;
 
   const fillGeneratedPassword = () => {
     const generated = generatePassword();
@@ -130,7 +130,7 @@ export function Field({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={placeholderColor || constants.transparent01}
+          placeholderTextColor={placeholderColor || theme.transparent01}
           secureTextEntry={secureTextEntry}
           editable={editable}
           maxLength={maxLength}
@@ -152,7 +152,7 @@ export function Field({
               height: height === '' ? 44 : height,
               paddingRight: rightPadding(password, isShowLock, isButton),
               backgroundColor: background,
-              borderColor: message ? constants.redColor : constants.transparent02,
+              borderColor: message ? theme.redColor : theme.transparent02,
             },
             inputStyle,
           ]}
@@ -207,9 +207,9 @@ export function Field({
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   label: {
-    fontFamily: constants.Mulish500,
+    fontFamily: theme.Mulish500,
     fontSize: 12,
-    color: constants.main03,
+    color: theme.main03,
     marginBottom: 6,
   },
   inner: { position: 'relative', justifyContent: 'center' },
@@ -218,9 +218,9 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     borderWidth: 1,
     paddingLeft: 14,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 16,
-    color: constants.main04,
+    color: theme.main04,
   },
   rightIcon: {
     position: 'absolute',
@@ -232,9 +232,9 @@ const styles = StyleSheet.create({
   innerButton: { position: 'absolute', right: 4, width: 100 },
   innerButtonFrame: { height: 36 },
   error: {
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 12,
-    color: constants.redColor,
+    color: theme.redColor,
     marginTop: 4,
   },
 });

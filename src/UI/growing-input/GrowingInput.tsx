@@ -3,7 +3,7 @@
 // the focus away through the handle given to `ref`.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface GrowingInputHandle {
   clear(): void;
@@ -59,7 +59,7 @@ export function GrowingInput({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={constants.main03}
+      placeholderTextColor={theme.main03}
       scrollEnabled={height >= maxHeight}
       onContentSizeChange={(event) =>
         setHeight(growingHeight(event.nativeEvent.contentSize.height, minHeight, maxHeight))
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: constants.transparent02,
-    fontFamily: constants.Mulish400,
+    borderColor: theme.transparent02,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.color05,
-    backgroundColor: constants.whiteColor,
+    color: theme.color05,
+    backgroundColor: theme.whiteColor,
     textAlignVertical: 'top',
   },
 });

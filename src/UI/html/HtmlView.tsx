@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { openHtmlLink } from './addresses';
 import { htmlTree, type HtmlNode } from './htmlTree';
 
@@ -60,8 +60,8 @@ interface DrawContext {
 }
 
 const INLINE_STYLE: Record<string, TextStyle> = {
-  b: { fontFamily: constants.Mulish700, fontWeight: '700' },
-  strong: { fontFamily: constants.Mulish700, fontWeight: '700' },
+  b: { fontFamily: theme.Mulish700, fontWeight: '700' },
+  strong: { fontFamily: theme.Mulish700, fontWeight: '700' },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
@@ -121,10 +121,10 @@ function hoisted(nodes: HtmlNode[]): HtmlNode[] {
 }
 
 const BLOCK_STYLE: Record<string, TextStyle> = {
-  h1: { fontSize: 24, fontFamily: constants.Mulish700, fontWeight: '700' },
-  h2: { fontSize: 20, fontFamily: constants.Mulish700, fontWeight: '700' },
-  h3: { fontSize: 18, fontFamily: constants.Mulish700, fontWeight: '700' },
-  h4: { fontSize: 16, fontFamily: constants.Mulish700, fontWeight: '700' },
+  h1: { fontSize: 24, fontFamily: theme.Mulish700, fontWeight: '700' },
+  h2: { fontSize: 20, fontFamily: theme.Mulish700, fontWeight: '700' },
+  h3: { fontSize: 18, fontFamily: theme.Mulish700, fontWeight: '700' },
+  h4: { fontSize: 16, fontFamily: theme.Mulish700, fontWeight: '700' },
 };
 
 /** Block content: runs of inline nodes as one selectable Text each, blocks and pictures between them. */
@@ -212,8 +212,8 @@ export function HtmlView({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: constants.Mulish400, fontSize: 14, lineHeight: 20, color: constants.main04 },
-  link: { color: constants.main05, textDecorationLine: 'underline' },
+  text: { fontFamily: theme.Mulish400, fontSize: 14, lineHeight: 20, color: theme.main04 },
+  link: { color: theme.main05, textDecorationLine: 'underline' },
   block: { marginVertical: 4 },
   list: { marginVertical: 4 },
   item: { flexDirection: 'row' },

@@ -4,7 +4,7 @@
 // and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
 // `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface IconProps {
   size?: number;
@@ -20,7 +20,7 @@ export function LineIcon({ d, size, color, strokeWidth }: Required<IconProps> & 
   );
 }
 
-export function EyeIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function EyeIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z" stroke={color} strokeWidth={1.6} />
@@ -29,7 +29,7 @@ export function EyeIcon({ size = 20, color = constants.main03 }: IconProps) {
   );
 }
 
-export function EyeOffIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function EyeOffIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z" stroke={color} strokeWidth={1.6} />
@@ -39,7 +39,7 @@ export function EyeOffIcon({ size = 20, color = constants.main03 }: IconProps) {
   );
 }
 
-export function KeyIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function KeyIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={7.5} cy={14.5} r={4.5} stroke={color} strokeWidth={1.6} />
@@ -48,7 +48,7 @@ export function KeyIcon({ size = 20, color = constants.main03 }: IconProps) {
   );
 }
 
-export function SearchIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function SearchIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.6} />
@@ -58,25 +58,25 @@ export function SearchIcon({ size = 20, color = constants.main03 }: IconProps) {
 }
 
 /** The empty-list picture: an empty tray. */
-export function EmptyListIcon({ size = 80, color = constants.greyColor }: IconProps) {
+export function EmptyListIcon({ size = 80, color = theme.greyColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80" fill="none">
       <Rect x={14} y={18} width={52} height={40} rx={6} stroke={color} strokeWidth={2} />
       <Line x1={24} y1={30} x2={56} y2={30} stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Line x1={24} y1={40} x2={46} y2={40} stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Ellipse cx={40} cy={68} rx={22} ry={3} fill={constants.transparent03} />
+      <Ellipse cx={40} cy={68} rx={22} ry={3} fill={theme.transparent03} />
     </Svg>
   );
 }
 
 /** The sphere picture of the project lists. */
-export function SphereIcon({ size = 80, color = constants.greyColor }: IconProps) {
+export function SphereIcon({ size = 80, color = theme.greyColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80" fill="none">
       <Circle cx={40} cy={38} r={26} stroke={color} strokeWidth={2} />
       <Ellipse cx={40} cy={38} rx={11} ry={26} stroke={color} strokeWidth={2} />
       <Line x1={14} y1={38} x2={66} y2={38} stroke={color} strokeWidth={2} />
-      <Ellipse cx={40} cy={72} rx={22} ry={3} fill={constants.transparent03} />
+      <Ellipse cx={40} cy={72} rx={22} ry={3} fill={theme.transparent03} />
     </Svg>
   );
 }
@@ -85,11 +85,11 @@ export function SphereIcon({ size = 80, color = constants.greyColor }: IconProps
 export function CoinIcon({ width = 30, height = 30 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30" fill="none">
-      <Circle cx={15} cy={15} r={14.5} fill={constants.color07} />
-      <Circle cx={15} cy={15} r={10.5} fill={constants.greyColor} />
+      <Circle cx={15} cy={15} r={14.5} fill={theme.color07} />
+      <Circle cx={15} cy={15} r={10.5} fill={theme.greyColor} />
       <Path
         d="M15 9.5v11M12 12.5h4.5a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3H18"
-        stroke={constants.whiteColor}
+        stroke={theme.whiteColor}
         strokeWidth={1.4}
         strokeLinecap="round"
       />
@@ -98,21 +98,21 @@ export function CoinIcon({ width = 30, height = 30 }: { width?: number; height?:
 }
 
 /** Warning triangle of the blocking notices. */
-export function AttentionIcon({ size = 56, color = constants.yellowColor }: IconProps) {
+export function AttentionIcon({ size = 56, color = theme.yellowColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" fill="none">
       <Path d="M28 6 52 48H4L28 6Z" fill={color} strokeLinejoin="round" />
-      <Line x1={28} y1={21} x2={28} y2={34} stroke={constants.whiteColor} strokeWidth={4} strokeLinecap="round" />
-      <Circle cx={28} cy={41} r={2.4} fill={constants.whiteColor} />
+      <Line x1={28} y1={21} x2={28} y2={34} stroke={theme.whiteColor} strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={28} cy={41} r={2.4} fill={theme.whiteColor} />
     </Svg>
   );
 }
 
 /** Memo note of the withdrawal reminder. */
-export function MemoIcon({ size = 56, color = constants.mainColor }: IconProps) {
+export function MemoIcon({ size = 56, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" fill="none">
-      <Rect x={12} y={6} width={32} height={44} rx={4} fill={constants.background02} stroke={color} strokeWidth={2.5} />
+      <Rect x={12} y={6} width={32} height={44} rx={4} fill={theme.background02} stroke={color} strokeWidth={2.5} />
       <Line x1={19} y1={18} x2={37} y2={18} stroke={color} strokeWidth={2.5} strokeLinecap="round" />
       <Line x1={19} y1={27} x2={37} y2={27} stroke={color} strokeWidth={2.5} strokeLinecap="round" />
       <Line x1={19} y1={36} x2={30} y2={36} stroke={color} strokeWidth={2.5} strokeLinecap="round" />
@@ -120,7 +120,7 @@ export function MemoIcon({ size = 56, color = constants.mainColor }: IconProps) 
   );
 }
 
-export function InfoIcon({ size = 18, color = constants.mainColor }: IconProps) {
+export function InfoIcon({ size = 18, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} />
@@ -131,21 +131,21 @@ export function InfoIcon({ size = 18, color = constants.mainColor }: IconProps) 
 }
 
 /** The arrow at the right end of a field that opens a chooser. */
-export function ChevronDownIcon({ size = 18, color = constants.main03 }: IconProps) {
+export function ChevronDownIcon({ size = 18, color = theme.main03 }: IconProps) {
   return <LineIcon d="m6 9 6 6 6-6" size={size} color={color} strokeWidth={1.8} />;
 }
 
 /** The small arrows of a list that opens downwards and closes upwards. */
-export function ArrowDownIcon({ size = 12, color = constants.main04 }: IconProps) {
+export function ArrowDownIcon({ size = 12, color = theme.main04 }: IconProps) {
   return <LineIcon d="M5 9l7 7 7-7" size={size} color={color} strokeWidth={2.4} />;
 }
 
-export function ArrowUpIcon({ size = 12, color = constants.main04 }: IconProps) {
+export function ArrowUpIcon({ size = 12, color = theme.main04 }: IconProps) {
   return <LineIcon d="M5 15l7-7 7 7" size={size} color={color} strokeWidth={2.4} />;
 }
 
 /** An arrow to the right: the onboarding's next slide. */
-export function ArrowRightIcon({ size = 24, color = constants.whiteColor }: IconProps) {
+export function ArrowRightIcon({ size = 24, color = theme.whiteColor }: IconProps) {
   return <LineIcon d="M5 12h14M13 6l6 6-6 6" size={size} color={color} strokeWidth={2} />;
 }
 
@@ -153,22 +153,22 @@ export function ArrowRightIcon({ size = 24, color = constants.whiteColor }: Icon
  * A check mark: the chosen row of a chooser (the default), the marked language, and, white and
  * bolder, the tick of a ticked check box.
  */
-export function CheckIcon({ size = 20, color = constants.mainColor, bold = false }: IconProps & { bold?: boolean }) {
+export function CheckIcon({ size = 20, color = theme.mainColor, bold = false }: IconProps & { bold?: boolean }) {
   return <LineIcon d="M4 12.5 9.5 18 20 6.5" size={size} color={color} strokeWidth={bold ? 2.8 : 2.2} />;
 }
 
 /** A rising line over an axis: the trade page's chart toggle. */
-export function ChartIcon({ size = 22, color = constants.color05 }: IconProps) {
+export function ChartIcon({ size = 22, color = theme.color05 }: IconProps) {
   return <LineIcon d="M4 4v16h16M7 15l4-4 3 3 5-6" size={size} color={color} strokeWidth={1.8} />;
 }
 
 /** Two opposed arrows: the transfer picture, and the trade tab's icon. */
-export function SwapIcon({ size = 40, color = constants.mainColor }: IconProps) {
+export function SwapIcon({ size = 40, color = theme.mainColor }: IconProps) {
   return <LineIcon d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" size={size} color={color} strokeWidth={1.8} />;
 }
 
 /** A five-pointed star, filled in its colour: a favourite market (and, grey, one that is not). */
-export function StarIcon({ size = 18, color = constants.main03 }: IconProps) {
+export function StarIcon({ size = 18, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -183,12 +183,12 @@ export function StarIcon({ size = 18, color = constants.main03 }: IconProps) {
 }
 
 /** A cross: clears a search. */
-export function CloseIcon({ size = 16, color = constants.main03 }: IconProps) {
+export function CloseIcon({ size = 16, color = theme.main03 }: IconProps) {
   return <LineIcon d="M5 5l14 14M19 5 5 19" size={size} color={color} strokeWidth={2} />;
 }
 
 /** Three dots in a row: the action icon of a balance card and the menu trigger. */
-export function DotsIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function DotsIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
       <Circle cx={5} cy={12} r={2} />
@@ -200,7 +200,7 @@ export function DotsIcon({ size = 20, color = constants.main03 }: IconProps) {
 
 /** A clock face: the header's way into the history tab. */
 /** Two arrows round a circle: load again. */
-export function RefreshIcon({ size = 20, color = constants.main04 }: IconProps) {
+export function RefreshIcon({ size = 20, color = theme.main04 }: IconProps) {
   return (
     <LineIcon
       d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3h3M4 13a8 8 0 0 0 14.6 4.5M20 20v-3h-3"
@@ -211,7 +211,7 @@ export function RefreshIcon({ size = 20, color = constants.main04 }: IconProps) 
   );
 }
 
-export function HistoryIcon({ size = 22, color = constants.main04 }: IconProps) {
+export function HistoryIcon({ size = 22, color = theme.main04 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.8} />
@@ -221,7 +221,7 @@ export function HistoryIcon({ size = 22, color = constants.main04 }: IconProps) 
 }
 
 /** The globe of the language button. */
-export function GlobeIcon({ size = 22, color = constants.color05 }: IconProps) {
+export function GlobeIcon({ size = 22, color = theme.color05 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} />
@@ -232,7 +232,7 @@ export function GlobeIcon({ size = 22, color = constants.color05 }: IconProps) {
 }
 
 /** The e-mail code block's picture: an envelope. */
-export function MailIcon({ size = 28, color = constants.mainColor }: IconProps) {
+export function MailIcon({ size = 28, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={color} strokeWidth={1.6} />
@@ -242,7 +242,7 @@ export function MailIcon({ size = 28, color = constants.mainColor }: IconProps) 
 }
 
 /** The two-factor block's picture: a padlock. */
-export function LockIcon({ size = 28, color = constants.mainColor }: IconProps) {
+export function LockIcon({ size = 28, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={5} y={10.5} width={14} height={10} rx={2.2} stroke={color} strokeWidth={1.6} />
@@ -253,7 +253,7 @@ export function LockIcon({ size = 28, color = constants.mainColor }: IconProps) 
 }
 
 /** The verification gate's picture: a shield with a person. */
-export function VerifyShieldIcon({ size = 56, color = constants.mainColor }: IconProps) {
+export function VerifyShieldIcon({ size = 56, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" fill="none">
       <Path d="M28 5 9 12v14c0 12 8 21 19 25 11-4 19-13 19-25V12L28 5Z" stroke={color} strokeWidth={2.4} />
@@ -267,7 +267,7 @@ export function VerifyShieldIcon({ size = 56, color = constants.mainColor }: Ico
 export function OperationDisabledPicture({
   width = 110,
   height = 110,
-  color = constants.redColor,
+  color = theme.redColor,
 }: {
   width?: number | `${number}%`;
   height?: number;
@@ -275,9 +275,9 @@ export function OperationDisabledPicture({
 }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 110 110" fill="none">
-      <Rect x={18} y={30} width={74} height={54} rx={10} stroke={constants.main03} strokeWidth={3} />
-      <Path d="M18 44h74" stroke={constants.main03} strokeWidth={3} />
-      <Rect x={66} y={54} width={26} height={16} rx={5} stroke={constants.main03} strokeWidth={3} />
+      <Rect x={18} y={30} width={74} height={54} rx={10} stroke={theme.main03} strokeWidth={3} />
+      <Path d="M18 44h74" stroke={theme.main03} strokeWidth={3} />
+      <Rect x={66} y={54} width={26} height={16} rx={5} stroke={theme.main03} strokeWidth={3} />
       <Circle cx={55} cy={57} r={34} stroke={color} strokeWidth={5} />
       <Path d="m31 81 48-48" stroke={color} strokeWidth={5} strokeLinecap="round" />
     </Svg>
@@ -285,7 +285,7 @@ export function OperationDisabledPicture({
 }
 
 /** The copy icon beside a listed code. */
-export function CopyIcon({ size = 16, color = constants.mainColor }: IconProps) {
+export function CopyIcon({ size = 16, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={8} y={8} width={12} height={12} rx={2} stroke={color} strokeWidth={1.8} />
@@ -295,17 +295,17 @@ export function CopyIcon({ size = 16, color = constants.mainColor }: IconProps) 
 }
 
 /** A speech bubble: the way from a ticket to its chat. */
-export function ChatIcon({ size = 18, color = constants.whiteColor }: IconProps) {
+export function ChatIcon({ size = 18, color = theme.whiteColor }: IconProps) {
   return <LineIcon d="M4 5h16v11H9l-5 4V5Z" size={size} color={color} strokeWidth={1.6} />;
 }
 
 /** A paper plane: sends a chat message. */
-export function SendIcon({ size = 22, color = constants.whiteColor }: IconProps) {
+export function SendIcon({ size = 22, color = theme.whiteColor }: IconProps) {
   return <LineIcon d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" size={size} color={color} strokeWidth={1.6} />;
 }
 
 /** The verified badge beside the nickname: a filled seal with a tick. */
-export function VerifiedBadgeIcon({ size = 16, color = constants.mainColor }: IconProps) {
+export function VerifiedBadgeIcon({ size = 16, color = theme.mainColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -314,7 +314,7 @@ export function VerifiedBadgeIcon({ size = 16, color = constants.mainColor }: Ic
       />
       <Path
         d="M8 12.2l2.7 2.7L16.2 9.4"
-        stroke={constants.whiteColor}
+        stroke={theme.whiteColor}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -323,7 +323,7 @@ export function VerifiedBadgeIcon({ size = 16, color = constants.mainColor }: Ic
   );
 }
 /** Two chain links: a link to a profile page. */
-export function LinkIcon({ size = 16, color = constants.color10 }: IconProps) {
+export function LinkIcon({ size = 16, color = theme.color10 }: IconProps) {
   return (
     <LineIcon
       d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
@@ -335,7 +335,7 @@ export function LinkIcon({ size = 16, color = constants.color10 }: IconProps) {
 }
 
 /** A page with a folded corner and lines: a document. */
-export function DocumentIcon({ size = 18, color = constants.whiteColor }: IconProps) {
+export function DocumentIcon({ size = 18, color = theme.whiteColor }: IconProps) {
   return (
     <LineIcon
       d="M14 3H7v18h10V6l-3-3Zm0 0v3h3M9.5 11h5M9.5 14.5h5M9.5 18h3"
@@ -378,11 +378,11 @@ const SOCIAL_PATHS: Record<SocialNetwork, string> = {
 };
 
 /** A social network's own picture (simplified line drawing). */
-export function SocialIcon({ network, size = 20, color = constants.color10 }: IconProps & { network: SocialNetwork }) {
+export function SocialIcon({ network, size = 20, color = theme.color10 }: IconProps & { network: SocialNetwork }) {
   return <LineIcon d={SOCIAL_PATHS[network]} size={size} color={color} strokeWidth={1.6} />;
 }
 
-export function RocketIcon({ size = 24, color = constants.main04 }: IconProps) {
+export function RocketIcon({ size = 24, color = theme.main04 }: IconProps) {
   return (
     <LineIcon
       d="M12 2.5c3.5 2.5 5 6 4.5 10.5L14 16h-4l-2.5-3C7 8.5 8.5 5 12 2.5ZM10 16l-1.5 4M14 16l1.5 4M12 8.5v.5M7.5 13 4 15.5l2 3M16.5 13l3.5 2.5-2 3"
@@ -393,7 +393,7 @@ export function RocketIcon({ size = 24, color = constants.main04 }: IconProps) {
   );
 }
 
-export function TrophyIcon({ size = 24, color = constants.main04 }: IconProps) {
+export function TrophyIcon({ size = 24, color = theme.main04 }: IconProps) {
   return (
     <LineIcon
       d="M7 3.5h10v5a5 5 0 0 1-10 0v-5ZM7 5.5H3.5c0 3 1.5 4.5 3.8 4.8M17 5.5h3.5c0 3-1.5 4.5-3.8 4.8M12 13.5V17M8 20.5h8M9 17h6v3.5H9z"
@@ -404,7 +404,7 @@ export function TrophyIcon({ size = 24, color = constants.main04 }: IconProps) {
   );
 }
 
-export function CoinsIcon({ size = 24, color = constants.main04 }: IconProps) {
+export function CoinsIcon({ size = 24, color = theme.main04 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Ellipse cx={9} cy={6.5} rx={6} ry={2.5} stroke={color} strokeWidth={1.6} />
@@ -417,7 +417,7 @@ export function CoinsIcon({ size = 24, color = constants.main04 }: IconProps) {
 export function SparklinePlaceholderIcon({
   width = 100,
   height = 40,
-  color = constants.color07,
+  color = theme.color07,
 }: {
   width?: number;
   height?: number;

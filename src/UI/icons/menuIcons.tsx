@@ -1,6 +1,6 @@
 // The services menu's pictures (one line icon per entry and per footer action) and the profile
 // cards' own, drawn by the kit's line primitive in a 24-point box.
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { LineIcon, type IconProps } from './icons';
 
 /** The path of each menu picture by name. */
@@ -35,6 +35,6 @@ const MENU_PATHS = {
 
 export type MenuIconName = keyof typeof MENU_PATHS;
 
-export function MenuIcon({ name, size = 24, color = constants.main04 }: IconProps & { name: MenuIconName }) {
+export function MenuIcon({ name, size = 24, color = theme.main04 }: IconProps & { name: MenuIconName }) {
   return <LineIcon d={MENU_PATHS[name]} size={size} color={color} strokeWidth={1.6} />;
 }

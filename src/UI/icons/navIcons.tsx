@@ -1,18 +1,18 @@
 // The vector pictures of the navigation: the five tab icons (each in a focused and an unfocused
 // form), the header's back arrow, support button and the logo mark.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { SwapIcon } from './icons';
 
 interface TabIconProps {
   focused: boolean;
 }
 
-const FOCUSED = constants.color10;
-const UNFOCUSED = constants.main03;
+const FOCUSED = theme.color10;
+const UNFOCUSED = theme.main03;
 
 function tint(focused: boolean) {
-  return { stroke: focused ? FOCUSED : UNFOCUSED, fill: focused ? constants.transparent04 : 'none' };
+  return { stroke: focused ? FOCUSED : UNFOCUSED, fill: focused ? theme.transparent04 : 'none' };
 }
 
 export function HomeTabIcon({ focused }: TabIconProps) {
@@ -72,7 +72,7 @@ export function BackArrowIcon() {
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Path
         d="M12.5 4 6.5 10l6 6"
-        stroke={constants.color05}
+        stroke={theme.color05}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -84,10 +84,10 @@ export function BackArrowIcon() {
 export function SupportIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 11V9a7 7 0 0 1 14 0v2" stroke={constants.color05} strokeWidth={1.6} />
-      <Rect x={2.5} y={10} width={3.5} height={5.5} rx={1.5} stroke={constants.color05} strokeWidth={1.6} />
-      <Rect x={14} y={10} width={3.5} height={5.5} rx={1.5} stroke={constants.color05} strokeWidth={1.6} />
-      <Path d="M16 15.5c0 1.5-1.5 2.5-4 2.5" stroke={constants.color05} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M3 11V9a7 7 0 0 1 14 0v2" stroke={theme.color05} strokeWidth={1.6} />
+      <Rect x={2.5} y={10} width={3.5} height={5.5} rx={1.5} stroke={theme.color05} strokeWidth={1.6} />
+      <Rect x={14} y={10} width={3.5} height={5.5} rx={1.5} stroke={theme.color05} strokeWidth={1.6} />
+      <Path d="M16 15.5c0 1.5-1.5 2.5-4 2.5" stroke={theme.color05} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -95,8 +95,8 @@ export function SupportIcon() {
 export function LogoMark() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} fill={constants.mainColor} />
-      <Circle cx={12} cy={12} r={5} stroke={constants.whiteColor} strokeWidth={2.4} />
+      <Circle cx={12} cy={12} r={10} fill={theme.mainColor} />
+      <Circle cx={12} cy={12} r={5} stroke={theme.whiteColor} strokeWidth={2.4} />
     </Svg>
   );
 }

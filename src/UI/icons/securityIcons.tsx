@@ -3,7 +3,7 @@
 // two-factor state drawings (a protected and an unprotected shield), the banners of the password,
 // the session and the API-key questions, and the settings menu's card icons.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { LineIcon, type IconProps } from './icons';
 
 /** The pictured device of each platform name the back-end sends. */
@@ -32,19 +32,19 @@ export function isKnownPlatform(platform: unknown): platform is DevicePlatform {
 export function DeviceIcon({
   platform,
   size = 28,
-  color = constants.main04,
+  color = theme.main04,
 }: IconProps & { platform: string | null | undefined }) {
   const d = isKnownPlatform(platform) ? DEVICE_PATHS[platform] : GENERIC_DEVICE;
   return <LineIcon d={d} size={size} color={color} strokeWidth={1.6} />;
 }
 
-export function TrashIcon({ size = 20, color = constants.main03 }: IconProps) {
+export function TrashIcon({ size = 20, color = theme.main03 }: IconProps) {
   return (
     <LineIcon d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" size={size} color={color} strokeWidth={1.6} />
   );
 }
 
-export function RegenerateIcon({ size = 20, color = constants.mainColor }: IconProps) {
+export function RegenerateIcon({ size = 20, color = theme.mainColor }: IconProps) {
   return <LineIcon d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" size={size} color={color} strokeWidth={1.8} />;
 }
 
@@ -55,12 +55,12 @@ export function SecurityCardIcon({ name, size = 24 }: { name: 'twoFa' | 'passwor
     password: 'M6 11h12v10H6zM8.5 11V7.5a3.5 3.5 0 0 1 7 0V11M12 15v2',
     addresses: 'M12 21s7-6 7-11a7 7 0 0 0-14 0c0 5 7 11 7 11ZM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z',
   } as const;
-  return <LineIcon d={paths[name]} size={size} color={constants.mainColor} strokeWidth={1.6} />;
+  return <LineIcon d={paths[name]} size={size} color={theme.mainColor} strokeWidth={1.6} />;
 }
 
 /** The two-factor state drawing: a shield with a tick (protected) or an open lock (unprotected). */
 export function ShieldPicture({ protectedState, size = 96 }: { protectedState: boolean; size?: number }) {
-  const tint = protectedState ? constants.color06 : constants.main07;
+  const tint = protectedState ? theme.color06 : theme.main07;
   return (
     <Svg
       width={size}
@@ -69,10 +69,10 @@ export function ShieldPicture({ protectedState, size = 96 }: { protectedState: b
       fill="none"
       testID={protectedState ? 'shield-protected' : 'shield-unprotected'}
     >
-      <Circle cx={48} cy={48} r={44} fill={constants.whiteColor} />
+      <Circle cx={48} cy={48} r={44} fill={theme.whiteColor} />
       <Path
         d="M48 14l26 9v19c0 17-11 28-26 33-15-5-26-16-26-33V23l26-9Z"
-        fill={constants.whiteColor}
+        fill={theme.whiteColor}
         stroke={tint}
         strokeWidth={3}
         strokeLinejoin="round"
@@ -93,18 +93,13 @@ export function ShieldPicture({ protectedState, size = 96 }: { protectedState: b
 export function SecurityBanner({ height = 100, kind }: { height?: number; kind: 'password' | 'session' | 'key' }) {
   return (
     <Svg width={height * 1.6} height={height} viewBox="0 0 160 100" fill="none" testID={`${kind}-banner`}>
-      <Rect x={8} y={8} width={144} height={84} rx={16} fill={constants.color04} />
+      <Rect x={8} y={8} width={144} height={84} rx={16} fill={theme.color04} />
       {kind === 'key' ? (
         <>
-          <Circle cx={62} cy={56} r={16} fill={constants.whiteColor} stroke={constants.mainColor} strokeWidth={3} />
-          <Path
-            d="M76 48l28-28M96 28l8 8M88 36l6 6"
-            stroke={constants.mainColor}
-            strokeWidth={3}
-            strokeLinecap="round"
-          />
-          <Circle cx={112} cy={68} r={12} fill={constants.main07} />
-          <Path d="M107 63l10 10M117 63l-10 10" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
+          <Circle cx={62} cy={56} r={16} fill={theme.whiteColor} stroke={theme.mainColor} strokeWidth={3} />
+          <Path d="M76 48l28-28M96 28l8 8M88 36l6 6" stroke={theme.mainColor} strokeWidth={3} strokeLinecap="round" />
+          <Circle cx={112} cy={68} r={12} fill={theme.main07} />
+          <Path d="M107 63l10 10M117 63l-10 10" stroke={theme.whiteColor} strokeWidth={3} strokeLinecap="round" />
         </>
       ) : kind === 'password' ? (
         <>
@@ -114,12 +109,12 @@ export function SecurityBanner({ height = 100, kind }: { height?: number; kind: 
             width={44}
             height={34}
             rx={6}
-            fill={constants.whiteColor}
-            stroke={constants.mainColor}
+            fill={theme.whiteColor}
+            stroke={theme.mainColor}
             strokeWidth={3}
           />
-          <Path d="M66 44V34a14 14 0 0 1 28 0v10" stroke={constants.mainColor} strokeWidth={3} />
-          <Circle cx={80} cy={60} r={4} fill={constants.mainColor} />
+          <Path d="M66 44V34a14 14 0 0 1 28 0v10" stroke={theme.mainColor} strokeWidth={3} />
+          <Circle cx={80} cy={60} r={4} fill={theme.mainColor} />
         </>
       ) : (
         <>
@@ -129,13 +124,13 @@ export function SecurityBanner({ height = 100, kind }: { height?: number; kind: 
             width={60}
             height={40}
             rx={4}
-            fill={constants.whiteColor}
-            stroke={constants.mainColor}
+            fill={theme.whiteColor}
+            stroke={theme.mainColor}
             strokeWidth={3}
           />
-          <Path d="M36 74h76" stroke={constants.mainColor} strokeWidth={3} strokeLinecap="round" />
-          <Circle cx={112} cy={36} r={12} fill={constants.main07} />
-          <Path d="M107 31l10 10M117 31l-10 10" stroke={constants.whiteColor} strokeWidth={3} strokeLinecap="round" />
+          <Path d="M36 74h76" stroke={theme.mainColor} strokeWidth={3} strokeLinecap="round" />
+          <Circle cx={112} cy={36} r={12} fill={theme.main07} />
+          <Path d="M107 31l10 10M117 31l-10 10" stroke={theme.whiteColor} strokeWidth={3} strokeLinecap="round" />
         </>
       )}
     </Svg>

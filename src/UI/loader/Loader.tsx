@@ -2,7 +2,7 @@
 // `loading`; draws nothing otherwise. Code screens place it last so it covers the cells while the
 // code request runs.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface LoaderProps {
   loading?: boolean;
@@ -13,7 +13,7 @@ export function Loader({ loading = false, testID = 'loader' }: LoaderProps) {
   if (!loading) return null;
   return (
     <View testID={testID} style={styles.cover} accessibilityRole="progressbar" aria-busy>
-      <ActivityIndicator size="large" color={constants.color05} />
+      <ActivityIndicator size="large" color={theme.color05} />
     </View>
   );
 }
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: constants.transparent04Color,
+    backgroundColor: theme.transparent04Color,
   },
 });

@@ -1,11 +1,11 @@
 // A plain accent spinner, centred in a row that takes all the room its parent gives.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export function Loading({ testID = 'loading' }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.row} accessibilityRole="progressbar">
-      <ActivityIndicator color={constants.color05} />
+      <ActivityIndicator color={theme.color05} />
     </View>
   );
 }

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { firstErrorMessage } from '@/UI/field/firstError';
 import { webAutoComplete } from '@/UI/field/autoComplete';
 import { applyMask, maskFromPattern } from './mask';
@@ -72,7 +72,7 @@ export function MaskedField({
             if (editable) onChangeText(masked);
           }}
           placeholder={placeholder}
-          placeholderTextColor={constants.transparent01}
+          placeholderTextColor={theme.transparent01}
           editable={editable}
           keyboardType={keyboardType}
           textContentType={textContentType}
@@ -82,7 +82,7 @@ export function MaskedField({
           returnKeyType={returnKeyType}
           accessibilityLabel={labelText || placeholder || undefined}
           aria-invalid={message !== ''}
-          style={[styles.input, { borderColor: message ? constants.redColor : constants.transparent02 }, inputStyle]}
+          style={[styles.input, { borderColor: message ? theme.redColor : theme.transparent02 }, inputStyle]}
         />
       </View>
       {message ? (
@@ -96,7 +96,7 @@ export function MaskedField({
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
-  label: { fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03, marginBottom: 6 },
+  label: { fontFamily: theme.Mulish500, fontSize: 12, color: theme.main03, marginBottom: 6 },
   dimmed: { opacity: 0.6 },
   input: {
     height: 48,
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingLeft: 14,
     paddingRight: 26,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 16,
-    color: constants.main04,
-    backgroundColor: constants.whiteColor,
+    color: theme.main04,
+    backgroundColor: theme.whiteColor,
   },
-  error: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.redColor, marginTop: 4 },
+  error: { fontFamily: theme.Mulish400, fontSize: 12, color: theme.redColor, marginTop: 4 },
 });

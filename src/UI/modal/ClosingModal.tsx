@@ -15,7 +15,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ToastLayer } from '@/UI/toast-message/ToastHost';
 
 type ModalComponent = typeof import('react-native-modal').default;
@@ -104,5 +104,5 @@ export function ModalBackdrop({ testID, onPress }: { testID: string; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: constants.blackColor },
+  backdrop: { flex: 1, backgroundColor: theme.blackColor },
 });

@@ -1,7 +1,7 @@
 // The empty-list placeholder: a picture (the sphere or the empty tray) and, below it, the list's
 // own text (already translated; lists pass i18n("common.noData") or a text of their own).
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { EmptyListIcon, SphereIcon } from '@/UI/icons/icons';
 
 export interface NoDataProps {
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: 20,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 12,
-    color: constants.main03,
+    color: theme.main03,
     textAlign: 'center',
   },
 });

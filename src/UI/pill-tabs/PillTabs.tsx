@@ -2,7 +2,7 @@
 // in the dark colour (or the `activeColor` a screen asks for), the others a light border and a
 // grey label. A tap makes a tab active.
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface PillTab<V extends string> {
   value: V;
@@ -26,7 +26,7 @@ export function PillTabs<V extends string>({
   onChange,
   style,
   testID = 'pill-tab',
-  activeColor = constants.color05,
+  activeColor = theme.color05,
 }: PillTabsProps<V>) {
   return (
     <ScrollView
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     marginRight: 8,
   },
-  label: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main03 },
+  label: { fontFamily: theme.Mulish600, fontSize: 13, color: theme.main03 },
 });

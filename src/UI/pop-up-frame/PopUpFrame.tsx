@@ -3,7 +3,7 @@
 // on the backdrop or a swipe up or down asks to close.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ClosingModal, ModalBackdrop } from '@/UI/modal/ClosingModal';
 
 export interface PopUpFrameProps {
@@ -29,7 +29,7 @@ export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameP
       style={styles.modal}
       customBackdrop={<ModalBackdrop testID={`${testID}-backdrop`} onPress={onClose} />}
     >
-      <View testID={`${testID}-card`} style={[styles.card, constants.boxShadow]}>
+      <View testID={`${testID}-card`} style={[styles.card, theme.boxShadow]}>
         {children}
       </View>
     </ClosingModal>
@@ -39,7 +39,7 @@ export function PopUpFrame({ isVisible, onClose, children, testID }: PopUpFrameP
 const styles = StyleSheet.create({
   modal: { marginHorizontal: 10 },
   card: {
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingVertical: 24,

@@ -3,7 +3,7 @@
 // button beside a hash, a coloured side).
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface CardRow {
   key: string;
@@ -50,7 +50,7 @@ export function RecordCard({ title, titleEnd, rows, testID = 'record-card' }: Re
 }
 
 export const recordCardStyles = StyleSheet.create({
-  value: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.color05, textAlign: 'right' },
+  value: { fontFamily: theme.Mulish600, fontSize: 13, color: theme.color05, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: constants.color03,
-    backgroundColor: constants.backgroundColor,
+    borderColor: theme.color03,
+    backgroundColor: theme.backgroundColor,
     overflow: 'hidden',
   },
   band: {
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: constants.transparent03,
+    backgroundColor: theme.transparent03,
   },
-  title: { fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 15, color: constants.color05 },
+  title: { fontFamily: theme.Mulish700, fontWeight: '700', fontSize: 15, color: theme.color05 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  label: { fontFamily: constants.Mulish500, fontSize: 13, color: constants.main03 },
+  label: { fontFamily: theme.Mulish500, fontSize: 13, color: theme.main03 },
   value: recordCardStyles.value,
 });

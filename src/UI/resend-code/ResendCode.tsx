@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { countdownSeconds, formatCountdown } from './countdown';
 
@@ -83,7 +83,7 @@ export function ResendCode({
 const styles = StyleSheet.create({
   wrapper: { alignItems: 'center', marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main03 },
-  time: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
-  link: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.mainColor },
+  label: { fontFamily: theme.Mulish400, fontSize: 14, color: theme.main03 },
+  time: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.main04 },
+  link: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.mainColor },
 });

@@ -12,7 +12,7 @@
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 /** What an entry's value may be: a text, an id, or a placeholder's `false`. */
 export type SelectValue = string | number | boolean;
@@ -109,26 +109,26 @@ export function Select<V extends SelectValue = string>({
 
 const styles = StyleSheet.create({
   wrapper: { marginTop: 16, alignSelf: 'stretch' },
-  label: { fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03, marginBottom: 6 },
+  label: { fontFamily: theme.Mulish500, fontSize: 12, color: theme.main03, marginBottom: 6 },
   dimmed: { opacity: 0.6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: constants.transparent02,
-    backgroundColor: constants.whiteColor,
+    borderColor: theme.transparent02,
+    backgroundColor: theme.whiteColor,
     paddingHorizontal: 14,
     overflow: 'hidden',
   },
-  boxError: { borderColor: constants.redColor },
+  boxError: { borderColor: theme.redColor },
   icon: { marginRight: 8 },
   picker: {
     flex: 1,
     borderWidth: 0,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 16,
-    color: constants.color05,
+    color: theme.color05,
     backgroundColor: 'transparent',
   },
-  error: { marginTop: 4, fontFamily: constants.Mulish400, fontSize: 12, color: constants.redColor },
+  error: { marginTop: 4, fontFamily: theme.Mulish400, fontSize: 12, color: theme.redColor },
 });

@@ -5,7 +5,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
@@ -141,11 +141,11 @@ export function ModalCurrency({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  current: { backgroundColor: constants.background02 },
+  current: { backgroundColor: theme.background02 },
   texts: { flex: 1, marginLeft: 12 },
-  value: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
-  label: { fontFamily: constants.Mulish400, fontSize: 12, color: constants.main03 },
-  inline: { fontFamily: constants.Mulish400, fontSize: 14, color: constants.main04 },
-  empty: { backgroundColor: constants.whiteColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: constants.transparent02, marginHorizontal: 16 },
+  value: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.main04 },
+  label: { fontFamily: theme.Mulish400, fontSize: 12, color: theme.main03 },
+  inline: { fontFamily: theme.Mulish400, fontSize: 14, color: theme.main04 },
+  empty: { backgroundColor: theme.whiteColor },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.transparent02, marginHorizontal: 16 },
 });

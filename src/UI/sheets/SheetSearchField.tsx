@@ -3,7 +3,7 @@
 // search while it holds text.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { CloseIcon, SearchIcon } from '@/UI/icons/icons';
 import { SEARCH_INPUT } from '@/UI/wallet-search/WalletSearch';
 
@@ -60,15 +60,15 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     paddingHorizontal: 12,
   },
   input: {
     flex: 1,
     marginHorizontal: 8,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main04,
+    color: theme.main04,
     paddingVertical: 0,
   },
 });

@@ -1,6 +1,6 @@
 // The head of a searchable sheet: a centred title over the sheets' rounded search field.
 import { StyleSheet, Text, View } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { SheetSearchField } from './SheetSearchField';
 
 export interface SheetSearchHeaderProps {
@@ -38,9 +38,9 @@ export function SheetSearchHeader({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 16,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 12,
   },

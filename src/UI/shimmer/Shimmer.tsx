@@ -2,7 +2,7 @@
 // the data they stand for is on its way.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface ShimmerProps {
   lines?: number;
@@ -33,5 +33,5 @@ export function Shimmer({ lines = 1, lineHeight = 12, style, testID = 'shimmer' 
 }
 
 const styles = StyleSheet.create({
-  line: { marginVertical: 3, borderRadius: 3, backgroundColor: constants.color03 },
+  line: { marginVertical: 3, borderRadius: 3, backgroundColor: theme.color03 },
 });

@@ -2,7 +2,7 @@
 // colour the dot is drawn as an empty ring and the text in the default colour, so an unknown
 // status still keeps its place in a row.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface StatusMarkProps {
   /** The translated status text; may be empty. */
@@ -31,6 +31,6 @@ export function StatusMark({ text, color, style, testID = 'status-mark' }: Statu
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  dotEmpty: { borderWidth: 1, borderColor: constants.transparent02 },
-  text: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main04 },
+  dotEmpty: { borderWidth: 1, borderColor: theme.transparent02 },
+  text: { fontFamily: theme.Mulish600, fontSize: 13, color: theme.main04 },
 });

@@ -9,7 +9,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { i18n } from '@/i18n/i18n';
 import { confirmModal, hideSureModal } from '@/store/actions/popups';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { SureModalId, SureModalState } from '@/store/reducers/ownSlices';
 import { Button } from '@/UI/button/Button';
 import { InfoIcon } from '@/UI/icons/icons';
@@ -156,21 +156,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: constants.background02,
+    backgroundColor: theme.background02,
     paddingVertical: 16,
     marginBottom: 16,
   },
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 18,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 12,
   },
   text: {
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 8,
     borderRadius: 12,
-    backgroundColor: constants.transparent03,
+    backgroundColor: theme.transparent03,
     padding: 12,
     marginBottom: 16,
   },
-  noteText: { flex: 1, fontFamily: constants.Mulish400, fontSize: 12, color: constants.main04 },
-  noteLabel: { fontFamily: constants.Mulish700 },
+  noteText: { flex: 1, fontFamily: theme.Mulish400, fontSize: 12, color: theme.main04 },
+  noteLabel: { fontFamily: theme.Mulish700 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   buttonCell: { width: '48%' },
 });

@@ -4,7 +4,7 @@
 // use it.
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ClosingModal } from '@/UI/modal/ClosingModal';
 import { DotsIcon } from '@/UI/icons/icons';
 
@@ -89,7 +89,7 @@ export function ThreeDotsMenu<V = number | string>({
           <Pressable testID={`${testID}-backdrop`} onPress={() => setOpen(false)} style={styles.backdrop} />
         }
       >
-        <View testID={`${testID}-list`} style={[styles.menu, constants.boxShadow, anchor]}>
+        <View testID={`${testID}-list`} style={[styles.menu, theme.boxShadow, anchor]}>
           {options.map((option, index) => (
             <Pressable
               key={String(option.value)}
@@ -109,18 +109,18 @@ export function ThreeDotsMenu<V = number | string>({
 
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  triggerText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.mainColor },
+  triggerText: { fontFamily: theme.Mulish600, fontSize: 14, color: theme.mainColor },
   arrow: { marginLeft: 4 },
   modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'flex-start' },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: constants.whiteColor,
+    backgroundColor: theme.whiteColor,
     borderRadius: 10,
     paddingVertical: 6,
   },
   option: { paddingHorizontal: 16, paddingVertical: 10 },
-  optionActive: { backgroundColor: constants.background02 },
-  optionText: { fontFamily: constants.Mulish500, fontSize: 14, color: constants.main04 },
+  optionActive: { backgroundColor: theme.background02 },
+  optionText: { fontFamily: theme.Mulish500, fontSize: 14, color: theme.main04 },
 });

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { i18n } from '@/i18n/i18n';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { ALL_TICKERS, type TickerFilter } from './tickerFilter';
 
@@ -49,18 +49,18 @@ export function TickerFilterRow({ filter, withIcon = false, testID = 'ticker-fil
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  label: { fontFamily: constants.Mulish600, fontSize: 13, color: constants.main03 },
+  label: { fontFamily: theme.Mulish600, fontSize: 13, color: theme.main03 },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     borderRadius: 10,
     paddingLeft: 6,
     minHeight: 40,
   },
-  picker: { flex: 1, borderWidth: 0, backgroundColor: 'transparent', fontSize: 14, color: constants.color05 },
-  reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: constants.background02 },
-  resetText: { fontFamily: constants.Mulish700, fontWeight: '700', fontSize: 13, color: constants.mainColor },
+  picker: { flex: 1, borderWidth: 0, backgroundColor: 'transparent', fontSize: 14, color: theme.color05 },
+  reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: theme.background02 },
+  resetText: { fontFamily: theme.Mulish700, fontWeight: '700', fontSize: 13, color: theme.mainColor },
 });

@@ -3,7 +3,7 @@
 // no picture files.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { ToastKind } from './toast';
 
 /** Least height of a card. */
@@ -11,12 +11,12 @@ export const HEIGHT = 60;
 
 /** Colours of the card. */
 export const palette = {
-  white: constants.whiteColor,
-  blazeOrange: constants.redColor,
-  mantis: constants.greenColor,
+  white: theme.whiteColor,
+  blazeOrange: theme.redColor,
+  mantis: theme.greenColor,
   alto: '#D8D8D8',
   dustyGray: '#979797',
-  lightSkyBlue: constants.yellowColor,
+  lightSkyBlue: theme.yellowColor,
 } as const;
 
 const KIND_COLOR: Record<ToastKind, string> = {
@@ -96,21 +96,21 @@ const styles = StyleSheet.create({
   },
   leading: { width: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-  iconGlyph: { color: palette.white, fontSize: 18, lineHeight: 22, fontFamily: constants.Mulish700 },
+  iconGlyph: { color: palette.white, fontSize: 18, lineHeight: 22, fontFamily: theme.Mulish700 },
   body: { flex: 1, paddingVertical: 8, justifyContent: 'center' },
   text1: {
     fontSize: 16,
     lineHeight: 22,
-    fontFamily: constants.Mulish500,
+    fontFamily: theme.Mulish500,
     fontWeight: '500',
-    color: constants.color05,
+    color: theme.color05,
     textAlign: 'left',
   },
   text2: {
     fontSize: 14,
     lineHeight: 18,
-    fontFamily: constants.Mulish400,
-    color: constants.color05,
+    fontFamily: theme.Mulish400,
+    color: theme.color05,
     textAlign: 'left',
   },
   trailing: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { PairEntry } from '@/domain/trade/pairEntry';
 import { pairToOpen, type TradePickerEvent } from '@/domain/trade/tradePicker';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 
 export interface TradePickerProps {
   /** The placeholder entry's text. */
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     paddingHorizontal: 12,
-    fontFamily: constants.Mulish500,
+    fontFamily: theme.Mulish500,
     fontSize: 14,
-    color: constants.color05,
-    backgroundColor: constants.whiteColor,
+    color: theme.color05,
+    backgroundColor: theme.whiteColor,
   },
 });

@@ -14,7 +14,7 @@ import {
   type WithGetServiceProps,
   type WithPostServiceProps,
 } from '@/services/ServiceContext';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { AmountField } from '@/UI/field/AmountField';
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
   body: { alignSelf: 'stretch' },
   picture: { alignItems: 'center', marginBottom: 12 },
   title: {
-    fontFamily: constants.Mulish700,
+    fontFamily: theme.Mulish700,
     fontSize: 18,
-    color: constants.main04,
+    color: theme.main04,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -175,18 +175,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: constants.transparent03,
+    backgroundColor: theme.transparent03,
     marginHorizontal: 4,
   },
-  directionActive: { backgroundColor: constants.mainColor },
-  directionText: { fontFamily: constants.Mulish600, fontSize: 14, color: constants.main03 },
-  directionTextActive: { color: constants.whiteColor },
+  directionActive: { backgroundColor: theme.mainColor },
+  directionText: { fontFamily: theme.Mulish600, fontSize: 14, color: theme.main03 },
+  directionTextActive: { color: theme.whiteColor },
   amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  amountLabel: { fontFamily: constants.Mulish500, fontSize: 12, color: constants.main03 },
+  amountLabel: { fontFamily: theme.Mulish500, fontSize: 12, color: theme.main03 },
   available: {
-    fontFamily: constants.Mulish600,
+    fontFamily: theme.Mulish600,
     fontSize: 12,
-    color: constants.main04,
+    color: theme.main04,
     flexShrink: 1,
     textAlign: 'right',
   },

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { routes } from '@/store/constants/routes';
 import { VerifiedBadgeIcon } from '@/UI/icons/icons';
 import { initialsOf } from './initials';
@@ -68,7 +68,7 @@ export function UserInfo({ isMainPage = false }: UserInfoProps) {
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { marginLeft: 4 },
-  userId: { fontFamily: constants.Mulish400, fontSize: 11, color: constants.main03 },
+  userId: { fontFamily: theme.Mulish400, fontSize: 11, color: theme.main03 },
 });
 
 // The home form: a small outlined avatar beside the name and the ID.
@@ -79,13 +79,13 @@ const home = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: constants.main04,
+    borderColor: theme.main04,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  initials: { fontFamily: constants.Mulish700, fontSize: 12, color: constants.main04 },
-  nickname: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },
+  initials: { fontFamily: theme.Mulish700, fontSize: 12, color: theme.main04 },
+  nickname: { fontFamily: theme.Mulish700, fontSize: 14, color: theme.main04 },
 });
 
 // The services menu's form: a large avatar centred over the name.
@@ -95,11 +95,11 @@ const menu = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: constants.color03,
+    backgroundColor: theme.color03,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  initials: { fontFamily: constants.Mulish800, fontSize: 22, color: constants.main04 },
-  nickname: { fontFamily: constants.Mulish700, fontSize: 16, color: constants.main04 },
+  initials: { fontFamily: theme.Mulish800, fontSize: 22, color: theme.main04 },
+  nickname: { fontFamily: theme.Mulish700, fontSize: 16, color: theme.main04 },
 });

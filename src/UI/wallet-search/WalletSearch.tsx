@@ -9,7 +9,7 @@ import { memo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { constants } from '@/store/constants';
+import { theme } from '@/store/constants/theme';
 import { CloseIcon, SearchIcon } from '@/UI/icons/icons';
 
 export interface WalletSearchProps {
@@ -27,7 +27,7 @@ const noop = () => {};
  * corrections and no suggestions from the keyboard (Android offers none for a password-like field).
  */
 export const SEARCH_INPUT = {
-  placeholderTextColor: constants.transparent01,
+  placeholderTextColor: theme.transparent01,
   autoCapitalize: 'none',
   autoCorrect: false,
   returnKeyType: 'done',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,15 +133,15 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: constants.transparent02,
+    borderColor: theme.transparent02,
     paddingHorizontal: 10,
   },
   input: {
     flex: 1,
     marginHorizontal: 8,
-    fontFamily: constants.Mulish400,
+    fontFamily: theme.Mulish400,
     fontSize: 14,
-    color: constants.main04,
+    color: theme.main04,
     paddingVertical: 0,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },
@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: constants.mainColor,
+    borderColor: theme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: constants.mainColor },
-  toggleLabel: { fontFamily: constants.Mulish500, fontSize: 13, color: constants.main04, flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.mainColor },
+  toggleLabel: { fontFamily: theme.Mulish500, fontSize: 13, color: theme.main04, flexShrink: 1 },
 });

@@ -13,7 +13,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 
 /**
  * The `response` of GET "/v2/apisettings/security" (slice `getTwoFASettings`), as stored: an

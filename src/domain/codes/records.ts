@@ -1,7 +1,7 @@
 // The transfer codes as the back-end gives them: the user's codes with their status (the codes
 // history), and the pending code a create request answers with. Each has the shape check that its
 // load runs before the reply is stored, so a slice holds checked records or its empty value.
-import { isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Checked } from '@/services/envelope';
+import { isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Checked } from '@/lib/shape';
 
 const isTransferCodeRecord = recordWith({
   code: optional(isText),

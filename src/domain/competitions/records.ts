@@ -4,7 +4,7 @@
 // the user's history (GET "/v2/tr-competitions-history") and one competition's details with its
 // prizes and rating (GET "/v2/tr-competitions-data/{id}"). Amounts arrive as numbers or decimal
 // texts; the times (`start_time`, `end_time`, `nextUpdate`) as date texts or milliseconds.
-import { isNumberOrText, isRecord, isText, listOf, nullable, recordWith, type Check } from '@/services/envelope';
+import { isNumberOrText, isRecord, isText, listOf, nullable, recordWith, type Check } from '@/lib/shape';
 
 /** A competition time: a date text ("2024-03-05T09:00:00") or milliseconds since the epoch. */
 export type CompetitionTime = number | string | null;

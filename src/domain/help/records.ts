@@ -12,7 +12,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 
 /** One FAQ post: its body is server HTML, drawn only through the kit's HTML view. */
 export interface FaqPost {

@@ -5,7 +5,7 @@
 //
 // Amounts arrive as numbers or decimal texts; the screens only format them. Times are Unix
 // seconds. Members the screens do not read are kept as they came.
-import { isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Checked } from '@/services/envelope';
+import { isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Checked } from '@/lib/shape';
 
 const isTradeRecord = recordWith({
   id: isNumberOrText,

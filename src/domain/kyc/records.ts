@@ -1,7 +1,7 @@
 // The verification records the verification screens read: the automatic flow's processing
 // address, and readers over the verification status (`KycStatusRecord`, kept with the wallet's
 // records, which load it) that count a missing part as an empty record.
-import { optional, recordWith, isText, type Check } from '@/services/envelope';
+import { optional, recordWith, isText, type Check } from '@/lib/shape';
 import type { KycStatusRecord } from '@/domain/wallet/records';
 
 /** The `response` of POST "/api/v1/user/auto-kyc" (slice `autoKycLink`). */

@@ -4,7 +4,7 @@
 // Numbers arrive as numbers or decimal texts and any of them may be null or absent; the screens
 // read them through their own guarded conversions. `startTime` and `endTime` are date texts
 // without a zone ("2022-10-20 00:00:00"), read as device-local time.
-import { isNumberOrText, isText, listOf, mapOf, nullable, recordWith, type Check } from '@/services/envelope';
+import { isNumberOrText, isText, listOf, mapOf, nullable, recordWith, type Check } from '@/lib/shape';
 
 type Amount = number | string | null;
 

@@ -2,7 +2,7 @@
 // market capitalisation and the capitalisation itself. The check holds an entry to the members the
 // market information page reads; other members are kept as they arrive (the page lays every
 // member of a matched entry over its row).
-import { isNumberOrText, isRecord, isText, listOf, optional, type Check } from '@/services/envelope';
+import { isNumberOrText, isRecord, isText, listOf, optional, type Check } from '@/lib/shape';
 
 export interface CoinCapEntry {
   /** The coin's ticker ("BTC"). */

@@ -1,7 +1,7 @@
 // The front-page market list ("/v2/front_page/currencies"): the pairs the exchange publishes for
 // its home and market pages, with their last figures and a few points of a price line. The check
 // holds each entry to the members the screens read; other members are kept as they arrive.
-import { isNumberOrText, isRecord, isText, listOf, optional, recordWith, type Check } from '@/services/envelope';
+import { isNumberOrText, isRecord, isText, listOf, optional, recordWith, type Check } from '@/lib/shape';
 
 /** Where the back-end places a pair: the top-mover strip, the list, or their DeFi twins. */
 export type FrontPagePlace = 'IN_TABLE' | 'ON_TOP' | 'DEFI_ON_TOP' | 'DEFI_IN_TABLE';

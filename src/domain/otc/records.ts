@@ -14,7 +14,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 
 /** A figure as it arrives: a number, a decimal text, or absent. */
 export type Figure = number | string | null | undefined;

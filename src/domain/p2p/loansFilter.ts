@@ -2,7 +2,7 @@
 // whether the borrower has set anything. The filter record lives in the store (`loansFilter`);
 // the quote of the amount screen asks with a record of the same shape.
 import { cleanObj } from '@/lib/cleanObj';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { LoansFilterData } from '@/store/reducers/slices';
 import type { LoansQuery } from './records';
 

@@ -6,7 +6,7 @@ import { i18n, i18nAny, type TextKey } from '@/i18n/i18n';
 import { cleanObj } from '@/lib/cleanObj';
 import { formatNumber } from '@/lib/numbers';
 import { onlyNumbers, onlyNumbersAndDot } from '@/lib/validators';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { LoanValidationLimits } from './records';
 
 /** A currency entry: the picker's id (create), the ticker (edit), false for the placeholder. */

@@ -12,7 +12,7 @@ import {
   recordWith,
   type Check,
   type Checked,
-} from '@/services/envelope';
+} from '@/lib/shape';
 import type { RequestTag, Tagged } from '@/domain/latestRequest';
 
 const figure = optional(isNumberOrText);

@@ -11,7 +11,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 import type { TwoFaSettingsRecord } from '@/domain/account/records';
 
 /** The payment method whose saved data holds a Pix destination. */

@@ -8,7 +8,8 @@
 import { i18n, i18nAny, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
-import { isRecord, replyStatus } from '@/services/envelope';
+import { replyStatus } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';

@@ -2,16 +2,7 @@
 // of each, run by its action creator (`shellActions.ts`) before the record enters its slice. A
 // check requires the members every reply carries and checks the type of each optional member the
 // app reads; members it does not read are kept as they came.
-import {
-  isBoolean,
-  isNumberOrText,
-  isText,
-  listOf,
-  nullable,
-  optional,
-  recordWith,
-  type Check,
-} from '@/services/envelope';
+import { isBoolean, isNumberOrText, isText, listOf, nullable, optional, recordWith, type Check } from '@/lib/shape';
 
 /**
  * The `response` of GET "/app-status": a `status` of exactly false switches the app off

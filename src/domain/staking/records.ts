@@ -11,7 +11,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 
 type Figure = number | string;
 type Flag = number | string | boolean;

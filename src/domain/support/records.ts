@@ -4,16 +4,7 @@
 //
 // Topics, texts and comments are user text: screens draw them as plain text, never as markup.
 import dayjs from 'dayjs';
-import {
-  isBoolean,
-  isNumber,
-  isNumberOrText,
-  isText,
-  listOf,
-  optional,
-  recordWith,
-  type Check,
-} from '@/services/envelope';
+import { isBoolean, isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Check } from '@/lib/shape';
 import { i18n } from '@/i18n/i18n';
 import { sharedKeys } from '@/store/constants/keys';
 

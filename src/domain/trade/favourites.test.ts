@@ -16,7 +16,11 @@ function posting(reply: unknown) {
 
 function reading(reply: unknown) {
   const urls: string[] = [];
-  const service = new GetService({ client: { get: async (url) => (urls.push(url), { data: reply }) }, log: vi.fn() });
+  const service = new GetService({
+    client: { get: async (url) => (urls.push(url), { data: reply }) },
+    log: vi.fn(),
+    signOut: vi.fn(),
+  });
   return { service, urls };
 }
 

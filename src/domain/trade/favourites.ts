@@ -3,7 +3,7 @@
 // loaded again after it.
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
-import { isText, listOf } from '@/services/envelope';
+import { isText, listOf } from '@/lib/shape';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { orderTimeText } from '@/domain/history/orderParse';
 import type { TradeRecord } from '@/domain/history/records';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { shortifyNumber } from '@/lib/numbers';
 import { pairName, type TradePair } from './records';

@@ -1,7 +1,7 @@
 // The trading records the screens keep from REST, their shape checks, and the pair a trade screen
 // follows. Socket records (orders, deals, depth, 24-hour figures) are the socket protocol's own
 // (`@/services/socket/protocol`); this module only names what trading adds to them.
-import { listOf, optional, recordWith, type Check } from '@/services/envelope';
+import { listOf, optional, recordWith, type Check } from '@/lib/shape';
 import { isDecimalText } from '@/services/socket/protocol';
 
 /** A decimal text as the back-end writes figures. */

@@ -1,16 +1,7 @@
 // The claim system's records as the back-end sends them ("/fundmanager"), and the check of each
 // reply. Figures are numbers or decimal texts; dates are Unix seconds; `cliffWillBeOverIn` and
 // `vestingStep` are durations in seconds. The client changes none of these.
-import {
-  isNumberOrText,
-  isRecord,
-  isText,
-  listOf,
-  nullable,
-  optional,
-  recordWith,
-  type Check,
-} from '@/services/envelope';
+import { isNumberOrText, isRecord, isText, listOf, nullable, optional, recordWith, type Check } from '@/lib/shape';
 
 type Figure = number | string;
 

@@ -10,7 +10,7 @@ import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { LinkingService } from '@/platform/linking/types';
-import { isText, optional, recordWith, type Check } from '@/services/envelope';
+import { isText, optional, recordWith, type Check } from '@/lib/shape';
 
 /** Methods whose merchant page opens in the system browser at `compileUrl`. */
 export const BROWSER_METHOD_KEYS: readonly string[] = [

@@ -22,7 +22,7 @@ import {
   optional,
   recordWith,
   type Check,
-} from '@/services/envelope';
+} from '@/lib/shape';
 import { toDecimalOrNull } from '@/lib/numbers';
 
 /** An amount field: a number or a decimal text (possibly malformed). */

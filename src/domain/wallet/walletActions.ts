@@ -12,7 +12,7 @@
 // `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
 // `@/store/actions/setters`.
 import type { Translate } from '@/i18n/i18n';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';

@@ -4,7 +4,7 @@
 // `success` flags, never to the returned promise.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
-import { isNumberOrText, isRecord, optional, recordWith, type Check } from '@/services/envelope';
+import { isNumberOrText, isRecord, optional, recordWith, type Check } from '@/lib/shape';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';

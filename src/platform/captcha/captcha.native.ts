@@ -94,3 +94,6 @@ export function createPhoneCaptcha(load: () => Spec | null = geetestModule): Cap
 
 /** The app's captcha module on the phone. */
 export const captchaModule: CaptchaModule = createPhoneCaptcha();
+
+/** The phone's vendor module knows its own address: the REST address set at start is not used. */
+export function setVendorCheckBase(_url: string): void {}

@@ -6,10 +6,9 @@
 //
 // The dialog belongs to the vendor, not to the app: it is plain DOM over the page, with the
 // vendor's own (English) wording, and it is removed again on every outcome and on tear-down.
-import { API_URL } from '@/services/config';
 import { createCaptchaListeners } from './listeners';
 import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT, type CaptchaModule } from './types';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 
 /** The three values of a solved captcha, as the vendor's check gives them. */
 export interface SolvedCaptcha {
@@ -28,10 +27,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The vendor's check over `fetch`. */
-export function vendorVerifier(baseUrl: string = API_URL, send: typeof fetch = (...a) => fetch(...a)): CaptchaVerifier {
+// The REST address whose vendor check the dialog asks. The app sets it at start (this layer sits
+// below the services and does not read their configuration).
+let vendorBase = '';
+
+/** Sets the REST address of the build, where the vendor's check answers. */
+export function setVendorCheckBase(url: string): void {
+  vendorBase = url;
+}
+
+/** The vendor's check over `fetch`, at `baseUrl` or else at the address set at start. */
+export function vendorVerifier(baseUrl?: string, send: typeof fetch = (...a) => fetch(...a)): CaptchaVerifier {
   return async ({ gt, challenge }) => {
-    const reply = await send(`${baseUrl}${VENDOR_CHECK_PATH}`, {
+    const reply = await send(`${baseUrl ?? vendorBase}${VENDOR_CHECK_PATH}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ gt, challenge }),

@@ -4,6 +4,7 @@
 // handlers never meet a number where a text is expected, a missing list, a record where a list
 // belongs, or a text that decimal arithmetic throws on. Members the app never reads, however
 // large or deeply nested, are left behind with the parsed frame.
+import { isRecord } from '@/lib/shape';
 import { constants } from '@/store/constants';
 import { socketMethods } from '@/store/constants/codes';
 
@@ -199,10 +200,6 @@ export interface CheckNotes {
 
 /** Reads one frame member: the fresh record the app reads, or undefined when the frame must go. */
 export type FrameCheck<T> = (value: unknown, notes: CheckNotes) => T | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;

@@ -2,7 +2,8 @@
 // its list-end rule: a page that comes back without records ends the list.
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { replyStatus, type Check } from '@/services/envelope';
+import { replyStatus } from '@/services/envelope';
+import { type Check } from '@/lib/shape';
 import { isSessionEndedFailure } from '@/services/session';
 import { constants } from '@/store/constants';
 import { isFirstPage, pagedTypesOf, type TypeGroupRecord } from '@/store/reducers/factories';

@@ -14,10 +14,11 @@
 // actions are left as they are, so that start-up always finishes.
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
-import { failureRecord, isRecord, isRefusedReply, isSignOutRecord } from '@/services/envelope';
+import { failureRecord, isRefusedReply, isSignOutRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { constants } from '@/store/constants';
 import type { StoreAction } from '@/store/thunks/serviceThunk';
-import { notifyServerError } from '@/UI/toast-message/notify';
+import { notifyServerError } from '@/store/thunks/serverErrorNotice';
 
 /** How a chosen language's texts request ended. */
 export type LocaleChangeOutcome = 'accepted' | 'refused' | 'failed';

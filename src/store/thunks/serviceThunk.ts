@@ -21,16 +21,10 @@
 // A failure put into the store is a plain record of status and reply body (`failureRecord`): the
 // HTTP client's error object also holds the request with its headers ("Authorization"), which
 // must not end up in the store or in a log.
-import {
-  envelopeOf,
-  failureRecord,
-  readReply,
-  type Check,
-  type FailureRecord,
-  type ReplyEnvelope,
-} from '@/services/envelope';
+import { envelopeOf, failureRecord, readReply, type FailureRecord, type ReplyEnvelope } from '@/services/envelope';
+import { type Check } from '@/lib/shape';
 import { isSessionEndedFailure } from '@/services/session';
-import { notifyServerError } from '@/UI/toast-message/notify';
+import { notifyServerError } from '@/store/thunks/serverErrorNotice';
 import { devLog } from '@/devLog';
 
 export interface StoreAction {

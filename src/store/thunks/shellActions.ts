@@ -3,7 +3,7 @@
 // page need (system parameters, general settings). Each is `xAction(service)(…arguments)`. The
 // reads of a record check its shape (`@/domain/settings/records`) before it enters its slice.
 import { constants } from '@/store/constants';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';

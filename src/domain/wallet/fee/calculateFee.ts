@@ -8,7 +8,8 @@
 // request number plus the action, amount, ticker and method it asked about) that the success
 // action stores next to `fee` and `total`; a form takes a reply only when the tag is the one of
 // its latest request and still matches what the form shows (`acceptFeeReply`).
-import { isRecord, replyStatus } from '@/services/envelope';
+import { replyStatus } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';

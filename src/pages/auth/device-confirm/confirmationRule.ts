@@ -2,7 +2,7 @@
 // button: the codes go out as soon as every code the status asks for is complete (see
 // `codesComplete`), and go out again when a complete code is edited and completed again.
 import { codesAsked, codesComplete, CODE_LENGTH, type Codes } from '@/domain/account/confirmationCodes';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
 
 const completedNow = (before: string, now: string) => before !== now && now.length === CODE_LENGTH;

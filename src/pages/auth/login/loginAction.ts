@@ -23,7 +23,8 @@ import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import { codeScreenResult } from '../shared/codeScreen';
 import type { AuthNavigation } from '../shared/navigation';
-import { envelopeOf, isRecord, responseOf } from '@/services/envelope';
+import { envelopeOf, responseOf } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { errorsOf, failedReplyOf, statusText } from '../shared/replies';
 import { completeSignIn, signedInUserOf } from '../shared/signedIn';
 

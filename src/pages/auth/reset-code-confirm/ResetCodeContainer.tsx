@@ -9,7 +9,7 @@ import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { useSignedInMove } from '../shared/useSignedInMove';
 import {
   createNewPasswordAction,

@@ -2,7 +2,7 @@
 // completes. Only these three values travel as a route parameter: a password or captcha values
 // must never go into navigation, where the web build could show them in the address bar and the
 // navigation state keeps them.
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 
 /** The route parameter `result` of the registration code screen. */
 export interface CodeScreenResult {

@@ -6,7 +6,8 @@ import { accessTokenOf, writeStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
-import { envelopeOf, isRecord, isRefusedReply } from '@/services/envelope';
+import { envelopeOf, isRefusedReply } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { devLog } from '@/devLog';
 
 /**

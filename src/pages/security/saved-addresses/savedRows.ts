@@ -3,7 +3,7 @@
 // wallet address. Rows with an empty value are left out by `SavedRow`.
 import { selectorList } from '@/domain/wallet/pixKeyTypes';
 import { firstSavedValue, PIX_SAVED_METHOD, type SavedAddressRecord } from '@/domain/security/records';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { i18n } from '@/i18n/i18n';
 
 export interface SavedRowEntry {

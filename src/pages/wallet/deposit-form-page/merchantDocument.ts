@@ -4,7 +4,7 @@
 // " and ' turned into character references, so a value can neither end the attribute nor add
 // markup or script, and the merchant receives exactly the values of the result.
 import { safeMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 
 /** The posted fields, in their order. `sucess_url` is the name the merchants expect. */
 export const MERCHANT_FIELDS = [

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { onlyNumbers, onlyNumbersAndDot } from '@/lib/validators';
-import { isRecord } from '@/services/envelope';
+import { isRecord } from '@/lib/shape';
 import { resetLoansFilterAction, setLoansFilterAction, showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
