@@ -10,7 +10,7 @@ vi.mock('@/platform/secureStore/secureStore', () => import('@/platform/secureSto
 vi.mock('@/platform/biometrics/biometrics', async () => ({
   biometrics: (await import('@/platform/biometrics/biometricsDouble')).createBiometricsDouble(),
 }));
-vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry'));
+vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/standInRegistry'));
 // A phone with biometric sign-in, so that a sign-in writes the pair (the browser keeps none); a row
 // can make that write refuse.
 vi.mock('@/platform/biometrics/biometrics', async () => ({

@@ -11,8 +11,8 @@ import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type Exchang
 import type { ExchangeDeps } from './startupDeps';
 import { toast, toastShow } from '@/UI/toast-message/toast';
 
-// Every route is drawn by the placeholder here, whichever screens have been built.
-vi.mock('./screenRegistry', () => import('./testing/placeholderRegistry'));
+// Every route is drawn by the stand-in screen here.
+vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
 
 interface Harness {
   deps: ExchangeDeps;

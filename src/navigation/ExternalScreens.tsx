@@ -13,7 +13,7 @@ import { constants } from '@/store/constants';
 import { routes as r } from '@/store/constants/routes';
 import type { RootState } from '@/store/store';
 import { headerGoBack, headerStyles, type HeaderNavigation } from './headers';
-import { ScreenTitlesContext } from './PlaceholderScreen';
+import { ScreenTitlesContext } from './screenTitles';
 import { routeFrame } from './routeFrame';
 import { externalScreens, type ExternalRoute } from './screenRegistry';
 

@@ -7,8 +7,8 @@ import { i18n } from '@/i18n/i18n';
 import { createAppStore } from '@/store/store';
 import { InternalScreens } from './InternalScreens';
 
-// Every route is drawn by the placeholder here, whichever screens have been built.
-vi.mock('./screenRegistry', () => import('./testing/placeholderRegistry'));
+// Every route is drawn by the stand-in screen here.
+vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
 
 type Nav = NavigationContainerRef<Record<string, object | undefined>>;
 
@@ -27,14 +27,14 @@ function mount() {
     navigate: (name: string, params?: object) => act(() => nav().navigate(name, params)),
     current: () => nav().getCurrentRoute()?.name,
     /** The routes whose screens are mounted now, in any tab. */
-    mounted: () => screen.queryAllByTestId('placeholder-route').map((node) => node.textContent),
+    mounted: () => screen.queryAllByTestId('stand-in-route').map((node) => node.textContent),
     pressTab: (id: string) => act(() => fireEvent.click(screen.getByTestId(`tab-${id}`))),
   };
 }
 
-/** The title of the screen in front: the placeholder shows the title its stack gives it. */
+/** The title of the screen in front: the stand-in shows the title its stack gives it. */
 function shownTitle(): string | null {
-  const titles = screen.queryAllByTestId('placeholder-title');
+  const titles = screen.queryAllByTestId('stand-in-title');
   return titles.length ? titles[titles.length - 1].textContent : null;
 }
 

@@ -6,7 +6,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useIsFocused } from '@react-navigation/native';
 import type { RootState } from '@/store/store';
 import { headerItems, headerStyles, type HeaderNavigation } from './headers';
-import { ScreenTitlesContext } from './PlaceholderScreen';
+import { ScreenTitlesContext } from './screenTitles';
 import { routeFrame } from './routeFrame';
 import type { ScreenEntry } from './screenTables';
 

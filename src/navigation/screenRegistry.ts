@@ -1,10 +1,7 @@
-// Which component draws each registered route. Every navigator takes its screens from here, so a
-// feature that lands replaces its own lines (PlaceholderScreen → its screen) and nothing else.
-// A route still drawn by `PlaceholderScreen` is listed by `placeholderRoutes()`.
+// Which component draws each registered route. Every navigator takes its screens from here.
 import { lazy, type ComponentType } from 'react';
 import { routes as r } from '@/store/constants/routes';
 import { LanguagePage } from '@/pages/language/language-page';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
 
@@ -221,12 +218,3 @@ export const internalScreens = {
 
 export type ExternalRoute = keyof typeof externalScreens;
 export type InternalRoute = keyof typeof internalScreens;
-
-/** Route names still drawn by the placeholder, before sign-in and signed in, each once. */
-export function placeholderRoutes(): string[] {
-  const names = new Set<string>();
-  for (const table of [externalScreens, internalScreens] as Record<string, ScreenComponent>[]) {
-    for (const [name, component] of Object.entries(table)) if (component === PlaceholderScreen) names.add(name);
-  }
-  return [...names];
-}

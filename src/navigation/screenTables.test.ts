@@ -1,6 +1,6 @@
 import { routes } from '@/store/constants/routes';
 import { externalEntries } from './ExternalScreens';
-import { externalScreens, internalScreens, placeholderRoutes } from './screenRegistry';
+import { externalScreens, internalScreens } from './screenRegistry';
 import {
   historyScreens,
   mainMoreScreens,
@@ -30,10 +30,8 @@ describe('screen tables', () => {
     }
     const expected = Object.values(routes).filter((name) => !UNREGISTERED.includes(name));
     expect([...registered].sort()).toEqual([...expected].sort());
-    expect(registered.size).toBe(82);
     // The component tables hold exactly what the navigators register.
     expect(new Set([...Object.keys(externalScreens), ...Object.keys(internalScreens)])).toEqual(registered);
-    for (const name of placeholderRoutes()) expect(registered.has(name)).toBe(true);
   });
 
   it.each([

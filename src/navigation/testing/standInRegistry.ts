@@ -1,8 +1,8 @@
-// Test support: a screen registry in which every route is drawn by the placeholder, so that the
-// navigation tests do not depend on which features have landed (or on what their screens need).
-// Use: vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/placeholderRegistry')).
+// Test support: a screen registry in which every route is drawn by the stand-in screen, so that the
+// navigation tests do not depend on what the real screens need.
+// Use: vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/standInRegistry')).
 import { routes } from '@/store/constants/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { RouteStandIn } from './RouteStandIn';
 import type { ScreenComponent } from '../screenRegistry';
 
 const UNREGISTERED: readonly string[] = [
@@ -32,13 +32,9 @@ const EXTERNAL: readonly string[] = [
 const SHARED: readonly string[] = [routes.termsOfServicePath, routes.privacyPolicyPath];
 
 const table = (names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) as Record<string, ScreenComponent>;
+  Object.fromEntries(names.map((name) => [name, RouteStandIn])) as Record<string, ScreenComponent>;
 
 const registered = Object.values(routes).filter((name) => !UNREGISTERED.includes(name));
 
 export const externalScreens = table(registered.filter((name) => EXTERNAL.includes(name)));
 export const internalScreens = table(registered.filter((name) => !EXTERNAL.includes(name) || SHARED.includes(name)));
-
-export function placeholderRoutes(): string[] {
-  return [...new Set([...Object.keys(externalScreens), ...Object.keys(internalScreens)])];
-}
