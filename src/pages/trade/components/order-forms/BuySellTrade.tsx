@@ -15,7 +15,7 @@ import type { RootState } from '@/store/store';
 import { LimitForm } from './LimitForm';
 import { MarketForm } from './MarketForm';
 import { sideColor, type TradeTypeEntry } from './FormParts';
-import { OcoForm, StopLimitForm } from './StopForms';
+import { Oco, StopLimit } from './StopForms';
 import type { OrderBookClick } from './types';
 
 export interface BuySellTradeProps {
@@ -118,8 +118,8 @@ export function BuySellTrade({
             tradeTypeList={tradeTypeList}
           />,
         )}
-        {slot(constants.STOP_LIMIT, <StopLimitForm {...limitTypeProps} />)}
-        {slot(constants.OCO, <OcoForm {...limitTypeProps} />)}
+        {slot(constants.STOP_LIMIT, <StopLimit {...limitTypeProps} />)}
+        {slot(constants.OCO, <Oco {...limitTypeProps} />)}
       </View>
     </View>
   );

@@ -153,11 +153,11 @@ function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
 }
 
 /** The stop-limit form: a stop, a limit price, an amount; placed under "STOP_LIMIT". */
-export function StopLimitForm(props: StopFormProps) {
+export function StopLimit(props: StopFormProps) {
   return <StopForm variant={STOP_LIMIT_ID} {...props} />;
 }
 
 /** The OCO form: a price, a stop, a limit price, an amount; placed under "OCO". */
-export function OcoForm(props: StopFormProps) {
+export function Oco(props: StopFormProps) {
   return <StopForm variant={OCO_ID} {...props} />;
 }
