@@ -71,6 +71,11 @@ const downZones = [
     message: 'The store sits below the kit: toasts reach the thunks through serverErrorNotice.',
   },
   {
+    target: 'src/domain',
+    from: 'src/navigation',
+    message: "A domain does not navigate: take the screen's next step as a callback.",
+  },
+  {
     target: ['src/platform', 'src/lib', 'src/i18n'],
     from: 'src/services',
     message: 'Platform layers, helpers and texts sit below the services: shape checks are in lib/shape.',
@@ -168,8 +173,9 @@ export default tseslint.config(
     },
   },
   {
-    // The layers below the pages: the services never reach the store's instance (the app hands
-    // them what they need at start); the store never imports the kit (its thunks show refusals
+    // The layers below the pages: domains never navigate (the screen does, from a callback it
+    // hands in); the services never reach the store's instance (the app hands them what they need
+    // at start); the store never imports the kit (its thunks show refusals
     // through the notice set at start); the platform layers, the plain helpers and the texts never
     // import the services (the shape checks live in `lib/shape.ts`).
     files: ['src/**/*.{ts,tsx}'],

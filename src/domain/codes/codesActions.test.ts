@@ -10,7 +10,7 @@ import {
   getCodesHistoryAction,
 } from './codesActions';
 
-/** Everything that happens, in order: dispatched types (with payload), toasts, navigations, calls back. */
+/** Everything that happens, in order: dispatched types (with payload), toasts, next steps, calls back. */
 const events = eventLines();
 
 const run = (action: ServiceAction) => runAction(action, typeAndPayload, events);
@@ -65,27 +65,24 @@ describe('createWithdrawCodeAction', () => {
 });
 
 describe('the confirmations', () => {
-  const navigation = {
-    navigate: (route: string) => events.push(`navigate ${route}`),
-    popTo: (route: string) => events.push(`popTo ${route}`),
-  };
+  const nextStep = () => events.push('next step');
   const closePopUp = () => events.push('close');
 
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('"DEVICE_IS_VALID" closes the modal, then opens the two-factor screen, with no toast', async () => {
+  it('"DEVICE_IS_VALID" closes the modal, then takes the next step, with no toast', async () => {
     const reply = { status: 200, response: [], message: 'DEVICE_IS_VALID' };
     const { service } = serviceAnswering(reply);
     await run(
-      confirmWithdrawCodeAction(service)({ device_confirmation_code: '246810', code: 'tc-1' }, navigation, closePopUp),
+      confirmWithdrawCodeAction(service)({ device_confirmation_code: '246810', code: 'tc-1' }, nextStep, closePopUp),
     );
     expect(events).toEqual([
       'CONFIRM_WITHDRAW_CODE_REQUEST',
       { type: 'CONFIRM_WITHDRAW_CODE_SUCCESS', payload: reply },
       'close',
-      'navigate /create-code-two-fa',
+      'next step',
     ]);
   });
 
@@ -93,7 +90,7 @@ describe('the confirmations', () => {
     vi.useFakeTimers();
     const { service } = serviceAnswering({ status: 200, response: [] });
     await run(
-      confirmWithdrawCodeAction(service)({ device_confirmation_code: '246810', code: 'tc-1' }, navigation, closePopUp),
+      confirmWithdrawCodeAction(service)({ device_confirmation_code: '246810', code: 'tc-1' }, nextStep, closePopUp),
     );
     expect(events.slice(2)).toEqual(['toast success: Success']);
     vi.advanceTimersByTime(999);
@@ -105,17 +102,17 @@ describe('the confirmations', () => {
   it('a refused code shows the server keys and leads nowhere', async () => {
     const { service } = serviceAnswering({ status: 422, response: null, errors: { code: ['auth.WrongCode'] } });
     await run(
-      confirmWithdrawCodeAction(service)({ device_confirmation_code: '000000', code: 'tc-1' }, navigation, closePopUp),
+      confirmWithdrawCodeAction(service)({ device_confirmation_code: '000000', code: 'tc-1' }, nextStep, closePopUp),
     );
     expect(events.filter((e) => typeof e === 'string' && !e.startsWith('CONFIRM'))).toEqual([
       'toast error: Wrong code',
     ]);
   });
 
-  it('the two-factor success goes back to the codes screen below', async () => {
+  it('the two-factor success toasts, then takes the next step', async () => {
     const { service } = serviceAnswering({ status: 200, response: [] });
-    await run(codesVerifyTwoFaAction(service)({ totp: '135790', code: 'tc-1' }, navigation));
-    expect(events.slice(2)).toEqual(['toast success: common.notify.successfulConfirmation', 'popTo /codes']);
+    await run(codesVerifyTwoFaAction(service)({ totp: '135790', code: 'tc-1' }, nextStep));
+    expect(events.slice(2)).toEqual(['toast success: common.notify.successfulConfirmation', 'next step']);
   });
 });
 

@@ -8,10 +8,8 @@ import { replyStatus, type ReplyEnvelope } from '@/services/envelope';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
-import { routes } from '@/store/constants/routes';
 import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { navigateTo, popTo } from '@/navigation/popTo';
 import { isCodesHistory, isCreateCodeReply, type CodesHistory, type CreateCodeReply } from './records';
 
 /** What the confirmations need of a navigation object. */
@@ -80,15 +78,18 @@ export const createWithdrawCodeAction = ServiceThunk<
   },
 });
 
-type ConfirmArgs = [body: ConfirmCodeBody, navigation?: CodesNavigation, closePopUp?: () => void];
+/** The confirming screen's next step: the two-factor screen, or back to the codes. */
+export type CodesNextStep = () => void;
+
+type ConfirmArgs = [body: ConfirmCodeBody, toTwoFa?: CodesNextStep, closePopUp?: () => void];
 
 function confirmed(body: ReplyEnvelope, ctx: ThunkContext<ConfirmArgs>): void {
   ctx.succeed();
-  const [, navigation, closePopUp] = ctx.args;
+  const [, toTwoFa, closePopUp] = ctx.args;
   if (body.message === constants.DEVICE_IS_VALID) {
     // The codes screen's modal would cover the pushed screen: it closes first.
     closePopUp?.();
-    navigateTo(navigation, routes.createCodeTwoFaPath);
+    toTwoFa?.();
     return;
   }
   toastShow('success', i18n('common.notify.success'));
@@ -97,8 +98,8 @@ function confirmed(body: ReplyEnvelope, ctx: ThunkContext<ConfirmArgs>): void {
 }
 
 /**
- * POST "/v2/apiprofile/code/apiverifydevicecode". "DEVICE_IS_VALID" closes the modal and opens the
- * two-factor screen, with no toast; any other success shows "Success" and closes the modal 1000 ms
+ * POST "/v2/apiprofile/code/apiverifydevicecode". "DEVICE_IS_VALID" closes the modal and takes `toTwoFa`
+ * (the screen opens the two-factor screen), with no toast; any other success shows "Success" and closes the modal 1000 ms
  * later. A refusal shows the server's keys.
  */
 export const confirmWithdrawCodeAction = ServiceThunk<PostService, ConfirmArgs>({
@@ -108,16 +109,15 @@ export const confirmWithdrawCodeAction = ServiceThunk<PostService, ConfirmArgs>(
   onSuccess: confirmed,
 });
 
-/** POST "/v2/apiprofile/code/apiverify2facode": success shows the toast and goes back to "/codes". */
-export const codesVerifyTwoFaAction = ServiceThunk<PostService, [body: CodeTwoFaBody, navigation?: CodesNavigation]>({
+/** POST "/v2/apiprofile/code/apiverify2facode": success shows the toast and takes `whenDone` (the screen goes back to "/codes"). */
+export const codesVerifyTwoFaAction = ServiceThunk<PostService, [body: CodeTwoFaBody, whenDone?: CodesNextStep]>({
   group: constants.CODES_TWO_FA_CONFIRM,
   call: (service, body) => service.codesVerifyTwoFa(body),
   payload: 'body',
   onSuccess: (_body, ctx) => {
     ctx.succeed();
     toastShow('success', i18n('common.notify.successfulConfirmation'));
-    // Back to the codes screen below, not a second one on top.
-    popTo(ctx.args[1], routes.codesPath);
+    ctx.args[1]?.();
   },
 });
 

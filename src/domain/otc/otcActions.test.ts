@@ -66,19 +66,13 @@ describe('the order history keeps only the reply to its latest request', () => {
 
 describe('the order actions', () => {
   const navigation = () => {
-    const calls: unknown[][] = [];
-    return {
-      calls,
-      nav: {
-        navigate: (...a: unknown[]) => calls.push(['navigate', ...a]),
-        popTo: (...a: unknown[]) => calls.push(['popTo', ...a]),
-      },
-    };
+    const calls: string[] = [];
+    return { calls, nav: () => calls.push('to the board') };
   };
   const BODY = { amount: '1', paymentMethod: { id: 1 }, quotationId: 1, type: 'sell' };
 
   it.each([
-    ['sell', 1, [['popTo', '/otc', undefined]]],
+    ['sell', 1, ['to the board']],
     ['buy', 0, []],
   ] as const)(
     'a created %s order toasts %i times and returns to the board on a sell only',
@@ -105,7 +99,7 @@ describe('the order actions', () => {
         action(serviceAnswering({ status: 200, response: {} }).service as PostService)(null, 5, nav),
       );
       expect(toasts).toEqual([['success', 'Success']]);
-      expect(calls).toEqual([['popTo', '/otc', undefined]]);
+      expect(calls).toEqual(['to the board']);
 
       await store.dispatch(
         action(serviceAnswering({ status: 422, response: null }).service as PostService)(null, 5, nav),

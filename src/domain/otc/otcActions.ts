@@ -8,9 +8,7 @@
 import { i18n } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
-import { popTo, type PopToNavigation } from '@/navigation/popTo';
 import { constants } from '@/store/constants';
-import { routes } from '@/store/constants/routes';
 import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import { latestReplyThunk, requestLine } from '@/domain/latestRequest';
@@ -29,10 +27,13 @@ import {
 /** The translation function the screens hand over (the toasts read the app's own). */
 type Translate = unknown;
 
-/** Shows the success toast and returns to the board, below in the stack. */
-function backToBoard(navigation: PopToNavigation | null | undefined): void {
+/** The screen's way back to the board, below in the stack. */
+export type ToBoard = () => void;
+
+/** Shows the success toast, then the screen returns to the board. */
+function backToBoard(toBoard: ToBoard | null | undefined): void {
   toastShow('success', i18n('common.notify.success'));
-  popTo(navigation, routes.otcPath);
+  toBoard?.();
 }
 
 /** GET "/otc/allotclist" into `getAllOtcList`. */
@@ -62,7 +63,7 @@ export const getOtcByIdAction = ServiceThunk<GetService, [i18n: Translate, id: n
  */
 export const createOtcorderAction = ServiceThunk<
   PostService,
-  [i18n: Translate, body: CreateOtcOrderBody, side: string, navigation?: PopToNavigation | null],
+  [i18n: Translate, body: CreateOtcOrderBody, side: string, toBoard?: ToBoard | null],
   CreatedOtcOrder
 >({
   group: constants.CREATE_OTC_ORDER,
@@ -70,12 +71,12 @@ export const createOtcorderAction = ServiceThunk<
   check: isCreatedOtcOrder,
   onSuccess: (_body, ctx) => {
     ctx.succeed();
-    const [, , side, navigation] = ctx.args;
-    if (side === constants.SELL) backToBoard(navigation);
+    const [, , side, toBoard] = ctx.args;
+    if (side === constants.SELL) backToBoard(toBoard);
   },
 });
 
-type OrderArgs = [i18n: Translate, id: number | string, navigation?: PopToNavigation | null];
+type OrderArgs = [i18n: Translate, id: number | string, toBoard?: ToBoard | null];
 
 /** A refusal without `errors` shows no toast for the two order actions. */
 function quietFailure(body: { errors?: unknown }, ctx: ThunkContext<OrderArgs>): void {

@@ -2,11 +2,9 @@
 // list, the filter's requests and the amount screen's quotes share it and its slice), the P2P
 // currency list and the borrow request.
 import type { Translate } from '@/i18n/i18n';
-import { navigateTo, type PopToNavigation } from '@/navigation/popTo';
 import { loansFilterQuery, type GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
-import { routes } from '@/store/constants/routes';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
 import { latestReplyThunk, requestLine } from '@/domain/latestRequest';
@@ -44,25 +42,25 @@ export const getLoansCurrencyAction = ServiceThunk<GetService, unknown[], LoanCu
   check: isLoanCurrencyList,
 });
 
-/** What the borrow request needs of a navigation object. */
-export type BorrowNavigation = PopToNavigation;
+/** The screen's next step once the borrow request is in (it opens the loan history). */
+export type AfterBorrow = () => void;
 
 /**
  * POST "/p2p/create-borrow-request" with {amount, days, id} into `borrowRequest` (the whole reply).
- * A success shows the "Success" toast, then opens the loan history; a refusal shows the server's
+ * A success shows the "Success" toast, then takes `afterBorrow` (the screen opens the loan history); a refusal shows the server's
  * error keys; a failed call shows nothing; a reply of status 300 does neither.
  */
 export const createBorrowRequestAction = ServiceThunk<
   PostService,
-  [i18n: Translate, body: BorrowRequestBody, navigation?: BorrowNavigation | null]
+  [i18n: Translate, body: BorrowRequestBody, afterBorrow?: AfterBorrow | null]
 >({
   group: constants.CREATE_BORROW,
   call: (service, _i18n, body) => service.createBorrowRequest(body),
   payload: 'body',
   onSuccess: (_body, ctx) => {
-    const [i18n, , navigation] = ctx.args;
+    const [i18n, , afterBorrow] = ctx.args;
     ctx.succeed();
     toastShow('success', i18n('common.notify.success'));
-    navigateTo(navigation, routes.loanHistoryPath);
+    afterBorrow?.();
   },
 });

@@ -10,10 +10,10 @@ import {
   withdraw2faAction,
 } from './withdrawActions';
 
-/** Everything that happens, in order: dispatched actions, toasts and navigations. */
+/** Everything that happens, in order: dispatched actions, toasts and the screen's next step. */
 const events = eventLines();
 
-const navigation = { navigate: (route: string) => events.push(`navigate ${route}`) };
+const whenDone = () => events.push('done');
 
 const run = (action: ServiceAction) => runAction(action, typeAndPayload, events);
 
@@ -68,29 +68,29 @@ describe('submitWithdrawalAction', () => {
 describe('confirmation by e-mail code and by two-factor code', () => {
   const codeBody = { device_confirmation_code: '123456', code: 'w-1' };
 
-  it('"DEVICE_IS_VALID" asks for the two-factor code: no toast, no navigation', async () => {
+  it('"DEVICE_IS_VALID" asks for the two-factor code: no toast, no next step', async () => {
     const reply = { status: 200, response: [], message: 'DEVICE_IS_VALID' };
-    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, navigation));
+    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, whenDone));
     expect(events).toEqual([
       'CONFIRM_WITHDRAW_BY_CODE_REQUEST',
       { type: 'CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA', payload: reply },
     ]);
   });
 
-  it('any other success completes: success with the whole reply, toast, back to the wallet page', async () => {
+  it("any other success completes: success with the whole reply, toast, then the screen's next step", async () => {
     const reply = { status: 200, response: [], message: 'withdrawal.confirmed' };
-    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, navigation));
+    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, whenDone));
     expect(events).toEqual([
       'CONFIRM_WITHDRAW_BY_CODE_REQUEST',
       { type: 'CONFIRM_WITHDRAW_BY_CODE_SUCCESS', payload: reply },
       'toast success: common.notify.successfulConfirmation',
-      'navigate /wallet-page',
+      'done',
     ]);
   });
 
   it('a refused code shows the server error and goes nowhere', async () => {
     const reply = { status: 422, response: null, errors: { code: ['auth.WrongCode'] } };
-    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, navigation));
+    await run(confirmWithdrawByCodeAction(serviceAnswering(reply).service)(codeBody, whenDone));
     expect(events).toEqual([
       'CONFIRM_WITHDRAW_BY_CODE_REQUEST',
       { type: 'CONFIRM_WITHDRAW_BY_CODE_FAILURE', payload: reply },
@@ -98,17 +98,17 @@ describe('confirmation by e-mail code and by two-factor code', () => {
     ]);
   });
 
-  it('the two-factor success lowers the two-factor flag, then toasts and navigates', async () => {
+  it('the two-factor success lowers the two-factor flag, then toasts and takes the next step', async () => {
     const reply = { status: 200, response: [] };
     const { service, calls } = serviceAnswering(reply);
-    await run(withdraw2faAction(service)({ totp: '654321', code: 'w-1' }, navigation));
+    await run(withdraw2faAction(service)({ totp: '654321', code: 'w-1' }, whenDone));
     expect(calls).toEqual([['withdraw2fa', { totp: '654321', code: 'w-1' }]]);
     expect(events).toEqual([
       'WITHDRAW_TWO_FA_REQUEST',
       { type: 'WITHDRAW_TWO_FA_SUCCESS', payload: reply },
       'CONFIRM_WITHDRAW_BY_CODE_NO_NEED_TWO_FA',
       'toast success: common.notify.successfulConfirmation',
-      'navigate /wallet-page',
+      'done',
     ]);
   });
 

@@ -9,7 +9,6 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { navigateTo } from '@/navigation/popTo';
 
 /** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
@@ -23,7 +22,7 @@ export const isWithdrawalSubmitResult: Check<WithdrawalSubmitResult> = recordWit
   life_time: optional(isNumberOrText),
 });
 
-/** What the confirmations need of a navigation object. */
+/** What the confirming screens need of a navigation object. */
 export interface WalletNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
@@ -49,10 +48,12 @@ function minWithdrawalValue(variables: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
-function completed(navigation: WalletNavigation | undefined): void {
+/** What the confirming screen does once the withdrawal is done (it goes back to the wallet page). */
+export type WhenWithdrawn = () => void;
+
+function completed(whenDone: WhenWithdrawn | undefined): void {
   toastShow('success', i18n('common.notify.successfulConfirmation'));
-  // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
-  navigateTo(navigation, constants.walletPagePath);
+  whenDone?.();
 }
 
 /**
@@ -83,30 +84,29 @@ export const submitWithdrawalAction = ServiceThunk<
 /**
  * POST "/v2/profile/withdraw/apiverifydevicecode". "DEVICE_IS_VALID" asks for the two-factor code
  * (NEED_TWO_FA, nothing else); any other success completes the withdrawal: success action, toast,
- * back to the wallet page. A refusal shows the server's keys.
+ * then `whenDone` (the screen goes back to the wallet page). A refusal shows the server's keys.
  */
-export const confirmWithdrawByCodeAction = ServiceThunk<
-  PostService,
-  [body: ConfirmCodeBody, navigation?: WalletNavigation]
->({
-  group: constants.CONFIRM_WITHDRAW_BY_CODE,
-  call: (service, body) => service.confirmWithdrawByCode(body),
-  payload: 'body',
-  onSuccess: (body, ctx) => {
-    if (body.message === constants.DEVICE_IS_VALID) {
-      ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: body });
-      return;
-    }
-    ctx.succeed();
-    completed(ctx.args[1]);
+export const confirmWithdrawByCodeAction = ServiceThunk<PostService, [body: ConfirmCodeBody, whenDone?: WhenWithdrawn]>(
+  {
+    group: constants.CONFIRM_WITHDRAW_BY_CODE,
+    call: (service, body) => service.confirmWithdrawByCode(body),
+    payload: 'body',
+    onSuccess: (body, ctx) => {
+      if (body.message === constants.DEVICE_IS_VALID) {
+        ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: body });
+        return;
+      }
+      ctx.succeed();
+      completed(ctx.args[1]);
+    },
   },
-});
+);
 
 /**
  * POST "/v2/profile/withdraw/apiverify2facode". Success also lowers the confirmation's two-factor
- * flag (its `success` stays true), shows the toast and goes back to the wallet page.
+ * flag (its `success` stays true), shows the toast and calls `whenDone`.
  */
-export const withdraw2faAction = ServiceThunk<PostService, [body: TwoFaBody, navigation?: WalletNavigation]>({
+export const withdraw2faAction = ServiceThunk<PostService, [body: TwoFaBody, whenDone?: WhenWithdrawn]>({
   group: constants.WITHDRAW_TWO_FA,
   call: (service, body) => service.withdraw2fa(body),
   payload: 'body',

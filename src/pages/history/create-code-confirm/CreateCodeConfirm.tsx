@@ -5,6 +5,8 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { navigateTo } from '@/navigation/popTo';
+import { routes } from '@/store/constants/routes';
 import {
   confirmWithdrawCodeAction,
   getCodesHistoryAction,
@@ -72,7 +74,7 @@ export function ConfirmCodeContainer({
     send(
       confirmWithdrawCodeAction(postService)(
         { device_confirmation_code: code, code: transactionIdOf(reply) },
-        navigation ?? undefined,
+        () => navigateTo(navigation, routes.createCodeTwoFaPath),
         closePopUp,
       ),
     );

@@ -4,6 +4,8 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { popTo } from '@/navigation/popTo';
+import { routes } from '@/store/constants/routes';
 import { codesVerifyTwoFaAction, type CodesNavigation } from '@/domain/codes/codesActions';
 import { transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
@@ -34,7 +36,12 @@ export function CreateCodeTwoFaContainer({
   const { postService } = useServiceDispatch();
   const send = useConfirmSender((state) => state.codesVerifyTwoFa.success);
   useSendWhenFull(value, cells, (totp) => {
-    send(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, navigation ?? undefined));
+    send(
+      codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, () =>
+        // Back to the codes screen below, not a second one on top.
+        popTo(navigation, routes.codesPath),
+      ),
+    );
   });
   return <BottomPopUp />;
 }

@@ -73,6 +73,7 @@ function useTurnsTrue(flag: boolean, onTurnTrue: () => void) {
 }
 
 export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
+  const toBoard = () => popTo(navigation, routes.otcPath);
   const dispatch = useAppDispatch();
   const { getService, postService } = useServiceDispatch();
   const loaded = useAppSelector(selectQuotation);
@@ -140,7 +141,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
       quotationId: currentData.id ?? params.id ?? '',
       side,
     });
-    void dispatch(createOtcorderAction(postService)(i18n, body, side, navigation));
+    void dispatch(createOtcorderAction(postService)(i18n, body, side, toBoard));
   };
 
   const disclaimer = i18n('otc.forms.disclaimer.disclaimerText');
@@ -223,8 +224,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
                 loading={cancelling}
                 buttonText={i18n('common.confirmationModal.btn.cancelPayment')}
                 onPress={() => {
-                  if (orderId !== undefined)
-                    void dispatch(cancelOtcOrderAction(postService)(i18n, orderId, navigation));
+                  if (orderId !== undefined) void dispatch(cancelOtcOrderAction(postService)(i18n, orderId, toBoard));
                 }}
               />
             </View>
@@ -235,8 +235,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
                 disabled={!isSelected}
                 buttonText={i18n('common.confirmationModal.btn.confirmPayment')}
                 onPress={() => {
-                  if (orderId !== undefined)
-                    void dispatch(confirmOtcOrderAction(postService)(i18n, orderId, navigation));
+                  if (orderId !== undefined) void dispatch(confirmOtcOrderAction(postService)(i18n, orderId, toBoard));
                 }}
               />
             </View>
@@ -256,7 +255,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
               testID="otc-confirm-cancel"
               isOutline
               buttonText={i18n('common.confirmationModal.btn.cancel')}
-              onPress={() => popTo(navigation, routes.otcPath)}
+              onPress={toBoard}
             />
           </View>
           <View style={styles.button}>

@@ -8,7 +8,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import type { PopToNavigation } from '@/navigation/popTo';
+import { popTo, type PopToNavigation } from '@/navigation/popTo';
+import { routes } from '@/store/constants/routes';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { constants } from '@/store/constants';
@@ -39,6 +40,7 @@ const selectCancelling = (state: RootState) => state.cancelOtcOrder.loading;
 const selectConfirming = (state: RootState) => state.confirmOtcOrder.loading;
 
 export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHistoryProps) {
+  const toBoard = () => popTo(navigation, routes.otcPath);
   const dispatch = useAppDispatch();
   const { getService, postService } = useServiceDispatch();
   const history = useAppSelector(selectHistory);
@@ -106,8 +108,8 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
               order={order}
               busy={{ paying: pay.loading, cancelling, confirming }}
               onReceived={() => void dispatch(confirmOtcPayOrderAction(postService)(order.id))}
-              onConfirm={() => void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation))}
-              onCancel={() => void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation))}
+              onConfirm={() => void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, toBoard))}
+              onCancel={() => void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, toBoard))}
               onCopy={() => void copyValue(clipboard, String(order.id))}
               onCountdownEnd={() => loadData()}
             />

@@ -6,7 +6,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { popTo, type PopToNavigation } from '@/navigation/popTo';
+import { navigateTo, popTo, type PopToNavigation } from '@/navigation/popTo';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -56,7 +56,10 @@ export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
   ];
 
   const confirm = () => {
-    if (body) void dispatch(createBorrowRequestAction(postService)(i18n, body, navigation));
+    if (body)
+      void dispatch(
+        createBorrowRequestAction(postService)(i18n, body, () => navigateTo(navigation, routes.loanHistoryPath)),
+      );
   };
 
   return (
