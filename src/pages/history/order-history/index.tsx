@@ -10,9 +10,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { orderParse, type OrderRow } from '@/domain/history/orderParse';
 import { i18n } from '@/i18n/i18n';
-import { orderHistoryChannels } from '@/services/socket/channels';
-import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
-import { orderHistoryReply, type FeedStore } from '@/services/socket/feeds';
+import { openOrderHistorySession } from '@/domain/history/orderHistorySession';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { FeedStore } from '@/services/socket/feeds';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
@@ -43,16 +43,12 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
   latestToken.current = token;
 
   useEffect(() => {
-    const session = new ExchangeSocketSession({
-      name: 'order-history',
-      opening: () => orderHistoryChannels({ token: latestToken.current }).opening,
-      closing: orderHistoryChannels({ token: '' }).closing,
-      waitOnSend: true,
-      replies: { 8: orderHistoryReply(store) },
+    const session = openOrderHistorySession({
+      store,
+      token: () => latestToken.current,
       WebSocket,
       url: socketUrl,
     });
-    session.open();
     const grace = setTimeout(() => setLoading(false), ORDER_GRACE_MS);
     return () => {
       clearTimeout(grace);

@@ -9,7 +9,6 @@ import {
   EMPTY_BOOK,
   ORDER_SELL,
   allPairsOf,
-  bookOfSnapshot,
   convertCheck,
   counterpartsOf,
   directionOf,
@@ -18,14 +17,14 @@ import {
   walkLevels,
   type ConvertBook,
 } from '@/domain/trade/quickConvert';
+import { openQuickConvertSession } from '@/domain/trade/quickConvertSession';
 import { balancesOf, type BalanceRecord } from '@/domain/wallet/records';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { i18n } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 import { sameContent } from '@/lib/screenSteps';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
-import { quickConvertChannels } from '@/services/socket/channels';
-import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
+import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -277,20 +276,12 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
 
   useEffect(() => {
     if (marketName === '') return undefined;
-    const session = new ExchangeSocketSession({
-      name: 'quick-convert',
-      ...quickConvertChannels({ pair: marketName }),
-      notifications: {
-        'depth.update': ([clean, snapshot]) => {
-          if (!clean) return;
-          const next = bookOfSnapshot(snapshot);
-          setBook((held) => (sameContent(held, next) ? held : next));
-        },
-      },
+    const session = openQuickConvertSession({
+      pair: marketName,
+      onBook: (next) => setBook((held) => (sameContent(held, next) ? held : next)),
       WebSocket,
       url: socketUrl,
     });
-    session.open();
     return () => session.close();
   }, [marketName, WebSocket, socketUrl]);
 

@@ -36,7 +36,7 @@ import { WalletTabBar } from './components/WalletTabBar';
 import { WalletTabPlaceholder } from './components/WalletTabPlaceholder';
 import { Withdraw } from '../withdraw';
 import { Deposit } from '../deposit';
-import { createWalletSocket, type WalletSocket } from './walletSocket';
+import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 
