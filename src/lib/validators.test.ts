@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PASSWORD_CASES } from './testing/passwordCases';
 import {
   birthDay,
   cardSpaces,
@@ -283,17 +284,7 @@ describe('keystroke filters (previous text, proposed text → kept text)', () =>
 });
 
 describe('message checks', () => {
-  it.each<[text: string, key: ValidatorMessageKey | null, why: string]>([
-    ['Passw0rd!', null, 'every rule holds'],
-    ["Passw0rd'", 'validators.onlyLatinLettersOrNumbersAndChars', 'an apostrophe is special but not allowed'],
-    ['Pa0!', 'validators.minLength', 'too short'],
-    ['Passw0rd!Passw0rd!abc', 'validators.maxLength', '21 characters'],
-    ['passw0rd!', 'validators.atLeastOneUppercase', 'no capital'],
-    ['PASSW0RD!', 'validators.atLeastOneLowercase', 'no lower-case letter'],
-    ['Password!', 'validators.atLeastOneNumeric', 'no digit'],
-    ['Passw0rdd', 'validators.atLeastOneSpecial', 'no symbol'],
-    ['', 'validators.minLength', 'the empty text passes the allowed-characters check, fails the length'],
-  ])('password %j shows %s (%s)', (text, key) => {
+  it.each(PASSWORD_CASES)('password %j shows %s (%s)', (text, key) => {
     expect(firstMessage(passwordMessages(text))?.key ?? null).toBe(key);
   });
 

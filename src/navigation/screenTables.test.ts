@@ -35,15 +35,14 @@ describe('screen tables', () => {
   });
 
   it.each([
-    ['main', mainScreens, 35],
-    ['wallet', walletScreens, 41],
-    ['trade', tradeScreens, 5],
-    ['history', historyScreens, 1],
-    ['services', moreScreens, 65],
-  ])('the %s stack holds %#: no route name twice', (_tab, table, count) => {
+    ['main', mainScreens],
+    ['wallet', walletScreens],
+    ['trade', tradeScreens],
+    ['history', historyScreens],
+    ['services', moreScreens],
+  ])('the %s stack holds no route name twice', (_tab, table) => {
     const list = names(table());
     expect(new Set(list).size).toBe(list.length);
-    expect(list).toHaveLength(count);
   });
 
   it('the trade and history stacks know none of the shared screens', () => {

@@ -107,8 +107,9 @@ describe('Continue across the entry screens', () => {
 });
 
 describe('the field-error routes', () => {
-  it('every field has a route; other keys have none', () => {
-    expect(Object.keys(errorRoutes)).toHaveLength(23);
+  it('every field leads to a screen of the flow; other keys have none', () => {
+    const screens: string[] = Object.values(R);
+    expect(Object.values(errorRoutes).filter((route) => !screens.includes(route))).toEqual([]);
     expect(firstKeyRoute({ toString: ['x'] })).toBeUndefined();
   });
   it.each<[KycErrors, ERoutes | undefined, ERoutes | undefined]>([

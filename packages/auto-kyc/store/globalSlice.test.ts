@@ -5,8 +5,10 @@ import { initialState, type AutoKycState } from './state';
 const replay = (actions: GlobalAction[], from: AutoKycState = initialState()) => actions.reduce(globalReducer, from);
 
 describe('the module state', () => {
-  it('has the 34 creators of the slice "global"', () => {
-    expect(Object.keys(a)).toHaveLength(34);
+  it('names every creator\'s action after the slice "global" and the creator', () => {
+    for (const [name, create] of Object.entries(a)) {
+      expect((create as (payload?: unknown) => { type: string })(undefined).type).toBe(`global/${name}`);
+    }
     expect(a.setUrl('http://x')).toEqual({ type: 'global/setUrl', payload: 'http://x' });
   });
 

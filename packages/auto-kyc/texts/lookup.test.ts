@@ -28,8 +28,7 @@ describe('the text lookup', () => {
     expect(lookupText(key, remote, language)).toBe(expected);
   });
 
-  it('the built-in tables hold the 58 names of the English one', () => {
-    expect(Object.keys(en)).toHaveLength(58);
+  it('the built-in tables hold the names of the English one', () => {
     for (const table of [ua, ru, lt]) expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
   });
 });

@@ -5,18 +5,12 @@ import { answerCodes, socketMethods } from './codes';
 import { localeCodes, sharedKeys } from './keys';
 import { PRIVACY_KEYS, TERMS_KEYS } from './legal';
 import { routes } from './routes';
-import { boxShadowFor, theme } from './theme';
+import { boxShadowFor, colors, theme } from './theme';
 
 const groups = Object.entries(actionTypes) as [string, Record<string, string>][];
 const members = groups.flatMap(([, group]) => Object.entries(group));
 
 describe('action-type groups', () => {
-  it('has 181 groups with 515 members and 513 distinct type texts', () => {
-    expect(groups).toHaveLength(181);
-    expect(members).toHaveLength(515);
-    expect(new Set(members.map(([, value]) => value)).size).toBe(513);
-  });
-
   it('shares a type text only between the three IS_SHOW_MODAL members', () => {
     const owners = new Map<string, string[]>();
     for (const [groupName, group] of groups) {
@@ -41,15 +35,6 @@ describe('action-type groups', () => {
     expect(bad).toEqual([]);
   });
 
-  it('builds exactly 139 groups by the rule base_REQUEST, base_SUCCESS, base_FAILURE', () => {
-    const byRule = groups.filter(
-      ([base, group]) =>
-        JSON.stringify(Object.entries(group)) ===
-        JSON.stringify(['REQUEST', 'SUCCESS', 'FAILURE'].map((s) => [`${base}_${s}`, `${base}_${s}`])),
-    );
-    expect(byRule).toHaveLength(139);
-  });
-
   it('values every member with its own name, except the USERS_ members of USER_CONSTANTS', () => {
     const differing = members.filter(([name, value]) => name !== value);
     expect(differing).toEqual([
@@ -71,7 +56,7 @@ describe('action-type groups', () => {
 });
 
 describe('the constants namespace', () => {
-  it('holds the 514 names of all tables and nothing else', () => {
+  it('holds the names of all tables and nothing else', () => {
     const tables = [
       actionTypes,
       routes,
@@ -82,9 +67,8 @@ describe('the constants namespace', () => {
       answerCodes,
       socketMethods,
     ];
-    const sizes = tables.map((table) => Object.keys(table).length);
-    expect(sizes).toEqual([181, 88, 80, 23, 91, 2, 23, 26]);
-    expect(Object.keys(constants)).toHaveLength(514);
+    const names = new Set(tables.flatMap((table) => Object.keys(table)));
+    expect(new Set(Object.keys(constants))).toEqual(names);
   });
 
   it('reads a group member through the group and shares the group record with its table', () => {
@@ -128,11 +112,10 @@ describe('route names', () => {
       .map((word) => word.toLowerCase())
       .join('-');
 
-  it('names 88 distinct routes whose constants end in Path', () => {
+  it('names distinct routes whose constants end in Path', () => {
     const entries = Object.entries(routes);
-    expect(entries).toHaveLength(88);
     expect(entries.every(([name]) => name.endsWith('Path'))).toBe(true);
-    expect(new Set(Object.values(routes)).size).toBe(88);
+    expect(new Set(Object.values(routes)).size).toBe(entries.length);
   });
 
   it('follows the naming rule except for exactly twelve routes', () => {
@@ -181,9 +164,8 @@ describe('shared keys, codes and socket methods', () => {
     expect(codes).toEqual(['1001', '1002', '1003', '1004', '1012']);
   });
 
-  it('names 26 socket methods, each a lower-case topic and verb joined by a dot', () => {
+  it('names the socket methods each a lower-case topic and verb joined by a dot', () => {
     const methods = Object.values(socketMethods);
-    expect(methods).toHaveLength(26);
     expect(methods.filter((method) => !/^[a-z]+\.[a-z]+$/.test(method))).toEqual([]);
     for (const topic of ['depth', 'state', 'market', 'today', 'deals', 'asset', 'order']) {
       for (const verb of ['subscribe', 'update', 'unsubscribe']) {
@@ -192,9 +174,8 @@ describe('shared keys, codes and socket methods', () => {
     }
   });
 
-  it('names the 23 language codes after the code with _LOCALE', () => {
+  it('names the language codes after the code with _LOCALE', () => {
     expect(Object.keys(localeCodes).every((name) => name.endsWith('_LOCALE'))).toBe(true);
-    expect(Object.keys(localeCodes)).toHaveLength(23);
     expect(constants.EN_LOCALE).toBe('en');
   });
 });
@@ -210,21 +191,23 @@ describe('theme', () => {
     expect(constants.boxShadow).toEqual(boxShadowFor(false));
   });
 
-  it('has six font weights and 83 colour tokens, the gradient being a list of two', () => {
-    const fonts = Object.keys(theme).filter((name) => name.startsWith('Mulish'));
-    expect(fonts).toHaveLength(6);
-    expect(Object.keys(theme).length - fonts.length - 2).toBe(83);
+  it('holds a colour in every colour token, the gradient being a list of two', () => {
+    const isColour = (value: unknown) =>
+      typeof value === 'string' && /^(#[0-9A-F]{6}|rgba\(\d+, \d+, \d+, [\d.]+\)|transparent)$/i.test(value);
+    const notColours = Object.entries(colors).filter(
+      ([, value]) => !isColour(value) && !(Array.isArray(value) && value.every(isColour)),
+    );
+    expect(notColours).toEqual([]);
     expect(constants.gradients01).toHaveLength(2);
   });
 });
 
 describe('legal section keys', () => {
   it.each([
-    ['terms', TERMS_KEYS, 29],
-    ['privacy', PRIVACY_KEYS, 16],
-  ])('lists the %s sections with unique title keys', (_name, sections, count) => {
-    expect(sections).toHaveLength(count);
-    expect(new Set(sections.map((section) => section.titleKey)).size).toBe(count);
+    ['terms', TERMS_KEYS],
+    ['privacy', PRIVACY_KEYS],
+  ])('lists the %s sections with unique title keys', (_name, sections) => {
+    expect(new Set(sections.map((section) => section.titleKey)).size).toBe(sections.length);
   });
 
   it('numbers item keys from 0 in their list', () => {

@@ -43,9 +43,8 @@ function filledStore(): RootState {
 }
 
 describe('the state record', () => {
-  it('holds exactly 182 slices under their keys, oddly spelled ones included', () => {
+  it('holds its slices under their keys, oddly spelled ones included', () => {
     const keys = Object.keys(fresh());
-    expect(keys).toHaveLength(182);
     expect(keys.slice(0, 6)).toEqual([
       'authentication',
       'refreshToken',

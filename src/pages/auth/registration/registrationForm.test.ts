@@ -1,3 +1,5 @@
+import { i18nAny } from '@/i18n/i18n';
+import { PASSWORD_CASES, PASSWORD_LENGTHS } from '@/lib/testing/passwordCases';
 import { firstErrorMessage } from '@/UI/field/firstError';
 import { changeRegistrationField, emptyRegistrationForm, pressSignUp, type RegistrationForm } from './registrationForm';
 
@@ -11,23 +13,13 @@ const typed = (
   });
 
 describe('the password checks, in their order', () => {
-  it.each([
-    // typed password, the one message the field shows; each row breaks the rules up to one point
-    ['abc', 'Min length is 8'], // short beats every later rule
-    ['abcdefgh', 'At least 1 uppercase alphabetical character'],
-    ['ABCDEFGH', 'At least 1 lowercase alphabetical character'],
-    ['Abcdefgh', 'At least 1 numeric character'],
-    ['Abcdefg1', 'At least 1 special character'],
-    ['Abcdef1!', ''], // one special character in place of a letter clears everything
-    ['Abcdefghijklmnopq1!x!', 'Max length is 20'], // 21 characters
-    ['Abcdefghijklmnopq1!x', ''], // exactly 20
-    ['Abc def1!', 'Only latin letters or numbers and chars'], // a blank
-    ["Abc'def1!", 'Only latin letters or numbers and chars'], // an apostrophe
-    ['Ab\u00e9defg1!', 'Only latin letters or numbers and chars'], // a letter outside Latin ASCII
-    ['Abcdefg1\\', ''], // the backslash counts as special
-    ['Abcdefg1`', ''], // so does the grave accent
-  ])('%j shows %j', (password, message) => {
+  it.each(PASSWORD_CASES)('%j shows %s (%s)', (password, key) => {
+    const message = key === null ? '' : i18nAny(key, PASSWORD_LENGTHS);
     expect(firstErrorMessage(typed([['password', password]]).passwordErrors)).toBe(message);
+  });
+
+  it('shows the messages in English', () => {
+    expect(firstErrorMessage(typed([['password', 'abc']]).passwordErrors)).toBe('Min length is 8');
   });
 
   it('lists the seven checks in the order the field reads them', () => {

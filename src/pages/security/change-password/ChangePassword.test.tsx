@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { i18nAny } from '@/i18n/i18n';
+import { PASSWORD_CASES, PASSWORD_LENGTHS } from '@/lib/testing/passwordCases';
 import { confirmModal, showSureModal } from '@/store/actions/popups';
 import { renderScreen, scriptedService } from '../testing';
 import { editForm, EMPTY_FORM, NO_ERRORS, type PasswordField } from './passwordForm';
@@ -24,22 +25,13 @@ describe('the password rules', () => {
     // The old password has one rule: at least 8 characters, of any kind.
     ['oldPassword', 'abcdefg', 'validators.minLength'],
     ['oldPassword', '        ', ''],
-    // The allowed-characters rule comes first, and the empty text passes it.
-    ['newPassword', 'abcde', 'validators.minLength'],
-    ['newPassword', "Abcdef1'", 'validators.onlyLatinLettersOrNumbersAndChars'],
-    ['newPassword', 'Abcdef1 !', 'validators.onlyLatinLettersOrNumbersAndChars'],
-    ['newPassword', 'Пароль-1A', 'validators.onlyLatinLettersOrNumbersAndChars'],
-    ['newPassword', 'Abcdefghij1!abcdefghi', 'validators.maxLength'],
-    ['newPassword', 'abcdefg1!', 'validators.atLeastOneUppercase'],
-    ['newPassword', 'ABCDEFG1!', 'validators.atLeastOneLowercase'],
-    ['newPassword', 'Abcdefgh!', 'validators.atLeastOneNumeric'],
-    ['newPassword', 'Abcdefgh1', 'validators.atLeastOneSpecial'],
-    ['newPassword', 'Abcdefg1!', ''],
+    // The new password follows the password rule.
+    ...PASSWORD_CASES.map(([text, key]) => ['newPassword', text, key ?? ''] as const),
     ['passwordConfirmation', 'other', 'validators.passwordNotMatch'],
   ] as const)('%s %j shows %j', (name, value, shown) => {
     const { errors } = editForm(EMPTY_FORM, NO_ERRORS, name, value);
     const record = errors[`${name}Errors`];
-    const expected = shown === '' ? '' : i18nAny(shown, { min: 8, max: 20 });
+    const expected = shown === '' ? '' : i18nAny(shown, PASSWORD_LENGTHS);
     expect(Object.values(record).find((text) => text !== '') ?? '').toBe(expected);
   });
 
