@@ -35,7 +35,6 @@ import {
   twoFactorCodeMessages,
   url,
   urlMessage,
-  type ValidatorMessageKey,
   type ValidatorResult,
 } from './validators';
 
