@@ -129,6 +129,20 @@ export type RequestSliceState<D = unknown, F extends string = 'data'> = {
   [K in F]: D | undefined;
 } & RequestFlags;
 
+/** What a request slice is made of: its three types, its variant and its data member. */
+export interface RequestSliceMake {
+  readonly types: RequestTypes;
+  readonly variant: RequestVariantName;
+  readonly field: string;
+}
+
+const requestSliceMakes = new WeakMap<object, RequestSliceMake>();
+
+/** How `reducer` was made, when `requestSlice` made it (the store's tests read the slice table by it). */
+export function requestSliceMakeOf(reducer: unknown): RequestSliceMake | undefined {
+  return typeof reducer === 'function' ? requestSliceMakes.get(reducer) : undefined;
+}
+
 function emptyOf(kind: EmptyKind): FreeRecord | unknown[] {
   return kind === 'list' ? [] : {};
 }
@@ -150,7 +164,7 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
     ({ [field]: data, loading, error, success }) as S;
   const initial = (): S => make(emptyOf(variant.empty), variant.loading, false, false);
 
-  return sliceFor<S>([types.request, types.success, types.failure], (state = initial(), action) => {
+  const reducer = sliceFor<S>([types.request, types.success, types.failure], (state = initial(), action) => {
     switch (action.type) {
       case types.request: {
         const previous = (state as Record<string, unknown>)[field];
@@ -170,6 +184,8 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
         return state;
     }
   });
+  requestSliceMakes.set(reducer, { types, variant: variantName, field });
+  return reducer;
 }
 
 // ---------------------------------------------------------------------------------------------
