@@ -46,13 +46,13 @@ function project(platform) {
     },
     transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
     // Endless animations (the loaders' shimmer) run only as far as a test advances the clock.
-    // The first test of a file loads and transforms the app's modules; later ones reuse them.
-    testTimeout: 30_000,
     fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask'] },
     setupFiles: [...preset.setupFiles, '<rootDir>/native-tests/setup.ts'],
   };
 }
 
 module.exports = {
+  // The first test of a file loads and transforms the app's modules; later ones reuse them.
+  testTimeout: 30_000,
   projects: [project('ios'), project('android')],
 };

@@ -41,8 +41,18 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    WebView: (props: Record<string, unknown>) => createElement(View, { testID: props.testID }),
+    WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
   };
 });
+
+// The phone's global WebSocket is React Native's own, over its native module (which the preset
+// mocks: a socket never opens).
+Object.assign(globalThis, {
+  WebSocket: jest.requireActual<{ default: unknown }>('react-native/Libraries/WebSocket/WebSocket').default,
+});
+
+// The app's debug lines and the libraries' deprecation warnings stay out of the run's output;
+// errors are still printed, and the tests that draw screens count them.
+Object.assign(console, { log: () => {}, warn: () => {} });
 
 registerShellModules();

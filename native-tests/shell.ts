@@ -39,6 +39,17 @@ export function shellModules(): Record<string, object> {
     RNPermissions: {},
     RNCWebViewModule: {},
     ImagePicker: {},
+    // Our own modules of the verification package.
+    OrvanaKycFiles: {
+      temporaryDirectoryPath: '/tmp',
+      writeFile: jest.fn(async () => {}),
+      unlink: jest.fn(async () => {}),
+    },
+    FaceApi: {
+      exec: jest.fn((_module: string, _operation: string, _args: unknown[], onSuccess: (text: string) => void) =>
+        onSuccess('{}'),
+      ),
+    },
     GeetestModule: {
       ...emitterModule(),
       setUp: jest.fn(),

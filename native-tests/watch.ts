@@ -6,15 +6,14 @@ import type { BackEnd } from './backEnd';
 /** Collects every `console.error` of each test; the function gives those of the current one. */
 export function watchErrors(): () => string[] {
   let logged: string[] = [];
+  let spy: { mockRestore(): void } | undefined;
   beforeEach(() => {
     logged = [];
-    jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    spy = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
       logged.push(parts.map((part) => (part instanceof Error ? part.stack : String(part))).join(' '));
     });
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
+  afterEach(() => spy?.mockRestore());
   return () => logged;
 }
 
