@@ -28,6 +28,8 @@ function project(platform) {
   return {
     ...preset,
     displayName: platform,
+    // One transform cache for both projects (the transform is the same for both).
+    id: 'orvana-native',
     rootDir: __dirname,
     haste: { ...preset.haste, defaultPlatform: platform },
     testMatch: ['<rootDir>/native-tests/**/*.test.{ts,tsx}'],
@@ -37,10 +39,9 @@ function project(platform) {
       '^@orvana/auto-kyc$': '<rootDir>/packages/auto-kyc/index.ts',
       '^@orvana/auto-kyc/(.*)$': '<rootDir>/packages/auto-kyc/$1',
     },
-    // The preset's own transform, with dynamic imports (the screens that load on first use)
-    // turned into requires, and the ".mjs" files of d3 too.
+    // The preset's own transform (see native-tests/transform.cjs), also over the ".mjs" files of d3.
     transform: {
-      '^.+\\.(js|mjs|cjs|jsx|ts|tsx)$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      '^.+\\.(js|mjs|cjs|jsx|ts|tsx)$': '<rootDir>/native-tests/transform.cjs',
       '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
         preset.transform['^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$'],
     },
