@@ -33,6 +33,11 @@ const PING = { pingUrl: 'https://example.com/app-status', pingInterval: 0, pingI
 const CAMERA = { mediaType: 'photo', includeBase64: false, quality: 0.9, cameraType: 'back' } as const;
 const COOKIE = { name: 'session', value: 'x', domain: 'example.com', path: '/' };
 
+/** Lets a library that a layer loads at its first call load (a few turns of promises). */
+async function loaded() {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
 interface LayerRow {
   layer: string;
   /** The native modules the layer looks for. */
@@ -121,6 +126,7 @@ const layers: LayerRow[] = [
       await expect(device.getDeviceName()).rejects.toThrow('device name unavailable');
       expect(device.getVersion()).toBe('unknown');
       device.hideSplash();
+      await loaded();
       expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
     },
     async missing() {
@@ -128,6 +134,7 @@ const layers: LayerRow[] = [
       await expect(device.getDeviceName()).rejects.toThrow('device name unavailable');
       expect(device.getVersion()).toBe(packageVersion);
       expect(() => device.hideSplash()).not.toThrow();
+      await loaded();
       expect(BootSplash.hide).not.toHaveBeenCalled();
     },
   },
@@ -136,7 +143,10 @@ const layers: LayerRow[] = [
     modules: ['RNCNetInfo'],
     async registered() {
       expect(reachability.isAvailable()).toBe(true);
-      reachability.subscribe(PING, () => {})();
+      const stop = reachability.subscribe(PING, () => {});
+      await loaded();
+      stop();
+      expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: PING.pingUrl }));
       expect(NetInfo.addEventListener).toHaveBeenCalled();
     },
     async missing() {
