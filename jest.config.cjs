@@ -28,8 +28,6 @@ function project(platform) {
   return {
     ...preset,
     displayName: platform,
-    // One transform cache for both projects (the transform is the same for both).
-    id: 'orvana-native',
     rootDir: __dirname,
     haste: { ...preset.haste, defaultPlatform: platform },
     testMatch: ['<rootDir>/native-tests/**/*.test.{ts,tsx}'],
