@@ -30,6 +30,8 @@ function project(platform) {
     displayName: platform,
     rootDir: __dirname,
     haste: { ...preset.haste, defaultPlatform: platform },
+    // The platform the project stands for, so that a test can tell that it resolves that one.
+    globals: { nativePlatform: platform },
     testMatch: ['<rootDir>/native-tests/**/*.test.{ts,tsx}'],
     moduleNameMapper: {
       ...preset.moduleNameMapper,

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import NetInfo from '@react-native-community/netinfo';
 import CookieManager from '@preeternal/react-native-cookie-manager';
@@ -242,6 +242,10 @@ describe.each(layers)('the $layer layer', ({ modules, registered, missing }) => 
     for (const name of modules) delete NativeModules[name];
     await missing();
   });
+});
+
+it("resolves the modules of its project's platform", () => {
+  expect(Platform.OS).toBe((globalThis as { nativePlatform?: string }).nativePlatform);
 });
 
 describe('layers that need no native module of a library', () => {
