@@ -46,6 +46,7 @@ export function createNetInfoReachability(isAvailable: () => boolean, library: N
   };
 }
 
+/** Configures the library for `options` and reports each change of the app's view of the link once. */
 function listen(
   NetInfo: typeof NetInfoLibrary,
   options: PingOptions,
