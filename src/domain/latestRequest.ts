@@ -124,7 +124,12 @@ export function latestReplyThunk<S, F, A extends unknown[], T>(spec: LatestReply
 }
 
 /** A dispatch that puts `tag` on the success and failure of `types`; with a line, drops them while `tag` is not its latest. */
-function tagging<F>(dispatch: ThunkDispatch, types: ThunkTypes, tag: RequestTag<F>, line?: RequestLine<F>): ThunkDispatch {
+function tagging<F>(
+  dispatch: ThunkDispatch,
+  types: ThunkTypes,
+  tag: RequestTag<F>,
+  line?: RequestLine<F>,
+): ThunkDispatch {
   return (action: StoreAction) => {
     if (action.type !== types.success && action.type !== types.failure) return dispatch(action);
     if (line && !line.isLatest(tag)) return undefined;
