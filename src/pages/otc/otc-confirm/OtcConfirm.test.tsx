@@ -27,7 +27,12 @@ const BANK = {
 
 const CREATED = () => ({ status: 200, response: { orderId: 55, time_to: Math.floor(Date.now() / 1000) + 900 } });
 
-function setUp(quotation: object, side: 'buy' | 'sell', amountInput = '2', created = () => Promise.resolve(CREATED())) {
+function setUp(
+  quotation: object,
+  side: 'buy' | 'sell',
+  amountInput = '2',
+  created: () => Promise<unknown> = () => Promise.resolve(CREATED()),
+) {
   const posts: unknown[][] = [];
   const getService = {
     getOtcById: () => Promise.resolve({ status: 200, response: quotation }),
@@ -101,7 +106,7 @@ describe('the order confirmation', () => {
   it('fixes the method at the press of Confirm: a pick during the creation changes neither the order nor its payment step', async () => {
     let release!: (reply: unknown) => void;
     const held = () => new Promise<unknown>((resolve) => (release = resolve));
-    const { posts } = setUp({ ...QUOTATION, payments: [CASH, BANK] }, 'buy', '2', held as never);
+    const { posts } = setUp({ ...QUOTATION, payments: [CASH, BANK] }, 'buy', '2', held);
     await settle();
     const picker = () => screen.getByTestId('otc-confirm-method') as HTMLSelectElement;
     fireEvent.click(screen.getByTestId('otc-confirm-terms'));
