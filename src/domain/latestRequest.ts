@@ -143,7 +143,7 @@ export interface OnLineSpec<A extends unknown[], F> {
   /** The line the operation's requests are numbered on (one per slice). */
   line: RequestLine<F>;
   /** The argument the reply belongs to, as the screens key it (`String(id)`, a pair's name). */
-  filterOf: (...args: A) => F;
+  filterOf: (...args: NoInfer<A>) => F;
 }
 
 /**
