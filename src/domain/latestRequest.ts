@@ -167,8 +167,16 @@ export function onLine<S, A extends unknown[], F>(
 /** The numbers of the screens' own writes: every write is kept, only its sender is named. */
 const writes = requestLine<string>();
 
-/** `action` (a write of `group`) tagged with the screen that sends it: its reply names `owner`. */
-export function sentBy(owner: string, group: Readonly<Record<string, string>>, action: ServiceAction): ServiceAction {
+/**
+ * `action` (a write of `group`) tagged with who sends it: its success and failure name `owner`, the
+ * sending screen's `useRequestOwner()` (or, where every screen of one record acts alike on it, the
+ * record's key).
+ */
+export function sentBy<R = Promise<void>>(
+  owner: string,
+  group: Readonly<Record<string, string>>,
+  action: (dispatch: ThunkDispatch, getState?: () => unknown) => R,
+): (dispatch: ThunkDispatch, getState?: () => unknown) => R {
   const types = typesOf(group);
   return (dispatch, getState) => action(tagging(dispatch, types, writes.open(owner)), getState);
 }
