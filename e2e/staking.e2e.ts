@@ -69,6 +69,42 @@ describe('earn system', () => {
     expect(run.errors).toEqual([]);
   });
 
+  it("on a slow network, the plan chosen second is the one shown and staked in, whatever the first plan's late reply", async () => {
+    // Plan 22's reply is held back; the user leaves its screen before it comes and picks plan 24.
+    run = await openSignedIn({ seed: 'staking', scenario: { slowReplies: '/v2/staking-data/22=3000' } });
+    const { page } = run;
+    const stakes: unknown[] = [];
+    const planReplies: string[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && req.url().endsWith('/v2/staking-makeinvest')) stakes.push(req.postDataJSON());
+    });
+    page.on('response', (reply) => {
+      const path = new URL(reply.url()).pathname;
+      if (path.startsWith('/v2/staking-data/')) planReplies.push(path);
+    });
+    await openEarnSystem(page);
+    await page.getByTestId('staking-group-BTC-staking').click();
+    await page.getByTestId('staking-item-plan-22-choose').click();
+    // Before its own reply the plan screen shows its placeholder.
+    await page.getByTestId('staking-plan').last().getByTestId('no-data').waitFor({ state: 'visible' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('staking-item-plan-24-choose').click();
+    await expect.poll(() => text(page, 'staking-plan-staked-value')).toBe('0.1');
+
+    // Plan 22's reply lands after plan 24's: the screen stays on plan 24.
+    await expect.poll(() => planReplies, { timeout: 8000 }).toContain('/v2/staking-data/22');
+    await page.waitForTimeout(300);
+    expect(await text(page, 'staking-plan-staked-value')).toBe('0.1');
+    expect(await text(page, 'staking-plan-min')).toContain('0.01');
+
+    await page.getByTestId('staking-plan-amount').last().fill('0.01');
+    await page.getByTestId('staking-plan-stake').last().click();
+    await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
+    expect(stakes).toEqual([{ amount: '0.01', tessaro_id: 24 }]);
+    await expect.poll(() => text(page, 'staking-plan-staked-value')).toBe('0.11');
+    expect(run.errors).toEqual([]);
+  });
+
   it('opens the trade tab on ETH_USDT from the pairs of the ETH group', async () => {
     run = await openSignedIn({ seed: 'staking' });
     const { page } = run;
