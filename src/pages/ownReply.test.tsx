@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
+import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { StakingPlan } from './staking/staking-plan';
 import { StakingItem } from './staking/staking-item';
@@ -80,6 +81,8 @@ interface ScreenRow {
   /** The read by the key, and its reply for a key. */
   read: string;
   reply: (key: Key) => unknown;
+  /** What the store holds before the screens open (the user's verification). */
+  prepare?: (store: ReturnType<typeof createAppStore>) => void;
   /** The calls that answer at once (lists the screen also reads). */
   answers?: Record<string, (...args: unknown[]) => Reply>;
   /** Whether the screen shows `key`'s record. */
@@ -129,6 +132,7 @@ const vestingFund = (id: number, name: string) => ({
   vestingStep: 86400,
 });
 const FUND_IDS: Record<Key, number> = { ABC: 101, XYZ: 201 };
+const PROJECT_IDS: Record<Key, number> = { nova: 12, vega: 13 };
 
 const competition = (id: Key) => ({
   id: Number(id),
@@ -242,20 +246,44 @@ const ROWS: [name: string, keys: [Key, Key], row: ScreenRow][] = [
     },
   ],
   [
-    'the launchpad project',
+    'the launchpad project (the purchase names the project on screen)',
     ['nova', 'vega'],
     {
       open: (slug) => <LaunchpadDetails navigation={navigation()} route={{ params: { slug } }} />,
+      prepare: (store) =>
+        void store.dispatch({
+          type: constants.GET_KYC_STATUS.GET_KYC_STATUS_SUCCESS,
+          payload: { customer: { approved: true } },
+        }),
       read: 'getIeoDetail',
       reply: (slug) => ({
-        id: slug.length,
+        id: PROJECT_IDS[slug],
         slug,
         title: `Project ${slug}`,
         ticker: 'NOVA',
-        status: 'soon',
-        priceData: {},
+        status: 'active',
+        status_type: 'active',
+        endTime: '2099-01-01 00:00:00',
+        minDeposite: 10,
+        maxDeposite: 1000,
+        priceData: { USDT: '0.5' },
       }),
+      answers: {
+        getBalance: () => ok({ balances: [{ ticker: 'USDT', currency_id: 3, trade_available: '1500' }], usdtSum: '0' }),
+        ieoBuyToken: () => ok({}),
+      },
       shows: (slug) => text().includes(`Project ${slug}`),
+      write: {
+        press: () => {
+          fireEvent.change(screen.getByTestId('launchpad-get'), { target: { value: '100' } });
+          for (const key of ['terms', 'blacklist', 'citizen'])
+            fireEvent.click(screen.getByTestId(`launchpad-agree-${key}`));
+          fireEvent.click(screen.getByTestId('launchpad-exchange'));
+        },
+        method: 'ieoBuyToken',
+        id: ([body]) => (body as { ieo_id: unknown }).ieo_id,
+      },
+      idOf: (slug) => PROJECT_IDS[slug],
     },
   ],
   [
@@ -305,6 +333,7 @@ describe.each(ROWS)('%s', (_name, [a, b], row) => {
   function openAThenB() {
     const { service, release, sent } = handService(row.answers ?? {});
     const store = createAppStore();
+    row.prepare?.(store);
     const wrap = (element: ReactElement) => (
       <Provider store={store}>
         <GetServiceProvider value={service as GetService}>
