@@ -32,7 +32,7 @@ export function CreateCodeTwoFaContainer({
 }: CreateCodeTwoFaContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
   const { postService } = useServiceDispatch();
-  const send = useConfirmSender((state) => state.codesVerifyTwoFa.success);
+  const send = useConfirmSender(constants.CODES_TWO_FA_CONFIRM, (state) => state.codesVerifyTwoFa);
   useSendWhenFull(value, cells, (totp) => {
     send(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, navigation ?? undefined));
   });

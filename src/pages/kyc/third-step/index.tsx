@@ -26,6 +26,7 @@ import { Steps } from '../components/Steps';
 import { PhotoSourceSheet, type SheetTarget } from './components/PhotoSourceSheet';
 import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from './components/UploadBlocks';
 import { pickPhoto, takePhoto, type PhotoFlowDeps, type PhotoOutcome, type PhotoSlot } from './photoFlow';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface ThirdStepProps {
   navigation: { navigate: (route: string) => void; goBack: () => void };
@@ -87,15 +88,11 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
   }, [record, started, photos]);
 
   // The upload went through: re-read the status, then back to the verification page.
-  const wasSuccess = useRef(success);
-  useEffect(() => {
-    const turnedTrue = success && !wasSuccess.current;
-    wasSuccess.current = success;
-    if (!turnedTrue) return;
+  useTurnedTrue(success, () => {
     void Promise.resolve(dispatch(getKycStatusAction(getService)())).then(() =>
       navigation.navigate(routes.kycPagePath),
     );
-  }, [success, dispatch, getService, navigation]);
+  });
 
   const kind = documentKindOf(record.documentType);
   const chooseKind = (documentType: DocumentKind) => {

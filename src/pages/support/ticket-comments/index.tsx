@@ -1,9 +1,12 @@
 // The chat of one ticket ("/ticket-comments", parameters {id, status}): the comments the details
 // screen loaded, with day separators, scrolled to the end whenever the content changes, and an
 // input row unless the ticket is fixed or cancelled. Sending clears the input at once; a refused
-// or failed send gives the text back unless the user has typed again. Each success of a send (the
-// slice's flag turning true) reloads the ticket, which redraws the list.
+// or failed send gives the text back unless the user has typed again. Each success of a send to
+// this ticket (the slice's flag turning true for a reply tagged with it) reloads the ticket, which
+// redraws the list. The comments are those of the reply tagged with this ticket's id.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -70,11 +73,7 @@ export function CommentsBase({
     });
   }, [keyboard]);
 
-  const previousSuccess = useRef(successComment);
-  useEffect(() => {
-    if (successComment && !previousSuccess.current) getSupportTicketById(id);
-    previousSuccess.current = successComment;
-  }, [successComment, getSupportTicketById, id]);
+  useTurnedTrue(successComment, () => getSupportTicketById(id));
 
   const change = (next: string) => {
     latestText.current = next;
@@ -145,17 +144,19 @@ export function CommentsBase({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  data: state.getSupportTicketById.data,
-  successComment: state.supportComment.success,
+type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<CommentsProps, 'route'>;
+
+const ticketKey = (route: CommentsProps['route']) => String(route?.params?.id ?? '');
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  data: replyFor(state.getSupportTicketById, ticketKey(route)),
+  successComment: succeededFor(state.supportComment, ticketKey(route)),
 });
 
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+  // A comment is tagged with its ticket: every chat of that ticket reloads after it.
   supportComment: (ticketId: number | string, body: CommentBody) =>
-    dispatch(sendSupportComment(postService)(ticketId, body)),
+    dispatch(sentBy(String(ticketId), constants.POST_SUPPORT_COMMENT, sendSupportComment(postService)(ticketId, body))),
   getSupportTicketById: (id: number | string) => {
     void dispatch(getSupportTicketByIdAction(getService)(id));
   },

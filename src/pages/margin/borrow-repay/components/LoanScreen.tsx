@@ -38,6 +38,7 @@ import {
   typedAmount,
   type LoanKind,
 } from '../loanForm';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface LoanNavigation {
   navigate(route: string, params?: object): void;
@@ -109,15 +110,11 @@ export function LoanScreen({
     if (typeof routeTicker === 'string' && routeTicker !== '') setPairSelect(routeTicker);
   }, [routeTicker]);
 
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    const succeeded = success && !previousSuccess.current;
-    previousSuccess.current = success;
-    if (!succeeded) return;
+  useTurnedTrue(success, () => {
     clearTimeout(reloadTimer.current);
     if (spec.reloadDelayMs === 0) getMargin();
     else reloadTimer.current = setTimeout(getMargin, spec.reloadDelayMs);
-  }, [success, getMargin, spec.reloadDelayMs]);
+  });
 
   const inputOnchange = (text: string) => {
     const typed = typedAmount(text);
