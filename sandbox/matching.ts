@@ -112,6 +112,14 @@ function partners(state: SandboxState): Map<number, number> {
 
 // ---- Orders ------------------------------------------------------------------------------------
 
+/**
+ * Whether an order is still open: it has no finishing time (`ftime` 0 or missing). Any other
+ * time finishes it, a seeded one below 0 (counted back from now) as much as a real one.
+ */
+export function isOpenOrder(order: Row): boolean {
+  return order.ftime === undefined || order.ftime === null || Number(order.ftime) === 0;
+}
+
 /** The user's order rows (open while `ftime` is 0). */
 export function ordersOf(state: SandboxState, userId: number): Row[] {
   return listOfUser<Row>((state.fixtures.orders ??= {}) as Record<string, unknown>, userId);
@@ -259,7 +267,7 @@ export function heldBy(order: Row): { ticker: string; amount: Decimal } {
  * the socket hears event 3. Answers the ticker whose balance moved.
  */
 export function cancelOrder(ctx: SandboxContext, userId: number, order: Row): string[] {
-  if (Number(order.ftime) > 0) return [];
+  if (!isOpenOrder(order)) return [];
   const partner = livePartner(ctx.state, userId, order);
   const { ticker, amount } = partner ? groupHold(order, partner) : heldBy(order);
   if (ticker && amount.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, amount);
@@ -283,7 +291,7 @@ function finish(ctx: SandboxContext, userId: number, order: Row): void {
 function livePartner(state: SandboxState, userId: number, order: Row): Row | undefined {
   const id = partners(state).get(Number(order.id));
   if (id === undefined) return undefined;
-  return ordersOf(state, userId).find((o) => Number(o.id) === id && !(Number(o.ftime) > 0));
+  return ordersOf(state, userId).find((o) => Number(o.id) === id && isOpenOrder(o));
 }
 
 /** What the two legs of an OCO order hold together: what the dearer one needs. */
@@ -632,12 +640,12 @@ export function settleResting(ctx: SandboxContext, pair: string): void {
     if (!Array.isArray(rows)) continue;
     for (const order of rows) if (isRow(order) && order.market === pair) open.push([Number(owner), order]);
   }
-  const live = (order: Row) => !(Number(order.ftime) > 0);
   for (const [userId, order] of open) {
-    if (live(order) && triggerIfCrossed(ctx, userId, order, tape)) ctx.events.assetChanged(userId, pairOf(order));
+    if (isOpenOrder(order) && triggerIfCrossed(ctx, userId, order, tape))
+      ctx.events.assetChanged(userId, pairOf(order));
   }
   for (const [userId, order] of open) {
-    if (!live(order) || !resting(ctx.state).has(Number(order.id))) continue;
+    if (!isOpenOrder(order) || !resting(ctx.state).has(Number(order.id))) continue;
     if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
       ctx.events.assetChanged(userId, pairOf(order));
     }

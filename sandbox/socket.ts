@@ -17,7 +17,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
-import { bindMarket, marketOf, settleResting } from './matching.ts';
+import { bindMarket, isOpenOrder, marketOf, settleResting } from './matching.ts';
 import { nowSeconds } from './state.ts';
 import type { SandboxContext, SocketConnectionInfo, SocketHub } from './types.ts';
 
@@ -183,7 +183,7 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
   function orders(userId: number, finished: boolean, marketName: string): Row[] {
     return rowsOf(ctx.state.fixtures.orders, userId)
       .map(withTimesFromNow)
-      .filter((o) => Number(o.ftime) > 0 === finished)
+      .filter((o) => isOpenOrder(o) !== finished)
       .filter((o) => marketName === '' || marketName === 'all' || o.market === marketName)
       .map(withoutOwner);
   }
