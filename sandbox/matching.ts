@@ -32,7 +32,7 @@ import { Market, readMarketFixture, type DealRecord, type DepthChange } from './
 import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
-import { balanceRow, marginRows } from './routes/wallet.ts';
+import { freeOf, heldOf, post } from './ledger.ts';
 
 type Row = Record<string, unknown>;
 
@@ -184,73 +184,28 @@ export interface Purse {
   receive(ticker: string, amount: Decimal): void;
 }
 
-function spotPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string) => balanceRow(state, userId, ticker);
-  const add = (r: Row | undefined, field: string, delta: Decimal) => {
-    if (r) r[field] = text(dec(r[field]).plus(delta));
-  };
-  const total = (r: Row | undefined, delta: Decimal) => {
-    add(r, 'trade_balance', delta);
-    add(r, 'full_balance', delta);
-  };
-  return {
-    free: (ticker) => dec(row(ticker)?.trade_available),
-    hold(ticker, amount) {
-      add(row(ticker), 'trade_available', amount.negated());
-      add(row(ticker), 'trade_freeze', amount);
-    },
-    release(ticker, amount) {
-      const r = row(ticker);
-      const freed = Decimal.min(amount, dec(r?.trade_freeze));
-      add(r, 'trade_freeze', freed.negated());
-      add(r, 'trade_available', freed);
-    },
-    payHeld(ticker, amount) {
-      add(row(ticker), 'trade_freeze', amount.negated());
-      total(row(ticker), amount.negated());
-    },
-    payFree(ticker, amount) {
-      add(row(ticker), 'trade_available', amount.negated());
-      total(row(ticker), amount.negated());
-    },
-    receive(ticker, amount) {
-      add(row(ticker), 'trade_available', amount);
-      total(row(ticker), amount);
-    },
-  };
-}
-
-function marginPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string, create = false): Row | undefined => {
-    const rows = marginRows(state, userId);
-    let found = rows.find((r) => r.ticker === ticker);
-    if (!found && create) {
-      found = { ticker, margin_available: '0', margin_balance: '0', borrow_balance: '0', borrow_available: '0' };
-      rows.push(found);
-    }
-    return found;
-  };
-  const add = (r: Row | undefined, field: string, delta: Decimal) => {
-    if (r) r[field] = text(dec(r[field]).plus(delta));
-  };
-  return {
-    free: (ticker) => dec(row(ticker)?.margin_available),
-    hold: (ticker, amount) => add(row(ticker), 'margin_available', amount.negated()),
-    release: (ticker, amount) => add(row(ticker), 'margin_available', amount),
-    payHeld: (ticker, amount) => add(row(ticker), 'margin_balance', amount.negated()),
-    payFree(ticker, amount) {
-      add(row(ticker), 'margin_available', amount.negated());
-      add(row(ticker), 'margin_balance', amount.negated());
-    },
-    receive(ticker, amount) {
-      add(row(ticker, true), 'margin_available', amount);
-      add(row(ticker, true), 'margin_balance', amount);
-    },
-  };
-}
-
+/**
+ * The purse of one wallet: each change is a post to the ledger (quiet: the order routes send one
+ * balance notice per order). The margin wallet keeps what its orders hold out of
+ * `margin_available` only, so a release there is never capped.
+ */
 export function purseOf(state: SandboxState, userId: number, platform: unknown): Purse {
-  return Number(platform) === MARGIN ? marginPurse(state, userId) : spotPurse(state, userId);
+  const margin = Number(platform) === MARGIN;
+  // The purse works inside one order's matching, whose notices the order routes send.
+  const ctx: SandboxContext = { state, events: { assetChanged() {}, orderChanged() {} } };
+  const move = (ticker: string, free: Decimal, held: Decimal) =>
+    post(ctx, userId, [{ ticker, free, held, margin }], { quiet: true });
+  return {
+    free: (ticker) => freeOf(state, userId, ticker, margin),
+    hold: (ticker, amount) => move(ticker, amount.negated(), amount),
+    release(ticker, amount) {
+      const freed = margin ? amount : Decimal.min(amount, heldOf(state, userId, ticker));
+      move(ticker, freed, freed.negated());
+    },
+    payHeld: (ticker, amount) => move(ticker, new Decimal(0), amount.negated()),
+    payFree: (ticker, amount) => move(ticker, amount.negated(), new Decimal(0)),
+    receive: (ticker, amount) => move(ticker, amount, new Decimal(0)),
+  };
 }
 
 /** What an open limit order holds: the unfilled base of a sell, price × unfilled of a buy. */

@@ -19,6 +19,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { post } from '../ledger.ts';
 import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified, kycStatusResponse } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
@@ -166,13 +167,10 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
 
 /** Moves the confirmed amount out of the balance and announces the coin. */
 function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply {
-  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
+  // The fee is taken out of the amount (the address receives the amount less the fee).
   const amount = new Decimal(pending.amount);
-  if (!row || amount.greaterThan(dec(row.trade_available))) {
+  if (!post(ctx, pending.userId, [{ ticker: pending.ticker, free: amount.negated() }])) {
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
-  }
-  for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
-    row[field] = plain(Decimal.max(dec(row[field]).minus(amount), 0));
   }
   const method = methodsOf(ctx.state, pending.ticker).find((m) => m.key === pending.method);
   addWithdrawalRecord(ctx.state, {
@@ -182,7 +180,6 @@ function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply
     fee: plain(dec(method?.fee)),
     address: pending.address,
   });
-  ctx.events.assetChanged(pending.userId, [pending.ticker]);
   return ok([], { message: 'withdrawal.confirmed' });
 }
 
