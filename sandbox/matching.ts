@@ -26,13 +26,15 @@
 //   `margin_balance` the whole), through the wallet family's row helpers.
 // - Every change pushes "order.update" (1 placed, 2 changed, 3 finished) and "asset.update"
 //   through `ctx.events`, and the book change with its deals (`marketChanged`), which the hub
-//   sends as "depth.update" and "deals.update". No fees are charged.
+//   sends as "depth.update" and "deals.update". Every fill heads the user's trade history
+//   (`addTradeRecord`). No fees are charged. Balances move through the ledger (../ledger.ts).
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
 import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
 import { freeOf, heldOf, post } from './ledger.ts';
+import { addTradeRecord } from './routes/history.ts';
 
 type Row = Record<string, unknown>;
 
@@ -271,6 +273,22 @@ function dropPartner(ctx: SandboxContext, userId: number, order: Row): void {
 
 // ---- Matching ----------------------------------------------------------------------------------
 
+/** Lists one fill of an order in the user's trade history (no fees are charged: fee 0 of the coin received). */
+function recordFill(state: SandboxState, userId: number, order: Row, price: Decimal, quantity: Decimal): void {
+  const [base, quote] = pairOf(order);
+  const side = Number(order.side);
+  const feeCurrency = side === BUY ? base : quote;
+  addTradeRecord(state, {
+    userId,
+    market: String(order.market),
+    side,
+    price,
+    amount: quantity,
+    fee: new Decimal(0),
+    feeCurrency,
+  });
+}
+
 /** The least quantity of a ticker, when one above 0 is set. */
 function minimumOf(state: SandboxState, ticker: string): Decimal | null {
   const list: unknown[] = Array.isArray(state.fixtures.coinMinLimits) ? state.fixtures.coinMinLimits : [];
@@ -338,6 +356,7 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
       purse.payHeld(base, quantity);
       purse.receive(quote, quantity.times(at));
     }
+    recordFill(ctx.state, userId, order, at, quantity);
     order.deal_stock = text(dec(order.deal_stock).plus(quantity));
     order.deal_money = text(dec(order.deal_money).plus(quantity.times(at)));
     remaining = remaining.minus(quantity);
@@ -375,6 +394,7 @@ function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: 
     purse.payHeld(base, quantity);
     purse.receive(quote, quantity.times(price));
   }
+  recordFill(ctx.state, userId, order, price, quantity);
   order.deal_stock = text(dec(order.amount));
   order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
   finish(ctx, userId, order);
@@ -435,6 +455,7 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
   let remaining = amount;
   let dealStock = new Decimal(0);
   let dealMoney = new Decimal(0);
+  const fills: Array<[Decimal, Decimal]> = [];
   for (const [price, size] of market.snapshot(pair, market.fixture.levels)[buying ? 'asks' : 'bids']) {
     if (remaining.lessThanOrEqualTo(0)) break;
     const at = dec(price);
@@ -447,12 +468,14 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
     tape.add(taken.change, taken.deal);
     purse.payFree(spent, buying ? money : quantity);
     purse.receive(buying ? base : quote, buying ? quantity : money);
+    fills.push([at, quantity]);
     remaining = remaining.minus(buying ? money : quantity);
     dealStock = dealStock.plus(quantity);
     dealMoney = dealMoney.plus(money);
   }
   if (dealStock.isZero()) return refuse('amount', 'validators.order.noLiquidity');
   const order = newOrder(ctx.state, { market: pair, side: direction, type: 2, platform, amount, price: '0' });
+  for (const [at, quantity] of fills) recordFill(ctx.state, userId, order, at, quantity);
   order.deal_stock = text(dealStock);
   order.deal_money = text(dealMoney);
   ordersOf(ctx.state, userId).push(order);

@@ -84,15 +84,23 @@ describe('sandbox socket', () => {
 
   it("answers the user's own open and finished orders after authentication", async () => {
     sandbox.ctx.state.fixtures.orders = [
-      { user_id: 1, id: 1, market: 'ETH_BTC', ftime: 0 },
+      { user_id: 1, id: 1, market: 'ETH_BTC', ctime: 1700000000, ftime: 0 },
       { user_id: 1, id: 2, market: 'BTC_USDT', ftime: 1700000100 },
       { user_id: 1, id: 3, market: 'ETH_BTC', ftime: 1700000200 },
       { user_id: 2, id: 4, market: 'ETH_BTC', ftime: 0 },
+      // Placed later than order 1 and listed after it: the open orders come newest first.
+      { user_id: 1, id: 5, market: 'BTC_USDT', ctime: 1700000300, ftime: 0 },
     ];
     const c = await client();
     await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
     const openOrders = await c.request(3, 'order.query', ['all', 0, 30]);
-    expect(openOrders.result).toMatchObject({ total: 1, records: [{ id: 1, market: 'ETH_BTC', ftime: 0 }] });
+    expect(openOrders.result).toMatchObject({
+      total: 2,
+      records: [
+        { id: 5, market: 'BTC_USDT', ftime: 0 },
+        { id: 1, market: 'ETH_BTC', ftime: 0 },
+      ],
+    });
     expect(JSON.stringify(openOrders.result)).not.toContain('user_id');
     const history = await c.request(8, 'order.history', ['', 0, 0, 0, 30]);
     expect((history.result as { records: { id: number }[] }).records.map((o) => o.id)).toEqual([3, 2]);

@@ -12,11 +12,15 @@
 //   margin row's spot figure (`trade_available`), label and image come from the user's balance
 //   row of the same ticker, so the two sides always agree.
 // - `fixtures.marketList`: the `response` of "/v2/market-list" as it stands.
-// A transfer moves the amount between the spot row and the margin row in decimal arithmetic and
-// then tells the socket hub that the coin's balance changed.
+// The balances' sum (`usdtSum`) prices every coin at the market's last price. A transfer moves
+// the amount between the spot row and the margin row, and the credit control adds to (or takes
+// from) a coin's free balance, both through the ledger (`../ledger.ts`), which also tells the
+// socket hub that the coin's balance changed; a credit of an exchange coin the user has no row of
+// opens one.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { balanceRow, balanceRows, dec, isRow, marginRows, post, text } from '../ledger.ts';
+import { marketOf } from '../matching.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
@@ -40,13 +44,12 @@ export function typedAmount(value: unknown): Decimal | undefined {
 }
 
 /**
- * The sum of the balances in US dollars: the user's figure of `fixtures.portfolio.usdtSum` when the
- * fixtures give one (as the back-end sends it, e.g. "1234.5"), else priced by the market's
- * "<ticker>_USDT" pairs.
+ * The sum of the balances in US dollars: each coin's whole balance at the last price of its
+ * "<ticker>_USDT" pair (the market's, else the fixture's; USDT and USD count 1, a coin without a
+ * pair 0), cut to cents.
  */
-function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
-  const fixed = (state.fixtures.portfolio?.usdtSum as Record<string, unknown> | undefined)?.[String(userId)];
-  if (typeof fixed === 'string') return fixed;
+function usdtSum(state: SandboxState, rows: Row[]): string {
+  const market = marketOf(state);
   const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
   // One look-up table per reply: a user may hold hundreds of coins beside hundreds of pairs.
   const prices = new Map<string, string | undefined>();
@@ -54,7 +57,8 @@ function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
     if (typeof pair.name === 'string' && !prices.has(pair.name)) prices.set(pair.name, pair.price);
   const price = (ticker: string): Decimal => {
     if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
-    return dec(prices.get(`${ticker}_USDT`));
+    const pair = `${ticker}_USDT`;
+    return dec(market?.has(pair) ? market.lastPrice(pair) : prices.get(pair));
   };
   const sum = rows.reduce(
     (total, row) => total.plus(dec(row.full_balance).times(price(String(row.ticker)))),
@@ -115,10 +119,12 @@ function credit(ctx: SandboxContext, input: Row): SandboxReply {
   const amount = typeof input.amount === 'string' || typeof input.amount === 'number' ? String(input.amount) : '';
   if (!/^-?\d+(\.\d+)?$/.test(amount)) return fail({ amount: ['validators.amount.invalid'] }, 400, 400);
   const ticker = typeof input.ticker === 'string' ? input.ticker : '';
-  const row = balanceRow(ctx.state, user.id, ticker);
-  if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
+  const coins: unknown[] = Array.isArray(ctx.state.fixtures.coins) ? ctx.state.fixtures.coins : [];
+  const known = balanceRow(ctx.state, user.id, ticker) ?? coins.find((c) => isRow(c) && c.ticker === ticker);
+  if (!known) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
   if (!post(ctx, user.id, [{ ticker, free: new Decimal(amount) }]))
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 400, 400);
+  const row = balanceRow(ctx.state, user.id, ticker)!;
   return ok({ ticker, full_balance: row.full_balance, trade_available: row.trade_available });
 }
 
@@ -129,7 +135,7 @@ export const routes: Route[] = [
     auth: true,
     handler: (req, { state }) => {
       const rows = balanceRows(state, req.user!.id);
-      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, req.user!.id, rows) });
+      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, rows) });
     },
   },
   {
