@@ -1,0 +1,164 @@
+// @vitest-environment node
+import Decimal from 'decimal.js';
+import { ordersOf } from './matching.ts';
+import { startSandbox, type Sandbox } from './server.ts';
+import { callJson, recordAssetChanges, seedSession } from './testing.ts';
+
+type Changes = Record<string, string>;
+type Call = (method: string, path: string, body?: unknown) => Promise<{ status: number; response: unknown }>;
+
+/**
+ * Each write family: the user, the write, and what it implies per coin (read from the fixtures or
+ * from the write's own record, never from the balances).
+ */
+const WRITES: ReadonlyArray<
+  [family: string, userId: number, write: (call: Call, sandbox: Sandbox) => Promise<Changes>]
+> = [
+  [
+    'a market buy: the quote it paid out, the base it bought',
+    1,
+    async (call, sandbox) => {
+      await call('POST', '/v2/order/put_market', { amount: '100', direction: '2', market: 'BTC_USDT' });
+      const order = ordersOf(sandbox.ctx.state, 1).at(-1)!;
+      return { USDT: `-${order.deal_money}`, BTC: String(order.deal_stock) };
+    },
+  ],
+  [
+    'a market sell: the base it sold, the quote it brought',
+    1,
+    async (call, sandbox) => {
+      await call('POST', '/v2/order/put_market', { amount: '0.5', direction: '1', market: 'ETH_USDT' });
+      const order = ordersOf(sandbox.ctx.state, 1).at(-1)!;
+      return { ETH: '-0.5', USDT: String(order.deal_money) };
+    },
+  ],
+  [
+    'a transfer into the margin wallet leaves the spot balance',
+    1,
+    async (call) => {
+      await call('POST', '/v2/profile/transfer', { ticker: 'BTC', amount: '0.1' });
+      return { BTC: '-0.1' };
+    },
+  ],
+  [
+    'a confirmed transfer code takes its amount',
+    4,
+    async (call) => {
+      const created = await call('POST', '/v2/apiprofile/code/create/by_code', { amount: '0.1', ticker: 'BTC' });
+      const { transaction_id: code } = created.response as { transaction_id: string };
+      await call('POST', '/v2/apiprofile/code/apiverifydevicecode', { device_confirmation_code: '246810', code });
+      return { BTC: '-0.1' };
+    },
+  ],
+  [
+    'a confirmed withdrawal takes its amount, the fee within it',
+    1,
+    async (call, sandbox) => {
+      sandbox.ctx.state.fixtures.withdraw.twoFactor = {};
+      const sent = await call('POST', '/v3/balance/withdrawal-USDT/TRC20/by_code', { address: 'TX', amount: '1.75' });
+      const { code } = sent.response as { code: string };
+      await call('POST', '/v2/profile/withdraw/apiverifydevicecode', { device_confirmation_code: '246810', code });
+      return { USDT: '-1.75' };
+    },
+  ],
+  [
+    'a credit by the control',
+    1,
+    async (call) => {
+      await call('POST', '/__sandbox/credit', { userId: 1, ticker: 'ETH', amount: '2' });
+      return { ETH: '2' };
+    },
+  ],
+  [
+    'a stake and its unstake: the 0.2% withdrawal fee stays behind',
+    1,
+    async (call) => {
+      await call('POST', '/v2/staking-makeinvest', { amount: '1.5', tessaro_id: 11 });
+      await call('POST', '/v2/staking-closeinvest', { id: 11 });
+      return { ETH: '-0.003' };
+    },
+  ],
+  [
+    'a launchpad purchase: the price paid, the tokens into their own new row',
+    1,
+    async (call) => {
+      await call('POST', '/v2/ieo_buy_token', { amount: '100', currency: 'USDT', ieo_id: 12 });
+      return { USDT: '-50', NOVA: '100' };
+    },
+  ],
+  [
+    'a vesting claim into the claimed coin, a row opened for it',
+    1,
+    async (call, sandbox) => {
+      const funds = sandbox.ctx.state.fixtures.vesting.funds['1'] as Array<{ id: number; availableNow: string }>;
+      const fund = funds.find((f) => new Decimal(f.availableNow).greaterThan(0))!;
+      const claimed = fund.availableNow;
+      await call('POST', `/fundmanager/fund/${fund.id}/claim`);
+      return { ABC: claimed };
+    },
+  ],
+  [
+    'a referral claim into the rewarded coins',
+    1,
+    async (call, sandbox) => {
+      const available = sandbox.ctx.state.fixtures.referral.settings['1'].availableNow as Record<string, string>;
+      const expected = Object.fromEntries(Object.entries(available).filter(([, v]) => new Decimal(v).greaterThan(0)));
+      await call('POST', '/v3/apiprofile/referral/trade/make-claim');
+      return expected;
+    },
+  ],
+];
+
+describe('the sandbox ledger', () => {
+  let sandbox: Sandbox;
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0, control: true, quiet: true });
+    sandbox.ctx.state.scenario.marketPause = true;
+  });
+  afterEach(() => sandbox.close());
+
+  /** Each coin's whole balance (available plus held) as the balance reply gives it. */
+  const wholes = async (token: string) => {
+    const { balances } = (await callJson(sandbox, 'GET', '/v3/apiprofile/balance', token)).response as {
+      balances: Array<{ ticker: string; trade_available: string; trade_freeze: string }>;
+    };
+    return new Map(balances.map((b) => [b.ticker, new Decimal(b.trade_available).plus(b.trade_freeze)]));
+  };
+
+  it.each(WRITES)('%s: per coin, the balance changes by what the write implies', async (_family, userId, write) => {
+    const token = seedSession(sandbox, `ledger-${userId}`, userId);
+    const before = await wholes(token);
+    const notices = recordAssetChanges(sandbox);
+    const call: Call = async (method, path, body) => {
+      const reply = await callJson(sandbox, method, path, token, body);
+      expect(reply.status, `${path}: ${JSON.stringify(reply.errors)}`).toBe(200);
+      return reply;
+    };
+    const implied = await write(call, sandbox);
+    const after = await wholes(token);
+    const changed: Changes = {};
+    for (const ticker of new Set([...before.keys(), ...after.keys()])) {
+      const change = (after.get(ticker) ?? new Decimal(0)).minus(before.get(ticker) ?? 0);
+      if (!change.isZero()) changed[ticker] = change.toFixed();
+    }
+    const expected = Object.fromEntries(Object.entries(implied).map(([t, v]) => [t, new Decimal(v).toFixed()]));
+    expect(changed).toEqual(expected);
+    // The balance notice named every coin that moved.
+    const noticed = new Set(notices.filter(([user]) => user === userId).flatMap(([, tickers]) => tickers));
+    for (const ticker of Object.keys(expected)) expect(noticed).toContain(ticker);
+  });
+
+  it('moves nothing when one move of a write would overdraw', async () => {
+    const token = seedSession(sandbox, 'ledger-1');
+    const before = await wholes(token);
+    const notices = recordAssetChanges(sandbox);
+    const reply = await callJson(sandbox, 'POST', '/__sandbox/credit', undefined, {
+      userId: 1,
+      ticker: 'ETH',
+      amount: '-1000',
+    });
+    expect(reply.status).toBe(400);
+    expect(await wholes(token)).toEqual(before);
+    expect(notices).toEqual([]);
+  });
+});
