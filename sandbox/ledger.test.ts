@@ -24,12 +24,20 @@ const WRITES: ReadonlyArray<
     },
   ],
   [
-    'a market sell: the base it sold, the quote it brought',
+    'a market sell: the base it sold, the quote it brought less the fee',
     1,
     async (call, sandbox) => {
       await call('POST', '/v2/order/put_market', { amount: '0.5', direction: '1', market: 'ETH_USDT' });
       const order = ordersOf(sandbox.ctx.state, 1).at(-1)!;
-      return { ETH: '-0.5', USDT: String(order.deal_money) };
+      // Less the settings' ordinary sell fee (0.2 %) of each fill, as the trade history lists them.
+      const { records } = (await call('GET', '/v2/apihistory')).response as {
+        records: Array<{ deal: string; fee: string; fee_currency: string; time: number }>;
+      };
+      const fills = records.filter((r) => r.time >= Number(order.ctime) && r.fee_currency === 'USDT');
+      const fees = fills.reduce((sum, r) => sum.plus(r.fee), new Decimal(0));
+      for (const fill of fills)
+        expect(fill.fee).toBe(new Decimal(fill.deal).times('0.002').toDecimalPlaces(8).toFixed());
+      return { ETH: '-0.5', USDT: new Decimal(String(order.deal_money)).minus(fees).toFixed() };
     },
   ],
   [

@@ -27,7 +27,10 @@
 // - Every change pushes "order.update" (1 placed, 2 changed, 3 finished) and "asset.update"
 //   through `ctx.events`, and the book change with its deals (`marketChanged`), which the hub
 //   sends as "depth.update" and "deals.update". Every fill heads the user's trade history
-//   (`addTradeRecord`). No fees are charged. Balances move through the ledger (../ledger.ts).
+//   (`addTradeRecord`) with its fee: a fill brings its coin (the base of a buy, the quote of a
+//   sell) less the fee of `fixtures.tradeSettings` by the forms' rule (`fee` on an ordinary sell,
+//   none on an ordinary buy; `feeQbx`/`feeQbxBuy` for a USDN base, `fee_uah_sell`/`fee_uah_buy`
+//   for a UAH quote), half up to 8 decimals. Balances move through the ledger (../ledger.ts).
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
 import { listOfUser } from './perUser.ts';
@@ -49,6 +52,8 @@ export const LESS_THAN_LIMIT = 'validators.order.amount.lessThenLimit';
 
 const FIGURE = /^\d+(\.\d+)?$/;
 const MAX_PLACES = 8;
+/** Base tickers whose pairs take the fee settings' own pair of rates (`feeQbxBuy`, `feeQbx`). */
+const FEE_TICKERS = ['USDN'];
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -273,19 +278,40 @@ function dropPartner(ctx: SandboxContext, userId: number, order: Row): void {
 
 // ---- Matching ----------------------------------------------------------------------------------
 
-/** Lists one fill of an order in the user's trade history (no fees are charged: fee 0 of the coin received). */
-function recordFill(state: SandboxState, userId: number, order: Row, price: Decimal, quantity: Decimal): void {
-  const [base, quote] = pairOf(order);
-  const side = Number(order.side);
-  const feeCurrency = side === BUY ? base : quote;
+/** The fee rate of a fill (of what it brings) by the fee settings' rule: `fee` on an ordinary sell, none on a buy. */
+function feeRate(state: SandboxState, pair: string, side: number): Decimal {
+  const settings = isRow(state.fixtures.tradeSettings) ? state.fixtures.tradeSettings : {};
+  const [base, quote] = pair.split('_');
+  const buying = side === BUY;
+  if (base && FEE_TICKERS.includes(base)) return dec(buying ? settings.feeQbxBuy : settings.feeQbx);
+  if (quote === 'UAH') return dec(buying ? settings.fee_uah_buy : settings.fee_uah_sell);
+  return buying ? new Decimal(0) : dec(settings.fee);
+}
+
+/**
+ * Credits what one fill brings (the base of a buy, the quote of a sell) less its fee, and lists
+ * the fill at the head of the user's trade history with that fee.
+ */
+function receiveFill(
+  state: SandboxState,
+  userId: number,
+  purse: Purse,
+  fill: { pair: string; side: number; price: Decimal; quantity: Decimal },
+): void {
+  const [base = '', quote = ''] = fill.pair.split('_');
+  const buying = fill.side === BUY;
+  const brought = buying ? fill.quantity : fill.quantity.times(fill.price);
+  const fee = brought.times(feeRate(state, fill.pair, fill.side)).toDecimalPlaces(MAX_PLACES, Decimal.ROUND_HALF_UP);
+  const coin = buying ? base : quote;
+  purse.receive(coin, brought.minus(fee));
   addTradeRecord(state, {
     userId,
-    market: String(order.market),
-    side,
-    price,
-    amount: quantity,
-    fee: new Decimal(0),
-    feeCurrency,
+    market: fill.pair,
+    side: fill.side,
+    price: fill.price,
+    amount: fill.quantity,
+    fee,
+    feeCurrency: coin,
   });
 }
 
@@ -351,12 +377,10 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
     if (buying) {
       purse.release(quote, quantity.times(limit.minus(at)));
       purse.payHeld(quote, quantity.times(at));
-      purse.receive(base, quantity);
     } else {
       purse.payHeld(base, quantity);
-      purse.receive(quote, quantity.times(at));
     }
-    recordFill(ctx.state, userId, order, at, quantity);
+    receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price: at, quantity });
     order.deal_stock = text(dec(order.deal_stock).plus(quantity));
     order.deal_money = text(dec(order.deal_money).plus(quantity.times(at)));
     remaining = remaining.minus(quantity);
@@ -387,14 +411,8 @@ function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: 
   const purse = purseOf(ctx.state, userId, order.platform);
   const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
   if (deal) tape.add({}, deal);
-  if (buying) {
-    purse.payHeld(quote, quantity.times(price));
-    purse.receive(base, quantity);
-  } else {
-    purse.payHeld(base, quantity);
-    purse.receive(quote, quantity.times(price));
-  }
-  recordFill(ctx.state, userId, order, price, quantity);
+  purse.payHeld(buying ? quote : base, buying ? quantity.times(price) : quantity);
+  receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price, quantity });
   order.deal_stock = text(dec(order.amount));
   order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
   finish(ctx, userId, order);
@@ -455,7 +473,6 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
   let remaining = amount;
   let dealStock = new Decimal(0);
   let dealMoney = new Decimal(0);
-  const fills: Array<[Decimal, Decimal]> = [];
   for (const [price, size] of market.snapshot(pair, market.fixture.levels)[buying ? 'asks' : 'bids']) {
     if (remaining.lessThanOrEqualTo(0)) break;
     const at = dec(price);
@@ -467,15 +484,13 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
     const money = quantity.times(at);
     tape.add(taken.change, taken.deal);
     purse.payFree(spent, buying ? money : quantity);
-    purse.receive(buying ? base : quote, buying ? quantity : money);
-    fills.push([at, quantity]);
+    receiveFill(ctx.state, userId, purse, { pair, side: direction, price: at, quantity });
     remaining = remaining.minus(buying ? money : quantity);
     dealStock = dealStock.plus(quantity);
     dealMoney = dealMoney.plus(money);
   }
   if (dealStock.isZero()) return refuse('amount', 'validators.order.noLiquidity');
   const order = newOrder(ctx.state, { market: pair, side: direction, type: 2, platform, amount, price: '0' });
-  for (const [at, quantity] of fills) recordFill(ctx.state, userId, order, at, quantity);
   order.deal_stock = text(dealStock);
   order.deal_money = text(dealMoney);
   ordersOf(ctx.state, userId).push(order);
