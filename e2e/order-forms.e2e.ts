@@ -1,7 +1,7 @@
 // The order forms in the browser, against the sandbox's matching: a limit buy under the best ask
 // rests in the open orders and fills when the market falls to it; a buy at a tapped ask fills at
-// once with the asks up to it; a market sell fills at once, less the sell fee; a market order under the minimum is
-// refused with the minimum toast and places nothing. The market stands still during each road
+// once with the asks up to it; a market sell fills at once, less the sell fee; a market order
+// under the minimum is refused with the minimum toast and places nothing. The market stands still during each road
 // (`marketPause`) so the book the page shows is the book the orders meet.
 import Decimal from 'decimal.js';
 import type { AppRun } from './harness.ts';
