@@ -4,7 +4,8 @@ import { ordersOf } from './matching.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 import { callJson, recordAssetChanges, seedSession } from './testing.ts';
 
-type Changes = Record<string, string>;
+/** Per coin: the change of the whole balance, or [whole, held] when the write also holds or frees. */
+type Changes = Record<string, string | [whole: string, held: string]>;
 type Call = (method: string, path: string, body?: unknown) => Promise<{ status: number; response: unknown }>;
 
 /**
@@ -106,6 +107,47 @@ const WRITES: ReadonlyArray<
     },
   ],
   [
+    'a P2P borrow request freezes the quoted collateral',
+    1,
+    async (call) => {
+      const { response } = await call('POST', '/p2p/create-borrow-request', { amount: '100.50', days: 7, id: 101 });
+      return { BTC: ['0', String((response as { total_freeze: string }).total_freeze)] };
+    },
+  ],
+  [
+    'a published P2P offer holds its amount',
+    1,
+    async (call) => {
+      await call('POST', '/p2p/create-loan-request', {
+        fiat_currency: 1,
+        crypto_currency: 3,
+        amount: '200',
+        amount_min: '50',
+        amount_max: '200',
+        day_min: '1',
+        day_max: '30',
+        percent: '0.5',
+      });
+      return { USD: ['0', '200'] };
+    },
+  ],
+  [
+    'a deleted P2P offer frees what it held (the seeded 900 USD)',
+    1,
+    async (call) => {
+      await call('POST', '/p2p/delete-loan-request/105', {});
+      return { USD: ['0', '-900'] };
+    },
+  ],
+  [
+    'an accepted P2P request lends its amount out of the offer’s hold',
+    1,
+    async (call) => {
+      await call('POST', '/p2p/accept-borrow-request/401', {});
+      return { USD: ['-200', '-200'] };
+    },
+  ],
+  [
     'a referral claim into the rewarded coins',
     1,
     async (call, sandbox) => {
@@ -125,13 +167,19 @@ describe('the sandbox ledger', () => {
   });
   afterEach(() => sandbox.close());
 
-  /** Each coin's whole balance (available plus held) as the balance reply gives it. */
+  /** Each coin's [whole balance (available plus held), held] as the balance reply gives them. */
   const wholes = async (token: string) => {
     const { balances } = (await callJson(sandbox, 'GET', '/v3/apiprofile/balance', token)).response as {
       balances: Array<{ ticker: string; trade_available: string; trade_freeze: string }>;
     };
-    return new Map(balances.map((b) => [b.ticker, new Decimal(b.trade_available).plus(b.trade_freeze)]));
+    return new Map(
+      balances.map((b) => [
+        b.ticker,
+        [new Decimal(b.trade_available).plus(b.trade_freeze), new Decimal(b.trade_freeze)],
+      ]),
+    );
   };
+  const ZERO = [new Decimal(0), new Decimal(0)];
 
   it.each(WRITES)('%s: per coin, the balance changes by what the write implies', async (_family, userId, write) => {
     const token = seedSession(sandbox, `ledger-${userId}`, userId);
@@ -144,12 +192,21 @@ describe('the sandbox ledger', () => {
     };
     const implied = await write(call, sandbox);
     const after = await wholes(token);
-    const changed: Changes = {};
+    const changed: Record<string, [string, string]> = {};
     for (const ticker of new Set([...before.keys(), ...after.keys()])) {
-      const change = (after.get(ticker) ?? new Decimal(0)).minus(before.get(ticker) ?? 0);
-      if (!change.isZero()) changed[ticker] = change.toFixed();
+      const [wholeAfter, heldAfter] = after.get(ticker) ?? ZERO;
+      const [wholeBefore, heldBefore] = before.get(ticker) ?? ZERO;
+      const change = [wholeAfter.minus(wholeBefore), heldAfter.minus(heldBefore)];
+      if (!change.every((c) => c.isZero())) changed[ticker] = [change[0].toFixed(), change[1].toFixed()];
     }
-    const expected = Object.fromEntries(Object.entries(implied).map(([t, v]) => [t, new Decimal(v).toFixed()]));
+    const expected = Object.fromEntries(
+      Object.entries(implied).map(([t, v]) => [
+        t,
+        typeof v === 'string'
+          ? [new Decimal(v).toFixed(), '0']
+          : [new Decimal(v[0]).toFixed(), new Decimal(v[1]).toFixed()],
+      ]),
+    );
     expect(changed).toEqual(expected);
     // The balance notice named every coin that moved.
     const noticed = new Set(notices.filter(([user]) => user === userId).flatMap(([, tickers]) => tickers));
@@ -168,5 +225,33 @@ describe('the sandbox ledger', () => {
     expect(reply.status).toBe(400);
     expect(await wholes(token)).toEqual(before);
     expect(notices).toEqual([]);
+  });
+
+  it('a P2P loan from borrow to finish: the collateral frozen and freed, the amount lent and paid back', async () => {
+    const lender = seedSession(sandbox, 'ledger-lender', 1);
+    const borrower = seedSession(sandbox, 'ledger-borrower', 4);
+    const sheet = async () => ({ lender: await wholes(lender), borrower: await wholes(borrower) });
+    const start = await sheet();
+    const send = (token: string, path: string, body: unknown = {}) => callJson(sandbox, 'POST', path, token, body);
+    const request = (await send(borrower, '/p2p/create-borrow-request', { amount: '150', days: 7, id: 105 })).response;
+    const frozen = new Decimal(request.total_freeze);
+    expect(frozen.greaterThan(0)).toBe(true);
+    expect((await send(lender, `/p2p/accept-borrow-request/${request.id}`)).status).toBe(200);
+    const lent = await sheet();
+    const change = (side: 'lender' | 'borrower', ticker: string, part: 0 | 1) => {
+      const now = lent[side].get(ticker)!;
+      return now[part].minus(start[side].get(ticker)?.[part] ?? 0).toFixed();
+    };
+    expect(change('borrower', 'USD', 0)).toBe('150');
+    expect(change('borrower', 'BTC', 1)).toBe(frozen.toFixed());
+    expect(change('lender', 'USD', 1)).toBe('-150');
+
+    const loan = sandbox.ctx.state.fixtures.p2p.borrowRequests.find((r: { id: number }) => r.id === request.id);
+    expect((await send(borrower, `/p2p/finish-loan/${loan.loan_id}`)).status).toBe(200);
+    const end = await sheet();
+    // The borrower is back where they started; the lender's 150 USD is free again, no longer held.
+    expect(end.borrower).toEqual(start.borrower);
+    expect(end.lender.get('USD')![0]).toEqual(start.lender.get('USD')![0]);
+    expect(end.lender.get('USD')![1].minus(start.lender.get('USD')![1]).toFixed()).toBe('-150');
   });
 });

@@ -175,3 +175,18 @@ export function post(ctx: SandboxContext, userId: number, moves: Move[], options
   if (!options.quiet && tickers.size > 0) ctx.events.assetChanged(userId, [...tickers]);
   return true;
 }
+
+/** Holds `amount` of a coin's free balance (an offer, a collateral); answers whether it could. */
+export function hold(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal): boolean {
+  return post(ctx, userId, [{ ticker, free: amount.negated(), held: amount }]);
+}
+
+/**
+ * Ends a hold of `amount`: it goes back to the free balance, or leaves the wallet when `spent`
+ * (lent out, paid). Never more than the coin holds, so a hold the books never had frees nothing.
+ */
+export function release(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal, spent = false): void {
+  const held = Decimal.min(amount, heldOf(ctx.state, userId, ticker));
+  if (!held.greaterThan(0)) return;
+  post(ctx, userId, [{ ticker, held: held.negated(), free: spent ? 0 : held }]);
+}
