@@ -148,6 +148,30 @@ const WRITES: ReadonlyArray<
     },
   ],
   [
+    'an OTC sell holds the crypto and its commission',
+    1,
+    async (call) => {
+      const iban = { id: 11, name: 'Bank', fields: { iban: { key: 'iban', title: 'IBAN', value: 'UA123' } } };
+      await call('POST', '/otc/createorder', { quotationId: 2, type: 'sell', amount: '1', paymentMethod: iban });
+      return { ETH: ['0', '1.002'] };
+    },
+  ],
+  [
+    'an OTC sell whose payment came: what it held leaves',
+    1,
+    async (call) => {
+      const iban = { id: 11, name: 'Bank', fields: { iban: { key: 'iban', title: 'IBAN', value: 'UA123' } } };
+      const created = await call('POST', '/otc/createorder', {
+        quotationId: 2,
+        type: 'sell',
+        amount: '1',
+        paymentMethod: iban,
+      });
+      await call('POST', `/otc/confirmpayorder/${(created.response as { orderId: number }).orderId}`, {});
+      return { ETH: '-1.002' };
+    },
+  ],
+  [
     'a referral claim into the rewarded coins',
     1,
     async (call, sandbox) => {
