@@ -48,8 +48,9 @@ describe('home page', () => {
     expect(await text(page, 'user-info-nickname')).toBe('demo.user');
     expect(await text(page, 'user-info-id')).toBe('ID: 1');
     const shown = await portfolioOf(run);
-    // The demo user's 1520.75 USDT and 250 USD alone make more than 1,770 USD.
-    expect(Number(shown.replace(/[^\d.]/g, ''))).toBeGreaterThan(1770.75);
+    // The demo user's 1520.75 USDT and 1150 USD (900 of it held by a loan offer) alone make more
+    // than 2,670 USD.
+    expect(Number(shown.replace(/[^\d.]/g, ''))).toBeGreaterThan(2670.75);
     await expect.poll(() => text(page, 'portfolio-value')).toBe(shown);
     await page.getByTestId('portfolio-eye').click();
     expect(await text(page, 'portfolio-value')).toBe('••••••••••');

@@ -48,8 +48,8 @@ describe('sandbox wallet routes', () => {
       (sum, b) => sum.plus(new Decimal(b.full_balance || 0).times(priceOf(b.ticker))),
       new Decimal(0),
     );
-    // The demo user holds 1520.75 USDT and 250 USD beside BTC, ETH and ORV.
-    expect(expected.gt(userId === 1 ? 1770.75 : 0)).toBe(true);
+    // The demo user holds 1520.75 USDT and 1150 USD beside BTC, ETH and ORV.
+    expect(expected.gt(userId === 1 ? 2670.75 : 0)).toBe(true);
     expect(usdtSum).toBe(expected.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2));
   });
 
