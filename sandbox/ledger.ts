@@ -10,6 +10,8 @@
 //   else a plain row named by the move's `coin`; margin: a zero margin row).
 // - The moves of one post are checked together first: when a free or held amount would fall
 //   below 0, nothing moves and `post` answers false.
+// - `hold` and `release` are the two halves of a hold (an offer, a collateral, a sale); a release
+//   never frees more than the coin holds.
 // - After the moves, the socket hears one balance notice with every coin moved (unless `quiet`:
 //   the order matching sends its own notices once per order).
 //
@@ -158,12 +160,13 @@ export function post(ctx: SandboxContext, userId: number, moves: Move[], options
     add(fields.held, held);
     for (const total of fields.totals) add(total, free.plus(held));
   }
-  // What a user may not overdraw: the free and the held amounts (the totals follow them).
+  // What a user may not overdraw: the free and the held amounts (the totals follow them). A figure
+  // already below 0 (a seed's) may still rise.
   for (const entry of planned.values()) {
     const fields = entry.margin ? MARGIN_FIELDS : SPOT_FIELDS;
     for (const field of [fields.free, fields.held]) {
       const value = entry.updates[field];
-      if (value instanceof Decimal && value.isNegative()) return false;
+      if (value instanceof Decimal && value.isNegative() && value.lessThan(dec(entry.row[field]))) return false;
     }
   }
   const tickers = new Set<string>();
