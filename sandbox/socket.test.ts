@@ -120,6 +120,29 @@ describe('sandbox socket', () => {
     expect(records.some((o) => o.ctime < now - 86400)).toBe(true);
   });
 
+  it('lists a new finished order above the seeded ones, and a new open order above the seeded open ones', async () => {
+    sandbox.ctx.state.fixtures.orders = createState().fixtures.orders;
+    const token = seedSession(sandbox, 'history-token');
+    await callJson(sandbox, 'POST', '/v2/order/put_market', token, {
+      amount: '0.01',
+      direction: '1',
+      market: 'ETH_BTC',
+    });
+    const placed = await callJson(sandbox, 'POST', '/__sandbox/place-order', undefined, {
+      market: 'ETH_BTC',
+      side: 1,
+      price: '0.09',
+      amount: '0.01',
+    });
+    const c = await client();
+    await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
+    const history = (await c.request(8, 'order.history', ['', 0, 0, 0, 30])).result as { records: { type: number }[] };
+    expect(history.records[0]).toMatchObject({ type: 2, side: 1, market: 'ETH_BTC', deal_stock: '0.01' });
+    const open = (await c.request(3, 'order.query', ['all', 0, 30])).result as { records: { id: number }[] };
+    expect(open.records.map((o) => o.id)).toEqual([placed.response.id, 5002, 5001]);
+    delete sandbox.ctx.state.fixtures.orders;
+  });
+
   it('pushes a fill as order, balance, depth and deal notices', async () => {
     sandbox.ctx.state.scenario.marketPause = true;
     const c = await client();
