@@ -4,7 +4,10 @@ import { ordersOf } from './matching.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 import { callJson, recordAssetChanges, seedSession } from './testing.ts';
 
-/** Per coin: the change of the whole balance, or [whole, held] when the write also holds or frees. */
+/**
+ * Per coin: the change of the whole balance, or [whole, held] when the write also holds or frees.
+ * A "margin:" key names the margin wallet's row of the coin.
+ */
 type Changes = Record<string, string | [whole: string, held: string]>;
 type Call = (method: string, path: string, body?: unknown) => Promise<{ status: number; response: unknown }>;
 
@@ -42,11 +45,28 @@ const WRITES: ReadonlyArray<
     },
   ],
   [
-    'a transfer into the margin wallet leaves the spot balance',
+    'a transfer into the margin wallet: out of the spot row into the margin row',
     1,
     async (call) => {
       await call('POST', '/v2/profile/transfer', { ticker: 'BTC', amount: '0.1' });
-      return { BTC: '-0.1' };
+      return { BTC: '-0.1', 'margin:BTC': '0.1' };
+    },
+  ],
+  [
+    'a margin borrow and a repay of part of it (the fee paid first)',
+    1,
+    async (call) => {
+      await call('POST', '/v2/profile/transfer-borrow', { ticker: 'ETH', amount: '2' });
+      await call('POST', '/v2/profile/transfer-repay', { ticker: 'ETH', amount: '0.5' });
+      return { 'margin:ETH': '1.5' };
+    },
+  ],
+  [
+    'an applied transfer code credits its amount',
+    1,
+    async (call) => {
+      await call('POST', '/v2/profile/code/apply', { code: 'TRANSFER-GIFT-0001-SEEDED-BTC' });
+      return { BTC: '0.1' };
     },
   ],
   [
@@ -196,12 +216,22 @@ describe('the sandbox ledger', () => {
     const { balances } = (await callJson(sandbox, 'GET', '/v3/apiprofile/balance', token)).response as {
       balances: Array<{ ticker: string; trade_available: string; trade_freeze: string }>;
     };
-    return new Map(
-      balances.map((b) => [
+    const margin = (await callJson(sandbox, 'GET', '/v3/profile/margin-balance', token)).response.balances as Array<{
+      ticker: string;
+      margin_available: string;
+      margin_balance: string;
+    }>;
+    const marginWholes = margin.map((b): [string, Decimal[]] => [
+      `margin:${b.ticker}`,
+      [new Decimal(b.margin_balance), new Decimal(b.margin_balance).minus(b.margin_available)],
+    ]);
+    return new Map([
+      ...marginWholes,
+      ...balances.map((b): [string, Decimal[]] => [
         b.ticker,
         [new Decimal(b.trade_available).plus(b.trade_freeze), new Decimal(b.trade_freeze)],
       ]),
-    );
+    ]);
   };
   const ZERO = [new Decimal(0), new Decimal(0)];
 
@@ -234,7 +264,7 @@ describe('the sandbox ledger', () => {
     expect(changed).toEqual(expected);
     // The balance notice named every coin that moved.
     const noticed = new Set(notices.filter(([user]) => user === userId).flatMap(([, tickers]) => tickers));
-    for (const ticker of Object.keys(expected)) expect(noticed).toContain(ticker);
+    for (const key of Object.keys(expected)) expect(noticed).toContain(key.replace(/^margin:/, ''));
   });
 
   it('moves nothing when one move of a write would overdraw', async () => {
