@@ -67,8 +67,9 @@ function perState<T>() {
 }
 
 /**
- * E-mail addresses waiting for their code: new registrations, and fixture users whose sign-in
- * answered "1001" (`userId` set: confirming clears their `loginStatus`).
+ * E-mail addresses waiting for their code, one wait per address (the latest): new registrations,
+ * and fixture users who signed in or registered again unconfirmed (`userId` set: confirming clears
+ * their `loginStatus`).
  */
 interface PendingRegistration {
   tempUserId: string;
