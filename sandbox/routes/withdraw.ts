@@ -12,8 +12,9 @@
 //   which the sandbox uses and does not send;
 // - `savedForms`: user id → ticker → method key → saved forms; a submission with `save` adds one.
 // Balances are the wallet family's rows (`balanceRows`). A withdrawal is held as pending when
-// submitted and moves the balance only when it is confirmed; the coin's balance notice follows,
-// and the withdrawal is added to the user's withdrawal history (history.ts).
+// submitted and moves the balance only when it is confirmed: the amount (its fee within it) leaves
+// the free balance through the ledger, with the coin's balance notice, and the withdrawal is added
+// to the user's withdrawal history (history.ts).
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
