@@ -186,10 +186,11 @@ export function hold(ctx: SandboxContext, userId: number, ticker: string, amount
 
 /**
  * Ends a hold of `amount`: it goes back to the free balance, or leaves the wallet when `spent`
- * (lent out, paid). Never more than the coin holds, so a hold the books never had frees nothing.
+ * (lent out, paid). Never more than the coin holds, so a hold the books never had frees nothing;
+ * answers what it ended.
  */
-export function release(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal, spent = false): void {
+export function release(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal, spent = false): Decimal {
   const held = Decimal.min(amount, heldOf(ctx.state, userId, ticker));
-  if (!held.greaterThan(0)) return;
-  post(ctx, userId, [{ ticker, held: held.negated(), free: spent ? 0 : held }]);
+  if (!held.greaterThan(0)) return new Decimal(0);
+  return post(ctx, userId, [{ ticker, held: held.negated(), free: spent ? 0 : held }]) ? held : new Decimal(0);
 }

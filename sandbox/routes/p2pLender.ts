@@ -127,12 +127,12 @@ function lend(ctx: SandboxContext, user: SandboxUser, request: Row): void {
   const offer = p2pRows(ctx.state, 'offers').find((o) => String(o.id) === String(request.loan_request_id));
   const ticker = String(request.fiat_ticker ?? offer?.fiat_ticker ?? '');
   const wanted = decimalOf(request.amount_fiat) ?? decimalOf(request.amount) ?? new Decimal(0);
-  const amount = Decimal.min(wanted, decimalOf(offer?.available) ?? new Decimal(0));
-  if (!offer || !ticker || !amount.greaterThan(0)) return;
-  offer.available = amount.equals(decimalOf(offer.available)!)
-    ? '0'
-    : decimalOf(offer.available)!.minus(amount).toFixed();
-  release(ctx, user.id, ticker, amount, true);
+  const available = decimalOf(offer?.available) ?? new Decimal(0);
+  if (!offer || !ticker || !wanted.greaterThan(0)) return;
+  // Only what the lender's books hold for the offer is lent (a seed may hold less than it shows).
+  const amount = release(ctx, user.id, ticker, Decimal.min(wanted, available), true);
+  if (!amount.greaterThan(0)) return;
+  offer.available = Decimal.max(available.minus(amount), 0).toFixed();
   const borrower = ctx.state.users.find((u) => u.id === request.borrowerId);
   if (borrower) post(ctx, borrower.id, [{ ticker, free: amount }]);
   request.lent = amount.toFixed();
