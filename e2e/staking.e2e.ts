@@ -47,7 +47,7 @@ describe('earn system', () => {
     expect(run.errors).toEqual([]);
   });
 
-  it('opens the BTC plans with the active ones first and unstakes the seeded stake', async () => {
+  it('opens the BTC plans with the active ones first and unstakes the seeded stake less the 0.2% fee', async () => {
     run = await openSignedIn({ seed: 'staking' });
     const { page } = run;
     await openEarnSystem(page);
@@ -64,7 +64,7 @@ describe('earn system', () => {
     await page.getByTestId('staking-plan-unstake').click();
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
     await expect.poll(() => text(page, 'staking-plan-staked-value')).toBe('0');
-    await expect.poll(() => text(page, 'staking-plan-available')).toBe('Available: 0.7 BTC');
+    await expect.poll(() => text(page, 'staking-plan-available')).toBe('Available: 0.6996 BTC');
     expect(await page.getByTestId('staking-plan-unstake').getAttribute('aria-disabled')).toBe('true');
     expect(run.errors).toEqual([]);
   });
