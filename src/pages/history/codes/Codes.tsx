@@ -48,6 +48,7 @@ import {
   type CoinOption,
 } from './codeForm';
 import { ModalCode } from './ModalCode';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** How often the free balances are read again while the screen shows. */
 export const BALANCE_POLL_MS = 3000;
@@ -227,7 +228,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
               testID="codes-history"
               isOutline
               buttonText={i18n('Codes.createForm.CodesHistory')}
-              onPress={() => nav?.navigate(routes.codeHistoryPath)}
+              onPress={() => openOrReturn(nav, routes.codeHistoryPath)}
             />
           </View>
         </View>
@@ -257,6 +258,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
             onClick={setMax}
           />
           <Button
+            guarded
             testID="codes-create"
             buttonText={i18n('Codes.createForm.createCode')}
             loading={create.loading}

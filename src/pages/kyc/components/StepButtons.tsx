@@ -26,6 +26,7 @@ export function StepButtons({ onBack, text, onPress, testID, mainTestID, disable
         buttonWrapperStyle={styles.button}
       />
       <Button
+        guarded
         testID={mainTestID}
         buttonText={text}
         disabled={disabled}

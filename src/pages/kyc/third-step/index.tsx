@@ -26,6 +26,7 @@ import { Steps } from '../components/Steps';
 import { PhotoSourceSheet, type SheetTarget } from './components/PhotoSourceSheet';
 import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from './components/UploadBlocks';
 import { pickPhoto, takePhoto, type PhotoFlowDeps, type PhotoOutcome, type PhotoSlot } from './photoFlow';
+import { popTo } from '@/navigation/popTo';
 
 export interface ThirdStepProps {
   navigation: { navigate: (route: string) => void; goBack: () => void };
@@ -92,9 +93,8 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
     const turnedTrue = success && !wasSuccess.current;
     wasSuccess.current = success;
     if (!turnedTrue) return;
-    void Promise.resolve(dispatch(getKycStatusAction(getService)())).then(() =>
-      navigation.navigate(routes.kycPagePath),
-    );
+    // Back to the verification page below: the steps leave the stack, so no back leads into the sent form.
+    void Promise.resolve(dispatch(getKycStatusAction(getService)())).then(() => popTo(navigation, routes.kycPagePath));
   }, [success, dispatch, getService, navigation]);
 
   const kind = documentKindOf(record.documentType);

@@ -43,6 +43,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { apiManagerView } from './apiManagerView';
 import { ApiItem } from './components/ApiItem';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const API_KEY_QUESTION = 'API_KEY';
@@ -162,7 +163,7 @@ export function ApiManagerBase({
         <Button
           testID="api-manager-to-two-fa"
           buttonText={i18n('user.apiManagement.toAuthenticator')}
-          onPress={() => navigation?.navigate(routes.twoFaPath)}
+          onPress={() => openOrReturn(navigation, routes.twoFaPath)}
           buttonWrapperStyle={styles.noticeButton}
         />
       </View>
@@ -178,6 +179,7 @@ export function ApiManagerBase({
 
   const addButton = (
     <Button
+      guarded
       testID="api-manager-add"
       buttonText={`${i18n('user.apiManagement.addApiKeys')} +`}
       onPress={add}

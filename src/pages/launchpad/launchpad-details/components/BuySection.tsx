@@ -185,6 +185,7 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
       {agreement('blacklist', i18n('launchpad.form.checkboxes.blacklist'))}
       {agreement('citizen', i18n('launchpad.form.checkboxes.citizen'))}
       <Button
+        guarded
         testID="launchpad-exchange"
         buttonText={i18n('launchpad.form.buy')}
         loading={buying}

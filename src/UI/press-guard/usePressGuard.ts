@@ -1,0 +1,13 @@
+// The kit's press guard as a hook: `guard(action)` runs the action only when the guard lets the
+// press through (see `pressGuard.ts`). `busy` is the button's request flag from the store.
+import { useCallback, useEffect, useRef } from 'react';
+import { createPressGuard, type PressGuard } from './pressGuard';
+
+export function usePressGuard(busy: boolean = false): (action: () => unknown) => boolean {
+  const guard = useRef<PressGuard | null>(null);
+  if (guard.current === null) guard.current = createPressGuard();
+  useEffect(() => {
+    guard.current?.setBusy(busy);
+  }, [busy]);
+  return useCallback((action: () => unknown) => guard.current?.press(action) ?? false, []);
+}
