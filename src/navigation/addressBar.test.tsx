@@ -34,7 +34,7 @@ async function open(path = '/', start: PageStart = 'navigate') {
     /** The focused tab and its stack's routes, bottom first. */
     stack: () => {
       const root = nav().getRootState();
-      const tab = root.routes[root.index];
+      const tab = root?.routes[root.index];
       const inner = tab?.state;
       return [tab?.name, ...(inner ? inner.routes.map((route) => route.name) : [tab?.name])];
     },

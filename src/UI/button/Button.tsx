@@ -22,6 +22,12 @@ export interface ButtonProps {
   loading?: boolean;
   /** The press sends a write: one press per intent (see `@/UI/press-guard/pressGuard`). */
   guarded?: boolean;
+  /**
+   * A guard that the screen holds (`usePressGuard`), for a guarded button that the screen draws
+   * anew while its answer comes in (a list that shows its loader on reload): the button's own
+   * guard would be drawn anew with it.
+   */
+  pressGuard?: (action: () => unknown) => boolean;
   disabled?: boolean;
   isOutline?: boolean;
   /** Background of the filled variant; the accent colour when empty. */
@@ -41,6 +47,7 @@ export function Button({
   loading = false,
   disabled = false,
   guarded = false,
+  pressGuard,
   isOutline = false,
   color = '',
   activityColor = '',
@@ -60,7 +67,8 @@ export function Button({
       disabled={blocked}
       onPress={(event) => {
         if (blocked) return;
-        if (guarded) guard(() => onPress(event));
+        if (pressGuard) pressGuard(() => onPress(event));
+        else if (guarded) guard(() => onPress(event));
         else onPress(event);
       }}
       style={({ pressed }) => [

@@ -44,6 +44,7 @@ import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { apiManagerView } from './apiManagerView';
 import { ApiItem } from './components/ApiItem';
 import { openOrReturn } from '@/navigation/popTo';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const API_KEY_QUESTION = 'API_KEY';
@@ -152,6 +153,8 @@ export function ApiManagerBase({
   const add = () => {
     if (!loadingNewKey) generateApiKey();
   };
+  // Held by the screen: the button is drawn anew when the list reloads after a new key.
+  const addGuard = usePressGuard(loadingNewKey);
 
   const view = apiManagerView({ user, userLoading: loading, keysLoading: apiLoading, count: shown.length });
 
@@ -179,7 +182,7 @@ export function ApiManagerBase({
 
   const addButton = (
     <Button
-      guarded
+      pressGuard={addGuard}
       testID="api-manager-add"
       buttonText={`${i18n('user.apiManagement.addApiKeys')} +`}
       onPress={add}
