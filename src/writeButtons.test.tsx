@@ -213,7 +213,7 @@ const ROWS: Array<[string, Row]> = [
     {
       button: 'kyc-done',
       open: pressed((onPress) => (
-        <StepButtons onBack={() => {}} text="Done" onPress={onPress} testID="kyc-step" mainTestID="kyc-done" />
+        <StepButtons guarded onBack={() => {}} text="Done" onPress={onPress} testID="kyc-step" mainTestID="kyc-done" />
       )),
     },
   ],

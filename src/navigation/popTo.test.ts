@@ -17,7 +17,7 @@ describe('popTo', () => {
   it('navigates to a route its stack does not know (another tab), where a popTo would go unhandled', () => {
     const navigation = { navigate: vi.fn(), popTo: vi.fn(), getState: () => ({ routeNames: ['/wallet-page'] }) };
     popTo(navigation, '/main-page');
-    expect(navigation.navigate).toHaveBeenCalledWith('/main-page', undefined);
+    expect(navigation.navigate.mock.calls).toEqual([['/main-page']]);
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
 

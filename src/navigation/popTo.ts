@@ -36,6 +36,7 @@ export function popTo(navigation: PopToNavigation | null | undefined, route: str
   if (!navigation) return;
   try {
     if (typeof navigation.popTo === 'function' && knowsRoute(navigation, route)) navigation.popTo(route, params);
+    else if (params === undefined) navigation.navigate(route);
     else navigation.navigate(route, params);
   } catch (error) {
     devLog('navigation: could not return to', route, (error as Error)?.message);

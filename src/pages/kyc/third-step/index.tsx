@@ -154,6 +154,7 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
         {record.isOpenBackSide ? <UploadBackDocument {...blockProps('documentBack')} /> : null}
         <UploadSelfieDocument {...blockProps('selfie')} />
         <StepButtons
+          guarded
           testID="kyc-third"
           mainTestID="kyc-done"
           text={i18n('user.verification.btns.done')}

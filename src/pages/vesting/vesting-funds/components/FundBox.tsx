@@ -59,7 +59,6 @@ export function FundBox({ fund, ticker, claiming, onClaim }: FundBoxProps) {
         </View>
       ))}
       <Button
-        guarded
         testID="fund-claim"
         isOutline
         buttonText={i18n('fundmanager.claimBtn')}
