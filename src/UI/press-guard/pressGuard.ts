@@ -2,8 +2,9 @@
 // press of it is still being answered and its last answer came more than `PRESS_QUIET_MS` ago:
 // the back-end often answers within a few milliseconds, so a second tap 100 ms after the first
 // would otherwise find the button free again and send the same order, transfer or upload twice.
-// The write service itself sends what it is asked to send; this guard is the only place where a
-// repeated press is dropped.
+// A press that sends nothing (a form check refused it) holds nothing: once the button is drawn
+// again without its request running, the next press goes through. The write service itself sends
+// what it is asked to send; this guard is the only place where a repeated press is dropped.
 
 /** How long after its answer a button keeps ignoring presses. */
 export const PRESS_QUIET_MS = 1000;
@@ -11,16 +12,15 @@ export const PRESS_QUIET_MS = 1000;
 export interface PressGuard {
   /**
    * Runs `action` unless the guard holds: then it does nothing and answers false. A promise that
-   * `action` gives back holds the guard until it settles; the quiet time runs from then (and from
-   * the press itself, for an action that answers at once).
+   * `action` gives back holds the guard until it settles, and for the quiet time after.
    */
   press(action: () => unknown): boolean;
   /**
-   * The button's request as the store sees it: the guard holds while it runs, and for the quiet
-   * time after it when this guard's press is what started it (a list whose rows share one request
-   * flag keeps the other rows free once the answer is in).
+   * The button's request flag as the latest drawing shows it. The guard holds while it is up; when
+   * it falls after this guard's press, for the quiet time. A drawing after a press that shows no
+   * request running says that the press sent nothing, and lets the next one through.
    */
-  setBusy(busy: boolean): void;
+  observe(busy: boolean): void;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -35,14 +35,18 @@ export function createPressGuard(now: () => number = () => Date.now(), quietMs: 
   let running = 0;
   let busy = false;
   let quietUntil = Number.NEGATIVE_INFINITY;
+  // From a press until a drawing tells whether it sent a request (at most the quiet time).
+  let heldUntil = Number.NEGATIVE_INFINITY;
+  // This guard's press started the request that the flag shows.
   let pressedSinceIdle = false;
   const quietFromNow = () => {
     quietUntil = Math.max(quietUntil, now() + quietMs);
   };
   return {
     press(action) {
-      if (running > 0 || busy || now() < quietUntil) return false;
-      quietFromNow();
+      const at = now();
+      if (running > 0 || busy || at < quietUntil || at < heldUntil) return false;
+      heldUntil = at + quietMs;
       pressedSinceIdle = true;
       const result = action();
       if (isThenable(result)) {
@@ -55,11 +59,12 @@ export function createPressGuard(now: () => number = () => Date.now(), quietMs: 
       }
       return true;
     },
-    setBusy(value) {
+    observe(value) {
       if (busy && !value && pressedSinceIdle) {
         quietFromNow();
         pressedSinceIdle = false;
       }
+      if (!value && running === 0) heldUntil = Number.NEGATIVE_INFINITY;
       busy = value;
     },
   };
