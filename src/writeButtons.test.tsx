@@ -13,6 +13,7 @@ import { SurePopUpView } from '@/UI/sure-pop-up/SurePopUp';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { StepButtons } from '@/pages/kyc/components/StepButtons';
 import { LoanScreen } from '@/pages/margin/borrow-repay/components/LoanScreen';
+import { MarginTransferBase } from '@/pages/margin/margin-transfer';
 import { CardLink } from '@/pages/p2p/components/CardLink';
 import { ButtonPair } from '@/pages/p2p/components/LabelRows';
 import { ApiManager } from '@/pages/security/api-manager';
@@ -67,6 +68,21 @@ function loan(kind: 'borrow' | 'repay', ticker: string, amount: string) {
     type('loan-amount', amount);
     return () => send.mock.calls.length;
   };
+}
+
+function marginTransfer() {
+  const transferMargin = vi.fn();
+  const balances = { balances: [{ ticker: 'BTC', currency_id: 1, trade_available: '1', margin_available: '0.5' }] };
+  render(
+    <MarginTransferBase
+      route={{ params: { ticker: 'BTC' } }}
+      balances={balances}
+      transferMargin={transferMargin}
+      getMargin={vi.fn()}
+    />,
+  );
+  type('margin-transfer-amount', '0.1');
+  return () => transferMargin.mock.calls.length;
 }
 
 function quickConvert() {
@@ -153,6 +169,7 @@ const ROWS: Array<[string, Row]> = [
   ['quick convert: the market order', { button: 'convert-submit', open: quickConvert }],
   ['margin borrow', { button: 'loan-submit', open: loan('borrow', 'BTC', '0.1') }],
   ['margin repay', { button: 'loan-submit', open: loan('repay', 'ETH', '0.5') }],
+  ['a margin transfer', { button: 'margin-transfer-submit', open: marginTransfer }],
   ['a new API key', { button: 'api-manager-add', open: apiKeys }],
   [
     'an order form’s Buy',
