@@ -53,6 +53,8 @@ describe('order forms', () => {
     await page.getByTestId('book-asks-2').click();
     await expect.poll(() => page.getByTestId('limit-form-price').inputValue()).toBe(asks[2][0]);
     expect(await page.getByTestId('limit-form-amount').inputValue()).toBe(sum.toFixed());
+    // One press per intent: the button takes a new order a second after the last one's answer.
+    await page.waitForTimeout(1000);
     await page.getByTestId('limit-form-submit').click();
     await confirm(page);
     await expect

@@ -74,6 +74,8 @@ describe('support tickets', () => {
     expect(await input.inputValue()).toBe('');
 
     await run.scenario({ refuseComment: true });
+    // One press per intent: the send button takes a new press a second after its answer.
+    await page.waitForTimeout(1000);
     await input.fill('hello');
     await page.getByTestId('comments-send').click();
     await page.getByTestId('toast-card-error').waitFor({ state: 'visible' });

@@ -9,7 +9,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { navigateTo } from '@/navigation/popTo';
+import { popTo } from '@/navigation/popTo';
 
 /** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
@@ -51,8 +51,9 @@ function minWithdrawalValue(variables: unknown): string {
 
 function completed(navigation: WalletNavigation | undefined): void {
   toastShow('success', i18n('common.notify.successfulConfirmation'));
-  // A navigator that cannot take the route leaves the user where they are; the withdrawal is done.
-  navigateTo(navigation, constants.walletPagePath);
+  // Back to the wallet below, the confirmation leaving the stack; a navigator that cannot take the
+  // route leaves the user where they are, the withdrawal being done.
+  popTo(navigation, constants.walletPagePath);
 }
 
 /**

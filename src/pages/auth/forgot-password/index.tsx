@@ -107,6 +107,7 @@ export function ForgotPasswordBase({
       </Pressable>
       <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
+        guarded
         testID="change-password-button"
         buttonText={i18n('auth.changePassword')}
         loading={loading}

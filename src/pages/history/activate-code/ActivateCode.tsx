@@ -64,6 +64,7 @@ export function ActivateCode({ closePopUp }: ActivateCodeProps) {
       <View style={styles.buttons}>
         <View style={styles.half}>
           <Button
+            guarded
             testID="activate-code-submit"
             buttonText={i18n('Codes.activate')}
             disabled={code === ''}

@@ -49,6 +49,7 @@ import {
   type CoinOption,
 } from './codeForm';
 import { ModalCode } from './ModalCode';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** How often the free balances are read again while the screen shows. */
 export const BALANCE_POLL_MS = 3000;
@@ -235,7 +236,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
               testID="codes-history"
               isOutline
               buttonText={i18n('Codes.createForm.CodesHistory')}
-              onPress={() => nav?.navigate(routes.codeHistoryPath)}
+              onPress={() => openOrReturn(nav, routes.codeHistoryPath)}
             />
           </View>
         </View>
@@ -265,6 +266,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
             onClick={setMax}
           />
           <Button
+            guarded
             testID="codes-create"
             buttonText={i18n('Codes.createForm.createCode')}
             loading={creating}

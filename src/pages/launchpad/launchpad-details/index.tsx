@@ -17,6 +17,7 @@ import { DetailsInfo } from './components/DetailsInfo';
 import { Information } from './components/Information';
 import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface LaunchpadDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -42,7 +43,7 @@ export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
       </View>
     );
   }
-  const navigate = (to: string) => navigation.navigate(to);
+  const navigate = (to: string) => openOrReturn(navigation, to);
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.screen} testID="launchpad-details">
       <Information ieo={ieo} />

@@ -218,6 +218,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           <View style={styles.pair}>
             <View style={styles.button}>
               <Button
+                guarded
                 testID="otc-pay-cancel"
                 isOutline
                 loading={cancelling}
@@ -230,6 +231,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
             </View>
             <View style={styles.button}>
               <Button
+                guarded
                 testID="otc-pay-confirm"
                 loading={confirming}
                 disabled={!isSelected}
@@ -261,6 +263,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           </View>
           <View style={styles.button}>
             <Button
+              guarded
               testID="otc-confirm-submit"
               loading={create.loading}
               disabled={isConfirmDisabled({

@@ -33,6 +33,7 @@ import {
 } from '@/domain/support/records';
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow } from './components/CommentRow';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 /** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
@@ -80,13 +81,14 @@ export function CommentsBase({
     setText(next);
   };
 
+  const guard = usePressGuard();
   const send = () => {
     const typed = latestText.current;
-    if (typed.length === 0) return;
+    if (typed.length === 0) return undefined;
     input.current?.clear();
     input.current?.shrink();
     change('');
-    void supportComment(id, { id, text: typed }).then((ok) => {
+    return supportComment(id, { id, text: typed }).then((ok) => {
       // A refused comment goes back into the input, unless the user has started another one.
       if (!ok && latestText.current === '') change(typed);
     });
@@ -132,7 +134,7 @@ export function CommentsBase({
             accessibilityRole="button"
             accessibilityState={{ disabled: text.length === 0 }}
             disabled={text.length === 0}
-            onPress={send}
+            onPress={() => guard(send)}
             style={[styles.send, text.length === 0 && styles.sendDisabled]}
           >
             <SendIcon />

@@ -197,6 +197,7 @@ export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (rout
       {agreement('blacklist', i18n('launchpad.form.checkboxes.blacklist'))}
       {agreement('citizen', i18n('launchpad.form.checkboxes.citizen'))}
       <Button
+        guarded
         testID="launchpad-exchange"
         buttonText={i18n('launchpad.form.buy')}
         loading={buying}

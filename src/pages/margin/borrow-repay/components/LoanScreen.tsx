@@ -39,6 +39,7 @@ import {
   type LoanKind,
 } from '../loanForm';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { popTo } from '@/navigation/popTo';
 
 export interface LoanNavigation {
   navigate(route: string, params?: object): void;
@@ -157,6 +158,7 @@ export function LoanScreen({
   const button = (
     <View style={short ? styles.submitShort : styles.submitBottom}>
       <Button
+        guarded
         testID="loan-submit"
         buttonText={i18n('user.verification.btns.submit')}
         disabled={submitDisabled(kind, record, isDisabled)}
@@ -175,7 +177,7 @@ export function LoanScreen({
           tabs={tabs}
           active={kind}
           onChange={(tab) => {
-            if (tab !== kind) navigation?.navigate(TAB_ROUTES[tab], { ticker: pairSelect });
+            if (tab !== kind) popTo(navigation, TAB_ROUTES[tab], { ticker: pairSelect });
           }}
         />
         <View style={styles.coinRow}>
