@@ -37,7 +37,7 @@ describe('support tickets', () => {
     await page.getByTestId('new-ticket-submit').dblclick();
 
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
-    expect(await lastToast(page)).toBe('Success');
+    await expect.poll(() => lastToast(page)).toBe('Success');
     await page.getByTestId('new-ticket').waitFor({ state: 'detached' });
     // Back on the list, not past it; the list was reloaded and leads with the new ticket.
     await page.getByTestId('support-list').last().waitFor({ state: 'visible' });
