@@ -4,7 +4,7 @@
 // sandbox sees closed when the tab is left and opened anew when the user comes back.
 import type { Page } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
-import { DEMO_EMAIL, openSignedIn, showsRoute } from './session.ts';
+import { DEMO_EMAIL, openSignedIn, showsRoute, signInWithSandbox } from './session.ts';
 
 const ONBOARDING_PASSED = `localStorage.setItem('IS_SKIP_ONBOARD', 'true');`;
 const text = (page: Page, id: string) => page.getByTestId(id).last().textContent();
@@ -12,6 +12,16 @@ const text = (page: Page, id: string) => page.getByTestId(id).last().textContent
 /** The connections the sandbox saw of the home block: a "today" subscription and nothing else. */
 function homeConnections(run: AppRun) {
   return run.sandbox.sockets().filter((socket) => socket.methods.length > 0 && socket.methods[0] === 'today.subscribe');
+}
+
+/** The portfolio figure the card shows for the balance reply's sum: 2 decimals at most, grouped, "USD". */
+async function portfolioOf(run: AppRun): Promise<string> {
+  const { tokens } = await signInWithSandbox(run);
+  const res = await fetch(`${run.sandbox.url}/v3/apiprofile/balance`, {
+    headers: { Accept: 'application/json', Authorization: tokens.access_token },
+  });
+  const { response } = (await res.json()) as { response: { usdtSum: string } };
+  return `${Number(response.usdtSum).toLocaleString('en-US', { maximumFractionDigits: 2 })} USD`;
 }
 
 describe('home page', () => {
@@ -22,7 +32,8 @@ describe('home page', () => {
   });
 
   it('after sign-in shows the user row and the portfolio, hides it behind the eye, and Deposit opens the deposit tab', async () => {
-    run = await openApp({ initScripts: [ONBOARDING_PASSED] });
+    // The market stands still, so that the sum the card shows is the one the balances give now.
+    run = await openApp({ initScripts: [ONBOARDING_PASSED], scenario: { marketPause: true } });
     const { page } = run;
     await page.getByTestId('login-screen').last().waitFor({ state: 'visible' });
     const user = run.sandbox.ctx.state.users.find((u) => u.email === DEMO_EMAIL)!;
@@ -36,11 +47,15 @@ describe('home page', () => {
     await expect.poll(() => text(page, 'user-info-initials')).toBe('DU');
     expect(await text(page, 'user-info-nickname')).toBe('demo.user');
     expect(await text(page, 'user-info-id')).toBe('ID: 1');
-    await expect.poll(() => text(page, 'portfolio-value')).toBe('1,234.5 USD');
+    const shown = await portfolioOf(run);
+    // The demo user's 1520.75 USDT and 1150 USD (900 of it held by a loan offer) alone make more
+    // than 2,670 USD.
+    expect(Number(shown.replace(/[^\d.]/g, ''))).toBeGreaterThan(2670.75);
+    await expect.poll(() => text(page, 'portfolio-value')).toBe(shown);
     await page.getByTestId('portfolio-eye').click();
     expect(await text(page, 'portfolio-value')).toBe('••••••••••');
     await page.getByTestId('portfolio-eye').click();
-    expect(await text(page, 'portfolio-value')).toBe('1,234.5 USD');
+    expect(await text(page, 'portfolio-value')).toBe(shown);
     // Every home load was answered: no error notice.
     expect(await page.getByTestId('toast-card-error').count()).toBe(0);
 

@@ -1,7 +1,7 @@
 // The order forms in the browser, against the sandbox's matching: a limit buy under the best ask
 // rests in the open orders and fills when the market falls to it; a buy at a tapped ask fills at
-// once with the asks up to it; a market sell fills at once; a market order under the minimum is
-// refused with the minimum toast and places nothing. The market stands still during each road
+// once with the asks up to it; a market sell fills at once, less the sell fee; a market order
+// under the minimum is refused with the minimum toast and places nothing. The market stands still during each road
 // (`marketPause`) so the book the page shows is the book the orders meet.
 import Decimal from 'decimal.js';
 import type { AppRun } from './harness.ts';
@@ -53,6 +53,8 @@ describe('order forms', () => {
     await page.getByTestId('book-asks-2').click();
     await expect.poll(() => page.getByTestId('limit-form-price').inputValue()).toBe(asks[2][0]);
     expect(await page.getByTestId('limit-form-amount').inputValue()).toBe(sum.toFixed());
+    // One press per intent: the button takes a new order a second after the last one's answer.
+    await page.waitForTimeout(1000);
     await page.getByTestId('limit-form-submit').click();
     await confirm(page);
     await expect
@@ -77,7 +79,10 @@ describe('order forms', () => {
     await page.getByTestId('market-form-submit').click();
     await confirm(page);
     await expect.poll(() => available(run!, 'ETH').toFixed(), { timeout: 10000 }).toBe(eth.minus(amount).toFixed());
-    expect(available(run, 'BTC').toFixed()).toBe(btc.plus(new Decimal(bid[0]).times(amount)).toFixed());
+    // The sell brings the bid's price times the amount, less the settings' 0.2 % fee.
+    const money = new Decimal(bid[0]).times(amount);
+    const fee = money.times(run.sandbox.ctx.state.fixtures.tradeSettings.fee).toDecimalPlaces(8);
+    expect(available(run, 'BTC').toFixed()).toBe(btc.plus(money).minus(fee).toFixed());
     expect(orders(run).at(-1)).toMatchObject({ type: 2, side: 1, deal_stock: amount });
     expect(run.errors).toEqual([]);
   });

@@ -3,7 +3,7 @@
 // board; a sell by bank transfer waits for the IBAN, which the sandbox receives in the body; the
 // history lists the in-process orders, reloads after "Received" and copies an order id.
 import type { AppRun } from './harness.ts';
-import { lastToast, openRoute, openSignedIn, showsRoute } from './session.ts';
+import { lastToast, openRoute, openSignedIn, sandboxAvailable, showsRoute } from './session.ts';
 
 const IN_PROCESS = 'page=1&status[]=unconfirmed&status[]=pending&status[]=arbitration';
 
@@ -58,9 +58,15 @@ describe('OTC deals', () => {
     expect(run.errors).toEqual([]);
   });
 
-  it('sells by bank transfer: Confirm waits for the IBAN, which the sandbox gets in the body', async () => {
+  it('sells by bank transfer: Confirm waits for the IBAN, which the sandbox gets in the body, and the ETH is held', async () => {
     run = await openSignedIn();
     const { page } = run;
+    // 3 ETH and the 0.2 % commission are held from the sale: one more ETH than the 2.75 free.
+    await fetch(`${run.sandbox.url}/__sandbox/credit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 1, ticker: 'ETH', amount: '1' }),
+    });
     await openBoard(run);
     await page.getByTestId('otc-tab-sell').click();
     await page.getByTestId('otc-card-2-sell').click();
@@ -80,6 +86,7 @@ describe('OTC deals', () => {
     await expect.poll(() => page.getByTestId('otc-confirm').count()).toBe(0);
     const sold = sandboxOrders(run)[0];
     expect(sold).toMatchObject({ type: 'sell', crypto_amount: '3' });
+    expect(sandboxAvailable(run, 'ETH')).toBe('0.744');
     expect(sold.paymentMethod?.fields?.iban?.value).toBe('UA213223130000026007233566001');
     expect(run.errors).toEqual([]);
   });

@@ -1,10 +1,10 @@
 // The referral programme in the browser at phone size: from the services menu, the link card
 // shows the link shortened, copies it whole and shares it to Telegram encoded; Claim pays out
-// (or shows the server's reason with the refusal switch set); the history pages the referred
+// into the wallet's balance (or shows the server's reason with the refusal switch set); the history pages the referred
 // users one page at a time and lists the statistic of both assets.
 import type { Page } from 'playwright-core';
 import type { AppRun } from './harness.ts';
-import { openSignedIn, showsRoute } from './session.ts';
+import { goToWallet, openSignedIn, sandboxAvailable, showsRoute } from './session.ts';
 
 const LINK = 'https://orvana.test/register?ref=DEMO1REF&lang=en';
 
@@ -50,7 +50,7 @@ describe('referral programme', () => {
     expect(run.errors).toEqual([]);
   });
 
-  it('claims the commission: the success toast, 0 USDT available after the reload, Claim disabled', async () => {
+  it('claims the commission: the success toast, 0 USDT available after the reload, Claim disabled, the USDT balance up by the claim', async () => {
     run = await openSignedIn();
     const { page } = run;
     await openReferrals(run);
@@ -63,6 +63,12 @@ describe('referral programme', () => {
     await expect.poll(() => text(page, 'referral-available-value')).toBe('0 USDT');
     expect(await text(page, 'referral-profit-value')).toBe('19.9 USDT');
     expect(await page.getByTestId('referral-claim').getAttribute('aria-disabled')).toBe('true');
+
+    // The claimed 12.5 USDT is in the wallet: 1520.75 before, 1533.25 now.
+    expect(sandboxAvailable(run, 'USDT')).toBe('1513.25');
+    await goToWallet(page);
+    const total = page.getByTestId('balance-row-USDT-total');
+    await expect.poll(async () => (await total.textContent())?.replace(/,/g, '')).toBe('1533.25');
     expect(run.errors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-// The sign-in road in the browser: registration with the e-mail code, sign-in with the captcha
+// The sign-in road in the browser: registration with the e-mail code (also after a reload on the
+// code screen), sign-in with the captcha
 // dialog, a two-factor sign-in, a refused password and a password recovery. The sandbox checks
 // every captcha strictly, so each request carries the values the dialog got for its challenge.
 import type { Page } from 'playwright-core';
@@ -77,6 +78,36 @@ describe('sign-in road', () => {
     await byTestId(page, 'start-trading').click();
 
     await signIn(page, 'newcomer@orvana.test', 'Newcomer-pass-1');
+    await showsMainTab(run);
+    expect(run.errors).toEqual([]);
+  });
+
+  it('a reload on the code screen loses nothing: signing in again sends a fresh code and opens its screen', async () => {
+    run = await openStrict();
+    const { page } = run;
+    await shows(page, 'login-screen');
+    await byTestId(page, 'tab-sign-up').click();
+    await shows(page, 'registration-screen');
+    await byTestId(page, 'registration-email').fill('reloader@orvana.test');
+    await byTestId(page, 'registration-password').fill('Reloader-pass-1');
+    await byTestId(page, 'registration-confirm-password').fill('Reloader-pass-1');
+    await byTestId(page, 'terms-checkbox').click();
+    await byTestId(page, 'sign-up-button').click();
+    await passCaptcha(page);
+    await shows(page, 'register-confirm');
+    const mailsBefore = (await run.outbox()).length;
+
+    await page.reload();
+    await signIn(page, 'reloader@orvana.test', 'Reloader-pass-1');
+    await shows(page, 'register-confirm');
+    expect((await run.outbox()).slice(mailsBefore)).toEqual([
+      expect.objectContaining({ to: 'reloader@orvana.test', kind: 'register' }),
+    ]);
+    await byTestId(page, 'email-code-field').fill(await mailedCode(run, 'reloader@orvana.test', 'register'));
+    await shows(page, 'success-registration');
+    await byTestId(page, 'start-trading').click();
+
+    await signIn(page, 'reloader@orvana.test', 'Reloader-pass-1');
     await showsMainTab(run);
     expect(run.errors).toEqual([]);
   });

@@ -47,7 +47,7 @@ describe('earn system', () => {
     expect(run.errors).toEqual([]);
   });
 
-  it('opens the BTC plans with the active ones first and unstakes the seeded stake', async () => {
+  it('opens the BTC plans with the active ones first and unstakes the seeded stake less the 0.2% fee', async () => {
     run = await openSignedIn({ seed: 'staking' });
     const { page } = run;
     await openEarnSystem(page);
@@ -64,8 +64,51 @@ describe('earn system', () => {
     await page.getByTestId('staking-plan-unstake').click();
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
     await expect.poll(() => text(page, 'staking-plan-staked-value')).toBe('0');
-    await expect.poll(() => text(page, 'staking-plan-available')).toBe('Available: 0.7 BTC');
+    await expect.poll(() => text(page, 'staking-plan-available')).toBe('Available: 0.6996 BTC');
     expect(await page.getByTestId('staking-plan-unstake').getAttribute('aria-disabled')).toBe('true');
+    expect(run.errors).toEqual([]);
+  });
+
+  it("on a slow network, the plan chosen second is the one shown and staked in, whatever the first plan's late reply", async () => {
+    // Plan 22's reply is held back 2.5 s, plan 24's 4 s: the user leaves plan 22's screen before its
+    // reply and picks plan 24, whose screen meets plan 22's reply first.
+    run = await openSignedIn({
+      seed: 'staking',
+      scenario: { slowReplies: '/v2/staking-data/22=2500,/v2/staking-data/24=4000' },
+    });
+    const { page } = run;
+    const stakes: unknown[] = [];
+    const planReplies: string[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && req.url().endsWith('/v2/staking-makeinvest')) stakes.push(req.postDataJSON());
+    });
+    page.on('response', (reply) => {
+      const path = new URL(reply.url()).pathname;
+      if (path.startsWith('/v2/staking-data/')) planReplies.push(path);
+    });
+    const placeholder = () => page.getByTestId('staking-plan').last().getByTestId('no-data');
+    await openEarnSystem(page);
+    await page.getByTestId('staking-group-BTC-staking').click();
+    await page.getByTestId('staking-item-plan-22-choose').click();
+    // Before its own reply the plan screen shows its placeholder.
+    await placeholder().waitFor({ state: 'visible' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('staking-item-plan-24-choose').click();
+
+    // Plan 22's reply lands while plan 24's screen waits for its own: the placeholder stays.
+    await expect.poll(() => planReplies, { timeout: 8000 }).toEqual(['/v2/staking-data/22']);
+    await page.waitForTimeout(200);
+    expect(await placeholder().isVisible()).toBe(true);
+    await expect.poll(() => text(page, 'staking-plan-staked-value'), { timeout: 8000 }).toBe('0.1');
+    expect(await text(page, 'staking-plan-min')).toContain('0.01');
+
+    // The network is quick again for the stake and the reload after it.
+    await run.scenario({ slowReplies: null });
+    await page.getByTestId('staking-plan-amount').last().fill('0.01');
+    await page.getByTestId('staking-plan-stake').last().click();
+    await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
+    expect(stakes).toEqual([{ amount: '0.01', tessaro_id: 24 }]);
+    await expect.poll(() => text(page, 'staking-plan-staked-value')).toBe('0.11');
     expect(run.errors).toEqual([]);
   });
 

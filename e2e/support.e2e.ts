@@ -37,7 +37,7 @@ describe('support tickets', () => {
     await page.getByTestId('new-ticket-submit').dblclick();
 
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
-    expect(await lastToast(page)).toBe('Success');
+    await expect.poll(() => lastToast(page)).toBe('Success');
     await page.getByTestId('new-ticket').waitFor({ state: 'detached' });
     // Back on the list, not past it; the list was reloaded and leads with the new ticket.
     await page.getByTestId('support-list').last().waitFor({ state: 'visible' });
@@ -74,6 +74,8 @@ describe('support tickets', () => {
     expect(await input.inputValue()).toBe('');
 
     await run.scenario({ refuseComment: true });
+    // One press per intent: the send button takes a new press a second after its answer.
+    await page.waitForTimeout(1000);
     await input.fill('hello');
     await page.getByTestId('comments-send').click();
     await page.getByTestId('toast-card-error').waitFor({ state: 'visible' });

@@ -38,7 +38,7 @@ async function listed(page: Page): Promise<string[]> {
 }
 
 /** Every coin of the seed, in the order the list shows them without search (QBXU is left out). */
-const ALL = ['BTC', 'ETH', 'USDT', 'ORV', 'DOGE', 'USD', 'LTC', 'UNI', 'TRX', 'EUR', 'UAH'];
+const ALL = ['BTC', 'ETH', 'USDT', 'ORV', 'DOGE', 'USD', 'EUR', 'LTC', 'UNI', 'TRX', 'UAH'];
 
 /**
  * The list draws its cards in windows, so the last ones may be drawn only when scrolled to: the
@@ -90,12 +90,13 @@ describe('wallet', () => {
     await expect.poll(() => drawnInOrder(page, ALL, 8)).toBe(true);
 
     await page.getByTestId('wallet-hide-zero').click();
-    await expect.poll(() => listed(page)).toEqual(['BTC', 'ETH', 'USDT', 'ORV', 'DOGE', 'USD']);
+    await expect.poll(() => listed(page)).toEqual(['BTC', 'ETH', 'USDT', 'ORV', 'DOGE', 'USD', 'EUR']);
 
     await page.getByTestId('wallet-search-open').click();
     await page.getByTestId('wallet-search-input').fill('u');
-    // Server order while searching; the zero balances (UNI, EUR, UAH) are hidden, QBXU is found.
-    await expect.poll(() => listed(page)).toEqual(['USDT', 'QBXU', 'USD']);
+    // Server order while searching; the zero balances (UNI, UAH) are hidden, QBXU is found, and
+    // EUR is listed for the 800 its loan offer holds.
+    await expect.poll(() => listed(page)).toEqual(['USDT', 'QBXU', 'USD', 'EUR']);
 
     await page.getByTestId('wallet-hide-zero').click();
     await expect.poll(() => listed(page)).toEqual(['USDT', 'UNI', 'QBXU', 'USD', 'EUR', 'UAH']);

@@ -26,13 +26,18 @@
 //   `margin_balance` the whole), through the wallet family's row helpers.
 // - Every change pushes "order.update" (1 placed, 2 changed, 3 finished) and "asset.update"
 //   through `ctx.events`, and the book change with its deals (`marketChanged`), which the hub
-//   sends as "depth.update" and "deals.update". No fees are charged.
+//   sends as "depth.update" and "deals.update". Every fill heads the user's trade history
+//   (`addTradeRecord`) with its fee: a fill brings its coin (the base of a buy, the quote of a
+//   sell) less the fee of `fixtures.tradeSettings` by the forms' rule (`fee` on an ordinary sell,
+//   none on an ordinary buy; `feeQbx`/`feeQbxBuy` for a USDN base, `fee_uah_sell`/`fee_uah_buy`
+//   for a UAH quote), half up to 8 decimals. Balances move through the ledger (../ledger.ts).
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
 import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
-import { balanceRow, marginRows } from './routes/wallet.ts';
+import { freeOf, heldOf, post } from './ledger.ts';
+import { addTradeRecord } from './routes/history.ts';
 
 type Row = Record<string, unknown>;
 
@@ -47,6 +52,8 @@ export const LESS_THAN_LIMIT = 'validators.order.amount.lessThenLimit';
 
 const FIGURE = /^\d+(\.\d+)?$/;
 const MAX_PLACES = 8;
+/** Base tickers whose pairs take the fee settings' own pair of rates (`feeQbxBuy`, `feeQbx`). */
+const FEE_TICKERS = ['USDN'];
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -112,6 +119,14 @@ function partners(state: SandboxState): Map<number, number> {
 
 // ---- Orders ------------------------------------------------------------------------------------
 
+/**
+ * Whether an order is still open: it has no finishing time (`ftime` 0 or missing). Any other
+ * time finishes it, a seeded one below 0 (counted back from now) as much as a real one.
+ */
+export function isOpenOrder(order: Row): boolean {
+  return order.ftime === undefined || order.ftime === null || Number(order.ftime) === 0;
+}
+
 /** The user's order rows (open while `ftime` is 0). */
 export function ordersOf(state: SandboxState, userId: number): Row[] {
   return listOfUser<Row>((state.fixtures.orders ??= {}) as Record<string, unknown>, userId);
@@ -176,73 +191,28 @@ export interface Purse {
   receive(ticker: string, amount: Decimal): void;
 }
 
-function spotPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string) => balanceRow(state, userId, ticker);
-  const add = (r: Row | undefined, field: string, delta: Decimal) => {
-    if (r) r[field] = text(dec(r[field]).plus(delta));
-  };
-  const total = (r: Row | undefined, delta: Decimal) => {
-    add(r, 'trade_balance', delta);
-    add(r, 'full_balance', delta);
-  };
-  return {
-    free: (ticker) => dec(row(ticker)?.trade_available),
-    hold(ticker, amount) {
-      add(row(ticker), 'trade_available', amount.negated());
-      add(row(ticker), 'trade_freeze', amount);
-    },
-    release(ticker, amount) {
-      const r = row(ticker);
-      const freed = Decimal.min(amount, dec(r?.trade_freeze));
-      add(r, 'trade_freeze', freed.negated());
-      add(r, 'trade_available', freed);
-    },
-    payHeld(ticker, amount) {
-      add(row(ticker), 'trade_freeze', amount.negated());
-      total(row(ticker), amount.negated());
-    },
-    payFree(ticker, amount) {
-      add(row(ticker), 'trade_available', amount.negated());
-      total(row(ticker), amount.negated());
-    },
-    receive(ticker, amount) {
-      add(row(ticker), 'trade_available', amount);
-      total(row(ticker), amount);
-    },
-  };
-}
-
-function marginPurse(state: SandboxState, userId: number): Purse {
-  const row = (ticker: string, create = false): Row | undefined => {
-    const rows = marginRows(state, userId);
-    let found = rows.find((r) => r.ticker === ticker);
-    if (!found && create) {
-      found = { ticker, margin_available: '0', margin_balance: '0', borrow_balance: '0', borrow_available: '0' };
-      rows.push(found);
-    }
-    return found;
-  };
-  const add = (r: Row | undefined, field: string, delta: Decimal) => {
-    if (r) r[field] = text(dec(r[field]).plus(delta));
-  };
-  return {
-    free: (ticker) => dec(row(ticker)?.margin_available),
-    hold: (ticker, amount) => add(row(ticker), 'margin_available', amount.negated()),
-    release: (ticker, amount) => add(row(ticker), 'margin_available', amount),
-    payHeld: (ticker, amount) => add(row(ticker), 'margin_balance', amount.negated()),
-    payFree(ticker, amount) {
-      add(row(ticker), 'margin_available', amount.negated());
-      add(row(ticker), 'margin_balance', amount.negated());
-    },
-    receive(ticker, amount) {
-      add(row(ticker, true), 'margin_available', amount);
-      add(row(ticker, true), 'margin_balance', amount);
-    },
-  };
-}
-
+/**
+ * The purse of one wallet: each change is a post to the ledger (quiet: the order routes send one
+ * balance notice per order). The margin wallet keeps what its orders hold out of
+ * `margin_available` only, so a release there is never capped.
+ */
 export function purseOf(state: SandboxState, userId: number, platform: unknown): Purse {
-  return Number(platform) === MARGIN ? marginPurse(state, userId) : spotPurse(state, userId);
+  const margin = Number(platform) === MARGIN;
+  // The purse works inside one order's matching, whose notices the order routes send.
+  const ctx: SandboxContext = { state, events: { assetChanged() {}, orderChanged() {} } };
+  const move = (ticker: string, free: Decimal, held: Decimal) =>
+    post(ctx, userId, [{ ticker, free, held, margin }], { quiet: true });
+  return {
+    free: (ticker) => freeOf(state, userId, ticker, margin),
+    hold: (ticker, amount) => move(ticker, amount.negated(), amount),
+    release(ticker, amount) {
+      const freed = margin ? amount : Decimal.min(amount, heldOf(state, userId, ticker));
+      move(ticker, freed, freed.negated());
+    },
+    payHeld: (ticker, amount) => move(ticker, new Decimal(0), amount.negated()),
+    payFree: (ticker, amount) => move(ticker, amount.negated(), new Decimal(0)),
+    receive: (ticker, amount) => move(ticker, amount, new Decimal(0)),
+  };
 }
 
 /** What an open limit order holds: the unfilled base of a sell, price × unfilled of a buy. */
@@ -259,7 +229,7 @@ export function heldBy(order: Row): { ticker: string; amount: Decimal } {
  * the socket hears event 3. Answers the ticker whose balance moved.
  */
 export function cancelOrder(ctx: SandboxContext, userId: number, order: Row): string[] {
-  if (Number(order.ftime) > 0) return [];
+  if (!isOpenOrder(order)) return [];
   const partner = livePartner(ctx.state, userId, order);
   const { ticker, amount } = partner ? groupHold(order, partner) : heldBy(order);
   if (ticker && amount.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, amount);
@@ -283,7 +253,7 @@ function finish(ctx: SandboxContext, userId: number, order: Row): void {
 function livePartner(state: SandboxState, userId: number, order: Row): Row | undefined {
   const id = partners(state).get(Number(order.id));
   if (id === undefined) return undefined;
-  return ordersOf(state, userId).find((o) => Number(o.id) === id && !(Number(o.ftime) > 0));
+  return ordersOf(state, userId).find((o) => Number(o.id) === id && isOpenOrder(o));
 }
 
 /** What the two legs of an OCO order hold together: what the dearer one needs. */
@@ -307,6 +277,43 @@ function dropPartner(ctx: SandboxContext, userId: number, order: Row): void {
 }
 
 // ---- Matching ----------------------------------------------------------------------------------
+
+/** The fee rate of a fill (of what it brings) by the fee settings' rule: `fee` on an ordinary sell, none on a buy. */
+function feeRate(state: SandboxState, pair: string, side: number): Decimal {
+  const settings = isRow(state.fixtures.tradeSettings) ? state.fixtures.tradeSettings : {};
+  const [base, quote] = pair.split('_');
+  const buying = side === BUY;
+  if (base && FEE_TICKERS.includes(base)) return dec(buying ? settings.feeQbxBuy : settings.feeQbx);
+  if (quote === 'UAH') return dec(buying ? settings.fee_uah_buy : settings.fee_uah_sell);
+  return buying ? new Decimal(0) : dec(settings.fee);
+}
+
+/**
+ * Credits what one fill brings (the base of a buy, the quote of a sell) less its fee, and lists
+ * the fill at the head of the user's trade history with that fee.
+ */
+function receiveFill(
+  state: SandboxState,
+  userId: number,
+  purse: Purse,
+  fill: { pair: string; side: number; price: Decimal; quantity: Decimal },
+): void {
+  const [base = '', quote = ''] = fill.pair.split('_');
+  const buying = fill.side === BUY;
+  const brought = buying ? fill.quantity : fill.quantity.times(fill.price);
+  const fee = brought.times(feeRate(state, fill.pair, fill.side)).toDecimalPlaces(MAX_PLACES, Decimal.ROUND_HALF_UP);
+  const coin = buying ? base : quote;
+  purse.receive(coin, brought.minus(fee));
+  addTradeRecord(state, {
+    userId,
+    market: fill.pair,
+    side: fill.side,
+    price: fill.price,
+    amount: fill.quantity,
+    fee,
+    feeCurrency: coin,
+  });
+}
 
 /** The least quantity of a ticker, when one above 0 is set. */
 function minimumOf(state: SandboxState, ticker: string): Decimal | null {
@@ -370,11 +377,10 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
     if (buying) {
       purse.release(quote, quantity.times(limit.minus(at)));
       purse.payHeld(quote, quantity.times(at));
-      purse.receive(base, quantity);
     } else {
       purse.payHeld(base, quantity);
-      purse.receive(quote, quantity.times(at));
     }
+    receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price: at, quantity });
     order.deal_stock = text(dec(order.deal_stock).plus(quantity));
     order.deal_money = text(dec(order.deal_money).plus(quantity.times(at)));
     remaining = remaining.minus(quantity);
@@ -405,13 +411,8 @@ function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: 
   const purse = purseOf(ctx.state, userId, order.platform);
   const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
   if (deal) tape.add({}, deal);
-  if (buying) {
-    purse.payHeld(quote, quantity.times(price));
-    purse.receive(base, quantity);
-  } else {
-    purse.payHeld(base, quantity);
-    purse.receive(quote, quantity.times(price));
-  }
+  purse.payHeld(buying ? quote : base, buying ? quantity.times(price) : quantity);
+  receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price, quantity });
   order.deal_stock = text(dec(order.amount));
   order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
   finish(ctx, userId, order);
@@ -483,7 +484,7 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
     const money = quantity.times(at);
     tape.add(taken.change, taken.deal);
     purse.payFree(spent, buying ? money : quantity);
-    purse.receive(buying ? base : quote, buying ? quantity : money);
+    receiveFill(ctx.state, userId, purse, { pair, side: direction, price: at, quantity });
     remaining = remaining.minus(buying ? money : quantity);
     dealStock = dealStock.plus(quantity);
     dealMoney = dealMoney.plus(money);
@@ -632,12 +633,12 @@ export function settleResting(ctx: SandboxContext, pair: string): void {
     if (!Array.isArray(rows)) continue;
     for (const order of rows) if (isRow(order) && order.market === pair) open.push([Number(owner), order]);
   }
-  const live = (order: Row) => !(Number(order.ftime) > 0);
   for (const [userId, order] of open) {
-    if (live(order) && triggerIfCrossed(ctx, userId, order, tape)) ctx.events.assetChanged(userId, pairOf(order));
+    if (isOpenOrder(order) && triggerIfCrossed(ctx, userId, order, tape))
+      ctx.events.assetChanged(userId, pairOf(order));
   }
   for (const [userId, order] of open) {
-    if (!live(order) || !resting(ctx.state).has(Number(order.id))) continue;
+    if (!isOpenOrder(order) || !resting(ctx.state).has(Number(order.id))) continue;
     if (crossBook(ctx, userId, order, tape) || reachedByMarket(ctx, userId, order, tape)) {
       ctx.events.assetChanged(userId, pairOf(order));
     }

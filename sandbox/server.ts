@@ -12,6 +12,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { fail } from './envelope.ts';
+import { holdReply } from './pacing.ts';
 import { createRouter } from './router.ts';
 import { allRoutes } from './routes/registry.ts';
 import { UnknownSeedError, applyScenario, createState, nowSeconds } from './state.ts';
@@ -412,6 +413,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       user,
     };
     const reply = await found.route.handler(request, ctx);
+    // A reply held back by the scenario (a slow network on one path).
+    await holdReply(ctx.state.scenario.slowReplies, url.pathname);
     // A scripted dropped connection: no reply at all.
     if (reply.drop) {
       res.destroy();

@@ -84,15 +84,23 @@ describe('sandbox socket', () => {
 
   it("answers the user's own open and finished orders after authentication", async () => {
     sandbox.ctx.state.fixtures.orders = [
-      { user_id: 1, id: 1, market: 'ETH_BTC', ftime: 0 },
+      { user_id: 1, id: 1, market: 'ETH_BTC', ctime: 1700000000, ftime: 0 },
       { user_id: 1, id: 2, market: 'BTC_USDT', ftime: 1700000100 },
       { user_id: 1, id: 3, market: 'ETH_BTC', ftime: 1700000200 },
       { user_id: 2, id: 4, market: 'ETH_BTC', ftime: 0 },
+      // Placed later than order 1 and listed after it: the open orders come newest first.
+      { user_id: 1, id: 5, market: 'BTC_USDT', ctime: 1700000300, ftime: 0 },
     ];
     const c = await client();
     await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
     const openOrders = await c.request(3, 'order.query', ['all', 0, 30]);
-    expect(openOrders.result).toMatchObject({ total: 1, records: [{ id: 1, market: 'ETH_BTC', ftime: 0 }] });
+    expect(openOrders.result).toMatchObject({
+      total: 2,
+      records: [
+        { id: 5, market: 'BTC_USDT', ftime: 0 },
+        { id: 1, market: 'ETH_BTC', ftime: 0 },
+      ],
+    });
     expect(JSON.stringify(openOrders.result)).not.toContain('user_id');
     const history = await c.request(8, 'order.history', ['', 0, 0, 0, 30]);
     expect((history.result as { records: { id: number }[] }).records.map((o) => o.id)).toEqual([3, 2]);
@@ -110,6 +118,29 @@ describe('sandbox socket', () => {
     expect(records.every((o) => o.ctime > now - 2 * 86400 && o.ctime <= now)).toBe(true);
     expect(records.map((o) => o.algorithm)).toEqual(expect.arrayContaining([0, 1, 2]));
     expect(records.some((o) => o.ctime < now - 86400)).toBe(true);
+  });
+
+  it('lists a new finished order above the seeded ones, and a new open order above the seeded open ones', async () => {
+    sandbox.ctx.state.fixtures.orders = createState().fixtures.orders;
+    const token = seedSession(sandbox, 'history-token');
+    await callJson(sandbox, 'POST', '/v2/order/put_market', token, {
+      amount: '0.01',
+      direction: '1',
+      market: 'ETH_BTC',
+    });
+    const placed = await callJson(sandbox, 'POST', '/__sandbox/place-order', undefined, {
+      market: 'ETH_BTC',
+      side: 1,
+      price: '0.09',
+      amount: '0.01',
+    });
+    const c = await client();
+    await c.request(1, 'server.auth', ['ws-demo-1', 'web']);
+    const history = (await c.request(8, 'order.history', ['', 0, 0, 0, 30])).result as { records: { type: number }[] };
+    expect(history.records[0]).toMatchObject({ type: 2, side: 1, market: 'ETH_BTC', deal_stock: '0.01' });
+    const open = (await c.request(3, 'order.query', ['all', 0, 30])).result as { records: { id: number }[] };
+    expect(open.records.map((o) => o.id)).toEqual([placed.response.id, 5002, 5001]);
+    delete sandbox.ctx.state.fixtures.orders;
   });
 
   it('pushes a fill as order, balance, depth and deal notices', async () => {

@@ -7,7 +7,8 @@
 //   and `trade_freeze` (or `freeze`) are read.
 // - `state.fixtures.orders`: a list of order records carrying `user_id`, or a record keyed by
 //   user id holding a list; an order is open while its `ftime` is 0 or missing; a time below 0
-//   counts back from now (seconds).
+//   counts back from now (seconds). Both lists come newest first: the open orders by `ctime`,
+//   the finished ones by `ftime`.
 // Scenario switches: `socketDrop: true` drops every connection and refuses new ones while set;
 // `depthRate: <n>` sets the depth changes per second and pair (0 pauses them); `marketPause: true`
 // stops the market (no price walk, deals or depth changes) while set. The simulator is the state's
@@ -17,7 +18,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
-import { bindMarket, marketOf, settleResting } from './matching.ts';
+import { bindMarket, isOpenOrder, marketOf, settleResting } from './matching.ts';
 import { nowSeconds } from './state.ts';
 import type { SandboxContext, SocketConnectionInfo, SocketHub } from './types.ts';
 
@@ -183,8 +184,9 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
   function orders(userId: number, finished: boolean, marketName: string): Row[] {
     return rowsOf(ctx.state.fixtures.orders, userId)
       .map(withTimesFromNow)
-      .filter((o) => Number(o.ftime) > 0 === finished)
+      .filter((o) => isOpenOrder(o) !== finished)
       .filter((o) => marketName === '' || marketName === 'all' || o.market === marketName)
+      .sort(finished ? (a, b) => Number(b.ftime) - Number(a.ftime) : (a, b) => Number(b.ctime) - Number(a.ctime))
       .map(withoutOwner);
   }
 
@@ -233,9 +235,9 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
       const until = whole(end, 0, Number.MAX_SAFE_INTEGER);
       const from = whole(offset, 0, 1_000_000);
       const count = whole(limit, 30, 100);
-      const all = orders(userId, true, name)
-        .filter((o) => (since === 0 || Number(o.ftime) >= since) && (until === 0 || Number(o.ftime) <= until))
-        .sort((a, b) => Number(b.ftime) - Number(a.ftime));
+      const all = orders(userId, true, name).filter(
+        (o) => (since === 0 || Number(o.ftime) >= since) && (until === 0 || Number(o.ftime) <= until),
+      );
       return { result: { offset: from, limit: count, records: all.slice(from, from + count) } };
     },
     'depth.subscribe': (client, params) => {

@@ -69,6 +69,7 @@ export const SCENARIO_SWITCHES: ReadonlySet<string> = new Set([
   'refuseReferralClaim', // account: the referral claim refused with errors only
   'refuseLocale', // texts
   'slowTexts', // texts: a delay in ms
+  'slowReplies', // server: "<path>=<ms>,…" the replies on those paths wait that long
   'socketDrop', // socket: drop every connection while set
   'tokenTtl', // auth: access token life in seconds
 ]);

@@ -1,7 +1,8 @@
 // The whole test run: type check, lint, format check, the phone's native type check and release
-// bundles (with a Hermes compile of one), unit and component tests, then the end-to-end tests in
-// Chromium. Ends with one line "N passed, N failed" over the unit and end-to-end tests, with every
-// failed check step counted as one failure.
+// bundles (with a Hermes compile of one), unit and component tests, the native suite (the app
+// under React Native's own renderer in Jest), then the end-to-end tests in Chromium. Ends with one
+// line "N passed, N failed" over the unit, native and end-to-end tests, with every failed check
+// step counted as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.ts';
@@ -93,6 +94,14 @@ const unitOk = run(
 );
 if (!unitOk) failures.push('unit tests');
 
+const nativeOk = run('Native suite (Jest, React Native renderer)', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${results}/native.json`,
+]);
+if (!nativeOk) failures.push('native tests');
+
 let e2eSkipped = false;
 const browser = ensureChromium();
 if (browser) {
@@ -122,13 +131,14 @@ if (browser) {
 }
 
 const unit = counts(`${results}/unit.json`) ?? { passed: 0, failed: unitOk ? 0 : 1 };
+const native = counts(`${results}/native.json`) ?? { passed: 0, failed: nativeOk ? 0 : 1 };
 const e2e = counts(`${results}/e2e.json`) ?? {
   passed: 0,
   failed: browser && failures.some((f) => f.startsWith('end-to-end')) ? 1 : 0,
 };
-const passed = unit.passed + e2e.passed;
+const passed = unit.passed + native.passed + e2e.passed;
 const checkSteps = failures.filter((f) => !f.includes('tests')).length;
-const failed = unit.failed + e2e.failed + checkSteps;
+const failed = unit.failed + native.failed + e2e.failed + checkSteps;
 
 console.log('');
 if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);

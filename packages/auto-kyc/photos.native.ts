@@ -2,10 +2,12 @@
 // permission through react-native-permissions, the app's page of the system settings through
 // React Native's Linking ("app-settings:" on iOS, the library's settings call on Android). A
 // photo's file part is the file record React Native's form data uploads from its address, named by
-// its MIME type. Without a library's native module the layer says so instead of throwing.
+// its MIME type. Without a library's native module the layer says so instead of throwing. The
+// permissions library looks its native module up as it loads and throws without it, so it loads
+// at the first call that needs it, and only where the module is in the app.
 import { Linking, NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
-import { check, openSettings, PERMISSIONS, request } from 'react-native-permissions';
+import type * as PermissionsLibrary from 'react-native-permissions';
 import type { PermissionAnswer, PhotoOptions, PhotoResult, PhotosService } from './photoTypes';
 
 /** The native modules of the two libraries, as they register themselves. */
@@ -20,13 +22,23 @@ function hasNative(name: string): boolean {
   }
 }
 
+let permissionsLoad: Promise<typeof PermissionsLibrary | null> | undefined;
+
+/** The permissions library; null without its native module or when it fails to load. */
+function permissionsLibrary(): Promise<typeof PermissionsLibrary | null> {
+  if (!hasNative(PERMISSIONS_MODULE)) return Promise.resolve(null);
+  permissionsLoad ??= import('react-native-permissions').catch(() => null);
+  return permissionsLoad;
+}
+
 const ANSWERS: readonly string[] = ['granted', 'denied', 'blocked', 'limited', 'unavailable'];
 
 function answerOf(value: unknown): PermissionAnswer {
   return typeof value === 'string' && ANSWERS.includes(value) ? (value as PermissionAnswer) : 'unavailable';
 }
 
-const cameraPermission = () => (Platform.OS === 'ios' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA);
+const cameraPermission = ({ PERMISSIONS }: typeof PermissionsLibrary) =>
+  Platform.OS === 'ios' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
 
 function resultOf(response: ImagePickerResponse | undefined): PhotoResult {
   if (!response) return { didCancel: true };
@@ -49,10 +61,11 @@ async function launch(run: typeof launchCamera, options: PhotoOptions): Promise<
   }
 }
 
-async function permission(ask: typeof check): Promise<PermissionAnswer> {
-  if (!hasNative(PERMISSIONS_MODULE)) return 'unavailable';
+async function permission(ask: 'check' | 'request'): Promise<PermissionAnswer> {
+  const permissions = await permissionsLibrary();
+  if (!permissions) return 'unavailable';
   try {
-    return answerOf(await ask(cameraPermission()));
+    return answerOf(await permissions[ask](cameraPermission(permissions)));
   } catch {
     return 'unavailable';
   }
@@ -62,12 +75,12 @@ export const photos: PhotosService = {
   isAvailable: () => hasNative(PICKER_MODULE),
   launchCamera: (options) => launch(launchCamera, options),
   launchLibrary: (options) => launch(launchImageLibrary, options),
-  checkCameraPermission: () => permission(check),
-  requestCameraPermission: () => permission(request),
+  checkCameraPermission: () => permission('check'),
+  requestCameraPermission: () => permission('request'),
   async openAppSettings() {
     try {
       if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
-      else if (hasNative(PERMISSIONS_MODULE)) await openSettings();
+      else await (await permissionsLibrary())?.openSettings();
     } catch {
       // No settings page to open: nothing more to do.
     }

@@ -8,7 +8,8 @@
 //   user not listed gets an empty tree), `referredUsers` (user id → list of referred users, newest
 //   first), `pageSize` (entries per page; the page after the last full or partial one is empty)
 //   and `statistic` (user id → the statistic's `currencyList`; a user not listed has none);
-// - the claim moves the user's `availableNow` into `paidCommissionValue` and answers the
+// - the claim moves the user's `availableNow` into `paidCommissionValue`, credits it to the user's
+//   balances of those coins through the ledger, and answers the
 //   `notification` "user.referral.notify.claimed"; with nothing to claim it refuses with a
 //   `warning`; while the scenario switch `refuseReferralClaim` is set it refuses with `errors`
 //   only (no `warning`);
@@ -21,9 +22,10 @@
 //   user's fixed authenticator code of `accountState.ts`) and then removes the user and every
 //   session of his, so that signing in again is refused.
 import { fail, ok } from '../envelope.ts';
+import { post, type Move } from '../ledger.ts';
 import { dec, text } from '../matching.ts';
 import { nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
+import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 import {
   hasTwoFactor,
   kycStatusResponse,
@@ -75,7 +77,8 @@ function referralSettings(state: SandboxState, user: SandboxUser): SandboxReply 
 
 const CLAIMED_CURRENCIES = ['BTC', 'USDT'] as const;
 
-function referralClaim(state: SandboxState, user: SandboxUser): SandboxReply {
+function referralClaim(ctx: SandboxContext, user: SandboxUser): SandboxReply {
+  const { state } = ctx;
   if (state.scenario.refuseReferralClaim) {
     return fail({ claim: ['user.referral.notify.claimUnavailable'] }, 400);
   }
@@ -94,10 +97,14 @@ function referralClaim(state: SandboxState, user: SandboxUser): SandboxReply {
   }
   const nextPaid: Row = { ...paid };
   const nextAvailable: Row = { ...available };
+  const credited: Move[] = [];
   for (const ticker of CLAIMED_CURRENCIES) {
-    nextPaid[ticker] = text(dec(paid[ticker]).plus(dec(available[ticker])));
+    const amount = dec(available[ticker]);
+    nextPaid[ticker] = text(dec(paid[ticker]).plus(amount));
     nextAvailable[ticker] = '0';
+    if (amount.greaterThan(0)) credited.push({ ticker, free: amount });
   }
+  post(ctx, user.id, credited);
   record.paidCommissionValue = nextPaid;
   record.availableNow = nextAvailable;
   return ok({}, { notification: 'user.referral.notify.claimed' });
@@ -228,7 +235,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/v3/apiprofile/referral/trade/make-claim',
     auth: true,
-    handler: (req, { state }) => referralClaim(state, req.user!),
+    handler: (req, ctx) => referralClaim(ctx, req.user!),
   },
   {
     method: 'GET',

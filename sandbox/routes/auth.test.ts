@@ -179,4 +179,50 @@ describe('sandbox authentication', () => {
     expect(http).toBe(422);
     expect(Object.keys(body.errors)).toEqual([field]);
   });
+
+  describe('a registration left unconfirmed (the app reloaded on the code screen)', () => {
+    const form = (email: string, password: string) =>
+      formBody({ email, password, password_confirmation: password, terms: 'true', _token: 't' });
+    const confirm = (email: string, temp_user_id: string) =>
+      post('/api/v1/auth/register/confirm-email-by-code', {
+        email,
+        code: sandbox.ctx.state.outbox.at(-1)!.code,
+        temp_user_id,
+      });
+
+    it.each([
+      ['signing in', (email: string) => signIn(email, 'Brand-new-1'), 'Brand-new-1'],
+      [
+        'registering again',
+        (email: string) => post('/api/v1/auth/register', form(email, 'Other-new-2')),
+        'Other-new-2',
+      ],
+    ])('%s sends a fresh code whose confirmation opens the account', async (_road, again, password) => {
+      const email = 'late@orvana.test';
+      await post('/api/v1/auth/register', form(email, 'Brand-new-1'));
+      const mails = sandbox.ctx.state.outbox.length;
+      const { http, body } = await again(email);
+      expect(http).toBe(200);
+      if (body.status === '1001') expect(body.response).toEqual({ temp_user_id: expect.any(String), life_time: 60 });
+      expect(sandbox.ctx.state.outbox.slice(mails)).toEqual([expect.objectContaining({ to: email, kind: 'register' })]);
+      expect((await confirm(email, body.response.temp_user_id)).http).toBe(200);
+      expect((await signIn(email, password)).body.response.tokens.access_token).toEqual(expect.any(String));
+    });
+
+    it('a wrong password while it waits is still refused, and a confirmed address is taken', async () => {
+      await post('/api/v1/auth/register', form('late@orvana.test', 'Brand-new-1'));
+      expect((await signIn('late@orvana.test', 'Wrong-pass-9')).http).toBe(422);
+      const confirmedTwice = await post('/api/v1/auth/register', form('demo@orvana.test', 'Brand-new-1'));
+      expect(confirmedTwice.body.errors).toEqual({ email: ['validation.unique'] });
+    });
+
+    it('the fixture user who never confirmed may register again and confirms with the new password', async () => {
+      const { http, body } = await post('/api/v1/auth/register', form('unconfirmed@orvana.test', 'Fresh-pass-3'));
+      expect(http).toBe(200);
+      expect(sandbox.ctx.state.outbox.at(-1)).toMatchObject({ to: 'unconfirmed@orvana.test', kind: 'register' });
+      expect((await confirm('unconfirmed@orvana.test', body.response.temp_user_id)).http).toBe(200);
+      const signedIn = await signIn('unconfirmed@orvana.test', 'Fresh-pass-3');
+      expect(signedIn.body.response.user).toMatchObject({ id: 2 });
+    });
+  });
 });

@@ -67,8 +67,9 @@ function perState<T>() {
 }
 
 /**
- * E-mail addresses waiting for their code: new registrations, and fixture users whose sign-in
- * answered "1001" (`userId` set: confirming clears their `loginStatus`).
+ * E-mail addresses waiting for their code, one wait per address (the latest): new registrations,
+ * and fixture users who signed in or registered again unconfirmed (`userId` set: confirming clears
+ * their `loginStatus`).
  */
 interface PendingRegistration {
   tempUserId: string;
@@ -151,6 +152,29 @@ function requireFields(record: Record<string, unknown>, names: string[]): Record
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SIGN_IN_CODES = new Set(['1001', '1002', '1003', '1004', '1012']);
 
+/**
+ * Starts (again) the e-mail confirmation of an address that registered but has not confirmed:
+ * any earlier wait of the address ends, a fresh code goes to the outbox and the new wait's id is
+ * answered. `userId` is set for an account that exists unconfirmed (a fixture user).
+ */
+function awaitEmailCode(state: SandboxState, email: string, password: string, userId?: number): string {
+  const pending = pendingOf(state);
+  for (const [id, entry] of pending) if (entry.email === email) pending.delete(id);
+  const tempUserId = userId === undefined ? `temp-${nextId(state)}` : `temp-${userId}-${nextId(state)}`;
+  pending.set(tempUserId, { tempUserId, email, password, code: codeOf(state, 'register'), userId });
+  mail(state, email, 'register');
+  return tempUserId;
+}
+
+/** The registration of `email` that still waits for its code, when there is one. */
+function pendingRegistrationOf(state: SandboxState, email: string): PendingRegistration | undefined {
+  return [...pendingOf(state).values()].find((p) => p.email === email && p.userId === undefined);
+}
+
+const awaitingCode = (state: SandboxState, tempUserId: string): SandboxReply => ({
+  body: { status: '1001', response: { temp_user_id: tempUserId, life_time: lifeTimeOf(state) }, errors: {} },
+});
+
 function login(req: SandboxRequest, state: SandboxState): SandboxReply {
   const form = fields(req);
   const missing = requireFields(form, ['email', 'password']);
@@ -159,27 +183,23 @@ function login(req: SandboxRequest, state: SandboxState): SandboxReply {
   if (captcha) return refuse(422, captcha);
   const email = text(form.email).trim().toLowerCase();
   const user = state.users.find((u) => u.email.toLowerCase() === email);
-  if (!user || user.password !== text(form.password)) return refuse(422, { email: ['auth.failed'] });
+  if (!user) {
+    // Registered but not confirmed yet (the app was reloaded on the code screen): a fresh code.
+    const waiting = pendingRegistrationOf(state, email);
+    if (!waiting || waiting.password !== text(form.password)) return refuse(422, { email: ['auth.failed'] });
+    return awaitingCode(state, awaitEmailCode(state, email, waiting.password));
+  }
+  if (user.password !== text(form.password)) return refuse(422, { email: ['auth.failed'] });
 
   const code =
     typeof user.loginStatus === 'string' && SIGN_IN_CODES.has(user.loginStatus) ? user.loginStatus : undefined;
   if (code === '1002') return { body: { status: code, response: {}, errors: {} } };
+  if (code === '1001') return awaitingCode(state, awaitEmailCode(state, email, user.password, user.id));
   if (code) {
     const tempUserId = `temp-${user.id}-${nextId(state)}`;
-    if (code === '1001') {
-      pendingOf(state).set(tempUserId, {
-        tempUserId,
-        email: user.email.toLowerCase(),
-        password: user.password,
-        code: codeOf(state, 'register'),
-        userId: user.id,
-      });
-      mail(state, user.email, 'register');
-    } else {
-      const status = code as PendingDevice['status'];
-      pendingDevicesOf(state).set(tempUserId, { tempUserId, userId: user.id, status });
-      if (status !== '1004') mail(state, user.email, 'device');
-    }
+    const status = code as PendingDevice['status'];
+    pendingDevicesOf(state).set(tempUserId, { tempUserId, userId: user.id, status });
+    if (status !== '1004') mail(state, user.email, 'device');
     return { body: { status: code, response: { temp_user_id: tempUserId, life_time: lifeTimeOf(state) }, errors: {} } };
   }
 
@@ -232,10 +252,11 @@ function register(req: SandboxRequest, state: SandboxState): SandboxReply {
   const errors = requireFields(form, ['email', 'password', 'password_confirmation']);
   const email = text(form.email).trim().toLowerCase();
   if (!errors.email && !EMAIL.test(email)) errors.email = ['validation.email'];
-  const taken =
-    state.users.some((u) => u.email.toLowerCase() === email) ||
-    [...pendingOf(state).values()].some((p) => p.email === email);
-  if (!errors.email && taken) errors.email = ['validation.unique'];
+  // An address that registered without confirming its code is not taken: registering it again
+  // sends a new code. Only a confirmed account refuses.
+  const existing = state.users.find((u) => u.email.toLowerCase() === email);
+  const unconfirmed = existing?.loginStatus === '1001';
+  if (!errors.email && existing && !unconfirmed) errors.email = ['validation.unique'];
   if (!errors.password && text(form.password).length < 8) errors.password = ['auth.passwordTooShort'];
   if (!errors.password_confirmation && form.password_confirmation !== form.password) {
     errors.password_confirmation = ['auth.passwordsDoNotMatch'];
@@ -243,15 +264,8 @@ function register(req: SandboxRequest, state: SandboxState): SandboxReply {
   if (text(form.terms) !== 'true') errors.terms = ['auth.agreeTerms'];
   if (Object.keys(errors).length > 0) return refuse(422, errors);
 
-  const pending: PendingRegistration = {
-    tempUserId: `temp-${nextId(state)}`,
-    email,
-    password: text(form.password),
-    code: codeOf(state, 'register'),
-  };
-  pendingOf(state).set(pending.tempUserId, pending);
-  mail(state, email, 'register');
-  return ok({ temp_user_id: pending.tempUserId, life_time: lifeTimeOf(state) });
+  const tempUserId = awaitEmailCode(state, email, text(form.password), unconfirmed ? existing.id : undefined);
+  return ok({ temp_user_id: tempUserId, life_time: lifeTimeOf(state) });
 }
 
 /** The pending step named by the body's `temp_user_id`, when the body's e-mail is its own. */
@@ -284,8 +298,10 @@ function confirmEmail(req: SandboxRequest, state: SandboxState): SandboxReply {
   pendingOf(state).delete(pending.tempUserId);
   const existing = pending.userId === undefined ? undefined : state.users.find((u) => u.id === pending.userId);
   if (existing) {
-    // A fixture user who signed in unconfirmed: the e-mail is confirmed now.
+    // An account that existed unconfirmed: the e-mail is confirmed now, with the password of its
+    // latest registration or sign-in.
     delete existing.loginStatus;
+    existing.password = pending.password;
     return ok({ id: existing.id, email: existing.email }, { message: 'auth.registration.verified' });
   }
   const id = nextId(state);

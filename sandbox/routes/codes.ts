@@ -7,11 +7,13 @@
 // flags (`accountState.ts`), the confirmation by code the withdrawals' (`codeConfirmation.ts`). A
 // created code is pending until its owner confirms it: only a confirmed code takes its amount out
 // of `trade_available` and joins the history as "New". Deleting a New code returns the amount and
-// marks it "Canceled".
+// marks it "Canceled"; applying one credits the applying user (a row is opened for a coin they had
+// none of). Every amount moves through the ledger.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { post } from '../ledger.ts';
 import { balanceRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
@@ -48,16 +50,6 @@ export function codesOf(state: SandboxState): TransferCode[] {
   return fixture.codes as TransferCode[];
 }
 
-/** Adds `amount` (possibly negative) to the coin's free, trade and full balance of a user. */
-function moveBalance(ctx: SandboxContext, userId: number, ticker: string, amount: Decimal): void {
-  const row = balanceRow(ctx.state, userId, ticker);
-  if (!row) return;
-  for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
-    row[field] = plain(Decimal.max(dec(row[field]).plus(amount), 0));
-  }
-  ctx.events.assetChanged(userId, [ticker]);
-}
-
 function create(state: SandboxState, user: SandboxUser, input: Row): SandboxReply {
   // The back-end answers an unverified account with a success status and a warning.
   if (!isVerified(state, user.id)) return ok([], { warning: ACCOUNT_NOT_APPROVED });
@@ -80,11 +72,9 @@ function create(state: SandboxState, user: SandboxUser, input: Row): SandboxRepl
 
 /** Takes the amount out of the free balance and lists the code as New. */
 function complete(ctx: SandboxContext, pending: PendingCode): SandboxReply {
-  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
   const amount = new Decimal(pending.amount);
-  if (!row || amount.greaterThan(dec(row.trade_available)))
+  if (!post(ctx, pending.userId, [{ ticker: pending.ticker, free: amount.negated() }]))
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
-  moveBalance(ctx, pending.userId, pending.ticker, amount.negated());
   codesOf(ctx.state).unshift({
     code: `TC${nextId(ctx.state)}-${pending.ticker}-${pending.transactionId.toUpperCase()}`,
     userId: pending.userId,
@@ -109,7 +99,7 @@ function remove(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRepl
   const entry = codesOf(ctx.state).find((c) => c.code === text(input.code) && c.userId === user.id);
   if (!entry || entry.status !== 'New') return fail({ code: ['validators.code.notFound'] }, 422);
   entry.status = 'Canceled';
-  moveBalance(ctx, user.id, entry.ticker, new Decimal(entry.amount));
+  post(ctx, user.id, [{ ticker: entry.ticker, free: entry.amount }]);
   return ok([]);
 }
 
@@ -119,7 +109,7 @@ function apply(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply
   if (entry.userId === user.id) return fail({ code: ['validators.code.ownCode'] }, 422);
   if (entry.status !== 'New') return fail({ code: ['validators.code.alreadyUsed'] }, 422);
   entry.status = 'Activated';
-  moveBalance(ctx, user.id, entry.ticker, new Decimal(entry.amount));
+  post(ctx, user.id, [{ ticker: entry.ticker, free: entry.amount }]);
   return ok([]);
 }
 

@@ -3,9 +3,12 @@
 //
 // Data (`fixtures.history`): `trades`, `deposits` and `withdrawals`, each user id → list of records
 // as the back-end sends them (amounts as numbers or decimal texts, times in Unix seconds). A
-// withdrawal confirmed through the withdrawal family adds its record here (`addWithdrawalRecord`).
+// withdrawal confirmed through the withdrawal family adds its record here (`addWithdrawalRecord`),
+// and every fill of the user's orders its trade (`addTradeRecord`, from ../matching.ts), both at
+// the head of the list.
 import { ok } from '../envelope.ts';
-import { nowSeconds, type SandboxState } from '../state.ts';
+import type Decimal from 'decimal.js';
+import { nextId, nowSeconds, type SandboxState } from '../state.ts';
 import type { Route } from '../types.ts';
 
 type Row = Record<string, unknown>;
@@ -57,6 +60,35 @@ export function addWithdrawalRecord(state: SandboxState, withdrawal: ConfirmedWi
     amount: withdrawal.amount,
     fee: withdrawal.fee,
     status: PENDING,
+  });
+}
+
+/** One fill of a user's order, as the trade history lists it. */
+export interface Fill {
+  userId: number;
+  market: string;
+  side: number;
+  price: Decimal;
+  amount: Decimal;
+  /** The fee charged on the fill, in `feeCurrency` (the coin the fill brought). */
+  fee: Decimal;
+  feeCurrency: string;
+}
+
+const written = (value: Decimal): string => (value.isZero() ? '0' : value.toFixed());
+
+/** Puts a fill at the head of the user's trade history (newest first, the fixtures' deals after). */
+export function addTradeRecord(state: SandboxState, fill: Fill): void {
+  listOf(state, 'trades', fill.userId).unshift({
+    id: nextId(state),
+    time: nowSeconds(),
+    market: fill.market,
+    side: fill.side,
+    price: written(fill.price),
+    amount: written(fill.amount),
+    deal: written(fill.price.times(fill.amount)),
+    fee: written(fill.fee),
+    fee_currency: fill.feeCurrency,
   });
 }
 

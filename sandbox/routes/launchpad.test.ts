@@ -34,14 +34,21 @@ describe('sandbox launchpad routes', () => {
     expect((await call('GET', '/v2/ieo/unknown')).status).toBe(404);
   });
 
-  it('charges the balance and adds to the holding and the sold amount', async () => {
+  it('charges the balance, credits the bought tokens and adds the USDT paid to the funds received', async () => {
     const before = await usdt();
     const reply = await buy('100');
     expect(reply.status).toBe(200);
     expect(await usdt()).toBe(String(Number(before) - 50));
     const nova = (await call('GET', '/v2/ieo/nova-swap')).response;
     expect(nova.user_token_amount).toBe('100');
-    expect(nova.total_token_sell).toBe('101');
+    expect(nova.total_token_sell).toBe('2550');
+    const balances = (await call('GET', '/v3/apiprofile/balance')).response.balances;
+    expect(balances.find((b: { ticker: string }) => b.ticker === 'NOVA')).toMatchObject({
+      label: 'Nova Swap',
+      trade_available: '100',
+      full_balance: '100',
+      trade_freeze: '0',
+    });
   });
 
   it.each([

@@ -9,12 +9,16 @@
 // A purchase (POST "/v2/ieo_buy_token", {amount, currency, ieo_id}) is refused for an unverified
 // user, an unknown or not active project, a currency the project does not take, an amount that is
 // no positive decimal text, below `minDeposite`, beyond the room left under `maxDeposite`, or
-// costing more than the free balance of the currency; else it charges that balance, adds the
-// tokens to the user's holding and to the project's `total_token_sell`.
+// costing more than the free balance of the currency; else, through the ledger, it charges that
+// balance and credits the tokens to the balance of the project's `ticker` (a row is opened for
+// it), adds them to the user's holding, and adds what was paid, in USDT, to the project's
+// `total_token_sell` (the funds received, which the cards also show as the share sold of
+// `tokenAmount`).
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { post } from '../ledger.ts';
 import { balanceRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
@@ -80,6 +84,11 @@ function detail(state: SandboxState, user: SandboxUser, slug: string): SandboxRe
   return ok({ ...project, user_token_amount: held ?? project.user_token_amount ?? '0' });
 }
 
+/** What a purchase brings the sale in USDT: its cost when paid in USDT, else the tokens at `priceUsd`. */
+function usdtPaid(project: Row, currency: string, amount: Decimal, cost: Decimal): Decimal {
+  return currency === 'USDT' ? cost : amount.times(dec(project.priceUsd));
+}
+
 function buy(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
   const { state } = ctx;
   if (!isApproved(state, user)) return fail({ ieo: ['ieo.buyToken.notVerifiedAccount'] }, 403);
@@ -107,11 +116,12 @@ function buy(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
   if (!row || cost.greaterThan(dec(row.trade_available)))
     return fail({ amount: ['ieo.buyToken.balanceLessThenPrice'] }, 422);
 
-  for (const field of ['trade_available', 'trade_balance', 'full_balance'])
-    row[field] = written(dec(row[field]).minus(cost));
+  const token = String(project.ticker ?? '');
+  const bought = token ? [{ ticker: token, free: amount, coin: { label: String(project.title ?? token) } }] : [];
+  if (!post(ctx, user.id, [{ ticker: currency, free: cost.negated() }, ...bought]))
+    return fail({ amount: ['ieo.buyToken.balanceLessThenPrice'] }, 422);
   holdings[slug] = written(held.plus(amount));
-  project.total_token_sell = written(dec(project.total_token_sell).plus(amount));
-  ctx.events.assetChanged(user.id, [currency]);
+  project.total_token_sell = written(dec(project.total_token_sell).plus(usdtPaid(project, currency, amount, cost)));
   return ok({ amount: written(amount), currency, ieo_id: project.id, cost: written(cost) });
 }
 

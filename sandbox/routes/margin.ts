@@ -8,7 +8,8 @@
 //
 // A borrow adds the amount to the borrowed balance and to the margin balance, and its fee to the
 // platform fee; a repay takes the amount from the margin balance and pays the platform fee first,
-// then the borrowed balance. After each, `borrow_available` is the limit less what is borrowed and
+// then the borrowed balance; the margin balance moves through the ledger (with the balance
+// notice). After each, `borrow_available` is the limit less what is borrowed and
 // `full_borrow_balance` what is borrowed plus the fee owed. Refusals name the field and change
 // nothing: an unreadable amount, a coin without a limit, more than the limit leaves, more than is
 // owed, more than the margin balance holds.
@@ -16,7 +17,8 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
-import { dec, isRow, marginRows, moveMargin, text, typedAmount, zeroMarginRow } from './wallet.ts';
+import { post } from '../ledger.ts';
+import { dec, isRow, marginRows, text, typedAmount, zeroMarginRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
@@ -41,7 +43,8 @@ function settle(row: Row, limit: Decimal): void {
   row.borrow_available = text(Decimal.max(limit.minus(borrowed), 0));
 }
 
-type Loan = (row: Row, amount: Decimal, limit: Limit) => SandboxReply | undefined;
+/** Changes the loan figures of a row; answers the refusal, or how the margin balance moves. */
+type Loan = (row: Row, amount: Decimal, limit: Limit) => SandboxReply | Decimal;
 
 const borrow: Loan = (row, amount, { limit, feeRate }) => {
   if (amount.greaterThan(Decimal.max(limit.minus(dec(row.borrow_balance)), 0))) {
@@ -50,9 +53,8 @@ const borrow: Loan = (row, amount, { limit, feeRate }) => {
   const fee = amount.times(feeRate).toDecimalPlaces(8, Decimal.ROUND_UP);
   row.borrow_balance = text(dec(row.borrow_balance).plus(amount));
   row.platform_fee = text(dec(row.platform_fee).plus(fee));
-  moveMargin(row, amount);
   settle(row, limit);
-  return undefined;
+  return amount;
 };
 
 const repay: Loan = (row, amount, { limit }) => {
@@ -64,9 +66,8 @@ const repay: Loan = (row, amount, { limit }) => {
   const feePaid = Decimal.min(amount, fee);
   row.platform_fee = text(fee.minus(feePaid));
   row.borrow_balance = text(dec(row.borrow_balance).minus(amount.minus(feePaid)));
-  moveMargin(row, amount.negated());
   settle(row, limit);
-  return undefined;
+  return amount.negated();
 };
 
 function loan(ctx: SandboxContext, user: SandboxUser, input: unknown, change: Loan): SandboxReply {
@@ -81,10 +82,11 @@ function loan(ctx: SandboxContext, user: SandboxUser, input: unknown, change: Lo
   const existing = rows.find((row) => row.ticker === ticker);
   // Work on a copy, so that a refusal leaves the stored row as it was.
   const row = { ...(existing ?? zeroMarginRow(ticker)) };
-  const refused = change(row, amount, limit);
-  if (refused) return refused;
+  const moved = change(row, amount, limit);
+  if (!(moved instanceof Decimal)) return moved;
   if (existing) Object.assign(existing, row);
   else rows.push(row);
+  post(ctx, user.id, [{ ticker, free: moved, margin: true }]);
   return ok({ ticker, amount: text(amount) });
 }
 

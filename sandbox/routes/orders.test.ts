@@ -6,6 +6,9 @@ import { callJson, seedSession } from '../testing.ts';
 
 type Event = [string, ...unknown[]];
 
+/** What a sell's quote comes to after the settings' ordinary fee of 0.2 %, half up to 8 decimals. */
+const lessSellFee = (money: Decimal) => money.minus(money.times('0.002').toDecimalPlaces(8)).toFixed();
+
 describe('sandbox order matching', () => {
   let sandbox: Sandbox;
   let events: Event[];
@@ -82,11 +85,12 @@ describe('sandbox order matching', () => {
       deal_stock: '0.2',
       deal_money: dec(price).times('0.2').toFixed(),
     });
+    // A sell pays the ordinary fee (0.2 % of the settings) on the quote it brings.
     expect(
       dec((await spot('BTC')).trade_available)
         .minus(before.trade_available)
         .toFixed(),
-    ).toBe(dec(price).times('0.2').toFixed());
+    ).toBe(lessSellFee(dec(price).times('0.2')));
   });
 
   it('fills a buy at a deeper ask at once with the sum of the asks up to it, each at its own price', async () => {
@@ -128,8 +132,12 @@ describe('sandbox order matching', () => {
     const after = { btc: await spot('BTC'), eth: await spot('ETH') };
     expect(dec(before.eth.trade_available).minus(after.eth.trade_available).toFixed()).toBe(amount);
     expect(dec(after.btc.trade_available).minus(before.btc.trade_available).toFixed()).toBe(
-      dec(bid[0]).times(amount).toFixed(),
+      lessSellFee(dec(bid[0]).times(amount)),
     );
+    // The fill heads the trade history with its fee in the coin it brought.
+    const [fill] = (await call('GET', '/v2/apihistory')).response.records;
+    expect(fill).toMatchObject({ market: 'ETH_BTC', side: 1, price: bid[0], amount, fee_currency: 'BTC' });
+    expect(fill.fee).toBe(dec(bid[0]).times(amount).times('0.002').toDecimalPlaces(8).toFixed());
   });
 
   it.each([

@@ -10,6 +10,8 @@ describe('sandbox OTC routes', () => {
   let sandbox: Sandbox;
   beforeEach(async () => {
     sandbox = await startSandbox({ port: 0, control: true, quiet: true });
+    // The sells below sell up to 3 ETH, which they hold with the commission; the demo user holds 2.75 free.
+    await callJson(sandbox, 'POST', '/__sandbox/credit', undefined, { userId: 1, ticker: 'ETH', amount: '1' });
   });
   afterEach(() => sandbox.close());
 
@@ -61,6 +63,7 @@ describe('sandbox OTC routes', () => {
       true,
     ],
     ['a sell beyond the capacity', { quotationId: 2, type: 'sell', amount: '3.1' }, false],
+    ['a sell beyond the free balance and the commission', { quotationId: 4, type: 'sell', amount: '0.75' }, false],
     ['a sell without the IBAN', { quotationId: 2, type: 'sell', amount: '2', paymentMethod: { id: 11 } }, false],
     ['a sell by cash', { quotationId: 2, type: 'sell', amount: '2', paymentMethod: CASH }, true],
     ['a buy at the capacity', { quotationId: 1, type: 'buy', amount: '3', paymentMethod: CASH }, true],

@@ -9,13 +9,19 @@
 // - `orders`: user id → the user's orders, newest first; a fixture order's `time_to_in` is its
 //   deadline in seconds from the moment the sandbox state is built (negative: already passed).
 //
+// Balances (through the ledger): a sell holds its crypto and the 0.2 % commission from its creation
+// (refused beyond the free balance), and that hold leaves the wallet when the user confirms the
+// payment came. A buy is paid outside the exchange; its crypto would arrive when the desk finishes
+// it, which no route of the sandbox does.
+//
 // The history's address is "/otc/orderhistory?t?" followed at once by the query the screen sends
 // ("?page=1&status[]=…"), so the question marks stand side by side: the filter is read from the
 // raw request target, not from the parsed query (which would see a parameter named "t??page").
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
+import { hold, release } from '../ledger.ts';
+import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 
 type Row = Record<string, unknown>;
 
@@ -103,7 +109,8 @@ function missingDetails(method: Row, sent: unknown): boolean {
   });
 }
 
-function create(state: SandboxState, user: SandboxUser, input: Row): SandboxReply {
+function create(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
+  const { state } = ctx;
   const data = otc(state);
   const quotation = data.quotations.find((q) => String(q.id) === String(input.quotationId));
   if (!quotation) return invalid('quotationId');
@@ -147,18 +154,30 @@ function create(state: SandboxState, user: SandboxUser, input: Row): SandboxRepl
     quotationId: quotation.id,
     paymentMethod: sent,
   };
+  if (side === 'sell') {
+    // The crypto sold and its commission wait, held, until the user confirms the payment came.
+    const held = amount.plus(amount.times('0.002'));
+    if (!hold(ctx, user.id, String(quotation.crypto_ticker), held)) {
+      return invalid('amount', 'user.wallet.errors.notEnough');
+    }
+    order.held = held.toString();
+  }
   ordersOf(state, user).unshift(order);
   return ok({ orderId: order.id, time_to: order.time_to });
 }
 
 /** Moves an own order from one status to the next; anything else is refused. */
-function move(state: SandboxState, user: SandboxUser, id: string, from: string, to: string, payAsked = false) {
-  const order = ordersOf(state, user).find((o) => String(o.id) === id);
+function move(ctx: SandboxContext, user: SandboxUser, id: string, from: string, to: string, payAsked = false) {
+  const order = ordersOf(ctx.state, user).find((o) => String(o.id) === id);
   if (!order) return fail({ id: ['common.notify.somethingWentWrong'] }, 404);
   if (order.status !== from || (payAsked && order.button_type !== 'confirm_pay'))
     return fail({ status: ['common.notify.somethingWentWrong'] }, 422);
   order.status = to;
   if (payAsked) order.button_type = '';
+  // A sell whose payment came: what it held leaves the wallet.
+  const held = decimal(order.held);
+  if (to === 'finished' && held) release(ctx, user.id, String(order.crypto_ticker), held, true);
+  delete order.held;
   return ok({ id: order.id, status: to });
 }
 
@@ -182,7 +201,7 @@ function history(req: SandboxRequest, state: SandboxState): SandboxReply {
   const statuses = historyStatuses(req.target);
   const orders = ordersOf(state, req.user!)
     .filter((order) => statuses.length === 0 || statuses.includes(String(order.status)))
-    .map(({ quotationId: _q, paymentMethod: _p, ...shown }) => shown);
+    .map(({ quotationId: _q, paymentMethod: _p, held: _h, ...shown }) => shown);
   return ok({ orders, total: orders.length, page: 1 });
 }
 
@@ -218,25 +237,25 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/otc/createorder',
     auth: true,
-    handler: (req, { state }) => create(state, req.user!, body(req)),
+    handler: (req, ctx) => create(ctx, req.user!, body(req)),
   },
   {
     method: 'POST',
     path: '/otc/cancelorder/:id',
     auth: true,
-    handler: (req, { state }) => move(state, req.user!, req.params.id, 'unconfirmed', 'canceled'),
+    handler: (req, ctx) => move(ctx, req.user!, req.params.id, 'unconfirmed', 'canceled'),
   },
   {
     method: 'POST',
     path: '/otc/confirmorder/:id',
     auth: true,
-    handler: (req, { state }) => move(state, req.user!, req.params.id, 'unconfirmed', 'pending'),
+    handler: (req, ctx) => move(ctx, req.user!, req.params.id, 'unconfirmed', 'pending'),
   },
   {
     method: 'POST',
     path: '/otc/confirmpayorder/:id',
     auth: true,
-    handler: (req, { state }) => move(state, req.user!, req.params.id, 'pending', 'finished', true),
+    handler: (req, ctx) => move(ctx, req.user!, req.params.id, 'pending', 'finished', true),
   },
   {
     method: 'GET',

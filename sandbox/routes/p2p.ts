@@ -16,6 +16,13 @@
 // request turns it into "Borrow" (shown as canceled); completing a running loan (by its
 // `loan_id`) turns it into "Finish"; any other cancel or completion is refused with 422.
 //
+// Money moves through the ledger: a borrow request freezes its `total_freeze` of the collateral
+// (refused with NOT_ENOUGH beyond the free balance); cancelling it frees that; the lender's accept
+// (p2pLender.ts) pays the amount out of the offer's hold to the borrower (`lent`); finishing the
+// loan pays `lent` back to the lender and frees the collateral. An own open offer holds its
+// `available` (created in p2pLender.ts); deleting it frees what it still holds. Charges and the
+// guarantee are shown, not booked.
+//
 // Quote figures, in the collateral currency: the collateral is amount / price; `daily_charged` is
 // collateral × percent / 100, `oks_value` collateral × oks_percent / 100, and `total_freeze`
 // collateral + daily_charged × days + oks_value (8 decimals, cut).
@@ -25,7 +32,8 @@
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxReply, SandboxRequest } from '../types.ts';
+import { hold, post, release } from '../ledger.ts';
+import type { Route, SandboxContext, SandboxReply, SandboxRequest } from '../types.ts';
 
 type Row = Record<string, unknown>;
 
@@ -35,6 +43,7 @@ export const OUT_OF_PERIOD = 'validators.wrongMinPeriod';
 export const UNKNOWN_OFFER = 'common.notify.somethingWentWrong';
 
 export const NOT_CANCELLABLE = 'p2p.deleteBorrowRequest.requestFail';
+export const NOT_ENOUGH = 'p2p.createBorrow.notEnoughBalance';
 
 interface P2pData {
   currencies: Row[];
@@ -105,7 +114,8 @@ export function offerList(state: SandboxState, user: SandboxUser, query: URLSear
     .map((offer) => (amount && day ? { ...shown(offer), ...quoteOf(offer, amount, day) } : shown(offer)));
 }
 
-function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxReply {
+function borrow(ctx: SandboxContext, user: SandboxUser, body: unknown): SandboxReply {
+  const { state } = ctx;
   const data = p2p(state);
   data.lastBorrowBody = body;
   const input = isRow(body) ? body : {};
@@ -120,6 +130,9 @@ function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxR
   if (!days || !within(days, offer.day_min, offer.day_max)) errors.days = [OUT_OF_PERIOD];
   if (Object.keys(errors).length > 0) return fail(errors, 422);
   const quote = quoteOf(offer, amount!, days!);
+  // The collateral is frozen while the request and then the loan run.
+  const frozen = new Decimal(String(quote.total_freeze));
+  if (!hold(ctx, user.id, String(offer.crypto_ticker), frozen)) return fail({ amount: [NOT_ENOUGH] }, 422);
   const request = {
     id: nextId(state),
     loan_request_id: offer.id,
@@ -135,9 +148,10 @@ function borrow(state: SandboxState, user: SandboxUser, body: unknown): SandboxR
     status: 'New',
     created_at: nowSeconds(),
     paymentHistory: [],
+    frozen: quote.total_freeze,
   };
   data.borrowRequests.push(request);
-  return ok(request);
+  return ok(withoutBooks(request));
 }
 
 const STATUS_GROUPS: Record<string, readonly string[]> = {
@@ -151,7 +165,12 @@ function listed(request: Row): Row {
     request.date_end = nowSeconds() + request.endsInSeconds;
     delete request.endsInSeconds;
   }
-  const { borrowerId: _borrower, ...rest } = request;
+  return withoutBooks(request);
+}
+
+/** A request without what only the sandbox's books keep: the borrower, the frozen and lent amounts. */
+export function withoutBooks(request: Row): Row {
+  const { borrowerId: _borrower, frozen: _frozen, lent: _lent, ...rest } = request;
   return rest;
 }
 
@@ -165,29 +184,48 @@ export function myRequests(state: SandboxState, user: SandboxUser, query: URLSea
     .map(listed);
 }
 
-/** Moves one of the user's requests from status `from` to `to`, found by `field`; 422 otherwise. */
+/**
+ * Moves one of the user's requests from status `from` to `to`, found by `field`; 422 otherwise.
+ * Cancelling a new request frees its collateral; finishing a loan pays the lent amount back to the
+ * lender and frees the collateral (refused when the borrower no longer has the amount).
+ */
 function moveRequest(
-  state: SandboxState,
+  ctx: SandboxContext,
   user: SandboxUser,
   field: 'id' | 'loan_id',
   value: string | undefined,
   from: string,
   to: string,
 ): SandboxReply {
-  const request = p2p(state).borrowRequests.find(
+  const data = p2p(ctx.state);
+  const request = data.borrowRequests.find(
     (r) => r.borrowerId === user.id && value !== undefined && String(r[field]) === value && r.status === from,
   );
   if (!request) return fail({ id: [NOT_CANCELLABLE] }, 422);
+  const lent = decimalOf(request.lent);
+  if (to === 'Finish' && lent?.greaterThan(0)) {
+    if (!post(ctx, user.id, [{ ticker: String(request.fiat_ticker), free: lent.negated() }])) {
+      return fail({ amount: [NOT_ENOUGH] }, 422);
+    }
+    const offer = data.offers.find((o) => o.id === request.loan_request_id);
+    if (typeof offer?.lenderId === 'number')
+      post(ctx, offer.lenderId, [{ ticker: String(request.fiat_ticker), free: lent }]);
+  }
+  const frozen = decimalOf(request.frozen);
+  if (frozen) release(ctx, user.id, String(request.crypto_ticker), frozen);
+  delete request.frozen;
   request.status = to;
   return ok(listed({ ...request }));
 }
 
 /** Removes one of the lender's own open offers; 422 for any other. */
-function deleteOwnOffer(state: SandboxState, user: SandboxUser, id: string | undefined): SandboxReply {
-  const data = p2p(state);
+function deleteOwnOffer(ctx: SandboxContext, user: SandboxUser, id: string | undefined): SandboxReply {
+  const data = p2p(ctx.state);
   const index = data.offers.findIndex((o) => o.lenderId === user.id && String(o.id) === id && o.status === 'New');
   if (index < 0) return fail({ id: [UNKNOWN_OFFER] }, 422);
   const [removed] = data.offers.splice(index, 1);
+  // What the offer still held for lending goes back to the lender's free balance.
+  release(ctx, user.id, String(removed!.fiat_ticker), decimalOf(removed!.available) ?? new Decimal(0));
   return ok(shown(removed!));
 }
 
@@ -218,7 +256,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/p2p/create-borrow-request',
     auth: true,
-    handler: (req, { state }) => paced(state, '/p2p/create-borrow-request', () => borrow(state, req.user!, req.body)),
+    handler: (req, ctx) => paced(ctx.state, '/p2p/create-borrow-request', () => borrow(ctx, req.user!, req.body)),
   },
   {
     method: 'GET',
@@ -235,7 +273,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/p2p/delete-loan-request/:id',
     auth: true,
-    handler: (req, { state }) => deleteOwnOffer(state, req.user!, req.params.id),
+    handler: (req, ctx) => deleteOwnOffer(ctx, req.user!, req.params.id),
   },
   {
     method: 'GET',
@@ -254,13 +292,13 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/p2p/delete-borrow-request/:id',
     auth: true,
-    handler: (req, { state }) => moveRequest(state, req.user!, 'id', req.params.id, 'New', 'Borrow'),
+    handler: (req, ctx) => moveRequest(ctx, req.user!, 'id', req.params.id, 'New', 'Borrow'),
   },
   {
     method: 'POST',
     path: '/p2p/finish-loan/:loan_id',
     auth: true,
-    handler: (req, { state }) => moveRequest(state, req.user!, 'loan_id', req.params.loan_id, 'Confirm', 'Finish'),
+    handler: (req, ctx) => moveRequest(ctx, req.user!, 'loan_id', req.params.loan_id, 'Confirm', 'Finish'),
   },
   {
     // A test control: the last borrow body as it was sent (null before the first).

@@ -9,8 +9,10 @@
 // offers themselves are those of `fixtures.p2p.offers`.
 //
 // Status codes of the lists as in p2p.ts: "status=2" for New and Confirm, "status=20" for Reject,
-// Borrow and Finish. Reject turns a New request into "Reject", accept into "Confirm" with a
-// `loan_id`; anything else is refused with 422.
+// Borrow and Finish. Reject turns a New request into "Reject" (freeing the borrower's frozen
+// collateral), accept into "Confirm" with a `loan_id`, lending the amount out of the offer's hold
+// to the borrower; anything else is refused with 422. A published offer holds its amount in the
+// lender's fiat balance, and a change of the offer holds or frees the difference (ledger).
 //
 // A refused offer answers 422 with `errors` by field and `variables` with the limit it broke:
 // the total or a per-loan amount below the floor ("amount_min", variable `amountMin`), a percent
@@ -18,7 +20,9 @@
 import Decimal from 'decimal.js';
 import { ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
-import type { Route, SandboxReply } from '../types.ts';
+import { hold, post, release } from '../ledger.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { withoutBooks } from './p2p.ts';
 import { balanceRow } from './wallet.ts';
 
 type Row = Record<string, unknown>;
@@ -78,16 +82,20 @@ export function lenderRequests(state: SandboxState, user: SandboxUser, query: UR
     .filter((request) => own.has(String(request.loan_request_id)))
     .filter((request) => offerId === undefined || String(request.loan_request_id) === offerId)
     .filter((request) => !group || group.includes(String(request.status)))
-    .map(({ borrowerId: _borrower, endsInSeconds: _ends, ...rest }) => rest);
+    .map((request) => {
+      const { endsInSeconds: _ends, ...rest } = withoutBooks(request);
+      return rest;
+    });
 }
 
 /** Moves a New request on one of the user's offers to `to`; 422 for any other. */
 function decide(
-  state: SandboxState,
+  ctx: SandboxContext,
   user: SandboxUser,
   id: string | undefined,
   to: 'Reject' | 'Confirm',
 ): SandboxReply {
+  const { state } = ctx;
   const own = new Set(
     p2pRows(state, 'offers')
       .filter((offer) => offer.lenderId === user.id)
@@ -97,10 +105,37 @@ function decide(
     (r) => id !== undefined && String(r.id) === id && own.has(String(r.loan_request_id)) && r.status === 'New',
   );
   if (!request) return refuse({ id: [NOT_YOURS] });
+  if (to === 'Confirm') lend(ctx, user, request);
+  else {
+    // A rejected request no longer freezes the borrower's collateral.
+    const frozen = decimalOf(request.frozen);
+    if (frozen && typeof request.borrowerId === 'number') {
+      release(ctx, request.borrowerId, String(request.crypto_ticker), frozen);
+      delete request.frozen;
+    }
+  }
   request.status = to;
   if (to === 'Confirm') request.loan_id = nextId(state);
-  const { borrowerId: _borrower, ...rest } = request;
-  return ok(rest);
+  return ok(withoutBooks(request));
+}
+
+/**
+ * An accepted request is lent: the amount leaves what the offer holds and reaches the borrower's
+ * free balance (a borrower the sandbox has no user of receives nothing).
+ */
+function lend(ctx: SandboxContext, user: SandboxUser, request: Row): void {
+  const offer = p2pRows(ctx.state, 'offers').find((o) => String(o.id) === String(request.loan_request_id));
+  const ticker = String(request.fiat_ticker ?? offer?.fiat_ticker ?? '');
+  const wanted = decimalOf(request.amount_fiat) ?? decimalOf(request.amount) ?? new Decimal(0);
+  const available = decimalOf(offer?.available) ?? new Decimal(0);
+  if (!offer || !ticker || !wanted.greaterThan(0)) return;
+  // Only what the lender's books hold for the offer is lent (a seed may hold less than it shows).
+  const amount = release(ctx, user.id, ticker, Decimal.min(wanted, available), true);
+  if (!amount.greaterThan(0)) return;
+  offer.available = Decimal.max(available.minus(amount), 0).toFixed();
+  const borrower = ctx.state.users.find((u) => u.id === request.borrowerId);
+  if (borrower) post(ctx, borrower.id, [{ ticker, free: amount }]);
+  request.lent = amount.toFixed();
 }
 
 function refuse(errors: Record<string, string[]>, variables: Record<string, string> = {}): SandboxReply {
@@ -163,7 +198,8 @@ const priceOf = (state: SandboxState, fiat: unknown, crypto: unknown) =>
 
 const figuresOf = (body: Row) => Object.fromEntries(FIGURES.map((key) => [key, text(body[key])]));
 
-function createOffer(state: SandboxState, user: SandboxUser, body: unknown): SandboxReply {
+function createOffer(ctx: SandboxContext, user: SandboxUser, body: unknown): SandboxReply {
+  const { state } = ctx;
   const input = isRow(body) ? body : {};
   const currencies = p2pRows(state, 'currencies');
   const fiat = currencies.find((c) => c.isFiat && String(c.id) === text(input.fiat_currency));
@@ -185,12 +221,15 @@ function createOffer(state: SandboxState, user: SandboxUser, body: unknown): San
     available: text(input.amount),
     status: 'New',
   };
+  // The offer holds what it lends.
+  if (!hold(ctx, user.id, String(fiat.ticker), decimalOf(input.amount)!)) return refuse({ amount: [NOT_ENOUGH] });
   p2pRows(state, 'offers').push(offer);
   const { lenderId: _lender, ...shown } = offer;
   return ok(shown);
 }
 
-function updateOffer(state: SandboxState, user: SandboxUser, id: string | undefined, body: unknown): SandboxReply {
+function updateOffer(ctx: SandboxContext, user: SandboxUser, id: string | undefined, body: unknown): SandboxReply {
+  const { state } = ctx;
   const input = isRow(body) ? body : {};
   const offer = p2pRows(state, 'offers').find(
     (o) => id !== undefined && String(o.id) === id && o.lenderId === user.id && o.status === 'New',
@@ -204,6 +243,12 @@ function updateOffer(state: SandboxState, user: SandboxUser, id: string | undefi
   const held = decimalOf(offer.available) ?? new Decimal(0);
   const refused = offerErrors(input, limits, availableOf(state, user, offer.fiat_ticker).plus(held));
   if (refused) return refuse(refused.errors, refused.variables);
+  // The offer's hold follows its new amount.
+  const amount = decimalOf(input.amount)!;
+  const ticker = String(offer.fiat_ticker);
+  if (amount.greaterThan(held)) {
+    if (!hold(ctx, user.id, ticker, amount.minus(held))) return refuse({ amount: [NOT_ENOUGH] });
+  } else release(ctx, user.id, ticker, held.minus(amount));
   Object.assign(offer, figuresOf(input), { available: text(input.amount) });
   const { lenderId: _lender, ...shown } = offer;
   return ok(shown);
@@ -226,13 +271,13 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/p2p/reject-borrow-request/:id',
     auth: true,
-    handler: (req, { state }) => decide(state, req.user!, req.params.id, 'Reject'),
+    handler: (req, ctx) => decide(ctx, req.user!, req.params.id, 'Reject'),
   },
   {
     method: 'POST',
     path: '/p2p/accept-borrow-request/:id',
     auth: true,
-    handler: (req, { state }) => decide(state, req.user!, req.params.id, 'Confirm'),
+    handler: (req, ctx) => decide(ctx, req.user!, req.params.id, 'Confirm'),
   },
   {
     method: 'GET',
@@ -247,12 +292,12 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/p2p/create-loan-request',
     auth: true,
-    handler: (req, { state }) => createOffer(state, req.user!, req.body),
+    handler: (req, ctx) => createOffer(ctx, req.user!, req.body),
   },
   {
     method: 'POST',
     path: '/p2p/update-loan-request/:id',
     auth: true,
-    handler: (req, { state }) => updateOffer(state, req.user!, req.params.id, req.body),
+    handler: (req, ctx) => updateOffer(ctx, req.user!, req.params.id, req.body),
   },
 ];

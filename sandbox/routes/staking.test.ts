@@ -32,7 +32,7 @@ describe('sandbox staking routes', () => {
     expect((await position(22)).nextpay).toBeGreaterThan(before);
   });
 
-  it('moves a stake out of the free balance into the plan and the history, and back on unstake', async () => {
+  it('moves a stake out of the free balance into the plan and the history, and back less the 0.2% fee on unstake', async () => {
     expect(await available('ETH')).toBe('3.25');
     const staked = await call('POST', '/v2/staking-makeinvest', { amount: '1.5', tessaro_id: 11 });
     expect(staked.status).toBe(200);
@@ -40,8 +40,9 @@ describe('sandbox staking routes', () => {
     expect(await position(11)).toMatchObject({ stakedsum: '1.5', openorders: 1 });
     expect(await history()).toContainEqual([11, 'OPEN']);
 
-    expect((await call('POST', '/v2/staking-closeinvest', { id: 11 })).status).toBe(200);
-    expect(await available('ETH')).toBe('3.25');
+    const unstaked = await call('POST', '/v2/staking-closeinvest', { id: 11 });
+    expect(unstaked.response).toEqual({ id: 11, amount: '1.497' });
+    expect(await available('ETH')).toBe('3.247');
     expect(await position(11)).toMatchObject({ stakedsum: '0', openorders: 0 });
     expect(await history()).toContainEqual([11, 'CLOSE']);
   });

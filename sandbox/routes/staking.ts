@@ -11,13 +11,20 @@
 // A stake checks the plan (active, deposits open), the user's free balance, the plan's minimum and
 // the room left under its maximum, each refusal as {amount: [key]}; it moves the amount from the
 // free balance into `stakedsum` and `openorders` and opens the plan in the history. An unstake
-// returns the whole stake; a plan whose withdrawals are blocked refuses it.
+// returns the stake less the withdrawal fee (`withdrawFee`, a fraction; 0.002 as the screen shows
+// "0.2%" when the fixture names none), cut to 8 decimals; a plan whose withdrawals are blocked
+// refuses it. Both move the free balance through the ledger.
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
-import { balanceRow, dec, isRow, moveSpot, text, typedAmount } from './wallet.ts';
+import Decimal from 'decimal.js';
+import { post } from '../ledger.ts';
+import { balanceRow, dec, isRow, text, typedAmount } from './wallet.ts';
 
 type Row = Record<string, unknown>;
+
+/** The fee of an unstake when the fixture names none: the screen's fixed "0.2%". */
+const DEFAULT_WITHDRAW_FEE = '0.002';
 
 /** A payment every day after a stake. */
 const PAY_EVERY_MS = 86_400_000;
@@ -41,6 +48,7 @@ function staking(state: SandboxState): {
   plans: Row[];
   positions: Record<string, Record<string, Position>>;
   history: Record<string, HistoryMark[]>;
+  withdrawFee?: unknown;
 } {
   const fixture = (state.fixtures.staking ??= {}) as Row;
   for (const list of ['groups', 'tickers', 'plans']) if (!Array.isArray(fixture[list])) fixture[list] = [];
@@ -105,12 +113,12 @@ function stake(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply
   if (max.greaterThan(0) && dec(position.stakedsum).plus(amount).greaterThan(max))
     return refuse('staking.deposit.error.maxAmountLimit');
 
-  moveSpot(row, amount.negated());
+  if (!post(ctx, user.id, [{ ticker: String(plan.ticker), free: amount.negated() }]))
+    return refuse('staking.deposit.error.balanceLessBurningAmount');
   position.stakedsum = text(dec(position.stakedsum).plus(amount));
   position.openorders += 1;
   position.nextpay = Date.now() + PAY_EVERY_MS;
   markHistory(ctx.state, user, plan.id, 'OPEN');
-  ctx.events.assetChanged(user.id, [String(plan.ticker)]);
   return ok({ amount: text(amount), tessaro_id: plan.id });
 }
 
@@ -120,15 +128,16 @@ function unstake(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRep
   if (isSet(plan.is_blocked_withdrawl)) return fail({ id: ['staking.statuses.blocked'] }, 422);
   const position = positionOf(ctx.state, user, plan.id);
   if (position.openorders === 0) return fail({ id: ['staking.emptyMessages.noInvestmentsYet'] }, 422);
-  const returned = dec(position.stakedsum);
-  const row = balanceRow(ctx.state, user.id, plan.ticker);
-  if (row) moveSpot(row, returned);
+  const staked = dec(position.stakedsum);
+  const configured = staking(ctx.state).withdrawFee;
+  const feeRate = dec(typeof configured === 'string' ? configured : DEFAULT_WITHDRAW_FEE);
+  const returned = staked.minus(staked.times(feeRate)).toDecimalPlaces(8, Decimal.ROUND_DOWN);
+  post(ctx, user.id, [{ ticker: String(plan.ticker), free: returned }]);
   position.stakedsum = '0';
   position.openorders = 0;
   delete position.nextpay;
   delete position.nextpay_in;
   markHistory(ctx.state, user, plan.id, 'CLOSE');
-  ctx.events.assetChanged(user.id, [String(plan.ticker)]);
   return ok({ id: plan.id, amount: text(returned) });
 }
 

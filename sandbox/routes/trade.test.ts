@@ -1,5 +1,7 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
 import { startSandbox, type Sandbox } from '../server.ts';
+import { createState, seedNames } from '../state.ts';
 import { callJson, seedSession } from '../testing.ts';
 
 describe('sandbox trading routes', () => {
@@ -64,5 +66,65 @@ describe('sandbox trading routes', () => {
     const reply = await call('POST', '/__sandbox/place-order', undefined, body);
     expect(reply.status).toBe(status);
     expect(events).toEqual([]);
+  });
+
+  describe('Cancel All over the seeds', () => {
+    type Balance = { ticker: string; trade_available: string; trade_freeze: string };
+    const sheet = async (token: string) =>
+      new Map(
+        ((await call('GET', '/v3/apiprofile/balance', token)).response.balances as Balance[]).map((b) => [
+          b.ticker,
+          [b.trade_available, b.trade_freeze],
+        ]),
+      );
+
+    const withDemoUser = seedNames().filter((seed) => createState(seed).users.some((u) => u.id === 1));
+
+    it.each(withDemoUser)(
+      'seed %s: frees exactly what the two open orders held, and leaves every finished order as it was',
+      async (seed) => {
+        await call('POST', '/__sandbox/reset', undefined, { seed });
+        const token = seedSession(sandbox, 'trade-token');
+        const before = await sheet(token);
+        const finishedBefore = sandbox.ctx.state.fixtures.orders['1']
+          .filter((o: { ftime: number }) => o.ftime !== 0)
+          .map((o: object) => ({ ...o }));
+        events = [];
+        expect((await call('DELETE', '/v2/order/deleteall/%20', token)).response).toEqual({ cancelled: true });
+        // 5001 sells 0.5 ETH, 5002 buys 0.001 BTC at 20000 (20 USDT); finished order 504 (a sell
+        // of 0.01 BTC that never filled) holds nothing any more.
+        expect(events).toEqual([
+          ['order', 3, 5001],
+          ['order', 3, 5002],
+          ['asset', ['ETH', 'USDT'], null],
+        ]);
+        const after = await sheet(token);
+        // A seed whose row holds less than the order (or nothing) frees only what the row holds.
+        const freed = (ticker: string, amount: string) => {
+          const [available, freeze] = before.get(ticker)!;
+          const moved = Decimal.min(amount, freeze);
+          return [new Decimal(available).plus(moved).toFixed(), new Decimal(freeze).minus(moved).toFixed()];
+        };
+        for (const [ticker, figures] of before) {
+          const expected = ticker === 'ETH' ? freed('ETH', '0.5') : ticker === 'USDT' ? freed('USDT', '20') : figures;
+          expect([ticker, ...after.get(ticker)!.map((f) => new Decimal(f).toFixed())]).toEqual([ticker, ...expected]);
+        }
+        const finishedAfter = sandbox.ctx.state.fixtures.orders['1'].filter((o: { id: number }) =>
+          finishedBefore.some((f: { id: number }) => f.id === o.id),
+        );
+        expect(finishedAfter).toEqual(finishedBefore);
+        // A second Cancel All finds nothing open.
+        events = [];
+        await call('DELETE', '/v2/order/deleteall/%20', token);
+        expect(events).toEqual([]);
+      },
+    );
+
+    it('refuses to cancel one finished order by its id', async () => {
+      const token = seedSession(sandbox, 'trade-token');
+      const reply = await call('DELETE', '/v2/order/504?pair=BTC_USDT', token);
+      expect(reply.errors).toEqual({ order: ['trade.errors.orderNotFound'] });
+      expect(events).toEqual([]);
+    });
   });
 });

@@ -5,15 +5,16 @@
 // - `fixtures.tradeSettings`: the fee record of "/v2/trade/settings" as it stands.
 // - `fixtures.coinMinLimits`: the list of "/v2/get-currencies".
 // - `fixtures.orders`: user id → list of order records (the socket hub reads the same rows); an
-//   order is open while its `ftime` is 0. A cancelled order gets its `ftime`, the amount it held
-//   goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
+//   order is open while it has not finished (`isOpenOrder`: `ftime` 0 or missing; a seeded
+//   finished order's time below 0 counts back from now), and both cancels reach open orders only.
+//   A cancelled order gets its `ftime`, the amount it held goes back to the free balance (the base for a sell, price × unfilled amount of the quote for a
 //   buy; the margin wallet's for a margin order, see ../matching.ts), and the socket hears "order.update" (event 3) and "asset.update".
 // - The test control "/__sandbox/place-order" ({market, side, price, amount}, demo user unless
 //   `userId`) opens a limit order: it holds the amount (sell) or price × amount (buy) and the
 //   socket hears "order.update" (event 1) and "asset.update". Every change of an order is pushed.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
-import { cancelOrder, dec, heldBy, newOrder, ordersOf, purseOf, SELL } from '../matching.ts';
+import { cancelOrder, dec, heldBy, isOpenOrder, newOrder, ordersOf, purseOf, SELL } from '../matching.ts';
 import type { SandboxState } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
@@ -46,7 +47,7 @@ function place(ctx: SandboxContext, raw: unknown): SandboxReply {
 }
 
 function openOrders(state: SandboxState, userId: number): Row[] {
-  return ordersOf(state, userId).filter((o) => !(Number(o.ftime) > 0));
+  return ordersOf(state, userId).filter(isOpenOrder);
 }
 
 const CHART_PAGE = (base: string, quote: string, prices: string[]) => `<!doctype html>

@@ -8,12 +8,14 @@
 //   `nextPay_in` answers null);
 // - `history`: fund id → list of {type, amount, ticker, at_in (seconds from now)}.
 // An allocation sums the coin's funds (the latest finish date). A claim moves the fund's
-// `availableNow` into `totalClaimed` and adds a "claim" record; with nothing to claim it is
+// `availableNow` into `totalClaimed`, credits it to the user's balance of the fund's coin through
+// the ledger (a row named after `coins` is opened when the user has none) and adds a "claim" record; with nothing to claim it is
 // refused with a `warning` beside its `errors`.
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { nowSeconds } from '../state.ts';
-import type { Route, SandboxReply } from '../types.ts';
+import { post } from '../ledger.ts';
+import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 import { dec, isRow, text } from './wallet.ts';
 
 type Row = Record<string, unknown>;
@@ -93,7 +95,8 @@ function history(state: SandboxState, userId: number, fundId: string): SandboxRe
   return ok({ records });
 }
 
-function claim(state: SandboxState, userId: number, fundId: string): SandboxReply {
+function claim(ctx: SandboxContext, userId: number, fundId: string): SandboxReply {
+  const { state } = ctx;
   const fund = fundsOf(state, userId).find((entry) => sameId(entry.id, fundId));
   if (!fund) return fail({ id: ['fundmanager.emptyMessage'] }, 404);
   const amount = dec(fund.availableNow);
@@ -101,6 +104,10 @@ function claim(state: SandboxState, userId: number, fundId: string): SandboxRepl
     const refused = fail({ id: ['fundmanager.warning.nothingToClaim'] });
     return { ...refused, body: { ...(refused.body as Row), warning: 'fundmanager.warning.nothingToClaim' } };
   }
+  const coin = vesting(state).coins[fund.ticker] ?? {};
+  const label = typeof coin.name === 'string' ? coin.name : fund.ticker;
+  const image = typeof coin.image === 'string' ? coin.image : '';
+  post(ctx, userId, [{ ticker: fund.ticker, free: amount, coin: { label, image } }]);
   fund.totalClaimed = text(dec(fund.totalClaimed).plus(amount));
   fund.availableNow = '0';
   const own = (vesting(state).history[String(fund.id)] ??= []);
@@ -138,6 +145,6 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/fundmanager/fund/:id/claim',
     auth: true,
-    handler: (req, { state }) => claim(state, req.user!.id, req.params.id),
+    handler: (req, ctx) => claim(ctx, req.user!.id, req.params.id),
   },
 ];

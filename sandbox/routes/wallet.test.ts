@@ -1,5 +1,6 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
+import { marketOf } from '../matching.ts';
 import { startSandbox, type Sandbox } from '../server.ts';
 import { callJson, recordAssetChanges, seedSession } from '../testing.ts';
 
@@ -30,11 +31,16 @@ describe('sandbox wallet routes', () => {
       (b: { ticker: string }) => b.ticker === ticker,
     );
 
-  it("prices another user's sum from each coin's pair against USDT, rounded down to cents", async () => {
-    const pairs = (sandbox.ctx.state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
+  it.each([1, 4])("prices user %i's sum at the market's last prices, rounded down to cents", async (userId) => {
+    sandbox.ctx.state.scenario.marketPause = true;
+    const market = marketOf(sandbox.ctx.state)!;
     const priceOf = (ticker: string) =>
-      ticker === 'USDT' || ticker === 'USD' ? '1' : (pairs.find((p) => p.name === `${ticker}_USDT`)?.price ?? '0');
-    const { balances, usdtSum } = (await call('GET', '/v3/apiprofile/balance', signIn(4))).response as {
+      ticker === 'USDT' || ticker === 'USD'
+        ? '1'
+        : market.has(`${ticker}_USDT`)
+          ? market.lastPrice(`${ticker}_USDT`)
+          : '0';
+    const { balances, usdtSum } = (await call('GET', '/v3/apiprofile/balance', signIn(userId))).response as {
       balances: Array<{ ticker: string; full_balance: string }>;
       usdtSum: string;
     };
@@ -42,7 +48,8 @@ describe('sandbox wallet routes', () => {
       (sum, b) => sum.plus(new Decimal(b.full_balance || 0).times(priceOf(b.ticker))),
       new Decimal(0),
     );
-    expect(expected.gt(0)).toBe(true);
+    // The demo user holds 1520.75 USDT and 1150 USD beside BTC, ETH and ORV.
+    expect(expected.gt(userId === 1 ? 2670.75 : 0)).toBe(true);
     expect(usdtSum).toBe(expected.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2));
   });
 
@@ -51,10 +58,7 @@ describe('sandbox wallet routes', () => {
     const token = signIn();
     const body = await call('GET', '/v3/apiprofile/balance', token);
     expect(body.status).toBe(200);
-    // The demo user's sum is the fixtures' own figure, as the back-end sends it.
-    expect(body.response.usdtSum).toBe('1234.5');
-    // Any other user's is priced from the market: 2 decimals.
-    expect((await call('GET', '/v3/apiprofile/balance', signIn(4))).response.usdtSum).toMatch(/^\d+\.\d{2}$/);
+    expect(body.response.usdtSum).toMatch(/^\d+\.\d{2}$/);
     expect(body.response.balances.find((b: { ticker: string }) => b.ticker === 'BTC')).toMatchObject({
       full_balance: '0.52341234',
       is_top: 1,

@@ -12,37 +12,27 @@
 //   margin row's spot figure (`trade_available`), label and image come from the user's balance
 //   row of the same ticker, so the two sides always agree.
 // - `fixtures.marketList`: the `response` of "/v2/market-list" as it stands.
-// A transfer moves the amount between the spot row and the margin row in decimal arithmetic and
-// then tells the socket hub that the coin's balance changed.
+// The balances' sum (`usdtSum`) prices every coin at the market's last price. A transfer moves
+// the amount between the spot row and the margin row, and the credit control adds to (or takes
+// from) a coin's free balance, both through the ledger (`../ledger.ts`), which also tells the
+// socket hub that the coin's balance changed; a credit of an exchange coin the user has no row of
+// opens one.
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
-import { listOfUser } from '../perUser.ts';
+import { balanceRow, balanceRows, dec, isRow, marginRows, post, text } from '../ledger.ts';
+import { marketOf } from '../matching.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 
 type Row = Record<string, unknown>;
 
+export { balanceRow, balanceRows, dec, isRow, marginRows, text, zeroMarginRow } from '../ledger.ts';
+
 const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
 const MAX_PLACES = 8;
 
-export function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function body(value: unknown): Row {
   return isRow(value) ? value : {};
-}
-
-/** A stored amount as a Decimal; anything unreadable counts as 0. */
-export function dec(value: unknown): Decimal {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return new Decimal(value);
-  return new Decimal(0);
-}
-
-/** How amounts are written back: plain digits, no exponent, no trailing zeros. */
-export function text(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
 }
 
 /** A typed amount: a positive decimal text with at most 8 decimals, else undefined. */
@@ -53,38 +43,13 @@ export function typedAmount(value: unknown): Decimal | undefined {
   return amount;
 }
 
-const ZERO_AMOUNTS = { full_balance: '0', trade_available: '0', trade_balance: '0', trade_freeze: '0' };
-
-/** One row per coin of the exchange, every amount zero. */
-function zeroRows(state: SandboxState): Row[] {
-  const coins: unknown[] = Array.isArray(state.fixtures.coins) ? state.fixtures.coins : [];
-  return coins.filter(isRow).map((coin) => ({ ...coin, ...ZERO_AMOUNTS }));
-}
-
-/** The user's balance rows; every coin at zero for a user the fixture does not list. */
-export function balanceRows(state: SandboxState, userId: number): Row[] {
-  return listOfUser((state.fixtures.balances ??= {}) as Record<string, unknown>, userId, () => zeroRows(state));
-}
-
-/** The user's balance row of a coin, when the user has one (a ticker that is no text has none). */
-export function balanceRow(state: SandboxState, userId: number, ticker: unknown): Row | undefined {
-  return typeof ticker === 'string' ? balanceRows(state, userId).find((row) => row.ticker === ticker) : undefined;
-}
-
-/** The user's margin-side rows (borrow and repay change them too, see margin.ts). */
-export function marginRows(state: SandboxState, userId: number): Row[] {
-  const fixture = (state.fixtures.marginBalances ??= {}) as { byUser?: Record<string, unknown> };
-  return listOfUser<Row>((fixture.byUser ??= {}), userId);
-}
-
 /**
- * The sum of the balances in US dollars: the user's figure of `fixtures.portfolio.usdtSum` when the
- * fixtures give one (as the back-end sends it, e.g. "1234.5"), else priced by the market's
- * "<ticker>_USDT" pairs.
+ * The sum of the balances in US dollars: each coin's whole balance at the last price of its
+ * "<ticker>_USDT" pair (the market's, else the fixture's; USDT and USD count 1, a coin without a
+ * pair 0), cut to cents.
  */
-function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
-  const fixed = (state.fixtures.portfolio?.usdtSum as Record<string, unknown> | undefined)?.[String(userId)];
-  if (typeof fixed === 'string') return fixed;
+function usdtSum(state: SandboxState, rows: Row[]): string {
+  const market = marketOf(state);
   const pairs = (state.fixtures.market?.pairs ?? []) as Array<{ name?: string; price?: string }>;
   // One look-up table per reply: a user may hold hundreds of coins beside hundreds of pairs.
   const prices = new Map<string, string | undefined>();
@@ -92,7 +57,8 @@ function usdtSum(state: SandboxState, userId: number, rows: Row[]): string {
     if (typeof pair.name === 'string' && !prices.has(pair.name)) prices.set(pair.name, pair.price);
   const price = (ticker: string): Decimal => {
     if (ticker === 'USDT' || ticker === 'USD') return new Decimal(1);
-    return dec(prices.get(`${ticker}_USDT`));
+    const pair = `${ticker}_USDT`;
+    return dec(market?.has(pair) ? market.lastPrice(pair) : prices.get(pair));
   };
   const sum = rows.reduce(
     (total, row) => total.plus(dec(row.full_balance).times(price(String(row.ticker)))),
@@ -119,32 +85,6 @@ function marginView(state: SandboxState, userId: number): Row[] {
   });
 }
 
-/** Adds `delta` (possibly negative) to the spot row's free amount and its totals. */
-export function moveSpot(row: Row, delta: Decimal): void {
-  row.trade_available = text(dec(row.trade_available).plus(delta));
-  row.trade_balance = text(dec(row.trade_balance).plus(delta));
-  row.full_balance = text(dec(row.full_balance).plus(delta));
-}
-
-/** Adds `delta` (possibly negative) to the margin row's free amount and its balance. */
-export function moveMargin(row: Row, delta: Decimal): void {
-  row.margin_available = text(dec(row.margin_available).plus(delta));
-  row.margin_balance = text(dec(row.margin_balance).plus(delta));
-}
-
-/** A coin's margin row before anything moved into it. */
-export function zeroMarginRow(ticker: string): Row {
-  return {
-    ticker,
-    margin_available: '0',
-    margin_balance: '0',
-    borrow_balance: '0',
-    borrow_available: '0',
-    full_borrow_balance: '0',
-    platform_fee: '0',
-  };
-}
-
 /**
  * Moves `amount` of `ticker` from spot to margin ("withdraw") or back ("deposit"). Refusals name
  * the field: an unreadable or non-positive amount, an unknown coin, or more than is free.
@@ -158,19 +98,15 @@ function transfer(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxRe
   const spot = balanceRow(ctx.state, user.id, ticker);
   if (!spot) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 422);
 
-  const margins = marginRows(ctx.state, user.id);
-  let margin = margins.find((row) => row.ticker === ticker);
+  const margin = marginRows(ctx.state, user.id).find((row) => row.ticker === ticker);
   const free = method === 'withdraw' ? dec(spot.trade_available) : dec(margin?.margin_available);
   if (amount.greaterThan(free)) return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
 
-  if (!margin) {
-    margin = zeroMarginRow(ticker as string);
-    margins.push(margin);
-  }
   const toMargin = method === 'withdraw';
-  moveSpot(spot, toMargin ? amount.negated() : amount);
-  moveMargin(margin, toMargin ? amount : amount.negated());
-  ctx.events.assetChanged(user.id, [ticker as string]);
+  post(ctx, user.id, [
+    { ticker: ticker as string, free: toMargin ? amount.negated() : amount },
+    { ticker: ticker as string, free: toMargin ? amount : amount.negated(), margin: true },
+  ]);
   return ok({ ticker, amount: text(amount), transfer_method: method });
 }
 
@@ -183,13 +119,12 @@ function credit(ctx: SandboxContext, input: Row): SandboxReply {
   const amount = typeof input.amount === 'string' || typeof input.amount === 'number' ? String(input.amount) : '';
   if (!/^-?\d+(\.\d+)?$/.test(amount)) return fail({ amount: ['validators.amount.invalid'] }, 400, 400);
   const ticker = typeof input.ticker === 'string' ? input.ticker : '';
-  const row = balanceRow(ctx.state, user.id, ticker);
-  if (!row) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
-  const delta = new Decimal(amount);
-  if (dec(row.trade_available).plus(delta).isNegative())
+  const coins: unknown[] = Array.isArray(ctx.state.fixtures.coins) ? ctx.state.fixtures.coins : [];
+  const known = balanceRow(ctx.state, user.id, ticker) ?? coins.find((c) => isRow(c) && c.ticker === ticker);
+  if (!known) return fail({ ticker: ['validators.payment.unknownCurrency'] }, 400, 400);
+  if (!post(ctx, user.id, [{ ticker, free: new Decimal(amount) }]))
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 400, 400);
-  moveSpot(row, delta);
-  ctx.events.assetChanged(user.id, [ticker]);
+  const row = balanceRow(ctx.state, user.id, ticker)!;
   return ok({ ticker, full_balance: row.full_balance, trade_available: row.trade_available });
 }
 
@@ -200,7 +135,7 @@ export const routes: Route[] = [
     auth: true,
     handler: (req, { state }) => {
       const rows = balanceRows(state, req.user!.id);
-      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, req.user!.id, rows) });
+      return ok({ balances: rows.map((row) => ({ ...row })), usdtSum: usdtSum(state, rows) });
     },
   },
   {

@@ -12,13 +12,15 @@
 //   which the sandbox uses and does not send;
 // - `savedForms`: user id → ticker → method key → saved forms; a submission with `save` adds one.
 // Balances are the wallet family's rows (`balanceRows`). A withdrawal is held as pending when
-// submitted and moves the balance only when it is confirmed; the coin's balance notice follows,
-// and the withdrawal is added to the user's withdrawal history (history.ts).
+// submitted and moves the balance only when it is confirmed: the amount (its fee within it) leaves
+// the free balance through the ledger, with the coin's balance notice, and the withdrawal is added
+// to the user's withdrawal history (history.ts).
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
+import { post } from '../ledger.ts';
 import { balanceRow, isRow, text as plain, typedAmount } from './wallet.ts';
 import { isVerified, kycStatusResponse } from './accountState.ts';
 import { codeConfirmation, type PendingOperation } from './codeConfirmation.ts';
@@ -166,13 +168,10 @@ function submit(ctx: SandboxContext, user: SandboxUser, ticker: string, key: str
 
 /** Moves the confirmed amount out of the balance and announces the coin. */
 function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply {
-  const row = balanceRow(ctx.state, pending.userId, pending.ticker);
+  // The fee is taken out of the amount (the address receives the amount less the fee).
   const amount = new Decimal(pending.amount);
-  if (!row || amount.greaterThan(dec(row.trade_available))) {
+  if (!post(ctx, pending.userId, [{ ticker: pending.ticker, free: amount.negated() }])) {
     return fail({ amount: ['user.wallet.errors.notEnough'] }, 422);
-  }
-  for (const field of ['trade_available', 'trade_balance', 'full_balance']) {
-    row[field] = plain(Decimal.max(dec(row[field]).minus(amount), 0));
   }
   const method = methodsOf(ctx.state, pending.ticker).find((m) => m.key === pending.method);
   addWithdrawalRecord(ctx.state, {
@@ -182,7 +181,6 @@ function complete(ctx: SandboxContext, pending: PendingWithdrawal): SandboxReply
     fee: plain(dec(method?.fee)),
     address: pending.address,
   });
-  ctx.events.assetChanged(pending.userId, [pending.ticker]);
   return ok([], { message: 'withdrawal.confirmed' });
 }
 

@@ -1,6 +1,7 @@
 import { isRecord, listOf, recordWith, isNumber } from '@/lib/shape';
 import type { StoreAction } from '@/store/thunks/serviceThunk';
-import { latestReplyThunk, requestLine, tagReply } from './latestRequest';
+import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { latestReplyThunk, onLine, replyFor, requestLine, sentBy, succeededFor, tagReply } from './latestRequest';
 
 const notices: unknown[] = [];
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: (errors: unknown) => notices.push(errors) }));
@@ -154,5 +155,61 @@ describe('latestReplyThunk', () => {
     expect(events.filter((e) => e.type === 'LIST_SUCCESS')).toHaveLength(1);
     const payload = events.find((e) => e.type === 'LIST_SUCCESS')?.payload;
     expect(isRecord(payload) && payload.data).toEqual([{ id: 2 }]);
+  });
+});
+
+describe('onLine and sentBy', () => {
+  const byId = () =>
+    onLine(
+      ServiceThunk<ReturnType<typeof handService>['service'], [id: number]>({
+        group: GROUP,
+        call: (service, id) => service.list(String(id)),
+        check: isList,
+      }),
+      { group: GROUP, line: requestLine<string>(), filterOf: (id) => String(id) },
+    );
+
+  it("tags a read's success and failure with its argument and drops the reply of a request no longer the latest", async () => {
+    const action = byId();
+    const { service, pending } = handService();
+    const events: StoreAction[] = [];
+    const dispatch = (a: StoreAction) => events.push(a);
+    const first = action(service)(22)(dispatch);
+    const second = action(service)(24)(dispatch);
+    pending[0].resolve(reply(1));
+    pending[1].reject(new Error('offline'));
+    await Promise.all([first, second]);
+    expect(events.map((e) => [e.type, (e.request as { filter?: string } | undefined)?.filter])).toEqual([
+      ['LIST_REQUEST', undefined],
+      ['LIST_REQUEST', undefined],
+      ['LIST_FAILURE', '24'],
+    ]);
+  });
+
+  it("tags a write with its sender, keeping every write's reply", async () => {
+    const events: StoreAction[] = [];
+    const write = (payload: number) => async (dispatch: (a: StoreAction) => unknown) => {
+      dispatch({ type: 'LIST_REQUEST' });
+      dispatch({ type: 'LIST_SUCCESS', payload });
+      dispatch({ type: 'OTHER', payload });
+    };
+    await sentBy('screen-a', GROUP, write(1))((a) => events.push(a));
+    await sentBy('screen-b', GROUP, write(2))((a) => events.push(a));
+    expect(
+      events.filter((e) => e.type === 'LIST_SUCCESS').map((e) => (e.request as { filter: string }).filter),
+    ).toEqual(['screen-a', 'screen-b']);
+    // Only the group's replies are tagged.
+    expect(events.filter((e) => e.type !== 'LIST_SUCCESS').every((e) => e.request === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['the reply to the key', { id: 1, filter: '24' }, true, { a: 1 }],
+    ["another key's reply", { id: 1, filter: '22' }, true, undefined],
+    ['an untagged reply', undefined, true, undefined],
+    ['a failure for the key (its empty data, no success)', { id: 1, filter: '24' }, false, { a: 1 }],
+  ])('reads %s', (_why, request, success, data) => {
+    const slice = { data: { a: 1 }, loading: false, error: !success, success, request };
+    expect(replyFor(slice, '24')).toEqual(data);
+    expect(succeededFor(slice, '24')).toBe(success && request?.filter === '24');
   });
 });

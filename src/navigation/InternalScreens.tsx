@@ -11,7 +11,7 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -21,6 +21,9 @@ import { isX } from '@/UI/device-size/deviceSize';
 import { tabBarName, tabIcon } from './headers';
 import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
 import { installRouteOpener } from './routeOpener';
+import { pageHistory as platformHistory } from '@/platform/pageHistory/pageHistory';
+import type { PageHistory } from '@/platform/pageHistory/types';
+import { useAddressBar } from './addressBar';
 import { dropWhenLeft, TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
@@ -59,17 +62,28 @@ function tabOptions({ route }: { route: { name: string } }): BottomTabNavigation
 export interface InternalScreensProps {
   /** A handle on the container, for code that navigates from outside a screen. */
   navigationRef?: Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  /** The page's history that the address bar follows (the browser's on the web, none on the phone). */
+  history?: PageHistory;
 }
 
-export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
+export function InternalScreens({ navigationRef, history = platformHistory }: InternalScreensProps = {}) {
   // A change of language draws the tabs again, so their labels follow it.
   useAppSelector((state: RootState) => state.localization.locale);
   const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
   // End-to-end roads open routes by name through the container's own handle (end-to-end build only).
   useEffect(() => (navigationRef ? undefined : installRouteOpener(ownRef)), [navigationRef, ownRef]);
+  // A caller's handle is the container's own, which the address bar follows too.
+  useImperativeHandle(navigationRef, () => ownRef, [ownRef]);
+  const addressBar = useAddressBar(ownRef, history);
   return (
     <View style={styles.area} testID="internal-screens">
-      <NavigationContainer ref={navigationRef ?? ownRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={ownRef}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onReady={addressBar.onReady}
+        onStateChange={addressBar.onStateChange}
+      >
         <Tab.Navigator initialRouteName={r.mainPagePath} screenOptions={tabOptions}>
           {TABS.map((tab) => (
             <Tab.Screen

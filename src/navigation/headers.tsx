@@ -17,6 +17,7 @@ import {
   TradeTabIcon,
   WalletTabIcon,
 } from '@/UI/icons/navIcons';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** The part of a navigation handle the header items use. */
 export interface HeaderNavigation {
@@ -69,7 +70,7 @@ export function headerSupport(navigation: HeaderNavigation): ReactNode {
     <Pressable
       testID="header-support"
       accessibilityRole="button"
-      onPress={() => navigation.navigate(r.supportListPath)}
+      onPress={() => openOrReturn(navigation, r.supportListPath)}
       style={(state) => [styles.support, pressedStyle(state)]}
     >
       <SupportIcon />

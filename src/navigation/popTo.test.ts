@@ -14,6 +14,13 @@ describe('popTo', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('/otc', { tab: 'sell' });
   });
 
+  it('navigates to a route its stack does not know (another tab), where a popTo would go unhandled', () => {
+    const navigation = { navigate: vi.fn(), popTo: vi.fn(), getState: () => ({ routeNames: ['/wallet-page'] }) };
+    popTo(navigation, '/main-page');
+    expect(navigation.navigate.mock.calls).toEqual([['/main-page']]);
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no navigation', null],
     [

@@ -2,24 +2,41 @@
 // cannot take the route leaves the user where they are. Back to a screen lower in the stack: React
 // Navigation 7's `popTo` pops every screen above the named one (and, when the stack does not hold
 // it, replaces the current screen with it), so a Cancel at the end of a road returns to where the
-// road began instead of one step back.
+// road began instead of one step back. A route that this stack does not know (home, from the
+// wallet's or the services' stack) is another tab's: a navigation switches to it, and the stack
+// left behind is dropped with the tab.
 import { devLog } from '@/devLog';
 
 /** What the helper needs of a navigation object; a stack's navigation has both. */
 export interface PopToNavigation {
   navigate(route: string, params?: object): void;
   popTo?(route: string, params?: object): void;
+  /** The navigator's own state; its route names tell whether the route is this stack's. */
+  getState?(): NavigatorState | undefined;
+}
+
+/** What the helpers read of a navigator's state. */
+export interface NavigatorState {
+  routeNames?: readonly string[];
+  routes?: readonly { name: string }[];
+  index?: number;
+}
+
+function knowsRoute(navigation: PopToNavigation, route: string): boolean {
+  const names = typeof navigation.getState === 'function' ? navigation.getState()?.routeNames : undefined;
+  return names === undefined || names.includes(route);
 }
 
 /**
  * Returns to `route` lower in the stack with React Navigation 7's `popTo`; a navigator without it
- * (a tab's own, a test's) navigates there. A navigator that cannot take the route leaves the user
+ * (a tab's own, a test's), or a stack that does not know the route, navigates there. A navigator that cannot take the route leaves the user
  * where they are.
  */
 export function popTo(navigation: PopToNavigation | null | undefined, route: string, params?: object): void {
   if (!navigation) return;
   try {
-    if (typeof navigation.popTo === 'function') navigation.popTo(route, params);
+    if (typeof navigation.popTo === 'function' && knowsRoute(navigation, route)) navigation.popTo(route, params);
+    else if (params === undefined) navigation.navigate(route);
     else navigation.navigate(route, params);
   } catch (error) {
     devLog('navigation: could not return to', route, (error as Error)?.message);
@@ -37,4 +54,24 @@ export function navigateTo(
   } catch (error) {
     devLog('navigation: could not open', target[0], (error as Error)?.message);
   }
+}
+
+/**
+ * Opens `route` (a screen without parameters of its own: a list, a form, a history); when the
+ * stack already holds it below the current screen, returns there instead of opening a second copy
+ * on top (React Navigation 7's `navigate` would push one).
+ */
+export function openOrReturn(navigation: PopToNavigation | null | undefined, route: string, params?: object): void {
+  if (!navigation) return;
+  let below: boolean;
+  try {
+    const state = typeof navigation.getState === 'function' ? navigation.getState() : undefined;
+    const routes = state?.routes ?? [];
+    below = routes.slice(0, state?.index ?? routes.length - 1).some((entry) => entry.name === route);
+  } catch {
+    below = false;
+  }
+  if (below) popTo(navigation, route, params);
+  else if (params === undefined) navigateTo(navigation, route);
+  else navigateTo(navigation, route, params);
 }

@@ -1,5 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { installRouteOpener, tabOfRoute, type OpenRoute } from './routeOpener';
+import { installRouteOpener, type OpenRoute } from './routeOpener';
+import { tabOfRoute } from './tabRoutes';
 
 function fakeRef(ready = true) {
   const root = { key: 'tabs-1' } as ReturnType<

@@ -9,31 +9,9 @@
 // main tab's stack has a root screen of the tab's own name ("/main-page"), so from the main tab it
 // would open that root screen and never the route.
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
-import { routes as r } from '@/store/constants/routes';
-import {
-  historyScreens,
-  mainScreens,
-  moreScreens,
-  tradeScreens,
-  walletScreens,
-  type ScreenEntry,
-} from './screenTables';
+import { tabOfRoute } from './tabRoutes';
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-const TAB_TABLES: ReadonlyArray<readonly [string, () => ScreenEntry[]]> = [
-  [r.mainPagePath, mainScreens],
-  [r.walletPagePath, walletScreens],
-  [r.tradePagePath, tradeScreens],
-  [r.historyPagePath, historyScreens],
-  [r.morePath, moreScreens],
-];
-
-/** The tab whose stack holds `name`, or null. */
-export function tabOfRoute(name: string): string | null {
-  for (const [tab, table] of TAB_TABLES) if (table().some((entry) => entry.name === name)) return tab;
-  return null;
-}
 
 export type OpenRoute = (name: string, params?: Record<string, unknown>) => boolean;
 

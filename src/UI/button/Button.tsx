@@ -1,5 +1,7 @@
 // The pill button: filled (the accent or a given colour) or outlined. While `loading` a spinner
-// stands in for the label; while `loading` or `disabled` presses are ignored.
+// stands in for the label; while `loading` or `disabled` presses are ignored. A button that sends a
+// write is `guarded`: its presses go through the kit's press guard, so a second tap while its
+// request runs or just after its answer sends nothing.
 import {
   ActivityIndicator,
   Pressable,
@@ -11,11 +13,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '@/store/constants/theme';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 export interface ButtonProps {
   buttonText?: string;
-  onPress?: (event: GestureResponderEvent) => void;
+  /** A promise it gives back holds a guarded button until it settles. */
+  onPress?: (event: GestureResponderEvent) => unknown;
   loading?: boolean;
+  /** The press sends a write: one press per intent (see `@/UI/press-guard/pressGuard`). */
+  guarded?: boolean;
+  /**
+   * A guard that the screen holds (`usePressGuard`), for a guarded button that the screen draws
+   * anew while its answer comes in (a list that shows its loader on reload): the button's own
+   * guard would be drawn anew with it.
+   */
+  pressGuard?: (action: () => unknown) => boolean;
   disabled?: boolean;
   isOutline?: boolean;
   /** Background of the filled variant; the accent colour when empty. */
@@ -34,6 +46,8 @@ export function Button({
   onPress = noop,
   loading = false,
   disabled = false,
+  guarded = false,
+  pressGuard,
   isOutline = false,
   color = '',
   activityColor = '',
@@ -42,6 +56,7 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const blocked = disabled || loading;
+  const guard = usePressGuard(loading);
   const filledBackground = loading ? theme.spindleColor : color || theme.color05;
 
   return (
@@ -51,7 +66,10 @@ export function Button({
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={(event) => {
-        if (!blocked) onPress(event);
+        if (blocked) return;
+        if (pressGuard) pressGuard(() => onPress(event));
+        else if (guarded) guard(() => onPress(event));
+        else onPress(event);
       }}
       style={({ pressed }) => [
         styles.base,

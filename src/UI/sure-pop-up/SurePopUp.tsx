@@ -65,6 +65,7 @@ export function SurePopUpView({
     <View style={styles.buttonCell}>
       <Button
         testID={`${testID}-confirm`}
+        guarded
         isOutline={!filled}
         buttonText={i18n('common.confirmationModal.btn.confirm')}
         onPress={() => confirmPopUp(id)}

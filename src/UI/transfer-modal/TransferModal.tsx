@@ -118,6 +118,7 @@ export function TransferModalView({
         />
         <View style={styles.submit}>
           <Button
+            guarded
             testID="transfer-submit"
             buttonText={i18n('user.wallet.transfer')}
             disabled={form.isDisabled}

@@ -2,12 +2,12 @@
 // refusal stores the empty value and shows the server's error keys, a failed call stores the
 // empty value only, a reply of another shape is a failure with the general notice.
 //
-// A coin's plans share one slice between every opening of the plans screen, and the slice alone
-// cannot tell which coin a held list answers. Each plans request is therefore numbered on its own
-// line with its ticker (`competitionPlanRequests`): a reply of a request that is no longer the
-// latest (the plans of a coin left meanwhile) is dropped, and the screen shows the list only while
-// its own request is the latest of the line.
-import { latestReplyThunk, requestLine } from '@/domain/latestRequest';
+// A coin's plans share one slice between every opening of the plans screen, and so do the
+// competitions' records. Each such request is therefore numbered on its own line with its ticker
+// (`competitionPlanRequests`) or id (`competitionDetailsRequests`): a reply of a request that is no
+// longer the latest (the plans of a coin left meanwhile) is dropped, the slice keeps the tag of the
+// reply it holds, and the screen shows only the reply tagged with its own argument.
+import { latestReplyThunk, onLine, requestLine } from '@/domain/latestRequest';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
@@ -47,12 +47,21 @@ export const trCompetitionsHistoryAction = ServiceThunk<GetService, []>({
   check: isCompetitionHistory,
 });
 
-/** GET "/v2/tr-competitions-data/{id}" into `getCompetitionsDetails`; a second argument is ignored. */
-export const getCompetitionsDetailsAction = ServiceThunk<GetService, [id: number | string, ...rest: unknown[]]>({
-  group: constants.GET_COMPETITIONS_DETAILS,
-  call: (service, id) => service.getCompetitionsDetails(id),
-  check: isCompetitionDetails,
-});
+/** The line the records' requests are numbered on, each tagged with the id as a text. */
+export const competitionDetailsRequests = requestLine<string>();
+
+/**
+ * GET "/v2/tr-competitions-data/{id}" into `getCompetitionsDetails`, tagged with the id; a second
+ * argument is ignored.
+ */
+export const getCompetitionsDetailsAction = onLine(
+  ServiceThunk<GetService, [id: number | string, ...rest: unknown[]]>({
+    group: constants.GET_COMPETITIONS_DETAILS,
+    call: (service, id) => service.getCompetitionsDetails(id),
+    check: isCompetitionDetails,
+  }),
+  { group: constants.GET_COMPETITIONS_DETAILS, line: competitionDetailsRequests, filterOf: (...[id]) => String(id) },
+);
 
 /** POST "/v2/tr-competitions-takeplace" with {id}; the whole reply into `trCompetitionJoin`. */
 export const trCompetitionJoinAction = ServiceThunk<PostService, [body: { id: number | string }]>({

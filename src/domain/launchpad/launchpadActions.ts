@@ -9,6 +9,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import { isIeoDetail, isIeoList, type IeoBuyBody } from './records';
 
 /** GET "/v2/ieo-list" into `getIeo`; a load that succeeds turns its `success` true. */
@@ -18,12 +19,21 @@ export const getIeoListAction = ServiceThunk<GetService, unknown[]>({
   check: isIeoList,
 });
 
-/** GET "/v2/ieo/<slug>" into `getIeoDetail`; the first argument is ignored, the second is the slug. */
-export const getIeoDetailAction = ServiceThunk<GetService, [ignored: unknown, slug: string]>({
-  group: constants.GET_IEO_DETAIL,
-  call: (service, _ignored, slug) => service.getIeoDetail(slug),
-  check: isIeoDetail,
-});
+/** The projects' reads, tagged with the slug. */
+export const ieoDetailRequests = requestLine<string>();
+
+/**
+ * GET "/v2/ieo/<slug>" into `getIeoDetail`, tagged with the slug; the first argument is ignored,
+ * the second is the slug.
+ */
+export const getIeoDetailAction = onLine(
+  ServiceThunk<GetService, [ignored: unknown, slug: string]>({
+    group: constants.GET_IEO_DETAIL,
+    call: (service, _ignored, slug) => service.getIeoDetail(slug),
+    check: isIeoDetail,
+  }),
+  { group: constants.GET_IEO_DETAIL, line: ieoDetailRequests, filterOf: (_ignored, slug) => slug },
+);
 
 /**
  * POST "/v2/ieo_buy_token" into `ieoBuyToken` (the whole reply). Success toasts that new tokens

@@ -11,7 +11,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { latestReplyThunk, requestLine } from '@/domain/latestRequest';
+import { latestReplyThunk, onLine, requestLine } from '@/domain/latestRequest';
 import {
   isCreatedOtcOrder,
   isOtcCurrencyList,
@@ -50,12 +50,18 @@ export const getOtcCurrencyListAction = ServiceThunk<GetService, [i18n?: Transla
   check: isOtcCurrencyList,
 });
 
-/** GET "/otc/getotc/{id}" into `getOtcById`. */
-export const getOtcByIdAction = ServiceThunk<GetService, [i18n: Translate, id: number | string], OtcQuotation>({
-  group: constants.GET_OTC_BY_ID,
-  call: (service, _i18n, id) => service.getOtcById(id),
-  check: isOtcQuotation,
-});
+/** The quotations' reads, tagged with the quotation id as a text. */
+export const otcQuotationRequests = requestLine<string>();
+
+/** GET "/otc/getotc/{id}" into `getOtcById`, tagged with the quotation id. */
+export const getOtcByIdAction = onLine(
+  ServiceThunk<GetService, [i18n: Translate, id: number | string], OtcQuotation>({
+    group: constants.GET_OTC_BY_ID,
+    call: (service, _i18n, id) => service.getOtcById(id),
+    check: isOtcQuotation,
+  }),
+  { group: constants.GET_OTC_BY_ID, line: otcQuotationRequests, filterOf: (_i18n, id) => String(id) },
+);
 
 /**
  * POST "/otc/createorder" into `createOtcorder` (the created order). A sell ends here: the success

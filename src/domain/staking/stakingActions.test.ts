@@ -72,7 +72,10 @@ it.each([[{}], [[]]])('stores the empty plan data %j as the empty record', async
   const { service } = serviceAnswering({ status: 200, response });
   const seen: unknown[] = [];
   await getStakingDataAction(service)(404)((a) => seen.push(a));
-  expect(seen).toEqual([{ type: 'GET_SAKING_DATA_REQUEST' }, { type: 'GET_SAKING_DATA_SUCCESS', payload: {} }]);
+  expect(seen).toEqual([
+    { type: 'GET_SAKING_DATA_REQUEST' },
+    { type: 'GET_SAKING_DATA_SUCCESS', payload: {}, request: { id: expect.any(Number), filter: '404' } },
+  ]);
   expect(toasts).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import { ServiceThunk, type ThunkContext } from '@/store/thunks/serviceThunk';
 import type { ReplyEnvelope } from '@/services/envelope';
 import type { TextKey, Translate } from '@/i18n/i18n';
 import { toastShow } from '@/UI/toast-message/toast';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import {
   isStakingData,
   isStakingDataReply,
@@ -28,14 +29,20 @@ export const getStakingGroupsAction = ServiceThunk<GetService>({
   check: isStakingGroupList,
 });
 
-/** GET "/v2/staking-data/<plan id>" into `getStakingData`. */
-export const getStakingDataAction = ServiceThunk<GetService, [id: number | string]>({
-  group: constants.GET_SAKING_DATA,
-  call: (service, id) => service.getStakingData(id),
-  check: isStakingDataReply,
-  // An empty reply (also an empty list) is stored as the empty record: no plan to show.
-  payload: (body) => (isStakingData(body.response) ? body.response : {}),
-});
+/** The plans' reads, tagged with the plan id as a text. */
+export const stakingDataRequests = requestLine<string>();
+
+/** GET "/v2/staking-data/<plan id>" into `getStakingData`, tagged with the plan id. */
+export const getStakingDataAction = onLine(
+  ServiceThunk<GetService, [id: number | string]>({
+    group: constants.GET_SAKING_DATA,
+    call: (service, id) => service.getStakingData(id),
+    check: isStakingDataReply,
+    // An empty reply (also an empty list) is stored as the empty record: no plan to show.
+    payload: (body) => (isStakingData(body.response) ? body.response : {}),
+  }),
+  { group: constants.GET_SAKING_DATA, line: stakingDataRequests, filterOf: (id) => String(id) },
+);
 
 /** GET "/v2/staking-tickers" into `getStakingTickers`. */
 export const getStakingTickersAction = ServiceThunk<GetService>({
@@ -44,12 +51,18 @@ export const getStakingTickersAction = ServiceThunk<GetService>({
   check: isStakingTickerList,
 });
 
-/** GET "/v2/staking-plans/<ticker>" into `getStakingPlanById`. */
-export const getStakingPlanByIdAction = ServiceThunk<GetService, [translate: Translate, ticker: string]>({
-  group: constants.GET_STAKINGPLAN_BY_ID,
-  call: (service, _translate, ticker) => service.getStakingPlanById(ticker),
-  check: isStakingPlanList,
-});
+/** The coins' plan lists, tagged with the ticker. */
+export const stakingPlanListRequests = requestLine<string>();
+
+/** GET "/v2/staking-plans/<ticker>" into `getStakingPlanById`, tagged with the ticker. */
+export const getStakingPlanByIdAction = onLine(
+  ServiceThunk<GetService, [translate: Translate, ticker: string]>({
+    group: constants.GET_STAKINGPLAN_BY_ID,
+    call: (service, _translate, ticker) => service.getStakingPlanById(ticker),
+    check: isStakingPlanList,
+  }),
+  { group: constants.GET_STAKINGPLAN_BY_ID, line: stakingPlanListRequests, filterOf: (_translate, ticker) => ticker },
+);
 
 /** GET "/v2/staking-history" into `getStakingHistory`. */
 export const getStakingHistoryAction = ServiceThunk<GetService>({

@@ -8,6 +8,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk, typesOf, type ServiceAction, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import {
   isSupportCategoryList,
   isSupportLanguageList,
@@ -48,12 +49,21 @@ export const getSupportLanguageAction = ServiceThunk<GetService>({
   check: isSupportLanguageList,
 });
 
-/** GET "/v2/support/<id>" into `getSupportTicketById` (a list whose first element is the ticket). */
-export const getSupportTicketByIdAction = ServiceThunk<GetService, [id: number | string]>({
-  group: constants.GET_SUPPORT_TICKET_BY_ID,
-  call: (service, id) => service.getSupportTicketById(id),
-  check: isTicketDetails,
-});
+/** The tickets' reads, tagged with the ticket id as a text. */
+export const ticketRequests = requestLine<string>();
+
+/**
+ * GET "/v2/support/<id>" into `getSupportTicketById` (a list whose first element is the ticket),
+ * tagged with the ticket id.
+ */
+export const getSupportTicketByIdAction = onLine(
+  ServiceThunk<GetService, [id: number | string]>({
+    group: constants.GET_SUPPORT_TICKET_BY_ID,
+    call: (service, id) => service.getSupportTicketById(id),
+    check: isTicketDetails,
+  }),
+  { group: constants.GET_SUPPORT_TICKET_BY_ID, line: ticketRequests, filterOf: (id) => String(id) },
+);
 
 // ---- Writes ---------------------------------------------------------------------------------------
 

@@ -16,22 +16,35 @@ const FUND = { id: 7, name: 'Seed', availableNow: '12.5', tge: { amount: '1.50' 
 
 describe('the claim system reads', () => {
   it.each([
+    // The reads by a coin or a fund are tagged with it; the allocations belong to no argument.
     [
       'allocations',
       () => getVestingsAction,
       [],
       'GET_VESTINGS',
       [{ ticker: 'ABC', totalAllocated: 100, finishDate: 1 }],
+      undefined,
     ],
-    ['funds of a coin', () => getVestingFundsByTickerAction, ['ABC'], 'GET_VESTING_FUNDS_BY_TICKER', [FUND]],
-    ['history of a fund', () => getVestingHistoryAction, [7], 'GET_VESTING_HISTORY', { records: [{ type: 'claim' }] }],
-    ['history without records', () => getVestingHistoryAction, [7], 'GET_VESTING_HISTORY', {}],
-  ])('stores the checked %s', async (_name, factory, args, group, response) => {
+    ['funds of a coin', () => getVestingFundsByTickerAction, ['ABC'], 'GET_VESTING_FUNDS_BY_TICKER', [FUND], 'ABC'],
+    [
+      'history of a fund',
+      () => getVestingHistoryAction,
+      [7],
+      'GET_VESTING_HISTORY',
+      { records: [{ type: 'claim' }] },
+      '7',
+    ],
+    ['history without records', () => getVestingHistoryAction, [7], 'GET_VESTING_HISTORY', {}, '7'],
+  ])('stores the checked %s', async (_name, factory, args, group, response, filter) => {
     const { service, calls } = serviceAnswering({ status: 200, response });
     const make = factory() as (s: typeof service) => (...a: unknown[]) => ServiceAction;
     expect(await run(make(service)(...args))).toEqual([
       { type: `${group}_REQUEST` },
-      { type: `${group}_SUCCESS`, payload: response },
+      {
+        type: `${group}_SUCCESS`,
+        payload: response,
+        ...(filter ? { request: { id: expect.any(Number), filter } } : {}),
+      },
     ]);
     expect(calls[0]!.slice(1)).toEqual(args);
   });

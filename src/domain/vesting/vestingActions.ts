@@ -7,6 +7,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import { isVestingAllocationList, isVestingFundList, isVestingHistory } from './records';
 
 type FundId = number | string;
@@ -18,19 +19,31 @@ export const getVestingsAction = ServiceThunk<GetService>({
   check: isVestingAllocationList,
 });
 
-/** GET "/fundmanager/funds/<ticker>" into `getVestingFundsByTicker`. */
-export const getVestingFundsByTickerAction = ServiceThunk<GetService, [ticker: string]>({
-  group: constants.GET_VESTING_FUNDS_BY_TICKER,
-  call: (service, ticker) => service.getVestingFundsByTicker(ticker),
-  check: isVestingFundList,
-});
+/** The coins' fund lists, tagged with the ticker. */
+export const vestingFundsRequests = requestLine<string>();
 
-/** GET "/fundmanager/fund/<id>/history" into `getVestingHistory`. */
-export const getVestingHistoryAction = ServiceThunk<GetService, [fundId: FundId]>({
-  group: constants.GET_VESTING_HISTORY,
-  call: (service, fundId) => service.getVestingHistory(fundId),
-  check: isVestingHistory,
-});
+/** GET "/fundmanager/funds/<ticker>" into `getVestingFundsByTicker`, tagged with the ticker. */
+export const getVestingFundsByTickerAction = onLine(
+  ServiceThunk<GetService, [ticker: string]>({
+    group: constants.GET_VESTING_FUNDS_BY_TICKER,
+    call: (service, ticker) => service.getVestingFundsByTicker(ticker),
+    check: isVestingFundList,
+  }),
+  { group: constants.GET_VESTING_FUNDS_BY_TICKER, line: vestingFundsRequests, filterOf: (ticker) => ticker },
+);
+
+/** The funds' histories, tagged with the fund id as a text. */
+export const vestingHistoryRequests = requestLine<string>();
+
+/** GET "/fundmanager/fund/<id>/history" into `getVestingHistory`, tagged with the fund id. */
+export const getVestingHistoryAction = onLine(
+  ServiceThunk<GetService, [fundId: FundId]>({
+    group: constants.GET_VESTING_HISTORY,
+    call: (service, fundId) => service.getVestingHistory(fundId),
+    check: isVestingHistory,
+  }),
+  { group: constants.GET_VESTING_HISTORY, line: vestingHistoryRequests, filterOf: (fundId) => String(fundId) },
+);
 
 /** POST "/fundmanager/fund/<id>/claim" with {} into `vestingClaim`. */
 export const vestingClaimAction = ServiceThunk<PostService, [fundId: FundId]>({

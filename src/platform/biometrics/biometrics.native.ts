@@ -17,11 +17,12 @@
 //
 // The keychain prompt has no fallback button, so `fallbackLabel` (empty from every screen) is not
 // shown. Without the keychain's native module there is no sensor, no pair and every prompt fails.
+// Both libraries load at the first call (see nativeLibrary.ts).
 import { Platform } from 'react-native';
-import * as Keychain from 'react-native-keychain';
-import { PERMISSIONS, request } from 'react-native-permissions';
+import type * as KeychainLibrary from 'react-native-keychain';
+import { nativeLibrary } from '@/platform/nativeLibrary';
 import { hasNativeModule } from '@/platform/nativeModule';
-import { KEYCHAIN_MODULE } from '@/platform/secureStore/secureStore.native';
+import { KEYCHAIN_MODULE, keychainLibrary } from '@/platform/secureStore/secureStore.native';
 import {
   NOT_AVAILABLE,
   type BiometricPromptOptions,
@@ -40,37 +41,43 @@ export const PAIR_SERVICE = 'orvana.biometricPair';
 
 const PERMISSION_ANSWERS: readonly string[] = ['granted', 'blocked', 'denied', 'limited', 'unavailable'];
 
+type Keychain = typeof KeychainLibrary;
+
+const permissionsLibrary = nativeLibrary(PERMISSIONS_MODULE, () => import('react-native-permissions'));
+
 /** The keychain's failure codes under the names the sign-in screen knows (iOS's own). */
-const ERROR_NAMES: Record<string, string> = {
-  [Keychain.ERROR_CODE.AUTH_CANCELED]: 'LAErrorUserCancel',
-  [Keychain.ERROR_CODE.AUTH_ERROR]: 'LAErrorAuthenticationFailed',
-  [Keychain.ERROR_CODE.BIOMETRIC_LOCKOUT]: 'LAErrorBiometryLockout',
-  [Keychain.ERROR_CODE.BIOMETRIC_LOCKOUT_PERMANENT]: 'LAErrorBiometryLockout',
-  [Keychain.ERROR_CODE.BIOMETRIC_NOT_ENROLLED]: 'LAErrorBiometryNotEnrolled',
-  [Keychain.ERROR_CODE.PASSCODE_NOT_SET]: 'LAErrorPasscodeNotSet',
-};
+function errorNames({ ERROR_CODE }: Keychain): Record<string, string> {
+  return {
+    [ERROR_CODE.AUTH_CANCELED]: 'LAErrorUserCancel',
+    [ERROR_CODE.AUTH_ERROR]: 'LAErrorAuthenticationFailed',
+    [ERROR_CODE.BIOMETRIC_LOCKOUT]: 'LAErrorBiometryLockout',
+    [ERROR_CODE.BIOMETRIC_LOCKOUT_PERMANENT]: 'LAErrorBiometryLockout',
+    [ERROR_CODE.BIOMETRIC_NOT_ENROLLED]: 'LAErrorBiometryNotEnrolled',
+    [ERROR_CODE.PASSCODE_NOT_SET]: 'LAErrorPasscodeNotSet',
+  };
+}
 
 /**
  * Failures after which the entry can never be read again: the enrolled set changed, or there is
  * no longer any biometric or passcode (a new enrolment is another set).
  */
-const VOIDING_CODES: readonly string[] = [
-  Keychain.ERROR_CODE.AUTH_INVALIDATED,
-  Keychain.ERROR_CODE.BIOMETRIC_NOT_ENROLLED,
-  Keychain.ERROR_CODE.PASSCODE_NOT_SET,
+const voidingCodes = ({ ERROR_CODE }: Keychain): readonly string[] => [
+  ERROR_CODE.AUTH_INVALIDATED,
+  ERROR_CODE.BIOMETRIC_NOT_ENROLLED,
+  ERROR_CODE.PASSCODE_NOT_SET,
 ];
 
 /** Refusals of a write that mean the device cannot keep a pair behind biometrics at all. */
-const NOT_OFFERED_CODES: readonly string[] = [
-  Keychain.ERROR_CODE.BIOMETRIC_NOT_ENROLLED,
-  Keychain.ERROR_CODE.BIOMETRIC_UNAVAILABLE,
-  Keychain.ERROR_CODE.PASSCODE_NOT_SET,
+const notOfferedCodes = ({ ERROR_CODE }: Keychain): readonly string[] => [
+  ERROR_CODE.BIOMETRIC_NOT_ENROLLED,
+  ERROR_CODE.BIOMETRIC_UNAVAILABLE,
+  ERROR_CODE.PASSCODE_NOT_SET,
 ];
 
-export function sensorOf(type: Keychain.BIOMETRY_TYPE | null): SensorType | null {
+function sensorOf({ BIOMETRY_TYPE }: Keychain, type: KeychainLibrary.BIOMETRY_TYPE | null): SensorType | null {
   if (type === null) return null;
-  if (type === Keychain.BIOMETRY_TYPE.FACE_ID) return 'FaceID';
-  if (type === Keychain.BIOMETRY_TYPE.TOUCH_ID) return 'TouchID';
+  if (type === BIOMETRY_TYPE.FACE_ID) return 'FaceID';
+  if (type === BIOMETRY_TYPE.TOUCH_ID) return 'TouchID';
   return 'Biometrics';
 }
 
@@ -84,21 +91,19 @@ function errorCode(error: unknown): string {
 }
 
 /** The pair's entry: only the enrolled biometrics unlock it, on this device, while a passcode is set. */
-const pairEntry = {
+const pairEntry = ({ ACCESS_CONTROL, ACCESSIBLE, STORAGE_TYPE }: Keychain) => ({
   service: PAIR_SERVICE,
-  accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
-  accessible: Keychain.ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
-  storage: Keychain.STORAGE_TYPE.RSA,
-};
-
-const present = () => hasNativeModule(KEYCHAIN_MODULE);
+  accessControl: ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
+  accessible: ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+  storage: STORAGE_TYPE.RSA,
+});
 
 /** Removes the pair's entry; a failing removal leaves nothing to do but to try again next time. */
-async function removePair(): Promise<void> {
+async function removePair(Keychain: Keychain): Promise<void> {
   await Keychain.resetGenericPassword({ service: PAIR_SERVICE }).catch(() => false);
 }
 
-async function enrolled(): Promise<boolean> {
+async function enrolled(Keychain: Keychain): Promise<boolean> {
   try {
     return (await Keychain.getSupportedBiometryType()) !== null;
   } catch {
@@ -107,54 +112,60 @@ async function enrolled(): Promise<boolean> {
 }
 
 export const biometrics: BiometricsService = {
-  isAvailable: present,
+  isAvailable: () => hasNativeModule(KEYCHAIN_MODULE),
   async getSensorType() {
-    if (!present()) return null;
-    return sensorOf(await Keychain.getSupportedBiometryType());
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return null;
+    return sensorOf(Keychain, await Keychain.getSupportedBiometryType());
   },
   async requestFaceIdPermission(): Promise<FaceIdPermission> {
-    if (Platform.OS !== 'ios' || !hasNativeModule(PERMISSIONS_MODULE)) return 'unavailable';
+    if (Platform.OS !== 'ios') return 'unavailable';
+    const permissions = await permissionsLibrary();
+    if (!permissions) return 'unavailable';
     try {
-      const answer: string = await request(PERMISSIONS.IOS.FACE_ID);
+      const answer: string = await permissions.request(permissions.PERMISSIONS.IOS.FACE_ID);
       return PERMISSION_ANSWERS.includes(answer) ? (answer as FaceIdPermission) : 'unavailable';
     } catch {
       return 'unavailable';
     }
   },
   async hasCredentials() {
-    if (!present()) return false;
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return false;
     return Keychain.hasGenericPassword({ service: PAIR_SERVICE });
   },
   async keepCredentials(pair: CredentialPair) {
-    if (!present()) return;
-    if (!(await enrolled())) return removePair();
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return;
+    if (!(await enrolled(Keychain))) return removePair(Keychain);
     let written;
     try {
-      written = await Keychain.setGenericPassword(pair.username, pair.password, pairEntry);
+      written = await Keychain.setGenericPassword(pair.username, pair.password, pairEntry(Keychain));
     } catch (error) {
-      if (NOT_OFFERED_CODES.includes(errorCode(error))) return removePair();
+      if (notOfferedCodes(Keychain).includes(errorCode(error))) return removePair(Keychain);
       throw error;
     }
     if (!written) throw new Error('keychain refused the biometric pair');
   },
   async prompt(options: BiometricPromptOptions): Promise<BiometricPromptResult> {
-    if (!present()) return { success: false, error: NOT_AVAILABLE };
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return { success: false, error: NOT_AVAILABLE };
     const authenticationPrompt = options.reason === '' ? undefined : { title: options.reason };
     try {
       const entry = await Keychain.getGenericPassword({
         service: PAIR_SERVICE,
-        accessControl: pairEntry.accessControl,
+        accessControl: pairEntry(Keychain).accessControl,
         authenticationPrompt,
       });
       if (!entry || entry.username === '' || entry.password === '') {
-        await removePair();
+        await removePair(Keychain);
         return { success: false, error: NOT_AVAILABLE };
       }
       return { success: true, pair: { username: entry.username, password: entry.password } };
     } catch (error) {
       const code = errorCode(error);
-      if (VOIDING_CODES.includes(code)) await removePair();
-      return { success: false, error: ERROR_NAMES[code] ?? code };
+      if (voidingCodes(Keychain).includes(code)) await removePair(Keychain);
+      return { success: false, error: errorNames(Keychain)[code] ?? code };
     }
   },
 };

@@ -49,10 +49,13 @@ describe('phone device information', () => {
   it('hides the splash screen once, fading, and tries again after a failed hide', async () => {
     const device = await phoneDevice();
     splash.hide.mockRejectedValueOnce(new Error('no splash'));
+    // The splash screen library loads at the first hide; a turn of the event loop lets it.
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
     device.hideSplash();
-    await Promise.resolve();
+    await turn();
     device.hideSplash();
     device.hideSplash();
+    await turn();
     expect(splash.hide).toHaveBeenCalledTimes(2);
     expect(splash.hide).toHaveBeenCalledWith({ fade: true });
   });

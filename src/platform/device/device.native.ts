@@ -2,9 +2,14 @@
 // the splash screen from react-native-bootsplash. No application-store lookup is made yet, so the
 // store reports nothing newer and no page to open. A missing native module leaves the name
 // unknown (the call rejects), the version at the package's own, and the splash screen alone.
-import BootSplash from 'react-native-bootsplash';
-import DeviceInfo from 'react-native-device-info';
+//
+// Both libraries look their native modules up as they load, so they load only where the modules
+// are in the app (see nativeLibrary.ts): the device information as soon as this layer loads, so
+// that the installed version can be read without waiting (until it is there, the version is the
+// package's own), and the splash screen library at the first hide.
+import type DeviceInfoLibrary from 'react-native-device-info';
 import { version as packageVersion } from '../../../package.json';
+import { nativeLibrary } from '@/platform/nativeLibrary';
 import { hasNativeModule } from '@/platform/nativeModule';
 import type { DeviceService, StoreVersionInfo } from './types';
 
@@ -14,8 +19,19 @@ export const SPLASH_MODULE = 'RNBootSplash';
 
 const hasDeviceInfo = () => hasNativeModule(DEVICE_INFO_MODULE);
 
+const deviceInfoLibrary = nativeLibrary(
+  DEVICE_INFO_MODULE,
+  async () => (await import('react-native-device-info')).default,
+);
+const splashLibrary = nativeLibrary(SPLASH_MODULE, async () => (await import('react-native-bootsplash')).default);
+
+let DeviceInfo: typeof DeviceInfoLibrary | null = null;
+void deviceInfoLibrary().then((library) => {
+  DeviceInfo = library;
+});
+
 function installedVersion(): string {
-  if (!hasDeviceInfo()) return packageVersion;
+  if (!hasDeviceInfo() || !DeviceInfo) return packageVersion;
   try {
     const version = DeviceInfo.getVersion();
     return typeof version === 'string' && version !== '' ? version : packageVersion;
@@ -29,8 +45,9 @@ let splashHidden = false;
 export const device: DeviceService = {
   isAvailable: hasDeviceInfo,
   async getDeviceName() {
-    if (!hasDeviceInfo()) throw new Error('device name unavailable');
-    const name = await DeviceInfo.getDeviceName();
+    const library = await deviceInfoLibrary();
+    if (!library) throw new Error('device name unavailable');
+    const name = await library.getDeviceName();
     if (typeof name !== 'string' || name === '' || name === 'unknown') throw new Error('device name unavailable');
     return name;
   },
@@ -46,10 +63,8 @@ export const device: DeviceService = {
     const failed = () => {
       splashHidden = false;
     };
-    try {
-      BootSplash.hide({ fade: true }).catch(failed);
-    } catch {
-      failed();
-    }
+    splashLibrary()
+      .then((BootSplash) => (BootSplash ? BootSplash.hide({ fade: true }) : failed()))
+      .catch(failed);
   },
 };

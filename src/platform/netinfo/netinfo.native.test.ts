@@ -26,13 +26,15 @@ beforeEach(() => {
 });
 
 describe('phone reachability on the native reachability module', () => {
-  it("runs the app's own ping and reports each change of the link once", () => {
+  it("runs the app's own ping and reports each change of the link once", async () => {
     expect(reachability.isAvailable()).toBe(true);
     const seen: Array<boolean | null> = [];
     const stop = reachability.subscribe(
       { pingUrl: 'https://api.orvana.test/app-status', pingInterval: 10_000, pingInBackground: false },
       (state) => seen.push(state.isConnected),
     );
+    // The library loads at the first subscription.
+    await vi.waitFor(() => expect(library.configure).toHaveBeenCalled());
     expect(library.configure).toHaveBeenCalledWith(
       expect.objectContaining({
         reachabilityUrl: 'https://api.orvana.test/app-status',
@@ -47,6 +49,16 @@ describe('phone reachability on the native reachability module', () => {
     stop();
     play({ isConnected: true, isInternetReachable: true });
     expect(seen).toEqual([true, false]);
+  });
+
+  it('a subscription ended before the library has loaded never starts', async () => {
+    const stop = reachability.subscribe(
+      { pingUrl: 'https://api.orvana.test/app-status', pingInterval: 0, pingInBackground: false },
+      () => {},
+    );
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(library.addEventListener).not.toHaveBeenCalled();
   });
 
   it('without the native module reports no link state', () => {

@@ -6,7 +6,8 @@
 // sign-in is an entry of its own with biometric access control (`biometrics.native.ts`).
 //
 // Without the keychain's native module nothing can be kept: reads find nothing, writes reject.
-import * as Keychain from 'react-native-keychain';
+// The keychain library loads at the first call (see nativeLibrary.ts).
+import { nativeLibrary } from '@/platform/nativeLibrary';
 import { hasNativeModule } from '@/platform/nativeModule';
 import type { SecureStore } from './types';
 
@@ -16,27 +17,29 @@ export const KEYCHAIN_MODULE = 'RNKeychainManager';
 /** Prefix of our keychain services, so that no other entry of the app collides with them. */
 const SERVICE_PREFIX = 'orvana.';
 
-const entryOptions = (key: string) => ({
-  service: SERVICE_PREFIX + key,
-  accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-});
-
-const present = () => hasNativeModule(KEYCHAIN_MODULE);
+/** The keychain library, loaded at first use where its native module is in the app. */
+export const keychainLibrary = nativeLibrary(KEYCHAIN_MODULE, () => import('react-native-keychain'));
 
 export const secureStore: SecureStore = {
-  isAvailable: present,
+  isAvailable: () => hasNativeModule(KEYCHAIN_MODULE),
   async get(key) {
-    if (!present()) return null;
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return null;
     const entry = await Keychain.getGenericPassword({ service: SERVICE_PREFIX + key });
     return entry ? entry.password : null;
   },
   async set(key, value) {
-    if (!present()) throw new Error('secure store unavailable');
-    const stored = await Keychain.setGenericPassword(key, value, entryOptions(key));
+    const Keychain = await keychainLibrary();
+    if (!Keychain) throw new Error('secure store unavailable');
+    const stored = await Keychain.setGenericPassword(key, value, {
+      service: SERVICE_PREFIX + key,
+      accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
     if (!stored) throw new Error('secure store refused the write');
   },
   async remove(key) {
-    if (!present()) return;
+    const Keychain = await keychainLibrary();
+    if (!Keychain) return;
     await Keychain.resetGenericPassword({ service: SERVICE_PREFIX + key });
   },
 };

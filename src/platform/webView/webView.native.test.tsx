@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { linked } from '@/platform/nativeModuleDouble';
 import { allowRequest, nativeSource, PhoneWebView, WEB_VIEW_MODULE, webView } from './webView.native';
 
@@ -42,9 +42,11 @@ describe('phone web view on react-native-webview', () => {
     expect(request(url)).toBe(allowed);
   });
 
-  it('hands every request to the filter, reads no files, opens no windows, and reports the first load once', () => {
+  it('hands every request to the filter, reads no files, opens no windows, and reports the first load once', async () => {
     const onLoad = vi.fn();
     render(<PhoneWebView source={{ html: '<p>hi</p>' }} onLoad={onLoad} testID="merchant" title="Merchant" />);
+    // The library loads when the first view is drawn.
+    await waitFor(() => expect(library.props.length).toBeGreaterThan(0));
     const props = library.props[0];
     expect(props).toMatchObject({
       source: { html: '<p>hi</p>' },

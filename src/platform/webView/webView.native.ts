@@ -4,9 +4,13 @@
 // else; the library's own list of origins is opened wide so that it never hands a refused
 // address to another app. The view may run the document's script and post its form (the merchant
 // hand-off), opens no windows of its own, and reads no local files.
-import { createElement, useRef } from 'react';
+//
+// The library looks its native module up as it loads, so it loads when the first view is drawn
+// (nothing is drawn until then), never when this layer is imported: a shell without the module
+// imports the layer safely, and says the view is unavailable.
+import { createElement, lazy, Suspense, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
+import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 import { hasNativeModule } from '@/platform/nativeModule';
 import { mayNavigate, viewableUrl } from './addresses';
 import type { WebViewProps, WebViewService, WebViewSource } from './types';
@@ -30,9 +34,11 @@ export function nativeSource(source: WebViewSource | null | undefined): { uri: s
 export const allowRequest: NonNullable<NativeWebViewProps['onShouldStartLoadWithRequest']> = (request) =>
   mayNavigate(request.url);
 
+const NativeWebView = lazy(async () => ({ default: (await import('react-native-webview')).WebView }));
+
 export function PhoneWebView({ source, onLoad, style, testID = 'web-view', title }: WebViewProps) {
   const loaded = useRef(false);
-  return createElement(NativeWebView, {
+  const view = createElement(NativeWebView, {
     source: nativeSource(source),
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: allowRequest,
@@ -52,6 +58,7 @@ export function PhoneWebView({ source, onLoad, style, testID = 'web-view', title
     testID,
     accessibilityLabel: title,
   });
+  return createElement(Suspense, { fallback: null }, view);
 }
 
 export const webView: WebViewService = {

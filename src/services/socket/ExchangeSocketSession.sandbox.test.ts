@@ -106,8 +106,8 @@ describe('socket session against the sandbox', () => {
         expect(state.socketMarketUpdate.marketUpdate.map((r) => (r as { market: string }).market)).toEqual(MARKETS);
         expect(state.todayUpdate.todayData).toMatchObject([{ pairName: 'ETH_BTC' }]);
         expect(state.socketDealsUpdate.dealsUpdate[0]).toBe('ETH_BTC');
-        // The demo user's seeded open orders, of every market.
-        expect(state.socketActiveOrders.data.map((o) => (o as { id: number }).id)).toEqual([5001, 5002]);
+        // The demo user's seeded open orders, of every market, newest first.
+        expect(state.socketActiveOrders.data.map((o) => (o as { id: number }).id)).toEqual([5002, 5001]);
       },
       { timeout: 3000, interval: 20 },
     );

@@ -112,6 +112,16 @@ export type HeldData<V extends RequestVariantName, D> = (typeof REQUEST_VARIANTS
   ? D
   : D | EmptyRecord;
 
+/**
+ * The tag of the request a reply answers (its number on its line and what it asked for): the
+ * thunks of reads by an argument and of a screen's own writes put it on their success and failure
+ * actions, and the slice keeps it beside the data, so a screen can tell whose reply it holds.
+ */
+export interface ReplyTag {
+  readonly id: number;
+  readonly filter: unknown;
+}
+
 export interface RequestFlags {
   /** A call is in flight; in the fetch variants also true from creation to the first reply. */
   loading: boolean;
@@ -127,7 +137,20 @@ export interface RequestFlags {
  */
 export type RequestSliceState<D = unknown, F extends string = 'data'> = {
   [K in F]: D | undefined;
-} & RequestFlags;
+} & RequestFlags & {
+    /**
+     * The tag of the request whose reply `data` and the flags hold; absent for an untagged reply,
+     * and while a clearing or blanking request runs (its data answers nobody yet).
+     */
+    request?: ReplyTag;
+  };
+
+function tagOf(action: UnknownAction): ReplyTag | undefined {
+  const tag = (action as { request?: unknown }).request;
+  return typeof tag === 'object' && tag !== null && typeof (tag as ReplyTag).id === 'number'
+    ? (tag as ReplyTag)
+    : undefined;
+}
 
 /** What a request slice is made of: its three types, its variant and its data member. */
 export interface RequestSliceMake {
@@ -160,8 +183,9 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
   const types = requestTypesOf(group);
   const field = options.field ?? 'data';
   type S = RequestSliceState<HeldData<V, D>, F>;
-  const make = (data: unknown, loading: boolean, error: boolean, success: boolean): S =>
-    ({ [field]: data, loading, error, success }) as S;
+  // The tag is a member only when there is one, so untagged slices keep their four members.
+  const make = (data: unknown, loading: boolean, error: boolean, success: boolean, request?: ReplyTag): S =>
+    (request ? { [field]: data, loading, error, success, request } : { [field]: data, loading, error, success }) as S;
   const initial = (): S => make(emptyOf(variant.empty), variant.loading, false, false);
 
   const reducer = sliceFor<S>([types.request, types.success, types.failure], (state = initial(), action) => {
@@ -174,12 +198,20 @@ export function requestSlice<V extends RequestVariantName, D = DefaultRequestDat
             : variant.onRequest === 'clear'
               ? emptyOf(variant.empty)
               : action.payload;
-        return make(data, true, false, false);
+        // Kept data stays with the tag of the request it answers.
+        const kept = variant.onRequest === 'keep' ? (state as { request?: ReplyTag }).request : undefined;
+        return make(data, true, false, false, kept);
       }
       case types.success:
-        return make(action.payload, false, false, true);
+        return make(action.payload, false, false, true, tagOf(action));
       case types.failure:
-        return make(variant.onFailure === 'payload' ? action.payload : emptyOf(variant.empty), false, true, false);
+        return make(
+          variant.onFailure === 'payload' ? action.payload : emptyOf(variant.empty),
+          false,
+          true,
+          false,
+          tagOf(action),
+        );
       default:
         return state;
     }

@@ -112,6 +112,28 @@ describe('request slices in general', () => {
     expect(slice).toMatchObject({ loading: true });
   });
 
+  it.each([
+    // [slice, what a request does to the held reply's tag]
+    ['getStakingData', 'kept with the kept data'],
+    ['getStakingPlanById', 'dropped with the blanked data'],
+    ['createWithdrawCode', 'dropped with the cleared data'],
+  ])('%s keeps the tag of the reply it holds; a request: %s', (key, onRequest) => {
+    const types = SLICES.find(([name]) => name === key)![1].types;
+    const tagA = { id: 1, filter: '22' };
+    const tagB = { id: 2, filter: '24' };
+    const read = (state: RootState) => state[key as keyof RootState] as { request?: unknown; success: boolean };
+    const held = replay([{ type: types.request }, { type: types.success, payload: {}, request: tagA }]);
+    expect(read(held).request).toEqual(tagA);
+    const asking = replay([{ type: types.request }], held);
+    expect(read(asking).request).toEqual(onRequest.startsWith('kept') ? tagA : undefined);
+    expect(read(replay([{ type: types.failure, payload: {}, request: tagB }], asking))).toMatchObject({
+      request: tagB,
+      success: false,
+    });
+    // An untagged reply leaves no tag member at all.
+    expect('request' in read(replay([{ type: types.success, payload: {} }], asking))).toBe(false);
+  });
+
   it('keeps no data in a fetch slice while a failing reload follows a success', () => {
     const state = replay([
       { type: 'GET_LOANS_LIST_SUCCESS', payload: { data: [1] } },

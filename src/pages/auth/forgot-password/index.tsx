@@ -1,6 +1,6 @@
 // The password recovery screen ("/forgot-password"): the e-mail, the new password and its
 // confirmation (with a generator), the invisible captcha and the request that mails the code.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
@@ -24,6 +24,7 @@ import {
   type RecoveryField,
   type RecoveryForm,
 } from './recoveryForm';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface ForgotPasswordProps {
   submitEmail?: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => void;
@@ -72,12 +73,7 @@ export function ForgotPasswordBase({
   };
 
   // A sent request empties the three fields; the message records stay as they were.
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    const turnedTrue = success && !previousSuccess.current;
-    previousSuccess.current = success;
-    if (turnedTrue) setForm({ ...formRef.current, email: '', password: '', password_confirmation: '' });
-  }, [success, formRef, setForm]);
+  useTurnedTrue(success, () => setForm({ ...formRef.current, email: '', password: '', password_confirmation: '' }));
 
   useSignedInMove(loggedIn, navigation, true);
 
@@ -111,6 +107,7 @@ export function ForgotPasswordBase({
       </Pressable>
       <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
+        guarded
         testID="change-password-button"
         buttonText={i18n('auth.changePassword')}
         loading={loading}

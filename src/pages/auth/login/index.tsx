@@ -172,6 +172,7 @@ export function LoginBase({
       </Pressable>
       <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
+        guarded
         testID="sign-in-button"
         buttonText={i18n('auth.signIn')}
         loading={busy}

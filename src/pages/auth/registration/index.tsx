@@ -113,6 +113,7 @@ export function RegistrationBase({
       />
       <Captcha startCaptcha={captchaStart.bind} startProcess={startProcess} module={captchaModule} />
       <Button
+        guarded
         testID="sign-up-button"
         buttonText={i18n('auth.signUp')}
         loading={loading || loadingCaptcha}

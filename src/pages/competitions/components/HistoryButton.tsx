@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { HistoryIcon } from '@/UI/icons/icons';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface CompetitionNavigation {
   navigate(route: string, params?: object): void;
@@ -20,7 +21,7 @@ export function useHistoryHeaderButton(navigation: CompetitionNavigation | undef
           testID="competition-history-open"
           accessibilityRole="button"
           accessibilityLabel={i18n('tradingCompetition.plans.history')}
-          onPress={() => navigation.navigate(routes.tradingCompetitionHistoryPath)}
+          onPress={() => openOrReturn(navigation, routes.tradingCompetitionHistoryPath)}
           style={styles.button}
         >
           <HistoryIcon size={20} />

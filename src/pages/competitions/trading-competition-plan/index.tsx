@@ -1,18 +1,17 @@
 // A coin's competitions ("/trading-competition-plan", {ticker}): the title over the plan cards,
 // each leading to its details; the header icon opens the history. Every opening loads the plans
-// of the route's ticker and shows nothing the store held before: only the reply to this screen's
-// own request, while that request is still the latest of the plans line, fills its list, so a
-// late reply for a coin opened earlier never shows as this coin's plans.
-import { useEffect, useRef, useState } from 'react';
+// of the route's ticker and shows only the reply tagged with that ticker (a reply of a request
+// that is no longer the latest of the plans line is dropped), so a late reply for a coin opened
+// earlier never shows as this coin's plans; until the coin's reply comes the loader shows.
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { competitionPlanRequests, getCompetitionsByIdAction } from '@/domain/competitions/competitionActions';
-import { listOrNone, type CompetitionPlan } from '@/domain/competitions/records';
-import type { RequestTag } from '@/domain/latestRequest';
+import { getCompetitionsByIdAction } from '@/domain/competitions/competitionActions';
+import { listOrNone } from '@/domain/competitions/records';
+import { replyFor } from '@/domain/latestRequest';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppSelector } from '@/store/hooks';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
 import { NoData } from '@/UI/no-data/NoData';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
@@ -24,31 +23,19 @@ export interface TradingCompetitionPlanProps {
   route: { params?: { ticker?: string } };
 }
 
-const NO_PLANS: readonly CompetitionPlan[] = Object.freeze([]);
-
 export function TradingCompetitionPlan({ navigation, route }: TradingCompetitionPlanProps) {
   const { run, getService } = useServiceDispatch();
-  const slice = useAppSelector((state) => state.getCompetitionsById);
-  const [response, setResponse] = useState<readonly CompetitionPlan[]>(NO_PLANS);
-  const [loading, setLoading] = useState(true);
-  const ownRequest = useRef<RequestTag<string> | null>(null);
-  const isOwn = () => competitionPlanRequests.isLatest(ownRequest.current);
+  const ticker = String(route.params?.ticker ?? '');
+  const own = useAppSelector((state) => replyFor(state.getCompetitionsById, ticker));
+  const loading = own === undefined;
+  const response = listOrNone(own);
   useHistoryHeaderButton(navigation);
 
   useEffect(() => {
-    run(getCompetitionsByIdAction(getService)(String(route.params?.ticker ?? '')));
-    // The request is numbered as it leaves, before the dispatch returns.
-    ownRequest.current = competitionPlanRequests.latest();
+    run(getCompetitionsByIdAction(getService)(ticker));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useTurnedTrue(slice.success, () => {
-    if (isOwn()) setResponse(listOrNone(slice.data));
-  });
-  useTurnedTrue(!slice.loading, () => {
-    if (isOwn()) setLoading(false);
-  });
 
   const goToDetails = (id: number | string) =>
     navigation.navigate(routes.tradingCompetitionDetailsPath, { screen: routes.tradingCompetitionDetailsPath, id });

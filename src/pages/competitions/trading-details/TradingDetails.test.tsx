@@ -4,6 +4,7 @@ import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { TradingDetails } from './index';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -144,6 +145,8 @@ describe('TradingDetails', () => {
     expect(joins).toHaveLength(1);
     expect(toasts).toEqual(['error: tradingCompetition.errors.finished']);
     expect(loads).toHaveLength(1);
+    expect(isDisabled()).toBe(false);
+    passPressQuietTime();
     expect(isDisabled()).toBe(false);
     fireEvent.click(takePart());
     await settle();

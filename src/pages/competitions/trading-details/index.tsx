@@ -5,8 +5,10 @@
 // The record is loaded when the screen opens, after a successful join and when the countdown ends
 // while the competition is ACTIVE. The spinner stands in place of everything only until the first
 // load has ended; later reloads keep the content in place. A failed load shows the card of an
-// empty record: no badge, no countdown, take part disabled.
-import { useEffect, useRef, useState } from 'react';
+// empty record: no badge, no countdown, take part disabled. The record is the reply to this
+// screen's own id, read by its tag; a join reloads only when it is this screen's own.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCompetitionsDetailsAction, trCompetitionJoinAction } from '@/domain/competitions/competitionActions';
 import { reloadsAtCountdownEnd } from '@/domain/competitions/display';
@@ -30,21 +32,23 @@ export interface TradingDetailsProps {
 /** The competition's pair sheet: the kit's pair sheet. */
 const CompetitionPairSheet = PairSheet;
 
-const NO_PAIRS: readonly PairEntry[] = Object.freeze([]);
-
 export function TradingDetails({ navigation, route }: TradingDetailsProps) {
   const { run, getService, postService } = useServiceDispatch();
-  const slice = useAppSelector((state) => state.getCompetitionsDetails);
-  const join = useAppSelector((state) => state.trCompetitionJoin);
-  const details = detailsOf(slice.data);
-  const [loading, setLoading] = useState(true);
+  const owner = useRequestOwner();
+  const id = route.params?.id ?? '';
+  const own = useAppSelector((state) => replyFor(state.getCompetitionsDetails, String(id)));
+  const joining = useAppSelector((state) => state.trCompetitionJoin.loading);
+  const joined = useAppSelector((state) => succeededFor(state.trCompetitionJoin, owner));
+  const details = detailsOf(own);
+  const loading = own === undefined;
   const [isShow, setIsShow] = useState(false);
-  const [selectList, setSelectList] = useState<readonly PairEntry[]>(NO_PAIRS);
+  const marketlist = details?.marketlist;
+  const selectList: readonly PairEntry[] = useMemo(() => pairEntriesOf(marketlist), [marketlist]);
   // What the countdown's end reads: the record as held at that time.
   const held = useRef(details);
   held.current = details;
 
-  const load = () => run(getCompetitionsDetailsAction(getService)(route.params?.id ?? '', i18n));
+  const load = () => run(getCompetitionsDetailsAction(getService)(id, i18n));
 
   useEffect(() => {
     load();
@@ -52,15 +56,14 @@ export function TradingDetails({ navigation, route }: TradingDetailsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useTurnedTrue(slice.success, () => setSelectList(pairEntriesOf(detailsOf(slice.data)?.marketlist)));
-  useTurnedTrue(join.success, load);
-  useTurnedTrue(!slice.loading, () => setLoading(false));
+  useTurnedTrue(joined, load);
 
   const onCountdownEnd = () => {
     if (reloadsAtCountdownEnd(held.current)) load();
   };
   const takePart = () => {
-    if (details) run(trCompetitionJoinAction(postService)({ id: details.id }));
+    if (details)
+      run(sentBy(owner, constants.POST_COMPETITION_JOIN, trCompetitionJoinAction(postService)({ id: details.id })));
   };
 
   return (
@@ -69,7 +72,7 @@ export function TradingDetails({ navigation, route }: TradingDetailsProps) {
         <LoadingWrapper loading={loading} testID="trading-details-loading">
           <CompetitionCard
             details={details}
-            joining={join.loading}
+            joining={joining}
             onTrade={() => setIsShow(true)}
             onTakePart={takePart}
             onCountdownEnd={onCountdownEnd}

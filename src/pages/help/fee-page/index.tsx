@@ -20,6 +20,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { FeeDescription } from './components/FeeDescription';
 import { FeeItem } from './components/FeeItem';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface FeePageProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -68,7 +69,7 @@ export function FeePage({ navigation }: FeePageProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <FeeDescription onVerify={() => navigation.navigate(constants.kycPagePath)} />
+      <FeeDescription onVerify={() => openOrReturn(navigation, constants.kycPagePath)} />
       <View style={styles.header}>
         <Text style={styles.title}>{i18n('fees.table.title')}</Text>
         {isSearchActive ? (

@@ -13,7 +13,9 @@ import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
+import { constants } from '@/store/constants';
 import { codeBlockStyles } from '../create-code-confirm/CreateCodeConfirm';
 
 /** Whether the user's identity verification is approved; a missing customer record is not. */
@@ -25,11 +27,13 @@ export interface ActivateCodeProps {
 
 export function ActivateCode({ closePopUp }: ActivateCodeProps) {
   const approved = useAppSelector(selectApproved);
-  const slice = useAppSelector((state) => state.applyCode);
+  const owner = useRequestOwner();
+  const applying = useAppSelector((state) => state.applyCode.loading);
+  const applied = useAppSelector((state) => succeededFor(state.applyCode, owner));
   const { run, getService, postService } = useServiceDispatch();
   const [code, setCode] = useState('');
 
-  useLoadSucceeded(slice.success, slice.loading, () => {
+  useTurnedTrue(applied, () => {
     setCode('');
     run(getCodesHistoryAction(getService)());
     run(getBalanceAction(getService)());
@@ -40,7 +44,7 @@ export function ActivateCode({ closePopUp }: ActivateCodeProps) {
       toastShow('error', i18n('Codes.notify.text'));
       return;
     }
-    run(applyCodeAction(postService)({ code }, i18n));
+    run(sentBy(owner, constants.APPLY_CODE, applyCodeAction(postService)({ code }, i18n)));
     closePopUp?.();
   };
 
@@ -60,10 +64,11 @@ export function ActivateCode({ closePopUp }: ActivateCodeProps) {
       <View style={styles.buttons}>
         <View style={styles.half}>
           <Button
+            guarded
             testID="activate-code-submit"
             buttonText={i18n('Codes.activate')}
             disabled={code === ''}
-            loading={slice.loading}
+            loading={applying}
             onPress={activate}
           />
         </View>

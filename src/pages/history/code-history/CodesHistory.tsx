@@ -16,7 +16,7 @@ import { ALL_TICKERS, useTickerFilter, type FilterSpec } from '@/UI/ticker-filte
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { codeCardRows, codeStatusLook } from './codeCard';
 
 const CODE_FILTER: FilterSpec<TransferCodeRecord> = { keyOf: (record) => record.ticker };
@@ -69,7 +69,7 @@ export function CodesHistory({ clipboard = platformClipboard }: CodesHistoryProp
     // Once, on opening: the history does not poll.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useLoadSucceeded(slice.success, slice.loading, filter.rebuild);
+  useTurnedTrue(slice.success, filter.rebuild);
 
   return (
     <HistoryList<TransferCodeRecord>

@@ -36,7 +36,8 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { toastShow } from '@/UI/toast-message/toast';
 import { selectApproved } from '../activate-code/ActivateCode';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { CopyIcon } from '@/UI/icons/icons';
 import { DeleteCodePicture } from '@/UI/icons/illustrations';
 import {
@@ -48,6 +49,7 @@ import {
   type CoinOption,
 } from './codeForm';
 import { ModalCode } from './ModalCode';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** How often the free balances are read again while the screen shows. */
 export const BALANCE_POLL_MS = 3000;
@@ -109,9 +111,11 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   const approved = useAppSelector(selectApproved);
   const balanceSlice = useAppSelector((state) => state.getBalance);
   const history = useAppSelector((state) => state.getCodesHistory);
-  const create = useAppSelector((state) => state.createWithdrawCode);
-  const deleted = useAppSelector((state) => state.deleteCode);
-  const confirmed = useAppSelector((state) => state.confirmWithdrawCode);
+  const owner = useRequestOwner();
+  const creating = useAppSelector((state) => state.createWithdrawCode.loading);
+  const created = useAppSelector((state) => succeededFor(state.createWithdrawCode, owner));
+  const deleted = useAppSelector((state) => succeededFor(state.deleteCode, owner));
+  const confirmed = useAppSelector((state) => state.confirmWithdrawCode.success);
 
   const [options, setOptions] = useState<CoinOption[]>(() => balanceOptions(balancesOf(balanceSlice.data)));
   const [pairSelect, setPairSelect] = useState('');
@@ -133,22 +137,23 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLoadSucceeded(balanceSlice.success, balanceSlice.loading, () =>
-    setOptions(balanceOptions(balancesOf(balanceSlice.data))),
-  );
-  useLoadSucceeded(create.success, create.loading, () => {
+  useTurnedTrue(balanceSlice.success, () => setOptions(balanceOptions(balancesOf(balanceSlice.data))));
+  // The form clears and the list reloads only after this screen's own create and delete.
+  useTurnedTrue(created, () => {
     setPairSelect('');
     setBalance('');
     setAmount('');
   });
-  useLoadSucceeded(deleted.success, deleted.loading, () => {
+  useTurnedTrue(deleted, () => {
     loadHistory();
     loadBalances();
   });
-  useLoadSucceeded(confirmed.success, confirmed.loading, loadBalances);
+  // The confirmation is sent by this screen's own code block.
+  useTurnedTrue(confirmed, loadBalances);
   // Only the question this screen asked deletes: the shared modal also asks for other screens.
   useConfirmation(askedId, (id) => {
-    if (typeof id === 'string') run(deleteCodeAction(postService)({ code: id }, i18n));
+    if (typeof id === 'string')
+      run(sentBy(owner, constants.DELETE_CODE, deleteCodeAction(postService)({ code: id }, i18n)));
   });
 
   const chooseCoin = (ticker: string) => {
@@ -176,7 +181,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   };
 
   const createCode = () => {
-    if (create.loading) return;
+    if (creating) return;
     const failure = firstCreateFailure({ approved, balance, amount, errors: amountErrors });
     if (failure) {
       if (failure.errors) setAmountErrors(failure.errors);
@@ -184,8 +189,12 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
       return;
     }
     run(
-      createWithdrawCodeAction(postService)({ amount, ticker: pairSelect }, i18n, () =>
-        setIsVisible(routes.submitCreateCodePath),
+      sentBy(
+        owner,
+        constants.CREATE_WITHDRAW_CODE,
+        createWithdrawCodeAction(postService)({ amount, ticker: pairSelect }, i18n, () =>
+          setIsVisible(routes.submitCreateCodePath),
+        ),
       ),
     );
   };
@@ -227,7 +236,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
               testID="codes-history"
               isOutline
               buttonText={i18n('Codes.createForm.CodesHistory')}
-              onPress={() => nav?.navigate(routes.codeHistoryPath)}
+              onPress={() => openOrReturn(nav, routes.codeHistoryPath)}
             />
           </View>
         </View>
@@ -257,9 +266,10 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
             onClick={setMax}
           />
           <Button
+            guarded
             testID="codes-create"
             buttonText={i18n('Codes.createForm.createCode')}
-            loading={create.loading}
+            loading={creating}
             onPress={createCode}
             buttonWrapperStyle={styles.create}
           />

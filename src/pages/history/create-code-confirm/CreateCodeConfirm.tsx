@@ -5,8 +5,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { navigateTo } from '@/navigation/popTo';
-import { routes } from '@/store/constants/routes';
+import { toCodesTwoFa } from '@/navigation/flowEnds';
 import {
   confirmWithdrawCodeAction,
   getCodesHistoryAction,
@@ -16,6 +15,7 @@ import {
 import { lifeTimeOf, transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { sentBy, succeededFor, useRequestOwner, type TaggedSlice } from '@/domain/latestRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { ServiceGetContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
@@ -33,18 +33,23 @@ export const CELL_COUNT = 6;
 export const HISTORY_RELOAD_MS = 3000;
 
 /**
- * Sends a confirmation and, when it has left its slice's `success` true, loads the codes history
+ * Sends a confirmation of `group` and, when its own reply (tagged with this block) is a success
+ * in the slice `selectSlice` reads, loads the codes history
  * `HISTORY_RELOAD_MS` later, so that the new code shows under New. The reload follows the reply,
  * not a drawing of the block: it happens also when the block or screen has gone by then (the
  * two-factor screen closes on its own success).
  */
-export function useConfirmSender(selectSuccess: (state: RootState) => boolean): (action: ServiceAction) => void {
+export function useConfirmSender(
+  group: Readonly<Record<string, string>>,
+  selectSlice: (state: RootState) => TaggedSlice<unknown>,
+): (action: ServiceAction) => void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const getService = useContext(ServiceGetContext);
+  const owner = useRequestOwner();
   return (action) => {
-    void Promise.resolve(dispatch(action)).then(() => {
-      if (!selectSuccess(store.getState())) return;
+    void Promise.resolve(dispatch(sentBy(owner, group, action))).then(() => {
+      if (!succeededFor(selectSlice(store.getState()), owner)) return;
       setTimeout(() => void dispatch(getCodesHistoryAction(getService)()), HISTORY_RELOAD_MS);
     });
   };
@@ -66,7 +71,7 @@ export function ConfirmCodeContainer({
 }: ConfirmCodeContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
   const { run, getService, postService } = useServiceDispatch();
-  const send = useConfirmSender((state) => state.confirmWithdrawCode.success);
+  const send = useConfirmSender(constants.CONFIRM_WITHDRAW_CODE, (state) => state.confirmWithdrawCode);
   // The countdown's length is taken once, from the create this block was opened for.
   const [timer] = useState(() => lifeTimeOf(reply));
 
@@ -74,7 +79,7 @@ export function ConfirmCodeContainer({
     send(
       confirmWithdrawCodeAction(postService)(
         { device_confirmation_code: code, code: transactionIdOf(reply) },
-        () => navigateTo(navigation, routes.createCodeTwoFaPath),
+        toCodesTwoFa(navigation),
         closePopUp,
       ),
     );

@@ -4,8 +4,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { popTo } from '@/navigation/popTo';
-import { routes } from '@/store/constants/routes';
+import { backToCodes } from '@/navigation/flowEnds';
 import { codesVerifyTwoFaAction, type CodesNavigation } from '@/domain/codes/codesActions';
 import { transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
@@ -34,14 +33,9 @@ export function CreateCodeTwoFaContainer({
 }: CreateCodeTwoFaContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
   const { postService } = useServiceDispatch();
-  const send = useConfirmSender((state) => state.codesVerifyTwoFa.success);
+  const send = useConfirmSender(constants.CODES_TWO_FA_CONFIRM, (state) => state.codesVerifyTwoFa);
   useSendWhenFull(value, cells, (totp) => {
-    send(
-      codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, () =>
-        // Back to the codes screen below, not a second one on top.
-        popTo(navigation, routes.codesPath),
-      ),
-    );
+    send(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, backToCodes(navigation)));
   });
   return <BottomPopUp />;
 }

@@ -13,7 +13,7 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { sideCell } from '../order-history/orderCard';
 
 const TRADE_FILTER: FilterSpec<TradeRecord> = { keyOf: (trade) => trade.market, labelOf: pairLabel };
@@ -44,7 +44,7 @@ export function TradeHistory() {
     // Once per tab: the tab is created with the history screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useLoadSucceeded(slice.success, slice.loading, filter.rebuild);
+  useTurnedTrue(slice.success, filter.rebuild);
 
   return (
     <HistoryList<TradeRecord>

@@ -26,7 +26,7 @@ import { useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilte
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useLoadSucceeded } from '../components/useLoadSucceeded';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { rowLabels, statusLook, statusText, transactionRows, type TransactionKind } from './transactionCard';
 
 export interface TransactionTabConfig {
@@ -129,7 +129,8 @@ export function TransactionHistory({
     // Once per tab: the tab is created with the history screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useLoadSucceeded(slice.success, slice.loading, filter.rebuild, () => setRefreshing(false));
+  useTurnedTrue(slice.success, filter.rebuild);
+  useTurnedTrue(!slice.loading, () => setRefreshing(false));
 
   return (
     <HistoryList<TransactionRecord>

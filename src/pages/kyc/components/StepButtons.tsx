@@ -13,9 +13,20 @@ export interface StepButtonsProps {
   mainTestID: string;
   disabled?: boolean;
   loading?: boolean;
+  /** The step's button sends the form (Done): one press per intent. */
+  guarded?: boolean;
 }
 
-export function StepButtons({ onBack, text, onPress, testID, mainTestID, disabled, loading }: StepButtonsProps) {
+export function StepButtons({
+  onBack,
+  text,
+  onPress,
+  testID,
+  mainTestID,
+  disabled,
+  loading,
+  guarded,
+}: StepButtonsProps) {
   return (
     <View style={styles.row}>
       <Button
@@ -26,6 +37,7 @@ export function StepButtons({ onBack, text, onPress, testID, mainTestID, disable
         buttonWrapperStyle={styles.button}
       />
       <Button
+        guarded={guarded}
         testID={mainTestID}
         buttonText={text}
         disabled={disabled}

@@ -26,6 +26,8 @@ import { Steps } from '../components/Steps';
 import { PhotoSourceSheet, type SheetTarget } from './components/PhotoSourceSheet';
 import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from './components/UploadBlocks';
 import { pickPhoto, takePhoto, type PhotoFlowDeps, type PhotoOutcome, type PhotoSlot } from './photoFlow';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { popTo } from '@/navigation/popTo';
 
 export interface ThirdStepProps {
   navigation: { navigate: (route: string) => void; goBack: () => void };
@@ -87,15 +89,10 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
   }, [record, started, photos]);
 
   // The upload went through: re-read the status, then back to the verification page.
-  const wasSuccess = useRef(success);
-  useEffect(() => {
-    const turnedTrue = success && !wasSuccess.current;
-    wasSuccess.current = success;
-    if (!turnedTrue) return;
-    void Promise.resolve(dispatch(getKycStatusAction(getService)())).then(() =>
-      navigation.navigate(routes.kycPagePath),
-    );
-  }, [success, dispatch, getService, navigation]);
+  // Back to the verification page below: the steps leave the stack, so no back leads into the sent form.
+  useTurnedTrue(success, () => {
+    void Promise.resolve(dispatch(getKycStatusAction(getService)())).then(() => popTo(navigation, routes.kycPagePath));
+  });
 
   const kind = documentKindOf(record.documentType);
   const chooseKind = (documentType: DocumentKind) => {
@@ -154,6 +151,7 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
         {record.isOpenBackSide ? <UploadBackDocument {...blockProps('documentBack')} /> : null}
         <UploadSelfieDocument {...blockProps('selfie')} />
         <StepButtons
+          guarded
           testID="kyc-third"
           mainTestID="kyc-done"
           text={i18n('user.verification.btns.done')}

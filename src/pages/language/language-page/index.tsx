@@ -29,6 +29,7 @@ import { updateDateLocale } from '@/lib/dateLocale';
 import { LanguageModal } from './components/LanguageModal';
 import { LanguageRow } from './components/LanguageRow';
 import { chosenLocale, getLangAsyncStorageData, langHeader, localeEntries } from './languageChoice';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 /** Asks for the texts of a chosen language; `onRefused` runs before a refusal is applied. */
 export type ChooseLocale = (code: string, onRefused?: () => void) => unknown;
@@ -74,7 +75,6 @@ export function LanguagePageBase({
   const markedRef = useRef('');
   const mounted = useRef(false);
   const choosing = useRef(false);
-  const previousSuccess = useRef(successLocales);
   const entries = useMemo(() => localeEntries(data), [data]);
 
   const mark = useCallback((code: string) => {
@@ -100,18 +100,14 @@ export function LanguagePageBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const arrived = successLocales && !previousSuccess.current;
-    previousSuccess.current = successLocales;
-    if (!arrived) return;
+  // The arrival of texts.
+  useTurnedTrue(successLocales, () => {
     const code = chosenLocale.get() ?? markedRef.current;
     if (!code) return;
     mark(code);
     setLocale(code);
     updateDateLocale(code);
-    // Only the arrival of texts matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [successLocales]);
+  });
 
   const setLang = async (code: string) => {
     if (loading || choosing.current) return;

@@ -1,9 +1,11 @@
 // The project screen ("/launchpad-details", {slug}): the header, the purchase block with its
 // details rows and the project's detail blocks. It loads the project once when created and shows
-// the indicator until that load succeeds (a failed load keeps it; the user goes back), so the
-// record of a project seen before is never shown. Later reloads come from the purchase form and
+// the indicator until that load succeeds (a failed load keeps it; the user goes back). The record
+// shown is the reply to this screen's own slug, read by its tag, so the record of a project seen
+// before (or a late reply to it) is never shown. Later reloads come from the purchase form and
 // show at once without an indicator.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+import { failedFor } from '@/domain/latestRequest';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { getIeoDetailAction } from '@/domain/launchpad/launchpadActions';
 import { i18n } from '@/i18n/i18n';
@@ -15,6 +17,7 @@ import { DetailsInfo } from './components/DetailsInfo';
 import { Information } from './components/Information';
 import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface LaunchpadDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -23,35 +26,29 @@ export interface LaunchpadDetailsProps {
 
 export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
   const { run, getService } = useServiceDispatch();
-  const ieo = useAppSelector(selectIeoDetail);
-  const success = useAppSelector((state) => state.getIeoDetail.success);
-  const [loading, setLoading] = useState(true);
-  const seenSuccess = useRef(success);
+  const slug = String(route.params?.slug ?? '');
+  const ieo = useAppSelector((state) => selectIeoDetail(state, slug));
+  const failed = useAppSelector((state) => failedFor(state.getIeoDetail, slug));
 
   useEffect(() => {
-    run(getIeoDetailAction(getService)(i18n, String(route.params?.slug ?? '')));
+    run(getIeoDetailAction(getService)(i18n, slug));
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (success && !seenSuccess.current) setLoading(false);
-    seenSuccess.current = success;
-  }, [success]);
-
-  if (loading) {
+  if (!ieo || failed) {
     return (
       <View style={styles.loading} testID="launchpad-details-loading">
         <ActivityIndicator color={constants.color05} size="large" />
       </View>
     );
   }
-  const navigate = (to: string) => navigation.navigate(to);
+  const navigate = (to: string) => openOrReturn(navigation, to);
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.screen} testID="launchpad-details">
-      <Information />
+      <Information ieo={ieo} />
       <View style={styles.body}>
-        <Buy navigate={navigate} />
+        <Buy ieo={ieo} navigate={navigate} />
         <DetailsInfo ieoData={ieo} />
         <ProjectDetails ieoData={ieo} />
       </View>

@@ -3,7 +3,7 @@
 // may have loaded it), reloads it on every focus and regroups each time a load succeeds; while a
 // reload runs the tabs keep the last grouping. It asks for the verification status once unless the
 // store already says approved (the project screen's purchase block reads it).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { getIeoListAction } from '@/domain/launchpad/launchpadActions';
@@ -18,6 +18,7 @@ import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface LaunchpadNavigation {
   navigate(route: string, params?: object): void;
@@ -81,11 +82,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const seenSuccess = useRef(success);
-  useEffect(() => {
-    if (success && !seenSuccess.current) setGroups(filterData(list));
-    seenSuccess.current = success;
-  }, [success, list]);
+  useTurnedTrue(success, () => setGroups(filterData(list)));
 
   const openProject = useCallback(
     (slug: string) => navigation.navigate(constants.launchpadDetailsPath, { slug }),

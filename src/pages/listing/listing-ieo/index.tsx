@@ -142,6 +142,7 @@ export function ListingIeoPageBase({
         ))}
         <Captcha startCaptcha={captcha.bind} startProcess={send} module={captchaModule} />
         <Button
+          guarded
           testID="listing-send"
           buttonText={i18n('listing.send')}
           onPress={captcha.start}

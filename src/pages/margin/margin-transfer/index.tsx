@@ -94,6 +94,7 @@ export function MarginTransferBase({
       </Text>
       <View style={styles.submit}>
         <Button
+          guarded
           testID="margin-transfer-submit"
           buttonText={i18n('trade.transfer')}
           disabled={form.isDisabled}

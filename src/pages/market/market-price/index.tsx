@@ -16,6 +16,7 @@ import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSessi
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFrontMarketAction } from '@/store/thunks/shellActions';
 import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { MarketPricePage, type MarketPriceNavigation } from './components/MarketPricePage';
 
 /** The capitalisation list is asked for again this often while the page is mounted. */
@@ -104,12 +105,8 @@ export function MarketInfoSection({
   }, []);
 
   // A load that succeeds rebuilds the held list from the store's lists.
-  const seen = useRef({ success, capSuccess });
-  useEffect(() => {
-    const was = seen.current;
-    seen.current = { success, capSuccess };
-    if ((success && !was.success) || (capSuccess && !was.capSuccess)) join.current();
-  }, [success, capSuccess]);
+  useTurnedTrue(success, () => join.current());
+  useTurnedTrue(capSuccess, () => join.current());
 
   return <MarketPricePage data={allData} navigation={navigation} platform={platform} />;
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { OtcAmount } from './index';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -59,6 +60,7 @@ describe('the amount screen', () => {
     fireEvent.change(input, { target: { value: '.' } });
     fireEvent.click(screen.getByTestId('otc-amount-confirm'));
     expect(toasts).toEqual(['error: header.enterAmount']);
+    passPressQuietTime();
     fireEvent.change(input, { target: { value: '3' } });
     fireEvent.click(screen.getByTestId('otc-amount-confirm'));
     expect(moves).toEqual([

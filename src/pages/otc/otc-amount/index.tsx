@@ -87,7 +87,7 @@ export function OtcAmount({ route, navigation }: OtcAmountProps) {
             testID="otc-amount-estimate"
           />
         </View>
-        <Button testID="otc-amount-confirm" buttonText={i18n('otc.buttons.confirm')} onPress={confirm} />
+        <Button guarded testID="otc-amount-confirm" buttonText={i18n('otc.buttons.confirm')} onPress={confirm} />
       </Pressable>
     </ScrollView>
   );

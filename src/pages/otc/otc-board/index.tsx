@@ -18,6 +18,7 @@ import { filterOtcList, isFilter, sideOf, type OtcSide } from '@/domain/otc/quot
 import { HistoryIcon, RefreshIcon } from '@/UI/icons/icons';
 import { OtcList } from './components/OtcList';
 import { ModalFilter } from './components/ModalFilter';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** What the board needs of its screen's navigation. */
 export interface OtcNavigation {
@@ -92,7 +93,7 @@ export function OTC({ navigation }: { navigation?: OtcNavigation }) {
         <Pressable
           testID="otc-history-link"
           accessibilityRole="button"
-          onPress={() => navigation?.navigate(routes.otcHistoryPath)}
+          onPress={() => openOrReturn(navigation, routes.otcHistoryPath)}
           style={styles.history}
         >
           <HistoryIcon size={18} />

@@ -25,7 +25,14 @@ const BANK = {
   fields: { iban: { key: 'iban', title: 'IBAN', value: 'UA-EXCHANGE' } },
 };
 
-function setUp(quotation: object, side: 'buy' | 'sell', amountInput = '2') {
+const CREATED = () => ({ status: 200, response: { orderId: 55, time_to: Math.floor(Date.now() / 1000) + 900 } });
+
+function setUp(
+  quotation: object,
+  side: 'buy' | 'sell',
+  amountInput = '2',
+  created: () => Promise<unknown> = () => Promise.resolve(CREATED()),
+) {
   const posts: unknown[][] = [];
   const getService = {
     getOtcById: () => Promise.resolve({ status: 200, response: quotation }),
@@ -33,7 +40,7 @@ function setUp(quotation: object, side: 'buy' | 'sell', amountInput = '2') {
   const postService = {
     createOtcorder: (body: unknown) => {
       posts.push(['createOtcorder', body]);
-      return Promise.resolve({ status: 200, response: { orderId: 55, time_to: Math.floor(Date.now() / 1000) + 900 } });
+      return created();
     },
     confirmOtcOrder: (id: unknown) => {
       posts.push(['confirmOtcOrder', id]);
@@ -94,6 +101,39 @@ describe('the order confirmation', () => {
     expect(posts[1]).toEqual(['confirmOtcOrder', 55]);
     expect(toasts).toEqual(['success: Success']);
     expect(moves).toEqual([['/otc', undefined]]);
+  });
+
+  it('fixes the method at the press of Confirm: a pick during the creation changes neither the order nor its payment step', async () => {
+    let release!: (reply: unknown) => void;
+    const held = () => new Promise<unknown>((resolve) => (release = resolve));
+    const { posts } = setUp({ ...QUOTATION, payments: [CASH, BANK] }, 'buy', '2', held);
+    await settle();
+    const picker = () => screen.getByTestId('otc-confirm-method') as HTMLSelectElement;
+    fireEvent.click(screen.getByTestId('otc-confirm-terms'));
+    fireEvent.click(screen.getByTestId('otc-confirm-submit'));
+    // Locked from the press, before the order exists.
+    expect(picker().disabled).toBe(true);
+    fireEvent.change(picker(), { target: { value: '11' } });
+    release(CREATED());
+    await settle();
+    expect(posts[0]).toEqual(['createOtcorder', { amount: '2', paymentMethod: CASH, quotationId: 1, type: 'buy' }]);
+    expect(screen.getByTestId('otc-pay-timer')).toBeTruthy();
+    expect(picker().value).toBe('12');
+    expect((screen.getByTestId('otc-confirm-field-phone') as HTMLInputElement).value).toBe('+380');
+    expect(screen.queryByTestId('otc-confirm-field-iban')).toBeNull();
+  });
+
+  it('a refused creation unlocks the picker for another try', async () => {
+    setUp({ ...QUOTATION, payments: [CASH, BANK] }, 'buy', '2', () =>
+      Promise.resolve({ status: 400, errors: { order: ['otc.error'] } }),
+    );
+    await settle();
+    fireEvent.click(screen.getByTestId('otc-confirm-terms'));
+    fireEvent.click(screen.getByTestId('otc-confirm-submit'));
+    await settle();
+    const picker = screen.getByTestId('otc-confirm-method') as HTMLSelectElement;
+    expect(picker.disabled).toBe(false);
+    expect(screen.queryByTestId('otc-pay-timer')).toBeNull();
   });
 
   it('a sell by bank waits for every typed detail and shows the total charge', async () => {

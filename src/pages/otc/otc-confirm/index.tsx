@@ -3,15 +3,22 @@
 // the disclaimer, the terms box and the creation of the order. A sell ends with the creation; a
 // buy goes on here to its payment step (cancel or confirm the payment, a countdown to the order's
 // deadline), where the method and its details stay those the order was created with.
-import { useEffect, useRef, useState } from 'react';
+//
+// The quotation shown is the reply to the id this screen was opened for, read from the store by
+// its tag; until it comes the loader shows. Confirm fixes the method and its details: the picker
+// and the fields lock from the press, the order is created with them and the payment step shows
+// them, whatever the picker held meanwhile; a refused creation unlocks them again. The payment
+// step follows only the reply to the creation this screen sent.
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { popTo, type PopToNavigation } from '@/navigation/popTo';
+import { backToOtcBoard } from '@/navigation/flowEnds';
+import type { PopToNavigation } from '@/navigation/popTo';
 import { constants } from '@/store/constants';
-import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { failedFor, replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import {
   cancelOtcOrderAction,
@@ -44,8 +51,14 @@ import {
   type MethodField,
 } from './orderForm';
 
-/** The loaded quotation with the route's amount, estimate and side laid over it. */
-type LoadedQuotation = Partial<OtcQuotation> & Pick<OtcConfirmParams, 'amountInput' | 'calculateEstimaed' | 'side'>;
+/** The method and its details as Confirm sent them. */
+interface SentMethod {
+  id: string;
+  fields: MethodField[];
+  form: Record<string, string>;
+}
+
+const NO_METHODS: readonly OtcPaymentMethod[] = Object.freeze([]);
 
 /** The collapsed disclaimer shows this many characters and "...". */
 export const DISCLAIMER_PREVIEW = 285;
@@ -55,42 +68,32 @@ export interface OtcConfirmProps {
   navigation?: PopToNavigation;
 }
 
-const selectQuotation = (state: RootState) => state.getOtcById;
 const selectCreate = (state: RootState) => state.createOtcorder;
 const selectCancelling = (state: RootState) => state.cancelOtcOrder.loading;
 const selectConfirming = (state: RootState) => state.confirmOtcOrder.loading;
 
-/** Runs `onTurnTrue` each time `flag` turns from false to true after the first drawing. */
-function useTurnsTrue(flag: boolean, onTurnTrue: () => void) {
-  const before = useRef(flag);
-  const latest = useRef(onTurnTrue);
-  latest.current = onTurnTrue;
-  useEffect(() => {
-    const was = before.current;
-    before.current = flag;
-    if (flag && !was) latest.current();
-  }, [flag]);
-}
-
 export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
-  const toBoard = () => popTo(navigation, routes.otcPath);
+  const toBoard = backToOtcBoard(navigation);
   const dispatch = useAppDispatch();
   const { getService, postService } = useServiceDispatch();
-  const loaded = useAppSelector(selectQuotation);
+  const owner = useRequestOwner();
+  const params = route?.params ?? {};
+  const quotationKey = String(params.id);
+  const quotation: Partial<OtcQuotation> | undefined = useAppSelector((state) =>
+    replyFor(state.getOtcById, quotationKey),
+  );
   const create = useAppSelector(selectCreate);
+  const created = useAppSelector((state) => succeededFor(state.createOtcorder, owner));
+  const refused = useAppSelector((state) => failedFor(state.createOtcorder, owner));
   const cancelling = useAppSelector(selectCancelling);
   const confirming = useAppSelector(selectConfirming);
-  const params = route?.params ?? {};
   const side = sideOf(params.side);
 
-  const [currentData, setCurrentData] = useState<LoadedQuotation | null>(null);
-  const [payments, setPayments] = useState<OtcPaymentMethod[]>([]);
-  const [paymentMethod, setPaymentMethod] = useState('');
-  const [fieldsList, setFieldsList] = useState<MethodField[]>([]);
+  const [picked, setPicked] = useState<string | null>(null);
   const [form, setForm] = useState<Record<string, string>>({});
+  const [sent, setSent] = useState<SentMethod | null>(null);
   const [isSelected, setIsSelected] = useState(false);
   const [disclaimerShow, setDisclaimerShow] = useState(false);
-  const [isCreated, setIsCreated] = useState(false);
 
   useEffect(() => {
     if (params.id !== undefined) void dispatch(getOtcByIdAction(getService)(i18n, params.id));
@@ -98,50 +101,47 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changePaymentMethod = (id: string, methods: readonly OtcPaymentMethod[] = payments) => {
-    setPaymentMethod(id);
-    const fields = fieldsOf(chosenMethod(methods, id));
-    setFieldsList(fields);
-    setForm(emptyForm(fields));
-  };
+  if (!quotation?.fiat_ticker || !quotation.crypto_ticker) return <Loading />;
 
-  useTurnsTrue(loaded.success, () => {
-    const quotation: Partial<OtcQuotation> = { ...loaded.data };
-    const methods = Array.isArray(quotation.payments) ? quotation.payments : [];
-    setPayments(methods);
-    setCurrentData({
-      ...quotation,
-      amountInput: params.amountInput ?? '',
-      calculateEstimaed: params.calculateEstimaed ?? 0,
-      side,
-    });
-    changePaymentMethod(methods.length ? String(methods[0].id) : '', methods);
-  });
-
-  useTurnsTrue(create.success, () => setIsCreated(true));
-
-  if (!currentData?.fiat_ticker || !currentData.crypto_ticker) return <Loading />;
-
-  const method = chosenMethod(payments, paymentMethod);
+  const payments = Array.isArray(quotation.payments) ? quotation.payments : NO_METHODS;
+  const amountInput = params.amountInput ?? '';
+  const calculateEstimaed = params.calculateEstimaed ?? 0;
+  // The picker's choice: the first method until the user picks one.
+  const pickedId = picked ?? (payments.length ? String(payments[0].id) : '');
+  // From the press of Confirm the method and details are those sent, until the creation is refused.
+  const locked = sent !== null && !refused;
+  const methodId = locked ? sent.id : pickedId;
+  const method = chosenMethod(payments, methodId);
+  const fieldsList = locked ? sent.fields : fieldsOf(method);
+  // Every field of the method has its entry, typed or not yet.
+  const shownForm = locked ? sent.form : { ...emptyForm(fieldsList), ...form };
   const sell = side === constants.SELL;
   const typed = typesDetails(side, method);
-  const orderId = create.data?.orderId;
-  const paying = !sell && isCreated;
+  const orderId = created ? create.data?.orderId : undefined;
+  const paying = !sell && created;
+
+  const changePaymentMethod = (id: string) => {
+    setPicked(id);
+    setForm(emptyForm(fieldsOf(chosenMethod(payments, id))));
+  };
 
   const confirm = () => {
     if (!method) {
       toastShow('error', i18n('user.wallet.choosePaymentMethod'));
       return;
     }
+    setSent({ id: methodId, fields: fieldsList, form: shownForm });
     const body = createOrderBody({
-      amount: currentData.amountInput,
+      amount: amountInput,
       method,
       fields: fieldsList,
-      form,
-      quotationId: currentData.id ?? params.id ?? '',
+      form: shownForm,
+      quotationId: params.id ?? '',
       side,
     });
-    void dispatch(createOtcorderAction(postService)(i18n, body, side, toBoard));
+    void dispatch(
+      sentBy(owner, constants.CREATE_OTC_ORDER, createOtcorderAction(postService)(i18n, body, side, toBoard)),
+    );
   };
 
   const disclaimer = i18n('otc.forms.disclaimer.disclaimerText');
@@ -152,18 +152,18 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
       </Text>
       <Line
         label={i18n(sell ? 'otc.order.toReceive' : 'otc.order.toPay')}
-        value={`${formatNumber(currentData.calculateEstimaed)} ${currentData.fiat_ticker}`}
+        value={`${formatNumber(calculateEstimaed)} ${quotation.fiat_ticker}`}
         testID="otc-confirm-estimate"
       />
       <Line
         label={i18n('otc.text.orderAmount')}
-        value={`${formatNumber(currentData.amountInput)} ${currentData.crypto_ticker}`}
+        value={`${formatNumber(amountInput)} ${quotation.crypto_ticker}`}
         testID="otc-confirm-amount"
       />
       {sell ? (
         <Line
           label={i18n('otc.forms.topInfo.totalCharge')}
-          value={`${totalCharge(currentData.amountInput)} ${currentData.crypto_ticker}`}
+          value={`${totalCharge(amountInput)} ${quotation.crypto_ticker}`}
           testID="otc-confirm-total"
         />
       ) : null}
@@ -173,9 +173,9 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           <Select
             testID="otc-confirm-method"
             entries={methodEntries(payments)}
-            value={paymentMethod}
+            value={methodId}
             onChange={(id) => changePaymentMethod(id)}
-            enabled={!isCreated}
+            enabled={!locked}
           />
         </View>
       </View>
@@ -190,8 +190,8 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
                 ? `${field.title ?? ''} `
                 : (field.title ?? '')
           }
-          value={typed ? (form[field.key] ?? '') : String(field.value ?? '')}
-          editable={typed && !isCreated}
+          value={typed ? (shownForm[field.key] ?? '') : String(field.value ?? '')}
+          editable={typed && !locked}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(text) => setForm((previous) => ({ ...previous, [field.key]: text }))}
@@ -219,6 +219,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           <View style={styles.pair}>
             <View style={styles.button}>
               <Button
+                guarded
                 testID="otc-pay-cancel"
                 isOutline
                 loading={cancelling}
@@ -230,6 +231,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
             </View>
             <View style={styles.button}>
               <Button
+                guarded
                 testID="otc-pay-confirm"
                 loading={confirming}
                 disabled={!isSelected}
@@ -242,7 +244,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           </View>
           <CountDownTimer
             testID="otc-pay-timer"
-            finishTime={typeof create.data?.time_to === 'number' ? create.data.time_to * 1000 : null}
+            finishTime={created && typeof create.data?.time_to === 'number' ? create.data.time_to * 1000 : null}
             unix
             isColonShow
             style={styles.timer}
@@ -260,9 +262,16 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
           </View>
           <View style={styles.button}>
             <Button
+              guarded
               testID="otc-confirm-submit"
               loading={create.loading}
-              disabled={isConfirmDisabled({ side, method, form, accepted: isSelected, creating: create.loading })}
+              disabled={isConfirmDisabled({
+                side,
+                method,
+                form: shownForm,
+                accepted: isSelected,
+                creating: create.loading,
+              })}
               buttonText={i18n('common.confirmationModal.btn.confirm')}
               onPress={confirm}
             />

@@ -8,12 +8,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { popTo, type PopToNavigation } from '@/navigation/popTo';
-import { routes } from '@/store/constants/routes';
+import { backToOtcBoard } from '@/navigation/flowEnds';
+import type { PopToNavigation } from '@/navigation/popTo';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import type { RootState } from '@/store/store';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import {
@@ -40,11 +42,13 @@ const selectCancelling = (state: RootState) => state.cancelOtcOrder.loading;
 const selectConfirming = (state: RootState) => state.confirmOtcOrder.loading;
 
 export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHistoryProps) {
-  const toBoard = () => popTo(navigation, routes.otcPath);
+  const toBoard = backToOtcBoard(navigation);
   const dispatch = useAppDispatch();
   const { getService, postService } = useServiceDispatch();
   const history = useAppSelector(selectHistory);
-  const pay = useAppSelector(selectPay);
+  const owner = useRequestOwner();
+  const paying = useAppSelector((state) => selectPay(state).loading);
+  const paid = useAppSelector((state) => succeededFor(selectPay(state), owner));
   const cancelling = useAppSelector(selectCancelling);
   const confirming = useAppSelector(selectConfirming);
   const [filter, setFilter] = useState<HistoryTab>('ALL');
@@ -65,14 +69,8 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A received payment reloads the selected tab.
-  const paidBefore = useRef(pay.success);
-  useEffect(() => {
-    const was = paidBefore.current;
-    paidBefore.current = pay.success;
-    if (pay.success && !was) loadByFilter();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pay.success]);
+  // A received payment this screen reported reloads the selected tab.
+  useTurnedTrue(paid, () => loadByFilter());
 
   const orders = ordersOf(history.data);
   return (
@@ -106,8 +104,12 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
             <OrderCard
               key={String(order.id)}
               order={order}
-              busy={{ paying: pay.loading, cancelling, confirming }}
-              onReceived={() => void dispatch(confirmOtcPayOrderAction(postService)(order.id))}
+              busy={{ paying, cancelling, confirming }}
+              onReceived={() =>
+                void dispatch(
+                  sentBy(owner, constants.POST_CONFIRM_OTC_PAY, confirmOtcPayOrderAction(postService)(order.id)),
+                )
+              }
               onConfirm={() => void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, toBoard))}
               onCancel={() => void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, toBoard))}
               onCopy={() => void copyValue(clipboard, String(order.id))}

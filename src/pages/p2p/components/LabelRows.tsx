@@ -39,6 +39,7 @@ export function ButtonPair({ back, go, style }: { back: FootButton; go: FootButt
       </View>
       <View style={styles.half}>
         <Button
+          guarded
           testID={go.testID}
           buttonText={go.text}
           onPress={go.onPress}

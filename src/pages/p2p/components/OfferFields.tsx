@@ -134,7 +134,7 @@ export function OfferFields({
           autoFocus={false}
         />
       ))}
-      <Button testID={`${testID}-submit`} buttonText={buttonText} loading={loading} onPress={onSubmit} />
+      <Button guarded testID={`${testID}-submit`} buttonText={buttonText} loading={loading} onPress={onSubmit} />
     </KeyboardAwareScroll>
   );
 }

@@ -18,6 +18,7 @@ import { getLoansCurrencyAction } from '@/domain/p2p/p2pActions';
 import { currenciesOf, offersOf, type LoanOffer } from '@/domain/p2p/records';
 import { getMyLoansListAction } from '@/domain/p2p/requestActions';
 import { recordByTicker } from '@/domain/wallet/records';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { NoData } from '@/UI/no-data/NoData';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { limitsFor, OfferFields, useOfferForm } from '../components/OfferFields';
@@ -28,8 +29,8 @@ export interface EditCreditProps {
   navigation: PopToNavigation;
 }
 
-const selectUpdate = (state: RootState) => state.updateLoan;
-const selectMyLoans = (state: RootState) => state.getMyLoansList;
+const selectUpdating = (state: RootState) => state.updateLoan.loading;
+const selectMyLoans = (state: RootState) => state.getMyLoansList.data;
 const selectLimits = (state: RootState) => state.getLoanValidation.data;
 const selectCurrencies = (state: RootState) => state.getLoansCurrency;
 const selectBalances = (state: RootState) => state.getBalance.data;
@@ -56,8 +57,11 @@ function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavi
   const dispatch = useAppDispatch();
   const getService = useContext(ServiceGetContext);
   const postService = useContext(ServicePostContext);
-  const update = useAppSelector(selectUpdate);
+  const owner = useRequestOwner();
+  const updating = useAppSelector(selectUpdating);
+  const updated = useAppSelector((state) => succeededFor(state.updateLoan, owner));
   const myLoans = useAppSelector(selectMyLoans);
+  const reloaded = useAppSelector((state) => succeededFor(state.getMyLoansList, owner));
   const limitsData = useAppSelector(selectLimits);
   const currencies = useAppSelector(selectCurrencies);
   const balances = useAppSelector(selectBalances);
@@ -66,14 +70,13 @@ function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavi
   // Taken once, on appear.
   const tradeAvailable = useRef(asReceived(recordByTicker(balances, ticker)?.trade_available)).current;
   const askedFiatId = useRef<string | null>(null);
-  // The values of the save in flight, and whether the offers reload is this screen's.
+  // The values of the save in flight.
   const saved = useRef<LoanOfferForm | null>(null);
-  const reloading = useRef(false);
 
   useOnAppear(() => void dispatch(getLoansCurrencyAction(getService)(i18n)));
-  useTurnedTrue(update.success, () => {
-    reloading.current = true;
-    void dispatch(getMyLoansListAction(getService)(i18n));
+  // Only this screen's own save, then its own reload of the offers, lead back.
+  useTurnedTrue(updated, () => {
+    void dispatch(sentBy(owner, constants.GET_MY_LOANS_LIST, getMyLoansListAction(getService)(i18n)));
   });
   useTurnedTrue(currencies.success, () => {
     const fiat = currenciesOf(currencies.data).find((c) => c.ticker === ticker);
@@ -81,10 +84,8 @@ function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavi
     askedFiatId.current = String(fiat.id);
     void dispatch(getLoanValidationAction(getService)(fiat.id));
   });
-  useTurnedTrue(myLoans.success, () => {
-    if (!reloading.current) return;
-    reloading.current = false;
-    const found = offersOf(myLoans.data).find((offer) => String(offer.id) === String(item.id));
+  useTurnedTrue(reloaded, () => {
+    const found = offersOf(myLoans).find((offer) => String(offer.id) === String(item.id));
     const values = saved.current ?? form;
     const { fiat_currency: _fiat, crypto_currency: _crypto, ...figures } = values;
     popTo(navigation, routes.adminLoanHistoryPath, { item: found ?? { ...item, ...figures } });
@@ -92,9 +93,9 @@ function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavi
 
   const context = { limits: limitsFor(limitsData, askedFiatId.current), tradeAvailable };
   const save = () => {
-    if (update.loading || !submit(false)) return;
+    if (updating || !submit(false)) return;
     saved.current = form;
-    void dispatch(updateLoanAction(postService)(form, item.id));
+    void dispatch(sentBy(owner, constants.UPDATE_CREDIT, updateLoanAction(postService)(form, item.id)));
   };
 
   const box = (label: string, value: string, testID: string) => (
@@ -124,7 +125,7 @@ function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavi
         </View>
       }
       buttonText={i18n('p2pPage.update')}
-      loading={update.loading}
+      loading={updating}
       onSubmit={save}
       showsIndicator={false}
     />

@@ -6,7 +6,8 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { navigateTo, popTo, type PopToNavigation } from '@/navigation/popTo';
+import { toLoanHistory } from '@/navigation/flowEnds';
+import { popTo, type PopToNavigation } from '@/navigation/popTo';
 import { ServicePostContext } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -56,10 +57,7 @@ export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
   ];
 
   const confirm = () => {
-    if (body)
-      void dispatch(
-        createBorrowRequestAction(postService)(i18n, body, () => navigateTo(navigation, routes.loanHistoryPath)),
-      );
+    if (body) void dispatch(createBorrowRequestAction(postService)(i18n, body, toLoanHistory(navigation)));
   };
 
   return (

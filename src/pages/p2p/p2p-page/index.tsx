@@ -15,6 +15,7 @@ import { HistoryIcon } from '@/UI/icons/icons';
 import { AdminList } from './components/AdminList';
 import { LoanerList, type DashboardNavigation } from './components/LoanerList';
 import { ModalLoanFilter } from './components/ModalLoanFilter';
+import { openOrReturn } from '@/navigation/popTo';
 
 export type DashboardTab = 'BORROWER' | 'LOANER';
 
@@ -47,7 +48,7 @@ export function P2P({ navigation }: { navigation: DashboardNavigation }) {
         <Pressable
           testID="p2p-history"
           accessibilityRole="link"
-          onPress={() => navigation.navigate(borrower ? routes.loanHistoryPath : routes.myCreditHistoryPath)}
+          onPress={() => openOrReturn(navigation, borrower ? routes.loanHistoryPath : routes.myCreditHistoryPath)}
           style={styles.history}
         >
           <HistoryIcon size={18} />

@@ -17,6 +17,7 @@ import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { AirdropReferrals } from './components/AirdropReferrals';
 import { ReferralData } from './components/ReferralData';
 import { TradingReferrals } from './components/TradingReferrals';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface MyReferralsNavigation {
   navigate(route: string): void;
@@ -45,7 +46,7 @@ export function MyReferrals({ navigation, clipboard, linking }: MyReferralsProps
           accessibilityLabel={i18n('user.referralHistory')}
           hitSlop={8}
           style={styles.history}
-          onPress={() => navigation.navigate(routes.referralHistoryPath)}
+          onPress={() => openOrReturn(navigation, routes.referralHistoryPath)}
         >
           <HistoryIcon />
         </Pressable>

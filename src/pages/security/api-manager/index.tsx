@@ -43,6 +43,8 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { apiManagerView } from './apiManagerView';
 import { ApiItem } from './components/ApiItem';
+import { openOrReturn } from '@/navigation/popTo';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const API_KEY_QUESTION = 'API_KEY';
@@ -151,6 +153,8 @@ export function ApiManagerBase({
   const add = () => {
     if (!loadingNewKey) generateApiKey();
   };
+  // Held by the screen: the button is drawn anew when the list reloads after a new key.
+  const addGuard = usePressGuard(loadingNewKey);
 
   const view = apiManagerView({ user, userLoading: loading, keysLoading: apiLoading, count: shown.length });
 
@@ -162,7 +166,7 @@ export function ApiManagerBase({
         <Button
           testID="api-manager-to-two-fa"
           buttonText={i18n('user.apiManagement.toAuthenticator')}
-          onPress={() => navigation?.navigate(routes.twoFaPath)}
+          onPress={() => openOrReturn(navigation, routes.twoFaPath)}
           buttonWrapperStyle={styles.noticeButton}
         />
       </View>
@@ -178,6 +182,7 @@ export function ApiManagerBase({
 
   const addButton = (
     <Button
+      pressGuard={addGuard}
       testID="api-manager-add"
       buttonText={`${i18n('user.apiManagement.addApiKeys')} +`}
       onPress={add}

@@ -109,6 +109,7 @@ export function ChangePasswordBase({
           />
         ))}
         <Button
+          guarded
           testID="change-password-submit"
           buttonText={i18n('user.settings.buttons.change')}
           loading={loading}

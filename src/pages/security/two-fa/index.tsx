@@ -203,6 +203,7 @@ export function TwoFaScreenBase({
                 autoCapitalize="none"
               />
               <Button
+                guarded
                 testID="two-fa-submit"
                 buttonText={i18n(
                   enabled ? 'user.settings.google2fa.buttons.disable' : 'user.settings.google2fa.buttons.enable',

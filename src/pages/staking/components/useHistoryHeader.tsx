@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { routes } from '@/store/constants/routes';
 import { HistoryIcon } from '@/UI/icons/icons';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface HeaderNavigation {
   navigate(route: string, params?: object): void;
@@ -18,7 +19,7 @@ export function useHistoryHeader(navigation: HeaderNavigation): void {
           testID="staking-history-button"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => navigation.navigate(routes.stakingHistoryPath)}
+          onPress={() => openOrReturn(navigation, routes.stakingHistoryPath)}
           style={styles.button}
         >
           <HistoryIcon />

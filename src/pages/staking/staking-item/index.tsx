@@ -1,6 +1,8 @@
 // The plans of one coin ("/staking-plan-item" with {id: the coin's ticker}): a coin picker, then
 // one row per plan, the active ones first, each with a Choose button that opens the plan. The
-// coins load once on appearing, the plans each time another coin is chosen.
+// coins load once on appearing, the plans each time another coin is chosen. The rows are the reply
+// to the chosen coin's own request (read by its tag): until it comes the loader shows, never the
+// plans of a coin chosen before.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -8,7 +10,9 @@ import { i18n } from '@/i18n/i18n';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
+import { replyFor } from '@/domain/latestRequest';
 import type { StakingPlanInfo, StakingTicker } from '@/domain/staking/records';
 import { getStakingPlanByIdAction, getStakingTickersAction } from '@/domain/staking/stakingActions';
 import { Button } from '@/UI/button/Button';
@@ -27,8 +31,6 @@ export interface StakingItemProps {
   route?: { params?: { id?: string } };
   tickers?: readonly StakingTicker[];
   tickersSuccess?: boolean;
-  plans?: readonly StakingPlanInfo[];
-  plansLoading?: boolean;
   locale?: string;
   getStakingTickers?: () => void;
   getStakingPlans?: (ticker: string) => void;
@@ -42,8 +44,6 @@ export function StakingItemBase({
   route,
   tickers = NONE,
   tickersSuccess = false,
-  plans = NONE,
-  plansLoading = true,
   locale = '',
   getStakingTickers = noop,
   getStakingPlans = noop,
@@ -52,6 +52,9 @@ export function StakingItemBase({
   const [pairSelect, setPairSelect] = useState(routeTicker);
   const [selectList, setSelectList] = useState<CoinEntry[]>([]);
   const [iconSelect, setIconSelect] = useState('');
+  const plans: readonly StakingPlanInfo[] | undefined = useAppSelector((state) =>
+    replyFor(state.getStakingPlanById, pairSelect),
+  );
 
   useHistoryHeader(navigation);
   useOnAppear(getStakingTickers);
@@ -74,10 +77,10 @@ export function StakingItemBase({
     setIconSelect(entry?.icon ?? '');
   };
 
-  if (plans.length === 0) {
+  if (!plans || plans.length === 0) {
     return (
       <View style={styles.screen} testID="staking-item">
-        {plansLoading ? <Loading /> : <NoData text={i18n('staking.noStaking')} />}
+        {!plans && pairSelect !== '' ? <Loading /> : <NoData text={i18n('staking.noStaking')} />}
       </View>
     );
   }
@@ -125,8 +128,6 @@ export function StakingItemBase({
 const mapStateToProps = (state: RootState) => ({
   tickers: state.getStakingTickers.data,
   tickersSuccess: state.getStakingTickers.success,
-  plans: state.getStakingPlanById.data,
-  plansLoading: state.getStakingPlanById.loading,
   locale: state.localization.locale,
 });
 

@@ -2,6 +2,10 @@
 // unstake, the next payment's and the withdrawal lock's countdowns, and the sheet of the coin's
 // pairs that opens the trade page. It loads the balances and the plan on appearing, after every
 // successful stake or unstake, and when the next payment's countdown reaches zero.
+//
+// The plan shown is the reply to this screen's own plan id, read from the store by its tag: a late
+// reply of a plan screen left before it came never shows here, and the placeholder stays until
+// this plan's reply comes. The screen acts only on the replies to the stakes and unstakes it sent.
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -15,11 +19,13 @@ import {
 } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import { closeStakingAction, createStakingAction, getStakingDataAction } from '@/domain/staking/stakingActions';
 import type { CloseStakingBody, CreateStakingBody, StakingData } from '@/domain/staking/records';
+import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { NoData } from '@/UI/no-data/NoData';
 import { usePairSheet } from '../components/usePairSheet';
@@ -32,20 +38,17 @@ type PlanNavigation = { navigate(route: string, params?: object): void };
 export interface StakingPlanProps {
   navigation: PlanNavigation;
   route?: { params?: { id?: number | string } };
+  /** The plan: the reply to this screen's plan id only. */
   planData?: StakingData | EmptyRecord;
-  planSuccess?: boolean;
   balances?: BalancesResponse | EmptyRecord;
   balanceLoading?: boolean;
-  balanceSuccess?: boolean;
-  stakeSuccess?: boolean;
   stakeLoading?: boolean;
-  unstakeSuccess?: boolean;
   unstakeLoading?: boolean;
   locale?: string;
   loadBalance?: () => void;
   loadPlan?: (id: number | string) => void;
-  stake?: (body: CreateStakingBody) => void;
-  unstake?: (body: CloseStakingBody) => void;
+  stake?: (body: CreateStakingBody, owner: string) => void;
+  unstake?: (body: CloseStakingBody, owner: string) => void;
 }
 
 const noop = () => {};
@@ -53,17 +56,16 @@ const EMPTY_INPUT: AmountInput = { amount: '', amountErrors: {} };
 
 const hasPlan = (data: StakingPlanProps['planData']): data is StakingData => data?.investdata !== undefined;
 
+/** The key a plan's reply is tagged with. */
+export const planKey = (id: number | string | undefined) => (id === undefined ? undefined : String(id));
+
 export function StakingPlanBase({
   navigation,
   route,
   planData,
-  planSuccess = false,
   balances,
   balanceLoading = true,
-  balanceSuccess = false,
-  stakeSuccess = false,
   stakeLoading = false,
-  unstakeSuccess = false,
   unstakeLoading = false,
   locale = '',
   loadBalance = noop,
@@ -72,9 +74,10 @@ export function StakingPlanBase({
   unstake = noop,
 }: StakingPlanProps) {
   const [input, setInput] = useState<AmountInput>(EMPTY_INPUT);
-  const [stakingData, setStakingData] = useState<StakingData | null>(null);
-  const [balance, setBalance] = useState<unknown>('');
   const { openPairs, hosts } = usePairSheet(navigation);
+  const owner = useRequestOwner();
+  const stakeSuccess = useAppSelector((state) => succeededFor(state.createStaking, owner));
+  const unstakeSuccess = useAppSelector((state) => succeededFor(state.closeStaking, owner));
 
   const id = route?.params?.id;
   const loadData = useCallback(() => {
@@ -84,17 +87,10 @@ export function StakingPlanBase({
 
   useOnAppear(loadData);
 
-  const availableOf = (ticker: string) => recordByTicker(balances, ticker)?.trade_available;
+  // A plan data without members shows the placeholder again.
+  const stakingData = hasPlan(planData) ? planData : null;
+  const balance: unknown = stakingData ? recordByTicker(balances, stakingData.investdata.ticker)?.trade_available : '';
 
-  useTurnedTrue(planSuccess, () => {
-    // A plan data without members shows the placeholder again.
-    setStakingData(hasPlan(planData) ? planData : null);
-    if (hasPlan(planData)) setBalance(availableOf(planData.investdata.ticker));
-  });
-  // A balance reply that comes after the plan's is followed as well.
-  useTurnedTrue(balanceSuccess, () => {
-    if (stakingData) setBalance(availableOf(stakingData.investdata.ticker));
-  });
   useTurnedTrue(stakeSuccess, () => {
     setInput(EMPTY_INPUT);
     loadData();
@@ -133,9 +129,9 @@ export function StakingPlanBase({
           unstakeLoading={unstakeLoading}
           onAmount={(text) => setInput((before) => typedAmount(before.amount, text))}
           onMax={setMax}
-          onStake={() => stake({ amount: input.amount, tessaro_id: plan.id })}
+          onStake={() => stake({ amount: input.amount, tessaro_id: plan.id }, owner)}
           onUnstake={() => {
-            if (buttons.unstake) unstake({ id: plan.id });
+            if (buttons.unstake) unstake({ id: plan.id }, owner);
           }}
           loadData={loadData}
         />
@@ -146,27 +142,24 @@ export function StakingPlanBase({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  planData: state.getStakingData.data,
-  planSuccess: state.getStakingData.success,
+type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<StakingPlanProps, 'route'>;
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  planData: replyFor(state.getStakingData, planKey(route?.params?.id)),
   balances: state.getBalance.data,
   balanceLoading: state.getBalance.loading,
-  balanceSuccess: state.getBalance.success,
-  stakeSuccess: state.createStaking.success,
   stakeLoading: state.createStaking.loading,
-  unstakeSuccess: state.closeStaking.success,
   unstakeLoading: state.closeStaking.loading,
   locale: state.localization.locale,
 });
 
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
   loadBalance: () => void dispatch(getBalanceAction(getService)()),
   loadPlan: (id: number | string) => void dispatch(getStakingDataAction(getService)(id)),
-  stake: (body: CreateStakingBody) => void dispatch(createStakingAction(postService)(body, i18n)),
-  unstake: (body: CloseStakingBody) => void dispatch(closeStakingAction(postService)(body, i18n)),
+  stake: (body: CreateStakingBody, owner: string) =>
+    void dispatch(sentBy(owner, constants.CREATE_STAKING, createStakingAction(postService)(body, i18n))),
+  unstake: (body: CloseStakingBody, owner: string) =>
+    void dispatch(sentBy(owner, constants.CLOSE_STAKING, closeStakingAction(postService)(body, i18n))),
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -4,6 +4,7 @@ import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { NewTicketBody } from '@/domain/support/records';
 import type { BackNavigation } from '@/domain/support/supportActions';
 import { NewTicketBase } from './index';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const CATEGORIES = [
   { id: 1, name: 'deposit' },
@@ -136,6 +137,7 @@ describe('NewTicket', () => {
     await settle(false);
     expect(getSupportList).not.toHaveBeenCalled();
     expect((screen.getByTestId('new-ticket-topic') as HTMLInputElement).value).toBe(' ab ');
+    passPressQuietTime();
     fireEvent.click(submit());
     expect(create).toHaveBeenCalledTimes(2);
   });

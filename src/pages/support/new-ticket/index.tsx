@@ -157,6 +157,7 @@ export function NewTicketBase({
           onChangeText={(text) => change('text', text, minLengthMessage(text))}
         />
         <Button
+          guarded
           testID="new-ticket-submit"
           buttonText={i18n('support.newTicketModal.submit')}
           disabled={!isSubmitEnabled(body)}

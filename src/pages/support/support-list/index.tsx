@@ -19,6 +19,7 @@ import type { SupportTicket } from '@/domain/support/records';
 import { SupportTicketItem } from './components/SupportTicketItem';
 import { usePullRefresh } from './usePullRefresh';
 import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface SupportListProps {
   navigation: SupportTicketNavigation;
@@ -58,7 +59,7 @@ export function SupportListBase({
       openPopUp(true, i18n('frontendServerSide.tickets.maxticketlimit'), i18n('common.confirmationModal.btn.close'));
       return;
     }
-    navigation.navigate(constants.newTicketPath);
+    openOrReturn(navigation, constants.newTicketPath);
   };
 
   if (loading && records.length === 0) {

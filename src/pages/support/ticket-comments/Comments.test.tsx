@@ -4,6 +4,7 @@ import { createKeyboardDouble } from '@/platform/keyboard/keyboardDouble';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { SupportTicket } from '@/domain/support/records';
 import { CommentsBase } from './index';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const TICKET: SupportTicket = {
   id: 7,
@@ -84,6 +85,7 @@ describe('Comments', () => {
     await settle(0, false);
     expect(input().value).toBe('hello');
 
+    passPressQuietTime();
     send();
     typeText('next one');
     await settle(1, false);

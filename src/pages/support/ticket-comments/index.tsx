@@ -1,9 +1,12 @@
 // The chat of one ticket ("/ticket-comments", parameters {id, status}): the comments the details
 // screen loaded, with day separators, scrolled to the end whenever the content changes, and an
 // input row unless the ticket is fixed or cancelled. Sending clears the input at once; a refused
-// or failed send gives the text back unless the user has typed again. Each success of a send (the
-// slice's flag turning true) reloads the ticket, which redraws the list.
+// or failed send gives the text back unless the user has typed again. Each success of a send to
+// this ticket (the slice's flag turning true for a reply tagged with it) reloads the ticket, which
+// redraws the list. The comments are those of the reply tagged with this ticket's id.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -30,6 +33,7 @@ import {
 } from '@/domain/support/records';
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow } from './components/CommentRow';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 /** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
@@ -70,24 +74,21 @@ export function CommentsBase({
     });
   }, [keyboard]);
 
-  const previousSuccess = useRef(successComment);
-  useEffect(() => {
-    if (successComment && !previousSuccess.current) getSupportTicketById(id);
-    previousSuccess.current = successComment;
-  }, [successComment, getSupportTicketById, id]);
+  useTurnedTrue(successComment, () => getSupportTicketById(id));
 
   const change = (next: string) => {
     latestText.current = next;
     setText(next);
   };
 
+  const guard = usePressGuard();
   const send = () => {
     const typed = latestText.current;
-    if (typed.length === 0) return;
+    if (typed.length === 0) return undefined;
     input.current?.clear();
     input.current?.shrink();
     change('');
-    void supportComment(id, { id, text: typed }).then((ok) => {
+    return supportComment(id, { id, text: typed }).then((ok) => {
       // A refused comment goes back into the input, unless the user has started another one.
       if (!ok && latestText.current === '') change(typed);
     });
@@ -133,7 +134,7 @@ export function CommentsBase({
             accessibilityRole="button"
             accessibilityState={{ disabled: text.length === 0 }}
             disabled={text.length === 0}
-            onPress={send}
+            onPress={() => guard(send)}
             style={[styles.send, text.length === 0 && styles.sendDisabled]}
           >
             <SendIcon />
@@ -145,17 +146,19 @@ export function CommentsBase({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  data: state.getSupportTicketById.data,
-  successComment: state.supportComment.success,
+type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<CommentsProps, 'route'>;
+
+const ticketKey = (route: CommentsProps['route']) => String(route?.params?.id ?? '');
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  data: replyFor(state.getSupportTicketById, ticketKey(route)),
+  successComment: succeededFor(state.supportComment, ticketKey(route)),
 });
 
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+  // A comment is tagged with its ticket: every chat of that ticket reloads after it.
   supportComment: (ticketId: number | string, body: CommentBody) =>
-    dispatch(sendSupportComment(postService)(ticketId, body)),
+    dispatch(sentBy(String(ticketId), constants.POST_SUPPORT_COMMENT, sendSupportComment(postService)(ticketId, body))),
   getSupportTicketById: (id: number | string) => {
     void dispatch(getSupportTicketByIdAction(getService)(id));
   },

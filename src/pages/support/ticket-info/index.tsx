@@ -1,8 +1,11 @@
 // The ticket details ("/ticket-info"): date, e-mail, topic, response language, category and text
 // of one ticket, and the button to its chat. It loads once when created and shows the first
-// element of each successful reply (a reload by the chat included); an empty reply keeps what it
-// shows. Until a ticket with a creation time is shown, only the spinner shows.
-import { useEffect, useRef, useState } from 'react';
+// element of each successful reply to its own ticket id (a reload by the chat included; the reply
+// is read by its tag, so another ticket's never shows); an empty reply keeps what it shows. Until
+// a ticket with a creation time is shown, only the spinner shows.
+import { useEffect, useState } from 'react';
+import { replyFor, succeededFor } from '@/domain/latestRequest';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
@@ -30,8 +33,10 @@ interface TicketInfoNavigation {
 export interface TicketInfoProps extends WithGetServiceProps, WithPostServiceProps {
   navigation: TicketInfoNavigation;
   route?: { params?: { id?: number | string } };
+  /** The reply to this screen's ticket id only. */
   data?: readonly SupportTicket[];
   loading?: boolean;
+  /** The last load succeeded, with the reply to this screen's ticket id. */
   success?: boolean;
   getSupportTicketById?: (id: number | string) => void;
 }
@@ -59,11 +64,9 @@ export function TicketInfoBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    if (success && !previousSuccess.current && data?.[0]) setTicket(data[0]);
-    previousSuccess.current = success;
-  }, [success, data]);
+  useTurnedTrue(success, () => {
+    if (data?.[0]) setTicket(data[0]);
+  });
 
   if (loading || !ticket.createdAt) {
     return (
@@ -113,13 +116,17 @@ export function TicketInfoBase({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  data: state.getSupportTicketById.data,
+type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<TicketInfoProps, 'route'>;
+
+const ticketKey = (route: TicketInfoProps['route']) => String(route?.params?.id ?? '');
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  data: replyFor(state.getSupportTicketById, ticketKey(route)),
   loading: state.getSupportTicketById.loading,
-  success: state.getSupportTicketById.success,
+  success: succeededFor(state.getSupportTicketById, ticketKey(route)),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
   getSupportTicketById: (id: number | string) => {
     void dispatch(getSupportTicketByIdAction(getService)(id));
   },

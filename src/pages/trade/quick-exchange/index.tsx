@@ -46,6 +46,7 @@ export function QuickExchange({ WebSocket, socketUrl }: SocketOptions) {
           onChoose={() => convert.chooseCurrency(constants.BOTTOM_FIELD)}
         />
         <Button
+          guarded
           testID="convert-submit"
           buttonText={i18n('header.exchange')}
           onPress={convert.submit}

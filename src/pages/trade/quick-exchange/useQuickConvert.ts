@@ -30,6 +30,7 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getSystemParamsAction } from '@/store/thunks/shellActions';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { toastShow } from '@/UI/toast-message/toast';
 import { devLog } from '@/devLog';
 
@@ -59,7 +60,9 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
   const marketList = useAppSelector((state) => state.getSystemParams.data?.MARKET_LIST);
   const successSystemParams = useAppSelector((state) => state.getSystemParams.success);
   const sheet = useAppSelector((state) => state.showExchangeCurrency);
-  const successExchange = useAppSelector((state) => state.marketOrder.success);
+  // The market order slice is the trade page's too: only this screen's own convert counts here.
+  const owner = useRequestOwner();
+  const successExchange = useAppSelector((state) => succeededFor(state.marketOrder, owner));
   const loading = useAppSelector((state) => state.marketOrder.loading);
 
   const [topField, setTopField] = useState('');
@@ -228,7 +231,11 @@ export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
       return;
     }
     void dispatch(
-      marketOrderAction(postService)({ amount: held.topField, direction, market: `${market[0]}_${market[1]}` }),
+      sentBy(
+        owner,
+        constants.MARKET_ORDER,
+        marketOrderAction(postService)({ amount: held.topField, direction, market: `${market[0]}_${market[1]}` }),
+      ),
     );
   };
 

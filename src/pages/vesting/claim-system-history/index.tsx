@@ -1,7 +1,7 @@
 // The history of one vesting fund ("/claim-system-history" with {fundId}): the TGE release, the
 // claims and cancellations, each with its moment in UTC and its amount. It loads once on
-// appearing; without a fund id there is nothing to load and the empty state shows.
-import { useState } from 'react';
+// appearing; without a fund id there is nothing to load and the empty state shows. The rows are
+// the reply to this screen's own fund (read by its tag), never another fund's.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, i18nAny } from '@/i18n/i18n';
@@ -9,12 +9,13 @@ import { compose, withGetService, type WithGetServiceProps } from '@/services/Se
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
 import type { AppDispatch, RootState } from '@/store/store';
+import { replyFor } from '@/domain/latestRequest';
 import { historyRecordsOf, type VestingHistory, type VestingHistoryRecord } from '@/domain/vesting/records';
 import { historyTimeText } from '@/domain/vesting/vestingDates';
 import { amountText, historyTypeColor } from '@/domain/vesting/vestingRules';
 import { getVestingHistoryAction } from '@/domain/vesting/vestingActions';
 import { Card } from '@/UI/card/Card';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
@@ -22,8 +23,8 @@ import { StatusMark } from '@/UI/status-mark/StatusMark';
 type FundId = number | string;
 
 export interface ClaimSystemHistoryProps {
+  /** The history: the reply to this screen's fund only. */
   vestingHistoryData?: VestingHistory | EmptyRecord;
-  successVestingHistory?: boolean;
   loadingVestingHistory?: boolean;
   getVestingHistory?: (fundId: FundId) => void;
   route?: { params?: { fundId?: FundId } };
@@ -38,20 +39,18 @@ const recordKey = (record: VestingHistoryRecord) =>
 
 export function ClaimSystemHistoryBase({
   vestingHistoryData,
-  successVestingHistory = false,
   loadingVestingHistory = false,
   getVestingHistory = noop,
   route = NO_ROUTE,
 }: ClaimSystemHistoryProps) {
   const fundId = route.params?.fundId;
   const hasFund = fundId !== undefined && fundId !== null && fundId !== '';
-  const [shown, setShown] = useState<readonly VestingHistoryRecord[]>(NONE);
+  const shown = vestingHistoryData ? historyRecordsOf(vestingHistoryData) : NONE;
   useOnAppear(() => {
     if (hasFund) getVestingHistory(fundId);
   });
-  useTurnedTrue(successVestingHistory, () => setShown(historyRecordsOf(vestingHistoryData)));
 
-  if (hasFund && loadingVestingHistory) {
+  if (hasFund && (loadingVestingHistory || vestingHistoryData === undefined)) {
     return (
       <View style={styles.screen} testID="claim-history">
         <Loading testID="claim-history-loading" />
@@ -96,13 +95,14 @@ function HistoryRow({ record, testID }: { record: VestingHistoryRecord; testID: 
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  vestingHistoryData: state.getVestingHistory.data,
-  successVestingHistory: state.getVestingHistory.success,
+type OwnProps = WithGetServiceProps & Pick<ClaimSystemHistoryProps, 'route'>;
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  vestingHistoryData: replyFor(state.getVestingHistory, String(route?.params?.fundId)),
   loadingVestingHistory: state.getVestingHistory.loading,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
   getVestingHistory: (fundId: FundId) => void dispatch(getVestingHistoryAction(getService)(fundId)),
 });
 

@@ -3,6 +3,10 @@
 // The box always shows the fresh record of the selected fund (by id, else the first fund), so an
 // amount just claimed is not offered a second time. The header button opens the selected fund's
 // history; with no fund it opens nothing.
+//
+// The funds are the reply to this screen's own coin, read from the store by its tag: until it
+// comes the loader shows, never the funds of a coin opened before. The claim's outcome counts only
+// for the claims this screen sent.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -18,10 +22,12 @@ import {
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
+import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import type { VestingFund } from '@/domain/vesting/records';
 import { getVestingFundsByTickerAction, vestingClaimAction } from '@/domain/vesting/vestingActions';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { HistoryIcon } from '@/UI/icons/icons';
 import { PortfolioPicture } from '@/UI/icons/illustrations';
 import { Loading } from '@/UI/loading/Loading';
@@ -39,15 +45,14 @@ interface FundsNavigation {
 }
 
 export interface VestingFundsProps {
+  /** The funds: the reply to this screen's coin only. */
   fundsData?: readonly VestingFund[];
-  successFunds?: boolean;
   loadingFunds?: boolean;
   getVestingFundsByTicker?: (ticker: string) => void;
   route?: { params?: { ticker?: string } };
   navigation?: FundsNavigation;
   loadingClaim?: boolean;
-  successClaim?: boolean;
-  vestingClaim?: (id: FundId) => void;
+  vestingClaim?: (id: FundId, owner: string) => void;
   askClaim?: (text: string, id: { id: FundId; key: string }, title: string) => void;
 }
 
@@ -63,29 +68,26 @@ export function shownFund(funds: readonly VestingFund[], selectedId: FundId | un
 }
 
 export function VestingFundsBase({
-  fundsData = NONE,
-  successFunds = false,
+  fundsData,
   loadingFunds = false,
   getVestingFundsByTicker = noop,
   route = NO_ROUTE,
   navigation = NO_NAVIGATION,
   loadingClaim = false,
-  successClaim = false,
   vestingClaim = noop,
   askClaim = noop,
 }: VestingFundsProps) {
   const ticker = route.params?.ticker ?? '';
-  const [funds, setFunds] = useState<readonly VestingFund[]>(NONE);
+  const funds = fundsData ?? NONE;
   const [selectedId, setSelectedId] = useState<FundId>();
   const [askedId, setAskedId] = useState<{ id: FundId; key: string }>();
   const fund = shownFund(funds, selectedId);
 
+  const owner = useRequestOwner();
+  const successClaim = useAppSelector((state) => succeededFor(state.vestingClaim, owner));
+
   const load = () => getVestingFundsByTicker(ticker);
   useOnAppear(load);
-  useTurnedTrue(successFunds, () => {
-    setFunds(fundsData);
-    if (selectedId === undefined && fundsData[0]) setSelectedId(fundsData[0].id);
-  });
 
   // Every change of the claim's outcome reloads: a success, and the drop to false when the next
   // claim starts after one (a claim refused after a success still reloads).
@@ -99,7 +101,7 @@ export function VestingFundsBase({
   }, [successClaim]);
 
   useConfirmation(askedId, () => {
-    if (fund) vestingClaim(fund.id);
+    if (fund) vestingClaim(fund.id, owner);
   });
 
   const historyId = fund?.id;
@@ -136,7 +138,7 @@ export function VestingFundsBase({
     );
   };
 
-  if (loadingFunds) {
+  if (loadingFunds || fundsData === undefined) {
     return (
       <View style={styles.screen} testID="vesting-funds">
         <Loading testID="vesting-funds-loading" />
@@ -160,20 +162,18 @@ export function VestingFundsBase({
 
 const claimBanner = () => <PortfolioPicture height={100} />;
 
-const mapStateToProps = (state: RootState) => ({
-  fundsData: state.getVestingFundsByTicker.data,
-  successFunds: state.getVestingFundsByTicker.success,
+type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<VestingFundsProps, 'route'>;
+
+const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+  fundsData: replyFor(state.getVestingFundsByTicker, route?.params?.ticker ?? ''),
   loadingFunds: state.getVestingFundsByTicker.loading,
   loadingClaim: state.vestingClaim.loading,
-  successClaim: state.vestingClaim.success,
 });
 
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
   getVestingFundsByTicker: (ticker: string) => void dispatch(getVestingFundsByTickerAction(getService)(ticker)),
-  vestingClaim: (id: FundId) => void dispatch(vestingClaimAction(postService)(id)),
+  vestingClaim: (id: FundId, owner: string) =>
+    void dispatch(sentBy(owner, constants.VESTING_CLAIM, vestingClaimAction(postService)(id))),
   askClaim: (text: string, id: { id: FundId; key: string }, title: string) =>
     void dispatch(showSureModal(text, id, title, claimBanner)),
 });

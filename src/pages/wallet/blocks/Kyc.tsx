@@ -8,6 +8,7 @@ import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { VerifyShieldIcon } from '@/UI/icons/icons';
 import { Card } from '@/UI/card/Card';
+import { openOrReturn } from '@/navigation/popTo';
 
 export interface KycProps {
   isKyc?: boolean;
@@ -30,7 +31,7 @@ export function Kyc({ isKyc = false, text = '', navigation }: KycProps) {
       <Button
         testID="kyc-verify"
         buttonText={capitalize(i18n('user.profile.verify'))}
-        onPress={() => nav?.navigate(constants.kycPagePath)}
+        onPress={() => openOrReturn(nav, constants.kycPagePath)}
         buttonWrapperStyle={styles.button}
       />
     </Card>

@@ -42,6 +42,7 @@ export function ProfileModal({ visibleData, closePopUp, loading = false }: Profi
             />
             <View style={styles.gap} />
             <Button
+              guarded
               testID="profile-modal-confirm"
               loading={loading}
               buttonText={i18n('user.profile.modal.confirm')}

@@ -12,6 +12,7 @@ import { ArrowRightIcon, VerifyShieldIcon } from '@/UI/icons/icons';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { verificationCardOf } from '../verificationCard';
+import { openOrReturn } from '@/navigation/popTo';
 
 /** How often the card asks for the verification status, in ms. */
 export const VERIFICATION_POLL_MS = 30000;
@@ -42,7 +43,7 @@ export function Verification({ navigation }: VerificationProps) {
       {card.button ? (
         <Pressable
           testID="profile-verification-button"
-          onPress={() => navigation.navigate(routes.kycPagePath)}
+          onPress={() => openOrReturn(navigation, routes.kycPagePath)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>{i18n(card.button)}</Text>

@@ -83,6 +83,7 @@ export function CompetitionCard({ details, joining, onTrade, onTakePart, onCount
         </Pressable>
         <View style={styles.half}>
           <Button
+            guarded
             testID="competition-details-take-part"
             buttonText={i18n('tradingCompetition.detail.info.takeAPart')}
             disabled={!canTakePart(details)}

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon } from '@/UI/icons/icons';
 import { SuccessPicture } from '@/UI/icons/illustrations';
+import { popTo } from '@/navigation/popTo';
 
 export interface ResultScreenProps {
   navigation: { navigate: (route: string) => void };
@@ -39,7 +40,7 @@ function ResultScreen({
         <Button
           testID={`${testID}-ok`}
           buttonText={i18n('user.verification.btns.ok')}
-          onPress={() => navigation.navigate(routes.mainPagePath)}
+          onPress={() => popTo(navigation, routes.mainPagePath)}
           buttonWrapperStyle={styles.button}
         />
       </View>

@@ -8,6 +8,7 @@ import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { popTo } from '@/navigation/popTo';
 
 export interface AutoKycNavigation {
   goBack: () => void;
@@ -31,7 +32,8 @@ export function useAutoKycLogic(navigation: AutoKycNavigation) {
   const onCancel = () => navigation.goBack();
   const onComplete = async () => {
     await dispatch(getKycStatusAction(getService)());
-    navigation.navigate(routes.mainPagePath);
+    // Home is the stack's root (or another tab's): return there, the verification leaving the stack.
+    popTo(navigation, routes.mainPagePath);
   };
 
   return { link, loading, language, onCancel, onComplete };

@@ -1,6 +1,7 @@
 // The purchase block: from the user's verification and the sale's status, one of four contents:
 // the prompt to get verified, the purchase form, or a notice that the sale has not opened yet or is
 // over. The form is dropped with its state whenever the content changes.
+import type { IeoDetail } from '@/domain/launchpad/records';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -8,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon, MemoIcon, VerifyShieldIcon } from '@/UI/icons/icons';
 import { buyContent } from '../purchase';
-import { selectApproved, selectIeoDetail } from '../selectors';
+import { selectApproved } from '../selectors';
 import { BuySection } from './BuySection';
 
 export function PermissionSection({
@@ -48,14 +49,13 @@ function Notice({ finished }: { finished: boolean }) {
 export const SaleStartSection = () => <Notice finished={false} />;
 export const SaleFinishSection = () => <Notice finished />;
 
-export function Buy({ navigate }: { navigate?: (route: string) => void }) {
-  const ieo = useAppSelector(selectIeoDetail);
+export function Buy({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
   const approved = useAppSelector(selectApproved);
   switch (buyContent(approved, ieo.status)) {
     case 'permission':
       return <PermissionSection currency={ieo.ticker ?? ''} navigate={navigate} />;
     case 'buy':
-      return <BuySection navigate={navigate} />;
+      return <BuySection ieo={ieo} navigate={navigate} />;
     case 'saleFinish':
       return <SaleFinishSection />;
     default:

@@ -2,9 +2,12 @@
 // balance in that currency, three agreements and Exchange. A press checks the project's minimum
 // and the room left under its maximum, then sends one purchase and clears both fields at once
 // (which disables the button until new amounts are typed). Only a success that follows this form's
-// own purchase reloads the balances and the project record, once each.
+// own purchase (the reply tagged with this form) reloads the balances and the project record, once
+// each.
 import Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
+import type { IeoDetail } from '@/domain/launchpad/records';
 import { StyleSheet, Text, View } from 'react-native';
 import { getIeoDetailAction, ieoBuyTokenAction } from '@/domain/launchpad/launchpadActions';
 import { balancesOf } from '@/domain/wallet/records';
@@ -17,6 +20,7 @@ import { Field } from '@/UI/field/Field';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Select } from '@/UI/select/Select';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { toastShow } from '@/UI/toast-message/toast';
 import { CheckBox } from '@/UI/check-box/CheckBox';
 import {
@@ -30,17 +34,16 @@ import {
   type Agreements,
 } from '../purchase';
 import { hasBonus } from '../poolRows';
-import { selectIeoDetail } from '../selectors';
 
 const NO_PRICE = new Decimal(0);
 const NO_AGREEMENTS: Agreements = { terms: false, blacklist: false, citizen: false };
 
-export function BuySection({ navigate }: { navigate?: (route: string) => void }) {
+export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
   const { run, getService, postService } = useServiceDispatch();
-  const ieo = useAppSelector(selectIeoDetail);
+  const owner = useRequestOwner();
   const balances = useAppSelector((state) => balancesOf(state.getBalance.data));
   const buying = useAppSelector((state) => state.ieoBuyToken.loading);
-  const bought = useAppSelector((state) => state.ieoBuyToken.success);
+  const bought = useAppSelector((state) => succeededFor(state.ieoBuyToken, owner));
 
   const currencies = useMemo(() => paymentCurrencies(ieo.priceData), [ieo.priceData]);
   const [ticker, setTicker] = useState('');
@@ -68,20 +71,16 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
     setTicker(currencies[0]?.ticker ?? '');
   }, [currencies]);
 
-  const seenBought = useRef(bought);
-  useEffect(() => {
-    if (bought && !seenBought.current) {
-      if (pending.current.balance) {
-        pending.current.balance = false;
-        run(getBalanceAction(getService)());
-      }
-      if (pending.current.project) {
-        pending.current.project = false;
-        run(getIeoDetailAction(getService)(i18n, String(ieo.slug ?? '')));
-      }
+  useTurnedTrue(bought, () => {
+    if (pending.current.balance) {
+      pending.current.balance = false;
+      run(getBalanceAction(getService)());
     }
-    seenBought.current = bought;
-  }, [bought, run, getService, ieo.slug]);
+    if (pending.current.project) {
+      pending.current.project = false;
+      run(getIeoDetailAction(getService)(i18n, String(ieo.slug ?? '')));
+    }
+  });
 
   const priceValue = currencies.find((c) => c.ticker === ticker)?.price ?? NO_PRICE;
   const balance = balances.find((b) => b.ticker === ticker)?.trade_available ?? 0;
@@ -114,7 +113,13 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
       return;
     }
     pending.current = { balance: true, project: true };
-    run(ieoBuyTokenAction(postService)({ amount: tokens, currency: ticker, ieo_id: ieo.id ?? '' }, i18n));
+    run(
+      sentBy(
+        owner,
+        constants.IEO_BUY_TOKEN,
+        ieoBuyTokenAction(postService)({ amount: tokens, currency: ticker, ieo_id: ieo.id ?? '' }, i18n),
+      ),
+    );
     setFields('', '');
   };
 
@@ -192,6 +197,7 @@ export function BuySection({ navigate }: { navigate?: (route: string) => void })
       {agreement('blacklist', i18n('launchpad.form.checkboxes.blacklist'))}
       {agreement('citizen', i18n('launchpad.form.checkboxes.citizen'))}
       <Button
+        guarded
         testID="launchpad-exchange"
         buttonText={i18n('launchpad.form.buy')}
         loading={buying}

@@ -1,18 +1,16 @@
 // The project header: picture, state badge over the title, the short description, the countdown in
 // its panel and the social link buttons. It reads the record from the store, like the purchase
 // block, so a reload after a purchase shows at once.
+import type { IeoDetail } from '@/domain/launchpad/records';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
-import { selectIeoDetail } from '../selectors';
 import { stateDisplay } from '../stateRule';
 import { Countdown } from './Countdown';
 import { Socials } from './Socials';
 import { Status } from './Status';
 
-export function Information() {
-  const ieo = useAppSelector(selectIeoDetail);
+export function Information({ ieo }: { ieo: IeoDetail }) {
   const state = stateDisplay(ieo);
   return (
     <View style={styles.frame} testID="launchpad-information">

@@ -20,6 +20,7 @@ import { getFrontMarketAction } from '@/store/thunks/shellActions';
 import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
 import { MarketSectionView } from './MarketSectionView';
 import { TopMovers } from './TopMovers';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface MarketNavigation {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -94,12 +95,7 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const wasSuccess = useRef(success);
-  useEffect(() => {
-    const was = wasSuccess.current;
-    wasSuccess.current = success;
-    if (success && !was) latest.current.take(latest.current.storeRows);
-  }, [success]);
+  useTurnedTrue(success, () => latest.current.take(latest.current.storeRows));
 
   const { marketList, topMarketList } = useMemo(() => splitFrontLists(allData), [allData]);
   const onOpen = (pairName: unknown) => openTradeOn(navigation, pairName);

@@ -38,6 +38,8 @@ import {
   typedAmount,
   type LoanKind,
 } from '../loanForm';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { popTo } from '@/navigation/popTo';
 
 export interface LoanNavigation {
   navigate(route: string, params?: object): void;
@@ -109,15 +111,11 @@ export function LoanScreen({
     if (typeof routeTicker === 'string' && routeTicker !== '') setPairSelect(routeTicker);
   }, [routeTicker]);
 
-  const previousSuccess = useRef(success);
-  useEffect(() => {
-    const succeeded = success && !previousSuccess.current;
-    previousSuccess.current = success;
-    if (!succeeded) return;
+  useTurnedTrue(success, () => {
     clearTimeout(reloadTimer.current);
     if (spec.reloadDelayMs === 0) getMargin();
     else reloadTimer.current = setTimeout(getMargin, spec.reloadDelayMs);
-  }, [success, getMargin, spec.reloadDelayMs]);
+  });
 
   const inputOnchange = (text: string) => {
     const typed = typedAmount(text);
@@ -160,6 +158,7 @@ export function LoanScreen({
   const button = (
     <View style={short ? styles.submitShort : styles.submitBottom}>
       <Button
+        guarded
         testID="loan-submit"
         buttonText={i18n('user.verification.btns.submit')}
         disabled={submitDisabled(kind, record, isDisabled)}
@@ -178,7 +177,7 @@ export function LoanScreen({
           tabs={tabs}
           active={kind}
           onChange={(tab) => {
-            if (tab !== kind) navigation?.navigate(TAB_ROUTES[tab], { ticker: pairSelect });
+            if (tab !== kind) popTo(navigation, TAB_ROUTES[tab], { ticker: pairSelect });
           }}
         />
         <View style={styles.coinRow}>

@@ -10,6 +10,7 @@ import { CopyIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { cardButtons, cardCountdown, cryptoShown, fiatShown, priceShown, statusBadge } from '../historyCard';
 import { orderDate } from '../orderDate';
+import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 
 export interface OrderCardProps {
   order: OtcOrder;
@@ -24,13 +25,15 @@ export interface OrderCardProps {
 }
 
 function TextButton(props: { text: string; color: string; disabled: boolean; onPress: () => void; testID: string }) {
+  // Each sends a write: one press per intent.
+  const guard = usePressGuard(props.disabled);
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       disabled={props.disabled}
       aria-disabled={props.disabled}
-      onPress={props.onPress}
+      onPress={() => guard(props.onPress)}
       style={props.disabled && styles.dimmed}
     >
       <Text style={[styles.action, { color: props.color }]}>{props.text}</Text>

@@ -17,6 +17,7 @@ function ClaimButton({ onClaim }: { onClaim?: () => void }) {
   const claiming = useAppSelector((state) => state.referralClaim.loading);
   return (
     <Button
+      guarded
       testID="referral-claim"
       buttonText={i18n('user.referral.claim')}
       disabled={!allowed || claiming}

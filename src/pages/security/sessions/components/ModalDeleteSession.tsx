@@ -45,6 +45,7 @@ export function ModalDeleteSession({
         </View>
         <View style={styles.buttons}>
           <Button
+            guarded
             testID="session-modal-confirm"
             isOutline
             buttonText={i18n('common.confirmationModal.btn.confirm')}

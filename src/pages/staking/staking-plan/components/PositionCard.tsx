@@ -98,6 +98,7 @@ export function PositionCard(props: PositionCardProps) {
       <View style={styles.buttons}>
         <View style={styles.button}>
           <Button
+            guarded
             testID="staking-plan-unstake"
             isOutline
             buttonText={i18n('staking.actions.unStaking')}
@@ -109,6 +110,7 @@ export function PositionCard(props: PositionCardProps) {
         </View>
         <View style={styles.button}>
           <Button
+            guarded
             testID="staking-plan-stake"
             buttonText={i18n('staking.actions.staking')}
             disabled={!buttons.stake}

@@ -152,6 +152,7 @@ export function SubmitButton({
 }) {
   return (
     <Button
+      guarded
       testID={`${testID}-submit`}
       buttonText={`${i18n(side === BUY_TAB ? 'trade.buy' : 'trade.sell')} ${base}`}
       color={sideColor(side)}

@@ -60,6 +60,7 @@ export function AmountForm({
         minDepositLabel={i18n('user.wallet.deposit.minDeposit')}
       />
       <Button
+        guarded
         testID="deposit-submit"
         buttonText={i18n('user.wallet.forms.depositFiatOneField.deposit')}
         onPress={onSubmit}

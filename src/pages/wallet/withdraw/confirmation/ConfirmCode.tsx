@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
-import { navigateTo } from '@/navigation/popTo';
+import { backToWallet } from '@/navigation/flowEnds';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
@@ -51,8 +51,9 @@ export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, nav
     const handle = submitCode(result);
     if (!postService || !handle) return;
     run(
-      confirmWithdrawByCodeAction(postService)({ device_confirmation_code: code, code: handle }, () =>
-        navigateTo(navigation, constants.walletPagePath),
+      confirmWithdrawByCodeAction(postService)(
+        { device_confirmation_code: code, code: handle },
+        backToWallet(navigation),
       ),
     );
   });

@@ -4,8 +4,7 @@ import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
-import { navigateTo } from '@/navigation/popTo';
-import { constants } from '@/store/constants';
+import { backToWallet } from '@/navigation/flowEnds';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -30,7 +29,7 @@ export function TwoFaContainer({ value, CELL_COUNT: cells = CELL_COUNT, navigati
   useSendWhenFull(value, cells, (totp) => {
     const handle = submitCode(result);
     if (!postService || !handle) return;
-    run(withdraw2faAction(postService)({ totp, code: handle }, () => navigateTo(navigation, constants.walletPagePath)));
+    run(withdraw2faAction(postService)({ totp, code: handle }, backToWallet(navigation)));
   });
   return <BottomPopUp />;
 }

@@ -66,6 +66,7 @@ export function WithdrawFormFrame({
       />
       <CheckboxSaveToUse isCheckbox={isCheckbox} toggleCheckbox={toggleCheckbox} />
       <Button
+        guarded
         testID="withdraw-submit"
         buttonText={capitalizeWords(i18n('user.wallet.withdraw.title'))}
         disabled={disabled}
