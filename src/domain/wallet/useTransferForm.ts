@@ -18,6 +18,7 @@ import {
   type AmountErrors,
 } from './transferForm';
 import type { TransferMarginBody } from './records';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** The reload of the margin balances after a successful transfer waits this long. */
 export const RELOAD_AFTER_TRANSFER_MS = 1000;
@@ -95,14 +96,13 @@ export function useTransferForm({
   }, []);
 
   const waitsForList = useRef(false);
-  useEffect(() => {
+  useOnAppear(() => {
     waitsForList.current = latest.current.balances?.balances === undefined;
     selectTab(initialDirection(recordByTicker<MarginBalanceRecord>(latest.current.balances, openedWith)));
     setTicker(openedWith);
     return () => clearTimeout(reloadTimer.current);
     // Opening only: the coin the form was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const previous = useRef({ success, successBalance });
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
 // the sign-in itself (`loginAction`), biometric sign-in with the pair the last completed sign-in
 // left behind the biometric prompt, and the ways to registration and password recovery.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -24,6 +24,7 @@ import { gatherFaceIdValues, isFaceIdReady, platformFaceIdDeps, type FaceIdDeps 
 import { loginAction, type SignInFields } from './loginAction';
 import { emptyLoginForm, pressSignIn, typedEmail, typedPassword, type LoginForm } from './loginForm';
 import { devLog } from '@/devLog';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface LoginProps {
   loading?: boolean;
@@ -124,7 +125,7 @@ export function LoginBase({
     await biometricAttempt();
   };
 
-  useEffect(() => {
+  useOnAppear(() => {
     mounted.current = true;
     if (loggedIn) {
       goToMainPage(navigation);
@@ -138,8 +139,7 @@ export function LoginBase({
       mounted.current = false;
     };
     // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useSignedInMove(loggedIn, navigation);
 

@@ -2,7 +2,7 @@
 // card per competition with its coin, start time and status, Start leading to its details. Every
 // opening loads the list again; the records of the previous load show meanwhile, and the spinner
 // only while there are none.
-import { useEffect } from 'react';
+
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { trCompetitionsHistoryAction } from '@/domain/competitions/competitionActions';
 import { timeText } from '@/domain/competitions/display';
@@ -19,6 +19,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { CoinHead } from '../components/CoinHead';
 import { CompetitionStatus } from '../components/CompetitionStatus';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface TradingCompetitionHistoryProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -57,11 +58,10 @@ export function TradingCompetitionHistory({ navigation }: TradingCompetitionHist
   const slice = useAppSelector((state) => state.getTrCompetitionsHistory);
   const records = listOrNone(slice.data);
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(trCompetitionsHistoryAction(getService)());
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (records.length === 0) {
     return (

@@ -3,7 +3,7 @@
 // of the route's ticker and shows only the reply tagged with that ticker (a reply of a request
 // that is no longer the latest of the plans line is dropped), so a late reply for a coin opened
 // earlier never shows as this coin's plans; until the coin's reply comes the loader shows.
-import { useEffect } from 'react';
+
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getCompetitionsByIdAction } from '@/domain/competitions/competitionActions';
 import { listOrNone } from '@/domain/competitions/records';
@@ -17,6 +17,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useHistoryHeaderButton, type CompetitionNavigation } from '../components/HistoryButton';
 import { PlanCard } from './components/PlanCard';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface TradingCompetitionPlanProps {
   navigation: CompetitionNavigation;
@@ -31,11 +32,10 @@ export function TradingCompetitionPlan({ navigation, route }: TradingCompetition
   const response = listOrNone(own);
   useHistoryHeaderButton(navigation);
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getCompetitionsByIdAction(getService)(ticker));
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const goToDetails = (id: number | string) =>
     navigation.navigate(routes.tradingCompetitionDetailsPath, { screen: routes.tradingCompetitionDetailsPath, id });

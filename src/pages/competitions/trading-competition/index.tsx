@@ -3,7 +3,7 @@
 // (the platform rule of `@/domain/trade/tradePicker`); the header icon opens the history. The
 // groups are loaded only while the store holds none, so later visits show them at once and ask
 // for nothing; the choice of the picker is one for all cards and starts empty at every visit.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getCompetitionsGroupsAction } from '@/domain/competitions/competitionActions';
 import { listOrNone, type CompetitionGroup } from '@/domain/competitions/records';
@@ -12,7 +12,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppSelector } from '@/store/hooks';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { NoData } from '@/UI/no-data/NoData';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useHistoryHeaderButton, type CompetitionNavigation } from '../components/HistoryButton';
@@ -32,11 +32,10 @@ export function TradingCompetition({ navigation, platform }: TradingCompetitionP
   const [pairSelect, setPairSelect] = useState('');
   useHistoryHeaderButton(navigation);
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (listOrNone(slice.data).length === 0) run(getCompetitionsGroupsAction(getService)());
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(slice.success, () => setDataList(listOrNone(slice.data)));
   useTurnedTrue(!slice.loading, () => setLoading(false));

@@ -7,7 +7,7 @@
 // load has ended; later reloads keep the content in place. A failed load shows the card of an
 // empty record: no badge, no countdown, take part disabled. The record is the reply to this
 // screen's own id, read by its tag; a join reloads only when it is this screen's own.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCompetitionsDetailsAction, trCompetitionJoinAction } from '@/domain/competitions/competitionActions';
@@ -17,7 +17,7 @@ import { openTradePage, pairEntriesOf, type PairEntry } from '@/domain/trade/pai
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
 import { PairSheet } from '@/UI/pair-sheet/PairSheet';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
@@ -50,11 +50,10 @@ export function TradingDetails({ navigation, route }: TradingDetailsProps) {
 
   const load = () => run(getCompetitionsDetailsAction(getService)(id, i18n));
 
-  useEffect(() => {
+  useOnAppear(() => {
     load();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(joined, load);
 

@@ -16,6 +16,7 @@ import { ChevronDownIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
 import { FaqModalCategory } from './components/FaqModalCategory';
 import { FaqPostCard } from './components/FaqPostCard';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export function FaqPage() {
   const dispatch = useAppDispatch();
@@ -27,11 +28,10 @@ export function FaqPage() {
   const [activeName, setActiveName] = useState(() => groups[0]?.name ?? '');
   const [openPosts, setOpenPosts] = useState<Readonly<Record<string, boolean>>>({});
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getFaqAction(getService)(locale ?? ''));
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     setActiveName(groups[0]?.name ?? '');

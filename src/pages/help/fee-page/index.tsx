@@ -3,7 +3,7 @@
 // When it opens it loads, in this order, only what the store does not hold yet: the market list
 // (for the currency pictures), the trade settings and the fee schedule; nothing is reloaded while
 // it stays open, and a schedule once loaded serves later visits.
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { orderedRows, searchRows } from '@/domain/help/feeSchedule';
 import { feeScheduleOf } from '@/domain/help/records';
@@ -21,6 +21,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { FeeDescription } from './components/FeeDescription';
 import { FeeItem } from './components/FeeItem';
 import { openOrReturn } from '@/navigation/popTo';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface FeePageProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -43,13 +44,12 @@ export function FeePage({ navigation }: FeePageProps) {
   const [isSearchActive, setSearchActive] = useState(false);
   const hasEntries = Object.keys(schedule).length > 0;
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (!marketListLoaded) void dispatch(getMarketListAction(getService)(i18n));
     if (!tradeFeeLoaded) void dispatch(getTradeFeeAction(getService)());
     if (!hasEntries) void dispatch(getFeeScheduleAction(getService)());
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ordered = useMemo(() => orderedRows(schedule), [schedule]);
   const rows = searchRows(ordered, search);

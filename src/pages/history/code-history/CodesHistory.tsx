@@ -1,7 +1,7 @@
 // The codes history: every transfer code of the user with its status, under the shared ticker
 // filter. It loads once on opening; every successful load of the history (also one another screen
 // of the codes started) shows all codes again with the filter on all tickers.
-import { useEffect } from 'react';
+
 import { StyleSheet, Text, View } from 'react-native';
 import { codesOf, type TransferCodeRecord } from '@/domain/codes/records';
 import { getCodesHistoryAction } from '@/domain/codes/codesActions';
@@ -16,7 +16,7 @@ import { ALL_TICKERS, useTickerFilter, type FilterSpec } from '@/UI/ticker-filte
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { codeCardRows, codeStatusLook } from './codeCard';
 
 const CODE_FILTER: FilterSpec<TransferCodeRecord> = { keyOf: (record) => record.ticker };
@@ -64,11 +64,10 @@ export function CodesHistory({ clipboard = platformClipboard }: CodesHistoryProp
   const service = useGetService();
   const filter = useTickerFilter(codesOf(slice.data), CODE_FILTER, ALL_TICKERS);
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getCodesHistoryAction(service)());
     // Once, on opening: the history does not poll.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useTurnedTrue(slice.success, filter.rebuild);
 
   return (

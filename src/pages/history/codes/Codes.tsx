@@ -2,7 +2,7 @@
 // codes history behind two buttons, the create form of a code, and the list of the user's New
 // codes with copy and delete. The free balances are polled every 3000 ms (the first time 3000 ms
 // after opening) while the screen exists, and feed the coin chooser.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
@@ -37,7 +37,7 @@ import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { toastShow } from '@/UI/toast-message/toast';
 import { selectApproved } from '../activate-code/ActivateCode';
 import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { CopyIcon } from '@/UI/icons/icons';
 import { DeleteCodePicture } from '@/UI/icons/illustrations';
 import {
@@ -128,14 +128,13 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   const loadBalances = () => run(getBalanceAction(getService)());
   const loadHistory = () => run(getCodesHistoryAction(getService)());
 
-  useEffect(() => {
+  useOnAppear(() => {
     const poll = setInterval(loadBalances, BALANCE_POLL_MS);
     if (!approved) run(getKycStatusAction(getService)());
     loadHistory();
     return () => clearInterval(poll);
     // Once per screen: the poll lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(balanceSlice.success, () => setOptions(balanceOptions(balancesOf(balanceSlice.data))));
   // The form clears and the list reloads only after this screen's own create and delete.

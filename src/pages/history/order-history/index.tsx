@@ -20,6 +20,7 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { RecordCard } from '@/UI/record-card/RecordCard';
 import { HistoryList } from '../components/HistoryList';
 import { orderCardRows } from './orderCard';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** How long the tab waits for the first reply before it says "No orders". */
 export const ORDER_GRACE_MS = 500;
@@ -42,7 +43,7 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
   const latestToken = useRef(token);
   latestToken.current = token;
 
-  useEffect(() => {
+  useOnAppear(() => {
     const session = openOrderHistorySession({
       store,
       token: () => latestToken.current,
@@ -55,8 +56,7 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
       session.close();
     };
     // Once per tab: the tab is created with the history screen and lives as long as it does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { rebuild } = filter;
   useEffect(() => {

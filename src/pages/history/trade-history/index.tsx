@@ -1,7 +1,7 @@
 // The trade tab of the history screen: the user's executed trades, loaded once each time the tab
 // is created, as cards under the pair filter. Records the slice held before the tab's own load
 // succeeded (from the trade screen) are not shown meanwhile. No pull to refresh.
-import { useEffect } from 'react';
+
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { recordsOf, type TradeRecord } from '@/domain/history/records';
 import { i18n } from '@/i18n/i18n';
@@ -13,7 +13,7 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { sideCell } from '../order-history/orderCard';
 
 const TRADE_FILTER: FilterSpec<TradeRecord> = { keyOf: (trade) => trade.market, labelOf: pairLabel };
@@ -39,11 +39,10 @@ export function TradeHistory() {
   const stored = recordsOf(slice.data);
   const filter = useTickerFilter(stored, TRADE_FILTER);
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getTradesHistoryAction(service)(i18n));
     // Once per tab: the tab is created with the history screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useTurnedTrue(slice.success, filter.rebuild);
 
   return (

@@ -6,7 +6,7 @@
 // Each tab loads when it is created and on pull to refresh; every successful load rebuilds the
 // filter (all records, "All Tickers", no icon). The refresh indicator ends when the load ends,
 // successful or not.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { recordsOf, type TransactionRecord } from '@/domain/history/records';
 import { i18n } from '@/i18n/i18n';
@@ -26,7 +26,7 @@ import { useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilte
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useGetService } from '../components/useGetService';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { rowLabels, statusLook, statusText, transactionRows, type TransactionKind } from './transactionCard';
 
 export interface TransactionTabConfig {
@@ -123,12 +123,11 @@ export function TransactionHistory({
 
   const load = () => void dispatch(config.load(service)(i18n));
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (config.showStoredAtOnce && stored.length > 0) filter.rebuild();
     load();
     // Once per tab: the tab is created with the history screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useTurnedTrue(slice.success, filter.rebuild);
   useTurnedTrue(!slice.loading, () => setRefreshing(false));
 

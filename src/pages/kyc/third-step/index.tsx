@@ -26,7 +26,7 @@ import { Steps } from '../components/Steps';
 import { PhotoSourceSheet, type SheetTarget } from './components/PhotoSourceSheet';
 import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from './components/UploadBlocks';
 import { pickPhoto, takePhoto, type PhotoFlowDeps, type PhotoOutcome, type PhotoSlot } from './photoFlow';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
 
 export interface ThirdStepProps {
@@ -71,13 +71,12 @@ export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants
 
   // Each showing starts afresh: the photos of an earlier visit are let go, and the record is back
   // to its initial one, the passport with no photos and no back side.
-  useEffect(() => {
+  useOnAppear(() => {
     urisOf(latest.current).forEach((uri) => photos.release(uri));
     dispatch(resetKycThirdStepAction());
     setStarted(true);
     // Once, when the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Lets go of a photo once no slot holds it.
   const held = useRef<string[]>([]);

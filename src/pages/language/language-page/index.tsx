@@ -6,7 +6,7 @@
 // the language are saved on the back-end (signed in) or read (signed out, and only then the "lang"
 // header follows). When the new texts arrive, the current language and the date locale become the
 // chosen code. A refused choice is undone: mark, stored code and header go back, the texts stay.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { keyValue } from '@/platform/keyValue/keyValue';
@@ -29,7 +29,7 @@ import { updateDateLocale } from '@/lib/dateLocale';
 import { LanguageModal } from './components/LanguageModal';
 import { LanguageRow } from './components/LanguageRow';
 import { chosenLocale, getLangAsyncStorageData, langHeader, localeEntries } from './languageChoice';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 /** Asks for the texts of a chosen language; `onRefused` runs before a refusal is applied. */
 export type ChooseLocale = (code: string, onRefused?: () => void) => unknown;
@@ -82,7 +82,7 @@ export function LanguagePageBase({
     if (mounted.current) setMarked(code);
   }, []);
 
-  useEffect(() => {
+  useOnAppear(() => {
     mounted.current = true;
     if (locale) {
       mark(locale);
@@ -97,8 +97,7 @@ export function LanguagePageBase({
       mounted.current = false;
     };
     // Only when the picker comes on screen; later language changes arrive with the texts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The arrival of texts.
   useTurnedTrue(successLocales, () => {

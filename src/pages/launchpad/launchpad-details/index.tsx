@@ -4,7 +4,7 @@
 // shown is the reply to this screen's own slug, read by its tag, so the record of a project seen
 // before (or a late reply to it) is never shown. Later reloads come from the purchase form and
 // show at once without an indicator.
-import { useEffect } from 'react';
+
 import { failedFor } from '@/domain/latestRequest';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { getIeoDetailAction } from '@/domain/launchpad/launchpadActions';
@@ -18,6 +18,7 @@ import { Information } from './components/Information';
 import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
 import { openOrReturn } from '@/navigation/popTo';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface LaunchpadDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -30,11 +31,10 @@ export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
   const ieo = useAppSelector((state) => selectIeoDetail(state, slug));
   const failed = useAppSelector((state) => failedFor(state.getIeoDetail, slug));
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getIeoDetailAction(getService)(i18n, slug));
     // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!ieo || failed) {
     return (

@@ -3,7 +3,7 @@
 // may have loaded it), reloads it on every focus and regroups each time a load succeeds; while a
 // reload runs the tabs keep the last grouping. It asks for the verification status once unless the
 // store already says approved (the project screen's purchase block reads it).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { getIeoListAction } from '@/domain/launchpad/launchpadActions';
@@ -18,7 +18,7 @@ import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface LaunchpadNavigation {
   navigate(route: string, params?: object): void;
@@ -62,7 +62,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
 
   // One load per focus, the first one included: a screen created inside a tab that is being built
   // may be focused before its listener exists, so the focus it already has counts too.
-  useEffect(() => {
+  useOnAppear(() => {
     if (!approved) run(getKycStatusAction(getService)());
     const load = () => run(getIeoListAction(getService)(i18n));
     let focused = navigation.isFocused?.() ?? false;
@@ -79,8 +79,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
       offBlur?.();
     };
     // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(success, () => setGroups(filterData(list)));
 

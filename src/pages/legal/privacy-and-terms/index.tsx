@@ -1,7 +1,7 @@
 // The legal texts viewer: the terms of service or the privacy policy, one section at a time, with
 // a sheet to pick the section. The route it is opened under decides the document. Opening it also
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18nAny } from '@/i18n/i18n';
@@ -17,6 +17,7 @@ import { legalSectionsFor, pickerListOf } from './legalDocument';
 import { SheetOpener } from '@/UI/bottom-sheet/SheetOpener';
 import { Card } from '@/UI/card/Card';
 import { ArrowDownIcon } from '@/UI/icons/icons';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface PrivacyAndTermsProps {
   route?: { name?: string };
@@ -63,11 +64,10 @@ export function PrivacyAndTermsBase({
   const [pickerList] = useState(() => pickerListOf(sections));
   const [activeSection, setActiveSection] = useState(() => sections[0]?.titleKey ?? '');
 
-  useEffect(() => {
+  useOnAppear(() => {
     getFaq(locale ?? '');
     // Once, when the viewer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const active = sections.find((section) => section.titleKey === activeSection);
   return (

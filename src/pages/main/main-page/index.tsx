@@ -2,7 +2,7 @@
 // and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn)
 // and applies the date locale of the chosen language. It shows the user row with the update
 // badge, the portfolio card, the service shortcuts and the live market block, in one column.
-import { use, useEffect, useRef } from 'react';
+import { use, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDateLocale } from '@/lib/dateLocale';
@@ -19,6 +19,7 @@ import { EcoSystem } from './components/EcoSystem';
 import { MarketSection, type MarketNavigation } from './components/MarketSection';
 import { UpdateVersion } from './components/UpdateVersion';
 import { MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface MainPageProps {
   navigation: MarketNavigation;
@@ -37,14 +38,13 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   const firstState = useRef<RootState | null>(null);
   firstState.current ??= store.getState();
 
-  useEffect(() => {
+  useOnAppear(() => {
     const state = firstState.current ?? store.getState();
     for (const load of mainPageLoads(state)) void dispatch(MAIN_PAGE_LOADS[load](getService)());
     const locale = state.localization.locale;
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
     // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScrollView testID="main-page" style={styles.page} showsVerticalScrollIndicator={false}>

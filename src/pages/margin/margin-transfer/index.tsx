@@ -6,7 +6,7 @@
 // It uses the margin balances the store holds; when the store holds no list yet (the screen was
 // opened by its route name before any load) it loads it once and chooses the direction when the
 // list arrives.
-import { useEffect } from 'react';
+
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
@@ -18,6 +18,7 @@ import { SwapIcon } from '@/UI/icons/icons';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
 import { DirectionTab, transferFormConnector, type TransferModalProps } from '@/UI/transfer-modal/TransferModal';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {
   route?: { params?: { ticker?: unknown } };
@@ -43,11 +44,10 @@ export function MarginTransferBase({
     getMargin,
   });
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (balances?.balances === undefined) getMargin();
     // Once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const submit = () => {
     if (form.isDisabled || loading) return;

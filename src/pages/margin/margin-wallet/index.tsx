@@ -23,6 +23,7 @@ import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
 import { getMarginAction } from '@/domain/wallet/walletActions';
 import { MarginCard, type MarginMenuValue } from './components/MarginCard';
 import { buildMarginRows } from './marginRows';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface MarginWalletNavigation {
   navigate(route: string, params?: object): void;
@@ -63,12 +64,11 @@ export function MarginWalletBase({
     [data, search, isSelected],
   );
 
-  useEffect(() => {
+  useOnAppear(() => {
     getMargin();
     return () => clearTimeout(reloadTimer.current);
     // Once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const previous = useRef({ success, transferSuccess });
   useEffect(() => {

@@ -4,7 +4,7 @@
 // front-page list at mount; the held list is rebuilt (the join) whenever either load succeeds and
 // at the start of every session. The session closes on blur, on "background" and at unmount, and
 // opens again only on "active": regaining focus alone leaves the last figures.
-import { use, useEffect, useRef, useState } from 'react';
+import { use, useRef, useState } from 'react';
 import { applyMarketUpdate, joinFrontWithCaps, type HeldRow } from '@/domain/market/marketInfo';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
@@ -16,7 +16,7 @@ import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSessi
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFrontMarketAction } from '@/store/thunks/shellActions';
 import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { MarketPricePage, type MarketPriceNavigation } from './components/MarketPricePage';
 
 /** The capitalisation list is asked for again this often while the page is mounted. */
@@ -93,7 +93,7 @@ export function MarketInfoSection({
   const connect = useRef(connectSocket);
   connect.current = connectSocket;
 
-  useEffect(() => {
+  useOnAppear(() => {
     const load = () => void dispatch(getCoinMarketAction(getService)());
     load();
     const timer = setInterval(load, CAP_RELOAD_MS);
@@ -101,8 +101,7 @@ export function MarketInfoSection({
     connect.current();
     return () => clearInterval(timer);
     // Once, at mount; later lists arrive through the success flags.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A load that succeeds rebuilds the held list from the store's lists.
   useTurnedTrue(success, () => join.current());

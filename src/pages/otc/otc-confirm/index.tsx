@@ -9,7 +9,7 @@
 // and the fields lock from the press, the order is created with them and the payment step shows
 // them, whatever the picker held meanwhile; a refused creation unlocks them again. The payment
 // step follows only the reply to the creation this screen sent.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
@@ -50,6 +50,7 @@ import {
   typesDetails,
   type MethodField,
 } from './orderForm';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** The method and its details as Confirm sent them. */
 interface SentMethod {
@@ -95,11 +96,10 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
   const [isSelected, setIsSelected] = useState(false);
   const [disclaimerShow, setDisclaimerShow] = useState(false);
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (params.id !== undefined) void dispatch(getOtcByIdAction(getService)(i18n, params.id));
     // Once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!quotation?.fiat_ticker || !quotation.crypto_ticker) return <Loading />;
 

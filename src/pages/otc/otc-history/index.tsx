@@ -5,7 +5,7 @@
 // Each tab press, the reload after a received payment and the reload at an unconfirmed order's
 // countdown end is a request of its own; only the reply to the latest fills the list, so a slow
 // reply of a tab left meanwhile never shows under another tab.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { backToOtcBoard } from '@/navigation/flowEnds';
@@ -15,7 +15,7 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import type { RootState } from '@/store/store';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import {
@@ -63,11 +63,10 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
     loadByFilter(tab);
   };
 
-  useEffect(() => {
+  useOnAppear(() => {
     loadData();
     // Once, when the screen appears: the unfiltered list of the first tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A received payment this screen reported reloads the selected tab.
   useTurnedTrue(paid, () => loadByFilter());

@@ -4,7 +4,7 @@
 // leads to the referral history. The screen holds a programme view that starts at trading and
 // that no control changes: the airdrop view is built but never shown.
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getReferralSettingsAction } from '@/domain/account/accountActions';
 import { i18n } from '@/i18n/i18n';
@@ -18,6 +18,7 @@ import { AirdropReferrals } from './components/AirdropReferrals';
 import { ReferralData } from './components/ReferralData';
 import { TradingReferrals } from './components/TradingReferrals';
 import { openOrReturn } from '@/navigation/popTo';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface MyReferralsNavigation {
   navigate(route: string): void;
@@ -36,7 +37,7 @@ export function MyReferrals({ navigation, clipboard, linking }: MyReferralsProps
   const { run, getService } = useServiceDispatch();
   const [view] = useState<ProgrammeView>('trading');
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getReferralSettingsAction(getService)(i18n));
     navigation.setOptions?.({
       headerRight: () => (
@@ -53,8 +54,7 @@ export function MyReferrals({ navigation, clipboard, linking }: MyReferralsProps
       ),
     });
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const trading = view === 'trading';
   return (

@@ -4,7 +4,7 @@
 // frame) and the button shows its spinner. A created ticket reloads the ticket list that the user
 // returns to: the form acts on the outcome of its own request, since the success also takes the
 // form off the stack, and a form being removed may no longer see the slice's flag change.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -40,6 +40,7 @@ import {
   minLengthMessage,
   requiredMessage,
 } from './newTicketForm';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface NewTicketProps {
   navigation: BackNavigation;
@@ -79,12 +80,11 @@ export function NewTicketBase({
   // Set in the tap itself, so a second tap of the same frame already finds it.
   const inFlight = useRef(false);
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (!supportCategory?.length) getSupportCategory();
     if (!supportLanguage?.length) getSupportLanguage();
     // Once, when the form is opened; a list already held is not loaded again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!supportCategory?.length || !supportLanguage?.length) {
     return (

@@ -1,7 +1,7 @@
 // The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
 // user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
 // once when created; the records of the last load show at once when it is opened again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -20,6 +20,7 @@ import { SupportTicketItem } from './components/SupportTicketItem';
 import { usePullRefresh } from './usePullRefresh';
 import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
 import { openOrReturn } from '@/navigation/popTo';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface SupportListProps {
   navigation: SupportTicketNavigation;
@@ -46,11 +47,10 @@ export function SupportListBase({
 }: SupportListProps) {
   const [tab, setTab] = useState<TicketTab>(ALL_TAB);
 
-  useEffect(() => {
+  useOnAppear(() => {
     getSupportList();
     // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const [refreshing, onRefresh] = usePullRefresh(success, getSupportList);
 

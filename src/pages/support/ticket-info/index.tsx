@@ -3,9 +3,9 @@
 // element of each successful reply to its own ticket id (a reload by the chat included; the reply
 // is read by its tag, so another ticket's never shows); an empty reply keeps what it shows. Until
 // a ticket with a creation time is shown, only the spinner shows.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { replyFor, succeededFor } from '@/domain/latestRequest';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
@@ -58,11 +58,10 @@ export function TicketInfoBase({
   const [ticket, setTicket] = useState<Partial<SupportTicket>>(NO_TICKET);
   useTicketDeletion({ getService, postService }, navigation);
 
-  useEffect(() => {
+  useOnAppear(() => {
     getSupportTicketById(id);
     // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(success, () => {
     if (data?.[0]) setTicket(data[0]);

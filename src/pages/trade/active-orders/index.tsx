@@ -25,7 +25,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useAlertDelete, useCancelOnConfirm } from '../components/cancelHooks';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export const ALL_PAIRS = 'ALL_PAIRS';
 /** The spinner's time after mount and after a refresh. */
@@ -131,7 +131,7 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
 
   const session = useRef<ExchangeSocketSession | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
+  useOnAppear(() => {
     session.current = openActiveOrdersSession({
       store,
       token: () => store.getState().authentication.user?.token_web_socket,
@@ -151,8 +151,7 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
       clearTimeout(refreshTimer.current);
     };
     // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     setLoading(true);

@@ -1,6 +1,6 @@
 // The full-screen chart of a pair ("/chart-page"): the pair's 24-hour figures, its web chart and
 // the order table. The pair comes from the `chartCurrency` slice; the title is "BASE/QUOTE".
-import { useEffect } from 'react';
+
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { chartAddress, changeDisplay, shortNumber, todayEntryOf } from '@/domain/trade/figures';
 import { i18n } from '@/i18n/i18n';
@@ -11,6 +11,7 @@ import { shortifyNumber } from '@/lib/numbers';
 import { ChartFrame } from '../components/ChartFrame';
 import { ChangeText } from '../components/TodayFigures';
 import { OrderTable } from '../components/order-table/OrderTable';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface ChartViewProps {
   navigation?: { setOptions(options: { title: string }): void };
@@ -33,11 +34,10 @@ export function ChartView({ navigation, webView, os = Platform.OS }: ChartViewPr
   const locale = useAppSelector((state) => state.localization.locale);
   const pair = { left_currency, right_currency };
 
-  useEffect(() => {
+  useOnAppear(() => {
     navigation?.setOptions({ title: `${left_currency}/${right_currency}` });
     // When the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const market = todayEntryOf(todayData, pair)?.market;
   const figures = (

@@ -24,6 +24,7 @@ import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -121,7 +122,7 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   );
 
   // At mount: the forms' records, the trade history, and the focus handlers.
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getCoinMinLimitAction(getService)());
     void dispatch(getTradeSettingsAction(getService)());
     void dispatch(getTradesHistoryAction(getService)());
@@ -135,8 +136,7 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
       offBlur?.();
     };
     // Once per visit: the tab is built afresh each time it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectPair = useCallback(
     (chosen: string) => {

@@ -4,7 +4,7 @@
 // page reloads on each balance notice of its socket), and when the tab, the search text or the
 // toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -18,6 +18,7 @@ import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** The wallet page's tab switch: index, ticker, whether the operation is allowed, and its kind. */
 export type GoToTab = (index: number, ticker: string, allowed: unknown, kind: 'deposit' | 'withdraw') => void;
@@ -93,11 +94,10 @@ export function WalletBase({
     setFilter(next);
   }, []);
 
-  useEffect(() => {
+  useOnAppear(() => {
     getBalance();
     // Once, when the list appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setTab = useCallback(
     (tab: WalletTab) => {

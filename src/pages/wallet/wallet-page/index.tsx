@@ -39,6 +39,7 @@ import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSocket';
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -144,7 +145,7 @@ export function WalletPageBase(props: WalletPageProps) {
 
   const socket = useRef<WalletSocket | null>(null);
 
-  useEffect(() => {
+  useOnAppear(() => {
     const p = latest.current;
     const { pendingTab: raw = 0, os = Platform.OS } = p;
     // The shared reads the socket and the deposit forms depend on, while the main page that
@@ -175,8 +176,7 @@ export function WalletPageBase(props: WalletPageProps) {
       socket.current = null;
     };
     // Once per visit: the navigator builds the page afresh each time the tab is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     socket.current?.tickersArrived(tickerList);

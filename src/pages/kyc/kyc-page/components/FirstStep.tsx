@@ -3,7 +3,7 @@
 // address step. After a refused verification the refusal screen stands in its place until the user
 // presses Try again. The birth-date text is the step's own: it starts empty whenever the step is
 // shown afresh, which clears the stored parts of the date.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { isKycCanceled } from '@/domain/kyc/records';
@@ -27,6 +27,7 @@ import {
   type NameField,
 } from '../firstStepRules';
 import { FailedScreen } from './FailedScreen';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface FirstStepProps {
   navigation: { navigate: (route: string) => void };
@@ -55,11 +56,10 @@ export function FirstStep({ navigation, now = systemClock }: FirstStepProps) {
   };
 
   // Shown afresh: the empty date text clears the stored parts of the date.
-  useEffect(() => {
+  useOnAppear(() => {
     save(changeBirthDate(record, '', now()));
     // Once, when the form is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (canceled && !record.isCloseFailedScreen) {
     return <FailedScreen tryAgain={() => save({ ...record, isCloseFailedScreen: true })} />;

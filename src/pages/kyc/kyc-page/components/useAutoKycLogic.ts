@@ -2,13 +2,14 @@
 // when the host is first shown, and the module's two ways out. Leaving by the module's back link
 // goes back one screen; completing re-reads the verification status (which ends on success and on
 // failure alike) and then opens the home page.
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { postAutoKycAction } from '@/domain/kyc/kycActions';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popTo } from '@/navigation/popTo';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface AutoKycNavigation {
   goBack: () => void;
@@ -23,11 +24,10 @@ export function useAutoKycLogic(navigation: AutoKycNavigation) {
   const loading = useAppSelector((state) => state.autoKycLink.loading);
   const language = useAppSelector((state) => state.localization.locale) ?? '';
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(postAutoKycAction(postService)());
     // Once per showing of the host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onCancel = () => navigation.goBack();
   const onComplete = async () => {

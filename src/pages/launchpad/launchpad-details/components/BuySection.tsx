@@ -20,7 +20,7 @@ import { Field } from '@/UI/field/Field';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Select } from '@/UI/select/Select';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { toastShow } from '@/UI/toast-message/toast';
 import { CheckBox } from '@/UI/check-box/CheckBox';
 import {
@@ -60,11 +60,10 @@ export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (rout
     setTotal(nextTotal);
   };
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getBalanceAction(getService)());
     // Once, when the form is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every new price record rebuilds the list and chooses its first currency.
   useEffect(() => {

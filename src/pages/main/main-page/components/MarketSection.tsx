@@ -4,7 +4,7 @@
 // succeeds; taking it opens the session. The session closes when the home page loses focus, when
 // the app goes to the background and at unmount, and opens again only when the app becomes active:
 // regaining focus alone leaves the rows at their last values.
-import { use, useEffect, useMemo, useRef, useState } from 'react';
+import { use, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { applyTodayEntry, splitFrontLists } from '@/domain/market/frontRows';
 import type { FrontPageCurrency } from '@/domain/market/records';
@@ -20,7 +20,7 @@ import { getFrontMarketAction } from '@/store/thunks/shellActions';
 import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
 import { MarketSectionView } from './MarketSectionView';
 import { TopMovers } from './TopMovers';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface MarketNavigation {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -88,12 +88,11 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
   const latest = useRef({ take, storeRows });
   latest.current = { take, storeRows };
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (storeRows.length > 0) take(storeRows);
     else void dispatch(getFrontMarketAction(getService)());
     // At mount: the list as the store holds it then; later lists arrive through `success`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useTurnedTrue(success, () => latest.current.take(latest.current.storeRows));
 

@@ -38,7 +38,7 @@ import {
   typedAmount,
   type LoanKind,
 } from '../loanForm';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
 
 export interface LoanNavigation {
@@ -86,12 +86,11 @@ export function LoanScreen({
   const { height } = useWindowDimensions();
   const record = recordByTicker<MarginBalanceRecord>(data, pairSelect);
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (!hasList) getMargin();
     return () => clearTimeout(reloadTimer.current);
     // Once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A screen opened before the store held a list chooses its coin and builds the picker once the
   // first list arrives (in the same drawing).

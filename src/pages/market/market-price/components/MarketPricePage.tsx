@@ -2,7 +2,7 @@
 // built from the held list, the capitalisation list and the market list, and filtered by the
 // search text; each step is memoised on its own inputs, so typing recomputes the filter alone.
 // One pair choice serves every card's Trade picker.
-import { use, useEffect, useMemo, useState } from 'react';
+import { use, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
@@ -14,6 +14,7 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SearchField } from '../../components/SearchField';
 import { ViewCurrency } from './ViewCurrency';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export type MarketPriceNavigation = TradeNavigation;
 
@@ -35,12 +36,11 @@ export function MarketPricePage({
   const [search, setSearch] = useState('');
   const [pairSelect, setPairSelect] = useState('');
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getBalanceAction(getService)());
     void dispatch(getCoinMarketAction(getService)());
     // Once, at mount: the balances refresh the shared slice only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ordered = useMemo(() => displayList(data, caps, marketList), [data, caps, marketList]);
   const shown = useMemo(() => searchRows(ordered, search, (row) => row.leftTicker), [ordered, search]);

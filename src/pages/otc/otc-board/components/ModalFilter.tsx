@@ -13,18 +13,18 @@ import { getOtcCurrencyListAction } from '@/domain/otc/otcActions';
 import { i18n } from '@/i18n/i18n';
 import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
 import { OtcSettings } from './OtcSettings';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export function ModalFilter({ isShow, getService }: { isShow: boolean; getService: GetService | null }) {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(isShow);
   const first = useRef(true);
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getOtcCurrencyListAction(getService)(i18n));
     void dispatch(getBalanceAction(getService)());
     // Once, with the board.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (first.current) {

@@ -19,6 +19,7 @@ import { getLoansCurrencyAction, getLoansListAction } from '@/domain/p2p/p2pActi
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
 import { LoanerSettings } from './LoanerSettings';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** The pause after the last keystroke in either field before the offers are asked for. */
 export const FILTER_DEBOUNCE_MS = 500;
@@ -37,12 +38,11 @@ export function ModalLoanFilter({ trigger }: ModalLoanFilterProps) {
   const request = (filter: LoansFilterData) => void dispatch(getLoansListAction(getService)(i18n, filter));
   const pause = useDelayedCall(() => request(store.getState().loansFilter.data), FILTER_DEBOUNCE_MS);
 
-  useEffect(() => {
+  useOnAppear(() => {
     void dispatch(getLoansCurrencyAction(getService)(i18n));
     void dispatch(getBalanceAction(getService)());
     // Once, when the dashboard builds the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const first = useRef(true);
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The statistics tab: the referral income and claims per asset, asked for once when the tab is
 // created (the previous figures show until the reply).
-import { useEffect } from 'react';
+
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { amountText, differenceText } from '@/domain/referral/figures';
 import { getReferralStatisticAction } from '@/domain/referral/referralActions';
@@ -12,17 +12,17 @@ import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { RecordCard } from '@/UI/record-card/RecordCard';
 import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export function Statistics() {
   const { run, getService } = useServiceDispatch();
   const entries = useAppSelector((state) => statisticEntries(state.getReferralStatistic.data));
   const loading = useAppSelector((state) => state.getReferralStatistic.loading);
 
-  useEffect(() => {
+  useOnAppear(() => {
     run(getReferralStatisticAction(getService)(i18n));
     // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (entries.length === 0) {
     if (loading) {

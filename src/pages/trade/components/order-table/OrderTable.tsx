@@ -6,7 +6,7 @@
 // every open order whatever screen asked, a single order only when this table asked. A single
 // success removes that order from the stored list (the socket's re-query may have done so
 // already) and a cancel-all success empties it; both reload the spot and margin balances.
-import { use, useCallback, useEffect, useRef, useState } from 'react';
+import { use, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
@@ -18,7 +18,7 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { OrderBook, type BookNavigation, type OnPressOrderBookPrice } from '../order-book/OrderBook';
 import { useAlertDelete, useCancelOnConfirm } from '../cancelHooks';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ActiveOrder, TradePageOrderHistory, TradePageTradeHistory } from './OrderLists';
 
 export const ORDER_BOOK = 'ORDER_BOOK';
@@ -100,11 +100,10 @@ export function OrderTable({
   const [isVisibleEye, setIsVisibleEye] = useState(true);
   const deletedId = useRef<number | null>(null);
 
-  useEffect(() => {
+  useOnAppear(() => {
     if (loadsHistory) void dispatch(getTradesHistoryAction(getService)());
     // Once, when the table is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reloadBalances = useCallback(() => {
     void dispatch(getBalanceAction(getService)());

@@ -2,7 +2,7 @@
 // optional inline chart and the order table. It owns the hand-off of a tapped order-book level to
 // the forms, the order book's amount/total switch (kept on the device), the pair selector and the
 // spot/margin sheet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartAddress } from '@/domain/trade/figures';
 import { pairName, splitPair, type TradePair } from '@/domain/trade/records';
@@ -20,6 +20,7 @@ import type { OrderBookClick } from '../../components/order-forms/types';
 import type { TradeTypeEntry } from '../../components/order-forms/FormParts';
 import { OrderFormsSlot } from './Slots';
 import { TradeType } from './TradeMode';
+import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 /** The order types offered to the forms, in this order. */
 export const tradeTypeList: readonly TradeTypeEntry[] = [
@@ -70,7 +71,7 @@ export function Spot({
   const current = pairName(pair);
 
   const alive = useRef(true);
-  useEffect(() => {
+  useOnAppear(() => {
     alive.current = true;
     readOrderBookSwitch(storage)
       .then((value) => alive.current && setOrderBookTypeState(value))
@@ -81,8 +82,7 @@ export function Spot({
       alive.current = false;
     };
     // Once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const typeRef = useRef(orderBookType);
   typeRef.current = orderBookType;
