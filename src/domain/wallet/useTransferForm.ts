@@ -5,7 +5,7 @@
 // each successful margin load refreshes the coin's record (the checks are not run again). A form
 // opened while the store held no margin balances list yet chooses its direction when the first
 // list arrives, as it would have on opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { recordByTicker, type BalancesHolder, type MarginBalanceRecord, type TransferDirection } from './records';
 import {
   acceptAmountText,
@@ -18,7 +18,7 @@ import {
   type AmountErrors,
 } from './transferForm';
 import type { TransferMarginBody } from './records';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 /** The reload of the margin balances after a successful transfer waits this long. */
 export const RELOAD_AFTER_TRANSFER_MS = 1000;
@@ -104,27 +104,21 @@ export function useTransferForm({
     // Opening only: the coin the form was opened with.
   });
 
-  const previous = useRef({ success, successBalance });
-  useEffect(() => {
-    const transferred = success && !previous.current.success;
-    const reloaded = successBalance && !previous.current.successBalance;
-    previous.current = { success, successBalance };
-    if (transferred) {
-      latest.current.amount = '';
-      setAmount('');
-      setAmountErrors(NO_AMOUNT_ERRORS);
-      setIsDisabled(true);
-      clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => latest.current.getMargin(), RELOAD_AFTER_TRANSFER_MS);
+  useTurnedTrue(success, () => {
+    latest.current.amount = '';
+    setAmount('');
+    setAmountErrors(NO_AMOUNT_ERRORS);
+    setIsDisabled(true);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => latest.current.getMargin(), RELOAD_AFTER_TRANSFER_MS);
+  });
+  useTurnedTrue(successBalance, () => {
+    setTicker(latest.current.ticker);
+    if (waitsForList.current) {
+      waitsForList.current = false;
+      selectTab(initialDirection(latest.current.currentData));
     }
-    if (reloaded) {
-      setTicker(latest.current.ticker);
-      if (waitsForList.current) {
-        waitsForList.current = false;
-        selectTab(initialDirection(latest.current.currentData));
-      }
-    }
-  }, [success, successBalance, setTicker, selectTab]);
+  });
 
   const setTab = useCallback(
     (direction?: TransferDirection) => {

@@ -4,7 +4,7 @@
 // balances when it appears and on a pull; the rows follow every successful load, whoever started
 // it. The transfer modal closes as soon as it sends, so the screen itself reloads the balances
 // the usual delay after a transfer succeeds, and both figures of the coin follow.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
@@ -23,7 +23,7 @@ import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
 import { getMarginAction } from '@/domain/wallet/walletActions';
 import { MarginCard, type MarginMenuValue } from './components/MarginCard';
 import { buildMarginRows } from './marginRows';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface MarginWalletNavigation {
   navigate(route: string, params?: object): void;
@@ -70,17 +70,11 @@ export function MarginWalletBase({
     // Once, when the screen appears.
   });
 
-  const previous = useRef({ success, transferSuccess });
-  useEffect(() => {
-    const loaded = success && !previous.current.success;
-    const transferred = transferSuccess && !previous.current.transferSuccess;
-    previous.current = { success, transferSuccess };
-    if (loaded) setRefreshing(false);
-    if (transferred) {
-      clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(getMargin, RELOAD_AFTER_TRANSFER_MS);
-    }
-  }, [success, transferSuccess, getMargin]);
+  useTurnedTrue(success, () => setRefreshing(false));
+  useTurnedTrue(transferSuccess, () => {
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(getMargin, RELOAD_AFTER_TRANSFER_MS);
+  });
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -8,6 +8,7 @@ import { i18n } from '@/i18n/i18n';
 import { ServicePostContext } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
 import { submitDepositAction, type DepositBody } from '@/domain/wallet/depositActions';
 import type { DepositSubmitResult } from '@/domain/wallet/handOff';
@@ -76,14 +77,7 @@ export function useDepositAmountForm({
 
   // A success counts when the flag turns true while this form is shown.
   const success = !!submitSlice.success;
-  const lastSuccess = useRef(success);
-  const latest = useRef({ onSuccess, clearAmount });
-  latest.current = { onSuccess, clearAmount };
-  useEffect(() => {
-    const rose = success && !lastSuccess.current;
-    lastSuccess.current = success;
-    if (rose) latest.current.onSuccess(submitSlice.data, { clearAmount: latest.current.clearAmount });
-  }, [success, submitSlice.data]);
+  useTurnedTrue(success, () => onSuccess(submitSlice.data, { clearAmount }));
 
   return {
     amount,
