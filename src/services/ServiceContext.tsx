@@ -16,6 +16,11 @@ ServicePostContext.displayName = 'ServicePostContext';
 export const PostServiceProvider = ServicePostContext.Provider;
 export const PostServiceConsumer = ServicePostContext.Consumer;
 
+/** The app's two services, as the providers above hand them down (null outside them). */
+export function useServices(): { getService: GetService | null; postService: PostService | null } {
+  return { getService: useContext(ServiceGetContext), postService: useContext(ServicePostContext) };
+}
+
 export interface WithGetServiceProps {
   getService: GetService | null;
 }

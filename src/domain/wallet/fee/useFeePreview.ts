@@ -8,9 +8,9 @@
 // - A reply is taken only when it answers this form's latest request and still matches the
 //   form's (action, amount, ticker, method); the figures shown are always those of the current
 //   values, or empty (drawn as 0) while none has arrived for them.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import {
   acceptFeeReply,
@@ -59,7 +59,7 @@ export function useFeePreview({
   delayMs = FEE_DEBOUNCE_MS,
 }: FeePreviewOptions): FeePreview {
   const dispatch = useAppDispatch();
-  const postService = useContext(ServicePostContext);
+  const { postService } = useServices();
   const { data, success } = useAppSelector(selectFee);
 
   const values: FeeFormValues = { action, amount, ticker, paymentMethod };

@@ -10,16 +10,16 @@ import { listOrNone, type CompetitionHistoryRecord } from '@/domain/competitions
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { Card } from '@/UI/card/Card';
 import { TrophyIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { CoinHead } from '../components/CoinHead';
 import { CompetitionStatus } from '../components/CompetitionStatus';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TradingCompetitionHistoryProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -54,12 +54,13 @@ function HistoryCard({ record, onStart }: { record: CompetitionHistoryRecord; on
 }
 
 export function TradingCompetitionHistory({ navigation }: TradingCompetitionHistoryProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const slice = useAppSelector((state) => state.getTrCompetitionsHistory);
   const records = listOrNone(slice.data);
 
   useOnAppear(() => {
-    run(trCompetitionsHistoryAction(getService)());
+    void dispatch(trCompetitionsHistoryAction(getService)());
     // Once, when the screen opens.
   });
 

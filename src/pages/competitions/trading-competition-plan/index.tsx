@@ -11,13 +11,13 @@ import { replyFor } from '@/domain/latestRequest';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
 import { NoData } from '@/UI/no-data/NoData';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useHistoryHeaderButton, type CompetitionNavigation } from '../components/HistoryButton';
 import { PlanCard } from './components/PlanCard';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TradingCompetitionPlanProps {
   navigation: CompetitionNavigation;
@@ -25,7 +25,8 @@ export interface TradingCompetitionPlanProps {
 }
 
 export function TradingCompetitionPlan({ navigation, route }: TradingCompetitionPlanProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const ticker = String(route.params?.ticker ?? '');
   const own = useAppSelector((state) => replyFor(state.getCompetitionsById, ticker));
   const loading = own === undefined;
@@ -33,7 +34,7 @@ export function TradingCompetitionPlan({ navigation, route }: TradingCompetition
   useHistoryHeaderButton(navigation);
 
   useOnAppear(() => {
-    run(getCompetitionsByIdAction(getService)(ticker));
+    void dispatch(getCompetitionsByIdAction(getService)(ticker));
     // Once, when the screen opens.
   });
 

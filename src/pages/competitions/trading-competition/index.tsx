@@ -11,12 +11,12 @@ import { openTradePage } from '@/domain/trade/pairEntry';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { NoData } from '@/UI/no-data/NoData';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useHistoryHeaderButton, type CompetitionNavigation } from '../components/HistoryButton';
 import { GroupCard } from './components/GroupCard';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TradingCompetitionProps {
   navigation: CompetitionNavigation;
@@ -25,7 +25,8 @@ export interface TradingCompetitionProps {
 }
 
 export function TradingCompetition({ navigation, platform }: TradingCompetitionProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const slice = useAppSelector((state) => state.getCompetitionsGroups);
   const [dataList, setDataList] = useState<readonly CompetitionGroup[]>(() => listOrNone(slice.data));
   const [loading, setLoading] = useState(() => listOrNone(slice.data).length === 0);
@@ -33,7 +34,7 @@ export function TradingCompetition({ navigation, platform }: TradingCompetitionP
   useHistoryHeaderButton(navigation);
 
   useOnAppear(() => {
-    if (listOrNone(slice.data).length === 0) run(getCompetitionsGroupsAction(getService)());
+    if (listOrNone(slice.data).length === 0) void dispatch(getCompetitionsGroupsAction(getService)());
     // Once, when the screen opens.
   });
 

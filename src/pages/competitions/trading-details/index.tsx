@@ -16,13 +16,13 @@ import { detailsOf } from '@/domain/competitions/records';
 import { openTradePage, pairEntriesOf, type PairEntry } from '@/domain/trade/pairEntry';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LoadingWrapper } from '@/UI/loading-wrapper/LoadingWrapper';
 import { PairSheet } from '@/UI/pair-sheet/PairSheet';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { CompetitionCard } from './components/CompetitionCard';
 import { Prizes, Rating } from './components/PrizesAndRating';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TradingDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -33,7 +33,8 @@ export interface TradingDetailsProps {
 const CompetitionPairSheet = PairSheet;
 
 export function TradingDetails({ navigation, route }: TradingDetailsProps) {
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const owner = useRequestOwner();
   const id = route.params?.id ?? '';
   const own = useAppSelector((state) => replyFor(state.getCompetitionsDetails, String(id)));
@@ -48,7 +49,7 @@ export function TradingDetails({ navigation, route }: TradingDetailsProps) {
   const held = useRef(details);
   held.current = details;
 
-  const load = () => run(getCompetitionsDetailsAction(getService)(id, i18n));
+  const load = () => void dispatch(getCompetitionsDetailsAction(getService)(id, i18n));
 
   useOnAppear(() => {
     load();
@@ -62,7 +63,9 @@ export function TradingDetails({ navigation, route }: TradingDetailsProps) {
   };
   const takePart = () => {
     if (details)
-      run(sentBy(owner, constants.POST_COMPETITION_JOIN, trCompetitionJoinAction(postService)({ id: details.id })));
+      void dispatch(
+        sentBy(owner, constants.POST_COMPETITION_JOIN, trCompetitionJoinAction(postService)({ id: details.id })),
+      );
   };
 
   return (

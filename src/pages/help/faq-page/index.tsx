@@ -3,10 +3,10 @@
 // opens; the groups the store still holds show at once while that request runs. Whenever the list
 // changes the first category becomes active. Open posts are kept by post id while the screen
 // lives, so a post stays open across a switch of category.
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { faqGroupsOf } from '@/domain/help/records';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showFaqCategory } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,7 +20,7 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export function FaqPage() {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const locale = useAppSelector((state) => state.localization.locale);
   const groups = faqGroupsOf(useAppSelector((state) => state.getFaq.data));
   const loading = useAppSelector((state) => state.getFaq.loading);

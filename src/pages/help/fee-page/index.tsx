@@ -3,14 +3,14 @@
 // When it opens it loads, in this order, only what the store does not hold yet: the market list
 // (for the currency pictures), the trade settings and the fee schedule; nothing is reloaded while
 // it stays open, and a schedule once loaded serves later visits.
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { orderedRows, searchRows } from '@/domain/help/feeSchedule';
 import { feeScheduleOf } from '@/domain/help/records';
 import { getFeeScheduleAction, getTradeFeeAction } from '@/domain/help/helpActions';
 import { getMarketListAction } from '@/domain/wallet/walletActions';
 import { i18n } from '@/i18n/i18n';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Card } from '@/UI/card/Card';
@@ -32,7 +32,7 @@ const TRADING_FEE = '0.2%';
 
 export function FeePage({ navigation }: FeePageProps) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const marketListLoaded = useAppSelector((state) => state.getMarketList.success);
   const images = useAppSelector((state) => state.getMarketList.data?.currenciesImages);
   const tradeFeeLoaded = useAppSelector((state) => state.getTradeFee.success);

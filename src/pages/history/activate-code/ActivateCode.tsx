@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { applyCodeAction, getCodesHistoryAction } from '@/domain/codes/codesActions';
 import { i18n } from '@/i18n/i18n';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
@@ -17,6 +16,7 @@ import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { constants } from '@/store/constants';
 import { codeBlockStyles } from '../create-code-confirm/CreateCodeConfirm';
+import { useServices } from '@/services/ServiceContext';
 
 /** Whether the user's identity verification is approved; a missing customer record is not. */
 export const selectApproved = (state: RootState): boolean => state.getKycStatus.data?.customer?.approved === true;
@@ -30,13 +30,14 @@ export function ActivateCode({ closePopUp }: ActivateCodeProps) {
   const owner = useRequestOwner();
   const applying = useAppSelector((state) => state.applyCode.loading);
   const applied = useAppSelector((state) => succeededFor(state.applyCode, owner));
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const [code, setCode] = useState('');
 
   useTurnedTrue(applied, () => {
     setCode('');
-    run(getCodesHistoryAction(getService)());
-    run(getBalanceAction(getService)());
+    void dispatch(getCodesHistoryAction(getService)());
+    void dispatch(getBalanceAction(getService)());
   });
 
   const activate = () => {
@@ -44,7 +45,7 @@ export function ActivateCode({ closePopUp }: ActivateCodeProps) {
       toastShow('error', i18n('Codes.notify.text'));
       return;
     }
-    run(sentBy(owner, constants.APPLY_CODE, applyCodeAction(postService)({ code }, i18n)));
+    void dispatch(sentBy(owner, constants.APPLY_CODE, applyCodeAction(postService)({ code }, i18n)));
     closePopUp?.();
   };
 

@@ -15,9 +15,9 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { ALL_TICKERS, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
-import { useGetService } from '../components/useGetService';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { codeCardRows, codeStatusLook } from './codeCard';
+import { useServices } from '@/services/ServiceContext';
 
 const CODE_FILTER: FilterSpec<TransferCodeRecord> = { keyOf: (record) => record.ticker };
 
@@ -61,7 +61,7 @@ export interface CodesHistoryProps {
 export function CodesHistory({ clipboard = platformClipboard }: CodesHistoryProps) {
   const slice = useAppSelector((state) => state.getCodesHistory);
   const dispatch = useAppDispatch();
-  const service = useGetService();
+  const { getService: service } = useServices();
   const filter = useTickerFilter(codesOf(slice.data), CODE_FILTER, ALL_TICKERS);
 
   useOnAppear(() => {

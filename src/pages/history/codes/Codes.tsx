@@ -19,7 +19,6 @@ import type { ClipboardService } from '@/platform/clipboard/types';
 import { copyValue } from '@/UI/copy-value/copyValue';
 import { balancesOf, recordByTicker } from '@/domain/wallet/records';
 import { getBalanceAction, getKycStatusAction } from '@/domain/wallet/walletActions';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -50,6 +49,7 @@ import {
 } from './codeForm';
 import { ModalCode } from './ModalCode';
 import { openOrReturn } from '@/navigation/popTo';
+import { useServices } from '@/services/ServiceContext';
 
 /** How often the free balances are read again while the screen shows. */
 export const BALANCE_POLL_MS = 3000;
@@ -107,7 +107,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   const screenNavigation = useContext(NavigationContext) as CodesNavigation | undefined;
   const nav = navigation ?? screenNavigation;
   const dispatch = useAppDispatch();
-  const { run, getService, postService } = useServiceDispatch();
+  const { getService, postService } = useServices();
   const approved = useAppSelector(selectApproved);
   const balanceSlice = useAppSelector((state) => state.getBalance);
   const history = useAppSelector((state) => state.getCodesHistory);
@@ -125,12 +125,12 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   const [isVisible, setIsVisible] = useState('');
   const [askedId, setAskedId] = useState<SureModalId>();
 
-  const loadBalances = () => run(getBalanceAction(getService)());
-  const loadHistory = () => run(getCodesHistoryAction(getService)());
+  const loadBalances = () => void dispatch(getBalanceAction(getService)());
+  const loadHistory = () => void dispatch(getCodesHistoryAction(getService)());
 
   useOnAppear(() => {
     const poll = setInterval(loadBalances, BALANCE_POLL_MS);
-    if (!approved) run(getKycStatusAction(getService)());
+    if (!approved) void dispatch(getKycStatusAction(getService)());
     loadHistory();
     return () => clearInterval(poll);
     // Once per screen: the poll lives as long as the screen.
@@ -152,7 +152,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
   // Only the question this screen asked deletes: the shared modal also asks for other screens.
   useConfirmation(askedId, (id) => {
     if (typeof id === 'string')
-      run(sentBy(owner, constants.DELETE_CODE, deleteCodeAction(postService)({ code: id }, i18n)));
+      void dispatch(sentBy(owner, constants.DELETE_CODE, deleteCodeAction(postService)({ code: id }, i18n)));
   });
 
   const chooseCoin = (ticker: string) => {
@@ -187,7 +187,7 @@ export function Codes({ clipboard = platformClipboard, navigation }: CodesProps)
       toastShow('error', failure.message);
       return;
     }
-    run(
+    void dispatch(
       sentBy(
         owner,
         constants.CREATE_WITHDRAW_CODE,

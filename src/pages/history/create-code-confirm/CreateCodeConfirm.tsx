@@ -17,7 +17,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { sentBy, succeededFor, useRequestOwner, type TaggedSlice } from '@/domain/latestRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { Button } from '@/UI/button/Button';
@@ -25,7 +25,6 @@ import { CodeField } from '@/UI/code-field/CodeField';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { Loader } from '@/UI/loader/Loader';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 
 export const CELL_COUNT = 6;
 
@@ -45,7 +44,7 @@ export function useConfirmSender(
 ): (action: ServiceAction) => void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const owner = useRequestOwner();
   return (action) => {
     void Promise.resolve(dispatch(sentBy(owner, group, action))).then(() => {
@@ -70,7 +69,8 @@ export function ConfirmCodeContainer({
   closePopUp,
 }: ConfirmCodeContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const send = useConfirmSender(constants.CONFIRM_WITHDRAW_CODE, (state) => state.confirmWithdrawCode);
   // The countdown's length is taken once, from the create this block was opened for.
   const [timer] = useState(() => lifeTimeOf(reply));
@@ -85,7 +85,7 @@ export function ConfirmCodeContainer({
     );
   });
 
-  const resend = () => run(resendWithdrawConfirmCodeAction(getService)(transactionIdOf(reply), i18n));
+  const resend = () => void dispatch(resendWithdrawConfirmCodeAction(getService)(transactionIdOf(reply), i18n));
   return <ResendRow testID="code-resend" timer={timer} resend={resend} />;
 }
 

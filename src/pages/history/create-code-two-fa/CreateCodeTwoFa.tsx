@@ -8,7 +8,6 @@ import { backToCodes } from '@/navigation/flowEnds';
 import { codesVerifyTwoFaAction, type CodesNavigation } from '@/domain/codes/codesActions';
 import { transactionIdOf } from '@/domain/codes/records';
 import { i18n } from '@/i18n/i18n';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -18,6 +17,7 @@ import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScr
 import { Loader } from '@/UI/loader/Loader';
 import { TwoFaPicture } from '@/UI/icons/illustrations';
 import { CELL_COUNT, codeBlockStyles, useConfirmSender } from '../create-code-confirm/CreateCodeConfirm';
+import { useServices } from '@/services/ServiceContext';
 
 export interface CreateCodeTwoFaContainerProps {
   value: string;
@@ -32,7 +32,7 @@ export function CreateCodeTwoFaContainer({
   navigation,
 }: CreateCodeTwoFaContainerProps) {
   const reply = useAppSelector((state) => state.createWithdrawCode.data);
-  const { postService } = useServiceDispatch();
+  const { postService } = useServices();
   const send = useConfirmSender(constants.CODES_TWO_FA_CONFIRM, (state) => state.codesVerifyTwoFa);
   useSendWhenFull(value, cells, (totp) => {
     send(codesVerifyTwoFaAction(postService)({ totp, code: transactionIdOf(reply) }, backToCodes(navigation)));

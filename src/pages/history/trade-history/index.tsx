@@ -12,9 +12,9 @@ import { recordTimeText } from '@/UI/record-card/recordTime';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
 import { HistoryList } from '../components/HistoryList';
-import { useGetService } from '../components/useGetService';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { sideCell } from '../order-history/orderCard';
+import { useServices } from '@/services/ServiceContext';
 
 const TRADE_FILTER: FilterSpec<TradeRecord> = { keyOf: (trade) => trade.market, labelOf: pairLabel };
 
@@ -35,7 +35,7 @@ export function tradeCardRows(trade: TradeRecord): CardRow[] {
 export function TradeHistory() {
   const slice = useAppSelector((state) => state.getTradesHistory);
   const dispatch = useAppDispatch();
-  const service = useGetService();
+  const { getService: service } = useServices();
   const stored = recordsOf(slice.data);
   const filter = useTickerFilter(stored, TRADE_FILTER);
 

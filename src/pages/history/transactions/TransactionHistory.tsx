@@ -25,9 +25,9 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
-import { useGetService } from '../components/useGetService';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { rowLabels, statusLook, statusText, transactionRows, type TransactionKind } from './transactionCard';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TransactionTabConfig {
   kind: TransactionKind;
@@ -116,7 +116,7 @@ export function TransactionHistory({
 }: TransactionHistoryProps) {
   const slice = useAppSelector(config.slice);
   const dispatch: AppDispatch = useAppDispatch();
-  const service = useGetService();
+  const { getService: service } = useServices();
   const stored = recordsOf(slice.data);
   const filter = useTickerFilter(stored, TRANSACTION_FILTER, 'ALL_TICKERS');
   const [refreshing, setRefreshing] = useState(false);

@@ -3,7 +3,7 @@
 // three steps. Each showing starts on the passport with no photos. When the upload succeeds the
 // step re-reads the verification status and returns to the verification page, which then shows
 // the pending screen. Photos that no slot holds any more are let go (the browser revokes them).
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { photos as devicePhotos } from '@orvana/auto-kyc/photos';
 import type { PhotoAsset, PhotosService } from '@orvana/auto-kyc/photoTypes';
@@ -12,7 +12,7 @@ import { sendKycAction } from '@/domain/kyc/kycActions';
 import { DOCUMENT_KINDS, documentKindOf, fillKycForm, type DocumentKind } from '@/domain/kyc/upload';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { devLog } from '@/devLog';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { resetKycThirdStepAction, setKycThirdStepAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -56,8 +56,7 @@ export function hasNeededPhotos(record: KycThirdStep): boolean {
 
 export function ThirdStep({ navigation, photos = devicePhotos, isIos = constants.isIos }: ThirdStepProps) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const first = useAppSelector((state) => state.kycFirstStep);
   const second = useAppSelector((state) => state.kycSecondStep);
   const record = useAppSelector((state) => state.kycThirdStep);

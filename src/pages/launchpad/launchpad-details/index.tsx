@@ -10,8 +10,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { getIeoDetailAction } from '@/domain/launchpad/launchpadActions';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Buy } from './components/Buy';
 import { DetailsInfo } from './components/DetailsInfo';
 import { Information } from './components/Information';
@@ -19,6 +18,7 @@ import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 export interface LaunchpadDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -26,13 +26,14 @@ export interface LaunchpadDetailsProps {
 }
 
 export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const slug = String(route.params?.slug ?? '');
   const ieo = useAppSelector((state) => selectIeoDetail(state, slug));
   const failed = useAppSelector((state) => failedFor(state.getIeoDetail, slug));
 
   useOnAppear(() => {
-    run(getIeoDetailAction(getService)(i18n, slug));
+    void dispatch(getIeoDetailAction(getService)(i18n, slug));
     // Once, when the screen is created.
   });
 

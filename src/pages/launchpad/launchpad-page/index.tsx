@@ -11,14 +11,14 @@ import type { IeoProject } from '@/domain/launchpad/records';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { i18n, i18nAny } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 export interface LaunchpadNavigation {
   navigate(route: string, params?: object): void;
@@ -52,7 +52,8 @@ function launchpadRoutes(): LaunchpadRoute[] {
 }
 
 export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation }) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const list = useAppSelector((state) => state.getIeo.data ?? NO_PROJECTS);
   const loading = useAppSelector((state) => state.getIeo.loading);
   const success = useAppSelector((state) => state.getIeo.success);
@@ -63,8 +64,8 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
   // One load per focus, the first one included: a screen created inside a tab that is being built
   // may be focused before its listener exists, so the focus it already has counts too.
   useOnAppear(() => {
-    if (!approved) run(getKycStatusAction(getService)());
-    const load = () => run(getIeoListAction(getService)(i18n));
+    if (!approved) void dispatch(getKycStatusAction(getService)());
+    const load = () => void dispatch(getIeoListAction(getService)(i18n));
     let focused = navigation.isFocused?.() ?? false;
     if (focused) load();
     const offFocus = navigation.addListener?.('focus', () => {

@@ -11,7 +11,6 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { getAllOtcListAction } from '@/domain/otc/otcActions';
 import { quotationsOf, type OtcQuotation } from '@/domain/otc/records';
 import { filterOtcList, isFilter, sideOf, type OtcSide } from '@/domain/otc/quotations';
@@ -19,6 +18,7 @@ import { HistoryIcon, RefreshIcon } from '@/UI/icons/icons';
 import { OtcList } from './components/OtcList';
 import { ModalFilter } from './components/ModalFilter';
 import { openOrReturn } from '@/navigation/popTo';
+import { useServices } from '@/services/ServiceContext';
 
 /** What the board needs of its screen's navigation. */
 export interface OtcNavigation {
@@ -33,7 +33,7 @@ const sideColor = (side: OtcSide) => (side === constants.BUY ? constants.main06 
 
 export function OTC({ navigation }: { navigation?: OtcNavigation }) {
   const dispatch = useAppDispatch();
-  const { getService } = useServiceDispatch();
+  const { getService } = useServices();
   const slice = useAppSelector(selectList);
   const filter = useAppSelector(selectFilter);
   const side = sideOf(filter.activeTab);

@@ -19,7 +19,6 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { failedFor, replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import {
   cancelOtcOrderAction,
   confirmOtcOrderAction,
@@ -51,6 +50,7 @@ import {
   type MethodField,
 } from './orderForm';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 /** The method and its details as Confirm sent them. */
 interface SentMethod {
@@ -76,7 +76,7 @@ const selectConfirming = (state: RootState) => state.confirmOtcOrder.loading;
 export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
   const toBoard = backToOtcBoard(navigation);
   const dispatch = useAppDispatch();
-  const { getService, postService } = useServiceDispatch();
+  const { getService, postService } = useServices();
   const owner = useRequestOwner();
   const params = route?.params ?? {};
   const quotationKey = String(params.id);

@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import type { RootState } from '@/store/store';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import {
   cancelOtcOrderAction,
   confirmOtcOrderAction,
@@ -30,6 +29,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { OrderCard } from './components/OrderCard';
 import { HISTORY_TABS, tabQuery, type HistoryTab } from './historyCard';
+import { useServices } from '@/services/ServiceContext';
 
 export interface OtcHistoryProps {
   navigation?: PopToNavigation;
@@ -44,7 +44,7 @@ const selectConfirming = (state: RootState) => state.confirmOtcOrder.loading;
 export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHistoryProps) {
   const toBoard = backToOtcBoard(navigation);
   const dispatch = useAppDispatch();
-  const { getService, postService } = useServiceDispatch();
+  const { getService, postService } = useServices();
   const history = useAppSelector(selectHistory);
   const owner = useRequestOwner();
   const paying = useAppSelector((state) => selectPay(state).loading);

@@ -3,10 +3,9 @@
 // tab, where a new request is rejected at once. The block follows new route parameters (the edit
 // screen returning with the saved offer) without a reload. A held list of another offer is not
 // shown: the spinner stays until this offer's reply.
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -63,7 +62,7 @@ export function AdminLoanHistory({ route, navigation }: AdminLoanHistoryProps) {
 
 function OfferRequests({ item, navigation }: { item: LoanOffer; navigation: AdminLoanHistoryProps['navigation'] }) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const { data, loading } = useAppSelector(selectList);
   const offerId = String(item.id);
   const load = (query: string) => void dispatch(getAdminLoansListAction(getService)(i18n, query, offerId));

@@ -4,10 +4,10 @@
 // list of another offer counts as none, so the spinner shows until the screen's own reply. Within
 // one offer the previous tab's list stays while a tab loads. Reject and accept act at once; each
 // success flag turning true reloads the chosen tab once.
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -54,7 +54,7 @@ export interface LenderRequestsProps {
 
 export function LenderRequests({ screen, requests, loading, load, header, screenTestID, testID }: LenderRequestsProps) {
   const dispatch = useAppDispatch();
-  const postService = useContext(ServicePostContext);
+  const { postService } = useServices();
   const balances = useAppSelector(selectBalances);
   const reject = useAppSelector(selectReject);
   const accept = useAppSelector(selectAccept);

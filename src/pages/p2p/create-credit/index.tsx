@@ -2,10 +2,10 @@
 // pickers, six inputs checked as they are typed against the chosen fiat currency's limits and the
 // lender's available balance of it, and Create, which checks completeness and the messages, posts
 // the offer and goes back. Limits are used only while they answer the fiat currency chosen now.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { createCreditAction, getLoanValidationAction, type GoBackNavigation } from '@/domain/p2p/lenderActions';
@@ -32,8 +32,7 @@ const entriesOf = (list: readonly LoanCurrency[], fiat: boolean): SelectEntry<Ch
 
 export function CreateCredit({ navigation }: { navigation: GoBackNavigation }) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const currencies = currenciesOf(useAppSelector(selectCurrencies));
   const limitsSlice = useAppSelector(selectLimits);
   const creating = useAppSelector(selectCreate);

@@ -1,8 +1,7 @@
 // The lender's history ("/credit-history"): the borrow requests on all the lender's offers by tab,
 // one card each; a new request is rejected (Cancel) or accepted (Confirm) from its card at once.
 // Only the reply to the latest request fills the list.
-import { useContext } from 'react';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { i18n } from '@/i18n/i18n';
@@ -14,7 +13,7 @@ const selectHistory = (state: RootState) => state.getCreditHistory;
 
 export function CreditHistory() {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const { data, loading } = useAppSelector(selectHistory);
   const load = (query: string) => void dispatch(getCreditHistoryAction(getService)(i18n, query));
   return (

@@ -3,11 +3,11 @@
 // saved change ("Success" first) the lender's offers are reloaded and the screen returns to the
 // offer's requests below in the stack with the reloaded offer; when the reload lacks it, with the
 // route's offer and the saved values laid over it.
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { popTo, type PopToNavigation } from '@/navigation/popTo';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -55,8 +55,7 @@ export function EditCredit({ route, navigation }: EditCreditProps) {
 
 function EditForm({ item, navigation }: { item: LoanOffer; navigation: PopToNavigation }) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const owner = useRequestOwner();
   const updating = useAppSelector(selectUpdating);
   const updated = useAppSelector((state) => succeededFor(state.updateLoan, owner));

@@ -2,10 +2,10 @@
 // one card each. A new request is cancelled and a running loan completed from its card at once;
 // each success reloads the chosen tab once. Only the reply to the tab's latest request fills the
 // list (a reply to a tab left meanwhile is dropped); the previous list stays while a tab loads.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -37,8 +37,7 @@ const NO_PAYMENTS: readonly LoanPayment[] = Object.freeze([]);
 
 export function LoanHistory() {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const { data, loading } = useAppSelector(selectHistory);
   const balances = useAppSelector(selectBalances);
   const { success: successDelete, loading: cancelLoading } = useAppSelector(selectDelete);

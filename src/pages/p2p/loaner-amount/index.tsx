@@ -3,14 +3,14 @@
 // exactly these values and shows the offer's limits beside the quoted figures (0 while no quote
 // for the current values is held). "Take a loan" waits while the pause or a quote request runs,
 // checks the ranges and goes on only with this offer's quote for the values on screen.
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
 import { useDelayedCall } from '@/lib/useDelayedCall';
 import { onlyNumbersAndDot } from '@/lib/validators';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -38,7 +38,7 @@ const selectList = (state: RootState) => state.getLoansList;
 export function LoanerAmount({ navigation, route }: LoanerAmountProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const [offer] = useState<LoanOffer>(() => route?.params?.item ?? NO_OFFER);
   const [available] = useState(() => availableOf(store.getState().getBalance.data, offer.fiat_ticker ?? ''));
   const [amount, setAmount] = useState('');

@@ -2,13 +2,13 @@
 // amount and days). It shows what the loan costs, asks the borrower to accept the terms and sends
 // the borrow request; Cancel returns to the P2P dashboard below in the stack. Without an offer id
 // there is nothing to confirm: Confirm stays disabled.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
 import { toLoanHistory } from '@/navigation/flowEnds';
 import { popTo, type PopToNavigation } from '@/navigation/popTo';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -41,7 +41,7 @@ const figure = (value: unknown) => formatNumber(asReceived(value) || '0');
 
 export function LoanerConfirm({ navigation, route }: LoanerConfirmProps) {
   const dispatch = useAppDispatch();
-  const postService = useContext(ServicePostContext);
+  const { postService } = useServices();
   const [data] = useState<Partial<BorrowConfirmation>>(() => route?.params?.data ?? NO_DATA);
   const [isSelected, setIsSelected] = useState(false);
   const loading = useAppSelector(selectLoading);

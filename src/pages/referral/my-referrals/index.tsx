@@ -13,12 +13,13 @@ import type { LinkingService } from '@/platform/linking/types';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { HistoryIcon } from '@/UI/icons/icons';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { AirdropReferrals } from './components/AirdropReferrals';
 import { ReferralData } from './components/ReferralData';
 import { TradingReferrals } from './components/TradingReferrals';
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch } from '@/store/hooks';
 
 export interface MyReferralsNavigation {
   navigate(route: string): void;
@@ -34,11 +35,12 @@ export interface MyReferralsProps {
 export type ProgrammeView = 'trading' | 'airdrop';
 
 export function MyReferrals({ navigation, clipboard, linking }: MyReferralsProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const [view] = useState<ProgrammeView>('trading');
 
   useOnAppear(() => {
-    run(getReferralSettingsAction(getService)(i18n));
+    void dispatch(getReferralSettingsAction(getService)(i18n));
     navigation.setOptions?.({
       headerRight: () => (
         <Pressable

@@ -14,7 +14,7 @@ import { LockIcon, MailIcon } from '@/UI/icons/icons';
 import { MenuIcon } from '@/UI/icons/menuIcons';
 import { Card } from '@/UI/card/Card';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useServices } from '@/services/ServiceContext';
 
 function InfoCard({
   testID,
@@ -45,7 +45,7 @@ function InfoCard({
 }
 
 export function BasicInfo() {
-  const { run, getService } = useServiceDispatch();
+  const { getService } = useServices();
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.getGeneralSettings.data?.starred_email);
   const twoFactorSecret = useAppSelector((state) => state.getTwoFASettings.data?.twoFactorSecret);
@@ -54,8 +54,8 @@ export function BasicInfo() {
   const referrals = useAppSelector((state) => referralCountOf(state.getReferralSettings.data));
 
   useOnAppear(() => {
-    if (!email) run(getGeneralSettingsAction(getService)());
-    if (!twoFactorSecret) run(getTwoFASettingsAction(getService)());
+    if (!email) void dispatch(getGeneralSettingsAction(getService)());
+    if (!twoFactorSecret) void dispatch(getTwoFASettingsAction(getService)());
     void dispatch(getReferralUsersAction(getService)(1));
   });
 

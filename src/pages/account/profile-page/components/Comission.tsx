@@ -9,15 +9,15 @@ import { i18n } from '@/i18n/i18n';
 import { toggleCustomFeeAction } from '@/domain/account/accountActions';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { getGeneralSettingsAction } from '@/store/thunks/shellActions';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { MailIcon } from '@/UI/icons/icons';
 import { MenuIcon } from '@/UI/icons/menuIcons';
 import { Card } from '@/UI/card/Card';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { toastShow } from '@/UI/toast-message/toast';
 import { ProfileModal, type DialogContent } from './ProfileModal';
+import { useServices } from '@/services/ServiceContext';
 
 interface SoonCardProps {
   testID: string;
@@ -57,7 +57,8 @@ const feePicture = (size: number) => <MenuIcon name="feeToken" size={size} color
 const newsPicture = (size: number) => <MailIcon size={size} />;
 
 export function Comission() {
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const settings = useAppSelector((state) => state.getGeneralSettings.data);
   const settingsLoaded = useAppSelector((state) => state.getGeneralSettings.success);
   const feeSent = useAppSelector((state) => state.toggleCustomFee.success);
@@ -68,18 +69,18 @@ export function Comission() {
   const close = () => setVisibleData(null);
 
   useOnAppear(() => {
-    run(getGeneralSettingsAction(getService)());
-    run(getBalanceAction(getService)());
+    void dispatch(getGeneralSettingsAction(getService)());
+    void dispatch(getBalanceAction(getService)());
   });
   useTurnedTrue(settingsLoaded, () => setIsSwitch(settings?.isCustomFeeEnabled === true));
-  useTurnedTrue(feeSent, () => run(getGeneralSettingsAction(getService)()));
+  useTurnedTrue(feeSent, () => void dispatch(getGeneralSettingsAction(getService)()));
 
   const ask = (title: string, description: string, icon: ReactNode, confirmPopUp: () => void) =>
     setVisibleData({ title, description, icon, confirmPopUp });
 
   const askFee = (value: boolean) =>
     ask(i18n('user.profile.modal.feeTitle'), i18n('user.profile.modal.feeDescription'), feePicture(40), () => {
-      run(toggleCustomFeeAction(postService)({ customfee: value ? 1 : 0 }));
+      void dispatch(toggleCustomFeeAction(postService)({ customfee: value ? 1 : 0 }));
       setIsSwitch(value);
       close();
     });

@@ -7,17 +7,18 @@ import { StyleSheet, Text } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { deleteAccountAction, type DeletionNavigation } from '@/domain/account/accountActions';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { AttentionIcon } from '@/UI/icons/icons';
 import { Card } from '@/UI/card/Card';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { ProfileModal, type DialogContent } from './ProfileModal';
+import { useServices } from '@/services/ServiceContext';
 
 export function DeleteAccountCard() {
   const navigation = useNavigation<DeletionNavigation>();
-  const { run, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
   const loading = useAppSelector((state) => state.deleteAccount.loading);
   const [visibleData, setVisibleData] = useState<DialogContent | null>(null);
   const close = () => setVisibleData(null);
@@ -29,7 +30,7 @@ export function DeleteAccountCard() {
       title: i18n('user.profile.modal.deleteTitle'),
       description: i18n('user.profile.modal.deleteDescription'),
       icon: <AttentionIcon size={40} color={constants.redColor} />,
-      confirmPopUp: () => run(deleteAccountAction(postService)(navigation)),
+      confirmPopUp: () => void dispatch(deleteAccountAction(postService)(navigation)),
     });
 
   return (

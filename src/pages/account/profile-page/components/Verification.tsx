@@ -7,12 +7,12 @@ import { i18n } from '@/i18n/i18n';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { ArrowRightIcon, VerifyShieldIcon } from '@/UI/icons/icons';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { verificationCardOf } from '../verificationCard';
 import { openOrReturn } from '@/navigation/popTo';
+import { useServices } from '@/services/ServiceContext';
 
 /** How often the card asks for the verification status, in ms. */
 export const VERIFICATION_POLL_MS = 30000;
@@ -22,11 +22,12 @@ export interface VerificationProps {
 }
 
 export function Verification({ navigation }: VerificationProps) {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const status = useAppSelector((state) => state.getKycStatus.data);
 
   useOnAppear(() => {
-    const poll = () => run(getKycStatusAction(getService)());
+    const poll = () => void dispatch(getKycStatusAction(getService)());
     poll();
     const timer = setInterval(poll, VERIFICATION_POLL_MS);
     return () => clearInterval(timer);

@@ -2,10 +2,9 @@
 // when the host is first shown, and the module's two ways out. Leaving by the module's back link
 // goes back one screen; completing re-reads the verification status (which ends on success and on
 // failure alike) and then opens the home page.
-import { useContext } from 'react';
 import { postAutoKycAction } from '@/domain/kyc/kycActions';
 import { getKycStatusAction } from '@/domain/wallet/walletActions';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popTo } from '@/navigation/popTo';
@@ -18,8 +17,7 @@ export interface AutoKycNavigation {
 
 export function useAutoKycLogic(navigation: AutoKycNavigation) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const link = useAppSelector((state) => state.autoKycLink.data?.requestUrl);
   const loading = useAppSelector((state) => state.autoKycLink.loading);
   const language = useAppSelector((state) => state.localization.locale) ?? '';

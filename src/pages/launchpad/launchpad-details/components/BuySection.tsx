@@ -14,12 +14,11 @@ import { balancesOf } from '@/domain/wallet/records';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Select } from '@/UI/select/Select';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { toastShow } from '@/UI/toast-message/toast';
 import { CheckBox } from '@/UI/check-box/CheckBox';
@@ -34,12 +33,14 @@ import {
   type Agreements,
 } from '../purchase';
 import { hasBonus } from '../poolRows';
+import { useServices } from '@/services/ServiceContext';
 
 const NO_PRICE = new Decimal(0);
 const NO_AGREEMENTS: Agreements = { terms: false, blacklist: false, citizen: false };
 
 export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const owner = useRequestOwner();
   const balances = useAppSelector((state) => balancesOf(state.getBalance.data));
   const buying = useAppSelector((state) => state.ieoBuyToken.loading);
@@ -61,7 +62,7 @@ export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (rout
   };
 
   useOnAppear(() => {
-    run(getBalanceAction(getService)());
+    void dispatch(getBalanceAction(getService)());
     // Once, when the form is shown.
   });
 
@@ -73,11 +74,11 @@ export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (rout
   useTurnedTrue(bought, () => {
     if (pending.current.balance) {
       pending.current.balance = false;
-      run(getBalanceAction(getService)());
+      void dispatch(getBalanceAction(getService)());
     }
     if (pending.current.project) {
       pending.current.project = false;
-      run(getIeoDetailAction(getService)(i18n, String(ieo.slug ?? '')));
+      void dispatch(getIeoDetailAction(getService)(i18n, String(ieo.slug ?? '')));
     }
   });
 
@@ -112,7 +113,7 @@ export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (rout
       return;
     }
     pending.current = { balance: true, project: true };
-    run(
+    void dispatch(
       sentBy(
         owner,
         constants.IEO_BUY_TOKEN,

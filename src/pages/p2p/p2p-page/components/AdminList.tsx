@@ -2,11 +2,11 @@
 // (open ones first). Built, it loads the offers, the currencies and the totals side by side; while
 // it exists, every return to the dashboard and every successful cancel loads them again. Reloads
 // keep what is shown until their replies; each successful totals reply chooses the first currency.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -39,8 +39,7 @@ const availableText = (balances: Partial<BalancesResponse> | undefined, ticker: 
 
 export function AdminList({ navigation }: { navigation: DashboardNavigation }) {
   const dispatch = useAppDispatch();
-  const getService = useContext(ServiceGetContext);
-  const postService = useContext(ServicePostContext);
+  const { getService, postService } = useServices();
   const { data, loading } = useAppSelector(selectOffers);
   const currencies = currenciesOf(useAppSelector(selectCurrencies));
   const analytics = useAppSelector(selectAnalytics);

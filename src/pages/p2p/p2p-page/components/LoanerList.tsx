@@ -2,11 +2,10 @@
 // holds; while it exists, every return to the dashboard (after the screen lost the focus) asks
 // again with the filter as it then stands, which also replaces the quotes the amount screen left
 // in the shared slice. A reload keeps the cards until its reply; a failure empties the list.
-import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -28,7 +27,7 @@ const selectBalances = (state: RootState) => state.getBalance.data;
 export function LoanerList({ navigation }: { navigation: DashboardNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const { data, loading } = useAppSelector(selectList);
   const balances = useAppSelector(selectBalances);
   const offers = offersOf(data);

@@ -6,11 +6,11 @@
 // loads of the currency list and the balances (when the dashboard is built, so the offer cards show
 // on a direct visit) and the 500 ms pause of the two text fields. A request still waiting when the
 // sheet closes goes out all the same; every request reads the filter the store holds when it leaves.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { useDelayedCall } from '@/lib/useDelayedCall';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showExchangeCurrency } from '@/store/actions/setters';
 import { useAppDispatch } from '@/store/hooks';
 import type { LoansFilterData } from '@/store/reducers/slices';
@@ -32,7 +32,7 @@ export interface ModalLoanFilterProps {
 export function ModalLoanFilter({ trigger }: ModalLoanFilterProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const getService = useContext(ServiceGetContext);
+  const { getService } = useServices();
   const [open, setOpen] = useState(trigger !== 0);
 
   const request = (filter: LoansFilterData) => void dispatch(getLoansListAction(getService)(i18n, filter));

@@ -8,7 +8,7 @@ import { referralClaimAction } from '@/domain/referral/referralActions';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useServices } from '@/services/ServiceContext';
 
 export interface ClaimDisplayProps {
   onClaim?: () => void;
@@ -17,7 +17,7 @@ export interface ClaimDisplayProps {
 /** The claim and the reload after it, in that order. */
 export function useReferralClaim(): () => Promise<void> {
   const dispatch = useAppDispatch();
-  const { getService, postService } = useServiceDispatch();
+  const { getService, postService } = useServices();
   return async () => {
     await dispatch(referralClaimAction(postService)(i18n));
     await dispatch(getReferralSettingsAction(getService)(i18n));

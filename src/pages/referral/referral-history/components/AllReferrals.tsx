@@ -12,7 +12,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { NoData } from '@/UI/no-data/NoData';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useServices } from '@/services/ServiceContext';
 
 function Row({ label, children, testID }: { label: string; children: React.ReactNode; testID: string }) {
   return (
@@ -54,7 +54,7 @@ function ReferredUser({ user, index }: { user: ReferralUserRecord; index: number
 
 export function AllReferrals() {
   const dispatch = useAppDispatch();
-  const { getService } = useServiceDispatch();
+  const { getService } = useServices();
   const { data, loading, moreLoading, isListEnd } = useAppSelector((state) => state.getReferralUsers);
   const [page, setPage] = useState(1);
   // The page last asked for: a scroll that arrives before the new page's request changes nothing.

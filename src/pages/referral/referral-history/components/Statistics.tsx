@@ -7,20 +7,21 @@ import { getReferralStatisticAction } from '@/domain/referral/referralActions';
 import { statisticEntries } from '@/domain/referral/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
 import { RecordCard } from '@/UI/record-card/RecordCard';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useServices } from '@/services/ServiceContext';
 
 export function Statistics() {
-  const { run, getService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const entries = useAppSelector((state) => statisticEntries(state.getReferralStatistic.data));
   const loading = useAppSelector((state) => state.getReferralStatistic.loading);
 
   useOnAppear(() => {
-    run(getReferralStatisticAction(getService)(i18n));
+    void dispatch(getReferralStatisticAction(getService)(i18n));
     // Once, when the tab is created.
   });
 

@@ -2,10 +2,10 @@
 // keystroke filter, the fee preview 500 ms after the last accepted change (only this form's own
 // latest fee reply is taken), the checks on submit, the deposit request, and the moment the
 // `submitDeposit` success flag turns true.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -37,7 +37,7 @@ export function useDepositAmountForm({
   onSuccess,
 }: DepositAmountFormOptions) {
   const dispatch = useAppDispatch();
-  const postService = useContext(ServicePostContext);
+  const { postService } = useServices();
   const submitSlice = useAppSelector(selectSubmit);
   const [amount, setAmount] = useState('');
   const fee = useFeePreview({ action: 'DEPOSIT', amount, ticker, paymentMethod: methodKey });

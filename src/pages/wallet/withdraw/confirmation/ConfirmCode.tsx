@@ -2,7 +2,7 @@
 // countdown to a new code and its resend link, and a spinner while the code is being checked.
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
 import { backToWallet } from '@/navigation/flowEnds';
 import { i18n } from '@/i18n/i18n';
@@ -19,7 +19,7 @@ import {
   type WalletNavigation,
   type WithdrawalSubmitResult,
 } from '@/domain/wallet/withdrawActions';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useServices } from '@/services/ServiceContext';
 
 export const CELL_COUNT = 6;
 
@@ -43,14 +43,15 @@ export interface ConfirmWithdrawCodeProps {
 /** The logic under the e-mail cells: sending a full code, the countdown and the resend. */
 export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: ConfirmWithdrawCodeProps) {
   const result = useAppSelector(selectSubmitResult);
-  const { run, getService, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   // The countdown's length is taken once, from the submission this block was shown for.
   const [timer] = useState(() => result.life_time);
 
   useSendWhenFull(value, cells, (code) => {
     const handle = submitCode(result);
     if (!postService || !handle) return;
-    run(
+    void dispatch(
       confirmWithdrawByCodeAction(postService)(
         { device_confirmation_code: code, code: handle },
         backToWallet(navigation),
@@ -60,7 +61,7 @@ export function ConfirmWithdrawCode({ value, CELL_COUNT: cells = CELL_COUNT, nav
 
   const resend = () => {
     const handle = submitCode(result);
-    if (getService && handle) run(resendWithdrawConfirmByCodeAction(getService)(handle, i18n));
+    if (getService && handle) void dispatch(resendWithdrawConfirmByCodeAction(getService)(handle, i18n));
   };
 
   return <ResendRow testID="withdraw-resend" timer={timer} resend={resend} />;

@@ -2,7 +2,7 @@
 // authenticator code: six cells that send the code as soon as they are full.
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { NavigationContext } from '@react-navigation/native';
 import { backToWallet } from '@/navigation/flowEnds';
 import { i18n } from '@/i18n/i18n';
@@ -14,7 +14,7 @@ import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { LockIcon } from '@/UI/icons/icons';
 import { withdraw2faAction, type WalletNavigation } from '@/domain/wallet/withdrawActions';
 import { CELL_COUNT, confirmStyles as styles, selectSubmitResult, submitCode } from './ConfirmCode';
-import { useServiceDispatch } from '@/UI/service-dispatch/useServiceDispatch';
+import { useServices } from '@/services/ServiceContext';
 
 export interface TwoFaContainerProps {
   value: string;
@@ -25,11 +25,12 @@ export interface TwoFaContainerProps {
 /** The logic under the two-factor cells; it draws only a notice host. */
 export function TwoFaContainer({ value, CELL_COUNT: cells = CELL_COUNT, navigation }: TwoFaContainerProps) {
   const result = useAppSelector(selectSubmitResult);
-  const { run, postService } = useServiceDispatch();
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
   useSendWhenFull(value, cells, (totp) => {
     const handle = submitCode(result);
     if (!postService || !handle) return;
-    run(withdraw2faAction(postService)({ totp, code: handle }, backToWallet(navigation)));
+    void dispatch(withdraw2faAction(postService)({ totp, code: handle }, backToWallet(navigation)));
   });
   return <BottomPopUp />;
 }

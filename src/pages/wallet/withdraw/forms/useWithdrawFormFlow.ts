@@ -8,10 +8,10 @@
 //   10. completion: the amount and preview are emptied (and the form's own fields, through
 //       `onComplete`) once the e-mail code, or the two-factor code after it, is accepted.
 // The destination, the saved choice and the save flag belong to the withdraw screen.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n, type TextKey } from '@/i18n/i18n';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
 import { commaToDot, onlyNumbersAndDot } from '@/lib/validators';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -83,7 +83,7 @@ export function useWithdrawFormFlow({
   onComplete,
 }: WithdrawFormFlowOptions): WithdrawFormFlow {
   const dispatch = useAppDispatch();
-  const postService = useContext(ServicePostContext);
+  const { postService } = useServices();
   const submitSlice = useAppSelector(selectFlowSlices);
   const confirm = useAppSelector(selectConfirm);
   const twoFa = useAppSelector(selectTwoFa);
