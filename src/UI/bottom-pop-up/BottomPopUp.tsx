@@ -2,13 +2,11 @@
 // its own host; the hosts mirror the one `actionSheet` slice, and only the front one draws it
 // (the newest host of a focused screen, see `frontHost.ts`), so a notice is one pop-up over one
 // backdrop. An error notice makes the device vibrate once.
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View, Vibration } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { hidePopUp } from '@/store/actions/popups';
 import { theme } from '@/store/constants/theme';
-import type { ActionSheetState } from '@/store/reducers/ownSlices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon, MemoIcon } from '@/UI/icons/icons';
 import { createHostRegistry, useIsFrontHost } from '@/UI/pop-up-frame/frontHost';
@@ -90,36 +88,31 @@ export function BottomPopUpView({
   );
 }
 
-type WithActionSheet = { actionSheet: ActionSheetState };
-
-// Every value is a field of the slice record (or the record itself), so a host redraws only when
-// the notice changes.
-const mapStateToProps = ({ actionSheet }: WithActionSheet) => ({
-  isVisibleActionSheet: actionSheet.isVisibleActionSheet,
-  isError: actionSheet.isError,
-  contentText: actionSheet.contentText,
-  titleText: actionSheet.titleText,
-  buttonText: actionSheet.buttonText,
-  icon: actionSheet.icon,
-  notice: actionSheet,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  closePopUp: () => {
-    dispatch(hidePopUp());
-  },
-});
-
 const noticeHosts = createHostRegistry();
 
-/** A host of the notice: draws it only while it is the front host. */
-function FrontBottomPopUp(props: BottomPopUpProps) {
+/**
+ * The store-bound notice host; place one in each screen that raises notices. It draws the notice
+ * only while it is the front host. It reads the slice record itself, so a host redraws only when
+ * the notice changes; like every host it redraws with its screen only when its own property does.
+ */
+export const BottomPopUp = memo(function BottomPopUp({ testID }: Pick<BottomPopUpProps, 'testID'>) {
+  const notice = useAppSelector((state) => state.actionSheet);
+  const dispatch = useAppDispatch();
   const front = useIsFrontHost(noticeHosts);
-  return <BottomPopUpView {...props} isVisibleActionSheet={front && props.isVisibleActionSheet === true} />;
-}
-
-/** The store-bound notice host; place one in each screen that raises notices. */
-export const BottomPopUp = connect(mapStateToProps, mapDispatchToProps)(FrontBottomPopUp);
+  return (
+    <BottomPopUpView
+      isVisibleActionSheet={front && notice.isVisibleActionSheet === true}
+      isError={notice.isError}
+      contentText={notice.contentText}
+      titleText={notice.titleText}
+      buttonText={notice.buttonText}
+      icon={notice.icon}
+      notice={notice}
+      closePopUp={() => dispatch(hidePopUp())}
+      testID={testID}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', minHeight: 56, marginBottom: 16 },

@@ -1,10 +1,10 @@
 // The authenticator-code block: a title, a picture, the hint and six code cells. It holds no code
 // of its own: the host screen keeps the text it reports and decides when to send it. Shared by
 // the device confirmation and the account deletion.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import type { RootState } from '@/store/store';
+import { useAppSelector } from '@/store/hooks';
 import { Loader } from '@/UI/loader/Loader';
 import { CodeBlock } from './CodeBlock';
 import { TwoFaPicture } from '@/UI/icons/illustrations';
@@ -38,9 +38,11 @@ export function TwoFaBase({ totp = '', setTwoFaValue = noop, loading = false, te
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ loading: state.confirmTwoFa.loading });
-
-export const TwoFa = connect(mapStateToProps)(TwoFaBase);
+/** The authenticator's block with the sending flag of the two-factor confirmation. */
+export const TwoFa = memo(function TwoFa(props: Omit<TwoFaProps, 'loading'>) {
+  const loading = useAppSelector((state) => state.confirmTwoFa.loading);
+  return <TwoFaBase {...props} loading={loading} />;
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 8, marginBottom: 16 },
