@@ -3,14 +3,13 @@
 // that asked acts on its own confirmation (see useConfirmation.ts). Every mounted instance mirrors
 // the one `sureModal` slice, and only the front one draws it (see `frontHost.ts`): one question,
 // one pop-up.
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { i18n } from '@/i18n/i18n';
 import { confirmModal, hideSureModal } from '@/store/actions/popups';
 import { theme } from '@/store/constants/theme';
-import type { SureModalId, SureModalState } from '@/store/reducers/ownSlices';
+import type { SureModalId } from '@/store/reducers/ownSlices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { InfoIcon } from '@/UI/icons/icons';
 import { createHostRegistry, useIsFrontHost } from '@/UI/pop-up-frame/frontHost';
@@ -118,39 +117,33 @@ export function SurePopUpView({
   );
 }
 
-type WithSureModal = { sureModal: SureModalState };
-
-// Fields of the slice record as they stand (the id and the banner function keep their identity),
-// so an instance redraws only when the question changes.
-const mapStateToProps = ({ sureModal }: WithSureModal) => ({
-  isVisibleSure: sureModal.isVisibleSure,
-  title: sureModal.title,
-  text: sureModal.text,
-  id: sureModal.id,
-  getBannerImage: sureModal.getBannerImage,
-  note: sureModal.note,
-  buttonsReversePlacement: sureModal.buttonsReversePlacement,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  closePopUp: () => {
-    dispatch(hideSureModal());
-  },
-  confirmPopUp: (id: SureModalId | undefined) => {
-    dispatch(confirmModal(id));
-  },
-});
-
 const questionHosts = createHostRegistry();
 
-/** A host of the question: draws it only while it is the front host. */
-function FrontSurePopUp(props: SurePopUpProps) {
+/**
+ * The store-bound confirmation modal; place one in each screen that asks questions. It draws the
+ * question only while it is the front host. It reads the fields of the slice record as they stand
+ * (the id and the banner function keep their identity), so it redraws only when the question or
+ * its own property changes.
+ */
+export const SurePopUp = memo(function SurePopUp({ testID }: Pick<SurePopUpProps, 'testID'>) {
+  const question = useAppSelector((state) => state.sureModal);
+  const dispatch = useAppDispatch();
   const front = useIsFrontHost(questionHosts);
-  return <SurePopUpView {...props} isVisibleSure={front && props.isVisibleSure === true} />;
-}
-
-/** The store-bound confirmation modal; place one in each screen that asks questions. */
-export const SurePopUp = connect(mapStateToProps, mapDispatchToProps)(FrontSurePopUp);
+  return (
+    <SurePopUpView
+      isVisibleSure={front && question.isVisibleSure === true}
+      title={question.title}
+      text={question.text}
+      id={question.id}
+      getBannerImage={question.getBannerImage}
+      note={question.note}
+      buttonsReversePlacement={question.buttonsReversePlacement}
+      closePopUp={() => dispatch(hideSureModal())}
+      confirmPopUp={(id) => dispatch(confirmModal(id))}
+      testID={testID}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   banner: {
