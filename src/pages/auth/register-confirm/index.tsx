@@ -1,7 +1,9 @@
 // The registration code screen ("/register-confirmation"), reached after a registration and after
 // a sign-in answered "1001". The route's `result` holds the e-mail, the back-end's id of the
 // unconfirmed user and the countdown length.
-import { connect } from 'react-redux';
+import { memo, type ComponentProps } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
@@ -31,6 +33,12 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-export const RegisterConfirm = connect(mapStateToProps)(RegisterConfirmBase);
+/** `RegisterConfirmBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const RegisterConfirm = memo(function RegisterConfirm(
+  props: Omit<ComponentProps<typeof RegisterConfirmBase>, keyof ReturnType<typeof mapStateToProps>>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  return <RegisterConfirmBase {...props} {...stored} />;
+});
 
 export default RegisterConfirm;

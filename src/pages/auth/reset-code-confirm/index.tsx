@@ -1,6 +1,8 @@
 // The password reset code screen ("/forgot-password-code"), reached from the recovery request
 // without route parameters: the half-finished reset, with the new password, is in the store.
-import { connect } from 'react-redux';
+import { memo, type ComponentProps } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
@@ -27,6 +29,12 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-export const ResetCodeConfirm = connect(mapStateToProps)(ResetCodeConfirmBase);
+/** `ResetCodeConfirmBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const ResetCodeConfirm = memo(function ResetCodeConfirm(
+  props: Omit<ComponentProps<typeof ResetCodeConfirmBase>, keyof ReturnType<typeof mapStateToProps>>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  return <ResetCodeConfirmBase {...props} {...stored} />;
+});
 
 export default ResetCodeConfirm;

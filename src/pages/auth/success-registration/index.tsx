@@ -1,6 +1,8 @@
 // The notice that the account is confirmed ("/success-registration"), with the way to sign in.
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
@@ -34,7 +36,13 @@ export function SuccessRegistrationPageBase({
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 
-export const SuccessRegistrationPage = connect(mapStateToProps)(SuccessRegistrationPageBase);
+/** `SuccessRegistrationPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const SuccessRegistrationPage = memo(function SuccessRegistrationPage(
+  props: Omit<ComponentProps<typeof SuccessRegistrationPageBase>, keyof ReturnType<typeof mapStateToProps>>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  return <SuccessRegistrationPageBase {...props} {...stored} />;
+});
 
 export default SuccessRegistrationPage;
 

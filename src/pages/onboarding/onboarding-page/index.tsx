@@ -1,7 +1,7 @@
 // The onboarding ("/onboarding"): four introductory slides on a first start, with page dots and a
 // next button; the last slide's "Start" (like the header's "Skip") passes the onboarding for good.
 // Slides can be swiped on iOS only; elsewhere the next button is the way forward.
-import { useRef, useState } from 'react';
+import { useRef, useState, memo, type ComponentProps } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -104,7 +105,14 @@ export function OnboardingPageBase({ dispatch, navigation = noNavigation, storag
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 
-export const OnboardingPage = connect(mapStateToProps)(OnboardingPageBase);
+/** `OnboardingPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const OnboardingPage = memo(function OnboardingPage(
+  props: Omit<ComponentProps<typeof OnboardingPageBase>, keyof ReturnType<typeof mapStateToProps> | 'dispatch'>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  return <OnboardingPageBase {...props} {...stored} dispatch={dispatch} />;
+});
 
 export default OnboardingPage;
 

@@ -3,8 +3,10 @@
 // - one method: a fixed box with its name, except a sole Pix method for a user without a document
 //   number, which reads as no method;
 // - none: the no-method notice, or nothing at all when the sheet's list still holds entries.
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import type { RootState } from '@/store/store';
@@ -109,7 +111,13 @@ export function CoinPaymentPickerView({
 const mapStateToProps = (state: RootState) => ({ personalNumber: personalNumberOf(state.getGeneralSettings.data) });
 
 /** The method field, bound to the user's document number. */
-export const CoinPaymentPicker = connect(mapStateToProps)(CoinPaymentPickerView);
+/** `CoinPaymentPickerView` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const CoinPaymentPicker = memo(function CoinPaymentPicker(
+  props: Omit<ComponentProps<typeof CoinPaymentPickerView>, keyof ReturnType<typeof mapStateToProps>>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  return <CoinPaymentPickerView {...props} {...stored} />;
+});
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch', marginTop: 16 },
