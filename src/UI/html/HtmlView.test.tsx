@@ -108,3 +108,15 @@ describe('HtmlView with hostile server HTML', () => {
     expect(getComputedStyle(screen.getByText(/Read the/)).color).toBe('rgb(28, 29, 32)');
   });
 });
+
+describe('HtmlView with HTML of any depth or size', () => {
+  it.each([
+    ['2,000 nested inline tags', '<i>'.repeat(2000) + 'x', 'x'],
+    ['1,000 nested list items', '<ul><li>'.repeat(1000) + 'deep', '•'.repeat(32) + 'deep'],
+    ['100,000 nested divs', '<div>'.repeat(100_000) + 'x', '…'],
+    ['5 MB of paragraphs', '<p>Help.</p>'.repeat(500_000), 'Help.'.repeat(2500) + '…'],
+  ])('%s: drawn, the cut or deep part as text', (_why, html, text) => {
+    render(<HtmlView html={html} contentWidth={350} />);
+    expect(screen.getByTestId('html-view').textContent).toBe(text);
+  });
+});
