@@ -213,3 +213,50 @@ describe('the trade feed routing', () => {
     expect(s.store.getState().socketDealsUpdate.dealsUpdate).toEqual([]);
   });
 });
+
+describe('the open-order list holds each order once', () => {
+  const frame = (value: unknown) => JSON.stringify(value);
+  const placed = (o: OrderRecord) => ({ method: 'order.update', params: [1, o] });
+  const finished = (o: OrderRecord) => ({ method: 'order.update', params: [3, o] });
+  const reply = (...records: OrderRecord[]) => ({ id: 3, result: { records } });
+  const priced = (id: number, price: string) => ({ ...order(id), price });
+
+  it.each([
+    ['a repeated "placed" notice', [placed(order(9001)), placed(order(9001))], [[9001, '0.05']]],
+    [
+      'a repeated "placed" with a new record replaces the stored one where it stands',
+      [reply(order(1), order(2)), placed(priced(1, '0.07'))],
+      [
+        [1, '0.07'],
+        [2, '0.05'],
+      ],
+    ],
+    [
+      'a reply listing an order twice: the later record stands, in the first place',
+      [reply(order(9001), order(9003), priced(9001, '0.06'))],
+      [
+        [9001, '0.06'],
+        [9003, '0.05'],
+      ],
+    ],
+    [
+      'a finished order leaves the list at once',
+      [reply(order(9001), order(9004)), finished(order(9001))],
+      [[9004, '0.05']],
+    ],
+    [
+      'a "placed" after its "finished" does not bring it back',
+      [reply(order(9004)), finished(order(9001)), placed(order(9001))],
+      [[9004, '0.05']],
+    ],
+    [
+      'a reply asked for before the finish, arriving after it, leaves the finished order out',
+      [reply(order(9004)), finished(order(9003)), reply(order(9003), order(9004))],
+      [[9004, '0.05']],
+    ],
+  ])('%s', (_why, frames, expected) => {
+    const s = setup();
+    for (const f of frames) s.socket.deliver(frame(f));
+    expect(s.store.getState().socketActiveOrders.data.map((o) => [o.id, o.price])).toEqual(expected);
+  });
+});

@@ -13,11 +13,14 @@ import {
   assetFeed,
   dealsFeed,
   depthFeed,
+  FinishedOrders,
   marketListFeed,
   marketQueryReply,
   openOrdersReply,
   orderHistoryReply,
   todayFeed,
+  uniqueOrders,
+  withPlacedOrder,
   type FeedState,
   type FeedStore,
 } from '@/services/socket/feeds';
@@ -67,15 +70,24 @@ export interface TradeSession {
   close(): void;
 }
 
-function orderEvents(options: TradeSessionOptions) {
+/**
+ * Order notices into the open-order list, which holds each order once: a repeated "placed" replaces
+ * the stored record, a finished order leaves the list at once and a late "placed" of it changes
+ * nothing.
+ */
+function orderEvents(options: TradeSessionOptions, finished: FinishedOrders) {
   const { store } = options;
   return ([event, order]: OrderUpdate, session: ExchangeSocketSession) => {
+    const stored = store.getState().socketActiveOrders.data;
     if (event === ORDER_EVENTS.PLACED) {
-      const stored = store.getState().socketActiveOrders.data;
-      store.dispatch(setActiveOrdersActionSocket([order, ...stored]));
+      const next = withPlacedOrder(stored, order, finished);
+      if (next !== stored) store.dispatch(setActiveOrdersActionSocket(next));
     } else if (event === ORDER_EVENTS.CHANGED) {
       session.send(ORDER_QUERY_REQUEST);
     } else if (event === ORDER_EVENTS.FINISHED) {
+      finished.add(order.id);
+      if (stored.some((record) => record.id === order.id))
+        store.dispatch(setActiveOrdersActionSocket(uniqueOrders(stored, finished)));
       options.onOrderFinished?.(order);
       session.send(ORDER_HISTORY_REQUEST);
       session.send(ORDER_QUERY_REQUEST);
@@ -89,6 +101,7 @@ export function openTradeSession(options: TradeSessionOptions): TradeSession {
   const base = pair.left_currency;
   const quote = pair.right_currency;
   const name = pairName(pair);
+  const finished = new FinishedOrders();
   const session = new ExchangeSocketSession({
     name: 'trade',
     opening: () => tradeChannels({ base, quote, token: options.token(), marketNames: options.marketNames() }).opening,
@@ -99,9 +112,9 @@ export function openTradeSession(options: TradeSessionOptions): TradeSession {
       'market.update': marketListFeed(store),
       'deals.update': dealsFeed(store, name),
       'asset.update': assetFeed(store, { base, quote }, options.onBalancesChanged),
-      'order.update': orderEvents(options),
+      'order.update': orderEvents(options, finished),
     },
-    replies: { 3: openOrdersReply(store), 8: orderHistoryReply(store), 9: marketQueryReply(store) },
+    replies: { 3: openOrdersReply(store, finished), 8: orderHistoryReply(store), 9: marketQueryReply(store) },
     WebSocket: options.WebSocket,
     url: options.url,
     log: options.log,
