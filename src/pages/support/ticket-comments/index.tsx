@@ -2,7 +2,8 @@
 // screen loaded, with day separators, scrolled to the end whenever the content changes, and an
 // input row unless the ticket is fixed or cancelled. Sending clears the input at once; a refused
 // or failed send gives the text back unless the user has typed again. Each success of a send (the
-// slice's flag turning true) reloads the ticket, which redraws the list.
+// slice's flag turning true) reloads the ticket, which redraws the list. A comment holds at most
+// `COMMENT_MAX_LENGTH` characters, the back-end's own limit: a longer paste is cut there.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -30,6 +31,9 @@ import {
 } from '@/domain/support/records';
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow } from './components/CommentRow';
+
+/** The most characters of one comment; the back-end refuses a longer one. */
+export const COMMENT_MAX_LENGTH = 10_000;
 
 /** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
@@ -76,7 +80,9 @@ export function CommentsBase({
     previousSuccess.current = successComment;
   }, [successComment, getSupportTicketById, id]);
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    // The input's own limit cuts a paste on every platform; this holds it whatever the input does.
+    const next = typed.length > COMMENT_MAX_LENGTH ? typed.slice(0, COMMENT_MAX_LENGTH) : typed;
     latestText.current = next;
     setText(next);
   };
@@ -127,6 +133,7 @@ export function CommentsBase({
             onChangeText={change}
             placeholder={i18n('support.newTicketModal.message')}
             maxHeight={200}
+            maxLength={COMMENT_MAX_LENGTH}
           />
           <Pressable
             testID="comments-send"
