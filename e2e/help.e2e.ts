@@ -39,7 +39,7 @@ describe('help pages', () => {
     expect(address).toMatch(/^support@/);
     await support.click();
     await page.getByTestId('toast-card-success').waitFor({ state: 'visible' });
-    expect(await lastToast(page)).toBe('Copied to your buffer.');
+    await expect.poll(() => lastToast(page)).toBe('Copied to your buffer.');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     expect(await page.getByTestId('toast-card-success').count()).toBe(1);
     expect(pageErrors(run)).toEqual([]);
