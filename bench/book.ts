@@ -87,7 +87,9 @@ const INSTRUMENTS = `(() => {
     }
     return out.join(';');
   };
-  const frame = (t) => { b.draws.push({ at: t, rows: cells('asks') + '#' + cells('bids') }); requestAnimationFrame(frame); };
+  // Stamped when the rows are read: the frame's own time stamp is its start, which can be well
+  // before its callbacks run, and a depth frame that arrived in between is already in the rows read.
+  const frame = () => { b.draws.push({ at: performance.now(), rows: cells('asks') + '#' + cells('bids') }); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
   try { new PerformanceObserver((l) => { for (const e of l.getEntries()) b.long.push({ at: e.startTime, d: e.duration }); }).observe({ type: 'longtask', buffered: true }); } catch {}
   try { new PerformanceObserver((l) => { for (const e of l.getEntries()) b.loaf.push({ at: e.startTime, d: e.duration }); }).observe({ type: 'long-animation-frame', buffered: true }); } catch {}

@@ -132,3 +132,32 @@ describe('the margin shortcuts', () => {
     ]);
   });
 });
+
+describe('a depth change', () => {
+  it('writes only the texts of the levels it changed', async () => {
+    vi.useRealTimers();
+    const asks = levels(11, 10, 1);
+    const store = bookStore(asks, levels(11, 9, -1));
+    renderWithStore(<OrderBook left_currency="ETH" right_currency="BTC" orderBookType="AMOUNT" />, store);
+    const written: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        written.push(el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+      }
+    });
+    observer.observe(screen.getByTestId('order-book'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    const changed = asks.map((level, i): DepthLevel => (i === 3 ? [level[0], '42'] : level));
+    await act(async () => {
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: changed });
+    });
+    observer.disconnect();
+    expect([...new Set(written)]).toEqual(['book-asks-3']);
+    expect(screen.getByTestId('book-asks-3').textContent).toBe('1342');
+  });
+});
