@@ -102,11 +102,18 @@ interface Load {
  * Runs in the page before its scripts: the time the first screen's element appears, the frame
  * after it, the first contentful paint and the long tasks.
  */
-function probe(selector: string): string {
+function probe(selector: string, press?: { after: string; tab: string }): string {
   return `(() => {
     const b = (window.__start = { screenAt: null, frameAfter: null, fcp: null, tasks: [] });
     const selector = ${JSON.stringify(selector)};
+    const press = ${JSON.stringify(press ?? null)};
+    let pressed = false;
     const check = () => {
+      if (press && !pressed && document.querySelector(press.after)) {
+        // The user presses the tab as soon as the page it waits for is drawn: after its frame.
+        pressed = true;
+        requestAnimationFrame(() => setTimeout(() => document.querySelector(press.tab)?.click(), 0));
+      }
       if (b.screenAt !== null || !document.querySelector(selector)) return false;
       b.screenAt = performance.now();
       requestAnimationFrame((t) => { b.frameAfter = t; });
@@ -165,14 +172,10 @@ async function loadOnce(
     });
     const road = session ? row.road : undefined;
     if (road?.signedIn && session) await tab.addInitScript(session);
-    await tab.addInitScript(probe(road?.screen ?? target.firstScreen));
+    const press = road?.tab ? { after: HOME, tab: byTestId(road.tab) } : undefined;
+    await tab.addInitScript(probe(road?.screen ?? target.firstScreen, press));
     await tab.goto(server.url, { waitUntil: 'commit' });
     try {
-      if (road?.tab) {
-        // Pressed as a user would, as soon as the home page is drawn.
-        await tab.locator(HOME).waitFor({ timeout: LOAD_TIMEOUT_MS });
-        await tab.locator(byTestId(road.tab)).click({ timeout: LOAD_TIMEOUT_MS });
-      }
       await tab.waitForFunction(
         () => {
           const b = (window as unknown as { __start: Probe }).__start;

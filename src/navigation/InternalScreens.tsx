@@ -22,6 +22,8 @@ import { tabBarName, tabIcon } from './headers';
 import { historyScreens, mainScreens, moreScreens, tradeScreens, walletScreens } from './screenTables';
 import { installRouteOpener } from './routeOpener';
 import { dropWhenLeft, TabStack } from './TabStack';
+import { codeOnItsWay, preloadAll } from './preloadable';
+import { internalScreens } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 
@@ -67,6 +69,8 @@ export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
   const ownRef = useNavigationContainerRef<Record<string, object | undefined>>();
   // End-to-end roads open routes by name through the container's own handle (end-to-end build only).
   useEffect(() => (navigationRef ? undefined : installRouteOpener(ownRef)), [navigationRef, ownRef]);
+  // The tab bar is drawn: every tab's first screen starts loading, so a first visit finds it there.
+  useEffect(() => void preloadAll(TABS.map((tab) => internalScreens[tab.name])), []);
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer ref={navigationRef ?? ownRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
@@ -80,6 +84,15 @@ export function InternalScreens({ navigationRef }: InternalScreensProps = {}) {
                 // Coming back through the tab bar shows the stack's root, not the screen that a
                 // navigation to the tab once asked for.
                 blur: () => navigation.setParams({ screen: undefined }),
+                // A tab whose first screen's code is still on its way is switched to once it is
+                // in: the screen in front stays until then, rather than a loader that React would
+                // hold on screen for a while.
+                tabPress: (event) => {
+                  const download = codeOnItsWay(internalScreens[tab.name]);
+                  if (!download) return;
+                  event.preventDefault();
+                  void download.then(() => navigation.navigate(tab.name));
+                },
               })}
             />
           ))}
