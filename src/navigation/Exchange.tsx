@@ -219,7 +219,12 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     // A signed-in user's screens come up with their code in, rather than with a loader that React
     // would then hold for a while; a download that takes too long gets the loader after all.
     if (user) {
-      await Promise.race([this.signedInCode, new Promise((resolve) => setTimeout(resolve, SIGNED_IN_CODE_WAIT_MS))]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => {
+        timer = setTimeout(() => resolve(), SIGNED_IN_CODE_WAIT_MS);
+      });
+      await Promise.race([this.signedInCode, late]);
+      clearTimeout(timer);
       if (!this.mounted) return;
     }
     // The first screen is drawn in slices that leave the browser free to paint and take input
