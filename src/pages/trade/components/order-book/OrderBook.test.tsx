@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { DepthLevel } from '@/services/socket/protocol';
-import { setCrossTradeAction } from '@/store/actions/setters';
+import { setTextsSource } from '@/i18n/i18n';
+import { LocalizationActions, setCrossTradeAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
@@ -159,5 +160,24 @@ describe('a depth change', () => {
     observer.disconnect();
     expect([...new Set(written)]).toEqual(['book-asks-3']);
     expect(screen.getByTestId('book-asks-3').textContent).toBe('1342');
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => setTextsSource(null));
+
+  it('draws the headers and the empty state again, with no depth frame to bring them', () => {
+    const texts: Record<string, unknown> = {};
+    setTextsSource(() => texts);
+    const store = bookStore([], []);
+    renderWithStore(<OrderBook left_currency="ETH" right_currency="BTC" />, store);
+    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      texts.trade = { orders: { price: 'Цена' } };
+      texts.history = { ordersHistory: { noOrders: 'Нет ордеров' } };
+      store.dispatch(LocalizationActions('ru'));
+    });
+    expect(screen.getByTestId('book-asks').textContent).toContain('Цена (BTC)');
+    expect(screen.getByTestId('book-bids-empty').textContent).toContain('Нет ордеров');
   });
 });

@@ -53,6 +53,7 @@ export interface OrderBookProps {
 const noop = () => {};
 
 const selectDepth = (state: RootState) => state.orderBookSocket;
+const selectLocale = (state: RootState) => state.localization.locale;
 type Depth = RootState['orderBookSocket'];
 const PICK: Record<Side, (depth: Depth) => readonly DepthLevel[]> = {
   asks: (depth) => depth.orderBookSell,
@@ -87,6 +88,8 @@ const ColumnHeader = memo(function ColumnHeader({
   right_currency,
   orderBookType,
 }: Pick<ColumnProps, 'left_currency' | 'right_currency' | 'orderBookType'>) {
+  // Its texts follow a change of language, which reaches it through no property.
+  useAppSelector(selectLocale);
   const secondTitle =
     orderBookType === AMOUNT
       ? `${i18n('trade.orders.amount')} (${left_currency})`
@@ -111,6 +114,7 @@ const ColumnBody = memo(function ColumnBody({
   onTap,
   depth,
 }: Omit<ColumnProps, 'left_currency' | 'right_currency'>) {
+  useAppSelector(selectLocale);
   const levels = useFrameFeed(depth, PICK[side]);
   const body = columnBody(levels, count, isNoDataVisible, tradeType);
   const shown = body.kind === 'rows' ? body.rows : null;
