@@ -264,7 +264,8 @@ async function main(): Promise<void> {
         for (const [key, target, server] of order)
           loads[key].push(await loadOnce(browser, server, target, row, key === 'app' ? session : null));
       }
-      sizes ??= { app: loads.app[0], floor: loads.floor[0] };
+      // The start's JavaScript is that of a signed-out start.
+      if (!row.road) sizes ??= { app: loads.app[0], floor: loads.floor[0] };
       const times = (key: 'app' | 'floor') => loads[key].map((l) => l.firstScreenMs);
       const appMedian = median(times('app'));
       const floorMedian = median(times('floor'));
