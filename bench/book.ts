@@ -30,6 +30,10 @@ const SLOW_S = seconds('BENCH_SLOW_SECONDS', 15);
 const HEAP = process.env.BENCH_HEAP === '1';
 const HEAP_S = 300;
 const RATE = 50;
+const SLOW_CPU = 4;
+/** Targets: no depth frame drawn more than one animation frame late, no task or frame over 50 ms. */
+const TARGET_LATE = 1;
+const TARGET_LONG_MS = 50;
 const SHOWN = 11;
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT_MS = 20_000;
@@ -83,7 +87,9 @@ const INSTRUMENTS = `(() => {
     }
     return out.join(';');
   };
-  const frame = (t) => { b.draws.push({ at: t, rows: cells('asks') + '#' + cells('bids') }); requestAnimationFrame(frame); };
+  // Stamped when the rows are read: the frame's own time stamp is its start, which can be well
+  // before its callbacks run, and a depth frame that arrived in between is already in the rows read.
+  const frame = () => { b.draws.push({ at: performance.now(), rows: cells('asks') + '#' + cells('bids') }); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
   try { new PerformanceObserver((l) => { for (const e of l.getEntries()) b.long.push({ at: e.startTime, d: e.duration }); }).observe({ type: 'longtask', buffered: true }); } catch {}
   try { new PerformanceObserver((l) => { for (const e of l.getEntries()) b.loaf.push({ at: e.startTime, d: e.duration }); }).observe({ type: 'long-animation-frame', buffered: true }); } catch {}
@@ -134,8 +140,11 @@ function replay(frames: Frame[], type: string): { texts: string[]; states: Array
 /** Frames that arrive within the last few recorded draws had no chance to be drawn yet. */
 const TAIL_DRAWS = 3;
 
-/** Lateness in animation frames of each frame (null: never drawn). */
-function lateness(frames: Frame[], texts: string[], draws: Draw[]): Array<number | null> {
+/**
+ * Of each frame (null: never drawn): its lateness in animation frames, and its age in ms when the
+ * draw that first showed it (or a later state) came.
+ */
+function lateness(frames: Frame[], texts: string[], draws: Draw[]): Array<{ frames: number; ms: number } | null> {
   const lastChance = draws.length > TAIL_DRAWS ? draws[draws.length - TAIL_DRAWS].at : -Infinity;
   return frames
     .filter((f) => f.at < lastChance)
@@ -145,7 +154,7 @@ function lateness(frames: Frame[], texts: string[], draws: Draw[]): Array<number
       for (let d = first; d < draws.length; d++) {
         const shown = draws[d];
         for (let j = i; j < frames.length && frames[j].at <= shown.at; j++)
-          if (texts[j] === shown.rows) return d - first;
+          if (texts[j] === shown.rows) return { frames: d - first, ms: shown.at - f.at };
       }
       return null;
     });
@@ -175,7 +184,7 @@ async function openBook(browser: Browser, sandbox: Sandbox): Promise<Page> {
 
 interface Measured {
   frames: Frame[];
-  late: Array<number | null>;
+  late: Array<{ frames: number; ms: number } | null>;
   drawTimes: number[];
   longest: number;
   startupLongest: number;
@@ -240,11 +249,16 @@ async function baseline(
   dist: string,
   states: Array<{ asks: Level[]; bids: Level[] }>,
   type: string,
+  cpu = 1,
 ): Promise<number[]> {
   const server = await startSandbox({ port: 0, staticDir: dist, quiet: true });
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.addInitScript(`window.__type = ${JSON.stringify(type)};`);
     await page.goto(server.url);
     await page.waitForFunction(() => typeof (window as { __step?: unknown }).__step === 'function', null, {
@@ -271,17 +285,33 @@ async function baseline(
 }
 
 function reportRow(name: string, m: Measured): boolean {
-  const late = m.late.filter((l): l is number => l !== null);
+  const drawn = m.late.filter((l) => l !== null);
+  const late = drawn.map((l) => l.frames);
   const missing = m.late.length - late.length;
   const worst = late.length ? Math.max(...late) : 0;
+  const oldest = drawn.length ? Math.max(...drawn.map((l) => l.ms)) : 0;
   const byLate = [0, 1, 2].map((n) => late.filter((l) => (n === 2 ? l >= 2 : l === n)).length);
-  const ok = missing === 0 && worst <= 1 && m.longest <= 50 && m.frames.length > 0;
+  const ok = missing === 0 && worst <= TARGET_LATE && m.longest <= TARGET_LONG_MS && m.frames.length > 0;
   console.log(
-    `${name}: ${m.late.length} frames; drawn next frame ${byLate[0]}, 1 late ${byLate[1]}, 2+ late ${byLate[2]}, missing ${missing} (worst ${worst}); ` +
+    `${name}: ${m.late.length} frames; drawn next frame ${byLate[0]}, 1 late ${byLate[1]}, 2+ late ${byLate[2]}, missing ${missing} ` +
+      `(worst ${worst} frames late, target ≤${TARGET_LATE}; oldest state on screen ${ms(oldest)}); ` +
       `draw median ${ms(percentile(m.drawTimes, 50))} p99 ${ms(percentile(m.drawTimes, 99))}; ` +
-      `longest task/frame ${ms(m.longest)} (start-up ${ms(m.startupLongest)}) ${ok ? 'within' : 'OVER'}`,
+      `longest task/frame ${ms(m.longest)} (target ≤${TARGET_LONG_MS} ms; start-up ${ms(m.startupLongest)}) ${ok ? 'within' : 'OVER'}`,
   );
   return ok;
+}
+
+/** The baseline fed the states of `m` at the same CPU rate, and the app's draw times against it. */
+async function compare(browser: Browser, dist: string, m: Measured, cpu: number): Promise<void> {
+  const { states } = replay(m.frames, m.type);
+  const base = await baseline(browser, dist, states, m.type, cpu);
+  const at = cpu === 1 ? '' : ` at ${cpu}× CPU slowdown`;
+  console.log(
+    `baseline${at}, the same rows fed the same ${states.length} states with no store: draw median ${ms(percentile(base, 50))} p99 ${ms(percentile(base, 99))}`,
+  );
+  console.log(
+    `  ratio app/baseline${at}: median ${(percentile(m.drawTimes, 50) / percentile(base, 50)).toFixed(2)}×, p99 ${(percentile(m.drawTimes, 99) / percentile(base, 99)).toFixed(2)}×`,
+  );
 }
 
 async function heapRun(page: Page): Promise<boolean> {
@@ -336,23 +366,19 @@ async function main(): Promise<void> {
 
     const app = await measure(page, RUN_S);
     const okApp = reportRow(`app, ${RUN_S} s at ${RATE} depth frames/s`, app);
-
-    const { states } = replay(app.frames, app.type);
-    const base = await baseline(browser, baseDist, states, app.type);
-    console.log(
-      `baseline, the same rows fed the same ${states.length} states with no store: draw median ${ms(percentile(base, 50))} p99 ${ms(percentile(base, 99))}`,
-    );
-    console.log(
-      `ratio app/baseline: median ${(percentile(app.drawTimes, 50) / percentile(base, 50)).toFixed(2)}×, p99 ${(percentile(app.drawTimes, 99) / percentile(base, 99)).toFixed(2)}×`,
-    );
+    await compare(browser, baseDist, app, 1);
 
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const okSlow = reportRow(`app at 4× CPU slowdown, ${SLOW_S} s`, await measure(page, SLOW_S));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    const slow = await measure(page, SLOW_S);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const okSlow = reportRow(`app at ${SLOW_CPU}× CPU slowdown, ${SLOW_S} s`, slow);
+    await compare(browser, baseDist, slow, SLOW_CPU);
 
     const okHeap = HEAP ? await heapRun(page) : true;
-    console.log(okApp && okSlow && okHeap ? 'all targets met' : 'targets missed');
+    const ok = okApp && okSlow && okHeap;
+    console.log(ok ? 'all targets met' : 'TARGETS MISSED');
+    process.exitCode = ok ? 0 : 1;
   } finally {
     await browser?.close().catch(() => {});
     await sandbox?.close();

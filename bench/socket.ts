@@ -343,8 +343,8 @@ process.exitCode = ok ? 0 : 1;
 
 // ---- One large frame ----------------------------------------------------------------------------
 // A 30,000-level snapshot of the sell side, then a 30,000-level change that interleaves new prices
-// with the stored ones, removes some and updates others: about the largest book that fits the
-// session's 512 KiB frame limit. Inserting level by level into the stored list took seconds on
+// with the stored ones, removes some and updates others: a book of realistic size well inside the
+// session's 4 MiB frame limit. Inserting level by level into the stored list took seconds on
 // such a frame; the merge must take under a tenth of 1.6 s.
 
 async function largeFrameRow(): Promise<boolean> {

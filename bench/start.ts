@@ -5,24 +5,31 @@
 //
 // A load counts until the first contentful paint of the real first screen: the browser's "first
 // contentful paint" when the first screen (the app's onboarding page, the floor's tab) was in
-// the page by then, otherwise the first frame after it came. Three rows:
+// the page by then, otherwise the first frame after it came. Three rows of a signed-out start:
 // - as the machine is;
 // - the CPU four times slower (the DevTools protocol's CPU throttling);
 // - a 100 ms round trip to the sandbox (the DevTools protocol's network latency, on every request).
+// Then a returning user's start (the demo user's session stored in the page), as is and at four
+// times slowdown, each to three screens: the home page drawn; the wallet's first balance cards,
+// with the wallet tab pressed as soon as the home page is drawn; the trade screen's first book
+// row, the same way. Each counts from the start of the load to the first frame after the
+// screen's element came, against the floor's first paint in the same rounds.
 // Each row prints both medians with their spread and the ratio; the long tasks before the first
 // screen are counted. Sizes: the gzip JavaScript requested before the first screen (the start)
 // and all JavaScript the load fetched.
-// Targets: first screen ≤ 2× the floor in every row; start JavaScript ≤ 3× the floor's; no task
+// Targets: first screen (or signed-in screen) ≤ 2× the floor's first paint in every row; start JavaScript ≤ 3× the floor's; no task
 // longer than 200 ms before the first screen at four times slowdown.
 //
 //   tsx bench/start.ts            (BENCH_LOADS=10 per page and row by default; BENCH_VITE_CONFIG
-//                                  picks another build configuration than vite.config.ts)
+//                                  picks another build configuration than vite.config.ts;
+//                                  BENCH_ROWS=<text> runs only the rows whose name holds it)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { buildPage, CONFIG as APP_CONFIG, launch, median, ROOT } from './common.ts';
+import { buildPage, CONFIG as APP_CONFIG, launch, median, ROOT, storedSession } from './common.ts';
+import { socketHubFactory } from '../sandbox/hub.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 
 const CONFIG = process.env.BENCH_VITE_CONFIG ?? APP_CONFIG;
@@ -30,14 +37,25 @@ const LOADS = Math.max(1, Math.min(50, Number(process.env.BENCH_LOADS ?? 10) || 
 /** A load that has not drawn its first screen by then counts as failed. */
 const LOAD_TIMEOUT_MS = 30_000;
 const TARGET_TIME = 2;
+/** BENCH_ROWS: only the rows whose name holds this text ("signed in", "trade"). */
+const ONLY = process.env.BENCH_ROWS;
 const TARGET_SIZE = 3;
 const TARGET_TASK_MS = 200;
 
 interface Target {
   name: string;
-  /** testID of the element whose drawing is the first screen (the app's first route frame). */
+  /** CSS selector of the element whose drawing is the first screen (the app's first route frame). */
   firstScreen: string;
   dist: string;
+}
+
+/** What a row measures of the app: a signed-out start, or a signed-in user's screen. */
+interface Road {
+  /** CSS selector of the element whose drawing ends the load. */
+  screen: string;
+  signedIn?: boolean;
+  /** testID of the tab pressed once the home page is drawn. */
+  tab?: string;
 }
 
 interface Row {
@@ -46,12 +64,28 @@ interface Row {
   latencyMs?: number;
   /** Whether the long tasks before the first screen are held to the target. */
   judgeTasks?: boolean;
+  road?: Road;
 }
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const HOME = byTestId('main-page');
+const SIGNED_IN: Record<'home' | 'wallet' | 'trade', Road> = {
+  home: { screen: HOME, signedIn: true },
+  wallet: { screen: '[data-testid^="balance-row-"]', signedIn: true, tab: 'tab-wallet-page' },
+  trade: { screen: byTestId('book-asks-0'), signedIn: true, tab: 'tab-trade-page' },
+};
 
 const ROWS: Row[] = [
   { name: 'as is' },
   { name: 'CPU 4× slower', cpu: 4, judgeTasks: true },
   { name: '100 ms round trip', latencyMs: 100 },
+  ...([1, 4] as const).flatMap((cpu) =>
+    (['home', 'wallet', 'trade'] as const).map((screen) => ({
+      name: `signed in, ${screen}${screen === 'home' ? '' : ' after a tab press'}${cpu === 1 ? '' : `, CPU ${cpu}× slower`}`,
+      cpu: cpu === 1 ? undefined : cpu,
+      road: SIGNED_IN[screen],
+    })),
+  ),
 ];
 
 interface Load {
@@ -68,11 +102,18 @@ interface Load {
  * Runs in the page before its scripts: the time the first screen's element appears, the frame
  * after it, the first contentful paint and the long tasks.
  */
-function probe(testId: string): string {
+function probe(selector: string, press?: { after: string; tab: string }): string {
   return `(() => {
     const b = (window.__start = { screenAt: null, frameAfter: null, fcp: null, tasks: [] });
-    const selector = '[data-testid="${testId}"]';
+    const selector = ${JSON.stringify(selector)};
+    const press = ${JSON.stringify(press ?? null)};
+    let pressed = false;
     const check = () => {
+      if (press && !pressed && document.querySelector(press.after)) {
+        // The user presses the tab as soon as the page it waits for is drawn: after its frame.
+        pressed = true;
+        requestAnimationFrame(() => setTimeout(() => document.querySelector(press.tab)?.click(), 0));
+      }
       if (b.screenAt !== null || !document.querySelector(selector)) return false;
       b.screenAt = performance.now();
       requestAnimationFrame((t) => { b.frameAfter = t; });
@@ -98,7 +139,13 @@ interface Probe {
   tasks: [number, number][];
 }
 
-async function loadOnce(browser: Browser, server: Sandbox, target: Target, row: Row): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  server: Sandbox,
+  target: Target,
+  row: Row,
+  session: string | null,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const tab = await context.newPage();
@@ -123,7 +170,10 @@ async function loadOnce(browser: Browser, server: Sandbox, target: Target, row: 
         body: response.body().catch(() => null),
       });
     });
-    await tab.addInitScript(probe(target.firstScreen));
+    const road = session ? row.road : undefined;
+    if (road?.signedIn && session) await tab.addInitScript(session);
+    const press = road?.tab ? { after: HOME, tab: byTestId(road.tab) } : undefined;
+    await tab.addInitScript(probe(road?.screen ?? target.firstScreen, press));
     await tab.goto(server.url, { waitUntil: 'commit' });
     try {
       await tab.waitForFunction(
@@ -184,8 +234,8 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   // The app is measured with the loopback endpoint set, talking to the sandbox that serves it.
   process.env.ENDPOINTS = 'LOCAL';
-  const app: Target = { name: 'app', firstScreen: 'screen-onboarding', dist: join(work, 'app') };
-  const floor: Target = { name: 'floor', firstScreen: 'floor-screen', dist: join(work, 'floor') };
+  const app: Target = { name: 'app', firstScreen: byTestId('screen-onboarding'), dist: join(work, 'app') };
+  const floor: Target = { name: 'floor', firstScreen: byTestId('floor-screen'), dist: join(work, 'floor') };
   let browser: Browser | undefined;
   const servers: Sandbox[] = [];
   let ok = true;
@@ -194,13 +244,15 @@ async function main(): Promise<void> {
     await buildPage(CONFIG, app.dist);
     await buildPage(CONFIG, floor.dist, join(ROOT, 'bench/floor'));
     browser = await launch();
-    const appServer = await startSandbox({ port: 0, staticDir: app.dist, quiet: true });
+    // With the exchange socket, for the signed-in trade screen's book.
+    const appServer = await startSandbox({ port: 0, staticDir: app.dist, quiet: true, socketHub: socketHubFactory });
     servers.push(appServer);
+    const session = await storedSession(appServer);
     const floorServer = await startSandbox({ port: 0, staticDir: floor.dist, quiet: true });
     servers.push(floorServer);
 
     let sizes: { app: Load; floor: Load } | undefined;
-    for (const row of ROWS) {
+    for (const row of ROWS.filter((r) => !ONLY || r.name.includes(ONLY))) {
       const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
       for (let i = 0; i < LOADS; i++) {
         // App and floor take turns, each starting every other round.
@@ -209,9 +261,11 @@ async function main(): Promise<void> {
           ['floor', floor, floorServer],
         ];
         if (i % 2 === 1) order.reverse();
-        for (const [key, target, server] of order) loads[key].push(await loadOnce(browser, server, target, row));
+        for (const [key, target, server] of order)
+          loads[key].push(await loadOnce(browser, server, target, row, key === 'app' ? session : null));
       }
-      sizes ??= { app: loads.app[0], floor: loads.floor[0] };
+      // The start's JavaScript is that of a signed-out start.
+      if (!row.road) sizes ??= { app: loads.app[0], floor: loads.floor[0] };
       const times = (key: 'app' | 'floor') => loads[key].map((l) => l.firstScreenMs);
       const appMedian = median(times('app'));
       const floorMedian = median(times('floor'));

@@ -115,6 +115,16 @@ describe('deposit', () => {
     expect(await field('merchant_title')).toBe('Orvana "Sandbox" <Merchant> & Co');
     expect(await field('sucess_url')).toBe(`${run.sandbox.url}/merchant/done?result=success`);
     expect(await frame.locator('td[data-field]').count()).toBe(8);
+    // The merchant's page runs without the app's origin: the session in the app's storage is out of its reach.
+    const merchant = page.frames().find((f) => f !== page.mainFrame())!;
+    const reach = await merchant.evaluate(() => {
+      try {
+        return sessionStorage.getItem('orvana.secure.session') ?? 'empty';
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(reach).toBe('refused');
     expect(run.errors).toEqual([]);
   });
 });

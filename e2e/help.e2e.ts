@@ -95,6 +95,23 @@ describe('help pages', () => {
     expect(pageErrors(run)).toEqual([]);
   });
 
+  it('FAQ: a post of 2,000 nested tags opens, drawn down to the depth cap, and the tab bar still works', async () => {
+    run = await openSignedIn();
+    const { page } = run;
+    const groups = run.sandbox.ctx.state.fixtures.faq.en as Array<{ posts: unknown[] }>;
+    groups[0]!.posts.unshift({ id: 77, title: 'Nested', content: '<i>'.repeat(2000) + 'deep text' });
+    await openFromMenu(page, 'menu-faq', 'faq-page');
+    await page.getByTestId('faq-post-77').click();
+    await page.getByTestId('faq-post-77-body').getByText('deep text').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('screen-error').count()).toBe(0);
+
+    await page.getByTestId('tab-wallet-page').click();
+    await page.getByTestId('wallet-page').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-services').click();
+    await page.getByTestId('more-page').waitFor({ state: 'visible' });
+    expect(pageErrors(run)).toEqual([]);
+  });
+
   it('fees: BTC, ETH, USD first; the search in capitals; 5e-7 BTC; a second visit asks for no schedule', async () => {
     run = await openSignedIn();
     const { page } = run;

@@ -35,14 +35,17 @@ export async function signInWithSandbox(run: AppRun, email: string = DEMO_EMAIL)
 /**
  * An init script that stores a signed-in user the way the browser keeps one: the user's data as
  * JSON under "user" in local storage, its tokens in the tab's session storage (the browser's
- * secure store).
+ * secure store). It runs in the page itself only: a web view's frame has no storage of the app's
+ * (it runs sandboxed, without the app's origin).
  */
 export function storedSessionScript(user: SignedInUser): string {
   const { tokens, token_web_socket, ...plain } = user;
   const plainText = JSON.stringify(plain);
   const secretText = JSON.stringify({ tokens, token_web_socket });
-  return `localStorage.setItem('user', ${JSON.stringify(plainText)});
-    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});`;
+  return `if (window === window.top) {
+    localStorage.setItem('user', ${JSON.stringify(plainText)});
+    sessionStorage.setItem('orvana.secure.session', ${JSON.stringify(secretText)});
+  }`;
 }
 
 /** Signs a seed user (the demo user unless named) in with the sandbox and stores the session for the page's next load. */

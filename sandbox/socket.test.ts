@@ -211,6 +211,28 @@ describe('sandbox socket', () => {
   });
 });
 
+describe('sandbox socket: a client that never reads', () => {
+  it('is cut once its unread replies pass the cap, and the sandbox answers others still', async () => {
+    const idle = await client();
+    // Its side stops reading: what the sandbox sends piles up in the sandbox.
+    (idle.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const closed = new Promise<number>((resolve) => idle.ws.once('close', (code) => resolve(code)));
+    const ask = JSON.stringify({ id: 9, method: 'market.query', params: [] });
+    let sent = 0;
+    const flood = setInterval(() => {
+      for (let i = 0; i < 500 && idle.ws.readyState === WebSocket.OPEN; i++, sent++) idle.ws.send(ask);
+    }, 1);
+    try {
+      expect(await closed).toBe(1006);
+    } finally {
+      clearInterval(flood);
+    }
+    expect(sent).toBeGreaterThan(0);
+    const other = await client();
+    expect((await other.request(9, 'market.query', [])).error).toBeNull();
+  }, 20_000);
+});
+
 describe('sandbox socket: the connections it has seen', () => {
   it('lists each connection with its live "today" pairs and its methods, and marks a closed one', async () => {
     const before = sandbox.sockets().length;

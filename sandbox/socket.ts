@@ -37,6 +37,11 @@ const ERR = {
 const MAX_PAYLOAD = 64 * 1024;
 /** A client that has this much unsent is skipped by the live feeds until it catches up. */
 const MAX_BUFFERED = 1024 * 1024;
+/**
+ * A client that has this much unsent does not read what it is sent (its replies pile up while it
+ * keeps asking): its connection is cut, so that it cannot make the sandbox hold memory without end.
+ */
+export const MAX_UNREAD = 8 * 1024 * 1024;
 const DROP_CHECK_MS = 100;
 const MAX_DEPTH_RATE = 500;
 
@@ -138,6 +143,11 @@ export function createSocketHub(ctx: SandboxContext): SocketHub {
       ws.send(text);
     } catch {
       // The connection is going away; its close event cleans up.
+    }
+    if (ws.bufferedAmount > MAX_UNREAD) {
+      // Its close event cleans up; until then nothing more is sent to it.
+      clients.delete(client);
+      ws.terminate();
     }
   }
 

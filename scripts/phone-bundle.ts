@@ -54,8 +54,11 @@ export function unsetConstants(bundleText: string): string[] {
  * Makes the release bundle of `platform`; null when the bundler failed (its errors are printed)
  * or the bundle still names a build-time constant.
  */
-export function bundle(platform: PhonePlatform, options: { resetCache?: boolean } = {}): BuildFigures | null {
-  const out = join(PHONE_OUT, platform);
+export function bundle(
+  platform: PhonePlatform,
+  options: { resetCache?: boolean; entry?: string; out?: string } = {},
+): BuildFigures | null {
+  const out = options.out ?? join(PHONE_OUT, platform);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const file = join(out, BUNDLE_NAME[platform]);
@@ -66,7 +69,7 @@ export function bundle(platform: PhonePlatform, options: { resetCache?: boolean 
     '--dev',
     'false',
     '--entry-file',
-    PHONE_ENTRY,
+    options.entry ?? PHONE_ENTRY,
     '--bundle-output',
     file,
     '--assets-dest',

@@ -125,3 +125,36 @@ describe('the "X-Device" header', () => {
     expect(encodeDeviceName('\uDC00')).toBeUndefined();
   });
 });
+
+describe('a render error that no screen catches', () => {
+  it('shows the failure view in place of the app, and a retry draws the app anew', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fail = true;
+    function Exchange() {
+      if (fail) throw new RangeError('Maximum call stack size exceeded');
+      return <Text testID="fake-exchange">app</Text>;
+    }
+    render(
+      <AppTree
+        os="web"
+        device={createDeviceDouble()}
+        reachability={createReachabilityDouble(true)}
+        setHeader={() => {}}
+        store={createAppStore()}
+        getService={{} as GetService}
+        postService={{} as PostService}
+        exchange={<Exchange />}
+      />,
+    );
+    expect(screen.getByTestId('app-root').contains(screen.getByTestId('app-error'))).toBe(true);
+    expect(screen.queryByTestId('app-error-back')).toBeNull();
+    // A development build (as the tests run) logs the error once, by the boundary's name.
+    expect(log.mock.calls.filter((call) => String(call[0]).startsWith('render error in app'))).toHaveLength(1);
+
+    fail = false;
+    act(() => screen.getByTestId('app-error-retry').click());
+    expect(screen.getByTestId('fake-exchange')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+});

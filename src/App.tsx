@@ -2,7 +2,8 @@
 // later request with the device's name, wraps everything in the app-wide providers (safe area,
 // store, network reachability, the two services) and picks, from the reachability state, what the
 // user sees: on iOS the no-connection page alone while offline; everywhere else the app, with a
-// no-connection banner on top while offline.
+// no-connection banner on top while offline. A render error that no screen's own boundary catches
+// (the navigator's, a provider's) shows the kit's failure view with a retry instead of a blank app.
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -25,6 +26,7 @@ import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceConte
 import { constants } from '@/store/constants';
 import { store, type AppStore } from '@/store/store';
 import { setServerErrorNotice } from '@/store/thunks/serverErrorNotice';
+import { ErrorBoundary } from '@/UI/error-boundary/ErrorBoundary';
 import { notifyServerError } from '@/UI/toast-message/notify';
 
 // Created once, when this unit loads, and never replaced (also not on sign-out). A read that the
@@ -108,15 +110,17 @@ export function AppTree({
   return (
     <SafeAreaProvider style={styles.fill}>
       <View style={styles.fill} testID="app-root">
-        <Provider store={store}>
-          <ReachabilityProvider service={reachability} options={pingRules(os, PING_URL)}>
-            <GetServiceProvider value={getService}>
-              <PostServiceProvider value={postService}>
-                <Content ios={ios} device={device} exchange={exchange ?? <Exchange />} />
-              </PostServiceProvider>
-            </GetServiceProvider>
-          </ReachabilityProvider>
-        </Provider>
+        <ErrorBoundary name="app" testID="app-error">
+          <Provider store={store}>
+            <ReachabilityProvider service={reachability} options={pingRules(os, PING_URL)}>
+              <GetServiceProvider value={getService}>
+                <PostServiceProvider value={postService}>
+                  <Content ios={ios} device={device} exchange={exchange ?? <Exchange />} />
+                </PostServiceProvider>
+              </GetServiceProvider>
+            </ReachabilityProvider>
+          </Provider>
+        </ErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

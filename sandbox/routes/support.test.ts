@@ -65,4 +65,17 @@ describe('sandbox support routes', () => {
     expect((await call('DELETE', '/v2/apisupport/101', { id: 101 })).status).toBe(200);
     expect((await call('GET', '/v2/support/101')).status).toBeGreaterThan(300);
   });
+
+  it.each([
+    ['at the limit: taken', 'a'.repeat(10000), 200, undefined],
+    ['one character over it', 'a'.repeat(10001), 422, ['validators.maxLength']],
+    ['a 1 MB paste: too long, not "required"', 'a'.repeat(1 << 20), 422, ['validators.maxLength']],
+    ['empty', '', 422, ['validators.required']],
+    ['no text at all', undefined, 422, ['validators.required']],
+  ])('a comment %s', async (_why, text, status, errors) => {
+    await start();
+    const reply = await call('POST', '/v2/apisupport/comment/101', { id: 101, text });
+    expect(reply.status).toBe(status);
+    expect(reply.errors?.text).toEqual(errors);
+  });
 });

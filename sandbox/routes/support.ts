@@ -83,13 +83,17 @@ function create(state: SandboxState, user: SandboxUser, input: Row): SandboxRepl
   return ok(ticket);
 }
 
+/** The most characters of one comment. */
+export const COMMENT_MAX_LENGTH = 10000;
+
 function comment(state: SandboxState, user: SandboxUser, id: string, input: Row): SandboxReply {
   if (state.scenario.refuseComment) return fail({ text: ['common.notify.somethingWentWrong'] }, 422);
   const ticket = findTicket(state, user, id);
   if (!ticket) return notFound();
   // Sent as typed: blanks count as a comment.
-  if (typeof input.text !== 'string' || input.text.length === 0 || input.text.length > 10000)
-    return fail({ text: ['validators.required'] }, 422);
+  if (typeof input.text !== 'string' || input.text.length === 0) return fail({ text: ['validators.required'] }, 422);
+  // "validators.maxLength" with {max: 10000}: the envelope carries the key alone.
+  if (input.text.length > COMMENT_MAX_LENGTH) return fail({ text: ['validators.maxLength'] }, 422);
   ticket.comments.push({
     username: typeof user.name === 'string' ? user.name : user.email,
     text: input.text,

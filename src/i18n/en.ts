@@ -429,6 +429,7 @@ export const en = {
   buttons: {
     back: 'Back',
     cancel: 'Cancel',
+    retry: 'Try again',
   },
   chat: {
     notVerified: 'Not verified',

@@ -178,12 +178,23 @@ export function parseNumber(value: NumericInput | null | undefined, decimals: nu
  * fraction digits are fixed at 8 places. A value that counts as false (absent, 0, NaN, "") gives the
  * empty text, as does text that is not a number; the text "0" gives "0".
  */
+// 10^(digits - 2) - 1 for each digit count asked for: a live list shortens many texts a second.
+const thresholds = new Map<number, Decimal>();
+function thresholdFor(digits: number): Decimal {
+  let threshold = thresholds.get(digits);
+  if (!threshold) {
+    threshold = new Decimal(10).pow(digits - 2).minus(1);
+    if (thresholds.size < 32) thresholds.set(digits, threshold);
+  }
+  return threshold;
+}
+
 export function shortifyNumber(value: NumericInput | null | undefined, digits: number = 8): string {
   if (!value) return '';
   const decimal = toDecimalOrNull(typeof value === 'string' ? value.replace(',', '') : value);
   if (!decimal) return '';
   const significant = Number.isInteger(digits) && digits >= 1 && digits <= 1e9 ? digits : 8;
-  const threshold = new Decimal(10).pow(significant - 2).minus(1);
+  const threshold = thresholdFor(significant);
   const rounded = decimal.greaterThan(threshold)
     ? decimal.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
     : decimal.toSignificantDigits(significant, Decimal.ROUND_HALF_UP);

@@ -5,13 +5,14 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, lazy, startTransition, Suspense } from 'react';
+import { Component, startTransition, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf } from '@/services/storedUser';
 import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { routes } from '@/store/constants/routes';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import { LocalizationActions, OnboardingActions } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -26,14 +27,21 @@ import { ToastHost } from '@/UI/toast-message/ToastHost';
 import Maintenance from '@/pages/maintenance-page';
 import { ExternalScreens } from './ExternalScreens';
 import { MenuHost } from './MenuHost';
+import { preloadable, preloadAll } from './preloadable';
+import { internalScreens } from './screenRegistry';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
 
 // The signed-in tabs (and the wallet and every other screen behind them) are not part of the
-// start: a user who is not signed in never needs them, and a signed-in one gets them while the
-// start-up reads run.
-const InternalScreens = lazy(() => import('./InternalScreens'));
+// start: a user who is not signed in never needs them, and a signed-in one (a user is stored)
+// gets them, with the home page, while the start-up reads run.
+const InternalScreens = preloadable(() => import('./InternalScreens').then((m) => m.default));
+
+/** The first screens of the other tabs, loaded ahead for their first visit. */
+const TAB_ROOTS = [routes.walletPagePath, routes.tradePagePath, routes.historyPagePath, routes.morePath] as const;
 
 export const FIRST_POLL_MS = 5_000;
+/** The longest the signed-in screens wait for their code once the texts are in. */
+export const SIGNED_IN_CODE_WAIT_MS = 3_000;
 export const LATER_POLL_MS = 60_000;
 
 /**
@@ -97,6 +105,8 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   state: ExchangeState = { isLoadStorage: false };
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
+  /** Settles when the signed-in code asked for at the start is in (or its download failed). */
+  private signedInCode: Promise<void> = Promise.resolve();
   private mounted = false;
 
   private get deps(): ExchangeDeps {
@@ -106,6 +116,7 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   componentDidMount() {
     this.mounted = true;
     this.deps.silenceErrorLog();
+    this.signedInCode = this.preloadSignedIn();
     void this.getAsyncStorageData();
     this.checkStatus(FIRST_POLL_MS);
   }
@@ -174,6 +185,18 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     void this.checkFaceId();
   }
 
+  /**
+   * With a user stored, the signed-in tabs and their first screens start loading now; settles
+   * when the tabs and the home page are in.
+   */
+  async preloadSignedIn(): Promise<void> {
+    const user = await orNull(() => this.deps.readStoredUser());
+    if (!user || !this.mounted) return;
+    const home = preloadAll([InternalScreens, internalScreens[routes.mainPagePath]]);
+    void preloadAll(TAB_ROOTS.map((route) => internalScreens[route]));
+    await home;
+  }
+
   /** Applies the stored data once the texts have arrived, then lets the screens show. */
   async hideSplashScreen(): Promise<void> {
     const { setLocale, setUser, locale } = this.props;
@@ -192,6 +215,17 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
       const lang = await this.getStorageLang();
       if (!this.mounted) return;
       setLocale?.(lang);
+    }
+    // A signed-in user's screens come up with their code in, rather than with a loader that React
+    // would then hold for a while; a download that takes too long gets the loader after all.
+    if (user) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => {
+        timer = setTimeout(() => resolve(), SIGNED_IN_CODE_WAIT_MS);
+      });
+      await Promise.race([this.signedInCode, late]);
+      clearTimeout(timer);
+      if (!this.mounted) return;
     }
     // The first screen is drawn in slices that leave the browser free to paint and take input
     // in between, rather than in one long task.

@@ -25,6 +25,8 @@ import { pageHistory as platformHistory } from '@/platform/pageHistory/pageHisto
 import type { PageHistory } from '@/platform/pageHistory/types';
 import { useAddressBar } from './addressBar';
 import { dropWhenLeft, TabStack } from './TabStack';
+import { codeOnItsWay, preloadAll } from './preloadable';
+import { internalScreens } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 
@@ -75,6 +77,8 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
   // A caller's handle is the container's own, which the address bar follows too.
   useImperativeHandle(navigationRef, () => ownRef, [ownRef]);
   const addressBar = useAddressBar(ownRef, history);
+  // The tab bar is drawn: every tab's first screen starts loading, so a first visit finds it there.
+  useEffect(() => void preloadAll(TABS.map((tab) => internalScreens[tab.name])), []);
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer
@@ -94,6 +98,15 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
                 // Coming back through the tab bar shows the stack's root, not the screen that a
                 // navigation to the tab once asked for.
                 blur: () => navigation.setParams({ screen: undefined }),
+                // A tab whose first screen's code is still on its way is switched to once it is
+                // in: the screen in front stays until then, rather than a loader that React would
+                // hold on screen for a while.
+                tabPress: (event) => {
+                  const download = codeOnItsWay(internalScreens[tab.name]);
+                  if (!download) return;
+                  event.preventDefault();
+                  void download.then(() => navigation.navigate(tab.name));
+                },
               })}
             />
           ))}

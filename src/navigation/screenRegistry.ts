@@ -1,7 +1,8 @@
 // Which component draws each registered route. Every navigator takes its screens from here.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { routes as r } from '@/store/constants/routes';
 import { LanguagePage } from '@/pages/language/language-page';
+import { preloadable } from './preloadable';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
 
@@ -11,12 +12,13 @@ export type ScreenComponent = ComponentType<any>;
 
 // Screens that are never the first one drawn load with their own code when first opened, so that
 // the start of the app parses only what its first screen needs. Each stack draws its screens
-// inside a Suspense boundary (see routeFrame).
+// inside a Suspense boundary (see routeFrame). The signed-in tabs' roots are asked for ahead (see
+// preloadable).
 function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ScreenComponent {
-  return lazy(() => load().then((m) => ({ default: m[name] as ScreenComponent })));
+  return preloadable(() => load().then((m) => m[name] as ScreenComponent));
 }
 
 const DeviceConfirm = lazyScreen(() => import('@/pages/auth/device-confirm'), 'DeviceConfirm');

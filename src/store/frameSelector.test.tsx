@@ -1,10 +1,10 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { DepthLevel } from '@/services/socket/protocol';
 import { setTradeTypeAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
-import { useFrameSelector } from '@/store/frameSelector';
+import { useFrameFeed, useFrameFeedOf, useFrameSelector, type FrameFeed } from '@/store/frameSelector';
 import { createAppStore, type RootState } from '@/store/store';
 
 const selectDepth = (state: RootState) => state.orderBookSocket;
@@ -63,5 +63,57 @@ describe('a selector drawn once per animation frame', () => {
     // The frame taken by the first update is over; the next one draws at once.
     await act(async () => update('5', '1'));
     expect(renders).toEqual(['-/-', '2/1', '5/1']);
+  });
+});
+
+describe('a feed read by several parts of a view', () => {
+  it('redraws only the parts whose pick changed, all in one commit', async () => {
+    const store = createAppStore();
+    const draws: string[] = [];
+    const pickAsk = (d: RootState['orderBookSocket']) => d.orderBookSell;
+    const pickBid = (d: RootState['orderBookSocket']) => d.orderBookBuy;
+    function Side({
+      feed,
+      pick,
+      name,
+    }: {
+      feed: FrameFeed<RootState['orderBookSocket']>;
+      pick: typeof pickAsk;
+      name: string;
+    }) {
+      const levels = useFrameFeed(feed, pick);
+      draws.push(`${name}:${levels[0]?.[0] ?? '-'}`);
+      return null;
+    }
+    function Book() {
+      const feed = useFrameFeedOf(selectDepth);
+      return (
+        <Profiler id="book" onRender={() => draws.push('commit')}>
+          <Side feed={feed} pick={pickAsk} name="ask" />
+          <Side feed={feed} pick={pickBid} name="bid" />
+        </Profiler>
+      );
+    }
+    render(
+      <Provider store={store}>
+        <Book />
+      </Provider>,
+    );
+    draws.length = 0;
+    await act(async () => {
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: level('2') });
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY, orderBookBuy: level('1') });
+    });
+    expect(draws).toEqual(['ask:2', 'bid:1', 'commit']);
+    draws.length = 0;
+    // After the frame the first draw took, a change of one side draws that side alone.
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY, orderBookBuy: level('0.5') });
+    });
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(draws).toEqual(['bid:0.5', 'commit']);
   });
 });

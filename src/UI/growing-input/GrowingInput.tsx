@@ -17,6 +17,8 @@ export interface GrowingInputProps {
   placeholder?: string;
   minHeight?: number;
   maxHeight?: number;
+  /** The most characters the input takes; a longer paste is cut there. */
+  maxLength?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
   ref?: Ref<GrowingInputHandle>;
@@ -34,6 +36,7 @@ export function GrowingInput({
   placeholder,
   minHeight = 40,
   maxHeight = 200,
+  maxLength,
   style,
   testID = 'growing-input',
   ref,
@@ -60,6 +63,7 @@ export function GrowingInput({
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={theme.main03}
+      maxLength={maxLength}
       scrollEnabled={height >= maxHeight}
       onContentSizeChange={(event) =>
         setHeight(growingHeight(event.nativeEvent.contentSize.height, minHeight, maxHeight))

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { HtmlView } from './HtmlView';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FIRST_NODES, HtmlView } from './HtmlView';
 
 afterEach(cleanup);
 
@@ -106,5 +106,46 @@ describe('HtmlView with hostile server HTML', () => {
     );
     expect(getComputedStyle(screen.getByTestId('html-link')).color).toBe('rgb(165, 161, 255)');
     expect(getComputedStyle(screen.getByText(/Read the/)).color).toBe('rgb(28, 29, 32)');
+  });
+});
+
+describe('HtmlView with HTML of any depth or size', () => {
+  const shown = () => screen.getByTestId('html-view').textContent ?? '';
+  // The test page draws slowly; the slices follow each other as fast as it lets them.
+  const slices = { timeout: 20_000 };
+
+  it.each([
+    ['2,000 nested inline tags', '<i>'.repeat(2000) + 'x', 'x'],
+    ['1,000 nested list items', '<ul><li>'.repeat(1000) + 'deep', '•'.repeat(32) + 'deep'],
+    ['100,000 nested divs', '<div>'.repeat(100_000) + 'x', '…'],
+    ['5 MB of paragraphs', '<p>Help.</p>'.repeat(500_000), 'Help.'.repeat(2500) + '…'],
+  ])('%s: drawn, the cut or deep part as text', { timeout: 30_000 }, async (_why, html, text) => {
+    render(<HtmlView html={html} contentWidth={350} />);
+    // Compared by length and ends, so that a failure does not print megabytes.
+    await waitFor(() => expect(shown().length).toBe(text.length), slices);
+    expect(shown().slice(0, 40)).toBe(text.slice(0, 40));
+    expect(shown().slice(-40)).toBe(text.slice(-40));
+  });
+
+  it(
+    'draws a long text in slices: the first at once, the rest in later tasks, each text once',
+    { timeout: 30_000 },
+    async () => {
+      const html = Array.from({ length: 1500 }, (_, i) => `<p>p${i}.</p>`).join('');
+      render(<HtmlView html={html} contentWidth={350} />);
+      // Each paragraph is two nodes (the block and its text).
+      expect(shown()).toBe(Array.from({ length: FIRST_NODES / 2 }, (_, i) => `p${i}.`).join(''));
+      await waitFor(() => expect(shown().endsWith('p1499.')).toBe(true), slices);
+      expect(shown()).toBe(Array.from({ length: 1500 }, (_, i) => `p${i}.`).join(''));
+    },
+  );
+
+  it('starts again from the first slice for a new text', { timeout: 30_000 }, async () => {
+    const long = (word: string) => `<p>${word}</p>`.repeat(1000);
+    const { rerender } = render(<HtmlView html={long('a')} contentWidth={350} />);
+    await waitFor(() => expect(shown()).toBe('a'.repeat(1000)), slices);
+    rerender(<HtmlView html={long('b')} contentWidth={350} />);
+    expect(shown()).toBe('b'.repeat(FIRST_NODES / 2));
+    await waitFor(() => expect(shown()).toBe('b'.repeat(1000)), slices);
   });
 });

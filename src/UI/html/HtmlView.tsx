@@ -3,7 +3,12 @@
 // view. Text is selectable; pictures fit the content width and are at most 500 wide; a link press
 // hands the link's checked address to `onLink` (by default the platform's linking, which opens
 // web and mail addresses).
-import { useMemo, useState, type ReactNode } from 'react';
+//
+// The tree is bounded (`htmlTree.ts`: depth, length and node caps), so the drawing's recursion is
+// too. A long text is drawn in slices: the first `FIRST_NODES` nodes at once (more than a screen
+// holds), then `MORE_NODES` more in each later task until all are drawn, so that no single task
+// draws thousands of nodes.
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -20,6 +25,10 @@ import { openHtmlLink } from './addresses';
 import { htmlTree, type HtmlNode } from './htmlTree';
 
 const MAX_PICTURE_WIDTH = 500;
+/** Nodes drawn in the first pass; a screen holds far fewer. */
+export const FIRST_NODES = 400;
+/** Nodes added in each later pass. */
+export const MORE_NODES = 400;
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -55,6 +64,8 @@ function Picture({ src, alt, width }: { src: string; alt: string; width: number 
 interface DrawContext {
   onLink: (url: string) => void;
   pictureWidth: number;
+  /** Nodes this pass may still draw; the pass stops drawing at zero. */
+  left: number;
   baseStyle?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
 }
@@ -68,6 +79,8 @@ const INLINE_STYLE: Record<string, TextStyle> = {
 };
 
 function inline(node: HtmlNode, key: string, ctx: DrawContext): ReactNode {
+  if (ctx.left <= 0) return null;
+  ctx.left -= 1;
   switch (node.kind) {
     case 'text':
       return node.text;
@@ -142,20 +155,24 @@ function blocks(nodes: HtmlNode[], key: string, ctx: DrawContext, textStyle?: St
     }
     run = [];
   };
-  hoisted(nodes).forEach((node, index) => {
+  const all = hoisted(nodes);
+  for (let index = 0; index < all.length && ctx.left > 0; index += 1) {
+    const node = all[index]!;
     const own = `${key}.${index}`;
     if (isInline(node)) {
       run.push(inline(node, own, ctx));
-      return;
+      continue;
     }
     flush();
     out.push(block(node, own, ctx));
-  });
+  }
   flush();
   return out;
 }
 
 function block(node: HtmlNode, key: string, ctx: DrawContext, bullet?: string): ReactNode {
+  if (ctx.left <= 0) return null;
+  ctx.left -= 1;
   if (node.kind === 'img') return <Picture key={key} src={node.src} alt={node.alt} width={ctx.pictureWidth} />;
   if (node.kind !== 'block') return null;
   if (node.tag === 'ul' || node.tag === 'ol') {
@@ -163,6 +180,7 @@ function block(node: HtmlNode, key: string, ctx: DrawContext, bullet?: string): 
     return (
       <View key={key} style={styles.list}>
         {node.children.map((child, index) => {
+          if (ctx.left <= 0) return null;
           if (child.kind === 'block' && child.tag === 'li') {
             number += 1;
             return block(child, `${key}.${index}`, ctx, node.tag === 'ol' ? `${number}.` : '•');
@@ -187,6 +205,57 @@ function block(node: HtmlNode, key: string, ctx: DrawContext, bullet?: string): 
   );
 }
 
+/**
+ * One unit of the top level: a block or picture, or a run of inline nodes (drawn as one Text),
+ * with the number of nodes it holds.
+ */
+interface Part {
+  key: string;
+  nodes: HtmlNode[];
+  size: number;
+}
+
+function sizeOf(nodes: readonly HtmlNode[]): number {
+  let size = 0;
+  const open = [...nodes];
+  while (open.length > 0) {
+    const node = open.pop()!;
+    size += 1;
+    if ('children' in node) open.push(...node.children);
+  }
+  return size;
+}
+
+function partsOf(tree: HtmlNode[]): Part[] {
+  const parts: Part[] = [];
+  let run: HtmlNode[] = [];
+  const all = hoisted(tree);
+  const flush = (at: number) => {
+    if (run.length > 0) parts.push({ key: `h.${at - run.length}`, nodes: run, size: sizeOf(run) });
+    run = [];
+  };
+  all.forEach((node, index) => {
+    if (isInline(node)) {
+      run.push(node);
+      return;
+    }
+    flush(index);
+    parts.push({ key: `h.${index}`, nodes: [node], size: sizeOf([node]) });
+  });
+  flush(all.length);
+  return parts;
+}
+
+type Look = Omit<DrawContext, 'left'>;
+
+/**
+ * A top-level part, drawn whole (`limit` Infinity) or up to `limit` nodes. A part drawn whole is
+ * not drawn again when later slices come: its properties stay the same.
+ */
+const PartView = memo(function PartView({ part, limit, look }: { part: Part; limit: number; look: Look }) {
+  return <>{blocks(part.nodes, part.key, { ...look, left: limit })}</>;
+});
+
 export function HtmlView({
   html,
   contentWidth,
@@ -197,16 +266,35 @@ export function HtmlView({
 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const content = contentWidth ?? width - 40;
-  const tree = useMemo(() => htmlTree(html ?? ''), [html]);
-  const ctx: DrawContext = {
-    onLink,
-    pictureWidth: Math.max(0, Math.min(content, MAX_PICTURE_WIDTH)),
-    baseStyle,
-    linkStyle,
-  };
+  const parts = useMemo(() => partsOf(htmlTree(html ?? '')), [html]);
+  // How many nodes the slices have reached, for this text (a new text starts again).
+  const [reached, setReached] = useState({ parts, budget: FIRST_NODES });
+  const budget = reached.parts === parts ? reached.budget : FIRST_NODES;
+  const pictureWidth = Math.max(0, Math.min(content, MAX_PICTURE_WIDTH));
+  const look = useMemo<Look>(
+    () => ({ onLink, pictureWidth, baseStyle, linkStyle }),
+    [onLink, pictureWidth, baseStyle, linkStyle],
+  );
+  const drawn: ReactNode[] = [];
+  let left = budget;
+  let complete = true;
+  for (const part of parts) {
+    if (left <= 0) {
+      complete = false;
+      break;
+    }
+    if (part.size > left) complete = false;
+    drawn.push(<PartView key={part.key} part={part} limit={part.size <= left ? Infinity : left} look={look} />);
+    left -= part.size;
+  }
+  useEffect(() => {
+    if (complete) return;
+    const next = setTimeout(() => setReached({ parts, budget: budget + MORE_NODES }), 0);
+    return () => clearTimeout(next);
+  }, [complete, parts, budget]);
   return (
     <View style={{ width: content }} testID={testID}>
-      {blocks(tree, 'h', ctx)}
+      {drawn}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { linkAddress, pictureAddress, webAddress } from './addresses';
-import { htmlTree, type HtmlNode } from './htmlTree';
+import { CUT_MARK, htmlTree, MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_NODES, type HtmlNode } from './htmlTree';
 
 /** The tree written back as compact text, to compare whole trees at a glance. */
 function written(nodes: HtmlNode[]): string {
@@ -64,8 +64,109 @@ describe('html tree', () => {
     ['blanks collapse', '<p>a \n\n  b</p>', '<p>a b</p>'],
     ['unclosed tags end at the end', '<p><b>bold', '<p><b>bold</b></p>'],
     ['empty', '', ''],
+    ['numeric references', '<p>&#39;&#x27;&#X41;&#8364;</p>', "<p>''A€</p>"],
+    ['a number that names no character', '<p>&#0;&#xD800;&#x110000;</p>', '<p>\ufffd\ufffd\ufffd</p>'],
+    ['named references of the table', '<p>&copy; &mdash; &hellip; &euro; &rsquo;</p>', '<p>© — … € ’</p>'],
+    [
+      'an unknown name, or one without its semicolon, stays',
+      '<p>&bogus; &copy2024 a&b</p>',
+      '<p>&bogus; &copy2024 a&b</p>',
+    ],
+    [
+      'references in an address are decoded',
+      '<a href="https://ex.com/?a=1&amp;b=2">x</a>',
+      '<a https://ex.com/?a=1&b=2>x</a>',
+    ],
+    [
+      'a quoted ">" or "<" stays in its attribute',
+      "<a href='https://ex.com/?q=<b>'>x</a>",
+      '<a https://ex.com/?q=%3Cb%3E>x</a>',
+    ],
+    ['an unquoted address with slashes', '<a href=https://ex.com/a/b>x</a>', '<a https://ex.com/a/b>x</a>'],
+    [
+      'the first of two same attributes counts',
+      '<a href="https://a.io/" href="https://b.io/">x</a>',
+      '<a https://a.io/>x</a>',
+    ],
+    [
+      'a "__proto__" attribute is one like another',
+      '<a __proto__="x" href="https://a.io/">x</a>',
+      '<a https://a.io/>x</a>',
+    ],
+    ['comments and declarations are skipped', '<!DOCTYPE html><!-- <p>no</p> --><?x?>ok', 'ok'],
+    ['a "<" that starts no tag is text', '<p>1 < 2 <= 3</p>', '<p>1 < 2 <= 3</p>'],
+    ['a script with markup and a false end inside', '<script>"</scripts>";"<p>"</script >after', 'after'],
+    ['an unclosed script drops the rest', 'before<script>x<p>y</p>', 'before'],
+    ['a tag cut at the end is dropped', '<p>a</p><img src="https://x.io', '<p>a</p>'],
+    ['stray closing tags close nothing', '</b></p>a<b>b</i>c</b>d', 'a<b>bc</b>d'],
+    ['a list item ends at the next one', '<ul><li>a<li>b</ul>', '<ul><li>a</li><li>b</li></ul>'],
+    ['a paragraph ends at the next block', '<p>a<p>b<ul><li>c</li></ul>', '<p>a</p><p>b</p><ul><li>c</li></ul>'],
+    ['self-closing allowed tags hold nothing', '<b/>x<br/>y', 'x<br>y'],
   ])('%s', (_why, html, expected) => {
     expect(tree(html)).toBe(expected);
+  });
+});
+
+/** The depth of the deepest element of a tree. */
+function depth(nodes: HtmlNode[]): number {
+  let deepest = 0;
+  let level: HtmlNode[] = nodes;
+  while (level.length > 0) {
+    deepest += 1;
+    level = level.flatMap((node) => ('children' in node ? node.children : []));
+  }
+  return deepest - 1;
+}
+
+function count(nodes: HtmlNode[]): number {
+  let total = 0;
+  const open = [...nodes];
+  while (open.length > 0) {
+    const node = open.pop()!;
+    total += 1;
+    if ('children' in node) open.push(...node.children);
+  }
+  return total;
+}
+
+const textOf = (nodes: HtmlNode[]): string =>
+  nodes.map((node) => (node.kind === 'text' ? node.text : 'children' in node ? textOf(node.children) : '')).join('');
+
+describe('html tree of any depth or size', () => {
+  it.each([
+    // The FAQ post that once overflowed the stack: its text is still there, below the cap.
+    ['2,000 nested inline tags', '<i>'.repeat(2000) + 'x', MAX_HTML_DEPTH, 'x'],
+    ['1,000 nested lists', '<ul><li>'.repeat(1000) + 'deep', MAX_HTML_DEPTH, 'deep'],
+    ['100,000 nested divs (cut at the length cap)', '<div>'.repeat(100_000) + 'x', 0, CUT_MARK],
+    ['nesting just at the cap keeps every element', '<b>'.repeat(MAX_HTML_DEPTH) + 'x', MAX_HTML_DEPTH, 'x'],
+    [
+      'deep nesting, then closed: what follows is back at the top',
+      '<b>'.repeat(300) + 'in' + '</b>'.repeat(300) + '<p>out</p>',
+      MAX_HTML_DEPTH,
+      'inout',
+    ],
+  ])('%s', (_why, html, deepest, text) => {
+    const nodes = htmlTree(html);
+    expect(depth(nodes)).toBe(deepest);
+    expect(textOf(nodes)).toBe(text);
+  });
+
+  // The cut mark is the one node past the cap.
+  it.each([
+    ['5 MB of paragraphs', '<p>A line of help text.</p>'.repeat(200_000), MAX_HTML_NODES + 1, true],
+    ['one text longer than the length cap', 'a'.repeat(MAX_HTML_LENGTH + 10), 1, true],
+    ['just at the length cap: nothing cut', 'a'.repeat(MAX_HTML_LENGTH), 1, false],
+    ['just at the node cap: nothing cut', '<br>'.repeat(MAX_HTML_NODES), MAX_HTML_NODES, false],
+    ['one node over the cap', '<br>'.repeat(MAX_HTML_NODES + 1), MAX_HTML_NODES + 1, true],
+  ])('%s', (_why, html, nodes, cut) => {
+    const tree = htmlTree(html);
+    expect(count(tree)).toBe(nodes);
+    expect(textOf(tree).endsWith(CUT_MARK)).toBe(cut);
+  });
+
+  it('never cuts between the halves of a character', () => {
+    const tree = htmlTree('a'.repeat(MAX_HTML_LENGTH - 1) + '😀😀');
+    expect(textOf(tree)).toBe('a'.repeat(MAX_HTML_LENGTH - 1) + CUT_MARK);
   });
 });
 

@@ -100,3 +100,23 @@ describe('the active-orders feed', () => {
     expect(store.getState().socketActiveOrders.data).toHaveLength(1);
   });
 });
+
+describe('the active-orders feed keeps each order once', () => {
+  const reply = (...records: OrderRecord[]) => JSON.stringify({ id: 3, result: { records } });
+
+  it.each([
+    ['a reply listing an order twice', [reply(order(9001), order(9003), order(9001, { price: '0.06' }))], [9001, 9003]],
+    [
+      'a late reply holding an order that finished after it was asked for',
+      ['finish 9003', reply(order(9003), order(9004))],
+      [9004],
+    ],
+  ])('%s', (_why, steps, ids) => {
+    const { store, socket, notice } = setup();
+    for (const step of steps) {
+      if (step.startsWith('finish ')) notice(3, order(Number(step.slice(7))));
+      else socket.deliver(step);
+    }
+    expect(store.getState().socketActiveOrders.data.map((o) => o.id)).toEqual(ids);
+  });
+});

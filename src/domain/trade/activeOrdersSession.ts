@@ -4,11 +4,12 @@
 // order, a changed order (except a market order, which only fills) and a finished order make it
 // ask again; a finished order also shows its notice unless the confirmation in play is a
 // cancel-all (whose own success notice stands for all of them). Closing unsubscribes and closes;
-// the stored list stays for the trade page.
+// the stored list stays for the trade page. The stored list holds each order once and never one
+// this session saw finish, even when a reply asked for before the finish comes after it.
 import { activeOrdersChannels, ORDER_QUERY_REQUEST } from '@/services/socket/channels';
 import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { FeedStore } from '@/services/socket/feeds';
-import { openOrdersReply } from '@/services/socket/feeds';
+import { FinishedOrders, openOrdersReply } from '@/services/socket/feeds';
 import type { OrderRecord, OrderUpdate } from '@/services/socket/protocol';
 import { DELETE_ALL } from './orderLists';
 import { ORDER_EVENTS } from './tradeSession';
@@ -37,7 +38,8 @@ function isCancelAll(modalId: unknown): boolean {
 
 /** Opens the feed; `close()` on the returned session unsubscribes and closes. */
 export function openActiveOrdersSession(options: ActiveOrdersSessionOptions): ExchangeSocketSession {
-  const storeOrders = openOrdersReply(options.store);
+  const finished = new FinishedOrders();
+  const storeOrders = openOrdersReply(options.store, finished);
   const session = new ExchangeSocketSession({
     name: 'active-orders',
     opening: () => activeOrdersChannels({ token: options.token(), marketNames: options.marketNames() }).opening,
@@ -48,6 +50,7 @@ export function openActiveOrdersSession(options: ActiveOrdersSessionOptions): Ex
         else if (event === ORDER_EVENTS.CHANGED) {
           if (order.type !== MARKET_ORDER_TYPE) live.send(ORDER_QUERY_REQUEST);
         } else if (event === ORDER_EVENTS.FINISHED) {
+          finished.add(order.id);
           if (!isCancelAll(options.modalId())) options.onFinishedNotice?.(order);
           live.send(ORDER_QUERY_REQUEST);
         }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { filterByPair, routeCancellation, tradeRows, withoutOrder } from './orderLists';
+import { asStored, filterByPair, routeCancellation, tradeRows, withoutOrder } from './orderLists';
 
 const orders: OrderRecord[] = [
   { id: 1, market: 'ETH_BTC' },
@@ -55,5 +55,34 @@ describe('the order lists', () => {
       { id: 1, time: '09:30:05', pair: 'ETH/BTC', price: '0.052', amount: '1', isBuy: true },
       { id: 2, time: '11.06.2024', pair: 'A/B_C', price: '0.00000010', amount: '3', isBuy: false },
     ]);
+  });
+});
+
+describe('the chosen orders as the store holds them', () => {
+  const rec = (id: number, price = '1'): OrderRecord => ({ id, market: 'ETH_BTC', price });
+  it.each([
+    // The screen chose three rows; the store has since kept only 9004 (the ghost rows must go).
+    ['rows the store no longer holds go', [rec(9001), rec(9003), rec(9004)], [rec(9004)], [[9004, '1']]],
+    [
+      'a row chosen twice is drawn once',
+      [rec(1), rec(1), rec(2)],
+      [rec(1), rec(2)],
+      [
+        [1, '1'],
+        [2, '1'],
+      ],
+    ],
+    ['each row carries the stored record of its id', [rec(1)], [rec(1, '2')], [[1, '2']]],
+    [
+      'the chosen order stands, not the stored one',
+      [rec(2), rec(1)],
+      [rec(1), rec(2)],
+      [
+        [2, '1'],
+        [1, '1'],
+      ],
+    ],
+  ])('%s', (_why, chosen, stored, expected) => {
+    expect(asStored(chosen, stored).map((o) => [o.id, o.price])).toEqual(expected);
   });
 });

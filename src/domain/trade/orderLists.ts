@@ -59,6 +59,24 @@ export function withoutOrder(orders: readonly OrderRecord[], id: number | null):
   return orders.filter((o) => o.id !== id);
 }
 
+/**
+ * A screen's chosen orders as the store holds them now: each once, in the chosen order, with the
+ * stored record of its id, and none the store no longer holds (so no row offers to cancel an
+ * order that is gone).
+ */
+export function asStored(chosen: readonly OrderRecord[], stored: readonly OrderRecord[]): OrderRecord[] {
+  const current = new Map<number, OrderRecord>();
+  for (const order of stored) current.set(order.id, order);
+  const out: OrderRecord[] = [];
+  for (const order of chosen) {
+    const record = current.get(order.id);
+    if (record === undefined) continue;
+    out.push(record);
+    current.delete(order.id);
+  }
+  return out;
+}
+
 /** One line of the trade list. */
 export interface TradeRow {
   id: number | string;

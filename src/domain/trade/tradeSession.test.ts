@@ -213,3 +213,100 @@ describe('the trade feed routing', () => {
     expect(s.store.getState().socketDealsUpdate.dealsUpdate).toEqual([]);
   });
 });
+
+describe('the open-order list holds each order once', () => {
+  const frame = (value: unknown) => JSON.stringify(value);
+  const placed = (o: OrderRecord) => ({ method: 'order.update', params: [1, o] });
+  const finished = (o: OrderRecord) => ({ method: 'order.update', params: [3, o] });
+  const reply = (...records: OrderRecord[]) => ({ id: 3, result: { records } });
+  const priced = (id: number, price: string) => ({ ...order(id), price });
+
+  it.each([
+    ['a repeated "placed" notice', [placed(order(9001)), placed(order(9001))], [[9001, '0.05']]],
+    [
+      'a repeated "placed" with a new record replaces the stored one where it stands',
+      [reply(order(1), order(2)), placed(priced(1, '0.07'))],
+      [
+        [1, '0.07'],
+        [2, '0.05'],
+      ],
+    ],
+    [
+      'a reply listing an order twice: the later record stands, in the first place',
+      [reply(order(9001), order(9003), priced(9001, '0.06'))],
+      [
+        [9001, '0.06'],
+        [9003, '0.05'],
+      ],
+    ],
+    [
+      'a finished order leaves the list at once',
+      [reply(order(9001), order(9004)), finished(order(9001))],
+      [[9004, '0.05']],
+    ],
+    [
+      'a "placed" after its "finished" does not bring it back',
+      [reply(order(9004)), finished(order(9001)), placed(order(9001))],
+      [[9004, '0.05']],
+    ],
+    [
+      'a reply asked for before the finish, arriving after it, leaves the finished order out',
+      [reply(order(9004)), finished(order(9003)), reply(order(9003), order(9004))],
+      [[9004, '0.05']],
+    ],
+  ])('%s', (_why, frames, expected) => {
+    const s = setup();
+    for (const f of frames) s.socket.deliver(frame(f));
+    expect(s.store.getState().socketActiveOrders.data.map((o) => [o.id, o.price])).toEqual(expected);
+  });
+});
+
+describe('a frame too large to read', () => {
+  const frame = (value: unknown) => JSON.stringify(value);
+  const snapshot = (price: string) => frame({ method: 'depth.update', params: [true, { asks: [[price, '1']] }] });
+  const change = (price: string) => frame({ method: 'depth.update', params: [false, { bids: [[price, '2']] }] });
+  const OVERSIZED = 'x'.repeat(4 * 1024 * 1024 + 1);
+  const RESUBSCRIBE = '{"id":7,"method":"depth.subscribe","params":["ETH_BTC",100,"0"]}';
+
+  it.each([
+    [
+      'the first one empties the book and asks for it (and the open orders) again',
+      [snapshot('2'), OVERSIZED],
+      { asks: [], bids: [] },
+      1,
+    ],
+    [
+      'changes after it are not applied to the emptied book',
+      [snapshot('2'), OVERSIZED, change('1')],
+      { asks: [], bids: [] },
+      1,
+    ],
+    [
+      'the fresh snapshot fills the book again, and changes apply',
+      [snapshot('2'), OVERSIZED, snapshot('3'), change('1')],
+      { asks: [['3', '1']], bids: [['1', '2']] },
+      1,
+    ],
+    [
+      'a second one leaves the book empty, rather than stale, and asks nothing more',
+      [snapshot('2'), OVERSIZED, OVERSIZED, change('1')],
+      { asks: [], bids: [] },
+      1,
+    ],
+    [
+      'after the one retry, a later one still empties the book',
+      [OVERSIZED, snapshot('3'), OVERSIZED],
+      { asks: [], bids: [] },
+      1,
+    ],
+  ])('%s', (_why, frames, book, asked) => {
+    const s = setup();
+    const before = s.socket.sent.length;
+    for (const f of frames) s.socket.deliver(f);
+    const state = s.store.getState().orderBookSocket;
+    expect({ asks: state.orderBookSell, bids: state.orderBookBuy }).toEqual(book);
+    const again = s.socket.sent.slice(before);
+    expect(again.filter((f) => f === RESUBSCRIBE)).toHaveLength(asked);
+    expect(again.filter((f) => f.includes('"order.query"'))).toHaveLength(asked);
+  });
+});

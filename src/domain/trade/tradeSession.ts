@@ -7,17 +7,25 @@
 // pair's: the book, the socket balances and the last deals are emptied, and a "deals.update" of
 // another pair is dropped. The 24-hour list, the market rows and both order lists cover every
 // market and are replaced by the new connection's first frames.
+//
+// A frame too large to read may have been the book's snapshot (or the open-order reply): the
+// book is emptied at once rather than left stale, the changes that follow are not applied to it
+// until a snapshot comes, and the book and the open orders are asked for again, once per
+// session. A second such frame leaves the book empty.
 import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
-import { ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
+import { depthSubscribe, ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
 import {
   assetFeed,
   dealsFeed,
   depthFeed,
+  FinishedOrders,
   marketListFeed,
   marketQueryReply,
   openOrdersReply,
   orderHistoryReply,
   todayFeed,
+  uniqueOrders,
+  withPlacedOrder,
   type FeedState,
   type FeedStore,
 } from '@/services/socket/feeds';
@@ -67,19 +75,50 @@ export interface TradeSession {
   close(): void;
 }
 
-function orderEvents(options: TradeSessionOptions) {
+/**
+ * Order notices into the open-order list, which holds each order once: a repeated "placed" replaces
+ * the stored record, a finished order leaves the list at once and a late "placed" of it changes
+ * nothing.
+ */
+function orderEvents(options: TradeSessionOptions, finished: FinishedOrders) {
   const { store } = options;
   return ([event, order]: OrderUpdate, session: ExchangeSocketSession) => {
+    const stored = store.getState().socketActiveOrders.data;
     if (event === ORDER_EVENTS.PLACED) {
-      const stored = store.getState().socketActiveOrders.data;
-      store.dispatch(setActiveOrdersActionSocket([order, ...stored]));
+      const next = withPlacedOrder(stored, order, finished);
+      if (next !== stored) store.dispatch(setActiveOrdersActionSocket(next));
     } else if (event === ORDER_EVENTS.CHANGED) {
       session.send(ORDER_QUERY_REQUEST);
     } else if (event === ORDER_EVENTS.FINISHED) {
+      finished.add(order.id);
+      if (stored.some((record) => record.id === order.id))
+        store.dispatch(setActiveOrdersActionSocket(uniqueOrders(stored, finished)));
       options.onOrderFinished?.(order);
       session.send(ORDER_HISTORY_REQUEST);
       session.send(ORDER_QUERY_REQUEST);
     }
+  };
+}
+
+/** The book's feed, with what to do when a frame was too large to read. */
+function bookFeed(store: TradeFeedStore, pair: string) {
+  const depth = depthFeed(store);
+  let lost = false;
+  let askedAgain = false;
+  return {
+    depth: (update: Parameters<typeof depth>[0]) => {
+      if (lost && !update[0]) return;
+      lost = false;
+      depth(update);
+    },
+    oversized: (session: ExchangeSocketSession) => {
+      lost = true;
+      store.dispatch(resetSocketOrderBook());
+      if (askedAgain) return;
+      askedAgain = true;
+      session.send(depthSubscribe(pair));
+      session.send(ORDER_QUERY_REQUEST);
+    },
   };
 }
 
@@ -89,19 +128,22 @@ export function openTradeSession(options: TradeSessionOptions): TradeSession {
   const base = pair.left_currency;
   const quote = pair.right_currency;
   const name = pairName(pair);
+  const finished = new FinishedOrders();
+  const book = bookFeed(store, name);
   const session = new ExchangeSocketSession({
     name: 'trade',
     opening: () => tradeChannels({ base, quote, token: options.token(), marketNames: options.marketNames() }).opening,
     closing: tradeChannels({ base, quote, token: '', marketNames: [] }).closing,
     notifications: {
-      'depth.update': depthFeed(store),
+      'depth.update': book.depth,
       'today.update': todayFeed(store),
       'market.update': marketListFeed(store),
       'deals.update': dealsFeed(store, name),
       'asset.update': assetFeed(store, { base, quote }, options.onBalancesChanged),
-      'order.update': orderEvents(options),
+      'order.update': orderEvents(options, finished),
     },
-    replies: { 3: openOrdersReply(store), 8: orderHistoryReply(store), 9: marketQueryReply(store) },
+    replies: { 3: openOrdersReply(store, finished), 8: orderHistoryReply(store), 9: marketQueryReply(store) },
+    onOversized: book.oversized,
     WebSocket: options.WebSocket,
     url: options.url,
     log: options.log,

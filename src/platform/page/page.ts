@@ -1,5 +1,5 @@
 // Browser: the page's own address.
-import type { PageLocation } from './types';
+import type { LayoutBoundary, PageLocation } from './types';
 
 /** The page's address, or undefined where it cannot be read. */
 export function pageLocation(): PageLocation | undefined {
@@ -9,3 +9,6 @@ export function pageLocation(): PageLocation | undefined {
     return undefined;
   }
 }
+
+/** CSS containment: the box's size and layout depend on nothing inside it. */
+export const layoutBoundary: LayoutBoundary = { contain: 'strict' };

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { BrowserWebView, FRAME_SANDBOX, frameSource } from './webView';
+import { BrowserWebView, FRAME_SANDBOX, frameSandbox, frameSource } from './webView';
 
 describe('browser web view', () => {
   it.each([
@@ -18,5 +18,25 @@ describe('browser web view', () => {
     expect(frame.getAttribute('srcdoc')).toBe('<form id="form"></form>');
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+  });
+
+  const APP = 'https://app.orvana.com';
+  it.each([
+    // A frame of this page's origin could read the session in this page's storage.
+    ['the merchant document (from a string)', { html: '<form></form>' }, false],
+    ["a page of the app's own origin (the loopback chart page)", { uri: `${APP}/en/trading-view/ETH/BTC` }, false],
+    ['the same origin written with its default port', { uri: 'https://app.orvana.com:443/chart' }, false],
+    ['a page that is not viewable (an empty frame)', { uri: 'javascript:alert(1)' }, false],
+    ['a page of another origin keeps its own', { uri: 'https://charts.example/ETH_BTC' }, true],
+    ['another port is another origin', { uri: 'https://app.orvana.com:8443/chart' }, true],
+  ])('%s: own origin %s', (_why, source, own) => {
+    const tokens = frameSandbox(frameSource(source), APP).split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(own);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+  });
+
+  it("never lets a page of this page's origin keep it", () => {
+    render(<BrowserWebView source={{ uri: `${location.origin}/en/trading-view/ETH/BTC` }} testID="frame" />);
+    expect(screen.getByTestId('frame').getAttribute('sandbox')).toBe(FRAME_SANDBOX);
   });
 });

@@ -12,6 +12,7 @@ import {
 import {
   CONNECT_CHECK_MS,
   ExchangeSocketSession,
+  MAX_FRAME_LENGTH,
   PING_EVERY_MS,
   type ExchangeSocketSessionOptions,
 } from './ExchangeSocketSession';
@@ -386,8 +387,11 @@ describe('ExchangeSocketSession: incoming frames', () => {
   const bigBook = { asks: Array.from({ length: 30000 }, (_, i) => [String(1000 + i), '1.00000000']) };
 
   it.each<[string, unknown]>([
-    ['1 MB of text', 'x'.repeat(1 << 20)],
-    ['a 1 MB frame that is valid JSON', text({ method: 'depth.update', params: [true, bigBook] })],
+    ['text one unit over the 4 MiB cap', 'x'.repeat(MAX_FRAME_LENGTH + 1)],
+    [
+      'a frame over the cap that is valid JSON',
+      text({ method: 'depth.update', params: [true, bigBook], padding: 'x'.repeat(MAX_FRAME_LENGTH) }),
+    ],
     ['a binary frame of invalid UTF-8', new Uint8Array([0xff, 0xfe, 0xc3, 0x28]).buffer],
     ['a lone surrogate as a price', '{"method":"depth.update","params":[true,{"asks":[["\\ud800","1"]]}]}'],
     ['text that is not JSON', '{"method":"depth.upd'],
@@ -426,6 +430,17 @@ describe('ExchangeSocketSession: incoming frames', () => {
     socket.deliver(good);
     expect(handlers.depth).toHaveBeenCalledTimes(1);
     expect(s.state).toBe('open');
+  });
+
+  it('takes a 30,000-level snapshot with realistic texts (about 1 MB), far over the old 512 KiB', () => {
+    const level = (i: number) => [`${(43000 + i / 100).toFixed(8)}`, `${(1 + i / 1000).toFixed(8)}`];
+    const book = { asks: Array.from({ length: 30000 }, (_, i) => level(i)), bids: [level(0)] };
+    const frame = text({ method: 'depth.update', params: [true, book] });
+    expect(frame.length).toBeGreaterThan(900 * 1024);
+    socket.deliver(frame);
+    expect(handlers.depth).toHaveBeenCalledTimes(1);
+    expect((handlers.depth.mock.calls[0]![0] as [boolean, { asks: unknown[] }])[1].asks).toHaveLength(30000);
+    expect(logs).toEqual([]);
   });
 
   it('reads a change level whose amount is no decimal text as a removal at that price, as it reads "0"', () => {

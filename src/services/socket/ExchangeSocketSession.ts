@@ -5,7 +5,8 @@
 //
 // Frames from outside never throw into the app: a frame that is not text, not JSON, too large,
 // of an unknown method or with params of the wrong shape is dropped with one log line that names
-// only the reason (never the frame's content, never the token). Handlers get the fresh record
+// only the reason (never the frame's content, never the token). A frame too large to read is
+// also reported to the screen (`onOversized`), which knows what it may have lost. Handlers get the fresh record
 // the frame check builds, never the parsed frame itself; entries the check leaves out (a level
 // with a bad price, a balance that is no decimal) are counted in one log line.
 import { API_SOCKET } from '@/services/config';
@@ -30,8 +31,11 @@ import { devLog } from '@/devLog';
 export const CONNECT_CHECK_MS = 1500;
 /** "server.ping" is sent right after the opening requests and then at this period. */
 export const PING_EVERY_MS = 30000;
-/** Frames longer than this (in UTF-16 units) are dropped unread; the largest real reply is far below. */
-export const MAX_FRAME_LENGTH = 512 * 1024;
+/**
+ * Frames longer than this (in UTF-16 units, 4 MiB) are dropped unread. A depth snapshot of 30,000
+ * levels (about 1 MB) and an order reply of 10,000 records (about 2.5 MB) fit.
+ */
+export const MAX_FRAME_LENGTH = 4 * 1024 * 1024;
 
 const CONNECTING = 0;
 const OPEN = 1;
@@ -84,6 +88,8 @@ export interface ExchangeSocketSessionOptions {
   WebSocket?: WebSocketConstructor;
   log?: (line: string) => void;
   maxFrameLength?: number;
+  /** A frame over the length cap was dropped unread (it may have been a snapshot or a reply). */
+  onOversized?: (session: ExchangeSocketSession) => void;
 }
 
 export type SessionState = 'idle' | 'connecting' | 'open' | 'closed';
@@ -364,7 +370,15 @@ export class ExchangeSocketSession {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return this.drop('not a text frame');
-    if (data.length > this.maxFrameLength) return this.drop('frame too large');
+    if (data.length > this.maxFrameLength) {
+      this.drop('frame too large');
+      try {
+        this.options.onOversized?.(this);
+      } catch (error) {
+        this.log(`${this.tag} handler of a frame too large failed: ${describeError(error)}`);
+      }
+      return;
+    }
     let frame: unknown;
     try {
       frame = JSON.parse(data);

@@ -34,7 +34,8 @@ export const ORDER_HISTORY_REQUEST: SocketRequest = {
   params: ['', 0, 0, 0, 30],
 };
 
-function depthSubscribe(pair: string): SocketRequest {
+/** The book of `pair`, 100 levels a side; the reply is a snapshot, then the changes follow. */
+export function depthSubscribe(pair: string): SocketRequest {
   return { id: SOCKET_IDS.DEPTH_SUBSCRIBE, method: constants.DEPTH_SUBSCRIBE, params: [pair, 100, '0'] };
 }
 

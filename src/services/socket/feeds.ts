@@ -23,6 +23,7 @@ import type {
   MarketStatusRow,
   MarketUpdate,
   OrderListResult,
+  OrderRecord,
   TodayStats,
 } from './protocol';
 import { toTodayEntry } from './today';
@@ -125,10 +126,69 @@ export function assetFeed(
   };
 }
 
-/** Reply 3 ("order.query") into `socketActiveOrders`; missing records store an empty list. */
-export function openOrdersReply(store: FeedStore): (result: OrderListResult) => void {
+/** How many finished order ids a session remembers (far more than a reply lists). */
+export const FINISHED_KEPT = 1000;
+
+/**
+ * The ids of the orders a session saw finish, the latest `FINISHED_KEPT`: an order that has
+ * finished never stands in the open-order list again, whatever notice or reply comes late.
+ */
+export class FinishedOrders {
+  private readonly ids = new Set<number>();
+
+  add(id: number): void {
+    this.ids.delete(id);
+    this.ids.add(id);
+    if (this.ids.size > FINISHED_KEPT) this.ids.delete(this.ids.values().next().value!);
+  }
+
+  has(id: number): boolean {
+    return this.ids.has(id);
+  }
+}
+
+/**
+ * An open-order list that holds each id once: a later record of a known id takes the place of
+ * the earlier one; the orders known to be finished are left out.
+ */
+export function uniqueOrders(records: readonly OrderRecord[], finished?: FinishedOrders): OrderRecord[] {
+  const at = new Map<number, number>();
+  const out: OrderRecord[] = [];
+  for (const record of records) {
+    if (finished?.has(record.id)) continue;
+    const index = at.get(record.id);
+    if (index === undefined) {
+      at.set(record.id, out.length);
+      out.push(record);
+    } else out[index] = record;
+  }
+  return out;
+}
+
+/**
+ * The open-order list after a "placed" notice: a new order goes first, a known one is replaced
+ * where it stands, a finished one changes nothing (the same list comes back).
+ */
+export function withPlacedOrder(
+  stored: readonly OrderRecord[],
+  order: OrderRecord,
+  finished?: FinishedOrders,
+): readonly OrderRecord[] {
+  if (finished?.has(order.id)) return stored;
+  const index = stored.findIndex((record) => record.id === order.id);
+  if (index < 0) return uniqueOrders([order, ...stored], finished);
+  const next = uniqueOrders(stored, finished);
+  next[next.findIndex((record) => record.id === order.id)] = order;
+  return next;
+}
+
+/**
+ * Reply 3 ("order.query") into `socketActiveOrders`, each order once and no finished one; missing
+ * records store an empty list.
+ */
+export function openOrdersReply(store: FeedStore, finished?: FinishedOrders): (result: OrderListResult) => void {
   return (result) => {
-    store.dispatch(setActiveOrdersActionSocket(result.records ? [...result.records] : []));
+    store.dispatch(setActiveOrdersActionSocket(uniqueOrders(result.records ?? [], finished)));
   };
 }
 

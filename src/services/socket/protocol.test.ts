@@ -1,4 +1,11 @@
-import { NOTIFICATION_CHECKS, REPLY_CHECKS, SOCKET_IDS, isDecimalText, type CheckNotes } from './protocol';
+import {
+  NOTIFICATION_CHECKS,
+  REPLY_CHECKS,
+  SOCKET_IDS,
+  isDecimalText,
+  type CheckNotes,
+  type OrderRecord,
+} from './protocol';
 
 /** A list nested `depth` levels deep: what a hostile server can put where a figure belongs. */
 function deeplyNested(depth: number): unknown {
@@ -300,5 +307,18 @@ describe('socket frame checks: only the members the app reads are kept', () => {
     ['an order id that is a text', { ...ORDER, id: '5' }],
   ])('drops %s', (_why, order) => {
     expect(notification('order.update', [1, order])).toBeUndefined();
+  });
+
+  it.each<[string, number, number | undefined]>([
+    ['a time no date can hold is left out, the order kept', 1e300, undefined],
+    ['a time below zero likewise', -1, undefined],
+    ['the latest time a date holds stays', 8.64e12, 8.64e12],
+    ['one second past it goes', 8.64e12 + 1, undefined],
+    ['zero (not finished) stays', 0, 0],
+  ])('%s', (_why, time, kept) => {
+    const checked = notification('order.update', [1, { ...ORDER, ctime: time, ftime: time }]) as [number, OrderRecord];
+    expect(checked[1].id).toBe(ORDER.id);
+    expect(checked[1].ctime).toBe(kept);
+    expect(checked[1].ftime).toBe(kept);
   });
 });

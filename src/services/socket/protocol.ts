@@ -384,6 +384,8 @@ const checkAssetUpdate: FrameCheck<AssetUpdate> = (params, notes) => {
 const ORDER_CODES = ['side', 'type', 'algorithm', 'platform'] as const;
 const ORDER_FIGURES = ['amount', 'price', 'limit_price', 'stop_price', 'deal_stock', 'deal_money'] as const;
 const ORDER_TIMES = ['ctime', 'ftime'] as const;
+/** The latest time in Unix seconds that a date can hold (8.64e15 ms). */
+const LATEST_TIME = 8.64e12;
 
 /** An order with the members the app reads, or undefined when one of them fails. */
 export function orderRecordOf(value: unknown): OrderRecord | undefined {
@@ -400,7 +402,8 @@ export function orderRecordOf(value: unknown): OrderRecord | undefined {
   for (const name of ORDER_TIMES) {
     const time = optionalNumber(value[name], false);
     if (time === undefined) return undefined;
-    if (time !== null) order[name] = time;
+    // A time no date can hold (1e300, below zero) is left out rather than drawn as "Invalid Date".
+    if (time !== null && time >= 0 && time <= LATEST_TIME) order[name] = time;
   }
   return order;
 }

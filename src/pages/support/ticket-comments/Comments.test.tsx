@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { createKeyboardDouble } from '@/platform/keyboard/keyboardDouble';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { SupportTicket } from '@/domain/support/records';
-import { CommentsBase } from './index';
+import { COMMENT_MAX_LENGTH, CommentsBase } from './index';
 import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const TICKET: SupportTicket = {
@@ -115,5 +115,18 @@ describe('Comments', () => {
     expect(keyboard.dismissCount).toBe(1);
     unmount();
     expect(keyboard.hideListenerCount).toBe(0);
+  });
+
+  it.each([
+    ['a comment at the limit goes whole', COMMENT_MAX_LENGTH, COMMENT_MAX_LENGTH],
+    ['one character more is cut at the limit', COMMENT_MAX_LENGTH + 1, COMMENT_MAX_LENGTH],
+    ['a 1 MB paste is cut at the limit', 1 << 20, COMMENT_MAX_LENGTH],
+  ])('%s', (_why, pasted, sent) => {
+    const { supportComment } = renderChat();
+    expect(input().maxLength).toBe(COMMENT_MAX_LENGTH);
+    typeText('a'.repeat(pasted));
+    expect(input().value).toHaveLength(sent);
+    send();
+    expect(supportComment).toHaveBeenCalledWith(7, { id: 7, text: 'a'.repeat(sent) });
   });
 });

@@ -3,7 +3,8 @@
 // input row unless the ticket is fixed or cancelled. Sending clears the input at once; a refused
 // or failed send gives the text back unless the user has typed again. Each success of a send to
 // this ticket (the slice's flag turning true for a reply tagged with it) reloads the ticket, which
-// redraws the list. The comments are those of the reply tagged with this ticket's id.
+// redraws the list. The comments are those of the reply tagged with this ticket's id. A comment
+// holds at most `COMMENT_MAX_LENGTH` characters, the back-end's own limit: a longer paste is cut.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -34,6 +35,9 @@ import {
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow } from './components/CommentRow';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
+
+/** The most characters of one comment; the back-end refuses a longer one. */
+export const COMMENT_MAX_LENGTH = 10_000;
 
 /** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
@@ -76,7 +80,9 @@ export function CommentsBase({
 
   useTurnedTrue(successComment, () => getSupportTicketById(id));
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    // The input's own limit cuts a paste on every platform; this holds it whatever the input does.
+    const next = typed.length > COMMENT_MAX_LENGTH ? typed.slice(0, COMMENT_MAX_LENGTH) : typed;
     latestText.current = next;
     setText(next);
   };
@@ -128,6 +134,7 @@ export function CommentsBase({
             onChangeText={change}
             placeholder={i18n('support.newTicketModal.message')}
             maxHeight={200}
+            maxLength={COMMENT_MAX_LENGTH}
           />
           <Pressable
             testID="comments-send"

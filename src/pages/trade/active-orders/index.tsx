@@ -12,7 +12,7 @@ import { Picker } from '@react-native-picker/picker';
 import { i18n, i18nAny } from '@/i18n/i18n';
 import { orderParse, type OrderRow } from '@/domain/history/orderParse';
 import { openActiveOrdersSession } from '@/domain/trade/activeOrdersSession';
-import { ACTIVE_ORDERS_KEY, DELETE_ALL } from '@/domain/trade/orderLists';
+import { ACTIVE_ORDERS_KEY, asStored, DELETE_ALL } from '@/domain/trade/orderLists';
 import { orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { marketNamesOf } from '@/services/socket/channels';
 import type { ExchangeSocketSession, WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
@@ -170,8 +170,10 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
     });
   }, [navigation, onRefresh]);
 
+  // The chosen orders are drawn (and cancelled) as the store holds them: each once, none gone.
+  const shown = useMemo(() => asStored(dataList, stored), [dataList, stored]);
   const alertDelete = useAlertDelete(ACTIVE_ORDERS_KEY, ACTIVE_ORDERS_TEXTS);
-  useCancelOnConfirm(ACTIVE_ORDERS_KEY, true, dataList);
+  useCancelOnConfirm(ACTIVE_ORDERS_KEY, true, shown);
 
   // A pair picked (or set back to all pairs) shows that pair's orders.
   const previousPair = useRef(pairSelect);
@@ -193,7 +195,7 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
     setDataList(value === '' ? orders : ordersOf(orders, pairSelect || ALL_PAIRS, value));
   };
 
-  const rows = useMemo(() => orderParse(dataList), [dataList]);
+  const rows = useMemo(() => orderParse(shown), [shown]);
 
   if (stored.length === 0) {
     return (

@@ -25,9 +25,19 @@ export const BookRow = memo(function BookRow({ side, index, price, amount, order
   );
 });
 
+/** Every row's height: the column that holds them is as tall as its level count of rows. */
+export const ROW_HEIGHT = 20;
+const LINE_HEIGHT = 16;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  cell: { fontSize: 12, lineHeight: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    height: ROW_HEIGHT,
+    paddingVertical: (ROW_HEIGHT - LINE_HEIGHT) / 2,
+    overflow: 'hidden',
+  },
+  cell: { fontSize: 12, lineHeight: LINE_HEIGHT },
   ask: { color: constants.main07 },
   bid: { color: constants.main06 },
   right: { color: constants.main03, textAlign: 'right' },

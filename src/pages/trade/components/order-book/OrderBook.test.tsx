@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { DepthLevel } from '@/services/socket/protocol';
-import { setCrossTradeAction } from '@/store/actions/setters';
+import { setTextsSource } from '@/i18n/i18n';
+import { LocalizationActions, setCrossTradeAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
@@ -130,5 +131,53 @@ describe('the margin shortcuts', () => {
       ['/margin-transfer', { ticker: 'ETH' }],
       ['/margin-borrow', { ticker: 'ETH' }],
     ]);
+  });
+});
+
+describe('a depth change', () => {
+  it('writes only the texts of the levels it changed', async () => {
+    vi.useRealTimers();
+    const asks = levels(11, 10, 1);
+    const store = bookStore(asks, levels(11, 9, -1));
+    renderWithStore(<OrderBook left_currency="ETH" right_currency="BTC" orderBookType="AMOUNT" />, store);
+    const written: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        written.push(el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+      }
+    });
+    observer.observe(screen.getByTestId('order-book'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    const changed = asks.map((level, i): DepthLevel => (i === 3 ? [level[0], '42'] : level));
+    await act(async () => {
+      store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: changed });
+    });
+    observer.disconnect();
+    expect([...new Set(written)]).toEqual(['book-asks-3']);
+    expect(screen.getByTestId('book-asks-3').textContent).toBe('1342');
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => setTextsSource(null));
+
+  it('draws the headers and the empty state again, with no depth frame to bring them', () => {
+    const texts: Record<string, unknown> = {};
+    setTextsSource(() => texts);
+    const store = bookStore([], []);
+    renderWithStore(<OrderBook left_currency="ETH" right_currency="BTC" />, store);
+    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      texts.trade = { orders: { price: 'Цена' } };
+      texts.history = { ordersHistory: { noOrders: 'Нет ордеров' } };
+      store.dispatch(LocalizationActions('ru'));
+    });
+    expect(screen.getByTestId('book-asks').textContent).toContain('Цена (BTC)');
+    expect(screen.getByTestId('book-bids-empty').textContent).toContain('Нет ордеров');
   });
 });

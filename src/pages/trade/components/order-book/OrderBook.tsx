@@ -3,22 +3,25 @@
 // amount or total. A tap on a level hands its price, the shown levels of its column, the side the
 // forms switch to and its position to `onPressOrderBookPrice`. The book keeps no depth of its own:
 // it draws what `orderBookSocket` holds, at most once per animation frame: a burst of updates
-// within one frame draws once, with the latest state.
+// within one frame draws once, with the latest state. Only each column's body is bound to the
+// depth, so a depth frame leaves the controls, the headers and the frame around the rows as they
+// are.
 //
 // An empty side shows a shimmering placeholder until 5 s after the book appeared or the pair last
 // changed, then "No orders"; nothing else resets that wait.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
+import { layoutBoundary } from '@/platform/page/page';
 import type { DepthLevel } from '@/services/socket/protocol';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useFrameSelector } from '@/store/frameSelector';
+import { useFrameFeed, useFrameFeedOf, type FrameFeed } from '@/store/frameSelector';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
-import { BookRow } from './BookRow';
+import { BookRow, ROW_HEIGHT } from './BookRow';
 import {
   AMOUNT,
   BUY_TAB,
@@ -50,10 +53,15 @@ export interface OrderBookProps {
 const noop = () => {};
 
 const selectDepth = (state: RootState) => state.orderBookSocket;
+const selectLocale = (state: RootState) => state.localization.locale;
+type Depth = RootState['orderBookSocket'];
+const PICK: Record<Side, (depth: Depth) => readonly DepthLevel[]> = {
+  asks: (depth) => depth.orderBookSell,
+  bids: (depth) => depth.orderBookBuy,
+};
 
 interface ColumnProps {
   side: Side;
-  levels: readonly DepthLevel[];
   count: number;
   isNoDataVisible: boolean;
   tradeType: string | undefined;
@@ -61,40 +69,66 @@ interface ColumnProps {
   left_currency: string;
   right_currency: string;
   onTap: (side: Side, rows: readonly DepthLevel[], index: number) => void;
+  depth: FrameFeed<Depth>;
 }
 
-const BookColumn = memo(function BookColumn({
-  side,
-  levels,
-  count,
-  isNoDataVisible,
-  tradeType,
-  orderBookType,
+// The column's frame and header draw only when their own props change; a depth frame redraws the
+// body alone, and in it only the rows whose texts changed.
+const BookColumn = memo(function BookColumn({ left_currency, right_currency, orderBookType, ...body }: ColumnProps) {
+  return (
+    <View style={styles.column} testID={`book-${body.side}`}>
+      <ColumnHeader left_currency={left_currency} right_currency={right_currency} orderBookType={orderBookType} />
+      <ColumnBody orderBookType={orderBookType} {...body} />
+    </View>
+  );
+});
+
+const ColumnHeader = memo(function ColumnHeader({
   left_currency,
   right_currency,
-  onTap,
-}: ColumnProps) {
-  const body = columnBody(levels, count, isNoDataVisible, tradeType);
-  const shown = body.kind === 'rows' ? body.rows : null;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  const tapRow = useCallback((tapped: Side, index: number) => onTap(tapped, shownRef.current ?? [], index), [onTap]);
+  orderBookType,
+}: Pick<ColumnProps, 'left_currency' | 'right_currency' | 'orderBookType'>) {
+  // Its texts follow a change of language, which reaches it through no property.
+  useAppSelector(selectLocale);
   const secondTitle =
     orderBookType === AMOUNT
       ? `${i18n('trade.orders.amount')} (${left_currency})`
       : `${i18n('trade.orders.total')} (${right_currency})`;
   return (
-    <View style={styles.column} testID={`book-${side}`}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{`${i18n('trade.orders.price')} (${right_currency})`}</Text>
-        <Text style={[styles.title, styles.right]}>{secondTitle}</Text>
-      </View>
-      {body.kind === 'empty' ? (
-        <NoData testID={`book-${side}-empty`} text={i18n('history.ordersHistory.noOrders')} />
-      ) : body.kind === 'placeholder' ? (
-        <Shimmer testID={`book-${side}-placeholder`} lines={body.lines} lineHeight={11.2} />
-      ) : (
-        body.rows.map((level, index) => (
+    <View style={styles.header}>
+      <Text style={styles.title}>{`${i18n('trade.orders.price')} (${right_currency})`}</Text>
+      <Text style={[styles.title, styles.right]}>{secondTitle}</Text>
+    </View>
+  );
+});
+
+// The only part of the book bound to the depth: its side's levels, at most once per animation
+// frame. The rows sit in a box of fixed height (the view's level count) that clips, so a change of
+// a row's texts never changes the size of anything around it.
+const ColumnBody = memo(function ColumnBody({
+  side,
+  count,
+  isNoDataVisible,
+  tradeType,
+  orderBookType,
+  onTap,
+  depth,
+}: Omit<ColumnProps, 'left_currency' | 'right_currency'>) {
+  useAppSelector(selectLocale);
+  const levels = useFrameFeed(depth, PICK[side]);
+  const body = columnBody(levels, count, isNoDataVisible, tradeType);
+  const shown = body.kind === 'rows' ? body.rows : null;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const tapRow = useCallback((tapped: Side, index: number) => onTap(tapped, shownRef.current ?? [], index), [onTap]);
+  if (body.kind === 'empty')
+    return <NoData testID={`book-${side}-empty`} text={i18n('history.ordersHistory.noOrders')} />;
+  if (body.kind === 'placeholder')
+    return <Shimmer testID={`book-${side}-placeholder`} lines={body.lines} lineHeight={11.2} />;
+  return (
+    <View style={[styles.rows, { height: count * ROW_HEIGHT }]}>
+      <View style={styles.rowsBox}>
+        {body.rows.map((level, index) => (
           <BookRow
             key={index}
             side={side}
@@ -104,8 +138,8 @@ const BookColumn = memo(function BookColumn({
             orderBookType={orderBookType}
             onTap={tapRow}
           />
-        ))
-      )}
+        ))}
+      </View>
     </View>
   );
 });
@@ -116,6 +150,36 @@ const VIEWS: ReadonlyArray<{ view: BookView; label: string }> = [
   { view: SELL_TAB, label: '▼' },
 ];
 
+interface ControlsProps {
+  activeTab: BookView;
+  setActiveTab: (view: BookView) => void;
+  setOrderBookType: () => void;
+}
+
+const BookControls = memo(function BookControls({ activeTab, setActiveTab, setOrderBookType }: ControlsProps) {
+  return (
+    <View style={styles.controls}>
+      <View style={styles.views}>
+        {VIEWS.map(({ view, label }) => (
+          <Pressable
+            key={view}
+            testID={`book-view-${view}`}
+            accessibilityState={{ selected: activeTab === view }}
+            onPress={() => setActiveTab(view)}
+          >
+            <Text style={[styles.viewIcon, { color: activeTab === view ? constants.mainColor : constants.greyColor }]}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable testID="book-switch" onPress={() => setOrderBookType()}>
+        <Text style={styles.viewIcon}>⇄</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 export function OrderBook({
   onPressOrderBookPrice = noop,
   left_currency = '',
@@ -124,7 +188,8 @@ export function OrderBook({
   setOrderBookType = noop,
   navigation,
 }: OrderBookProps) {
-  const { orderBookSell: asks, orderBookBuy: bids } = useFrameSelector(selectDepth);
+  // One feed for both columns: a depth frame that changes both sides draws them in one commit.
+  const depth = useFrameFeedOf(selectDepth);
   const tradeType = useAppSelector((state) => state.tradeType.tradeType);
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const [activeTab, setActiveTab] = useState<BookView>(DEFAULT_TAB);
@@ -143,11 +208,14 @@ export function OrderBook({
     const level = rows[index];
     if (level) latestPress.current(level[0] ?? '', rows, tapSide(side), index);
   }, []);
+  // The parent may hand a new function on every draw; the controls keep one.
+  const latestSwitch = useRef(setOrderBookType);
+  latestSwitch.current = setOrderBookType;
+  const switchType = useCallback(() => latestSwitch.current(), []);
 
-  const column = (side: Side, levels: readonly DepthLevel[]) => (
+  const column = (side: Side) => (
     <BookColumn
       side={side}
-      levels={levels}
       count={levelCount(activeTab, side, tradeType)}
       isNoDataVisible={isNoDataVisible}
       tradeType={tradeType}
@@ -155,6 +223,7 @@ export function OrderBook({
       left_currency={left_currency}
       right_currency={right_currency}
       onTap={onTap}
+      depth={depth}
     />
   );
 
@@ -176,30 +245,10 @@ export function OrderBook({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.controls}>
-        <View style={styles.views}>
-          {VIEWS.map(({ view, label }) => (
-            <Pressable
-              key={view}
-              testID={`book-view-${view}`}
-              accessibilityState={{ selected: activeTab === view }}
-              onPress={() => setActiveTab(view)}
-            >
-              <Text
-                style={[styles.viewIcon, { color: activeTab === view ? constants.mainColor : constants.greyColor }]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable testID="book-switch" onPress={() => setOrderBookType()}>
-          <Text style={styles.viewIcon}>⇄</Text>
-        </Pressable>
-      </View>
+      <BookControls activeTab={activeTab} setActiveTab={setActiveTab} setOrderBookType={switchType} />
       <View style={styles.columns}>
-        {column('asks', asks)}
-        {column('bids', bids)}
+        {column('asks')}
+        {column('bids')}
       </View>
     </View>
   );
@@ -217,4 +266,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   title: { fontSize: 11, color: constants.main03 },
   right: { textAlign: 'right' },
+  rows: { overflow: 'hidden' },
+  // Out of the column's flow: a box laid out by flex can't be laid out apart from its parent.
+  rowsBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', ...layoutBoundary },
 });
