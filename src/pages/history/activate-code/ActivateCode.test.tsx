@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
-import { ActivateCode } from './ActivateCode';
+import { ActivateCode } from '.';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({

@@ -7,7 +7,7 @@ import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { codeStatusLook } from './codeCard';
-import { CodesHistory } from './CodesHistory';
+import { CodesHistory } from '.';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { SureModalId } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
-import { Codes } from './Codes';
+import { Codes } from '.';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { routes } from '@/store/constants/routes';
 import { constants } from '@/store/constants';
 import { centredDialog, ClosingModal } from '@/UI/modal/ClosingModal';
-import { ActivateCode } from '../activate-code/ActivateCode';
-import { CreateCodeConfirm } from '../create-code-confirm/CreateCodeConfirm';
+import { ActivateCode } from '../activate-code';
+import { CreateCodeConfirm } from '../create-code-confirm';
 import { ActivateCodePicture, MailCodePicture } from '@/UI/icons/illustrations';
 
 export interface ModalCodeProps {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
-import { CreateCodeConfirm } from './CreateCodeConfirm';
+import { CreateCodeConfirm } from '.';
 import sandboxLocales from '../../../../sandbox/fixtures/locales.json';
 
 /** The sandbox's texts by language, as the app receives them. */
