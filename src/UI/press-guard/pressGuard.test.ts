@@ -69,6 +69,28 @@ describe('the press guard', () => {
       },
       1,
     ],
+    [
+      'the screen left and come back to after the answer: the next press is a new intent',
+      (g) => {
+        g.tap();
+        g.guard.observe(true);
+        g.guard.observe(false);
+        g.wait(100);
+        g.guard.release();
+        g.tap();
+      },
+      2,
+    ],
+    [
+      'the screen left while the request runs: still held until its answer',
+      (g) => {
+        g.tap();
+        g.guard.observe(true);
+        g.guard.release();
+        g.tap();
+      },
+      1,
+    ],
   ])('%s', (_name, play, sent) => {
     const g = setup();
     play(g);

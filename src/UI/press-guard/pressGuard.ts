@@ -3,7 +3,8 @@
 // the back-end often answers within a few milliseconds, so a second tap 100 ms after the first
 // would otherwise find the button free again and send the same order, transfer or upload twice.
 // A press that sends nothing (a form check refused it) holds nothing: once the button is drawn
-// again without its request running, the next press goes through. The write service itself sends
+// again without its request running, the next press goes through. Leaving the button's screen ends
+// the quiet time, so a user who comes back and presses again is heard. The write service itself sends
 // what it is asked to send; this guard is the only place where a repeated press is dropped.
 
 /** How long after its answer a button keeps ignoring presses. */
@@ -21,6 +22,11 @@ export interface PressGuard {
    * request running says that the press sent nothing, and lets the next one through.
    */
   observe(busy: boolean): void;
+  /**
+   * The user left the button's screen: a press after coming back is a new intent, so the quiet
+   * time ends. A request still running keeps holding the guard.
+   */
+  release(): void;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -66,6 +72,11 @@ export function createPressGuard(now: () => number = () => Date.now(), quietMs: 
       }
       if (!value && running === 0) heldUntil = Number.NEGATIVE_INFINITY;
       busy = value;
+    },
+    release() {
+      quietUntil = Number.NEGATIVE_INFINITY;
+      heldUntil = Number.NEGATIVE_INFINITY;
+      pressedSinceIdle = false;
     },
   };
 }
