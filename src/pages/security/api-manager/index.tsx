@@ -3,9 +3,9 @@
 // instead. Each focus (the first included) reads the user record and the key list; a creation, a
 // switch or a deletion reloads the list. The delete icon asks in the shared confirmation modal with
 // {key: "API_KEY", id} and deletes only on the answer to that question.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import {
   apiKeysShown,
   withToggled,
@@ -23,15 +23,11 @@ import {
 import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { copyValue } from '@/UI/copy-value/copyValue';
@@ -254,10 +250,22 @@ const mapDispatchToProps = (
     ),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/api-manager". */
-export const ApiManager = withGetService()(withPostService()(connector(ApiManagerBase)));
+/**
+ * The screen of route "/api-manager": `ApiManagerBase` with what it reads of the store, compared
+ * member by member so that it redraws only when that changes, and its actions bound to the services.
+ */
+export const ApiManager = memo(function ApiManager(
+  props: Omit<ApiManagerProps, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>>,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <ApiManagerBase {...props} {...stored} {...actions} />;
+});
 
 export default ApiManager;
 

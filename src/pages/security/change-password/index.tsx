@@ -4,14 +4,15 @@
 // confirmation modal (its note warns that withdrawals are held) and sends the three values, in
 // their order, only on the answer to its own question. The user stays signed in; a success
 // empties the fields.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { changePasswordAction, type ChangePasswordBody } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
@@ -134,10 +135,23 @@ const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServ
     void dispatch(showSureModal(text, id, title, banner, note)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/change-password" and the password tab of the security page. */
-export const ChangePassword = compose(withPostService(), connector<typeof ChangePasswordBase>)(ChangePasswordBase);
+/**
+ * The screen of route "/change-password" and the password tab of the security page.
+ * `ChangePasswordBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const ChangePassword = memo(function ChangePassword(
+  props: Omit<
+    ComponentProps<typeof ChangePasswordBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <ChangePasswordBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -3,9 +3,9 @@
 // authenticator code for "1004", both for "1012"), sent as soon as every code asked for has all
 // six digits. There is no confirm button. The e-mail block's resend starts the deletion again,
 // without leaving the screen. A confirmed deletion signs the user out, which replaces this screen.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { deleteAccountAction, confirmDeleteAccountAction } from '@/domain/account/accountActions';
 import {
   CODE_LENGTH,
@@ -15,8 +15,9 @@ import {
   type DeletionConfirmationBody,
 } from '@/domain/account/confirmationCodes';
 import { deletionLifeTimeOf, type TwoFaSettingsRecord } from '@/domain/account/records';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
 import { TwoFa } from '@/UI/code-block/TwoFa';
@@ -97,10 +98,23 @@ const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServ
     void dispatch(confirmDeleteAccountAction(postService)(body)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/delete-account". */
-export const DeleteAccount = compose(withPostService(), connector<typeof DeleteAccountBase>)(DeleteAccountBase);
+/**
+ * The screen of route "/delete-account".
+ * `DeleteAccountBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const DeleteAccount = memo(function DeleteAccount(
+  props: Omit<
+    ComponentProps<typeof DeleteAccountBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <DeleteAccountBase {...props} {...stored} {...actions} />;
+});
 
 export default DeleteAccount;
 

@@ -2,19 +2,16 @@
 // with its currency, the labelled rows of `SavedRow` and the payment method; "Delete" removes an
 // entry at once, without a question and without a body. It loads when the security page opens and
 // again after each deletion; until a load has succeeded it shows its empty text.
+import { memo, type ComponentProps, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import type { SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
@@ -87,10 +84,26 @@ const mapDispatchToProps = (
     void dispatch(deleteSavedAddressesAction(postService)(id, undefined, i18n)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The saved-addresses tab of the security page. */
-export const SavedAdresses = withGetService()(withPostService()(connector(SavedAdressesBase)));
+/**
+ * The saved-addresses tab of the security page.
+ * `SavedAdressesBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const SavedAdresses = memo(function SavedAdresses(
+  props: Omit<
+    ComponentProps<typeof SavedAdressesBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <SavedAdressesBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -3,9 +3,9 @@
 // (copied whole when pressed) and the payment method. The delete icon asks in the shared
 // confirmation modal with {id, key: "SAVED_ADDRESSES"} and deletes, with {id} as body, only on
 // the answer to that question. It loads when it appears, after each deletion and on a pull.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { firstSavedValue, type SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { getMarketListAction } from '@/domain/wallet/walletActions';
@@ -13,15 +13,11 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import type { SureModalId } from '@/store/reducers/ownSlices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { copyValue } from '@/UI/copy-value/copyValue';
@@ -178,10 +174,26 @@ const mapDispatchToProps = (
   showAlert: (text: string, id: SureModalId, title: string) => void dispatch(showSureModal(text, id, title)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/saved-addresses". */
-export const SavedAddresses = withGetService()(withPostService()(connector(SavedAddressesBase)));
+/**
+ * The screen of route "/saved-addresses".
+ * `SavedAddressesBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const SavedAddresses = memo(function SavedAddresses(
+  props: Omit<
+    ComponentProps<typeof SavedAddressesBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <SavedAddressesBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

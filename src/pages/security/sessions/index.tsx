@@ -4,21 +4,17 @@
 // runs. A deletion answered with the body status 302 has ended this device's session: the user is
 // signed out at once, with no toast. The tab loads when the security page opens and after each
 // deletion; while it has no entries it shows nothing at all.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import dayjs from 'dayjs';
 import { sessionsShown, type SessionRecord } from '@/domain/security/records';
 import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import { logoutAction } from '@/services/auth';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { DeviceIcon } from '@/UI/icons/securityIcons';
@@ -132,10 +128,26 @@ const mapDispatchToProps = (
   logout: () => void dispatch(logoutAction()),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The sessions tab of the security page. */
-export const Session = withGetService()(withPostService()(connector(SessionBase)));
+/**
+ * The sessions tab of the security page.
+ * `SessionBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const Session = memo(function Session(
+  props: Omit<
+    ComponentProps<typeof SessionBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <SessionBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -6,9 +6,9 @@
 // the state of a read that succeeded; before that it shows a spinner while a read runs, and an
 // error with a retry after a failed one (an "Enable" label over an account that has it on would
 // switch it off). After a toggle the code empties at once, and the mode follows the next read.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { getTwoFASettingsAction } from '@/domain/account/accountActions';
 import type { TwoFaSettingsRecord } from '@/domain/account/records';
 import { isKnownTwoFaState, twoFaModeOf, type TwoFaMode } from '@/domain/security/records';
@@ -17,14 +17,10 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -253,10 +249,26 @@ const mapDispatchToProps = (
     void dispatch(showPopUp(isError, contentText, buttonText)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/two-fa" and the two-factor tab of the security page. */
-export const TwoFaScreen = withGetService()(withPostService()(connector(TwoFaScreenBase)));
+/**
+ * The screen of route "/two-fa" and the two-factor tab of the security page.
+ * `TwoFaScreenBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const TwoFaScreen = memo(function TwoFaScreen(
+  props: Omit<
+    ComponentProps<typeof TwoFaScreenBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <TwoFaScreenBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,12 +1,13 @@
 // The staking history ("/staking-history"): the plans the user took part in, with their terms,
 // under the tabs All, Active (open stakes) and Finished (closed ones). It loads at every opening;
 // the list held before shows until the new one arrives.
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { StakingHistoryEntry } from '@/domain/staking/records';
 import { getStakingHistoryAction } from '@/domain/staking/stakingActions';
@@ -74,9 +75,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   getStakingHistory: () => void dispatch(getStakingHistoryAction(getService)()),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const StakingHistory = compose(withGetService(), connector<typeof StakingHistoryBase>)(StakingHistoryBase);
+/**
+ * `StakingHistoryBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const StakingHistory = memo(function StakingHistory(
+  props: Omit<
+    ComponentProps<typeof StakingHistoryBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <StakingHistoryBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

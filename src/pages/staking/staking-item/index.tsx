@@ -3,14 +3,14 @@
 // coins load once on appearing, the plans each time another coin is chosen. The rows are the reply
 // to the chosen coin's own request (read by its tag): until it comes the loader shows, never the
 // plans of a coin chosen before.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor } from '@/domain/latestRequest';
 import type { StakingPlanInfo, StakingTicker } from '@/domain/staking/records';
@@ -136,9 +136,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   getStakingPlans: (ticker: string) => void dispatch(getStakingPlanByIdAction(getService)(i18n, ticker)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const StakingItem = compose(withGetService(), connector<typeof StakingItemBase>)(StakingItemBase);
+/**
+ * `StakingItemBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const StakingItem = memo(function StakingItem(
+  props: Omit<
+    ComponentProps<typeof StakingItemBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <StakingItemBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -6,20 +6,14 @@
 // The plan shown is the reply to this screen's own plan id, read from the store by its tag: a late
 // reply of a plan screen left before it came never shows here, and the placeholder stays until
 // this plan's reply comes. The screen acts only on the replies to the stakes and unstakes it sent.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
@@ -142,9 +136,7 @@ export function StakingPlanBase({
   );
 }
 
-type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<StakingPlanProps, 'route'>;
-
-const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+const mapStateToProps = (state: RootState, { route }: Pick<StakingPlanProps, 'route'>) => ({
   planData: replyFor(state.getStakingData, planKey(route?.params?.id)),
   balances: state.getBalance.data,
   balanceLoading: state.getBalance.loading,
@@ -153,7 +145,10 @@ const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
   locale: state.localization.locale,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
   loadBalance: () => void dispatch(getBalanceAction(getService)()),
   loadPlan: (id: number | string) => void dispatch(getStakingDataAction(getService)(id)),
   stake: (body: CreateStakingBody, owner: string) =>
@@ -162,11 +157,25 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
     void dispatch(sentBy(owner, constants.CLOSE_STAKING, closeStakingAction(postService)(body, i18n))),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const StakingPlan = withGetService()(
-  compose(withPostService(), connector<typeof StakingPlanBase>)(StakingPlanBase),
-);
+/**
+ * `StakingPlanBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const StakingPlan = memo(function StakingPlan(
+  props: Omit<
+    ComponentProps<typeof StakingPlanBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <StakingPlanBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -2,13 +2,14 @@
 // kept in the store: an opening that finds them held shows them without asking again; only an
 // empty list is fetched anew. A card leads to its one plan or to the coin's plans, and its Buy
 // button opens the sheet of the coin's pairs.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import type { StakingGroup } from '@/domain/staking/records';
@@ -96,9 +97,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   getStakingGroups: () => void dispatch(getStakingGroupsAction(getService)()),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const StakingPool = compose(withGetService(), connector<typeof StakingPoolBase>)(StakingPoolBase);
+/**
+ * `StakingPoolBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const StakingPool = memo(function StakingPool(
+  props: Omit<
+    ComponentProps<typeof StakingPoolBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <StakingPoolBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -4,18 +4,13 @@
 // frame) and the button shows its spinner. A created ticket reloads the ticket list that the user
 // returns to: the form acts on the outcome of its own request, since the success also takes the
 // form off the stack, and a form being removed may no longer see the slice's flag change.
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -193,9 +188,25 @@ const mapDispatchToProps = (
     dispatch(createSupportTicket(postService)(body, navigation)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const NewTicket = compose(withGetService(), withPostService(), connector<typeof NewTicketBase>)(NewTicketBase);
+/**
+ * `NewTicketBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const NewTicket = memo(function NewTicket(
+  props: Omit<
+    ComponentProps<typeof NewTicketBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <NewTicketBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,13 +1,14 @@
 // The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
 // user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
 // once when created; the records of the last load show at once when it is opened again.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -124,9 +125,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const SupportList = compose(withGetService(), connector<typeof SupportListBase>)(SupportListBase);
+/**
+ * `SupportListBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const SupportList = memo(function SupportList(
+  props: Omit<
+    ComponentProps<typeof SupportListBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <SupportListBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

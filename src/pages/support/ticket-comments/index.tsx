@@ -5,22 +5,17 @@
 // this ticket (the slice's flag turning true for a reply tagged with it) reloads the ticket, which
 // redraws the list. The comments are those of the reply tagged with this ticket's id. A comment
 // holds at most `COMMENT_MAX_LENGTH` characters, the back-end's own limit: a longer paste is cut.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
 import type { KeyboardService } from '@/platform/keyboard/types';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { GrowingInput, type GrowingInputHandle } from '@/UI/growing-input/GrowingInput';
@@ -153,16 +148,17 @@ export function CommentsBase({
   );
 }
 
-type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<CommentsProps, 'route'>;
-
 const ticketKey = (route: CommentsProps['route']) => String(route?.params?.id ?? '');
 
-const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+const mapStateToProps = (state: RootState, { route }: Pick<CommentsProps, 'route'>) => ({
   data: replyFor(state.getSupportTicketById, ticketKey(route)),
   successComment: succeededFor(state.supportComment, ticketKey(route)),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
   // A comment is tagged with its ticket: every chat of that ticket reloads after it.
   supportComment: (ticketId: number | string, body: CommentBody) =>
     dispatch(sentBy(String(ticketId), constants.POST_SUPPORT_COMMENT, sendSupportComment(postService)(ticketId, body))),
@@ -171,9 +167,25 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const Comments = compose(withGetService(), withPostService(), connector<typeof CommentsBase>)(CommentsBase);
+/**
+ * `CommentsBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const Comments = memo(function Comments(
+  props: Omit<
+    ComponentProps<typeof CommentsBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <CommentsBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

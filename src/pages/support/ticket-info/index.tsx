@@ -3,20 +3,15 @@
 // element of each successful reply to its own ticket id (a reload by the chat included; the reply
 // is read by its tag, so another ticket's never shows); an empty reply keeps what it shows. Until
 // a ticket with a creation time is shown, only the spinner shows.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { replyFor, succeededFor } from '@/domain/latestRequest';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ChatIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
@@ -115,29 +110,39 @@ export function TicketInfoBase({
   );
 }
 
-type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<TicketInfoProps, 'route'>;
-
 const ticketKey = (route: TicketInfoProps['route']) => String(route?.params?.id ?? '');
 
-const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+const mapStateToProps = (state: RootState, { route }: Pick<TicketInfoProps, 'route'>) => ({
   data: replyFor(state.getSupportTicketById, ticketKey(route)),
   loading: state.getSupportTicketById.loading,
   success: succeededFor(state.getSupportTicketById, ticketKey(route)),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
   getSupportTicketById: (id: number | string) => {
     void dispatch(getSupportTicketByIdAction(getService)(id));
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const TicketInfo = compose(
-  withGetService(),
-  withPostService(),
-  connector<typeof TicketInfoBase>,
-)(TicketInfoBase);
+/**
+ * `TicketInfoBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const TicketInfo = memo(function TicketInfo(
+  props: Omit<
+    ComponentProps<typeof TicketInfoBase>,
+    | keyof ReturnType<typeof mapStateToProps>
+    | keyof ReturnType<typeof mapDispatchToProps>
+    | 'getService'
+    | 'postService'
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <TicketInfoBase {...props} {...stored} {...actions} getService={getService} postService={postService} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -2,12 +2,14 @@
 // claims and cancellations, each with its moment in UTC and its amount. It loads once on
 // appearing; without a fund id there is nothing to load and the empty state shows. The rows are
 // the reply to this screen's own fund (read by its tag), never another fund's.
+import { memo, type ComponentProps, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n, i18nAny } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor } from '@/domain/latestRequest';
 import { historyRecordsOf, type VestingHistory, type VestingHistoryRecord } from '@/domain/vesting/records';
@@ -95,23 +97,31 @@ function HistoryRow({ record, testID }: { record: VestingHistoryRecord; testID: 
   );
 }
 
-type OwnProps = WithGetServiceProps & Pick<ClaimSystemHistoryProps, 'route'>;
-
-const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+const mapStateToProps = (state: RootState, { route }: Pick<ClaimSystemHistoryProps, 'route'>) => ({
   vestingHistoryData: replyFor(state.getVestingHistory, String(route?.params?.fundId)),
   loadingVestingHistory: state.getVestingHistory.loading,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
   getVestingHistory: (fundId: FundId) => void dispatch(getVestingHistoryAction(getService)(fundId)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const ClaimSystemHistory = compose(
-  withGetService(),
-  connector<typeof ClaimSystemHistoryBase>,
-)(ClaimSystemHistoryBase);
+/**
+ * `ClaimSystemHistoryBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const ClaimSystemHistory = memo(function ClaimSystemHistory(
+  props: Omit<
+    ComponentProps<typeof ClaimSystemHistoryBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <ClaimSystemHistoryBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,13 +1,14 @@
 // The claim system ("/claim-system"): one card per coin with what the user was allocated, has
 // unlocked and claimed, when the vesting ends and what can be claimed now; a card leads to the
 // coin's funds. It loads at every focus; the cards shown stay during a reload.
-import { useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { VestingAllocation } from '@/domain/vesting/records';
 import { getVestingsAction } from '@/domain/vesting/vestingActions';
@@ -84,9 +85,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   getVestings: () => void dispatch(getVestingsAction(getService)()),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const ClaimSystem = compose(withGetService(), connector<typeof ClaimSystemBase>)(ClaimSystemBase);
+/**
+ * `ClaimSystemBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const ClaimSystem = memo(function ClaimSystem(
+  props: Omit<
+    ComponentProps<typeof ClaimSystemBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <ClaimSystemBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -7,22 +7,16 @@
 // The funds are the reply to this screen's own coin, read from the store by its tag: until it
 // comes the loader shows, never the funds of a coin opened before. The claim's outcome counts only
 // for the claims this screen sent.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import type { VestingFund } from '@/domain/vesting/records';
@@ -162,15 +156,16 @@ export function VestingFundsBase({
 
 const claimBanner = () => <PortfolioPicture height={100} />;
 
-type OwnProps = WithGetServiceProps & WithPostServiceProps & Pick<VestingFundsProps, 'route'>;
-
-const mapStateToProps = (state: RootState, { route }: OwnProps) => ({
+const mapStateToProps = (state: RootState, { route }: Pick<VestingFundsProps, 'route'>) => ({
   fundsData: replyFor(state.getVestingFundsByTicker, route?.params?.ticker ?? ''),
   loadingFunds: state.getVestingFundsByTicker.loading,
   loadingClaim: state.vestingClaim.loading,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+const mapDispatchToProps = (
+  dispatch: AppDispatch,
+  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
+) => ({
   getVestingFundsByTicker: (ticker: string) => void dispatch(getVestingFundsByTickerAction(getService)(ticker)),
   vestingClaim: (id: FundId, owner: string) =>
     void dispatch(sentBy(owner, constants.VESTING_CLAIM, vestingClaimAction(postService)(id))),
@@ -178,11 +173,25 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: 
     void dispatch(showSureModal(text, id, title, claimBanner)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export const VestingFunds = withGetService()(
-  compose(withPostService(), connector<typeof VestingFundsBase>)(VestingFundsBase),
-);
+/**
+ * `VestingFundsBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const VestingFunds = memo(function VestingFunds(
+  props: Omit<
+    ComponentProps<typeof VestingFundsBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService, postService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <VestingFundsBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -4,13 +4,14 @@
 // page reloads on each balance notice of its socket), and when the tab, the search text or the
 // toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
@@ -217,10 +218,23 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServic
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The store-bound balance list; the wallet page gives it `goToTab`. */
-export const Wallet = compose(withGetService(), connector<typeof WalletBase>)(WalletBase);
+/**
+ * The store-bound balance list; the wallet page gives it `goToTab`.
+ * `WalletBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const Wallet = memo(function Wallet(
+  props: Omit<
+    ComponentProps<typeof WalletBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <WalletBase {...props} {...stored} {...actions} />;
+});
 
 export default Wallet;
 

@@ -1,8 +1,10 @@
 // The deposit tab as the wallet page mounts it: the screen bound to the store and the read
 // service. The write service reaches the forms through the service context.
-import { connect } from 'react-redux';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { memo, useMemo, type ComponentProps } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
 import { getDepositDataAction, getMarketListAction } from '@/domain/wallet/walletActions';
@@ -33,9 +35,22 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: With
   };
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The deposit tab of the wallet page; it takes the wallet page's navigation and tab index. */
-export const Deposit = compose(withGetService(), connector<typeof DepositScreen>)(DepositScreen);
+/**
+ * The deposit tab of the wallet page; it takes the wallet page's navigation and tab index.
+ * `DepositScreen` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const Deposit = memo(function Deposit(
+  props: Omit<
+    ComponentProps<typeof DepositScreen>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <DepositScreen {...props} {...stored} {...actions} />;
+});
 
 export default Deposit;

@@ -12,12 +12,12 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { connect } from 'react-redux';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { shallowEqual } from 'react-redux';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { AssetEntry } from '@/services/socket/protocol';
 import type { BalanceRecord, BalancesHolder } from '@/domain/wallet/records';
@@ -25,6 +25,7 @@ import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/shellActions';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -279,10 +280,23 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: With
   };
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The screen of route "/wallet-page". */
-export const WalletPage = compose(withGetService(), connector<typeof WalletPageBase>)(WalletPageBase);
+/**
+ * The screen of route "/wallet-page".
+ * `WalletPageBase` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const WalletPage = memo(function WalletPage(
+  props: Omit<
+    ComponentProps<typeof WalletPageBase>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <WalletPageBase {...props} {...stored} {...actions} />;
+});
 
 export default WalletPage;
 

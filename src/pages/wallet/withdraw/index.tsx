@@ -1,9 +1,11 @@
 // The withdraw tab as the wallet page mounts it: the screen bound to the store and the read
 // service, with the wallet's coin chooser and method sheet.
-import { connect } from 'react-redux';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { memo, useMemo, type ComponentProps } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
 import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
@@ -55,9 +57,22 @@ function WithdrawWithSheets(props: Omit<WithdrawProps, 'sheets'>) {
   return <WithdrawScreen {...props} sheets={sheets} />;
 }
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The withdraw tab of the wallet page; it takes the wallet page's navigation. */
-export const Withdraw = compose(withGetService(), connector<typeof WithdrawWithSheets>)(WithdrawWithSheets);
+/**
+ * The withdraw tab of the wallet page; it takes the wallet page's navigation.
+ * `WithdrawWithSheets` with what it reads of the store, compared member by member so that it redraws only when
+ * that changes, and its actions bound to the services.
+ */
+export const Withdraw = memo(function Withdraw(
+  props: Omit<
+    ComponentProps<typeof WithdrawWithSheets>,
+    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
+  >,
+) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <WithdrawWithSheets {...props} {...stored} {...actions} />;
+});
 
 export default Withdraw;
