@@ -28,7 +28,9 @@ async function start(): Promise<void> {
   await nextTask();
   const { AppRegistry } = await import('react-native');
   await nextTask();
-  // The store, and with it the start-up reads, which then run while the rest loads.
+  await import('@/store/store');
+  await nextTask();
+  // The start-up reads, which then run while the rest loads.
   const { startEarly } = await import('@/navigation/earlyStart');
   startEarly();
   await nextTask();

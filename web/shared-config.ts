@@ -86,17 +86,11 @@ export function preloadStartStages(): Plugin {
 }
 
 /**
- * The modules a returning user's start draws first: the signed-in tabs, the home page and every
- * other tab's first screen, the home page's first.
+ * The modules a returning user's start draws first: the signed-in tabs and the home page. (The
+ * other tabs' first screens load from the app's own start, once its code is in: asked for with
+ * these, their compiling would hold up the start's own code on a slow phone.)
  */
-export const SIGNED_IN_START = [
-  'src/navigation/InternalScreens.tsx',
-  'src/pages/main/main-page/index.tsx',
-  'src/pages/wallet/wallet-page/index.tsx',
-  'src/pages/trade/trade-page/index.tsx',
-  'src/pages/history/history-page/index.tsx',
-  'src/pages/account/more-page/index.tsx',
-];
+export const SIGNED_IN_START = ['src/navigation/InternalScreens.tsx', 'src/pages/main/main-page/index.tsx'];
 
 /** Where the web build keeps the stored signed-in user (see src/services/storedUser.ts). */
 export const STORED_USER_KEY = 'user';
