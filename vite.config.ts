@@ -1,5 +1,12 @@
 import { defineConfig } from 'vite';
-import { compileStartEagerly, defines, jsxInJs, preloadStartStages, resolveConfig } from './web/shared-config.ts';
+import {
+  compileStartEagerly,
+  defines,
+  jsxInJs,
+  preloadSignedInStart,
+  preloadStartStages,
+  resolveConfig,
+} from './web/shared-config.ts';
 
 // ENDPOINTS picks the endpoint set baked into the build: a production build uses "PROD"; the
 // development and end-to-end builds pass ENDPOINTS=LOCAL so the app talks to the sandbox that
@@ -7,7 +14,7 @@ import { compileStartEagerly, defines, jsxInJs, preloadStartStages, resolveConfi
 export default defineConfig(({ mode }) => {
   const endpointSet = process.env.ENDPOINTS ?? (mode === 'production' ? 'PROD' : 'LOCAL');
   return {
-    plugins: [jsxInJs(), preloadStartStages(), compileStartEagerly()],
+    plugins: [jsxInJs(), preloadStartStages(), preloadSignedInStart(), compileStartEagerly()],
     resolve: resolveConfig,
     // E2E_ROUTE_DOOR is set only by the end-to-end build (e2e/global-setup.ts).
     define: defines(endpointSet, mode !== 'production', process.env.E2E_ROUTE_DOOR === '1'),

@@ -154,12 +154,20 @@ export function sandboxAvailable(run: AppRun, ticker: string): unknown {
  */
 export async function openTradeTab(
   viaWallet = false,
-): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[] }> {
+): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[]; tradeSockets: () => PageSocket[] }> {
   const run = await openApp({ seed: 'trade-eth-btc' });
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
   const user = await storeSession(run);
   const sockets: PageSocket[] = [];
-  run.page.on('websocket', (ws) => sockets.push(ws));
+  // The connections the trade screen subscribed its book on (the start may open one ahead of the
+  // home page's own, so the order of creation does not tell).
+  const booked = new Set<PageSocket>();
+  run.page.on('websocket', (ws) => {
+    sockets.push(ws);
+    ws.on('framesent', ({ payload }) => {
+      if (String(payload).includes('"depth.subscribe"')) booked.add(ws);
+    });
+  });
   // The main tab loads the system parameters that name the default pair.
   const params = run.page.waitForResponse((res) => res.url().endsWith('/systemParams'));
   await run.page.reload();
@@ -172,7 +180,7 @@ export async function openTradeTab(
   }
   await run.page.getByTestId('tab-trade-page').click();
   await run.page.getByTestId('trade-page').waitFor({ state: 'visible' });
-  return { run, user, sockets };
+  return { run, user, sockets, tradeSockets: () => sockets.filter((ws) => booked.has(ws)) };
 }
 
 /**

@@ -39,7 +39,7 @@ describe('trade tab', () => {
     const { page } = run;
     await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^0\.0\d+$/);
     const before = opened.sockets.filter((ws) => ws.url().endsWith('/ws'));
-    const old = before.at(-1)!;
+    const old = opened.tradeSockets().at(-1)!;
     const oldClosed = new Promise<void>((resolve) => old.on('close', () => resolve()));
     const unsubscribed: string[] = [];
     old.on('framesent', ({ payload }) => unsubscribed.push(String(payload)));

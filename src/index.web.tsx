@@ -2,10 +2,12 @@
 //
 // The start's code is evaluated in stages, each in a task of its own, so that no single task
 // holds a slow phone's browser for long: React's renderer, then react-native-web in three parts,
-// then the navigation libraries, then the store, then the app itself. The page asks for all their
+// then the store, then the navigation libraries, then the app itself. The page asks for all their
 // chunks at once (see `preloadStartStages` in the build settings), so the stages cost no extra
-// trips. The first drawing is a transition, which React renders in slices with the browser's
-// other tasks in between.
+// trips. The start-up reads leave as soon as the store is in, and a stored user's screens start
+// downloading as soon as the navigator's code is, both before the app's first drawing. The first
+// drawing is a transition, which React renders in slices with the browser's other tasks in
+// between.
 import { appName } from './appName';
 
 /** Lets the browser run its other tasks (painting, input) between two stages. */
@@ -26,11 +28,19 @@ async function start(): Promise<void> {
   await nextTask();
   const { AppRegistry } = await import('react-native');
   await nextTask();
-  await import('@react-navigation/stack');
-  await nextTask();
   await import('@/store/store');
   await nextTask();
-  const { default: App } = await import('./App');
+  // The start-up reads, which then run while the rest loads.
+  const { startEarly } = await import('@/navigation/earlyStart');
+  startEarly();
+  await nextTask();
+  await import('@react-navigation/stack');
+  await nextTask();
+  const [{ default: App }, { preloadSignedInEarly }] = await Promise.all([
+    import('./App'),
+    import('@/navigation/Exchange'),
+  ]);
+  preloadSignedInEarly();
   AppRegistry.registerComponent(appName.name, () => App);
   startTransition(() => {
     AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { COMPILE_ALL_HINT, compileStartEagerly } from './shared-config';
+import { fileURLToPath } from 'node:url';
+import { COMPILE_ALL_HINT, compileStartEagerly, preloadSignedInStart } from './shared-config';
 
 type FakeChunk = {
   type: 'chunk';
@@ -8,6 +9,7 @@ type FakeChunk = {
   imports: string[];
   dynamicImports: string[];
   code: string;
+  facadeModuleId?: string;
 };
 
 function chunk(fileName: string, parts: Partial<FakeChunk> = {}): FakeChunk {
@@ -54,5 +56,38 @@ describe('compileStartEagerly', () => {
 
   it('marks a page of one chunk', () => {
     expect(marked([chunk('index.js', { isEntry: true })])).toEqual(['index.js']);
+  });
+});
+
+describe('preloadSignedInStart', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  type Tag = { tag: string; children: string };
+  function script(chunks: FakeChunk[], modules: string[]): string | undefined {
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+    const plugin = preloadSignedInStart(modules);
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] | undefined };
+    return hook.handler('', { chunk: chunks.find((c) => c.isEntry), bundle })?.[0]?.children;
+  }
+  const app = [
+    chunk('index.js', { isEntry: true, imports: ['helper.js'], dynamicImports: ['App.js'] }),
+    chunk('helper.js'),
+    chunk('App.js', { imports: ['shared.js'], dynamicImports: ['tabs.js', 'home.js', 'other.js'] }),
+    chunk('shared.js'),
+    chunk('tabs.js', { facadeModuleId: `${root}src/tabs.tsx`, imports: ['shared.js', 'kit.js'] }),
+    chunk('home.js', { facadeModuleId: `${root}src/home.tsx`, imports: ['kit.js', 'chart.js'] }),
+    chunk('kit.js'),
+    chunk('chart.js'),
+    chunk('other.js', { facadeModuleId: `${root}src/other.tsx` }),
+  ];
+
+  it('asks, with a user stored, for the chunks of the given modules and what they import, minus the start', () => {
+    const text = script(app, ['src/tabs.tsx', 'src/home.tsx', 'src/missing.tsx']);
+    expect(text).toContain('localStorage.getItem("user")!==null');
+    expect(text).toContain(JSON.stringify(['/tabs.js', '/kit.js', '/home.js', '/chart.js']));
+  });
+
+  it('adds nothing when none of the modules has a chunk of its own', () => {
+    expect(script(app, ['src/missing.tsx'])).toBeUndefined();
   });
 });

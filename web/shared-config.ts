@@ -32,7 +32,10 @@ export function jsxInJs(): Plugin {
   };
 }
 
-type Bundle = Record<string, { type: string; imports?: string[]; dynamicImports?: string[] }>;
+type Bundle = Record<
+  string,
+  { type: string; imports?: string[]; dynamicImports?: string[]; facadeModuleId?: string | null }
+>;
 
 /**
  * The chunks the entry loads in stages at start: its dynamic imports and what they import, not
@@ -77,6 +80,70 @@ export function preloadStartStages(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/**
+ * The modules a returning user's start draws first: the signed-in tabs and the home page. (The
+ * other tabs' first screens load from the app's own start, once its code is in: asked for with
+ * these, their compiling would hold up the start's own code on a slow phone.)
+ */
+export const SIGNED_IN_START = ['src/navigation/InternalScreens.tsx', 'src/pages/main/main-page/index.tsx'];
+
+/** Where the web build keeps the stored signed-in user (see src/services/storedUser.ts). */
+export const STORED_USER_KEY = 'user';
+
+/**
+ * The chunks of `modules` and what they import, in that order, without the start's own chunks
+ * (`taken`), which the page asks for anyway.
+ */
+export function chunksOf(modules: readonly string[], bundle: Bundle, taken: ReadonlySet<string>): string[] {
+  const files: string[] = [];
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (taken.has(file) || files.includes(file) || !chunk || chunk.type !== 'chunk') return;
+    files.push(file);
+    chunk.imports?.forEach(add);
+  };
+  for (const module of modules) {
+    const id = `${root}${module}`;
+    const file = Object.keys(bundle).find((name) => bundle[name].facadeModuleId === id);
+    if (file) add(file);
+  }
+  return files;
+}
+
+/**
+ * With a user stored in the page, its first lines ask for the signed-in start's chunks (fetched
+ * and compiled, not run), so that they download alongside the start's own code instead of after
+ * it; the app runs them when it draws them. A page with nobody stored asks for nothing more.
+ */
+export function preloadSignedInStart(modules: readonly string[] = SIGNED_IN_START): Plugin {
+  let base = '/';
+  return {
+    name: 'orvana:preload-signed-in-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const entry = ctx.chunk;
+        const bundle = ctx.bundle as Bundle | undefined;
+        if (!entry || !bundle) return;
+        const taken = startStages(entry, bundle);
+        taken.add(entry.fileName);
+        for (const file of entry.imports) taken.add(file);
+        const files = chunksOf(modules, bundle, taken).map((file) => `${base}${file}`);
+        if (files.length === 0) return;
+        const script =
+          `try{if(localStorage.getItem(${JSON.stringify(STORED_USER_KEY)})!==null)` +
+          `for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');` +
+          `l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch(e){}`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };

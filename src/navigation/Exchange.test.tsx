@@ -9,6 +9,7 @@ import type { StoredUser } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
 import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
 import type { ExchangeDeps } from './startupDeps';
+import { sendStartupReadsEarly, takeEarlyReads } from './startupReads';
 import { toast, toastShow } from '@/UI/toast-message/toast';
 
 // Every route is drawn by the stand-in screen here.
@@ -125,6 +126,39 @@ describe('start-up reads', () => {
     view.update({ appStatus: { status: true }, successLocales: true });
     await settle();
     expect(h.calls.filter((c) => c === 'getLocaleList')).toHaveLength(2);
+  });
+
+  it('takes over a first round the start sent ahead, and shows the screens when its texts came before the mount', async () => {
+    const h = harness({ LOCALE_KEY: 'de' });
+    sendStartupReadsEarly(h.deps, h.props);
+    await settle();
+    const early = ['getAppStatus', 'getLocaleList', 'getLocales("de")', 'getFrontMarket', 'setOndoarding(null)'];
+    expect(h.calls).toEqual(early);
+    expect(h.headers.lang).toBe('de');
+
+    // The texts are in by the time the navigator mounts: no second round, and the screens come up.
+    mount(h).update({ successLocales: true });
+    await settle();
+    expect(h.calls).toEqual([...early, 'setLocale("de")']);
+    expect(h.device.hideSplashCount).toBe(1);
+    expect(screen.getByTestId('exchange')).toBeTruthy();
+    // Taken once: a later navigator sends its own round.
+    expect(takeEarlyReads()).toBe(false);
+  });
+
+  it('shows the screens of texts that were in before the navigator mounted', async () => {
+    const h = harness();
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <GetServiceProvider value={{} as GetService}>
+          <Exchange {...h.props} successLocales deps={h.deps} />
+        </GetServiceProvider>
+      </Provider>,
+    );
+    await settle();
+    expect(h.device.hideSplashCount).toBe(1);
+    expect(screen.getByTestId('exchange')).toBeTruthy();
   });
 
   it('reads the onboarding flag and the language together, and sends the requests once both are there', async () => {

@@ -30,6 +30,7 @@ import { MenuHost } from './MenuHost';
 import { preloadable, preloadAll } from './preloadable';
 import { internalScreens } from './screenRegistry';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
+import { defaultFaceId, orNull, sendStartupReads, storedLang, takeEarlyReads } from './startupReads';
 
 // The signed-in tabs (and the wallet and every other screen behind them) are not part of the
 // start: a user who is not signed in never needs them, and a signed-in one (a user is stored)
@@ -43,6 +44,35 @@ export const FIRST_POLL_MS = 5_000;
 /** The longest the signed-in screens wait for their code once the texts are in. */
 export const SIGNED_IN_CODE_WAIT_MS = 3_000;
 export const LATER_POLL_MS = 60_000;
+
+/**
+ * With a user stored, starts loading the signed-in tabs and their first screens; settles when the
+ * tabs and the home page are in (at once with nobody stored, or when `live()` says the caller is
+ * gone once the user is read).
+ */
+async function preloadSignedInCode(deps: ExchangeDeps, live: () => boolean = () => true): Promise<void> {
+  const user = await orNull(() => deps.readStoredUser());
+  if (!user || !live()) return;
+  const home = preloadAll([InternalScreens, internalScreens[routes.mainPagePath]]);
+  void preloadAll(TAB_ROOTS.map((route) => internalScreens[route]));
+  await home;
+}
+
+let earlySignedInCode: Promise<void> | undefined;
+
+/**
+ * The web start calls this as soon as this module is in, before the app's first drawing, so that
+ * a stored user's screens download while the start-up reads run; the navigator takes it over.
+ */
+export function preloadSignedInEarly(deps: ExchangeDeps = startupDeps): void {
+  earlySignedInCode ??= preloadSignedInCode(deps);
+}
+
+function takeEarlySignedInCode(): Promise<void> | undefined {
+  const taken = earlySignedInCode;
+  earlySignedInCode = undefined;
+  return taken;
+}
 
 /**
  * What the navigator reads of the application status (`AppStatusRecord` once a reply has
@@ -78,15 +108,6 @@ function statusOf(record: AppStatusView | undefined): unknown {
   return record?.status;
 }
 
-/** What a storage read gives, or null when the storage cannot be read. */
-async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
-}
-
 export class Exchange extends Component<ExchangeProps, ExchangeState> {
   static defaultProps = {
     loggedIn: false,
@@ -116,9 +137,11 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   componentDidMount() {
     this.mounted = true;
     this.deps.silenceErrorLog();
-    this.signedInCode = this.preloadSignedIn();
-    void this.getAsyncStorageData();
+    this.signedInCode = takeEarlySignedInCode() ?? this.preloadSignedIn();
+    // The web start may have sent the first round already, and its texts may be in by now.
+    if (!takeEarlyReads()) void this.getAsyncStorageData();
     this.checkStatus(FIRST_POLL_MS);
+    if (this.props.successLocales) void this.hideSplashScreen();
   }
 
   componentDidUpdate(prev: ExchangeProps) {
@@ -144,57 +167,26 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
   }
 
   /** The stored language ("en", written back, when none is stored), also set as the "lang" header. */
-  async getStorageLang(): Promise<string> {
-    const { storage, setHeader } = this.deps;
-    let lang = await orNull(() => storage.getItem(constants.LOCALE_KEY));
-    if (lang === null || lang === '') {
-      lang = constants.EN_LOCALE;
-      await storage.setItem(constants.LOCALE_KEY, lang).catch(noop);
-    }
-    setHeader('lang', lang);
-    return lang;
+  getStorageLang(): Promise<string> {
+    return storedLang(this.deps);
   }
 
   /** Writes "true" under the biometric switch when nothing is stored there. */
-  async checkFaceId(): Promise<void> {
-    const { storage } = this.deps;
-    try {
-      const stored = await storage.getItem(constants.FACE_ID_KEY);
-      if (stored === null) await storage.setItem(constants.FACE_ID_KEY, 'true');
-    } catch {
-      // A storage that cannot be read or written leaves the switch as it is.
-    }
+  checkFaceId(): Promise<void> {
+    return defaultFaceId(this.deps);
   }
 
-  /**
-   * The start-up reads: the two stored values read together, then the four requests, which all
-   * leave at once without waiting for one another.
-   */
-  async getAsyncStorageData(): Promise<void> {
-    const [onboarding, lang] = await Promise.all([
-      orNull(() => this.deps.storage.getItem(constants.IS_SKIP_ONBOARD)),
-      this.getStorageLang(),
-    ]);
-    if (!this.mounted) return;
-    const { getAppStatus, getLocaleList, getLocales, getFrontMarket, setOndoarding } = this.props;
-    getAppStatus?.();
-    getLocaleList?.();
-    getLocales?.(lang);
-    getFrontMarket?.();
-    setOndoarding?.(onboarding);
-    void this.checkFaceId();
+  /** The start-up reads (see `sendStartupReads`). */
+  getAsyncStorageData(): Promise<void> {
+    return sendStartupReads(this.deps, this.props, () => this.mounted);
   }
 
   /**
    * With a user stored, the signed-in tabs and their first screens start loading now; settles
    * when the tabs and the home page are in.
    */
-  async preloadSignedIn(): Promise<void> {
-    const user = await orNull(() => this.deps.readStoredUser());
-    if (!user || !this.mounted) return;
-    const home = preloadAll([InternalScreens, internalScreens[routes.mainPagePath]]);
-    void preloadAll(TAB_ROOTS.map((route) => internalScreens[route]));
-    await home;
+  preloadSignedIn(): Promise<void> {
+    return preloadSignedInCode(this.deps, () => this.mounted);
   }
 
   /** Applies the stored data once the texts have arrived, then lets the screens show. */

@@ -25,6 +25,7 @@ import {
   type ReplyResults,
   type SocketRequest,
 } from './protocol';
+import { takeAhead } from './openAhead';
 import { devLog } from '@/devLog';
 
 /** While the connection is still connecting, it is looked at again after this long. */
@@ -188,7 +189,8 @@ export class ExchangeSocketSession {
     }
     let conn: WebSocketLike;
     try {
-      conn = new Client(this.url);
+      // A connection the start opened ahead for this screen, when the app's own client is used.
+      conn = (this.options.WebSocket ? undefined : takeAhead(this.options.name, this.url)) ?? new Client(this.url);
     } catch (error) {
       this.log(`${this.tag} Error ${describeError(error)}`);
       return;

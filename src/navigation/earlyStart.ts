@@ -1,0 +1,39 @@
+// What the web start sends before the rest of the app has loaded: the first round of start-up
+// reads, dispatched into the app's one store through a read service of its own (the service holds
+// no state, so its replies are the ones the app's own would give). The root navigator takes that
+// round as its own when it mounts. With a user stored, the trade screen's socket connection is
+// opened too, for the screen to take over on its first visit.
+import { API_SOCKET } from '@/services/config';
+import { GetService } from '@/services/GetService';
+import { openAhead } from '@/services/socket/openAhead';
+import { OnboardingActions } from '@/store/actions/setters';
+import { store } from '@/store/store';
+import {
+  getAppStatusAction,
+  getFrontMarketAction,
+  getLocaleListAction,
+  getLocalesAction,
+} from '@/store/thunks/shellActions';
+import { startupDeps } from './startupDeps';
+import { sendStartupReadsEarly } from './startupReads';
+
+/** The name of the trade screen's socket session. */
+const TRADE_SESSION = 'trade';
+
+export function startEarly(): void {
+  const service = new GetService();
+  const { dispatch } = store;
+  sendStartupReadsEarly(startupDeps, {
+    getAppStatus: () => void dispatch(getAppStatusAction(service)()),
+    getLocaleList: () => void dispatch(getLocaleListAction(service)()),
+    getLocales: (code) => void dispatch(getLocalesAction(service)(code)),
+    getFrontMarket: () => void dispatch(getFrontMarketAction(service)()),
+    setOndoarding: (status) => void dispatch(OnboardingActions(status)),
+  });
+  void startupDeps.readStoredUser().then(
+    (user) => {
+      if (user) openAhead(TRADE_SESSION, API_SOCKET);
+    },
+    () => {},
+  );
+}
