@@ -3,6 +3,7 @@
 // no state, so its replies are the ones the app's own would give). The root navigator takes that
 // round as its own when it mounts. With a user stored, the trade screen's socket connection is
 // opened too, for the screen to take over on its first visit.
+import { logoutAction } from '@/services/auth';
 import { API_SOCKET } from '@/services/config';
 import { GetService } from '@/services/GetService';
 import { openAhead } from '@/services/socket/openAhead';
@@ -21,8 +22,9 @@ import { sendStartupReadsEarly } from './startupReads';
 const TRADE_SESSION = 'trade';
 
 export function startEarly(): void {
-  const service = new GetService();
   const { dispatch } = store;
+  // A read that the back-end still refuses with 401 after the resend signs out, as the app's own does.
+  const service = new GetService({ signOut: () => dispatch(logoutAction()) });
   sendStartupReadsEarly(startupDeps, {
     getAppStatus: () => void dispatch(getAppStatusAction(service)()),
     getLocaleList: () => void dispatch(getLocaleListAction(service)()),
