@@ -26,6 +26,7 @@ import {
   type SocketRequest,
 } from './protocol';
 import { takeAhead } from './openAhead';
+import type { WebSocketConstructor, WebSocketLike } from './webSocketLike';
 import { devLog } from '@/devLog';
 
 /** While the connection is still connecting, it is looked at again after this long. */
@@ -41,22 +42,7 @@ export const MAX_FRAME_LENGTH = 4 * 1024 * 1024;
 const CONNECTING = 0;
 const OPEN = 1;
 
-// Event handler members are declared bivariant so that both the platform's WebSocket and the
-// `ws` package's client fit this interface without casts.
-type Listener<E> = { bivarianceHack(event: E): void }['bivarianceHack'];
-
-/** What the session needs of a WebSocket client: the platform's, or any look-alike. */
-export interface WebSocketLike {
-  readonly readyState: number;
-  onopen: Listener<unknown> | null;
-  onmessage: Listener<{ data: unknown }> | null;
-  onerror: Listener<unknown> | null;
-  onclose: Listener<{ code?: number; reason?: string }> | null;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-}
-
-export type WebSocketConstructor = new (url: string) => WebSocketLike;
+export type { WebSocketConstructor, WebSocketLike } from './webSocketLike';
 
 export type NotificationHandlers = {
   [M in NotificationMethod]?: (params: NotificationParams[M], session: ExchangeSocketSession) => void;

@@ -4,7 +4,7 @@
 // address takes it over (open, or still connecting); a connection nobody took within
 // `OPEN_AHEAD_MS`, or one that closed meanwhile, is dropped. Nothing is sent on it before a
 // session has taken it, so it carries no token and no subscription until then.
-import type { WebSocketConstructor, WebSocketLike } from './ExchangeSocketSession';
+import type { WebSocketConstructor, WebSocketLike } from './webSocketLike';
 
 /** How long a connection opened ahead waits for its session. */
 export const OPEN_AHEAD_MS = 15_000;
