@@ -7,10 +7,10 @@
 // Every block reads the one slice of the captcha start; only an armed block (its screen asked)
 // acts on a new reply, and only the block of the focused screen has the vendor's module set up
 // and its two events subscribed.
-import { useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { captchaModule } from '@/platform/captcha/captcha';
 import {
@@ -21,7 +21,9 @@ import {
   type CaptchaResultEvent,
   type CaptchaSubscription,
 } from '@/platform/captcha/types';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import type { GetService } from '@/services/GetService';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isRecord } from '@/lib/shape';
@@ -212,13 +214,19 @@ export function CaptchaBase({
 
 const mapStateToProps = (state: RootState) => ({ data: state.getStartCaptchaServlet.data });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+const mapDispatchToProps = (dispatch: AppDispatch, getService: GetService | null) => ({
   getStartCaptchaServlet: () => {
     if (getService) dispatch(getStartCaptchaServletAction(getService)());
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-/** The captcha block as the screens place it. */
-export const Captcha = compose(withGetService(), connector<typeof CaptchaBase>)(CaptchaBase);
+/** The captcha block as the screens place it, redrawn only when what it reads of the store changes. */
+export const Captcha = memo(function Captcha(
+  props: Omit<CaptchaProps, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>>,
+) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, getService), [dispatch, getService]);
+  return <CaptchaBase {...props} {...stored} {...actions} />;
+});

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
-import { TransferModalView } from './TransferModal';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { TransferModal, TransferModalView } from './TransferModal';
 
 const MARGIN = {
   balances: [
@@ -130,6 +132,24 @@ describe('TransferModal', () => {
   it('closes on a tap outside it', () => {
     const { closePopUp } = renderModal();
     fireEvent.click(screen.getByTestId('transfer-modal-backdrop'));
+    expect(closePopUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('bound: reads the margin balances from the store and sends the transfer on the write service', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: MARGIN });
+    const postService = { transferMargin: vi.fn(() => new Promise(() => {})) };
+    const closePopUp = vi.fn();
+    renderWithServices(<TransferModal isVisible="BTC" closePopUp={closePopUp} />, { postService }, store);
+    expect(screen.getByTestId('transfer-available').textContent).toBe('Available: 1.12345678 BTC');
+    type('0.5');
+    fireEvent.click(submit());
+    expect(postService.transferMargin).toHaveBeenCalledWith({
+      amount: '0.5',
+      ticker: 'BTC',
+      transfer_method: 'withdraw',
+    });
+    expect(store.getState().transferMargin.loading).toBe(true);
     expect(closePopUp).toHaveBeenCalledTimes(1);
   });
 });

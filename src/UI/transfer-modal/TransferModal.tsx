@@ -4,18 +4,15 @@
 // transfer and closes at once; the action creator reports the outcome by toast. Should a
 // transfer or a margin reload finish while it is still mounted, the form empties after a success
 // and reloads the margin balances 1000 ms later, and follows the reloaded figures.
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import {
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { theme } from '@/store/constants/theme';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { AmountField } from '@/UI/field/AmountField';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
@@ -138,25 +135,37 @@ const mapStateToProps = (state: RootState) => ({
   loading: state.transferMargin.loading,
 });
 
-type ServiceProps = WithGetServiceProps & WithPostServiceProps;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: ServiceProps) => ({
-  transferMargin: (body: TransferMarginBody, translate: Translate) => {
-    void dispatch(transferMarginAction(postService)(body, translate));
-  },
-  getMargin: () => {
-    void dispatch(getMarginAction(getService)());
-  },
-});
-
 /**
- * The binding of a transfer form (this modal, the margin transfer screen): the margin balances,
- * the transfer slice, and the transfer and margin-load actions on the injected services.
+ * What a transfer form (this modal, the margin transfer screen) reads of the store and the
+ * actions it runs: the margin balances, the transfer slice, and the transfer and margin load on
+ * the app's services. The store part is compared member by member, the actions are kept while
+ * the dispatch and the services stay the same, so the form redraws only when what it reads changes.
  */
-export const transferFormConnector = connect(mapStateToProps, mapDispatchToProps);
+export function useTransferFormBinding() {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const actions = useMemo(
+    () => ({
+      transferMargin: (body: TransferMarginBody, translate: Translate) => {
+        void dispatch(transferMarginAction(postService)(body, translate));
+      },
+      getMargin: () => {
+        void dispatch(getMarginAction(getService)());
+      },
+    }),
+    [dispatch, getService, postService],
+  );
+  return { ...stored, ...actions };
+}
+
+/** The part of a transfer form's properties that `useTransferFormBinding` supplies. */
+export type TransferFormBinding = ReturnType<typeof useTransferFormBinding>;
 
 /** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
-export const TransferModal = withGetService()(withPostService()(transferFormConnector(TransferModalView)));
+export const TransferModal = memo(function TransferModal(props: Omit<TransferModalProps, keyof TransferFormBinding>) {
+  return <TransferModalView {...props} {...useTransferFormBinding()} />;
+});
 
 export default TransferModal;
 

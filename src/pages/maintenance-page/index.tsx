@@ -1,15 +1,16 @@
 // The maintenance page: shown in place of the whole app while the back-end reports the app as
 // switched off. It asks for the application status every 60000 ms on its own (beside the root
 // navigator's poll); a reply that reports the app on again makes the root navigator take it away.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { device as browserDevice } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
 import { DOMEN } from '@/services/config';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getAppStatusAction } from '@/store/thunks/shellActions';
 import { MaintenancePicture } from '@/UI/icons/illustrations';
@@ -48,17 +49,26 @@ export function Maintenance({ getAppStatus = () => {}, device = browserDevice }:
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
   getAppStatus: () => {
     dispatch(getAppStatusAction(getService)());
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-const ConnectedMaintenance = compose(withGetService(), connector<typeof Maintenance>)(Maintenance);
+/** `Maintenance` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+const MaintenanceScreen = memo(function MaintenanceScreen(props: Omit<MaintenanceProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <Maintenance {...props} {...stored} {...actions} />;
+});
 
-export default ConnectedMaintenance;
+export default MaintenanceScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.color04 },

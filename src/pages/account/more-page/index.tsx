@@ -1,11 +1,13 @@
 // The services menu ("/services"), the first screen of the fifth tab: the user row, the two groups
 // of entries and the footer with the language page and sign-out. It keeps no state and loads
 // nothing; it reads the chosen locale only so that every text is drawn again in a new language.
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { logoutAction } from '@/services/auth';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { UserInfo } from '@/UI/user-info/UserInfo';
@@ -62,9 +64,15 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const MorePage = connector(MorePageBase);
+/** `MorePageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const MorePage = memo(function MorePage(props: Omit<MorePageProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
+  return <MorePageBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.whiteColor, paddingHorizontal: 16 },

@@ -2,9 +2,10 @@
 // back-end answered with "1003" (e-mail code for a new device), "1004" (authenticator code) or
 // "1012" (both). The half-finished sign-in comes from the store, where the sign-in left it; the
 // codes go out as soon as every code asked for is complete (see `confirmationRule`).
-import { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
 import { TwoFa } from '@/UI/code-block/TwoFa';
@@ -80,7 +81,9 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
   deviceConfirmation: (body: DeviceConfirmationBody) => {
     if (postService) dispatch(deviceConfirmationAction(postService)(body));
   },
@@ -89,8 +92,15 @@ const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServ
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const DeviceConfirm = compose(withPostService(), connector<typeof DeviceConfirmBase>)(DeviceConfirmBase);
+/** `DeviceConfirmBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const DeviceConfirm = memo(function DeviceConfirm(props: Omit<DeviceConfirmProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <DeviceConfirmBase {...props} {...stored} {...actions} />;
+});
 
 export default DeviceConfirm;

@@ -1,11 +1,12 @@
 // The password recovery screen ("/forgot-password"): the e-mail, the new password and its
 // confirmation (with a generator), the invisible captcha and the request that mails the code.
-import { useRef } from 'react';
+import { useRef, memo, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -127,14 +128,23 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.localization.locale,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
   submitEmail: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => {
     if (postService) dispatch(passwordRecoveryAction(postService)(body, translate, navigation));
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const ForgotPassword = compose(withPostService(), connector<typeof ForgotPasswordBase>)(ForgotPasswordBase);
+/** `ForgotPasswordBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const ForgotPassword = memo(function ForgotPassword(props: Omit<ForgotPasswordProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <ForgotPasswordBase {...props} {...stored} {...actions} />;
+});
 
 export default ForgotPassword;

@@ -1,14 +1,15 @@
 // The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
 // the sign-in itself (`loginAction`), biometric sign-in with the pair the last completed sign-in
 // left behind the biometric prompt, and the ways to registration and password recovery.
-import { useRef, useState } from 'react';
+import { useRef, useState, memo, useMemo } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { CredentialPair } from '@/platform/biometrics/types';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -199,6 +200,14 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   },
 });
 
-export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBase);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+/** `LoginBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const Login = memo(function Login(props: Omit<LoginProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
+  return <LoginBase {...props} {...stored} {...actions} />;
+});
 
 export default Login;

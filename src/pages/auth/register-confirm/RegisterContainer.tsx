@@ -1,10 +1,11 @@
 // The working part of the registration code screen: it copies the e-mail, the id and the countdown
 // from the route's `result` when it appears, sends the code as soon as six digits stand (and again
 // after every change that leaves six digits), and runs the resend countdown and link.
-import { useState } from 'react';
-import { connect } from 'react-redux';
+import { useState, memo, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
@@ -57,7 +58,9 @@ export function RegisterContainerBase({
 
 const mapStateToProps = (state: RootState) => ({ loggedIn: state.authentication.loggedIn });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
   confirmRegistration: (data: RegistrationCode, navigation: AuthNavigation) => {
     dispatch(confirmRegistrationAction(data, i18n, navigation));
   },
@@ -66,9 +69,13 @@ const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServ
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const RegisterContainer = compose(
-  withPostService(),
-  connector<typeof RegisterContainerBase>,
-)(RegisterContainerBase);
+/** `RegisterContainerBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const RegisterContainer = memo(function RegisterContainer(props: Omit<RegisterContainerProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <RegisterContainerBase {...props} {...stored} {...actions} />;
+});

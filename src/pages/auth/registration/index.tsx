@@ -1,13 +1,14 @@
 // The registration screen ("/registration"): e-mail, password and its confirmation with their
 // checks, the consent to the terms, the invisible captcha and the registration request, which
 // hands over to the e-mail code screen.
-import { useRef } from 'react';
-import { connect } from 'react-redux';
+import { useRef, memo, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import type { RegistrationRecord } from '@/services/auth';
 import { showPopUp as showPopUpAction } from '@/store/actions/popups';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -140,6 +141,14 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   },
 });
 
-export const Registration = connect(mapStateToProps, mapDispatchToProps)(RegistrationBase);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+/** `RegistrationBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const Registration = memo(function Registration(props: Omit<RegistrationProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
+  return <RegistrationBase {...props} {...stored} {...actions} />;
+});
 
 export default Registration;

@@ -1,9 +1,10 @@
 // The working part of the password reset code screen: it reads the half-finished reset from the
 // store (`passwordRecovery`), sends the code with the new password chosen on the recovery form as
 // soon as six digits stand, and runs the resend countdown and link.
-import { useState } from 'react';
-import { connect } from 'react-redux';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useState, memo, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
@@ -73,7 +74,9 @@ const mapStateToProps = (state: RootState) => ({
   loggedIn: state.authentication.loggedIn,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
   createNewPassword: (body: ResetCodeBody, navigation: AuthNavigation) => {
     if (postService) dispatch(createNewPasswordAction(postService)(body, navigation));
   },
@@ -82,9 +85,13 @@ const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServ
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const ResetCodeContainer = compose(
-  withPostService(),
-  connector<typeof ResetCodeContainerBase>,
-)(ResetCodeContainerBase);
+/** `ResetCodeContainerBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const ResetCodeContainer = memo(function ResetCodeContainer(props: Omit<ResetCodeContainerProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <ResetCodeContainerBase {...props} {...stored} {...actions} />;
+});

@@ -6,20 +6,15 @@
 // the language are saved on the back-end (signed in) or read (signed out, and only then the "lang"
 // header follows). When the new texts arrive, the current language and the date locale become the
 // chosen code. A refused choice is undone: mark, stored code and header go back, the texts stay.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { keyValue } from '@/platform/keyValue/keyValue';
 import { i18n } from '@/i18n/i18n';
-import {
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { LocaleRecord } from '@/domain/settings/records';
 import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
@@ -173,10 +168,9 @@ const mapStateToProps = (state: RootState) => ({
   successLocales: state.getLocales.success,
 });
 
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'getService' | 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: Services) => ({
   setLocale: (code: string) => {
     dispatch(LocalizationActions(code));
   },
@@ -186,14 +180,22 @@ const mapDispatchToProps = (
     postService ? dispatch(saveChosenLocaleAction(postService)(code, onRefused)) : undefined,
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-// The write service's injector and the store binding first, so that the read service's injector
-// is given their types.
-const withWriteServiceAndStore = compose(withPostService(), connector<typeof LanguagePageBase>);
-
-/** The language page as the navigators register it ("/language-page", "/settings"), and the header button. */
-export const LanguagePage = compose(withGetService(), withWriteServiceAndStore)(LanguagePageBase);
+/**
+ * The language page as the navigators register it ("/language-page", "/settings"), and the header
+ * button; it redraws only when what it reads of the store changes.
+ */
+export const LanguagePage = memo(function LanguagePage(props: Omit<LanguagePageProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const actions = useMemo(
+    () => mapDispatchToProps(dispatch, { getService, postService }),
+    [dispatch, getService, postService],
+  );
+  return <LanguagePageBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,15 +1,15 @@
 // The legal texts viewer: the terms of service or the privacy policy, one section at a time, with
 // a sheet to pick the section. The route it is opened under decides the document. Opening it also
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
-import { useState } from 'react';
+import { useState, memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18nAny } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import { compose, withGetService } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showPrivacyCategory } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { LegalSection } from '@/store/constants/legal';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getFaqAction } from '@/store/thunks/shellActions';
 import { ModalCategory } from './components/ModalCategory';
@@ -95,7 +95,9 @@ const mapStateToProps = (state: RootState) => ({
   texts: state.getLocales.locales,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: { getService: GetService | null }) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
   getFaq: (language: string) => {
     if (getService) void dispatch(getFaqAction(getService)(language));
   },
@@ -104,10 +106,16 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: { getService:
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
 /** The viewer as the navigators register it under "/terms-of-service" and "/privacy-policy". */
-export const PrivacyAndTerms = compose(withGetService(), connector<typeof PrivacyAndTermsBase>)(PrivacyAndTermsBase);
+export const PrivacyAndTerms = memo(function PrivacyAndTerms(props: Omit<PrivacyAndTermsProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <PrivacyAndTermsBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,16 +1,17 @@
 // The listing application ("/listing-ieo"): two direct contacts (the messenger link and a mail to
 // the listing mailbox), the description and the form. Send runs the invisible captcha first; the
 // solved captcha's values go with the form as typed, and a success empties the form.
-import { useState } from 'react';
+import { useState, memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { linking as platformLinking } from '@/platform/linking/linking';
 import type { LinkingService } from '@/platform/linking/types';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import { listing_email, listing_telegram } from '@/services/config';
-import { compose, withPostService, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { applyToListAction } from '@/domain/listing/listingActions';
 import { listingApplication, type ListingApplication } from '@/domain/listing/records';
@@ -160,13 +161,22 @@ const mapStateToProps = (state: RootState) => ({
   success: state.applyToList.success,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
   applyToList: (body: ListingApplication) => void dispatch(applyToListAction(postService)(body)),
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-export const ListingIeoPage = compose(withPostService(), connector<typeof ListingIeoPageBase>)(ListingIeoPageBase);
+/** `ListingIeoPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
+export const ListingIeoPage = memo(function ListingIeoPage(props: Omit<ListingIeoPageProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
+  return <ListingIeoPageBase {...props} {...stored} {...actions} />;
+});
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40, backgroundColor: constants.backgroundColor },

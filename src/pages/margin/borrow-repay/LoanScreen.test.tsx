@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { LoanScreen } from './components/LoanScreen';
+import { Borrow, Repay } from './index';
 
 const DATA = {
   margin_fee: '0.0042',
@@ -129,4 +132,27 @@ describe('borrow and repay screens', () => {
     expect(figure('available')).toBe('0.5 BTC');
     expect((screen.getByTestId('loan-coin') as HTMLSelectElement).value).toBe('BTC');
   });
+
+  it.each([
+    ['borrow', Borrow, '5 ETH', 'transferBorrow', 'transferRepay'],
+    ['repay', Repay, '3 ETH', 'transferRepay', 'transferBorrow'],
+  ] as const)(
+    'the bound %s screen reads the balances from the store and sends through its own write',
+    (_kind, Screen, available, used, unused) => {
+      const store = createAppStore();
+      store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: DATA });
+      const postService = { transferBorrow: vi.fn(() => new Promise(() => {})), transferRepay: vi.fn() };
+      renderWithServices(
+        <Screen route={{ params: { ticker: 'ETH' } }} navigation={{ navigate: vi.fn() }} />,
+        { postService },
+        store,
+      );
+      expect(figure('available')).toBe(available);
+      type('1');
+      fireEvent.click(screen.getByTestId('loan-submit'));
+      expect(postService[used]).toHaveBeenCalledWith({ amount: '1', ticker: 'ETH' });
+      expect(postService[unused]).not.toHaveBeenCalled();
+      expect(store.getState()[used].loading).toBe(true);
+    },
+  );
 });

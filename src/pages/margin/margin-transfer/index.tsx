@@ -7,17 +7,22 @@
 // opened by its route name before any load) it loads it once and chooses the direction when the
 // list arrives.
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { withGetService, withPostService } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { AmountField } from '@/UI/field/AmountField';
 import { SwapIcon } from '@/UI/icons/icons';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
-import { DirectionTab, transferFormConnector, type TransferModalProps } from '@/UI/transfer-modal/TransferModal';
+import {
+  DirectionTab,
+  useTransferFormBinding,
+  type TransferFormBinding,
+  type TransferModalProps,
+} from '@/UI/transfer-modal/TransferModal';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {
@@ -107,7 +112,11 @@ export function MarginTransferBase({
 }
 
 /** "/margin-transfer" with {ticker}. */
-export const MarginTransfer = withGetService()(withPostService()(transferFormConnector(MarginTransferBase)));
+export const MarginTransfer = memo(function MarginTransfer(
+  props: Omit<MarginTransferProps, keyof TransferFormBinding>,
+) {
+  return <MarginTransferBase {...props} {...useTransferFormBinding()} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16, backgroundColor: constants.backgroundColor },

@@ -4,13 +4,14 @@
 // balances when it appears and on a pull; the rows follow every successful load, whoever started
 // it. The transfer modal closes as soon as it sends, so the screen itself reloads the balances
 // the usual delay after a transfer succeeds, and both figures of the coin follow.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Loading } from '@/UI/loading/Loading';
@@ -144,16 +145,24 @@ const mapStateToProps = (state: RootState) => ({
   transferSuccess: state.transferMargin.success,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
   getMargin: () => {
     void dispatch(getMarginAction(getService)());
   },
 });
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-/** "/margin", no parameters. */
-export const MarginWallet = compose(withGetService(), connector<typeof MarginWalletBase>)(MarginWalletBase);
+/** "/margin", no parameters; it redraws only when what it reads of the store changes. */
+export const MarginWallet = memo(function MarginWallet(props: Omit<MarginWalletProps, keyof Bound>) {
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <MarginWalletBase {...props} {...stored} {...actions} />;
+});
 
 export default MarginWallet;
 

@@ -4,13 +4,13 @@
 // front-page list at mount; the held list is rebuilt (the join) whenever either load succeeds and
 // at the start of every session. The session closes on blur, on "background" and at unmount, and
 // opens again only on "active": regaining focus alone leaves the last figures.
-import { use, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { applyMarketUpdate, joinFrontWithCaps, type HeldRow } from '@/domain/market/marketInfo';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import { useMarketSession } from '@/domain/market/useMarketSession';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { marketInfoChannels } from '@/services/socket/channels';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -48,7 +48,7 @@ export function MarketInfoSection({
   platform,
 }: MarketInfoSectionProps) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   const data = useAppSelector((state) => state.getFrontMarket.data ?? NO_FRONT);
   const success = useAppSelector((state) => state.getFrontMarket.success === true);
   const coinMarketCap = useAppSelector((state) => state.getCoinMarketCup.data ?? NO_CAPS);
