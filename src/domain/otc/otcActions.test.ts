@@ -24,7 +24,7 @@ function handHistory() {
   const pending: { query: string | undefined; resolve: (v: unknown) => void }[] = [];
   const service = {
     getOtcOrderHistory: (query?: string) => new Promise((resolve) => pending.push({ query, resolve })),
-  } as unknown as GetService;
+  } satisfies Pick<GetService, 'getOtcOrderHistory'>;
   return { service, pending };
 }
 
