@@ -94,12 +94,12 @@ describe('the referred users, page by page', () => {
 
   function pagedService(answer: (page: number) => unknown) {
     const asked: number[] = [];
-    const service = {
-      getReferralUsers: (page: number) => {
-        asked.push(page);
-        return Promise.resolve(answer(page));
+    const service: Pick<GetService, 'getReferralUsers'> = {
+      getReferralUsers: (page) => {
+        asked.push(Number(page));
+        return Promise.resolve(answer(Number(page)));
       },
-    } as unknown as GetService;
+    };
     return { service, asked };
   }
 

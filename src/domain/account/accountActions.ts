@@ -25,7 +25,7 @@ import {
 } from './records';
 
 /** GET "/v2/apisettings/security" into `getTwoFASettings`. Arguments are ignored. */
-export const getTwoFASettingsAction = ServiceThunk<GetService, unknown[]>({
+export const getTwoFASettingsAction = ServiceThunk<Pick<GetService, 'getTwoFASettings'>, unknown[]>({
   group: constants.GET_TWO_FA_SETTINGS,
   call: (service) => service.getTwoFASettings(),
   check: isTwoFaSettingsRecord,
@@ -34,7 +34,7 @@ export const getTwoFASettingsAction = ServiceThunk<GetService, unknown[]>({
 });
 
 /** GET "/v2/apisettings/referral" into `getReferralSettings` (the `ReferralSettings`). Arguments are ignored. */
-export const getReferralSettingsAction = ServiceThunk<GetService, unknown[]>({
+export const getReferralSettingsAction = ServiceThunk<Pick<GetService, 'getReferralSettings'>, unknown[]>({
   group: constants.GET_REFERRAL_SETTINGS,
   call: (service) => service.getReferralSettings(),
   check: isReferralSettings,
@@ -45,7 +45,9 @@ export const getReferralSettingsAction = ServiceThunk<GetService, unknown[]>({
  * `getReferralUsers`: page 1 empties the list first; a page without records ends the list and
  * keeps what was loaded; a refusal empties the list and shows the server's error keys.
  */
-export function getReferralUsersAction(service: GetService | null): (page: number) => PageThunk {
+export function getReferralUsersAction(
+  service: Pick<GetService, 'getReferralUsers'> | null,
+): (page: number) => PageThunk {
   return createPagedListThunk(
     constants.GET_REFERRAL_USERS,
     (page) =>
@@ -57,14 +59,14 @@ export function getReferralUsersAction(service: GetService | null): (page: numbe
 }
 
 /** POST "/v2/settings/customfee" with {customfee: 1 | 0}; the whole reply into `toggleCustomFee`. */
-export const toggleCustomFeeAction = ServiceThunk<PostService, [body: { customfee: 0 | 1 }]>({
+export const toggleCustomFeeAction = ServiceThunk<Pick<PostService, 'toggleCustomFee'>, [body: { customfee: 0 | 1 }]>({
   group: constants.TOGGLE_CUSTOM_FEE,
   call: (service, body) => service.toggleCustomFee(body),
   payload: 'body',
 });
 
 /** POST "/test" with the body; the whole reply into `toggleEmail`. No screen sends it yet. */
-export const toggleEmailAction = ServiceThunk<PostService, [body: Record<string, unknown>]>({
+export const toggleEmailAction = ServiceThunk<Pick<PostService, 'toggleEmail'>, [body: Record<string, unknown>]>({
   group: constants.TOGGLE_EMAIL,
   call: (service, body) => service.toggleEmail(body),
   payload: 'body',
@@ -83,7 +85,7 @@ export interface DeletionNavigation {
  * deletion itself is confirmed on the delete-account screen). The delete-account screen resends
  * the e-mail code by calling it without navigation.
  */
-export const deleteAccountAction = ServiceThunk<PostService, [navigation?: DeletionNavigation]>({
+export const deleteAccountAction = ServiceThunk<Pick<PostService, 'deleteAccount'>, [navigation?: DeletionNavigation]>({
   group: constants.DELETE_ACCOUNT,
   call: (service) => service.deleteAccount(),
   payload: 'body',
@@ -104,7 +106,10 @@ export const deleteAccountAction = ServiceThunk<PostService, [navigation?: Delet
  * sign-in, then stores the whole reply. A refusal shows the server's error keys; a failed call
  * shows nothing.
  */
-export const confirmDeleteAccountAction = ServiceThunk<PostService, [body: DeletionConfirmationBody]>({
+export const confirmDeleteAccountAction = ServiceThunk<
+  Pick<PostService, 'confirmDeleteAccount'>,
+  [body: DeletionConfirmationBody]
+>({
   group: constants.CONFIRM_DELETE_ACCOUNT,
   call: (service, body) =>
     service.confirmDeleteAccount(

@@ -33,7 +33,7 @@ function warningOf(body: ReplyEnvelope): string | undefined {
 }
 
 /** GET "/v2/profile/codes/history" into `getCodesHistory`; a failure empties the list. */
-export const getCodesHistoryAction = ServiceThunk<GetService, unknown[], CodesHistory>({
+export const getCodesHistoryAction = ServiceThunk<Pick<GetService, 'getCodesHistory'>, unknown[], CodesHistory>({
   group: constants.GET_CODES_HISTORY,
   call: (service) => service.getCodesHistory(),
   check: isCodesHistory,
@@ -51,7 +51,7 @@ function showWarning(warning: string): void {
  * `onCreated`.
  */
 export const createWithdrawCodeAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'createWithdrawCode'>,
   [body: CreateCodeBody, translate?: Translate, onCreated?: () => void],
   CreateCodeReply
 >({
@@ -102,7 +102,7 @@ function confirmed(body: ReplyEnvelope, ctx: ThunkContext<ConfirmArgs>): void {
  * (the screen opens the two-factor screen), with no toast; any other success shows "Success" and closes the modal 1000 ms
  * later. A refusal shows the server's keys.
  */
-export const confirmWithdrawCodeAction = ServiceThunk<PostService, ConfirmArgs>({
+export const confirmWithdrawCodeAction = ServiceThunk<Pick<PostService, 'confirmWithdrawCode'>, ConfirmArgs>({
   group: constants.CONFIRM_WITHDRAW_CODE,
   call: (service, body) => service.confirmWithdrawCode(body),
   payload: 'body',
@@ -110,7 +110,10 @@ export const confirmWithdrawCodeAction = ServiceThunk<PostService, ConfirmArgs>(
 });
 
 /** POST "/v2/apiprofile/code/apiverify2facode": success shows the toast and takes `whenDone` (the screen goes back to "/codes"). */
-export const codesVerifyTwoFaAction = ServiceThunk<PostService, [body: CodeTwoFaBody, whenDone?: CodesNextStep]>({
+export const codesVerifyTwoFaAction = ServiceThunk<
+  Pick<PostService, 'codesVerifyTwoFa'>,
+  [body: CodeTwoFaBody, whenDone?: CodesNextStep]
+>({
   group: constants.CODES_TWO_FA_CONFIRM,
   call: (service, body) => service.codesVerifyTwoFa(body),
   payload: 'body',
@@ -128,17 +131,18 @@ function succeedWithToast<A extends [unknown, Translate?, ...unknown[]]>(_body: 
 }
 
 /** GET "/v2/apiprofile/code/resendConfirmationCode/<transaction_id>": a new e-mail code. */
-export const resendWithdrawConfirmCodeAction = ServiceThunk<GetService, [transactionId: string, translate?: Translate]>(
-  {
-    group: constants.RESEND_CONFIRM_WITHDRAW_CODE,
-    call: (service, id) => service.resendWithdrawConfirmCode(id),
-    payload: 'body',
-    onSuccess: succeedWithToast,
-  },
-);
+export const resendWithdrawConfirmCodeAction = ServiceThunk<
+  Pick<GetService, 'resendWithdrawConfirmCode'>,
+  [transactionId: string, translate?: Translate]
+>({
+  group: constants.RESEND_CONFIRM_WITHDRAW_CODE,
+  call: (service, id) => service.resendWithdrawConfirmCode(id),
+  payload: 'body',
+  onSuccess: succeedWithToast,
+});
 
 /** POST "/v2/profile/code/delete" with the listed code. */
-export const deleteCodeAction = ServiceThunk<PostService, [body: CodeBody, translate?: Translate]>({
+export const deleteCodeAction = ServiceThunk<Pick<PostService, 'deleteCode'>, [body: CodeBody, translate?: Translate]>({
   group: constants.DELETE_CODE,
   call: (service, body) => service.deleteCode(body),
   payload: 'body',
@@ -146,7 +150,7 @@ export const deleteCodeAction = ServiceThunk<PostService, [body: CodeBody, trans
 });
 
 /** POST "/v2/profile/code/apply" with the code as typed. */
-export const applyCodeAction = ServiceThunk<PostService, [body: CodeBody, translate?: Translate]>({
+export const applyCodeAction = ServiceThunk<Pick<PostService, 'applyCode'>, [body: CodeBody, translate?: Translate]>({
   group: constants.APPLY_CODE,
   call: (service, body) => service.applyCode(body),
   payload: 'body',

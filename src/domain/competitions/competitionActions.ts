@@ -21,7 +21,7 @@ import {
 } from './records';
 
 /** GET "/v2/tr-competitions-groups" into `getCompetitionsGroups`. */
-export const getCompetitionsGroupsAction = ServiceThunk<GetService, []>({
+export const getCompetitionsGroupsAction = ServiceThunk<Pick<GetService, 'getCompetitionsGroups'>, []>({
   group: constants.GET_COMPETITIONS_GROUPS,
   call: (service) => service.getCompetitionsGroups(),
   check: isCompetitionGroupList,
@@ -31,7 +31,12 @@ export const getCompetitionsGroupsAction = ServiceThunk<GetService, []>({
 export const competitionPlanRequests = requestLine<string>();
 
 /** GET "/v2/tr-competitions-plans/{ticker}" into `getCompetitionsById`, only for the latest request. */
-export const getCompetitionsByIdAction = latestReplyThunk<GetService, string, [ticker: string], CompetitionPlan[]>({
+export const getCompetitionsByIdAction = latestReplyThunk<
+  Pick<GetService, 'getCompetitionsById'>,
+  string,
+  [ticker: string],
+  CompetitionPlan[]
+>({
   group: constants.GET_COMPETITIONS_BY_ID,
   line: competitionPlanRequests,
   filterOf: (ticker) => ticker,
@@ -41,7 +46,7 @@ export const getCompetitionsByIdAction = latestReplyThunk<GetService, string, [t
 });
 
 /** GET "/v2/tr-competitions-history" into `getTrCompetitionsHistory`. */
-export const trCompetitionsHistoryAction = ServiceThunk<GetService, []>({
+export const trCompetitionsHistoryAction = ServiceThunk<Pick<GetService, 'trCompetitionsHistory'>, []>({
   group: constants.GET_TR_COMPETITIONS_HISTORY,
   call: (service) => service.trCompetitionsHistory(),
   check: isCompetitionHistory,
@@ -55,7 +60,7 @@ export const competitionDetailsRequests = requestLine<string>();
  * argument is ignored.
  */
 export const getCompetitionsDetailsAction = onLine(
-  ServiceThunk<GetService, [id: number | string, ...rest: unknown[]]>({
+  ServiceThunk<Pick<GetService, 'getCompetitionsDetails'>, [id: number | string, ...rest: unknown[]]>({
     group: constants.GET_COMPETITIONS_DETAILS,
     call: (service, id) => service.getCompetitionsDetails(id),
     check: isCompetitionDetails,
@@ -64,7 +69,10 @@ export const getCompetitionsDetailsAction = onLine(
 );
 
 /** POST "/v2/tr-competitions-takeplace" with {id}; the whole reply into `trCompetitionJoin`. */
-export const trCompetitionJoinAction = ServiceThunk<PostService, [body: { id: number | string }]>({
+export const trCompetitionJoinAction = ServiceThunk<
+  Pick<PostService, 'trCompetitionJoin'>,
+  [body: { id: number | string }]
+>({
   group: constants.POST_COMPETITION_JOIN,
   call: (service, body) => service.trCompetitionJoin(body),
   payload: 'body',

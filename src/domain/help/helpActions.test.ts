@@ -6,9 +6,9 @@ import { getFeeScheduleAction, getTradeFeeAction } from './helpActions';
 
 const toasts = toastLines();
 
-function answering(reply: unknown): GetService {
+function answering(reply: unknown): Pick<GetService, 'getFeeSchedule' | 'getTradeFee' | 'getFaq'> {
   const answer = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
-  return { getFeeSchedule: vi.fn(answer), getTradeFee: vi.fn(answer), getFaq: vi.fn(answer) } as unknown as GetService;
+  return { getFeeSchedule: vi.fn(answer), getTradeFee: vi.fn(answer), getFaq: vi.fn(answer) };
 }
 
 const SCHEDULE = { BTC: { isFiat: 0, '1': { fixed: null, flex: { percent: null }, minAmount: '0.001' } } };

@@ -9,14 +9,14 @@ import { isTradeFeeSettings } from '@/domain/trade/records';
 import { isFeeSchedule } from './records';
 
 /** GET "/v2/fee-schedule" into `getFeeSchedule`. Arguments are ignored. */
-export const getFeeScheduleAction = ServiceThunk<GetService, unknown[]>({
+export const getFeeScheduleAction = ServiceThunk<Pick<GetService, 'getFeeSchedule'>, unknown[]>({
   group: constants.GET_FEE_SCHEDULE,
   call: (service) => service.getFeeSchedule(),
   check: isFeeSchedule,
 });
 
 /** GET "/v2/trade/settings" into `getTradeFee` (loaded for the fee page, shown nowhere). Arguments are ignored. */
-export const getTradeFeeAction = ServiceThunk<GetService, unknown[]>({
+export const getTradeFeeAction = ServiceThunk<Pick<GetService, 'getTradeFee'>, unknown[]>({
   group: constants.GET_TRADE_FEE,
   call: (service) => service.getTradeFee(),
   check: isTradeFeeSettings,

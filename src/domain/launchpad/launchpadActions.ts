@@ -13,7 +13,7 @@ import { onLine, requestLine } from '@/domain/latestRequest';
 import { isIeoDetail, isIeoList, type IeoBuyBody } from './records';
 
 /** GET "/v2/ieo-list" into `getIeo`; a load that succeeds turns its `success` true. */
-export const getIeoListAction = ServiceThunk<GetService, unknown[]>({
+export const getIeoListAction = ServiceThunk<Pick<GetService, 'getIeoList'>, unknown[]>({
   group: constants.GET_IEO_LIST,
   call: (service) => service.getIeoList(),
   check: isIeoList,
@@ -27,7 +27,7 @@ export const ieoDetailRequests = requestLine<string>();
  * the second is the slug.
  */
 export const getIeoDetailAction = onLine(
-  ServiceThunk<GetService, [ignored: unknown, slug: string]>({
+  ServiceThunk<Pick<GetService, 'getIeoDetail'>, [ignored: unknown, slug: string]>({
     group: constants.GET_IEO_DETAIL,
     call: (service, _ignored, slug) => service.getIeoDetail(slug),
     check: isIeoDetail,
@@ -39,7 +39,10 @@ export const getIeoDetailAction = onLine(
  * POST "/v2/ieo_buy_token" into `ieoBuyToken` (the whole reply). Success toasts that new tokens
  * were bought; a refusal shows the server's keys; a call that got no reply toasts that none were.
  */
-export const ieoBuyTokenAction = ServiceThunk<PostService, [body: IeoBuyBody, translate?: Translate]>({
+export const ieoBuyTokenAction = ServiceThunk<
+  Pick<PostService, 'ieoBuyToken'>,
+  [body: IeoBuyBody, translate?: Translate]
+>({
   group: constants.IEO_BUY_TOKEN,
   call: (service, body) => service.ieoBuyToken({ ...body }),
   payload: 'body',

@@ -9,7 +9,7 @@ import { toastShow } from '@/UI/toast-message/toast';
 import type { ListingApplication } from './records';
 
 /** POST "/v2/applyToList" into `applyToList`. */
-export const applyToListAction = ServiceThunk<PostService, [body: ListingApplication]>({
+export const applyToListAction = ServiceThunk<Pick<PostService, 'applyToList'>, [body: ListingApplication]>({
   group: constants.APPLY_TO_LIST_REQUEST,
   call: (service, body) => service.applyToList({ ...body }),
   payload: 'body',

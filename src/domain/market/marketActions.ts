@@ -6,7 +6,7 @@ import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { isCoinCapList } from './coinCap';
 
 /** GET "/v2/front_page/coins-market-cup" into `getCoinMarketCup`; its arguments are ignored. */
-export const getCoinMarketAction = ServiceThunk<GetService, unknown[]>({
+export const getCoinMarketAction = ServiceThunk<Pick<GetService, 'getCoinsMarketCup'>, unknown[]>({
   group: constants.GET_COIN_MARKET_CAP,
   call: (service) => service.getCoinsMarketCup(),
   check: isCoinCapList,

@@ -1,6 +1,5 @@
 import { createAppStore } from '@/store/store';
 import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import {
   cancelOtcOrderAction,
@@ -24,7 +23,7 @@ function handHistory() {
   const pending: { query: string | undefined; resolve: (v: unknown) => void }[] = [];
   const service = {
     getOtcOrderHistory: (query?: string) => new Promise((resolve) => pending.push({ query, resolve })),
-  } as unknown as GetService;
+  } satisfies Pick<GetService, 'getOtcOrderHistory'>;
   return { service, pending };
 }
 
@@ -80,7 +79,7 @@ describe('the order actions', () => {
       const store = createAppStore();
       const { service } = serviceAnswering({ status: 200, response: { orderId: 7, time_to: 100 } });
       const { calls, nav } = navigation();
-      await store.dispatch(createOtcorderAction(service as PostService)(null, { ...BODY, type: side }, side, nav));
+      await store.dispatch(createOtcorderAction(service)(null, { ...BODY, type: side }, side, nav));
       expect(store.getState().createOtcorder.data).toEqual({ orderId: 7, time_to: 100 });
       expect(toasts).toHaveLength(toastCount);
       expect(calls).toEqual(moves);
@@ -95,15 +94,11 @@ describe('the order actions', () => {
     async (_name, action) => {
       const store = createAppStore();
       const { calls, nav } = navigation();
-      await store.dispatch(
-        action(serviceAnswering({ status: 200, response: {} }).service as PostService)(null, 5, nav),
-      );
+      await store.dispatch(action(serviceAnswering({ status: 200, response: {} }).service)(null, 5, nav));
       expect(toasts).toEqual([['success', 'Success']]);
       expect(calls).toEqual(['to the board']);
 
-      await store.dispatch(
-        action(serviceAnswering({ status: 422, response: null }).service as PostService)(null, 5, nav),
-      );
+      await store.dispatch(action(serviceAnswering({ status: 422, response: null }).service)(null, 5, nav));
       expect(notices).toEqual([{}]);
       expect(calls).toHaveLength(1);
     },

@@ -37,14 +37,14 @@ function backToBoard(toBoard: ToBoard | null | undefined): void {
 }
 
 /** GET "/otc/allotclist" into `getAllOtcList`. */
-export const getAllOtcListAction = ServiceThunk<GetService, [i18n?: Translate], OtcQuotation[]>({
+export const getAllOtcListAction = ServiceThunk<Pick<GetService, 'getAllOtcList'>, [i18n?: Translate], OtcQuotation[]>({
   group: constants.GET_ALL_OTC_LIST,
   call: (service) => service.getAllOtcList(),
   check: isOtcQuotationList,
 });
 
 /** GET "/otc/currencylist" into `getOtcCurrencyList`. */
-export const getOtcCurrencyListAction = ServiceThunk<GetService, [i18n?: Translate]>({
+export const getOtcCurrencyListAction = ServiceThunk<Pick<GetService, 'getOtcCurrencyList'>, [i18n?: Translate]>({
   group: constants.GET_OTC_CURRENCY_LIST,
   call: (service) => service.getOtcCurrencyList(),
   check: isOtcCurrencyList,
@@ -55,7 +55,7 @@ export const otcQuotationRequests = requestLine<string>();
 
 /** GET "/otc/getotc/{id}" into `getOtcById`, tagged with the quotation id. */
 export const getOtcByIdAction = onLine(
-  ServiceThunk<GetService, [i18n: Translate, id: number | string], OtcQuotation>({
+  ServiceThunk<Pick<GetService, 'getOtcById'>, [i18n: Translate, id: number | string], OtcQuotation>({
     group: constants.GET_OTC_BY_ID,
     call: (service, _i18n, id) => service.getOtcById(id),
     check: isOtcQuotation,
@@ -68,7 +68,7 @@ export const getOtcByIdAction = onLine(
  * toast, then back to the board; a buy goes on to its payment step on the same screen.
  */
 export const createOtcorderAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'createOtcorder'>,
   [i18n: Translate, body: CreateOtcOrderBody, side: string, toBoard?: ToBoard | null],
   CreatedOtcOrder
 >({
@@ -91,11 +91,11 @@ function quietFailure(body: { errors?: unknown }, ctx: ThunkContext<OrderArgs>):
 }
 
 /** An order step: the whole reply stored; a success toasts and returns to the board. */
-function orderStep(
+function orderStep<S>(
   group: Readonly<Record<string, string>>,
-  call: (service: PostService, id: number | string) => Promise<unknown>,
+  call: (service: S, id: number | string) => Promise<unknown>,
 ) {
-  return ServiceThunk<PostService, OrderArgs>({
+  return ServiceThunk<S, OrderArgs>({
     group,
     call: (service, _i18n, id) => call(service, id),
     payload: 'body',
@@ -108,15 +108,19 @@ function orderStep(
 }
 
 /** POST "/otc/cancelorder/{id}" into `cancelOtcOrder`. */
-export const cancelOtcOrderAction = orderStep(constants.CANCEL_OTC_ORDER, (service, id) => service.cancelOtcOrder(id));
+export const cancelOtcOrderAction = orderStep(
+  constants.CANCEL_OTC_ORDER,
+  (service: Pick<PostService, 'cancelOtcOrder'>, id) => service.cancelOtcOrder(id),
+);
 
 /** POST "/otc/confirmorder/{id}" into `confirmOtcOrder`. */
-export const confirmOtcOrderAction = orderStep(constants.CONFIRM_OTC_ORDER, (service, id) =>
-  service.confirmOtcOrder(id),
+export const confirmOtcOrderAction = orderStep(
+  constants.CONFIRM_OTC_ORDER,
+  (service: Pick<PostService, 'confirmOtcOrder'>, id) => service.confirmOtcOrder(id),
 );
 
 /** POST "/otc/confirmpayorder/{id}" into `confirmOtcPayOrder`: the whole reply, no toast. */
-export const confirmOtcPayOrderAction = ServiceThunk<PostService, [id: number | string]>({
+export const confirmOtcPayOrderAction = ServiceThunk<Pick<PostService, 'confirmOtcPayOrder'>, [id: number | string]>({
   group: constants.POST_CONFIRM_OTC_PAY,
   call: (service, id) => service.confirmOtcPayOrder(id),
   payload: 'body',
@@ -130,7 +134,7 @@ export const otcHistoryLine = requestLine<string>();
  * only the reply to the latest request counts.
  */
 export const getOtcOrderHistoryAction = latestReplyThunk<
-  GetService,
+  Pick<GetService, 'getOtcOrderHistory'>,
   string,
   [i18n?: Translate, query?: string],
   OtcHistoryResponse

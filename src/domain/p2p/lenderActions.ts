@@ -36,7 +36,7 @@ export const getCreditHistoryAction = latestReplyThunk({
     offerId: null,
     query: tabQueryOf(query),
   }),
-  call: (service: GetService, filter) => service.getCreditHistory(filter.query),
+  call: (service: Pick<GetService, 'getCreditHistory'>, filter) => service.getCreditHistory(filter.query),
   check: isBorrowRequestList,
 });
 
@@ -54,18 +54,21 @@ export const getAdminLoansListAction = latestReplyThunk({
     offerId: String(offerId),
     query: tabQueryOf(query),
   }),
-  call: (service: GetService, filter) => service.getAdminLoansList(filter.query, filter.offerId ?? ''),
+  call: (service: Pick<GetService, 'getAdminLoansList'>, filter) =>
+    service.getAdminLoansList(filter.query, filter.offerId ?? ''),
   check: isBorrowRequestList,
 });
 
 /** POST "/p2p/reject-borrow-request/{id}" into `rejectBorrowRequest`; "Success" after the success. */
-export const rejectBorrowRequestAction = idWrite(constants.REJECT_BORROW_REQUEST, (service, id) =>
-  service.rejectBorrowRequest(id),
+export const rejectBorrowRequestAction = idWrite(
+  constants.REJECT_BORROW_REQUEST,
+  (service: Pick<PostService, 'rejectBorrowRequest'>, id) => service.rejectBorrowRequest(id),
 );
 
 /** POST "/p2p/accept-borrow-request/{id}" into `acceptBorrowRequest`; "Success" after the success. */
-export const acceptBorrowRequestAction = idWrite(constants.ACCEPT_BORROW_REQUEST, (service, id) =>
-  service.acceptBorrowRequest(id),
+export const acceptBorrowRequestAction = idWrite(
+  constants.ACCEPT_BORROW_REQUEST,
+  (service: Pick<PostService, 'acceptBorrowRequest'>, id) => service.acceptBorrowRequest(id),
 );
 
 /** The one line of the `getLoanValidation` slice. */
@@ -79,7 +82,7 @@ export const getLoanValidationAction = latestReplyThunk({
   group: constants.GET_LOAN_VALIDATION,
   line: loanLimitsRequests,
   filterOf: (fiatId: Id) => String(fiatId),
-  call: (service: GetService, fiatId) => service.getLoanValidation(fiatId),
+  call: (service: Pick<GetService, 'getLoanValidation'>, fiatId) => service.getLoanValidation(fiatId),
   check: isLoanValidationLimits,
 });
 
@@ -104,7 +107,7 @@ export interface GoBackNavigation {
  * goes back first, then dispatches the success; a refusal shows the refusal's toast.
  */
 export const createCreditAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'createCredit'>,
   [t: Translate, body: LoanOfferForm, navigation?: GoBackNavigation | null]
 >({
   group: constants.CREATE_CREDIT,
@@ -126,7 +129,7 @@ export const createCreditAction = ServiceThunk<
  * (the whole reply). A success shows "Success" first, then dispatches the success; a refusal
  * shows the refusal's toast.
  */
-export const updateLoanAction = ServiceThunk<PostService, [body: LoanOfferForm, id: Id]>({
+export const updateLoanAction = ServiceThunk<Pick<PostService, 'updateLoan'>, [body: LoanOfferForm, id: Id]>({
   group: constants.UPDATE_CREDIT,
   call: (service, body, id) => service.updateLoan({ ...body }, id),
   payload: 'body',

@@ -31,12 +31,12 @@ export const getLoansListAction = latestReplyThunk({
   group: constants.GET_LOANS_LIST,
   line: loansListRequests,
   filterOf: (_i18n: Translate | unknown, filter: LoansFilterInput) => loansQueryOf(filter),
-  call: (service: GetService, query) => service.getLoansList(loansFilterQuery(query)),
+  call: (service: Pick<GetService, 'getLoansList'>, query) => service.getLoansList(loansFilterQuery(query)),
   check: isLoansListResponse,
 });
 
 /** GET "/p2p/currency-list" into `getLoansCurrency`; the arguments (callers pass `i18n`) are not used. */
-export const getLoansCurrencyAction = ServiceThunk<GetService, unknown[], LoanCurrency[]>({
+export const getLoansCurrencyAction = ServiceThunk<Pick<GetService, 'getLoansCurrency'>, unknown[], LoanCurrency[]>({
   group: constants.GET_LOANS_CURRENCY,
   call: (service) => service.getLoansCurrency(),
   check: isLoanCurrencyList,
@@ -51,7 +51,7 @@ export type AfterBorrow = () => void;
  * error keys; a failed call shows nothing; a reply of status 300 does neither.
  */
 export const createBorrowRequestAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'createBorrowRequest'>,
   [i18n: Translate, body: BorrowRequestBody, afterBorrow?: AfterBorrow | null]
 >({
   group: constants.CREATE_BORROW,

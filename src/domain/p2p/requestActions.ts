@@ -22,14 +22,14 @@ import {
 type Id = string | number;
 
 /** GET "/p2p/my-loan-request-list?" into `getMyLoansList`; the arguments (callers pass `i18n`) are not used. */
-export const getMyLoansListAction = ServiceThunk<GetService, unknown[], LoansListResponse>({
+export const getMyLoansListAction = ServiceThunk<Pick<GetService, 'getMyLoansList'>, unknown[], LoansListResponse>({
   group: constants.GET_MY_LOANS_LIST,
   call: (service) => service.getMyLoansList(),
   check: isLoansListResponse,
 });
 
 /** GET "/p2p/total-data" into `getLoansAnalytic`; the arguments are not used. */
-export const getLoansAnalyticAction = ServiceThunk<GetService, unknown[], LoanAnalytics>({
+export const getLoansAnalyticAction = ServiceThunk<Pick<GetService, 'getLoansAnalytic'>, unknown[], LoanAnalytics>({
   group: constants.GET_LOANS_ANALYTICS,
   call: (service) => service.getLoansAnalytic(),
   check: isLoanAnalytics,
@@ -40,12 +40,12 @@ export const getLoansAnalyticAction = ServiceThunk<GetService, unknown[], LoanAn
  * translation function, after the success action (or before it, `toastFirst`). A refusal shows
  * the server's error keys; a failed call shows nothing.
  */
-export function idWrite(
+export function idWrite<S>(
   group: Readonly<Record<string, string>>,
-  call: (service: PostService, id: Id) => Promise<unknown>,
+  call: (service: S, id: Id) => Promise<unknown>,
   toastFirst = false,
 ) {
-  return ServiceThunk<PostService, [i18n: Translate, id: Id]>({
+  return ServiceThunk<S, [i18n: Translate, id: Id]>({
     group,
     call: (service, _i18n, id) => call(service, id),
     payload: 'body',
@@ -59,8 +59,9 @@ export function idWrite(
 }
 
 /** POST "/p2p/delete-loan-request/{id}" into `deleteLoanRequest`; the toast after the success. */
-export const deleteLoanRequestAction = idWrite(constants.DELETE_LOAN_REQUEST, (service, id) =>
-  service.deleteLoanRequest(id),
+export const deleteLoanRequestAction = idWrite(
+  constants.DELETE_LOAN_REQUEST,
+  (service: Pick<PostService, 'deleteLoanRequest'>, id) => service.deleteLoanRequest(id),
 );
 
 /** The one line of the `getLoansHistory` slice: only the reply to its latest request is kept. */
@@ -79,18 +80,19 @@ export const getLoansHistoryAction = latestReplyThunk({
   group: constants.GET_LOANS_HISTORY,
   line: loansHistoryRequests,
   filterOf: (query?: string) => historyQueryOf(query),
-  call: (service: GetService, query) => service.getLoansHistory(query),
+  call: (service: Pick<GetService, 'getLoansHistory'>, query) => service.getLoansHistory(query),
   check: isBorrowRequestList,
 });
 
 /** POST "/p2p/delete-borrow-request/{id}" into `deleteBorrowRequest`; the toast after the success. */
-export const deleteBorrowRequestAction = idWrite(constants.DELETE_BORROW_REQUEST, (service, id) =>
-  service.deleteBorrowRequest(id),
+export const deleteBorrowRequestAction = idWrite(
+  constants.DELETE_BORROW_REQUEST,
+  (service: Pick<PostService, 'deleteBorrowRequest'>, id) => service.deleteBorrowRequest(id),
 );
 
 /** POST "/p2p/finish-loan/{loan_id}" into `finishLoan`; the toast before the success. */
 export const finishLoanAction = idWrite(
   constants.POST_FINISH_LOAN,
-  (service, loanId) => service.finishLoan(loanId),
+  (service: Pick<PostService, 'finishLoan'>, loanId) => service.finishLoan(loanId),
   true,
 );

@@ -22,7 +22,7 @@ function replyKey(value: unknown): string | undefined {
  * failed call: the failure only. Callers pass the translation function, as every claim does; the
  * keys of the reply are run-time keys and go through the untyped lookup of the same texts.
  */
-export const referralClaimAction = ServiceThunk<PostService, unknown[]>({
+export const referralClaimAction = ServiceThunk<Pick<PostService, 'referralClaim'>, unknown[]>({
   group: constants.REFERRAL_CLAIM,
   call: (service) => service.referralClaim(),
   payload: () => ({}),
@@ -42,7 +42,7 @@ export const referralClaimAction = ServiceThunk<PostService, unknown[]>({
 });
 
 /** GET "/v3/apiprofile/referral/trade/get-statistic" into `getReferralStatistic`. Arguments are ignored. */
-export const getReferralStatisticAction = ServiceThunk<GetService, unknown[]>({
+export const getReferralStatisticAction = ServiceThunk<Pick<GetService, 'getReferralStatistic'>, unknown[]>({
   group: constants.GET_REFERRAL_STATISTIC,
   call: (service) => service.getReferralStatistic(),
   check: isReferralStatistic,

@@ -24,7 +24,7 @@ export const OWN_SESSION_ENDED = 302;
 type Id = number | string;
 
 /** POST "/v2/apisettings/2fa/generate" with {}: a new secret, which arrives with the next settings read. */
-export const generateTwoFaKeyAction = ServiceThunk<PostService, unknown[]>({
+export const generateTwoFaKeyAction = ServiceThunk<Pick<PostService, 'generateTwoFaKey'>, unknown[]>({
   group: constants.GENERATE_TWO_FA_KEY,
   call: (service) => service.generateTwoFaKey(),
   payload: 'body',
@@ -36,7 +36,10 @@ export const generateTwoFaKeyAction = ServiceThunk<PostService, unknown[]>({
  * wrong-code warning as "validators.wrongCode", another warning as its own text key, else the
  * server's error keys.
  */
-export const toggleTwoFaAction = ServiceThunk<PostService, [body: { totp: string }, t?: Translate]>({
+export const toggleTwoFaAction = ServiceThunk<
+  Pick<PostService, 'toggleTwoFa'>,
+  [body: { totp: string }, t?: Translate]
+>({
   group: constants.TOGGLE_TWO_FA,
   call: (service, body) => service.toggleTwoFa({ totp: body.totp }),
   payload: 'body',
@@ -57,7 +60,10 @@ export interface ChangePasswordBody {
 }
 
 /** POST "/v2/settings/apipassword" with the three values as typed; a success says "auth.change.success". */
-export const changePasswordAction = ServiceThunk<PostService, [body: ChangePasswordBody, t?: Translate]>({
+export const changePasswordAction = ServiceThunk<
+  Pick<PostService, 'changePassword'>,
+  [body: ChangePasswordBody, t?: Translate]
+>({
   group: constants.POST_CHANGE_PASSWORD,
   call: (service, body) =>
     service.changePassword({
@@ -73,7 +79,7 @@ export const changePasswordAction = ServiceThunk<PostService, [body: ChangePassw
 });
 
 /** GET "/v3/apiprofile/addresses-management" into `getSavedAddresses`. Arguments are ignored. */
-export const getSavedAddressesAction = ServiceThunk<GetService, unknown[]>({
+export const getSavedAddressesAction = ServiceThunk<Pick<GetService, 'getSavedAddresses'>, unknown[]>({
   group: constants.GET_SAVED_ADDRESSES,
   call: (service) => service.getSavedAddresses(),
   check: isSavedAddressList,
@@ -84,7 +90,7 @@ export const getSavedAddressesAction = ServiceThunk<GetService, unknown[]>({
  * with no body. A success stores the whole reply and says "common.notify.success".
  */
 export const deleteSavedAddressesAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'deleteSavedAddresses'>,
   [id: Id, body: { id: Id } | undefined, t: Translate]
 >({
   group: constants.DELETE_SAVED_ADDRESS,
@@ -97,7 +103,7 @@ export const deleteSavedAddressesAction = ServiceThunk<
 });
 
 /** GET "/v2/apisettings/session" into `getSessionsList`: the list `response.sessions` (none: an empty list). */
-export const getSessionsListAction = ServiceThunk<GetService, unknown[]>({
+export const getSessionsListAction = ServiceThunk<Pick<GetService, 'getSessionsList'>, unknown[]>({
   group: constants.GET_SESSIONS_LIST,
   call: (service) => service.getSessionsList(),
   check: isSessionsResponse,
@@ -111,7 +117,7 @@ export const getSessionsListAction = ServiceThunk<GetService, unknown[]>({
  * whole reply.
  */
 export const deleteSessionAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'deleteSession'>,
   [id: Id, body: { id: Id }, t: Translate, logout: () => void]
 >({
   group: constants.DELETE_SESSION,
@@ -129,7 +135,7 @@ export const deleteSessionAction = ServiceThunk<
 });
 
 /** GET "/v2/getuser" into `getUser`: the reply's top-level `user` (not `response`), checked. */
-export const getUserAction = ServiceThunk<GetService, unknown[]>({
+export const getUserAction = ServiceThunk<Pick<GetService, 'getUser'>, unknown[]>({
   group: constants.GET_USER,
   call: (service) => service.getUser(),
   payload: 'body',
@@ -144,7 +150,7 @@ export const getUserAction = ServiceThunk<GetService, unknown[]>({
 });
 
 /** GET "/v2/api_key" into `getApiKey`: the list `response` (none: an empty list). */
-export const getApiKeyAction = ServiceThunk<GetService, unknown[]>({
+export const getApiKeyAction = ServiceThunk<Pick<GetService, 'getApiKey'>, unknown[]>({
   group: constants.GET_API_KEY,
   call: (service) => service.getApiKey(),
   check: isApiKeyList,
@@ -152,7 +158,7 @@ export const getApiKeyAction = ServiceThunk<GetService, unknown[]>({
 });
 
 /** POST "/v2/apiapi_key" with {}: the whole reply, then a toast whose second line says "common.notify.success". */
-export const generateApiKeyAction = ServiceThunk<PostService, [t: Translate]>({
+export const generateApiKeyAction = ServiceThunk<Pick<PostService, 'generateApiKey'>, [t: Translate]>({
   group: constants.GENERATE_API_KEY,
   call: (service) => service.generateApiKey(),
   payload: 'body',
@@ -163,14 +169,17 @@ export const generateApiKeyAction = ServiceThunk<PostService, [t: Translate]>({
 });
 
 /** POST "/v2/api_key/<id>" with {}: the back-end switches the key over; the whole reply holds `id` and `isEnabled`. */
-export const toggleApiKeyAction = ServiceThunk<PostService, [id: Id]>({
+export const toggleApiKeyAction = ServiceThunk<Pick<PostService, 'toggleApiKey'>, [id: Id]>({
   group: constants.TOGGLE_API_KEY,
   call: (service, id) => service.toggleApiKey(id),
   payload: 'body',
 });
 
 /** DELETE "/v2/api_key/<id>" with {id}: "user.apiManagement.notify.removing", then the whole reply. */
-export const deleteApiKeyAction = ServiceThunk<PostService, [id: Id, body: { id: Id }, t: Translate]>({
+export const deleteApiKeyAction = ServiceThunk<
+  Pick<PostService, 'deleteApiKey'>,
+  [id: Id, body: { id: Id }, t: Translate]
+>({
   group: constants.DELETE_API_KEY,
   call: (service, id, body) => service.deleteApiKey(id, { id: body.id }),
   payload: 'body',

@@ -23,7 +23,7 @@ import {
 } from './records';
 
 /** GET "/v2/staking-groups" into `getStakingGroups`. */
-export const getStakingGroupsAction = ServiceThunk<GetService>({
+export const getStakingGroupsAction = ServiceThunk<Pick<GetService, 'getStakingGroups'>>({
   group: constants.GET_SAKING_GROUPS,
   call: (service) => service.getStakingGroups(),
   check: isStakingGroupList,
@@ -34,7 +34,7 @@ export const stakingDataRequests = requestLine<string>();
 
 /** GET "/v2/staking-data/<plan id>" into `getStakingData`, tagged with the plan id. */
 export const getStakingDataAction = onLine(
-  ServiceThunk<GetService, [id: number | string]>({
+  ServiceThunk<Pick<GetService, 'getStakingData'>, [id: number | string]>({
     group: constants.GET_SAKING_DATA,
     call: (service, id) => service.getStakingData(id),
     check: isStakingDataReply,
@@ -45,7 +45,7 @@ export const getStakingDataAction = onLine(
 );
 
 /** GET "/v2/staking-tickers" into `getStakingTickers`. */
-export const getStakingTickersAction = ServiceThunk<GetService>({
+export const getStakingTickersAction = ServiceThunk<Pick<GetService, 'getStakingTickers'>>({
   group: constants.GET_STAKING_TICKERS,
   call: (service) => service.getStakingTickers(),
   check: isStakingTickerList,
@@ -56,7 +56,7 @@ export const stakingPlanListRequests = requestLine<string>();
 
 /** GET "/v2/staking-plans/<ticker>" into `getStakingPlanById`, tagged with the ticker. */
 export const getStakingPlanByIdAction = onLine(
-  ServiceThunk<GetService, [translate: Translate, ticker: string]>({
+  ServiceThunk<Pick<GetService, 'getStakingPlanById'>, [translate: Translate, ticker: string]>({
     group: constants.GET_STAKINGPLAN_BY_ID,
     call: (service, _translate, ticker) => service.getStakingPlanById(ticker),
     check: isStakingPlanList,
@@ -65,7 +65,7 @@ export const getStakingPlanByIdAction = onLine(
 );
 
 /** GET "/v2/staking-history" into `getStakingHistory`. */
-export const getStakingHistoryAction = ServiceThunk<GetService>({
+export const getStakingHistoryAction = ServiceThunk<Pick<GetService, 'getStakingHistory'>>({
   group: constants.GET_STAKING_HISTORY,
   call: (service) => service.getStakingHistory(),
   check: isStakingHistoryList,
@@ -80,7 +80,10 @@ function succeedWith(key: TextKey) {
 }
 
 /** POST "/v2/staking-makeinvest" with {amount, tessaro_id} into `createStaking`. */
-export const createStakingAction = ServiceThunk<PostService, [body: CreateStakingBody, translate?: Translate]>({
+export const createStakingAction = ServiceThunk<
+  Pick<PostService, 'createStaking'>,
+  [body: CreateStakingBody, translate?: Translate]
+>({
   group: constants.CREATE_STAKING,
   call: (service, body) => service.createStaking({ ...body }),
   payload: 'body',
@@ -88,7 +91,10 @@ export const createStakingAction = ServiceThunk<PostService, [body: CreateStakin
 });
 
 /** POST "/v2/staking-closeinvest" with {id} into `closeStaking`. */
-export const closeStakingAction = ServiceThunk<PostService, [body: CloseStakingBody, translate?: Translate]>({
+export const closeStakingAction = ServiceThunk<
+  Pick<PostService, 'closeStaking'>,
+  [body: CloseStakingBody, translate?: Translate]
+>({
   group: constants.CLOSE_STAKING,
   call: (service, body) => service.closeStaking({ ...body }),
   payload: 'body',

@@ -13,13 +13,13 @@ const events = eventLines<string>();
 const dispatch = (action: { type: string }) => events.push(action.type);
 const navigation = { goBack: () => events.push('goBack') };
 
-function service(reply: unknown): PostService {
+function service(reply: unknown): Pick<PostService, 'createSupportTicket' | 'supportComment' | 'deleteSupportTicket'> {
   const answer = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
   return {
     createSupportTicket: vi.fn(answer),
     supportComment: vi.fn(answer),
     deleteSupportTicket: vi.fn(answer),
-  } as unknown as PostService;
+  };
 }
 
 const BODY = { language: 'en', supportCategoryId: '2', topic: ' ab ', text: 'late' };

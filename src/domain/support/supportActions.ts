@@ -29,21 +29,21 @@ export const TICKETS_LIMIT_WARNING = 'Tickets limit reached. Try again later.';
 // ---- Reads ----------------------------------------------------------------------------------------
 
 /** GET "/v2/apisupport" into `getSupportList`. */
-export const getSupportListAction = ServiceThunk<GetService>({
+export const getSupportListAction = ServiceThunk<Pick<GetService, 'getSupportList'>>({
   group: constants.GET_SUPPORT_LIST,
   call: (service) => service.getSupportList(),
   check: isSupportListResponse,
 });
 
 /** GET "/v2/apisupport/category" into `getSupportCategory`. */
-export const getSupportCategoryAction = ServiceThunk<GetService>({
+export const getSupportCategoryAction = ServiceThunk<Pick<GetService, 'getSupportCategory'>>({
   group: constants.GET_SUPPORT_CATEGORY,
   call: (service) => service.getSupportCategory(),
   check: isSupportCategoryList,
 });
 
 /** GET "/v2/apisupport/language" into `getSupportLanguage`. */
-export const getSupportLanguageAction = ServiceThunk<GetService>({
+export const getSupportLanguageAction = ServiceThunk<Pick<GetService, 'getSupportLanguage'>>({
   group: constants.GET_SUPPORT_LANGUAGE,
   call: (service) => service.getSupportLanguage(),
   check: isSupportLanguageList,
@@ -57,7 +57,7 @@ export const ticketRequests = requestLine<string>();
  * tagged with the ticket id.
  */
 export const getSupportTicketByIdAction = onLine(
-  ServiceThunk<GetService, [id: number | string]>({
+  ServiceThunk<Pick<GetService, 'getSupportTicketById'>, [id: number | string]>({
     group: constants.GET_SUPPORT_TICKET_BY_ID,
     call: (service, id) => service.getSupportTicketById(id),
     check: isTicketDetails,
@@ -76,7 +76,10 @@ function succeedAndGoBack(navigation: BackNavigation | undefined) {
  * POST "/v2/apisupport": a success shows "Success", stores the whole reply and goes back; the limit
  * warning is one toast of its own, in place of the server's error keys.
  */
-export const createSupportTicketAction = ServiceThunk<PostService, [body: NewTicketBody, navigation?: BackNavigation]>({
+export const createSupportTicketAction = ServiceThunk<
+  Pick<PostService, 'createSupportTicket'>,
+  [body: NewTicketBody, navigation?: BackNavigation]
+>({
   group: constants.POST_CREATE_SUPPORT_TICKET,
   call: (service, body) => service.createSupportTicket({ ...body }),
   payload: 'body',
@@ -92,7 +95,10 @@ export const createSupportTicketAction = ServiceThunk<PostService, [body: NewTic
 });
 
 /** DELETE "/v2/apisupport/<id>" with the body {id}: "Success", the whole reply stored, one screen back. */
-export const deleteSupportTicketAction = ServiceThunk<PostService, [id: number | string, navigation?: BackNavigation]>({
+export const deleteSupportTicketAction = ServiceThunk<
+  Pick<PostService, 'deleteSupportTicket'>,
+  [id: number | string, navigation?: BackNavigation]
+>({
   group: constants.DELETE_SUPPORT_TICKET,
   call: (service, id) => service.deleteSupportTicket(id, { id }),
   payload: 'body',
@@ -103,7 +109,10 @@ export const deleteSupportTicketAction = ServiceThunk<PostService, [id: number |
 });
 
 /** POST "/v2/apisupport/comment/<id>" with {id, text}: the whole reply into `supportComment`. */
-export const supportCommentAction = ServiceThunk<PostService, [ticketId: number | string, body: CommentBody]>({
+export const supportCommentAction = ServiceThunk<
+  Pick<PostService, 'supportComment'>,
+  [ticketId: number | string, body: CommentBody]
+>({
   group: constants.POST_SUPPORT_COMMENT,
   call: (service, ticketId, body) => service.supportComment(ticketId, { ...body }),
   payload: 'body',
@@ -131,9 +140,9 @@ function withOutcome<A extends unknown[]>(
 }
 
 /** `createSupportTicketAction` resolving to whether the ticket was created. */
-export const createSupportTicket = (postService: PostService | null) =>
+export const createSupportTicket = (postService: Pick<PostService, 'createSupportTicket'> | null) =>
   withOutcome(constants.POST_CREATE_SUPPORT_TICKET, createSupportTicketAction(postService));
 
 /** `supportCommentAction` resolving to whether the comment was taken; a refused one can go back to its writer. */
-export const sendSupportComment = (postService: PostService | null) =>
+export const sendSupportComment = (postService: Pick<PostService, 'supportComment'> | null) =>
   withOutcome(constants.POST_SUPPORT_COMMENT, supportCommentAction(postService));

@@ -8,21 +8,21 @@ import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 
 /** GET "/v2/favorites" into `getFavoritesPairs`: the market names. */
-export const getFavoritesPairsAction = ServiceThunk<GetService, unknown[]>({
+export const getFavoritesPairsAction = ServiceThunk<Pick<GetService, 'getFavoritesPairs'>, unknown[]>({
   group: constants.GET_FAVORIS_PAIRS,
   call: (service) => service.getFavoritesPairs(),
   check: listOf(isText),
 });
 
 /** POST "/v2/favorites?pair=<market>" into `setFavoritePair`; the whole reply on success. */
-export const setFavoritePairAction = ServiceThunk<PostService, [pair: string]>({
+export const setFavoritePairAction = ServiceThunk<Pick<PostService, 'setFavoritePair'>, [pair: string]>({
   group: constants.POST_FAVOURITE_PAIR,
   call: (service, pair) => service.setFavoritePair(pair),
   payload: 'body',
 });
 
 /** DELETE "/v2/favorites/<market>" into `deleteFavoritePair`; the whole reply on success. */
-export const deleteFavoritePairAction = ServiceThunk<PostService, [pair: string]>({
+export const deleteFavoritePairAction = ServiceThunk<Pick<PostService, 'deleteFavoritePair'>, [pair: string]>({
   group: constants.DELETE_FAVOURITE_PAIR,
   call: (service, pair) => service.deleteFavoritePair(pair),
   payload: 'body',

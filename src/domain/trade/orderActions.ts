@@ -67,21 +67,21 @@ export function refuseWithMinimum<A extends unknown[]>(body: ReplyEnvelope, ctx:
 }
 
 /** POST "/v2/order" into `limitOrder`. */
-export const limitOrderAction = ServiceThunk<PostService, [body: LimitOrderBody]>({
+export const limitOrderAction = ServiceThunk<Pick<PostService, 'limitOrder'>, [body: LimitOrderBody]>({
   group: constants.LIMIT_ORDER,
   call: (service, body) => service.limitOrder({ ...body }),
   payload: 'body',
 });
 
 /** POST "/v2/margin-order/put_limit" into `limitMarginOrder`. */
-export const limitMarginOrderAction = ServiceThunk<PostService, [body: LimitOrderBody]>({
+export const limitMarginOrderAction = ServiceThunk<Pick<PostService, 'limitMarginOrder'>, [body: LimitOrderBody]>({
   group: constants.LIMIT_MARGIN_ORDER,
   call: (service, body) => service.limitMarginOrder({ ...body }),
   payload: 'body',
 });
 
 /** POST "/v2/order/put_market" into `marketOrder`. */
-export const marketOrderAction = ServiceThunk<PostService, [body: MarketOrderBody]>({
+export const marketOrderAction = ServiceThunk<Pick<PostService, 'marketOrder'>, [body: MarketOrderBody]>({
   group: constants.MARKET_ORDER,
   call: (service, body) => service.marketOrder({ ...body }),
   payload: 'body',
@@ -89,7 +89,7 @@ export const marketOrderAction = ServiceThunk<PostService, [body: MarketOrderBod
 });
 
 /** POST "/v2/margin-order/put_market" into `marketMarginOrder`. */
-export const marketMarginOrderAction = ServiceThunk<PostService, [body: MarketOrderBody]>({
+export const marketMarginOrderAction = ServiceThunk<Pick<PostService, 'marketMarginOrder'>, [body: MarketOrderBody]>({
   group: constants.MARGIN_MARKET,
   call: (service, body) => service.marketMarginOrder({ ...body }),
   payload: 'body',
@@ -97,7 +97,7 @@ export const marketMarginOrderAction = ServiceThunk<PostService, [body: MarketOr
 });
 
 /** POST "/v2/stop-limit-order" into `stopLimitOrder`. */
-export const stopLimitOrderAction = ServiceThunk<PostService, [body: StopLimitOrderBody]>({
+export const stopLimitOrderAction = ServiceThunk<Pick<PostService, 'stopLimitOrder'>, [body: StopLimitOrderBody]>({
   group: constants.STOP_LIMIT_ORDER,
   call: (service, body) => service.stopLimitOrder({ ...body }),
   payload: 'body',
@@ -105,7 +105,10 @@ export const stopLimitOrderAction = ServiceThunk<PostService, [body: StopLimitOr
 });
 
 /** POST "/v2/margin-order/stop-limit-order" into `stopLimitMarginOrder`. */
-export const stopLimitMarginOrderAction = ServiceThunk<PostService, [body: StopLimitOrderBody]>({
+export const stopLimitMarginOrderAction = ServiceThunk<
+  Pick<PostService, 'stopLimitMarginOrder'>,
+  [body: StopLimitOrderBody]
+>({
   group: constants.STOP_LIMIT_MARGIN_ORDER,
   call: (service, body) => service.stopLimitMarginOrder({ ...body }),
   payload: 'body',
@@ -113,7 +116,7 @@ export const stopLimitMarginOrderAction = ServiceThunk<PostService, [body: StopL
 });
 
 /** POST "/v2/oco-order" into `ocoOrder`. */
-export const ocoOrderAction = ServiceThunk<PostService, [body: OcoOrderBody]>({
+export const ocoOrderAction = ServiceThunk<Pick<PostService, 'ocoOrder'>, [body: OcoOrderBody]>({
   group: constants.OCO_ORDER,
   call: (service, body) => service.ocoOrder({ ...body }),
   payload: 'body',
@@ -121,7 +124,7 @@ export const ocoOrderAction = ServiceThunk<PostService, [body: OcoOrderBody]>({
 });
 
 /** POST "/v2/margin-order/oco-order" into `ocoMarginOrder`. */
-export const ocoMarginOrderAction = ServiceThunk<PostService, [body: OcoOrderBody]>({
+export const ocoMarginOrderAction = ServiceThunk<Pick<PostService, 'ocoMarginOrder'>, [body: OcoOrderBody]>({
   group: constants.OCO_MARGIN_ORDER,
   call: (service, body) => service.ocoMarginOrder({ ...body }),
   payload: 'body',

@@ -15,14 +15,14 @@ import { isCoinMinLimitList, isTradeFeeSettings, splitPair, type CancelOrderBody
 // ---- Loads ------------------------------------------------------------------------------------
 
 /** GET "/v2/trade/settings" into `getTradeSettings`. */
-export const getTradeSettingsAction = ServiceThunk<GetService, unknown[]>({
+export const getTradeSettingsAction = ServiceThunk<Pick<GetService, 'getTradeSettings'>, unknown[]>({
   group: constants.GET_TRADE_SETTINGS,
   call: (service) => service.getTradeSettings(),
   check: isTradeFeeSettings,
 });
 
 /** GET "/v2/get-currencies" into `getCoinMinLimit`. */
-export const getCoinMinLimitAction = ServiceThunk<GetService, unknown[]>({
+export const getCoinMinLimitAction = ServiceThunk<Pick<GetService, 'getCoinMinLimit'>, unknown[]>({
   group: constants.GET_COIN_MIN_LIMIT,
   call: (service) => service.getCoinMinLimit(),
   check: isCoinMinLimitList,
@@ -35,7 +35,7 @@ export const getCoinMinLimitAction = ServiceThunk<GetService, unknown[]>({
  * shows nothing, a refusal shows the server's error keys. A fourth argument is accepted and unused.
  */
 export const deleteActiveOrderAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'deleteActiveOrder'>,
   [orderId: number | string, pair: string, body: CancelOrderBody, ...ignored: unknown[]]
 >({
   group: constants.DELETE_ACTIVE_ORDER,
@@ -47,7 +47,10 @@ export const deleteActiveOrderAction = ServiceThunk<
  * DELETE "/v2/order/deleteall/%20" (every open order of every pair); success stores the whole
  * reply and shows the success toast in the language of `t`.
  */
-export const deleteAllActiveOrdersAction = ServiceThunk<PostService, [t?: Translate, ...ignored: unknown[]]>({
+export const deleteAllActiveOrdersAction = ServiceThunk<
+  Pick<PostService, 'deleteAllActiveOrders'>,
+  [t?: Translate, ...ignored: unknown[]]
+>({
   group: constants.DELETE_ALL_ACTIVE_ORDERS,
   call: (service) => service.deleteAllActiveOrders(),
   payload: 'body',

@@ -13,7 +13,7 @@ import { isVestingAllocationList, isVestingFundList, isVestingHistory } from './
 type FundId = number | string;
 
 /** GET "/fundmanager" into `getVestings`. */
-export const getVestingsAction = ServiceThunk<GetService>({
+export const getVestingsAction = ServiceThunk<Pick<GetService, 'getVestings'>>({
   group: constants.GET_VESTINGS,
   call: (service) => service.getVestings(),
   check: isVestingAllocationList,
@@ -24,7 +24,7 @@ export const vestingFundsRequests = requestLine<string>();
 
 /** GET "/fundmanager/funds/<ticker>" into `getVestingFundsByTicker`, tagged with the ticker. */
 export const getVestingFundsByTickerAction = onLine(
-  ServiceThunk<GetService, [ticker: string]>({
+  ServiceThunk<Pick<GetService, 'getVestingFundsByTicker'>, [ticker: string]>({
     group: constants.GET_VESTING_FUNDS_BY_TICKER,
     call: (service, ticker) => service.getVestingFundsByTicker(ticker),
     check: isVestingFundList,
@@ -37,7 +37,7 @@ export const vestingHistoryRequests = requestLine<string>();
 
 /** GET "/fundmanager/fund/<id>/history" into `getVestingHistory`, tagged with the fund id. */
 export const getVestingHistoryAction = onLine(
-  ServiceThunk<GetService, [fundId: FundId]>({
+  ServiceThunk<Pick<GetService, 'getVestingHistory'>, [fundId: FundId]>({
     group: constants.GET_VESTING_HISTORY,
     call: (service, fundId) => service.getVestingHistory(fundId),
     check: isVestingHistory,
@@ -46,7 +46,7 @@ export const getVestingHistoryAction = onLine(
 );
 
 /** POST "/fundmanager/fund/<id>/claim" with {} into `vestingClaim`. */
-export const vestingClaimAction = ServiceThunk<PostService, [fundId: FundId]>({
+export const vestingClaimAction = ServiceThunk<Pick<PostService, 'vestingClaim'>, [fundId: FundId]>({
   group: constants.VESTING_CLAIM,
   call: (service, fundId) => service.vestingClaim(fundId),
   payload: 'body',

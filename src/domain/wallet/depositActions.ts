@@ -10,7 +10,10 @@ import { isDepositSubmitResult } from './handOff';
 /** The body of a deposit request, fields in the order they are sent. */
 export type DepositBody = Record<string, string | number>;
 
-const submitDepositThunk = ServiceThunk<PostService, [body: DepositBody, ticker: string, methodKey: string]>({
+const submitDepositThunk = ServiceThunk<
+  Pick<PostService, 'submitDeposit'>,
+  [body: DepositBody, ticker: string, methodKey: string]
+>({
   group: constants.SUBMIT_DEPOSIT,
   call: (service, body, ticker, methodKey) => service.submitDeposit({ ...body }, ticker, methodKey),
   check: isDepositSubmitResult,
@@ -23,4 +26,4 @@ const submitDepositThunk = ServiceThunk<PostService, [body: DepositBody, ticker:
 });
 
 /** `submitDepositAction(postService)(body, ticker, methodKey)`: the deposit request's action. */
-export const submitDepositAction = (service: PostService) => submitDepositThunk(service);
+export const submitDepositAction = (service: Pick<PostService, 'submitDeposit'>) => submitDepositThunk(service);

@@ -40,42 +40,48 @@ import {
 // ---- Reads ----------------------------------------------------------------------------------------
 
 /** GET "/v3/apiprofile/balance" into `getBalance` (the `BalancesResponse`). */
-export const getBalanceAction = ServiceThunk<GetService, unknown[]>({
+export const getBalanceAction = ServiceThunk<Pick<GetService, 'getBalance'>, unknown[]>({
   group: constants.GET_BALANCE,
   call: (service) => service.getBalance(),
   check: isBalancesResponse,
 });
 
 /** GET "/v3/profile/margin-balance" into `getMargin` (the `MarginBalancesResponse`). */
-export const getMarginAction = ServiceThunk<GetService, unknown[]>({
+export const getMarginAction = ServiceThunk<Pick<GetService, 'getMargin'>, unknown[]>({
   group: constants.GET_MARGIN,
   call: (service) => service.getMargin(),
   check: isMarginBalancesResponse,
 });
 
 /** GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`. */
-export const getWithdrawalDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
+export const getWithdrawalDataAction = ServiceThunk<
+  Pick<GetService, 'getWithdrawalData'>,
+  [ticker: string, ...ignored: unknown[]]
+>({
   group: constants.GET_WITHDRAWAL_DATA,
   call: (service, ticker) => service.getWithdrawalData(ticker),
   check: isWithdrawalData,
 });
 
 /** GET "/v3/profile/depositdata/<ticker>" into `getDepositData`. */
-export const getDepositDataAction = ServiceThunk<GetService, [ticker: string, ...ignored: unknown[]]>({
+export const getDepositDataAction = ServiceThunk<
+  Pick<GetService, 'getDepositData'>,
+  [ticker: string, ...ignored: unknown[]]
+>({
   group: constants.GET_DEPOSIT_DATA,
   call: (service, ticker) => service.getDepositData(ticker),
   check: isDepositData,
 });
 
 /** GET "/v2/kyc/status" into `getKycStatus`. */
-export const getKycStatusAction = ServiceThunk<GetService, unknown[]>({
+export const getKycStatusAction = ServiceThunk<Pick<GetService, 'getKycStatus'>, unknown[]>({
   group: constants.GET_KYC_STATUS,
   call: (service) => service.getKycStatus(),
   check: isKycStatusRecord,
 });
 
 /** GET "/v3/profile/countrylist" into `getCountryList`. */
-export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
+export const getCountryListAction = ServiceThunk<Pick<GetService, 'getCountryList'>, unknown[]>({
   group: constants.GET_COUNTRY_LIST,
   call: (service) => service.getCountryList(),
   check: isCountryListResponse,
@@ -86,7 +92,7 @@ export const getCountryListAction = ServiceThunk<GetService, unknown[]>({
  * tabs both ask for it when the wallet page opens; one request serves both.
  */
 export const getMarketListAction = joinInFlight(
-  ServiceThunk<GetService, unknown[]>({
+  ServiceThunk<Pick<GetService, 'getMarketList'>, unknown[]>({
     group: constants.GET_MARKET_LIST,
     call: (service) => service.getMarketList(),
     check: isMarketListResponse,
@@ -112,7 +118,7 @@ interface SentTransfer {
 }
 
 const transferBalanceThunk = ServiceThunk<
-  PostService,
+  Pick<PostService, 'transferBalance'>,
   [body: TransferBalanceBody, translate: Translate, sent: SentTransfer]
 >({
   group: constants.POST_TRANSFER_BALANCE,
@@ -142,7 +148,7 @@ const transferBalanceThunk = ServiceThunk<
  * amount and ticker that were sent, then the success action with the whole reply.
  */
 export const transferBalanceAction =
-  (service: PostService) =>
+  (service: Pick<PostService, 'transferBalance'>) =>
   (body: TransferBalanceBody, translate: Translate): ServiceAction =>
     transferBalanceThunk(service)(body, translate, { amount: body.amount, ticker: body.ticker });
 
@@ -150,7 +156,10 @@ export const transferBalanceAction =
  * POST "/v2/profile/transfer-margin" with {amount, ticker, transfer_method} into `transferMargin`.
  * Success stores the whole reply and shows "common.notify.success".
  */
-export const transferMarginAction = ServiceThunk<PostService, [body: TransferMarginBody, translate: Translate]>({
+export const transferMarginAction = ServiceThunk<
+  Pick<PostService, 'transferMargin'>,
+  [body: TransferMarginBody, translate: Translate]
+>({
   group: constants.TRANSFER_MARGIN,
   call: (service, body) =>
     service.transferMargin({ amount: body.amount, ticker: body.ticker, transfer_method: body.transfer_method }),
@@ -162,7 +171,10 @@ export const transferMarginAction = ServiceThunk<PostService, [body: TransferMar
  * DELETE "/v2/order/deleteallbycoin/<ticker>" with {} into `deleteAllActiveOrdersByCoin`; the
  * success action carries the whole reply and is followed by "common.notify.success".
  */
-export const deleteAllActiveOrdersByCoinAction = ServiceThunk<PostService, [ticker: string, translate: Translate]>({
+export const deleteAllActiveOrdersByCoinAction = ServiceThunk<
+  Pick<PostService, 'deleteAllActiveOrdersByCoin'>,
+  [ticker: string, translate: Translate]
+>({
   group: constants.DELETE_ALL_ACTIVE_ORDERS_BY_COIN,
   call: (service, ticker) => service.deleteAllActiveOrdersByCoin(ticker),
   payload: 'body',
@@ -182,11 +194,14 @@ export interface MarginLoanBody {
 
 type LoanArgs = [body: MarginLoanBody, translate: Translate];
 
-function loanAction(
+/** The writes the margin loan actions send; the borrow and repay screens pick either action. */
+export type MarginLoanService = Pick<PostService, 'transferBorrow' | 'transferRepay'>;
+
+function loanAction<S>(
   group: Readonly<Record<string, string>>,
-  send: (service: PostService, body: { amount: string; ticker: string }) => Promise<unknown>,
-): ServiceThunkFactory<PostService, LoanArgs> {
-  return ServiceThunk<PostService, LoanArgs>({
+  send: (service: S, body: { amount: string; ticker: string }) => Promise<unknown>,
+): ServiceThunkFactory<S, LoanArgs> {
+  return ServiceThunk<S, LoanArgs>({
     group,
     call: (service, body) => send(service, { amount: body.amount, ticker: body.ticker }),
     payload: 'body',
@@ -195,9 +210,11 @@ function loanAction(
 }
 
 /** POST "/v2/profile/transfer-borrow" into `transferBorrow`. */
-export const transferBorrowAction = loanAction(constants.TRANSFER_BORROW, (service, body) =>
+export const transferBorrowAction = loanAction(constants.TRANSFER_BORROW, (service: MarginLoanService, body) =>
   service.transferBorrow(body),
 );
 
 /** POST "/v2/profile/transfer-repay" into `transferRepay`. */
-export const transferRepayAction = loanAction(constants.TRANSFER_REPAY, (service, body) => service.transferRepay(body));
+export const transferRepayAction = loanAction(constants.TRANSFER_REPAY, (service: MarginLoanService, body) =>
+  service.transferRepay(body),
+);

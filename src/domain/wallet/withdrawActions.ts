@@ -62,7 +62,7 @@ function completed(whenDone: WhenWithdrawn | undefined): void {
  * back-end's minimum; any other refusal shows the server's keys; a failed call shows nothing.
  */
 export const submitWithdrawalAction = ServiceThunk<
-  PostService,
+  Pick<PostService, 'submitWithdrawal'>,
   [body: WithdrawalRequest, ticker: string, paymentMethod: string]
 >({
   group: constants.SUBMIT_WITHDRAWAL,
@@ -86,27 +86,31 @@ export const submitWithdrawalAction = ServiceThunk<
  * (NEED_TWO_FA, nothing else); any other success completes the withdrawal: success action, toast,
  * then `whenDone` (the screen goes back to the wallet page). A refusal shows the server's keys.
  */
-export const confirmWithdrawByCodeAction = ServiceThunk<PostService, [body: ConfirmCodeBody, whenDone?: WhenWithdrawn]>(
-  {
-    group: constants.CONFIRM_WITHDRAW_BY_CODE,
-    call: (service, body) => service.confirmWithdrawByCode(body),
-    payload: 'body',
-    onSuccess: (body, ctx) => {
-      if (body.message === constants.DEVICE_IS_VALID) {
-        ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: body });
-        return;
-      }
-      ctx.succeed();
-      completed(ctx.args[1]);
-    },
+export const confirmWithdrawByCodeAction = ServiceThunk<
+  Pick<PostService, 'confirmWithdrawByCode'>,
+  [body: ConfirmCodeBody, whenDone?: WhenWithdrawn]
+>({
+  group: constants.CONFIRM_WITHDRAW_BY_CODE,
+  call: (service, body) => service.confirmWithdrawByCode(body),
+  payload: 'body',
+  onSuccess: (body, ctx) => {
+    if (body.message === constants.DEVICE_IS_VALID) {
+      ctx.dispatch({ type: constants.CONFIRM_WITHDRAW_BY_CODE.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: body });
+      return;
+    }
+    ctx.succeed();
+    completed(ctx.args[1]);
   },
-);
+});
 
 /**
  * POST "/v2/profile/withdraw/apiverify2facode". Success also lowers the confirmation's two-factor
  * flag (its `success` stays true), shows the toast and calls `whenDone`.
  */
-export const withdraw2faAction = ServiceThunk<PostService, [body: TwoFaBody, whenDone?: WhenWithdrawn]>({
+export const withdraw2faAction = ServiceThunk<
+  Pick<PostService, 'withdraw2fa'>,
+  [body: TwoFaBody, whenDone?: WhenWithdrawn]
+>({
   group: constants.WITHDRAW_TWO_FA,
   call: (service, body) => service.withdraw2fa(body),
   payload: 'body',
@@ -118,7 +122,10 @@ export const withdraw2faAction = ServiceThunk<PostService, [body: TwoFaBody, whe
 });
 
 /** GET "/v3/balance/resendConfirmationCode/<code>": a new e-mail code; success shows "Success". */
-export const resendWithdrawConfirmByCodeAction = ServiceThunk<GetService, [code: string, translate?: Translate]>({
+export const resendWithdrawConfirmByCodeAction = ServiceThunk<
+  Pick<GetService, 'resendWithdrawConfirmByCode'>,
+  [code: string, translate?: Translate]
+>({
   group: constants.RESEND_CONFIRM_WITHDRAW_BY_CODE,
   call: (service, code) => service.resendWithdrawConfirmByCode(code),
   payload: 'body',

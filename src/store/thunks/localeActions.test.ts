@@ -24,8 +24,8 @@ function storeWithTexts() {
   return { store, types, dispatch: recording };
 }
 
-const readService = (reply: () => Promise<unknown>) => ({ getLocales: vi.fn(reply) }) as unknown as GetService;
-const writeService = (reply: () => Promise<unknown>) => ({ setLocale: vi.fn(reply) }) as unknown as PostService;
+const readService = (reply: () => Promise<unknown>): Pick<GetService, 'getLocales'> => ({ getLocales: vi.fn(reply) });
+const writeService = (reply: () => Promise<unknown>): Pick<PostService, 'setLocale'> => ({ setLocale: vi.fn(reply) });
 
 const cases = [
   ['signed out, read', (reply: () => Promise<unknown>) => getChosenLocalesAction(readService(reply))],

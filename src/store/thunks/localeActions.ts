@@ -71,10 +71,14 @@ function localeChange<S>(call: (service: S, code: string) => Promise<unknown>) {
  * Signed out: GET "/v2/locale?lang=<code>" for the language just chosen on the language page.
  * `getChosenLocalesAction(getService)(code, onRefused)`.
  */
-export const getChosenLocalesAction = localeChange<GetService>((service, code) => service.getLocales(code));
+export const getChosenLocalesAction = localeChange<Pick<GetService, 'getLocales'>>((service, code) =>
+  service.getLocales(code),
+);
 
 /**
  * Signed in: POST "/v2/locale?lang=<code>" with {} saves the choice on the back-end; the reply is
  * the chosen language's texts. `saveChosenLocaleAction(postService)(code, onRefused)`.
  */
-export const saveChosenLocaleAction = localeChange<PostService>((service, code) => service.setLocale(code));
+export const saveChosenLocaleAction = localeChange<Pick<PostService, 'setLocale'>>((service, code) =>
+  service.setLocale(code),
+);

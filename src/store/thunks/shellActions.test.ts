@@ -117,11 +117,11 @@ describe('shell action creators', () => {
   });
 
   it.each([
-    ['read while signed out', (s: unknown) => getLocalesAction(s as GetService)('ru'), 'getLocales'],
-    ['saved while signed in', (s: unknown) => setLocaleAction(s as PostService)('ru'), 'setLocale'],
+    ['read while signed out', (s: GetService & PostService) => getLocalesAction(s)('ru'), 'getLocales'],
+    ['saved while signed in', (s: GetService & PostService) => setLocaleAction(s)('ru'), 'setLocale'],
   ])('texts %s: the whole body becomes the texts, whatever its status', async (_why, make, method) => {
     const texts = { status: 500, common: { notify: { success: 'Erfolg' } } };
-    const { service, calls } = fakeService<unknown>(() => Promise.resolve(texts));
+    const { service, calls } = fakeService<GetService & PostService>(() => Promise.resolve(texts));
     const actions = await dispatched(make(service));
     expect(calls).toEqual([[method, ['ru']]]);
     expect(actions).toEqual([{ type: 'GET_LOCALES_REQUEST' }, { type: 'GET_LOCALES_SUCCESS', payload: texts }]);

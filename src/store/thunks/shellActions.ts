@@ -12,7 +12,7 @@ import { isFaqResponse } from '@/domain/help/records';
 import { isAppStatusRecord, isGeneralSettings, isLocaleList, isSystemParams } from '@/domain/settings/records';
 
 /** GET "/app-status"; a failed call is also written to the log. */
-export const getAppStatusAction = ServiceThunk<GetService>({
+export const getAppStatusAction = ServiceThunk<Pick<GetService, 'getAppStatus'>>({
   group: constants.GET_APP_STATUS,
   call: (service) => service.getAppStatus(),
   check: isAppStatusRecord,
@@ -23,7 +23,7 @@ export const getAppStatusAction = ServiceThunk<GetService>({
  * GET "/v2/locale?lang=<code>": the texts of one language. The reply is not judged: the whole
  * body becomes the server texts; only a failed call dispatches the failure.
  */
-export const getLocalesAction = ServiceThunk<GetService, [code: string]>({
+export const getLocalesAction = ServiceThunk<Pick<GetService, 'getLocales'>, [code: string]>({
   group: constants.GET_LOCALES,
   call: (service, code) => service.getLocales(code),
   judge: 'none',
@@ -33,28 +33,28 @@ export const getLocalesAction = ServiceThunk<GetService, [code: string]>({
  * POST "/v2/locale?lang=<code>" with {}: saves a signed-in user's choice; the reply body becomes
  * the server texts through the same group as `getLocalesAction`.
  */
-export const setLocaleAction = ServiceThunk<PostService, [code: string]>({
+export const setLocaleAction = ServiceThunk<Pick<PostService, 'setLocale'>, [code: string]>({
   group: constants.GET_LOCALES,
   call: (service, code) => service.setLocale(code),
   judge: 'none',
 });
 
 /** GET "/v2/locale-list": the languages the back-end offers. */
-export const getLocaleListAction = ServiceThunk<GetService>({
+export const getLocaleListAction = ServiceThunk<Pick<GetService, 'getLocaleList'>>({
   group: constants.GET_LOCALE_LIST,
   call: (service) => service.getLocaleList(),
   check: isLocaleList,
 });
 
 /** GET "/v2/front_page/currencies": the front-page market list. Extra arguments are ignored. */
-export const getFrontMarketAction = ServiceThunk<GetService, unknown[]>({
+export const getFrontMarketAction = ServiceThunk<Pick<GetService, 'getFrontMarket'>, unknown[]>({
   group: constants.GET_FRONT_MARKET,
   call: (service) => service.getFrontMarket(),
   check: isFrontPageList,
 });
 
 /** GET "/v2/faq?language=<code>": the FAQ groups (`groups` of the reply's `response`). */
-export const getFaqAction = ServiceThunk<GetService, [language: string]>({
+export const getFaqAction = ServiceThunk<Pick<GetService, 'getFaq'>, [language: string]>({
   group: constants.GET_FAQ,
   call: (service, language) => service.getFaq(language),
   check: isFaqResponse,
@@ -65,14 +65,14 @@ export const getFaqAction = ServiceThunk<GetService, [language: string]>({
 });
 
 /** GET "/systemParams": the system parameters record. Arguments are ignored. */
-export const getSystemParamsAction = ServiceThunk<GetService, unknown[]>({
+export const getSystemParamsAction = ServiceThunk<Pick<GetService, 'getSystemParams'>, unknown[]>({
   group: constants.GET_SYSTEM_PARAMS,
   call: (service) => service.getSystemParams(),
   check: isSystemParams,
 });
 
 /** GET "/v2/settings/general": the signed-in user's general settings. Arguments are ignored. */
-export const getGeneralSettingsAction = ServiceThunk<GetService, unknown[]>({
+export const getGeneralSettingsAction = ServiceThunk<Pick<GetService, 'getGeneralSettings'>, unknown[]>({
   group: constants.GET_GENERAL_SETTINGS,
   call: (service) => service.getGeneralSettings(),
   check: isGeneralSettings,

@@ -83,7 +83,7 @@ export function acceptFeeReply(
 }
 
 const calculateFeeThunk = ServiceThunk<
-  PostService,
+  Pick<PostService, 'calculateFee'>,
   [body: FeeRequestBody, ticker: string, paymentMethod: string, requestId: number]
 >({
   group: constants.POST_CALCULATE_FEE,
@@ -110,6 +110,6 @@ const calculateFeeThunk = ServiceThunk<
  * when it is left out.
  */
 export const calculateFeeAction =
-  (service: PostService) =>
+  (service: Pick<PostService, 'calculateFee'>) =>
   (body: FeeRequestBody, ticker: string, paymentMethod: string, requestId: number = nextFeeRequestId()) =>
     calculateFeeThunk(service)(body, ticker, paymentMethod, requestId);

@@ -140,9 +140,9 @@ describe('fee preview: a reply counts only for the values it was asked for', () 
     act(() => void vi.advanceTimersByTime(500));
     await answer(0, '0.001', '0.999');
     // The deposit tab, mounted beside, asks about the same coin and amount.
-    const depositService = {
+    const depositService: Pick<PostService, 'calculateFee'> = {
       calculateFee: () => Promise.resolve({ status: 200, response: { fee: '5', total: '-4' } }),
-    } as unknown as PostService;
+    };
     await act(async () => {
       await store.dispatch(calculateFeeAction(depositService)({ action: 'DEPOSIT', amount: '1' }, 'BTC', 'BTC'));
     });
