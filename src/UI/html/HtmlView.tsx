@@ -43,7 +43,7 @@ const GROWTH = 4;
 const GROUP_PARTS = 32;
 
 /** The nodes the next pass adds, after a pass that added `added` nodes in `took` ms. */
-export function nextSlice(added: number, took: number): number {
+function nextSlice(added: number, took: number): number {
   if (added <= 0) return MORE_NODES;
   const fit = took > 0 ? Math.floor((SLICE_MS * added) / took) : Infinity;
   return Math.max(LEAST_NODES, Math.min(fit, added * GROWTH));
