@@ -49,7 +49,8 @@ function nextSlice(added: number, took: number): number {
   return Math.max(LEAST_NODES, Math.min(fit, added * GROWTH));
 }
 
-const now = () => performance.now();
+// Milliseconds are fine enough: a slice is timed against a budget of a frame.
+const now = () => Date.now();
 
 export interface HtmlViewProps {
   html: string | null | undefined;
