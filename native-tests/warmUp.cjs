@@ -36,7 +36,7 @@ function testFiles(dir) {
   });
 }
 
-module.exports = async function warmUp(_globalConfig, config) {
+async function warmUp(config) {
   const started = Date.now();
   const ignored = config.transformIgnorePatterns.map((pattern) => new RegExp(pattern));
   const compiled = (file) =>
@@ -64,57 +64,74 @@ module.exports = async function warmUp(_globalConfig, config) {
   });
   const compiling = [];
   const seen = new Set();
-  const resolve = (from, specifier) => {
-    for (const resolver of resolvers) {
-      try {
-        return resolver.resolveModule(from, specifier, { conditions: CONDITIONS });
-      } catch {
-        // Not found for this platform: try the next one.
-      }
-    }
-    return undefined;
-  };
-  const queue = [...testFiles(path.join(config.rootDir, 'native-tests')), ...config.setupFiles, config.testEnvironment];
-  const mocked = new Set();
-  for (const setup of config.setupFiles) {
-    for (const [, , name, , replacement] of fs.readFileSync(setup, 'utf8').matchAll(MOCK)) {
-      const real = resolve(setup, name);
-      if (real) mocked.add(real);
-      const mock = replacement && resolve(setup, replacement);
-      if (mock) queue.push(mock);
-    }
-  }
-  while (queue.length > 0) {
-    const file = queue.pop();
-    if (seen.has(file) || !SOURCE.test(file)) continue;
-    seen.add(file);
-    let source;
-    try {
-      source = fs.readFileSync(file, 'utf8');
-    } catch {
-      continue;
-    }
-    if (compiled(file)) compiling.push(pool.compile(file));
-    for (const match of source.matchAll(SPECIFIER)) {
-      // Each platform's file (".ios", ".android") where there are two.
+  let foundIn;
+  try {
+    const resolve = (from, specifier) => {
       for (const resolver of resolvers) {
-        let found;
         try {
-          found = resolver.resolveModule(file, match[3], { conditions: CONDITIONS });
+          return resolver.resolveModule(from, specifier, { conditions: CONDITIONS });
         } catch {
-          continue; // A type-only import, a Node built-in, or a name in a comment: nothing to compile.
+          // Not found for this platform: try the next one.
         }
-        if (!seen.has(found) && (match.groups.actual || !mocked.has(found))) queue.push(found);
+      }
+      return undefined;
+    };
+    const queue = [
+      ...testFiles(path.join(config.rootDir, 'native-tests')),
+      ...config.setupFiles,
+      config.testEnvironment,
+    ];
+    const mocked = new Set();
+    for (const setup of config.setupFiles) {
+      for (const [, , name, , replacement] of fs.readFileSync(setup, 'utf8').matchAll(MOCK)) {
+        const real = resolve(setup, name);
+        if (real) mocked.add(real);
+        const mock = replacement && resolve(setup, replacement);
+        if (mock) queue.push(mock);
       }
     }
+    while (queue.length > 0) {
+      const file = queue.pop();
+      if (seen.has(file) || !SOURCE.test(file)) continue;
+      seen.add(file);
+      let source;
+      try {
+        source = fs.readFileSync(file, 'utf8');
+      } catch {
+        continue;
+      }
+      if (compiled(file)) compiling.push(pool.compile(file));
+      for (const match of source.matchAll(SPECIFIER)) {
+        // Each platform's file (".ios", ".android") where there are two.
+        for (const resolver of resolvers) {
+          let found;
+          try {
+            found = resolver.resolveModule(file, match[3], { conditions: CONDITIONS });
+          } catch {
+            continue; // A type-only import, a Node built-in, or a name in a comment: nothing to compile.
+          }
+          if (!seen.has(found) && (match.groups.actual || !mocked.has(found))) queue.push(found);
+        }
+      }
+    }
+    foundIn = Date.now() - started;
+    await Promise.allSettled(compiling);
+  } finally {
+    await pool.end();
   }
-  const foundIn = Date.now() - started;
-  await Promise.allSettled(compiling);
-  await pool.end();
   if (process.env.NATIVE_WARM_UP_REPORT) {
     process.stderr.write(
       `warm-up: ${seen.size} modules found, ${compiling.length} compiled by the transform, ` +
         `${workers} workers, ${foundIn} ms to find them, ${Date.now() - started} ms in all\n`,
     );
+  }
+}
+
+// The warm-up only saves time: should it fail, the tests compile what they load themselves.
+module.exports = async function globalSetup(_globalConfig, config) {
+  try {
+    await warmUp(config);
+  } catch (error) {
+    process.stderr.write(`native suite: no warm-up (${error instanceof Error ? error.message : String(error)})\n`);
   }
 };
