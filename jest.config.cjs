@@ -27,6 +27,8 @@ function project(platform) {
   return {
     ...preset,
     displayName: platform,
+    // Named, so that the warm-up (native-tests/warmUp.cjs) finds each project's cache of compiled files.
+    id: `orvana-native-${platform}`,
     rootDir: __dirname,
     haste: { ...preset.haste, defaultPlatform: platform },
     // The platform the project stands for, so that a test can tell that it resolves that one.
@@ -48,6 +50,9 @@ function project(platform) {
     // Endless animations (the loaders' shimmer) run only as far as a test advances the clock.
     fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask'] },
     setupFiles: [...preset.setupFiles, '<rootDir>/native-tests/setup.ts'],
+    // Compiles every module the tests load over all cores before they start (the same file for
+    // both projects, so it runs once).
+    globalSetup: '<rootDir>/native-tests/warmUp.cjs',
   };
 }
 

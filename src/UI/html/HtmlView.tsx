@@ -6,9 +6,13 @@
 //
 // The tree is bounded (`htmlTree.ts`: depth, length and node caps), so the drawing's recursion is
 // too. A long text is drawn in slices: the first `FIRST_NODES` nodes at once (more than a screen
-// holds), then `MORE_NODES` more in each later task until all are drawn, so that no single task
-// draws thousands of nodes.
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+// holds), then in each later task as many more as fit in `SLICE_MS`, about a frame, until all are
+// drawn. The view times each slice (React's render and commit of it) and sizes the next one by the
+// time per node it measured, so that a fast device draws a long text in few slices and a slow one
+// in many short ones, and no single task draws thousands of nodes. The top-level parts are drawn
+// in memoized groups, so that a slice renders again only the group it adds to, not every part
+// drawn before it.
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -27,8 +31,26 @@ import { htmlTree, type HtmlNode } from './htmlTree';
 const MAX_PICTURE_WIDTH = 500;
 /** Nodes drawn in the first pass; a screen holds far fewer. */
 export const FIRST_NODES = 400;
-/** Nodes added in each later pass. */
+/** The time a later pass aims to take: about a frame at 60 Hz. */
+export const SLICE_MS = 16;
+/** Nodes added by the first later pass, before any pass was timed. */
 export const MORE_NODES = 400;
+/** The fewest nodes a later pass adds, however slow the device. */
+const LEAST_NODES = 50;
+/** A pass adds at most this many times the nodes of the pass before it. */
+const GROWTH = 4;
+/** Top-level parts drawn by one memoized group. */
+const GROUP_PARTS = 32;
+
+/** The nodes the next pass adds, after a pass that added `added` nodes in `took` ms. */
+function nextSlice(added: number, took: number): number {
+  if (added <= 0) return MORE_NODES;
+  const fit = took > 0 ? Math.floor((SLICE_MS * added) / took) : Infinity;
+  return Math.max(LEAST_NODES, Math.min(fit, added * GROWTH));
+}
+
+// Milliseconds are fine enough: a slice is timed against a budget of a frame.
+const now = () => Date.now();
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -256,6 +278,27 @@ const PartView = memo(function PartView({ part, limit, look }: { part: Part; lim
   return <>{blocks(part.nodes, part.key, { ...look, left: limit })}</>;
 });
 
+/**
+ * The parts `from` to `from + count` of a group, the last one drawn up to `lastLimit` nodes. A
+ * group whose parts are all drawn whole keeps its properties, so later slices skip it.
+ */
+const PartGroup = memo(function PartGroup(props: {
+  parts: Part[];
+  from: number;
+  count: number;
+  lastLimit: number;
+  look: Look;
+}) {
+  const { parts, from, count, lastLimit, look } = props;
+  return (
+    <>
+      {parts.slice(from, from + count).map((part, index) => (
+        <PartView key={part.key} part={part} limit={index === count - 1 ? lastLimit : Infinity} look={look} />
+      ))}
+    </>
+  );
+});
+
 export function HtmlView({
   html,
   contentWidth,
@@ -275,26 +318,47 @@ export function HtmlView({
     () => ({ onLink, pictureWidth, baseStyle, linkStyle }),
     [onLink, pictureWidth, baseStyle, linkStyle],
   );
-  const drawn: ReactNode[] = [];
+  // The pass being drawn: the budget before it (for this text) and when its render started.
+  const pass = useRef<{ parts: Part[]; from: number; to: number; started: number } | null>(null);
+  if (pass.current?.parts !== parts || pass.current.to !== budget) {
+    pass.current = { parts, from: pass.current?.parts === parts ? pass.current.to : 0, to: budget, started: now() };
+  }
+  const groups: ReactNode[] = [];
   let left = budget;
   let complete = true;
-  for (const part of parts) {
+  for (let from = 0; from < parts.length; from += GROUP_PARTS) {
     if (left <= 0) {
       complete = false;
       break;
     }
-    if (part.size > left) complete = false;
-    drawn.push(<PartView key={part.key} part={part} limit={part.size <= left ? Infinity : left} look={look} />);
-    left -= part.size;
+    const end = Math.min(from + GROUP_PARTS, parts.length);
+    let count = 0;
+    let lastLimit = Infinity;
+    for (let index = from; index < end && left > 0; index += 1) {
+      const size = parts[index]!.size;
+      count += 1;
+      if (size > left) {
+        lastLimit = left;
+        complete = false;
+      }
+      left -= size;
+    }
+    if (count < end - from) complete = false;
+    groups.push(<PartGroup key={from} parts={parts} from={from} count={count} lastLimit={lastLimit} look={look} />);
   }
-  useEffect(() => {
+  // After each commit (before the page is painted): the pass just drawn is timed, and the next
+  // one is sized by it and drawn in a task of its own.
+  useLayoutEffect(() => {
     if (complete) return;
-    const next = setTimeout(() => setReached({ parts, budget: budget + MORE_NODES }), 0);
+    const last = pass.current;
+    const timed = last !== null && last.parts === parts && last.to === budget;
+    const more = timed ? nextSlice(last.to - last.from, now() - last.started) : MORE_NODES;
+    const next = setTimeout(() => setReached({ parts, budget: budget + more }), 0);
     return () => clearTimeout(next);
   }, [complete, parts, budget]);
   return (
     <View style={{ width: content }} testID={testID}>
-      {drawn}
+      {groups}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // Every registered screen drawn alone in a stack under React Native's renderer, with the app's own
 // services over the fake transport: once with replies that never settle, once with every request
-// accepted with an empty reply. None may throw or log an error. The rows come from the screen
-// registry, so a screen that is registered is drawn here.
+// accepted with an empty reply (one test file each, so that Jest runs the two side by side). None
+// may throw or log an error. The rows come from the screen registry, so a screen that is
+// registered is drawn here.
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -30,14 +31,7 @@ const rows = [
   ...Object.entries(internalScreens).map(([route, component]) => ({ route, component, signedIn: true })),
 ];
 
-const errors = watchErrors();
 let backEnd: BackEnd | undefined;
-
-beforeEach(() => registerShellModules());
-afterEach(() => {
-  backEnd?.uninstall();
-  clearSessionToken();
-});
 
 async function drawAlone(route: string, component: ScreenComponent, signedIn: boolean, replies: OtherReplies) {
   const store = createAppStore();
@@ -62,14 +56,27 @@ async function drawAlone(route: string, component: ScreenComponent, signedIn: bo
   await settle(act, backEnd);
 }
 
-describe.each<{ replies: OtherReplies; label: string }>([
-  { replies: 'never', label: 'replies that never settle' },
-  { replies: 'empty', label: 'empty accepted replies' },
-])('every registered screen alone, with $label', ({ replies }) => {
-  it.each(rows)('$route', async ({ route, component, signedIn }) => {
-    await drawAlone(route, component, signedIn, replies);
-    expect(screen.getByTestId(routeTestId(route))).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(errors()).toEqual([]);
+const LABELS: Record<OtherReplies, string> = {
+  never: 'replies that never settle',
+  empty: 'empty accepted replies',
+};
+
+/** The table of every registered screen drawn alone, with the back-end answering by `replies`. */
+export function describeScreensAlone(replies: OtherReplies): void {
+  const errors = watchErrors();
+
+  beforeEach(() => registerShellModules());
+  afterEach(() => {
+    backEnd?.uninstall();
+    clearSessionToken();
   });
-});
+
+  describe(`every registered screen alone, with ${LABELS[replies]}`, () => {
+    it.each(rows)('$route', async ({ route, component, signedIn }) => {
+      await drawAlone(route, component, signedIn, replies);
+      expect(screen.getByTestId(routeTestId(route))).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(errors()).toEqual([]);
+    });
+  });
+}
