@@ -5,17 +5,18 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, startTransition, Suspense } from 'react';
+import { Component, memo, startTransition, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf } from '@/services/storedUser';
-import { compose, withGetService, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import { LocalizationActions, OnboardingActions } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getAppStatusAction,
   getFrontMarketAction,
@@ -279,9 +280,17 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: With
   };
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-const ConnectedExchange = compose(withGetService(), connector<typeof Exchange>)(Exchange);
+/**
+ * `Exchange` with what it reads of the store, compared member by member so that it redraws only
+ * when that changes, and its actions bound to the read service.
+ */
+const ConnectedExchange = memo(function ConnectedExchange({ deps }: Pick<ExchangeProps, 'deps'>) {
+  const { getService } = useServices();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(mapStateToProps, shallowEqual);
+  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
+  return <Exchange {...stored} {...actions} deps={deps} />;
+});
 
 export default ConnectedExchange;
 

@@ -1,68 +1,32 @@
 import { render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { GetService } from './GetService';
 import type { PostService } from './PostService';
-import {
-  GetServiceProvider,
-  PostServiceProvider,
-  compose,
-  withGetService,
-  withPostService,
-  type WithGetServiceProps,
-  type WithPostServiceProps,
-} from './ServiceContext';
+import { GetServiceProvider, PostServiceProvider, useServices } from './ServiceContext';
 
 const readService = { name: 'read' } as unknown as GetService;
 const writeService = { name: 'write' } as unknown as PostService;
 
-type Props = WithGetServiceProps & WithPostServiceProps & { label: string; bound?: string };
-
-function Probe({ label, getService, postService, bound }: Props) {
+function Probe() {
+  const { getService, postService } = useServices();
   const name = (s: unknown) => (s ? (s as { name: string }).name : 'none');
-  return <Text testID="probe">{`${label}:${name(getService)}:${name(postService)}:${bound ?? '-'}`}</Text>;
+  return <Text testID="probe">{`${name(getService)}:${name(postService)}`}</Text>;
 }
 
-/** Stands in for a store binding: reads the injected services from the screen's own properties. */
-function bindServices<P extends Props>(Wrapped: ComponentType<P>) {
-  return function Bound(props: P) {
-    const bound = `${props.getService ? 'get' : ''}${props.postService ? 'post' : ''}`;
-    return <Wrapped {...props} bound={bound} />;
-  };
-}
-
-describe('service injection', () => {
-  const Screen = compose(withGetService(), withPostService(), bindServices)(Probe) as ComponentType<{ label: string }>;
-
-  it('gives the screen both services, visible to the binding to the right of the injectors', () => {
+describe('useServices', () => {
+  it('gives the component both services of the providers above it', () => {
     render(
       <GetServiceProvider value={readService}>
         <PostServiceProvider value={writeService}>
-          <Screen label="own" />
+          <Probe />
         </PostServiceProvider>
       </GetServiceProvider>,
     );
-    expect(screen.getByTestId('probe').textContent).toBe('own:read:write:getpost');
+    expect(screen.getByTestId('probe').textContent).toBe('read:write');
   });
 
   it('gives none outside a provider', () => {
-    render(<Screen label="bare" />);
-    expect(screen.getByTestId('probe').textContent).toBe('bare:none:none:');
-  });
-});
-
-describe('compose', () => {
-  it('applies the rightmost function first', () => {
-    const trail = compose(
-      (s: string) => `${s}1`,
-      (s: string) => `${s}2`,
-      (s: string) => `${s}3`,
-    );
-    expect(trail('x')).toBe('x321');
-  });
-
-  it('gives the argument back unchanged without functions', () => {
-    const value = { a: 1 };
-    expect(compose()(value)).toBe(value);
+    render(<Probe />);
+    expect(screen.getByTestId('probe').textContent).toBe('none:none');
   });
 });
