@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { createDeviceDouble, type DeviceDouble } from '@/platform/device/deviceDouble';
 import { createReachabilityDouble, type ReachabilityDouble } from '@/platform/netinfo/netinfoDouble';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { createAppStore } from '@/store/store';
 import { AppTree, encodeDeviceName } from './App';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 /** Stands for the root navigator; counts how often it was created. */
 let created = 0;
@@ -28,8 +27,8 @@ function mount(os: string, reach: ReachabilityDouble, device: DeviceDouble = cre
         headers[name] = value;
       }}
       store={createAppStore()}
-      getService={{} as GetService}
-      postService={{} as PostService}
+      getService={fakeGetService()}
+      postService={fakePostService()}
       exchange={<FakeExchange />}
     />,
   );
@@ -142,8 +141,8 @@ describe('a render error that no screen catches', () => {
         reachability={createReachabilityDouble(true)}
         setHeader={() => {}}
         store={createAppStore()}
-        getService={{} as GetService}
-        postService={{} as PostService}
+        getService={fakeGetService()}
+        postService={fakePostService()}
         exchange={<Exchange />}
       />,
     );

@@ -11,6 +11,7 @@ import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type Exchang
 import type { ExchangeDeps } from './startupDeps';
 import { sendStartupReadsEarly, takeEarlyReads } from './startupReads';
 import { toast, toastShow } from '@/UI/toast-message/toast';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 // Every route is drawn by the stand-in screen here.
 vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
@@ -80,7 +81,7 @@ function harness(initial: Record<string, string> = {}): Harness {
 function mount(h: Harness, service: Partial<GetService> = {}, store: AppStore = createAppStore()) {
   const wrap = (props: Partial<ExchangeProps>): ReactElement => (
     <Provider store={store}>
-      <GetServiceProvider value={service as GetService}>
+      <GetServiceProvider value={fakeGetService(service)}>
         <Exchange {...h.props} {...props} deps={h.deps} />
       </GetServiceProvider>
     </Provider>
@@ -151,7 +152,7 @@ describe('start-up reads', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <GetServiceProvider value={{} as GetService}>
+        <GetServiceProvider value={fakeGetService()}>
           <Exchange {...h.props} successLocales deps={h.deps} />
         </GetServiceProvider>
       </Provider>,
@@ -349,7 +350,7 @@ describe('restore of the stored user', () => {
     const Connected = ConnectedExchange;
     render(
       <Provider store={store}>
-        <GetServiceProvider value={service as unknown as GetService}>
+        <GetServiceProvider value={fakeGetService(service)}>
           <Connected deps={h.deps} />
         </GetServiceProvider>
       </Provider>,

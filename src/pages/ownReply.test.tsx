@@ -6,8 +6,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { StakingPlan } from './staking/staking-plan';
@@ -19,6 +17,7 @@ import { LaunchpadDetails } from './launchpad/launchpad-details';
 import { TradingDetails } from './competitions/trading-details';
 import { TradingCompetitionPlan } from './competitions/trading-competition-plan';
 import { TicketInfo as TicketInfoScreen } from './support/ticket-info';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 // The bound screen as the navigator mounts it: with its navigation and route.
 const TicketInfo = TicketInfoScreen as ComponentType<{ navigation: object; route: object }>;
@@ -42,21 +41,16 @@ interface Held {
 function handService(answers: Record<string, (...args: unknown[]) => Reply>) {
   const held: Held[] = [];
   const sent: { method: string; args: unknown[] }[] = [];
-  const service = new Proxy(
-    {},
-    {
-      get: (_target, method) => {
-        // Only plain method names are service calls (not `then` or React's own probes).
-        if (typeof method !== 'string' || !/^[a-z][A-Za-z0-9]*$/.test(method) || method === 'then') return undefined;
-        return (...args: unknown[]) => {
-          sent.push({ method, args });
-          const answer = answers[method];
-          if (answer) return Promise.resolve(answer(...args));
-          return new Promise((resolve) => held.push({ method, args, release: resolve }));
-        };
-      },
-    },
-  );
+  const service = fakeEveryMethod((method) => {
+    // Only plain method names are service calls (not `then` or React's own probes).
+    if (!/^[a-z][A-Za-z0-9]*$/.test(method) || method === 'then') return undefined;
+    return (...args: unknown[]) => {
+      sent.push({ method, args });
+      const answer = answers[method];
+      if (answer) return Promise.resolve(answer(...args));
+      return new Promise((resolve) => held.push({ method, args, release: resolve }));
+    };
+  });
   const release = async (method: string, key: Key, reply: Reply) => {
     const call = held.find((entry) => entry.method === method && entry.args.some((arg) => String(arg) === key));
     if (!call) throw new Error(`no held ${method} for ${key}`);
@@ -336,8 +330,8 @@ describe.each(ROWS)('%s', (_name, [a, b], row) => {
     row.prepare?.(store);
     const wrap = (element: ReactElement) => (
       <Provider store={store}>
-        <GetServiceProvider value={service as GetService}>
-          <PostServiceProvider value={service as PostService}>{element}</PostServiceProvider>
+        <GetServiceProvider value={service}>
+          <PostServiceProvider value={service}>{element}</PostServiceProvider>
         </GetServiceProvider>
       </Provider>
     );

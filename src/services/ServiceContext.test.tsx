@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { GetService } from './GetService';
-import type { PostService } from './PostService';
 import { GetServiceProvider, PostServiceProvider, useServices } from './ServiceContext';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
-const readService = { name: 'read' } as unknown as GetService;
-const writeService = { name: 'write' } as unknown as PostService;
+const readService = Object.assign(fakeGetService(), { name: 'read' });
+const writeService = Object.assign(fakePostService(), { name: 'write' });
 
 function Probe() {
   const { getService, postService } = useServices();

@@ -5,13 +5,13 @@ import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
 import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT } from '@/platform/captcha/types';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { recordToasts, type RecordedToast } from '@/UI/toast-message/recordToasts';
 import { Captcha, type CaptchaFields } from './Captcha';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const REPLY = { success: 1, challenge: 'ch-1', gt: 'gt-1', new_captcha: true, _token: 'tok-1' };
 const SOLVED = { geetest_challenge: 'ch-1', geetest_validate: 'val-1', geetest_seccode: 'sec-1' };
@@ -31,7 +31,7 @@ const settle = () => act(async () => void (await new Promise((resolve) => setTim
 function renderBlock(wrap: (node: ReactNode) => ReactNode = (node) => node) {
   return render(
     <Provider store={store}>
-      <GetServiceProvider value={getService as unknown as GetService}>
+      <GetServiceProvider value={fakeGetService(getService)}>
         {wrap(
           <Captcha
             module={module}

@@ -7,6 +7,7 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 export interface StandInServices {
   getService?: Partial<GetService>;
@@ -16,8 +17,10 @@ export interface StandInServices {
 export function renderWithServices(ui: ReactElement, services: StandInServices, store: AppStore = createAppStore()) {
   const wrap = (tree: ReactElement) => (
     <Provider store={store}>
-      <GetServiceProvider value={(services.getService ?? null) as GetService | null}>
-        <PostServiceProvider value={(services.postService ?? null) as PostService | null}>{tree}</PostServiceProvider>
+      <GetServiceProvider value={services.getService ? fakeGetService(services.getService) : null}>
+        <PostServiceProvider value={services.postService ? fakePostService(services.postService) : null}>
+          {tree}
+        </PostServiceProvider>
       </GetServiceProvider>
     </Provider>
   );

@@ -7,6 +7,7 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
+import { fakeEveryMethod, fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 export const CURRENCIES = [
   { id: 1, ticker: 'USD', name: 'US Dollar', logo: '', isFiat: true },
@@ -40,7 +41,7 @@ export const OFFER = {
 };
 
 interface Pending {
-  query: string;
+  query?: string;
   resolve: (body: unknown) => void;
 }
 
@@ -48,21 +49,21 @@ interface Pending {
 export function lendingServices(options: { post?: (body: unknown) => Promise<unknown> } = {}) {
   const lists: Pending[] = [];
   const calls: unknown[][] = [];
-  const get = {
-    getLoansList: (query: string) =>
+  const get = fakeGetService({
+    getLoansList: (query?: string) =>
       new Promise((resolve) => {
         calls.push(['getLoansList', query]);
         lists.push({ query, resolve });
       }),
     getLoansCurrency: () => (calls.push(['getLoansCurrency']), Promise.resolve({ status: 200, response: CURRENCIES })),
     getBalance: () => (calls.push(['getBalance']), Promise.resolve({ status: 200, response: BALANCES })),
-  } as unknown as GetService;
-  const post = {
+  });
+  const post = fakePostService({
     createBorrowRequest: (body: unknown) => {
       calls.push(['createBorrowRequest', body]);
       return options.post ? options.post(body) : Promise.resolve({ status: 200, response: { status: 'New' } });
     },
-  } as unknown as PostService;
+  });
   const queries = () => calls.filter(([name]) => name === 'getLoansList').map(([, query]) => query);
   return { get, post, lists, calls, queries };
 }
@@ -112,18 +113,13 @@ interface HandCall {
 export function handServices() {
   const waiting: HandCall[] = [];
   const calls: [string, ...unknown[]][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        typeof name !== 'string'
-          ? undefined
-          : (...args: unknown[]) =>
-              new Promise((resolve) => {
-                calls.push([name, ...args]);
-                waiting.push({ name, args, resolve });
-              }),
-    },
+  const service = fakeEveryMethod(
+    (name) =>
+      (...args: unknown[]) =>
+        new Promise((resolve) => {
+          calls.push([name, ...args]);
+          waiting.push({ name, args, resolve });
+        }),
   );
   const settle = (name: string, body: unknown) => {
     const index = waiting.findIndex((call) => call.name === name);
@@ -132,7 +128,7 @@ export function handServices() {
     call!.resolve(body);
   };
   const callsOf = (name: string) => calls.filter(([called]) => called === name).map(([, ...args]) => args);
-  return { get: service as GetService, post: service as PostService, settle, callsOf, waiting, calls };
+  return { get: service, post: service, settle, callsOf, waiting, calls };
 }
 
 /** Puts `BALANCES` into the store, as another screen would have loaded them. */

@@ -7,6 +7,7 @@ import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 /**
  * Every call is recorded and waits; `answer(method, reply)` settles the oldest waiting call of
@@ -15,19 +16,12 @@ import { renderWithStore } from '@/UI/testing/renderWithStore';
 export function scriptedService() {
   const calls: unknown[][] = [];
   const waiting: Record<string, ((reply: unknown) => void)[]> = {};
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) => {
-          calls.push([name, ...args]);
-          return new Promise((resolve, reject) => {
-            (waiting[name] ??= []).push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply)));
-          });
-        },
-    },
-  );
+  const service = fakeEveryMethod((name) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return new Promise((resolve, reject) => {
+      (waiting[name] ??= []).push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply)));
+    });
+  });
   const answer = async (name: string, reply: unknown) => {
     const next = waiting[name]?.shift();
     if (!next) throw new Error(`no call of ${name} is waiting`);
@@ -36,7 +30,7 @@ export function scriptedService() {
     });
   };
   const callsOf = (name: string) => calls.filter(([method]) => method === name).map(([, ...args]) => args);
-  return { service: service as GetService & PostService, calls, answer, callsOf };
+  return { service, calls, answer, callsOf };
 }
 
 export function renderScreen(ui: ReactElement, service: GetService & PostService, store: AppStore = createAppStore()) {

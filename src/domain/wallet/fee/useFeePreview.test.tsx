@@ -7,16 +7,17 @@ import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { acceptFeeReply, calculateFeeAction, type FeeActionKind } from './calculateFee';
 import { useFeePreview } from './useFeePreview';
+import { fakePostService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
 /** A write service whose fee requests wait until the test answers them. */
 function feeService() {
   const calls: Array<{ body: unknown; ticker: string; method: string; answer: (reply: unknown) => void }> = [];
-  const service = {
+  const service = fakePostService({
     calculateFee: (body: unknown, ticker: string, method: string) =>
       new Promise((resolve) => calls.push({ body, ticker, method, answer: resolve })),
-  } as unknown as PostService;
+  });
   return { service, calls };
 }
 

@@ -13,6 +13,7 @@ import { DeleteAccountCard } from './components/DeleteAccountCard';
 import { Verification, VERIFICATION_POLL_MS } from './components/Verification';
 import { verificationCardOf } from './verificationCard';
 import sandboxLocales from '../../../../sandbox/fixtures/locales.json';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 /** The sandbox's texts by language, as the app receives them. */
 const sandboxTexts: Record<string, Record<string, unknown>> = sandboxLocales.texts;
@@ -41,20 +42,13 @@ afterEach(() => vi.useRealTimers());
  */
 function recordingService(answers: Record<string, unknown> = {}) {
   const calls: unknown[][] = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) => {
-          calls.push([name, ...args]);
-          if (!(name in answers)) return new Promise(() => {});
-          const answer = answers[name];
-          return Promise.resolve(typeof answer === 'function' ? answer(...args) : answer);
-        },
-    },
-  );
-  return { service: service as GetService & PostService, calls };
+  const service = fakeEveryMethod((name) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    if (!(name in answers)) return new Promise(() => {});
+    const answer = answers[name];
+    return Promise.resolve(typeof answer === 'function' ? answer(...args) : answer);
+  });
+  return { service, calls };
 }
 
 function renderWith(ui: ReactElement, service: GetService & PostService, store: AppStore = createAppStore()) {

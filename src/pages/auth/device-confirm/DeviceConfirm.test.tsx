@@ -12,7 +12,6 @@ import type { BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createSecureStoreDouble } from '@/platform/secureStore/secureStoreDouble';
 import { secure } from '@/platform/secureStore/secureStoreSwitch';
 import { sessionToken, setSessionToken } from '@/services/sessionHeader';
-import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { readStoredUser } from '@/services/storedUser';
 import { constants } from '@/store/constants';
@@ -20,6 +19,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { recordToasts, type RecordedToast } from '../shared/testing';
 import { DeviceConfirm } from './index';
+import { fakePostService } from '@/services/testing/serviceFakes';
 
 const SIGNED_IN = {
   tokens: { access_token: 'access-2', refresh_token: 'refresh-2', token_expire: 1_900_000_000 },
@@ -60,7 +60,7 @@ function openScreen(status: string, lifeTime: unknown = 30) {
   const navigate = vi.fn();
   render(
     <Provider store={store}>
-      <PostServiceProvider value={postService as unknown as PostService}>
+      <PostServiceProvider value={fakePostService(postService)}>
         <DeviceConfirm navigation={{ navigate }} />
       </PostServiceProvider>
     </Provider>,

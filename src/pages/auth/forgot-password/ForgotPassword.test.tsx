@@ -2,8 +2,6 @@ import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
@@ -11,6 +9,7 @@ import { ResetCodeConfirm } from '../reset-code-confirm';
 import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import { ForgotPassword } from './index';
 import { changeRecoveryField, emptyRecoveryForm, isCorrectData, type RecoveryField } from './recoveryForm';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 describe('the enabling rule of "Change password"', () => {
   const form = (changes: Array<[RecoveryField, string]>) =>
@@ -66,8 +65,8 @@ describe('password recovery from the form to the code', () => {
   function renderWith(ui: React.ReactNode) {
     return render(
       <Provider store={store}>
-        <GetServiceProvider value={getService as unknown as GetService}>
-          <PostServiceProvider value={postService as unknown as PostService}>{ui}</PostServiceProvider>
+        <GetServiceProvider value={fakeGetService(getService)}>
+          <PostServiceProvider value={fakePostService(postService)}>{ui}</PostServiceProvider>
         </GetServiceProvider>
       </Provider>,
     );

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createBiometricsDouble, type BiometricsDouble } from '@/platform/biometrics/biometricsDouble';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -11,6 +10,7 @@ import { toast } from '@/UI/toast-message/toast';
 import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import type { FaceIdDeps } from './faceId';
 import { LoginBase, type LoginProps } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const SOLVED = { geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' };
 const getService = captchaStartService();
@@ -33,7 +33,7 @@ async function openLogin(props: Partial<LoginProps> = {}) {
   const navigate = vi.fn();
   render(
     <Provider store={store}>
-      <GetServiceProvider value={getService as unknown as GetService}>
+      <GetServiceProvider value={fakeGetService(getService)}>
         <LoginBase login={login} navigation={{ navigate }} faceId={faceId()} captchaModule={captcha} {...props} />
       </GetServiceProvider>
     </Provider>,

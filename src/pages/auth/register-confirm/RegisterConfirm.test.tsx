@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { API_URL } from '@/services/config';
-import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { recordToasts, type RecordedToast } from '../shared/testing';
 import { RegisterConfirm } from './index';
+import { fakePostService } from '@/services/testing/serviceFakes';
 
 let answer: { http: number; body: unknown } | 'network';
 const codesSent: unknown[] = [];
@@ -33,7 +33,7 @@ const RESULT = { email: 'demo@orvana.test', temp_user_id: 'temp-2', life_time: 7
 function openScreen(result: Record<string, unknown> = RESULT) {
   render(
     <Provider store={store}>
-      <PostServiceProvider value={postService as unknown as PostService}>
+      <PostServiceProvider value={fakePostService(postService)}>
         <RegisterConfirm navigation={{ navigate }} route={{ params: { result } }} />
       </PostServiceProvider>
     </Provider>,

@@ -5,12 +5,12 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createCaptchaDouble, type CaptchaDouble } from '@/platform/captcha/captchaDouble';
 import { API_URL } from '@/services/config';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import { Registration } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 let answer: { http: number; body: unknown } | 'network';
 let sent: Array<[string, string]> | undefined;
@@ -38,7 +38,7 @@ const typeInto = (testID: string, text: string) =>
 async function fillAndPress({ tick }: { tick: boolean }) {
   render(
     <Provider store={store}>
-      <GetServiceProvider value={getService as unknown as GetService}>
+      <GetServiceProvider value={fakeGetService(getService)}>
         <Registration navigation={{ navigate }} captchaModule={captcha} />
       </GetServiceProvider>
     </Provider>,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { TradingCompetitionHistory } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -17,9 +17,9 @@ const RECORDS = [
 
 function historyService(replies: unknown[]) {
   const held: ((reply: unknown) => void)[] = [];
-  const service = {
+  const service = fakeGetService({
     trCompetitionsHistory: () => new Promise((resolve) => held.push(resolve)),
-  } as unknown as GetService;
+  });
   const answer = async () => {
     const next = replies.shift();
     await act(async () => held.shift()!(next));

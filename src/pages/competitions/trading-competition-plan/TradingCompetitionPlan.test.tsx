@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { TradingCompetitionPlan } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
 /** A plans service whose replies the test hands over, one held promise per request. */
 function heldPlans() {
   const held: { ticker: string; answer: (reply: unknown) => void }[] = [];
-  const service = {
+  const service = fakeGetService({
     getCompetitionsById: (ticker: string) =>
       new Promise((resolve) => {
         held.push({ ticker, answer: resolve });
       }),
-  } as unknown as GetService;
+  });
   const reply = async (ticker: string, response: unknown) => {
     const request = held.find((entry) => entry.ticker === ticker)!;
     await act(async () => request.answer({ status: 200, response }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { TradingCompetition } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
@@ -27,12 +27,12 @@ function renderGroups({
   platform = 'android',
 } = {}) {
   const calls: string[] = [];
-  const service = {
+  const service = fakeGetService({
     getCompetitionsGroups: async () => {
       calls.push('groups');
       return reply;
     },
-  } as unknown as GetService;
+  });
   const navigation = { navigate: vi.fn(), setOptions: vi.fn() };
   const view = renderWithStore(
     <GetServiceProvider value={service}>

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { TradingDetails } from './index';
 import { passPressQuietTime } from '@/UI/press-guard/testing';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -43,20 +42,20 @@ function renderDetails(record: Record<string, unknown> = RECORD, join: Reply = {
   const loads: unknown[] = [];
   const joins: unknown[] = [];
   let nextLoad: Reply | null = null;
-  const getService = {
+  const getService = fakeGetService({
     getCompetitionsDetails: async (id: unknown) => {
       loads.push(id);
       const reply = nextLoad ?? { status: 200, response: record };
       nextLoad = null;
       return reply;
     },
-  } as unknown as GetService;
-  const postService = {
+  });
+  const postService = fakePostService({
     trCompetitionJoin: async (body: unknown) => {
       joins.push(body);
       return join;
     },
-  } as unknown as PostService;
+  });
   const navigation = { navigate: vi.fn() };
   const view = renderWithStore(
     <GetServiceProvider value={getService}>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { FaqGroup } from '@/domain/help/records';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { FaqPage } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const post = (id: number, title: string, content = `<p>Body of <b>${title}</b></p>`) => ({ id, title, content });
 const ABC: FaqGroup[] = [
@@ -22,7 +22,7 @@ function setUp(groups: FaqGroup[] | 'pending', store: AppStore = createAppStore(
         if (groups !== 'pending') arrive(groups);
       }),
   );
-  const service = { getFaq } as unknown as GetService;
+  const service = fakeGetService({ getFaq });
   const utils = renderWithStore(
     <GetServiceProvider value={service}>
       <FaqPage />

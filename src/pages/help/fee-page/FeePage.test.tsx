@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { FeePage } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -32,11 +32,11 @@ function renderPage(store: AppStore = createAppStore(), replies: Partial<Record<
     calls.push(name);
     return replies[name] ?? REPLIES[name];
   };
-  const service = {
+  const service = fakeGetService({
     getMarketList: answer('getMarketList'),
     getTradeFee: answer('getTradeFee'),
     getFeeSchedule: answer('getFeeSchedule'),
-  } as unknown as GetService;
+  });
   const navigation = { navigate: vi.fn() };
   const utils = renderWithStore(
     <GetServiceProvider value={service}>

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { HistoryPage } from './index';
 import { givePhoneWindow } from '@/UI/testing/phoneWindow';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const TRADES = [
   {
@@ -47,14 +47,14 @@ const TRADES = [
 let calls: string[];
 let releaseTrades: () => void;
 const reply = (records: unknown[]) => ({ status: 200, response: { records } });
-const getService = {
+const getService = fakeGetService({
   getDepositHistory: () => (calls.push('deposits'), Promise.resolve(reply([]))),
   getWithdarawHistory: () => (calls.push('withdrawals'), Promise.resolve(reply([]))),
   getTradesHistory: () => {
     calls.push('trades');
     return new Promise((resolve) => (releaseTrades = () => resolve(reply(TRADES))));
   },
-} as unknown as GetService;
+});
 
 function renderPage(store: AppStore = createAppStore()) {
   store.dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user: { token_web_socket: 'ws-token', tokens: {} } });
@@ -138,7 +138,7 @@ describe('TradeHistory', () => {
     const failing = { ...getService, getTradesHistory: () => Promise.resolve({ status: 500, response: null }) };
     render(
       <Provider store={createAppStore()}>
-        <GetServiceProvider value={failing as unknown as GetService}>
+        <GetServiceProvider value={fakeGetService(failing)}>
           <HistoryPage WebSocket={FakeSocket} socketUrl="ws://test/ws" />
         </GetServiceProvider>
       </Provider>,

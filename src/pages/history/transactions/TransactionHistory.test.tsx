@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import type { TransactionRecord } from '@/domain/history/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { createLinkingDouble } from '@/platform/linking/linkingDouble';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { DepositsHistory, WithdrawalHistory } from './index';
 import { statusLook, type StatusLook, type TransactionKind } from './transactionCard';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 // The pull to refresh draws nothing on the web: the test takes its handler from here.
 const refresh = vi.hoisted(() => ({ latest: undefined as undefined | (() => void), refreshing: false }));
@@ -56,10 +56,10 @@ const answer = (name: string) => () => {
   calls.push(name);
   return Promise.resolve(replies.shift() ?? { status: 200, response: { records: RECORDS } });
 };
-const getService = {
+const getService = fakeGetService({
   getDepositHistory: answer('deposits'),
   getWithdarawHistory: answer('withdrawals'),
-} as unknown as GetService;
+});
 
 function renderTab(kind: TransactionKind, store: AppStore = createAppStore()) {
   const clipboard = createClipboardDouble();

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants as c } from '@/store/constants';
 import { setKycFirstStepAction } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
 import { recordToastTexts, typeInto } from '../testing';
 import { KycPage } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 // The module has tests of its own; here a double shows what the host passes and offers the
 // module's two ways out.
@@ -53,8 +52,8 @@ function setup(
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <GetServiceProvider value={getService as unknown as GetService}>
-          <PostServiceProvider value={postService as unknown as PostService}>
+        <GetServiceProvider value={fakeGetService(getService)}>
+          <PostServiceProvider value={fakePostService(postService)}>
             <KycPage navigation={navigation} now={() => new Date(2026, 11, 26)} />
           </PostServiceProvider>
         </GetServiceProvider>

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Mock } from 'vitest';
 import { createPhotosDouble, photoAsset, type PhotosDouble } from '@orvana/auto-kyc/photosDouble';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { setKycFirstStepAction, setKycSecondStepAction, setKycThirdStepAction } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
 import { recordToastTexts } from '../testing';
 import { ThirdStep } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 let store: AppStore;
 let photos: PhotosDouble;
@@ -21,8 +20,8 @@ let navigation: { navigate: Mock<(route: string) => void>; goBack: Mock<() => vo
 function renderStep(isIos = false) {
   render(
     <Provider store={store}>
-      <GetServiceProvider value={{ getKycStatus } as unknown as GetService}>
-        <PostServiceProvider value={{ sendKyc } as unknown as PostService}>
+      <GetServiceProvider value={fakeGetService({ getKycStatus })}>
+        <PostServiceProvider value={fakePostService({ sendKyc })}>
           <ThirdStep navigation={navigation} photos={photos} isIos={isIos} />
         </PostServiceProvider>
       </GetServiceProvider>

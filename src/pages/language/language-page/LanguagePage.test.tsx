@@ -3,8 +3,6 @@ import { keyValue } from '@/platform/keyValue/keyValue';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { setTextsSource } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -13,6 +11,7 @@ import { ToastHost } from '@/UI/toast-message/ToastHost';
 import { LanguageModal } from './components/LanguageModal';
 import { chosenLocale } from './languageChoice';
 import { LanguagePage } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/services/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/apiClient')>()),
@@ -89,8 +88,8 @@ function renderPage({ loggedIn = false, isModal = false, locale = 'en' } = {}) {
   if (loggedIn) store.dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user: { tokens: {} } });
   render(
     <Provider store={store}>
-      <GetServiceProvider value={getService as unknown as GetService}>
-        <PostServiceProvider value={postService as unknown as PostService}>
+      <GetServiceProvider value={fakeGetService(getService)}>
+        <PostServiceProvider value={fakePostService(postService)}>
           <LanguagePage isModal={isModal} />
           <ToastHost />
         </PostServiceProvider>

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { LaunchpadDetails } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const toasts: unknown[][] = [];
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: (...args: unknown[]) => toasts.push(args) }));
@@ -38,7 +37,7 @@ const PROJECT = {
 
 let calls: unknown[][];
 let buyReply: unknown;
-const getService = {
+const getService = fakeGetService({
   getIeoDetail: (slug: string) => (calls.push(['detail', slug]), Promise.resolve({ status: 200, response: PROJECT })),
   getBalance: () => (
     calls.push(['balance']),
@@ -47,10 +46,10 @@ const getService = {
       response: { balances: [{ ticker: 'USDT', currency_id: 3, trade_available: '1500.75' }], usdtSum: '0' },
     })
   ),
-} as unknown as GetService;
-const postService = {
+});
+const postService = fakePostService({
   ieoBuyToken: (body: unknown) => (calls.push(['buy', body]), Promise.resolve(buyReply)),
-} as unknown as PostService;
+});
 
 async function renderScreen(approved = true) {
   const store: AppStore = createAppStore();

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { LaunchpadPage } from './index';
 import { givePhoneWindow } from '@/UI/testing/phoneWindow';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const LIST = [
   {
@@ -33,13 +33,13 @@ const LIST = [
 
 let calls: string[];
 let release: (reply: unknown) => void;
-const getService = {
+const getService = fakeGetService({
   getIeoList: () => {
     calls.push('list');
     return new Promise((resolve) => (release = resolve));
   },
   getKycStatus: () => (calls.push('kyc'), Promise.resolve({ status: 200, response: { customer: { approved: true } } })),
-} as unknown as GetService;
+});
 
 function renderPage(store: AppStore = createAppStore(), focusedAtStart = false) {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };

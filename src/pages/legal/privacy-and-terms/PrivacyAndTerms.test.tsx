@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setTextsSource } from '@/i18n/i18n';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { ToastHost } from '@/UI/toast-message/ToastHost';
 import { PrivacyAndTerms } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const FAQ_GROUPS = [{ name: 'Account', posts: [{ id: 1, title: 'How?', content: '<p>So.</p>' }] }];
 
@@ -23,7 +23,7 @@ function renderViewer(routeName: string, { locale = 'en', texts = {} as Record<s
   if (locale) store.dispatch(LocalizationActions(locale));
   const view = render(
     <Provider store={store}>
-      <GetServiceProvider value={getService as unknown as GetService}>
+      <GetServiceProvider value={fakeGetService(getService)}>
         <PrivacyAndTerms route={{ name: routeName }} />
         <ToastHost />
       </GetServiceProvider>

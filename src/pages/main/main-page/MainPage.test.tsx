@@ -2,7 +2,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { LocalizationActions } from '@/store/actions/setters';
@@ -11,6 +10,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { createAppStateDouble } from '@/UI/app-state/appStateDouble';
 import { MainPage } from './index';
 import { mainPageLoads, type MainPageLoad } from './mainPageLoads';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<typeof import('@react-navigation/native')>()),
@@ -102,15 +102,10 @@ describe('MainPage', () => {
   /** Mounts the page with a read service that records its calls and never answers. */
   function mount(store: AppStore) {
     const calls: string[] = [];
-    const service = new Proxy(
-      {},
-      {
-        get: (_target, name) => () => {
-          calls.push(String(name));
-          return new Promise(() => {});
-        },
-      },
-    ) as GetService;
+    const service = fakeEveryMethod((name) => () => {
+      calls.push(name);
+      return new Promise(() => {});
+    });
     const navigation = { addListener: vi.fn(() => () => {}), navigate: vi.fn() };
     render(
       <Provider store={store}>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { CoinCapEntry } from '@/domain/market/coinCap';
 import type { FrontPageCurrency } from '@/domain/market/records';
-import type { GetService } from '@/services/GetService';
 import { PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import {
@@ -15,6 +14,7 @@ import {
 import { constants as c } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { CAP_RELOAD_MS, MarketInfoSection } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const FRONT: FrontPageCurrency[] = [
   { pairName: 'ETH_USDT', price: '2291.07', change: '-1.4', totalVolume: '20' },
@@ -58,14 +58,14 @@ function mount({
   });
   let capCalls = 0;
   const pending = () => new Promise(() => {});
-  const getService = {
+  const getService = fakeGetService({
     getCoinsMarketCup: () => {
       capCalls += 1;
       return pending();
     },
     getFrontMarket: pending,
     getBalance: pending,
-  } as unknown as GetService;
+  });
   const page = mountSessionPage((host) => <MarketInfoSection {...host} platform={platform} />, { store, getService });
   return { ...page, capCalls: () => capCalls };
 }

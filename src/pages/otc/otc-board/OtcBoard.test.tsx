@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { GetServiceProvider } from '@/services/ServiceContext';
-import type { GetService } from '@/services/GetService';
 import { createAppStore } from '@/store/store';
 import { OTC } from './index';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
@@ -61,17 +61,12 @@ const BALANCES = {
 
 function setUp() {
   const asked: string[] = [];
-  const getService = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => () => {
-        asked.push(name);
-        if (name === 'getAllOtcList') return Promise.resolve({ status: 200, response: QUOTATIONS });
-        if (name === 'getOtcCurrencyList') return Promise.resolve({ status: 200, response: CURRENCIES });
-        return Promise.resolve({ status: 200, response: BALANCES });
-      },
-    },
-  ) as GetService;
+  const getService = fakeEveryMethod((name) => () => {
+    asked.push(name);
+    if (name === 'getAllOtcList') return Promise.resolve({ status: 200, response: QUOTATIONS });
+    if (name === 'getOtcCurrencyList') return Promise.resolve({ status: 200, response: CURRENCIES });
+    return Promise.resolve({ status: 200, response: BALANCES });
+  });
   const moves: unknown[][] = [];
   const listeners: Record<string, () => void> = {};
   const navigation = {

@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { createAppStore } from '@/store/store';
 import { OtcConfirm } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -34,10 +33,10 @@ function setUp(
   created: () => Promise<unknown> = () => Promise.resolve(CREATED()),
 ) {
   const posts: unknown[][] = [];
-  const getService = {
+  const getService = fakeGetService({
     getOtcById: () => Promise.resolve({ status: 200, response: quotation }),
-  } as unknown as GetService;
-  const postService = {
+  });
+  const postService = fakePostService({
     createOtcorder: (body: unknown) => {
       posts.push(['createOtcorder', body]);
       return created();
@@ -46,7 +45,7 @@ function setUp(
       posts.push(['confirmOtcOrder', id]);
       return Promise.resolve({ status: 200, response: {} });
     },
-  } as unknown as PostService;
+  });
   const moves: unknown[][] = [];
   const navigation = { navigate: (...a: unknown[]) => moves.push(a), popTo: (...a: unknown[]) => moves.push(a) };
   render(

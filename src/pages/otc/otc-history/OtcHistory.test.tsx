@@ -2,10 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { createAppStore } from '@/store/store';
 import { OtcHistory } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -16,15 +15,15 @@ const IN_PROCESS = '?page=1&status[]=unconfirmed&status[]=pending&status[]=arbit
 
 function setUp(orders: object[]) {
   const asked: (string | undefined)[] = [];
-  const getService = {
+  const getService = fakeGetService({
     getOtcOrderHistory: (query?: string) => {
       asked.push(query);
       return Promise.resolve({ status: 200, response: { orders } });
     },
-  } as unknown as GetService;
-  const postService = {
+  });
+  const postService = fakePostService({
     confirmOtcPayOrder: () => Promise.resolve({ status: 200, response: {} }),
-  } as unknown as PostService;
+  });
   const clipboard = createClipboardDouble();
   render(
     <Provider store={createAppStore()}>

@@ -4,14 +4,13 @@ import { Provider } from 'react-redux';
 import type { ReferralSettings } from '@/domain/account/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { createLinkingDouble } from '@/platform/linking/linkingDouble';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { config } from '@/services/config';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { MyReferrals } from './index';
 import { AirdropReferralData } from './components/AirdropReferrals';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 let toasts: string[];
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -55,12 +54,12 @@ const pending = (list: Pending[]) =>
     list.push({ resolve, reject });
   });
 
-const getService = {
+const getService = fakeGetService({
   getReferralSettings: () => (calls.push('settings'), pending(settingsReplies)),
-} as unknown as GetService;
-const postService = {
+});
+const postService = fakePostService({
   referralClaim: () => (calls.push('claim'), pending(claimReplies)),
-} as unknown as PostService;
+});
 
 function renderScreen(store: AppStore = createAppStore()) {
   const clipboard = createClipboardDouble();

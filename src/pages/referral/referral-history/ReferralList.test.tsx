@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
 import { givePhoneWindow } from '@/UI/testing/phoneWindow';
 import { ReferralList } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 let toasts: string[];
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -12,17 +12,17 @@ vi.mock('@/UI/toast-message/toast', () => ({
 }));
 
 interface Pending {
-  page?: number;
+  page?: number | string;
   resolve(reply: unknown): void;
 }
 
 let pages: Pending[];
 let statistics: Pending[];
 
-const getService = {
-  getReferralUsers: (page: number) => new Promise((resolve) => pages.push({ page, resolve })),
+const getService = fakeGetService({
+  getReferralUsers: (page: number | string) => new Promise((resolve) => pages.push({ page, resolve })),
   getReferralStatistic: () => new Promise((resolve) => statistics.push({ resolve })),
-} as unknown as GetService;
+});
 
 const user = (n: number, extra: Record<string, unknown> = {}) => ({
   date: 1699999980 - n * 86400,

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { SupportTicket } from '@/domain/support/records';
 import { TicketInfoBase } from './index';
 import { useTicketDeletion } from './useTicketDeletion';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const TICKET: SupportTicket = {
   id: 12,
@@ -82,7 +83,7 @@ describe('the ticket deletion behind the confirmation', () => {
     const postService = { deleteSupportTicket: vi.fn(async () => ({ status: 200, response: {} })) };
     const getService = { getSupportList: vi.fn(async () => ({ status: 200, response: { records: [] } })) };
     const { store } = renderWithStore(
-      <Probe postService={postService as unknown as PostService} getService={getService as unknown as GetService} />,
+      <Probe postService={fakePostService(postService)} getService={fakeGetService(getService)} />,
     );
     await act(async () => store.dispatch(confirmModal('13')));
     expect(postService.deleteSupportTicket).not.toHaveBeenCalled();

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { selectedByTickerAction, isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -9,6 +7,7 @@ import { createAppStore } from '@/store/store';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { createLinkingDouble } from '@/platform/linking/linkingDouble';
 import { Deposit } from './index';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 const toasts: string[] = [];
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -46,17 +45,17 @@ const DEPOSIT_DATA: Record<string, unknown> = {
 /** Read and write services that answer at once; deposits answer with `depositReply`. */
 function services(depositReply: unknown) {
   const gets: string[] = [];
-  const get = {
+  const get = fakeGetService({
     getMarketList: async () => ({ status: 200, response: MARKET }),
     getDepositData: async (ticker: string) => {
       gets.push(ticker);
       return { status: 200, response: DEPOSIT_DATA[ticker] };
     },
-  } as unknown as GetService;
-  const post = {
+  });
+  const post = fakePostService({
     calculateFee: async () => ({ status: 200, response: { fee: '0', total: '0' } }),
     submitDeposit: async () => depositReply,
-  } as unknown as PostService;
+  });
   return { get, post, gets };
 }
 

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
 import { GetServiceProvider } from '@/services/ServiceContext';
 import { CONNECT_CHECK_MS, PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
@@ -8,6 +7,7 @@ import { setWalletDepositCoinAction, setWalletTab, setWalletWithdrawCoinAction }
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { ANDROID_TAB_DELAY_MS, WalletPage } from './index';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const BALANCES = {
   balances: [
@@ -42,7 +42,7 @@ let calls: string[];
 let holdBalances = false;
 let releaseBalances: () => void = () => {};
 
-const getService = {
+const getService = fakeGetService({
   getBalance: () => {
     calls.push('balance');
     const reply = { status: 200, response: BALANCES };
@@ -65,7 +65,7 @@ const getService = {
     calls.push('generalSettings');
     return new Promise(() => {});
   },
-} as unknown as GetService;
+});
 
 function signedInStore(tickers: string[] | null = ['BTC', 'USD']): AppStore {
   const store = createAppStore();

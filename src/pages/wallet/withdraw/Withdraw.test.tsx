@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
-import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import type { WithdrawalData } from '@/domain/wallet/records';
 import { Withdraw, type WithdrawProps, type WithdrawSheets } from './Withdraw';
 import { balanceData, btc, marketListData, usdt } from './withdrawFixtures';
+import { fakePostService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
@@ -56,7 +56,7 @@ function setup(initial: Partial<WithdrawProps> = {}) {
   const store = createAppStore();
   const tree = (p: WithdrawProps) => (
     <Provider store={store}>
-      <PostServiceProvider value={{ calculateFee: () => new Promise(() => {}) } as unknown as PostService}>
+      <PostServiceProvider value={fakePostService({ calculateFee: () => new Promise(() => {}) })}>
         <Withdraw {...p} />
       </PostServiceProvider>
     </Provider>

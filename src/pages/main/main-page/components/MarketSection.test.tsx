@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { FrontPageCurrency } from '@/domain/market/records';
-import type { GetService } from '@/services/GetService';
 import { PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import {
@@ -14,6 +13,7 @@ import {
 import { constants as c } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { MarketSection } from './MarketSection';
+import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const ROWS: FrontPageCurrency[] = [
   { pairName: 'BTC_USDT', place: 'ON_TOP', price: '43125.5', change: '2.15' },
@@ -41,12 +41,12 @@ function mount(rows: FrontPageCurrency[] | null = ROWS): Mounted {
     payload: { currenciesMap: { BTC: 'Bitcoin' }, marketList: { result: [] } },
   });
   let frontMarketCalls = 0;
-  const getService = {
+  const getService = fakeGetService({
     getFrontMarket: () => {
       frontMarketCalls += 1;
       return new Promise(() => {});
     },
-  } as unknown as GetService;
+  });
   const page = mountSessionPage((host) => <MarketSection {...host} />, { store, getService });
   return { ...page, frontMarketCalls: () => frontMarketCalls };
 }

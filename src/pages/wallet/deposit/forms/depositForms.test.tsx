@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setTextsSource } from '@/i18n/i18n';
-import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -10,6 +9,7 @@ import { DepositCryptoWithMemo } from './DepositCrypto';
 import { DepositFiatOneField } from './DepositFiatOneField';
 import { DepositPixtranzzo } from './DepositPixtranzzo';
 import { acceptAmount, depositView, terminalNumber, timeDifferent, type DeviceFigures } from './depositForms';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 const toasts: string[] = [];
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -19,15 +19,11 @@ vi.mock('@/UI/toast-message/toast', () => ({
 /** A write service whose calls wait until the test answers them. */
 function writeService() {
   const calls: Array<{ name: string; args: unknown[]; answer: (reply: unknown) => void }> = [];
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) =>
-          new Promise((resolve) => calls.push({ name, args, answer: resolve })),
-    },
-  ) as PostService;
+  const service = fakeEveryMethod(
+    (name) =>
+      (...args: unknown[]) =>
+        new Promise((resolve) => calls.push({ name, args, answer: resolve })),
+  );
   return { service, calls };
 }
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore } from '@/store/store';
 import { WithdrawCrypto } from './WithdrawCrypto';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 const toasts: string[] = [];
 vi.mock('@/UI/toast-message/toast', () => ({
@@ -18,19 +17,12 @@ type Calls = Array<[string, ...unknown[]]>;
 function services(replies: Record<string, unknown[]>) {
   const calls: Calls = [];
   const make = () =>
-    new Proxy(
-      {},
-      {
-        get:
-          (_t, name: string) =>
-          (...args: unknown[]) => {
-            calls.push([name, ...args]);
-            const queue = replies[name] ?? (name === 'calculateFee' ? [FEE] : []);
-            return Promise.resolve(queue.length > 1 ? queue.shift() : queue[0]);
-          },
-      },
-    );
-  return { post: make() as PostService, get: make() as GetService, calls };
+    fakeEveryMethod((name) => (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const queue = replies[name] ?? (name === 'calculateFee' ? [FEE] : []);
+      return Promise.resolve(queue.length > 1 ? queue.shift() : queue[0]);
+    });
+  return { post: make(), get: make(), calls };
 }
 
 const navigation = { navigate: vi.fn() };

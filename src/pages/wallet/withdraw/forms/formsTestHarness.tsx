@@ -4,14 +4,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { cardSpaces } from '@/lib/validators';
 import type { PaymentMethodEntry } from '@/domain/wallet/paymentMethods';
 import { WithdrawForm } from './WithdrawForm';
+import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 
 export type Calls = Array<[string, ...unknown[]]>;
 
@@ -22,20 +21,13 @@ export const SUBMITTED = { status: 200, response: { code: 'w-1', life_time: 60 }
 export function services(replies: Record<string, unknown[]> = {}) {
   const calls: Calls = [];
   const make = () =>
-    new Proxy(
-      {},
-      {
-        get:
-          (_t, name: string) =>
-          (...args: unknown[]) => {
-            calls.push([name, ...args]);
-            const fallback = name === 'calculateFee' ? [FEE] : name === 'submitWithdrawal' ? [SUBMITTED] : [];
-            const queue = replies[name] ?? fallback;
-            return Promise.resolve(queue.length > 1 ? queue.shift() : queue[0]);
-          },
-      },
-    );
-  return { post: make() as PostService, get: make() as GetService, calls };
+    fakeEveryMethod((name) => (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const fallback = name === 'calculateFee' ? [FEE] : name === 'submitWithdrawal' ? [SUBMITTED] : [];
+      const queue = replies[name] ?? fallback;
+      return Promise.resolve(queue.length > 1 ? queue.shift() : queue[0]);
+    });
+  return { post: make(), get: make(), calls };
 }
 
 export interface ScreenStandInProps {
