@@ -58,7 +58,7 @@ describe('the referral claim', () => {
     const store = createAppStore();
     let answer!: (reply: unknown) => void;
     const service = { referralClaim: () => new Promise((resolve) => (answer = resolve)) };
-    const done = store.dispatch(referralClaimAction(service as never)(i18n));
+    const done = store.dispatch(referralClaimAction(service)(i18n));
     expect(store.getState().referralClaim.loading).toBe(true);
     answer({ status: 200, response: {} });
     await done;

@@ -82,7 +82,7 @@ describe('wallet reads', () => {
         calls.push('getMarketList');
         return new Promise((resolve) => (answer = resolve));
       },
-    } as unknown as Parameters<typeof getMarketListAction>[0];
+    };
     const dispatch = (a: { type: string }) => events.push(a.type);
     const deposit = getMarketListAction(service)()(dispatch);
     const withdraw = getMarketListAction(service)()(dispatch);

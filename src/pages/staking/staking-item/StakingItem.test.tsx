@@ -43,7 +43,7 @@ function open(ticker: string) {
   store.dispatch(LocalizationActions('en'));
   renderWithServices(
     <StakingItem navigation={navigation} route={{ params: { id: ticker } }} />,
-    { getService: { getStakingPlanById, getStakingTickers } as never },
+    { getService: { getStakingPlanById, getStakingTickers } },
     store,
   );
   return { navigation, getStakingPlanById };

@@ -45,8 +45,8 @@ function renderPlan({
 } = {}) {
   const navigation = { navigate: vi.fn() };
   const utils = renderWithServices(<StakingPlan navigation={navigation} route={{ params: { id: 11 } }} />, {
-    getService: { getBalance, getStakingData } as never,
-    postService: { createStaking, closeStaking: vi.fn() } as never,
+    getService: { getBalance, getStakingData },
+    postService: { createStaking, closeStaking: vi.fn() },
   });
   return { ...utils, navigation, getBalance, getStakingData, createStaking };
 }

@@ -62,7 +62,7 @@ describe('StakingPool', () => {
     const navigation = { navigate: vi.fn(), setOptions: vi.fn() };
     const utils = renderWithServices(
       <StakingPool navigation={navigation} />,
-      { getService: { getStakingGroups } as never },
+      { getService: { getStakingGroups } },
       store,
     );
     return { ...utils, navigation, getStakingGroups };
