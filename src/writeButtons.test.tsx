@@ -12,7 +12,7 @@ import { passPressQuietTime } from '@/UI/press-guard/testing';
 import { SurePopUpView } from '@/UI/sure-pop-up/SurePopUp';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { StepButtons } from '@/pages/kyc/components/StepButtons';
-import { LoanScreen } from '@/pages/margin/borrow-repay/components/LoanScreen';
+import { LoanScreen } from '@/pages/margin/margin-borrow/components/LoanScreen';
 import { MarginTransferBase } from '@/pages/margin/margin-transfer';
 import { CardLink } from '@/pages/p2p/components/CardLink';
 import { ButtonPair } from '@/pages/p2p/components/LabelRows';

@@ -18,7 +18,7 @@ import { i18n } from '@/i18n/i18n';
 import { PendingScreen } from '@/pages/kyc/kyc-page/components/ResultScreens';
 import { useAutoKycLogic } from '@/pages/kyc/kyc-page/components/useAutoKycLogic';
 import { ThirdStep } from '@/pages/kyc/third-step';
-import { LoanScreen } from '@/pages/margin/borrow-repay/components/LoanScreen';
+import { LoanScreen } from '@/pages/margin/margin-borrow/components/LoanScreen';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { setKycFirstStepAction, setKycSecondStepAction } from '@/store/actions/setters';
 import { routes as r } from '@/store/constants/routes';

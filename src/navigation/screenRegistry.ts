@@ -38,20 +38,14 @@ const ChartView = lazyScreen(() => import('@/pages/trade/chart-page'), 'ChartVie
 const ActiveOrders = lazyScreen(() => import('@/pages/trade/active-orders'), 'ActiveOrders');
 const QuickExchange = lazyScreen(() => import('@/pages/trade/quick-exchange'), 'QuickExchange');
 const DepositFormPage = lazyScreen(() => import('@/pages/wallet/deposit-form-page'), 'DepositFormPage');
-const ConfirmCodeScreen = lazyScreen(
-  () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
-  'ConfirmCodeScreen',
-);
+const ConfirmCodeScreen = lazyScreen(() => import('@/pages/wallet/withdraw-code-confirm'), 'ConfirmCodeScreen');
 const HistoryPage = lazyScreen(() => import('@/pages/history/history-page'), 'HistoryPage');
 const Codes = lazyScreen(() => import('@/pages/history/codes'), 'Codes');
 const ActivateCode = lazyScreen(() => import('@/pages/history/activate-code'), 'ActivateCode');
 const CodeHistory = lazyScreen(() => import('@/pages/history/code-history'), 'CodeHistory');
 const CreateCodeConfirm = lazyScreen(() => import('@/pages/history/create-code-confirm'), 'CreateCodeConfirm');
 const CreateCodeTwoFa = lazyScreen(() => import('@/pages/history/create-code-two-fa'), 'CreateCodeTwoFa');
-const WithdrawTwoFaScreen = lazyScreen(
-  () => import('@/pages/wallet/withdraw/confirmation/ConfirmationScreens'),
-  'WithdrawTwoFaScreen',
-);
+const WithdrawTwoFaScreen = lazyScreen(() => import('@/pages/wallet/withdraw-two-fa'), 'WithdrawTwoFaScreen');
 const SupportList = lazyScreen(() => import('@/pages/support/support-list'), 'SupportList');
 const NewTicket = lazyScreen(() => import('@/pages/support/new-ticket'), 'NewTicket');
 const TicketInfo = lazyScreen(() => import('@/pages/support/ticket-info'), 'TicketInfo');
@@ -72,8 +66,8 @@ const FaqPage = lazyScreen(() => import('@/pages/help/faq-page'), 'FaqPage');
 const FeePage = lazyScreen(() => import('@/pages/help/fee-page'), 'FeePage');
 const MarginWallet = lazyScreen(() => import('@/pages/margin/margin-wallet'), 'MarginWallet');
 const MarginTransfer = lazyScreen(() => import('@/pages/margin/margin-transfer'), 'MarginTransfer');
-const Borrow = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Borrow');
-const Repay = lazyScreen(() => import('@/pages/margin/borrow-repay'), 'Repay');
+const Borrow = lazyScreen(() => import('@/pages/margin/margin-borrow'), 'Borrow');
+const Repay = lazyScreen(() => import('@/pages/margin/margin-repay'), 'Repay');
 const SecurityPage = lazyScreen(() => import('@/pages/security/security-page'), 'SecurityPage');
 const Settings = lazyScreen(() => import('@/pages/security/settings-page'), 'Settings');
 const TwoFaScreen = lazyScreen(() => import('@/pages/security/two-fa'), 'TwoFaScreen');

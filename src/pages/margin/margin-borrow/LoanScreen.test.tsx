@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { createAppStore } from '@/store/store';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { LoanScreen } from './components/LoanScreen';
-import { Borrow, Repay } from './index';
+import { Borrow } from './index';
+import { Repay } from '../margin-repay';
 
 const DATA = {
   margin_fee: '0.0042',
