@@ -3,9 +3,8 @@
 // instead. Each focus (the first included) reads the user record and the key list; a creation, a
 // switch or a deletion reloads the list. The delete icon asks in the shared confirmation modal with
 // {key: "API_KEY", id} and deletes only on the answer to that question.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import {
   apiKeysShown,
   withToggled,
@@ -23,11 +22,10 @@ import {
 import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { copyValue } from '@/UI/copy-value/copyValue';
@@ -41,6 +39,7 @@ import { apiManagerView } from './apiManagerView';
 import { ApiItem } from './components/ApiItem';
 import { openOrReturn } from '@/navigation/popTo';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const API_KEY_QUESTION = 'API_KEY';
@@ -257,14 +256,8 @@ const mapDispatchToProps = (
 export const ApiManager = memo(function ApiManager(
   props: Omit<ApiManagerProps, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>>,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <ApiManagerBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <ApiManagerBase {...props} {...bound} />;
 });
 
 export default ApiManager;

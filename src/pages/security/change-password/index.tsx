@@ -4,15 +4,13 @@
 // confirmation modal (its note warns that withdrawals are held) and sends the three values, in
 // their order, only on the answer to its own question. The user stays signed in; a success
 // empties the fields.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { changePasswordAction, type ChangePasswordBody } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
@@ -23,6 +21,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { toastShow } from '@/UI/toast-message/toast';
 import { checkForm, editForm, EMPTY_FORM, NO_ERRORS, type PasswordField } from './passwordForm';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The id of this screen's question in the shared confirmation modal. */
 export const PASSWORD_QUESTION = 'newPassword';
@@ -146,11 +145,8 @@ export const ChangePassword = memo(function ChangePassword(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <ChangePasswordBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <ChangePasswordBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

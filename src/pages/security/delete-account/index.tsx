@@ -3,9 +3,8 @@
 // authenticator code for "1004", both for "1012"), sent as soon as every code asked for has all
 // six digits. There is no confirm button. The e-mail block's resend starts the deletion again,
 // without leaving the screen. A confirmed deletion signs the user out, which replaces this screen.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { deleteAccountAction, confirmDeleteAccountAction } from '@/domain/account/accountActions';
 import {
   CODE_LENGTH,
@@ -15,15 +14,15 @@ import {
   type DeletionConfirmationBody,
 } from '@/domain/account/confirmationCodes';
 import { deletionLifeTimeOf, type TwoFaSettingsRecord } from '@/domain/account/records';
-import { useServices, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
 import { TwoFa } from '@/UI/code-block/TwoFa';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loader } from '@/UI/loader/Loader';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface DeleteAccountProps {
   /** `status` of the stored deletion reply, as text. */
@@ -109,11 +108,8 @@ export const DeleteAccount = memo(function DeleteAccount(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <DeleteAccountBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <DeleteAccountBase {...props} {...bound} />;
 });
 
 export default DeleteAccount;

@@ -2,16 +2,14 @@
 // with its currency, the labelled rows of `SavedRow` and the payment method; "Delete" removes an
 // entry at once, without a question and without a body. It loads when the security page opens and
 // again after each deletion; until a load has succeeded it shows its empty text.
-import { memo, type ComponentProps, useMemo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import type { SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
@@ -19,6 +17,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { useListCopy } from '../useListCopy';
 import { SavedRow } from './components/SavedRow';
 import { savedRowsOf } from './savedRows';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface SavedAdressesProps {
   savedAddresses?: readonly SavedAddressRecord[];
@@ -95,14 +94,8 @@ export const SavedAdresses = memo(function SavedAdresses(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <SavedAdressesBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <SavedAdressesBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -3,9 +3,8 @@
 // (copied whole when pressed) and the payment method. The delete icon asks in the shared
 // confirmation modal with {id, key: "SAVED_ADDRESSES"} and deletes, with {id} as body, only on
 // the answer to that question. It loads when it appears, after each deletion and on a pull.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { firstSavedValue, type SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { getMarketListAction } from '@/domain/wallet/walletActions';
@@ -13,11 +12,10 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import type { SureModalId } from '@/store/reducers/ownSlices';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { copyValue } from '@/UI/copy-value/copyValue';
@@ -31,6 +29,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { useListCopy } from '../useListCopy';
 import { SAVED_VALUE_SHOWN } from './components/SavedRow';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const SAVED_ADDRESSES_KEY = 'SAVED_ADDRESSES';
@@ -185,14 +184,8 @@ export const SavedAddresses = memo(function SavedAddresses(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <SavedAddressesBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <SavedAddressesBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

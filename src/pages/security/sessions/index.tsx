@@ -4,22 +4,21 @@
 // runs. A deletion answered with the body status 302 has ended this device's session: the user is
 // signed out at once, with no toast. The tab loads when the security page opens and after each
 // deletion; while it has no entries it shows nothing at all.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import dayjs from 'dayjs';
 import { sessionsShown, type SessionRecord } from '@/domain/security/records';
 import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import { logoutAction } from '@/services/auth';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { DeviceIcon } from '@/UI/icons/securityIcons';
 import { useListCopy } from '../useListCopy';
 import { ModalDeleteSession, type SessionInfo } from './components/ModalDeleteSession';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 type Id = SessionRecord['id'];
 
@@ -139,14 +138,8 @@ export const Session = memo(function Session(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <SessionBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <SessionBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -6,9 +6,8 @@
 // the state of a read that succeeded; before that it shows a spinner while a read runs, and an
 // error with a retry after a failed one (an "Enable" label over an account that has it on would
 // switch it off). After a toggle the code empties at once, and the mode follows the next read.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { getTwoFASettingsAction } from '@/domain/account/accountActions';
 import type { TwoFaSettingsRecord } from '@/domain/account/records';
 import { isKnownTwoFaState, twoFaModeOf, type TwoFaMode } from '@/domain/security/records';
@@ -17,10 +16,9 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -32,6 +30,7 @@ import { RegenerateIcon, ShieldPicture } from '@/UI/icons/securityIcons';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loading } from '@/UI/loading/Loading';
 import { codeInput, isSendable, NO_CODE_ERRORS, type CodeErrors } from './codeInput';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface TwoFaScreenProps {
   data?: Partial<TwoFaSettingsRecord>;
@@ -260,14 +259,8 @@ export const TwoFaScreen = memo(function TwoFaScreen(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <TwoFaScreenBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <TwoFaScreenBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

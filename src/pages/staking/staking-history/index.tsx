@@ -1,13 +1,11 @@
 // The staking history ("/staking-history"): the plans the user took part in, with their terms,
 // under the tabs All, Active (open stakes) and Finished (closed ones). It loads at every opening;
 // the list held before shows until the new one arrives.
-import { memo, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { StakingHistoryEntry } from '@/domain/staking/records';
 import { getStakingHistoryAction } from '@/domain/staking/stakingActions';
@@ -17,6 +15,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { PlanTermsCard } from '../components/PlanTermsCard';
 import { entriesOfTab, historyTabs, type HistoryTab } from './historyTabs';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface StakingHistoryProps {
   entries?: readonly StakingHistoryEntry[];
@@ -85,11 +84,8 @@ export const StakingHistory = memo(function StakingHistory(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <StakingHistoryBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <StakingHistoryBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -3,14 +3,13 @@
 // coins load once on appearing, the plans each time another coin is chosen. The rows are the reply
 // to the chosen coin's own request (read by its tag): until it comes the loader shows, never the
 // plans of a coin chosen before.
-import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor } from '@/domain/latestRequest';
 import type { StakingPlanInfo, StakingTicker } from '@/domain/staking/records';
@@ -25,6 +24,7 @@ import { Select } from '@/UI/select/Select';
 import { PlanTermsCard } from '../components/PlanTermsCard';
 import { useHistoryHeader, type HeaderNavigation } from '../components/useHistoryHeader';
 import { coinEntries, firstDescription, orderedPlans, type CoinEntry } from './planList';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface StakingItemProps {
   navigation: HeaderNavigation;
@@ -146,11 +146,8 @@ export const StakingItem = memo(function StakingItem(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <StakingItemBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <StakingItemBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -2,14 +2,12 @@
 // kept in the store: an opening that finds them held shows them without asking again; only an
 // empty list is fetched anew. A card leads to its one plan or to the coin's plans, and its Buy
 // button opens the sheet of the coin's pairs.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import type { StakingGroup } from '@/domain/staking/records';
@@ -21,6 +19,7 @@ import { useHistoryHeader, type HeaderNavigation } from '../components/useHistor
 import { usePairSheet } from '../components/usePairSheet';
 import { GroupCard } from './components/GroupCard';
 import { stakingTargetOf } from './groupTerms';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface StakingPoolProps {
   navigation: HeaderNavigation;
@@ -107,11 +106,8 @@ export const StakingPool = memo(function StakingPool(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <StakingPoolBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <StakingPoolBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -4,13 +4,11 @@
 // frame) and the button shows its spinner. A created ticket reloads the ticket list that the user
 // returns to: the form acts on the outcome of its own request, since the success also takes the
 // form off the stack, and a form being removed may no longer see the slice's flag change.
-import { memo, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -36,6 +34,7 @@ import {
   requiredMessage,
 } from './newTicketForm';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface NewTicketProps {
   navigation: BackNavigation;
@@ -198,14 +197,8 @@ export const NewTicket = memo(function NewTicket(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <NewTicketBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <NewTicketBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,14 +1,12 @@
 // The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
 // user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
 // once when created; the records of the last load show at once when it is opened again.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
@@ -22,6 +20,7 @@ import { usePullRefresh } from './usePullRefresh';
 import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface SupportListProps {
   navigation: SupportTicketNavigation;
@@ -135,11 +134,8 @@ export const SupportList = memo(function SupportList(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <SupportListBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <SupportListBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

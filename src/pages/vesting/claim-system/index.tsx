@@ -1,14 +1,12 @@
 // The claim system ("/claim-system"): one card per coin with what the user was allocated, has
 // unlocked and claimed, when the vesting ends and what can be claimed now; a card leads to the
 // coin's funds. It loads at every focus; the cards shown stay during a reload.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { VestingAllocation } from '@/domain/vesting/records';
 import { getVestingsAction } from '@/domain/vesting/vestingActions';
@@ -16,6 +14,7 @@ import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from '@/UI/hooks/lif
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { AllocationCard } from './components/AllocationCard';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 type ClaimNavigation = FocusEvents & { navigate?(route: string, params?: object): void };
 
@@ -95,11 +94,8 @@ export const ClaimSystem = memo(function ClaimSystem(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <ClaimSystemBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <ClaimSystemBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

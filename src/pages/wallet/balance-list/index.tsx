@@ -6,12 +6,10 @@
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
 import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
@@ -20,6 +18,7 @@ import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The wallet page's tab switch: index, ticker, whether the operation is allowed, and its kind. */
 export type GoToTab = (index: number, ticker: string, allowed: unknown, kind: 'deposit' | 'withdraw') => void;
@@ -229,11 +228,8 @@ export const Wallet = memo(function Wallet(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <WalletBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <WalletBase {...props} {...bound} />;
 });
 
 export default Wallet;

@@ -1,14 +1,13 @@
 // The deposit tab as the wallet page mounts it: the screen bound to the store and the read
 // service. The write service reaches the forms through the service context.
-import { memo, useMemo, type ComponentProps } from 'react';
-import { shallowEqual } from 'react-redux';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { memo, type ComponentProps } from 'react';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
 import { getDepositDataAction, getMarketListAction } from '@/domain/wallet/walletActions';
 import { Deposit as DepositScreen } from './Deposit';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
@@ -46,11 +45,8 @@ export const Deposit = memo(function Deposit(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <DepositScreen {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <DepositScreen {...props} {...bound} />;
 });
 
 export default Deposit;

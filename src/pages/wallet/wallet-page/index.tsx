@@ -16,8 +16,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, ty
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { shallowEqual } from 'react-redux';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { AssetEntry } from '@/services/socket/protocol';
 import type { BalanceRecord, BalancesHolder } from '@/domain/wallet/records';
@@ -25,7 +24,6 @@ import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/shellActions';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -41,6 +39,7 @@ import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSoc
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -291,11 +290,8 @@ export const WalletPage = memo(function WalletPage(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <WalletPageBase {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <WalletPageBase {...props} {...bound} />;
 });
 
 export default WalletPage;

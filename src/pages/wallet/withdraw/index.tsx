@@ -1,11 +1,9 @@
 // The withdraw tab as the wallet page mounts it: the screen bound to the store and the read
 // service, with the wallet's coin chooser and method sheet.
-import { memo, useMemo, type ComponentProps } from 'react';
-import { shallowEqual } from 'react-redux';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { memo, type ComponentProps } from 'react';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
 import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
@@ -17,6 +15,7 @@ import {
   getWithdrawalDataAction,
 } from '@/domain/wallet/walletActions';
 import { Withdraw as WithdrawScreen, type WithdrawProps, type WithdrawSheets } from './Withdraw';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 const sheets: WithdrawSheets = { ModalCurrency, ModalPaymentMethod };
 
@@ -68,11 +67,8 @@ export const Withdraw = memo(function Withdraw(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <WithdrawWithSheets {...props} {...stored} {...actions} />;
+  const bound = useBinding(mapStateToProps, mapDispatchToProps);
+  return <WithdrawWithSheets {...props} {...bound} />;
 });
 
 export default Withdraw;
