@@ -6,14 +6,13 @@
 // The plan shown is the reply to this screen's own plan id, read from the store by its tag: a late
 // reply of a plan screen left before it came never shows here, and the placeholder stays until
 // this plan's reply comes. The screen acts only on the replies to the stakes and unstakes it sent.
-import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
@@ -26,6 +25,7 @@ import { usePairSheet } from '../components/usePairSheet';
 import { DetailsCard } from './components/DetailsCard';
 import { PositionCard } from './components/PositionCard';
 import { maxAmount, planButtons, typedAmount, type AmountInput } from './planForm';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 type PlanNavigation = { navigate(route: string, params?: object): void };
 
@@ -167,14 +167,8 @@ export const StakingPlan = memo(function StakingPlan(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <StakingPlanBase {...props} {...stored} {...actions} />;
+  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
+  return <StakingPlanBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -9,13 +9,11 @@ import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 
 import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
 import type { KeyboardService } from '@/platform/keyboard/types';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { GrowingInput, type GrowingInputHandle } from '@/UI/growing-input/GrowingInput';
@@ -30,6 +28,7 @@ import {
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow } from './components/CommentRow';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The most characters of one comment; the back-end refuses a longer one. */
 export const COMMENT_MAX_LENGTH = 10_000;
@@ -177,14 +176,8 @@ export const Comments = memo(function Comments(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <CommentsBase {...props} {...stored} {...actions} />;
+  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
+  return <CommentsBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -2,14 +2,12 @@
 // claims and cancellations, each with its moment in UTC and its amount. It loads once on
 // appearing; without a fund id there is nothing to load and the empty state shows. The rows are
 // the reply to this screen's own fund (read by its tag), never another fund's.
-import { memo, type ComponentProps, useMemo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n, i18nAny } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor } from '@/domain/latestRequest';
 import { historyRecordsOf, type VestingHistory, type VestingHistoryRecord } from '@/domain/vesting/records';
@@ -21,6 +19,7 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 type FundId = number | string;
 
@@ -116,11 +115,8 @@ export const ClaimSystemHistory = memo(function ClaimSystemHistory(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <ClaimSystemHistoryBase {...props} {...stored} {...actions} />;
+  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
+  return <ClaimSystemHistoryBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

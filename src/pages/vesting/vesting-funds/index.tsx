@@ -7,16 +7,15 @@
 // The funds are the reply to this screen's own coin, read from the store by its tag: until it
 // comes the loader shows, never the funds of a coin opened before. The claim's outcome counts only
 // for the claims this screen sent.
-import { memo, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import type { VestingFund } from '@/domain/vesting/records';
@@ -30,6 +29,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { FundBox } from './components/FundBox';
 import { FundsTabs } from './components/FundsTabs';
+import { useBinding } from '@/UI/hooks/useBinding';
 
 type FundId = VestingFund['id'];
 
@@ -183,14 +183,8 @@ export const VestingFunds = memo(function VestingFunds(
     keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
   >,
 ) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <VestingFundsBase {...props} {...stored} {...actions} />;
+  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
+  return <VestingFundsBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({
