@@ -81,6 +81,26 @@ const downZones = [
     message: 'Platform layers, helpers and texts sit below the services: shape checks are in lib/shape.',
   },
 ];
+// The domains' record modules (their types and reply checks): the one part of a domain the store
+// reads, to type its slices and check the start-up replies.
+const recordFiles = readdirSync(join(import.meta.dirname, 'src/domain'), { recursive: true })
+  .filter((file) => /(^|\/)records\.ts$/.test(file))
+  .map((file) => `./${file}`);
+// The slice table's types flow one way: the store reads the domains' records, and the records read
+// nothing of the store's reducers, thunks or actions.
+const sliceTypeZones = [
+  {
+    target: 'src/store',
+    from: 'src/domain',
+    except: recordFiles,
+    message: "The store reads only the domains' records (records.ts): keep the rest in the domain.",
+  },
+  ...recordFiles.map((file) => ({
+    target: join('src/domain', file),
+    from: ['src/store/reducers', 'src/store/thunks', 'src/store/actions', 'src/store/store.ts'],
+    message: 'A record module sits below the store: shared types live in src/lib.',
+  })),
+];
 const restricted = (...paths) => ['error', { paths, patterns: autoKycEntries }];
 
 export default tseslint.config(
@@ -181,7 +201,7 @@ export default tseslint.config(
     // import the services (the shape checks live in `lib/shape.ts`).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...pageZones, ...downZones] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...pageZones, ...downZones, ...sliceTypeZones] }] },
   },
   {
     // The kit takes fonts, colours and the shadow from the theme module itself.

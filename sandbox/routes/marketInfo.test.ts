@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The capitalisation list against the sandbox: in the shape the app accepts, with the cases the
 // market information page orders by (a rank 0, an empty rank, a front-page coin with no entry).
-import { isCoinCapList, type CoinCapEntry } from '../../src/domain/market/coinCap.ts';
+import { isCoinCapList, type CoinCapEntry } from '../../src/domain/market/records.ts';
 import type { FrontPageCurrency } from '../../src/domain/market/records.ts';
 import { startSandbox, type Sandbox } from '../server.ts';
 import { callJson, seedSession } from '../testing.ts';

@@ -24,6 +24,7 @@
 import { useState } from 'react';
 import { isRecord, type Check } from '@/lib/shape';
 import type { ReplyTag, RequestFlags } from '@/store/reducers/factories';
+import type { RequestTag, Tagged } from '@/lib/requestTag';
 import {
   ServiceThunk,
   typesOf,
@@ -33,16 +34,6 @@ import {
   type ThunkDispatch,
   type ThunkTypes,
 } from '@/store/thunks/serviceThunk';
-
-/** One request as it left: its number on its line and the filter it asked with. */
-export interface RequestTag<F> {
-  /** Unique on its line; a later request has a larger number. */
-  readonly id: number;
-  readonly filter: F;
-}
-
-/** A reply record with the tag of the request it answers. */
-export type Tagged<T, F> = T & { readonly request?: RequestTag<F> };
 
 export interface RequestLine<F> {
   /** Tags a new request with `filter`; from now on it is the latest of the line. */

@@ -43,3 +43,46 @@ const NO_COUNTRIES: Readonly<Record<string, string>> = Object.freeze({});
 export function countryListOf(status: Status): Readonly<Record<string, string>> {
   return status?.countryList ?? NO_COUNTRIES;
 }
+
+// ---- What the three manual steps keep in the store while the user fills them ----------------------
+
+export interface KycFirstStep {
+  data?: { first_name: string; last_name: string; middle_name: string; gender: string };
+  day?: string;
+  month?: string;
+  year?: string;
+  date?: string;
+  dayError?: boolean;
+  first_nameErrors?: Record<string, unknown>;
+  last_nameErrors?: Record<string, unknown>;
+  isCloseFailedScreen?: boolean;
+  [member: string]: unknown;
+}
+
+export interface KycSecondStep {
+  data?: {
+    apartment: string;
+    city: string;
+    country: string;
+    house: string;
+    postal_code: string;
+    street_address: string;
+  };
+  cityErrors?: Record<string, unknown>;
+  street_addressErrors?: Record<string, unknown>;
+  houseErrors?: Record<string, unknown>;
+  postal_codeErrors?: Record<string, unknown>;
+  isVisibleCountryModal?: boolean;
+  [member: string]: unknown;
+}
+
+export interface KycThirdStep {
+  /** "PASSPORT", "ID_CART" or "DRIVER". */
+  documentType?: string;
+  documentFront?: Record<string, unknown>;
+  documentBack?: Record<string, unknown>;
+  selfie?: Record<string, unknown>;
+  isOpenBackSide?: boolean;
+  isOpenSelfieStep?: boolean;
+  [member: string]: unknown;
+}

@@ -1,5 +1,5 @@
 import type { PhotoAsset } from '@orvana/auto-kyc/photoTypes';
-import type { KycFirstStep, KycSecondStep, KycThirdStep } from '@/store/reducers/slices';
+import type { KycFirstStep, KycSecondStep, KycThirdStep } from '@/domain/kyc/records';
 import { appendImageFile, fillKycForm, type UploadForm } from './upload';
 import { handleImagePicker, validateImageFormat, validateImageSize } from './photoChecks';
 

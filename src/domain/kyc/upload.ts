@@ -2,7 +2,7 @@
 // back-end reads the document kind from the names of the file parts, and a second part of the same
 // name is the back side). The order is written out below and never taken from a record's keys.
 import type { PhotoAsset, PhotoFilePart } from '@orvana/auto-kyc/photoTypes';
-import type { KycFirstStep, KycSecondStep, KycThirdStep } from '@/store/reducers/slices';
+import type { KycFirstStep, KycSecondStep, KycThirdStep } from '@/domain/kyc/records';
 
 export type DocumentKind = 'PASSPORT' | 'ID_CART' | 'DRIVER';
 

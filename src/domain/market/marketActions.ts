@@ -3,7 +3,7 @@
 import type { GetService } from '@/services/GetService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
-import { isCoinCapList } from './coinCap';
+import { isCoinCapList } from './records';
 
 /** GET "/v2/front_page/coins-market-cup" into `getCoinMarketCup`; its arguments are ignored. */
 export const getCoinMarketAction = ServiceThunk<Pick<GetService, 'getCoinsMarketCup'>, unknown[]>({

@@ -1,5 +1,5 @@
 import type { MarketListResponse } from '@/domain/wallet/records';
-import type { CoinCapEntry } from './coinCap';
+import type { CoinCapEntry } from './records';
 import { applyMarketUpdate, displayList, joinFrontWithCaps, searchRows, UNRANKED, type HeldRow } from './marketInfo';
 import type { FrontPageCurrency } from './records';
 

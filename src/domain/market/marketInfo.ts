@@ -7,7 +7,7 @@ import { pairEntryOf, type PairEntry } from '@/domain/trade/pairEntry';
 import type { MarketUpdate, TodayFigures } from '@/services/socket/protocol';
 import { changeText, priceText } from '@/services/socket/today';
 import { baseTickerOf } from './frontRows';
-import type { CoinCapEntry } from './coinCap';
+import type { CoinCapEntry } from './records';
 import type { FrontPageCurrency } from './records';
 
 /** The rank of a pair that no capitalisation entry ranks. */

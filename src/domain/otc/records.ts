@@ -219,3 +219,14 @@ export function tickerOf(currency: unknown): string {
   const ticker = (currency as { ticker?: unknown }).ticker;
   return typeof ticker === 'string' ? ticker : '';
 }
+
+// ---- The quotation filter form --------------------------------------------------------------------
+
+export interface OtcFilterData {
+  /** "buy" or "sell": the side the quotation list shows. */
+  activeTab: string;
+  bottomField: string;
+  topCurrency: Record<string, unknown> | string;
+  bottomCurrency: Record<string, unknown> | string;
+  [member: string]: unknown;
+}

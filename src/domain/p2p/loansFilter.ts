@@ -3,7 +3,7 @@
 // the quote of the amount screen asks with a record of the same shape.
 import { cleanObj } from '@/lib/cleanObj';
 import { isRecord } from '@/lib/shape';
-import type { LoansFilterData } from '@/store/reducers/slices';
+import type { LoansFilterData } from '@/domain/p2p/records';
 import type { LoansQuery } from './records';
 
 /** A filter record as the list request takes it; the currencies may be records with an `id`. */

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n/i18n';
 import { GetService } from '@/services/GetService';
-import type { LoansFilterData } from '@/store/reducers/slices';
+import type { LoansFilterData } from '@/domain/p2p/records';
 import type { StoreAction } from '@/store/thunks/serviceThunk';
 import { cleanObj } from '@/lib/cleanObj';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';

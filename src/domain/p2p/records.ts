@@ -13,7 +13,7 @@ import {
   type Check,
   type Checked,
 } from '@/lib/shape';
-import type { RequestTag, Tagged } from '@/domain/latestRequest';
+import type { RequestTag, Tagged } from '@/lib/requestTag';
 
 const figure = optional(isNumberOrText);
 
@@ -211,3 +211,16 @@ export const isLoanValidationLimits: Check<LoanValidationLimits | null | undefin
 
 /** The data of the `getLoanValidation` slice: the limits and the fiat id they were asked for. */
 export type TaggedLoanLimits = Tagged<LoanValidationLimits, string>;
+
+// ---- The loan filter form -------------------------------------------------------------------------
+
+export interface LoansFilterData {
+  /** The loan amount as typed. */
+  topField: string;
+  /** The number of days. */
+  bottomField: string;
+  /** The chosen fiat currency record, "" until chosen. */
+  topCurrency: Record<string, unknown> | string;
+  /** The chosen crypto currency record, "" until chosen. */
+  bottomCurrency: Record<string, unknown> | string;
+}

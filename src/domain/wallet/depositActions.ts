@@ -5,7 +5,7 @@ import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
 import { toastShow } from '@/UI/toast-message/toast';
-import { isDepositSubmitResult } from './handOff';
+import { isDepositSubmitResult } from './records';
 
 /** The body of a deposit request, fields in the order they are sent. */
 export type DepositBody = Record<string, string | number>;

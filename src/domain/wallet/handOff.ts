@@ -10,7 +10,7 @@ import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { LinkingService } from '@/platform/linking/types';
-import { isText, optional, recordWith, type Check } from '@/lib/shape';
+import type { DepositSubmitResult } from './records';
 
 /** Methods whose merchant page opens in the system browser at `compileUrl`. */
 export const BROWSER_METHOD_KEYS: readonly string[] = [
@@ -24,27 +24,6 @@ export const BROWSER_METHOD_KEYS: readonly string[] = [
 
 /** Methods whose merchant expects a posted form (the merchant form page). */
 export const FORM_METHOD_KEYS: readonly string[] = ['QWRUB', 'YAMRUB', 'WIRETRY', 'P24UAH', 'MONOBUAH', 'PRRUB'];
-
-/** The reply of a successful deposit request, as far as the hand-off reads it. */
-export interface DepositSubmitResult {
-  compileUrl?: string;
-  redirectLink?: string;
-  merchant_name?: unknown;
-  amount?: unknown;
-  merchant_title?: unknown;
-  payed_paysys?: unknown;
-  payment_info?: unknown;
-  payment_num?: unknown;
-  sucess_url?: unknown;
-  error_url?: unknown;
-  [field: string]: unknown;
-}
-
-/** The check of a deposit request's `response`: the addresses, when there, are texts. */
-export const isDepositSubmitResult: Check<DepositSubmitResult> = recordWith({
-  compileUrl: optional(isText),
-  redirectLink: optional(isText),
-});
 
 export type HandOff = { kind: 'browser'; url: string } | { kind: 'form'; data: DepositSubmitResult } | { kind: 'none' };
 

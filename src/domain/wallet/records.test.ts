@@ -1,15 +1,15 @@
 import { shapeCases, type ShapeRow } from '@/services/testing/shapeCases';
-import { isDepositSubmitResult } from './handOff';
-import { isWithdrawalSubmitResult } from './withdrawActions';
 import {
   balancesByTicker,
   isBalancesResponse,
   isCountryListResponse,
   isDepositData,
+  isDepositSubmitResult,
   isKycStatusRecord,
   isMarginBalancesResponse,
   isMarketListResponse,
   isWithdrawalData,
+  isWithdrawalSubmitResult,
 } from './records';
 
 const coin = {

@@ -356,3 +356,35 @@ export function recordByTicker<R extends { ticker: string }>(
 ): R | undefined {
   return balancesByTicker<R>(data).get(ticker);
 }
+
+// ---- Replies of the wallet's writes -----------------------------------------------------------
+
+/** The handle of a submitted withdrawal, as the `submitWithdrawal` slice holds it. */
+export type WithdrawalSubmitResult = { code: string | number; life_time?: number | string };
+
+/** The check of a submission's `response`: the withdrawal's code, and its life time in seconds. */
+export const isWithdrawalSubmitResult: Check<WithdrawalSubmitResult> = recordWith({
+  code: isNumberOrText,
+  life_time: optional(isNumberOrText),
+});
+
+/** The reply of a successful deposit request, as far as the hand-off reads it. */
+export interface DepositSubmitResult {
+  compileUrl?: string;
+  redirectLink?: string;
+  merchant_name?: unknown;
+  amount?: unknown;
+  merchant_title?: unknown;
+  payed_paysys?: unknown;
+  payment_info?: unknown;
+  payment_num?: unknown;
+  sucess_url?: unknown;
+  error_url?: unknown;
+  [field: string]: unknown;
+}
+
+/** The check of a deposit request's `response`: the addresses, when there, are texts. */
+export const isDepositSubmitResult: Check<DepositSubmitResult> = recordWith({
+  compileUrl: optional(isText),
+  redirectLink: optional(isText),
+});

@@ -4,23 +4,15 @@
 // `success` flags, never to the returned promise.
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { GetService } from '@/services/GetService';
-import { isNumberOrText, isRecord, optional, recordWith, type Check } from '@/lib/shape';
+import { isRecord } from '@/lib/shape';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { isWithdrawalSubmitResult } from './records';
 import { toastShow } from '@/UI/toast-message/toast';
 
 /** The submit body of a form: `amount` as typed, `save`, and the form's own fields. */
 export type WithdrawalRequest = { amount: string; save: boolean } & Record<string, unknown>;
-
-/** The handle of a submitted withdrawal, as the `submitWithdrawal` slice holds it. */
-export type WithdrawalSubmitResult = { code: string | number; life_time?: number | string };
-
-/** The check of a submission's `response`: the withdrawal's code, and its life time in seconds. */
-export const isWithdrawalSubmitResult: Check<WithdrawalSubmitResult> = recordWith({
-  code: isNumberOrText,
-  life_time: optional(isNumberOrText),
-});
 
 /** What the confirming screens need of a navigation object. */
 export interface WalletNavigation {

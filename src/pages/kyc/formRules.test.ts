@@ -1,5 +1,5 @@
 // The character rules and the Next checks of the manual form's first two steps.
-import type { KycFirstStep, KycSecondStep } from '@/store/reducers/slices';
+import type { KycFirstStep, KycSecondStep } from '@/domain/kyc/records';
 import { changeMiddleName, changeName, firstStepError } from './kyc-page/firstStepRules';
 import { changeAddress, secondStepError, searchCountries, type AddressField } from './second-step/secondStepRules';
 

@@ -3,13 +3,9 @@
 // no creator: nothing sets those slices.)
 import { constants as c } from '@/store/constants';
 import type { OrderRecord } from '@/services/socket/protocol';
-import type {
-  KycFirstStep,
-  KycSecondStep,
-  KycThirdStep,
-  LoansFilterData,
-  OtcFilterData,
-} from '@/store/reducers/slices';
+import type { KycFirstStep, KycSecondStep, KycThirdStep } from '@/domain/kyc/records';
+import type { LoansFilterData } from '@/domain/p2p/records';
+import type { OtcFilterData } from '@/domain/otc/records';
 
 // ---- Start-up, language, sheets -----------------------------------------------------------------
 

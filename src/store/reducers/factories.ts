@@ -9,6 +9,7 @@
 // - lists the type texts it handles (`handles`), so that the root reducer offers an action only
 //   to the slices that answer it.
 import type { UnknownAction } from 'redux';
+import type { RequestTag } from '@/lib/requestTag';
 
 export interface SliceReducer<S> {
   (state: S | undefined, action: UnknownAction): S;
@@ -117,10 +118,7 @@ export type HeldData<V extends RequestVariantName, D> = (typeof REQUEST_VARIANTS
  * thunks of reads by an argument and of a screen's own writes put it on their success and failure
  * actions, and the slice keeps it beside the data, so a screen can tell whose reply it holds.
  */
-export interface ReplyTag {
-  readonly id: number;
-  readonly filter: unknown;
-}
+export type ReplyTag = RequestTag<unknown>;
 
 export interface RequestFlags {
   /** A call is in flight; in the fetch variants also true from creation to the first reply. */

@@ -15,7 +15,6 @@ import {
   requestTypesOf,
   setterSlice,
   stepFormSlice,
-  type FreeRecord,
 } from './factories';
 import { actionSheet, authentication, confirmWithdrawByCode, sureModal } from './ownSlices';
 import { refreshToken } from './refreshToken';
@@ -26,14 +25,14 @@ import type {
   BalancesResponse,
   CountryListResponse,
   DepositData,
+  DepositSubmitResult,
   KycStatusRecord,
   MarginBalancesResponse,
   MarketListResponse,
   WithdrawalData,
+  WithdrawalSubmitResult,
 } from '@/domain/wallet/records';
-import type { WithdrawalSubmitResult } from '@/domain/wallet/withdrawActions';
-import type { DepositSubmitResult } from '@/domain/wallet/handOff';
-import type { TaggedFeeResult } from '@/domain/wallet/fee/calculateFee';
+import type { TaggedFeeResult } from '@/domain/wallet/fee/records';
 import type {
   StakingData,
   StakingGroup,
@@ -65,7 +64,7 @@ import type {
 } from '@/domain/security/records';
 import type { DepthLevel, OrderRecord } from '@/services/socket/protocol';
 import type { CoinMinLimit, TradeFeeSettings } from '@/domain/trade/records';
-import type { AutoKycLink } from '@/domain/kyc/records';
+import type { AutoKycLink, KycFirstStep, KycSecondStep, KycThirdStep } from '@/domain/kyc/records';
 import type { FaqGroup, FeeSchedule } from '@/domain/help/records';
 import type {
   SupportCategory,
@@ -73,86 +72,30 @@ import type {
   SupportListResponse,
   SupportTicket,
 } from '@/domain/support/records';
-import type { CreatedOtcOrder, OtcCurrency, OtcHistoryResponse, OtcQuotation } from '@/domain/otc/records';
-import type { Tagged } from '@/domain/latestRequest';
+import type {
+  CreatedOtcOrder,
+  OtcCurrency,
+  OtcFilterData,
+  OtcHistoryResponse,
+  OtcQuotation,
+} from '@/domain/otc/records';
+import type { Tagged } from '@/lib/requestTag';
 import type { IeoDetail, IeoProject } from '@/domain/launchpad/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import type { VestingAllocation, VestingFund, VestingHistory } from '@/domain/vesting/records';
 import type {
   LoanAnalytics,
   LoanCurrency,
+  LoansFilterData,
   LoansListResponse,
   TaggedBorrowRequestList,
   TaggedLenderRequests,
   TaggedLoanLimits,
   TaggedLoansList,
 } from '@/domain/p2p/records';
-import type { CoinCapEntry } from '@/domain/market/coinCap';
+import type { CoinCapEntry } from '@/domain/market/records';
 
 const USER = c.USER_CONSTANTS;
-
-// ---- Records of the filter and step forms -----------------------------------------------------
-
-export interface LoansFilterData {
-  /** The loan amount as typed. */
-  topField: string;
-  /** The number of days. */
-  bottomField: string;
-  /** The chosen fiat currency record, "" until chosen. */
-  topCurrency: FreeRecord | string;
-  /** The chosen crypto currency record, "" until chosen. */
-  bottomCurrency: FreeRecord | string;
-}
-
-export interface OtcFilterData {
-  /** "buy" or "sell": the side the quotation list shows. */
-  activeTab: string;
-  bottomField: string;
-  topCurrency: FreeRecord | string;
-  bottomCurrency: FreeRecord | string;
-  [member: string]: unknown;
-}
-
-export interface KycFirstStep {
-  data?: { first_name: string; last_name: string; middle_name: string; gender: string };
-  day?: string;
-  month?: string;
-  year?: string;
-  date?: string;
-  dayError?: boolean;
-  first_nameErrors?: FreeRecord;
-  last_nameErrors?: FreeRecord;
-  isCloseFailedScreen?: boolean;
-  [member: string]: unknown;
-}
-
-export interface KycSecondStep {
-  data?: {
-    apartment: string;
-    city: string;
-    country: string;
-    house: string;
-    postal_code: string;
-    street_address: string;
-  };
-  cityErrors?: FreeRecord;
-  street_addressErrors?: FreeRecord;
-  houseErrors?: FreeRecord;
-  postal_codeErrors?: FreeRecord;
-  isVisibleCountryModal?: boolean;
-  [member: string]: unknown;
-}
-
-export interface KycThirdStep {
-  /** "PASSPORT", "ID_CART" or "DRIVER". */
-  documentType?: string;
-  documentFront?: FreeRecord;
-  documentBack?: FreeRecord;
-  selfie?: FreeRecord;
-  isOpenBackSide?: boolean;
-  isOpenSelfieStep?: boolean;
-  [member: string]: unknown;
-}
 
 const emptyLoansFilter = (): LoansFilterData => ({
   topField: '',

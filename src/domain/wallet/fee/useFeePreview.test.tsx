@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { PostService } from '@/services/PostService';
 import { PostServiceProvider } from '@/services/ServiceContext';
 import { createAppStore, type AppStore } from '@/store/store';
-import { acceptFeeReply, calculateFeeAction, type FeeActionKind } from './calculateFee';
+import { acceptFeeReply, calculateFeeAction } from './calculateFee';
+import type { FeeActionKind } from './records';
 import { useFeePreview } from './useFeePreview';
 import { fakePostService } from '@/services/testing/serviceFakes';
 

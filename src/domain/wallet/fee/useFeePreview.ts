@@ -12,15 +12,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
-import {
-  acceptFeeReply,
-  calculateFeeAction,
-  nextFeeRequestId,
-  tagMatches,
-  type FeeActionKind,
-  type FeeFormValues,
-  type TaggedFeeResult,
-} from './calculateFee';
+import { acceptFeeReply, calculateFeeAction, nextFeeRequestId, tagMatches, type FeeFormValues } from './calculateFee';
+import type { FeeActionKind, TaggedFeeResult } from './records';
 
 export const FEE_DEBOUNCE_MS = 500;
 

@@ -1,4 +1,4 @@
-import type { KycFirstStep } from '@/store/reducers/slices';
+import type { KycFirstStep } from '@/domain/kyc/records';
 import { ageOf, changeBirthDate, firstStepError } from './firstStepRules';
 
 // A pinned clock: 26 December 2026, noon local time.

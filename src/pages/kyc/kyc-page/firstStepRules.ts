@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { i18n } from '@/i18n/i18n';
 import type { TextKey } from '@/i18n/i18n';
 import { kycNameValidation } from '@/lib/validators';
-import type { KycFirstStep } from '@/store/reducers/slices';
+import type { KycFirstStep } from '@/domain/kyc/records';
 
 export type NameField = 'first_name' | 'last_name';
 export type FirstStepData = NonNullable<KycFirstStep['data']>;

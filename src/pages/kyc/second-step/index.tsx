@@ -9,7 +9,7 @@ import { setKycSecondStepAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { KycSecondStep } from '@/store/reducers/slices';
+import type { KycSecondStep } from '@/domain/kyc/records';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Field } from '@/UI/field/Field';
 import { ChevronDownIcon } from '@/UI/icons/icons';

@@ -2,7 +2,7 @@
 // each field, the check of Next, and the search of the country sheet. Pure.
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { cityRegExp, onlyLatinAndyNumbers, streetHouse } from '@/lib/validators';
-import type { KycSecondStep } from '@/store/reducers/slices';
+import type { KycSecondStep } from '@/domain/kyc/records';
 
 export type AddressData = NonNullable<KycSecondStep['data']>;
 export type AddressField = Exclude<keyof AddressData, 'country'>;

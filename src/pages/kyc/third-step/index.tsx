@@ -17,7 +17,7 @@ import { resetKycThirdStepAction, setKycThirdStepAction } from '@/store/actions/
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { KycThirdStep } from '@/store/reducers/slices';
+import type { KycThirdStep } from '@/domain/kyc/records';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { toastShow } from '@/UI/toast-message/toast';

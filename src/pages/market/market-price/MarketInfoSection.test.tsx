@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { CoinCapEntry } from '@/domain/market/coinCap';
+import type { CoinCapEntry } from '@/domain/market/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import { PING_EVERY_MS } from '@/services/socket/ExchangeSocketSession';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';

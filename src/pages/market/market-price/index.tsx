@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import { applyMarketUpdate, joinFrontWithCaps, type HeldRow } from '@/domain/market/marketInfo';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
-import type { CoinCapEntry } from '@/domain/market/coinCap';
+import type { CoinCapEntry } from '@/domain/market/records';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import { useMarketSession } from '@/domain/market/useMarketSession';
 import { useServices } from '@/services/ServiceContext';

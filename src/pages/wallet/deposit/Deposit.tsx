@@ -25,7 +25,8 @@ import type {
   MarketListResponse,
 } from '@/domain/wallet/records';
 import { DepositForm, type DepositFormProps } from './forms/DepositForm';
-import { handOffOf, runHandOff, type DepositSubmitResult, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
+import { handOffOf, runHandOff, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
+import type { DepositSubmitResult } from '@/domain/wallet/records';
 import {
   coinRecord,
   depositMount,

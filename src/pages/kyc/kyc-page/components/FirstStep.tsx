@@ -11,7 +11,7 @@ import { setKycFirstStepAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { KycFirstStep } from '@/store/reducers/slices';
+import type { KycFirstStep } from '@/domain/kyc/records';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { MaskedField } from '@/UI/masked-field/MaskedField';

@@ -4,7 +4,7 @@
 // One pair choice serves every card's Trade picker.
 import { use, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CoinCapEntry } from '@/domain/market/coinCap';
+import type { CoinCapEntry } from '@/domain/market/records';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
 import { displayList, searchRows, type HeldRow } from '@/domain/market/marketInfo';
 import { openTradePage, type TradeNavigation } from '@/domain/trade/pairEntry';

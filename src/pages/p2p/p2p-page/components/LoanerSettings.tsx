@@ -10,7 +10,7 @@ import { isRecord } from '@/lib/shape';
 import { resetLoansFilterAction, setLoansFilterAction, showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { LoansFilterData } from '@/store/reducers/slices';
+import type { LoansFilterData } from '@/domain/p2p/records';
 import type { RootState } from '@/store/store';
 import { currencyTickerOf } from '@/domain/p2p/loansFilter';
 import { currenciesOf, isFiatCurrency } from '@/domain/p2p/records';

@@ -13,7 +13,7 @@ import { useDelayedCall } from '@/lib/useDelayedCall';
 import { useServices } from '@/services/ServiceContext';
 import { showExchangeCurrency } from '@/store/actions/setters';
 import { useAppDispatch } from '@/store/hooks';
-import type { LoansFilterData } from '@/store/reducers/slices';
+import type { LoansFilterData } from '@/domain/p2p/records';
 import type { RootState } from '@/store/store';
 import { getLoansCurrencyAction, getLoansListAction } from '@/domain/p2p/p2pActions';
 import { getBalanceAction } from '@/domain/wallet/walletActions';

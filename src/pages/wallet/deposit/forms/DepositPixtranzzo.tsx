@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
-import type { DepositSubmitResult } from '@/domain/wallet/handOff';
+import type { DepositSubmitResult } from '@/domain/wallet/records';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { AmountForm } from './AmountForm';

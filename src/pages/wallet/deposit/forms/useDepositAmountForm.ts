@@ -11,7 +11,7 @@ import { toastShow } from '@/UI/toast-message/toast';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { useFeePreview } from '@/domain/wallet/fee/useFeePreview';
 import { submitDepositAction, type DepositBody } from '@/domain/wallet/depositActions';
-import type { DepositSubmitResult } from '@/domain/wallet/handOff';
+import type { DepositSubmitResult } from '@/domain/wallet/records';
 import { acceptAmount, depositCheck } from './depositForms';
 
 export interface DepositAmountFormOptions {

@@ -17,8 +17,8 @@ import {
   confirmWithdrawByCodeAction,
   resendWithdrawConfirmByCodeAction,
   type WalletNavigation,
-  type WithdrawalSubmitResult,
 } from '@/domain/wallet/withdrawActions';
+import type { WithdrawalSubmitResult } from '@/domain/wallet/records';
 import { useServices } from '@/services/ServiceContext';
 
 export const CELL_COUNT = 6;
