@@ -3,16 +3,29 @@
 // its `loading` turns false).
 import { useEffect, useRef } from 'react';
 
-/** Calls `onTrue` once each time `value` turns from not true to true (not for a true value at mount). */
-export function useTurnedTrue(value: boolean | undefined, onTrue: () => void): void {
-  const previous = useRef(value);
+type Flag = boolean | undefined;
+
+/**
+ * Calls `onTrue` once each time `value` turns from not true to true (not for a true value at
+ * mount). Given a list of flags (several slices that lead to the same step), it calls `onTrue`
+ * once when at least one of them turns true, even while another one stays true.
+ */
+export function useTurnedTrue(value: Flag | readonly Flag[], onTrue: () => void): void {
+  const flags = typeof value === 'object' ? value : [value];
+  const key = flags.map((flag) => (flag === true ? '1' : '0')).join('');
+  const previous = useRef(key);
   const latest = useRef(onTrue);
   latest.current = onTrue;
   useEffect(() => {
     const was = previous.current;
-    previous.current = value;
-    if (was !== true && value === true) latest.current();
-  }, [value]);
+    previous.current = key;
+    for (let i = 0; i < key.length; i++) {
+      if (key[i] === '1' && was[i] !== '1') {
+        latest.current();
+        return;
+      }
+    }
+  }, [key]);
 }
 
 /**

@@ -3,7 +3,7 @@
 // history. The list is asked for when the board is built and again each time the board comes back
 // into focus; the shown list is worked out again after each completed load and each change of the
 // stored filter.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { setOtcFilterAction } from '@/store/actions/setters';
@@ -12,9 +12,10 @@ import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getAllOtcListAction } from '@/domain/otc/otcActions';
-import { quotationsOf, type OtcQuotation } from '@/domain/otc/records';
+import { quotationsOf } from '@/domain/otc/records';
 import { filterOtcList, isFilter, sideOf, type OtcSide } from '@/domain/otc/quotations';
 import { HistoryIcon, RefreshIcon } from '@/UI/icons/icons';
+import { useOnEveryFocus, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { OtcList } from './components/OtcList';
 import { ModalFilter } from './components/ModalFilter';
 import { openOrReturn } from '@/navigation/popTo';
@@ -37,37 +38,19 @@ export function OTC({ navigation }: { navigation?: OtcNavigation }) {
   const slice = useAppSelector(selectList);
   const filter = useAppSelector(selectFilter);
   const side = sideOf(filter.activeTab);
-  const [shown, setShown] = useState<OtcQuotation[]>([]);
   const [sheetFlag, setSheetFlag] = useState(false);
 
   const load = useCallback(() => void dispatch(getAllOtcListAction(getService)(i18n)), [dispatch, getService]);
 
-  // Built: the first load; every later focus (back from the amount screen, the history, another
-  // tab) loads again. The first focus event of a new screen is not a return.
-  useEffect(() => {
-    load();
-    let left = false;
-    const offBlur = navigation?.addListener?.('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation?.addListener?.('focus', () => {
-      if (left) load();
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [navigation, load]);
+  // The first load, and again on every return to the screen (back from the amount screen, the
+  // history, another tab).
+  useOnEveryFocus(navigation, load);
 
-  // After each completed load, and after each change of the stored filter.
-  const seen = useRef({ success: slice.success, filter: JSON.stringify(filter) });
-  useEffect(() => {
-    const before = seen.current;
-    const filterText = JSON.stringify(filter);
-    seen.current = { success: slice.success, filter: filterText };
-    const loaded = slice.success && !before.success;
-    if (loaded || filterText !== before.filter) setShown(filterOtcList(quotationsOf(slice.data), filter));
-  }, [slice.success, slice.data, filter]);
+  // The list shown is the one of the last completed load (none before the first), filtered by the
+  // stored filter; a reload in progress keeps the last list on screen.
+  const [loaded, setLoaded] = useState<unknown>(undefined);
+  useTurnedTrue(slice.success, () => setLoaded(slice.data));
+  const shown = useMemo(() => filterOtcList(quotationsOf(loaded), filter), [loaded, filter]);
 
   const filterSet = isFilter(filter);
   return (

@@ -1,13 +1,13 @@
 // The cancellation steps the order table and the active-orders screen share: act when the shared
 // confirmation modal has just been confirmed (its `isConfirm` turned from false to true), and when
 // a cancellation's `success` has just turned true.
-import { use, useRef } from 'react';
+import { useRef } from 'react';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { i18n } from '@/i18n/i18n';
 import { routeCancellation, DELETE_ALL, type CancelKey, type CancelRoute } from '@/domain/trade/orderLists';
 import { deleteActiveOrderAction, deleteAllActiveOrdersAction } from '@/domain/trade/tradeActions';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { sureModalAction } from '@/store/actions/popups';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -23,7 +23,7 @@ export function useCancelOnConfirm(
   onOne?: (order: OrderRecord) => void,
 ): void {
   const dispatch = useAppDispatch();
-  const postService = use(ServicePostContext);
+  const { postService } = useServices();
   const isConfirm = useAppSelector((state) => state.sureModal.isConfirm);
   const modalId = useAppSelector((state) => state.sureModal.id);
   const latest = useRef({ enabled, orders, modalId, onOne });

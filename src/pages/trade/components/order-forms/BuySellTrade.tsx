@@ -3,15 +3,17 @@
 // the frame, the three others sit out of sight, keep their values, hear every book tap and every
 // confirmation (each acts on its own id only). After any order succeeds the frame reloads the spot
 // and margin balances, once for that update.
-import { use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { shallowEqual } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { BUY_TAB, SELL_TAB, type OrderSide } from '@/domain/trade/orderMath';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LimitForm } from './LimitForm';
 import { MarketForm } from './MarketForm';
 import { sideColor, type TradeTypeEntry } from './FormParts';
@@ -27,27 +29,17 @@ export interface BuySellTradeProps {
   modeButton?: ReactNode;
 }
 
-/** The success flags of the eight order slices, as one text that changes when any of them does. */
-function orderSuccesses(state: RootState): string {
-  return [
-    state.limitOrder.success,
-    state.marketOrder.success,
-    state.stopLimitOrder.success,
-    state.ocoOrder.success,
-    state.limitMarginOrder.success,
-    state.marketMarginOrder.success,
-    state.stopLimitMarginOrder.success,
-    state.ocoMarginOrder.success,
-  ]
-    .map((flag) => (flag ? '1' : '0'))
-    .join('');
-}
-
-/** True when some flag is set in `next` that was not set in `previous`. */
-export function anyTurnedTrue(previous: string, next: string): boolean {
-  for (let i = 0; i < next.length; i++) if (next[i] === '1' && previous[i] !== '1') return true;
-  return false;
-}
+/** The success flags of the eight order slices, in a fixed order. */
+const orderSuccesses = (state: RootState): readonly boolean[] => [
+  state.limitOrder.success,
+  state.marketOrder.success,
+  state.stopLimitOrder.success,
+  state.ocoOrder.success,
+  state.limitMarginOrder.success,
+  state.marketMarginOrder.success,
+  state.stopLimitMarginOrder.success,
+  state.ocoMarginOrder.success,
+];
 
 export function BuySellTrade({
   left_currency,
@@ -57,19 +49,16 @@ export function BuySellTrade({
   modeButton,
 }: BuySellTradeProps) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   const tradeType = useAppSelector((state) => state.tradeType.tradeType) ?? constants.LIMIT;
-  const successes = useAppSelector(orderSuccesses);
+  const successes = useAppSelector(orderSuccesses, shallowEqual);
   const [side, setSide] = useState<OrderSide>(BUY_TAB);
 
-  const seenSuccesses = useRef(successes);
-  useEffect(() => {
-    const previous = seenSuccesses.current;
-    seenSuccesses.current = successes;
-    if (!anyTurnedTrue(previous, successes)) return;
+  // An order placed from any of the forms changes the balances.
+  useTurnedTrue(successes, () => {
     void dispatch(getBalanceAction(getService)());
     void dispatch(getMarginAction(getService)());
-  }, [successes, dispatch, getService]);
+  });
 
   const slot = (type: string, form: ReactNode) => (
     <View key={type} testID={`order-slot-${type}`} style={type === tradeType ? styles.shown : styles.hidden}>

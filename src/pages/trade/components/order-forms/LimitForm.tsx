@@ -2,12 +2,12 @@
 // kept consistent with the fee included in the total. It prefills the price from the book, fills
 // itself from a book tap, runs its checks in order, asks for confirmation under "LIMIT" and places a
 // spot or margin limit order with the values it holds when the confirmation comes.
-import { use, useRef } from 'react';
+import { useRef } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { limitOrderCheck } from '@/domain/trade/orderChecks';
 import { limitMarginOrderAction, limitOrderAction, type LimitOrderBody } from '@/domain/trade/orderActions';
 import { BUY_TAB } from '@/domain/trade/orderMath';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BalanceLine, FigureField, FormColumn, PercentButtons, SubmitButton, TradeTypePicker } from './FormParts';
@@ -28,7 +28,7 @@ export function LimitForm({
   tradeTypeList,
 }: LimitFormProps) {
   const dispatch = useAppDispatch();
-  const postService = use(ServicePostContext);
+  const { postService } = useServices();
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector((state) => state.limitOrder.loading || state.limitMarginOrder.loading);
 

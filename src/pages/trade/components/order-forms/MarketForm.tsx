@@ -2,12 +2,12 @@
 // quote currency spent, selling the base currency sold. It checks the amount against the balance
 // of the REST lists, asks for confirmation under "MARKET" and places a spot or margin market order.
 // A book tap changes only its side (through the frame).
-import { use, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { marketOrderCheck } from '@/domain/trade/orderChecks';
 import { marketMarginOrderAction, marketOrderAction, type MarketOrderBody } from '@/domain/trade/orderActions';
 import { acceptOrderInput, BUY_TAB, calculateAmounByPercent, type OrderSide } from '@/domain/trade/orderMath';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -33,7 +33,7 @@ export interface MarketFormProps {
 
 export function MarketForm({ left_currency: base, right_currency: quote, side, tradeTypeList }: MarketFormProps) {
   const dispatch = useAppDispatch();
-  const postService = use(ServicePostContext);
+  const { postService } = useServices();
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector((state) => state.marketOrder.loading || state.marketMarginOrder.loading);
   const balance = useSideBalance(base, quote, false)(side);

@@ -4,7 +4,7 @@
 // ("STOP_LIMIT", "OCO") and places a spot or margin order with the values it holds when the
 // confirmation comes. The stop and the OCO price enter no computation; a book tap or a pair change
 // leaves them as typed.
-import { use, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { latestTradePrice } from '@/domain/trade/figures';
 import { ocoOrderCheck, stopLimitOrderCheck } from '@/domain/trade/orderChecks';
@@ -17,7 +17,7 @@ import {
   type StopLimitOrderBody,
 } from '@/domain/trade/orderActions';
 import { BUY_TAB } from '@/domain/trade/orderMath';
-import { ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -51,7 +51,7 @@ function usePlainFigure(): [string, (text: string) => void] {
 function StopForm({ variant, ...props }: StopFormProps & { variant: Variant }) {
   const { left_currency: base, right_currency: quote, side, setSide, order_book_click, tradeTypeList } = props;
   const dispatch = useAppDispatch();
-  const postService = use(ServicePostContext);
+  const { postService } = useServices();
   const store = useStore<RootState>();
   const crossTrade = useAppSelector((state) => state.getCrossTrade.crossTrade);
   const loading = useAppSelector(loadingOf(variant));
