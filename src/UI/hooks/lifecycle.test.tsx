@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useTurnedTrue } from './lifecycle';
+import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from './lifecycle';
 
 type Value = boolean | undefined | readonly (boolean | undefined)[];
 
@@ -62,5 +62,41 @@ describe('useTurnedTrue', () => {
     ],
   ])('%s', (_name, values, expected) => {
     expect(callsOver(values)).toBe(expected);
+  });
+});
+
+/** A navigation handle whose focus state and events the test drives. */
+function fakeNavigation(focusedAtMount: boolean | undefined) {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation: FocusEvents = {
+    addListener(event, listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    ...(focusedAtMount === undefined ? {} : { isFocused: () => focusedAtMount }),
+  };
+  const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener()));
+  return { navigation, emit };
+}
+
+describe('useOnEveryFocus', () => {
+  it.each<[string, boolean | undefined, readonly ('focus' | 'blur')[], number]>([
+    ['runs on appearing on a focused screen; the first focus event adds nothing', true, ['focus'], 1],
+    ['runs on appearing when the handle cannot tell its focus', undefined, ['focus'], 1],
+    ['runs again on each return after the screen lost the focus', true, ['blur', 'focus', 'blur', 'focus'], 3],
+    ['waits for the first focus of a screen that is not in focus yet', false, [], 0],
+    ['runs once on the first focus of a screen built out of focus', false, ['focus', 'focus'], 1],
+  ])('%s', (_name, focusedAtMount, events, expected) => {
+    const { navigation, emit } = fakeNavigation(focusedAtMount);
+    let calls = 0;
+    renderHook(() => useOnEveryFocus(navigation, () => (calls += 1)));
+    events.forEach(emit);
+    expect(calls).toBe(expected);
+  });
+
+  it('runs once without a navigation handle', () => {
+    let calls = 0;
+    renderHook(() => useOnEveryFocus(undefined, () => (calls += 1)));
+    expect(calls).toBe(1);
   });
 });

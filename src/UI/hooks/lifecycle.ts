@@ -40,29 +40,34 @@ export function useOnAppear(onAppear: () => void | (() => void)): void {
 /** The focus events of a screen's navigation handle. */
 export interface FocusEvents {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 /**
- * Runs `onFocus` when the component appears and again each time its screen gains the focus after
- * having lost it (a return from a screen above, a tab switched back); the first focus event of a
- * new screen is not a return.
+ * Runs `onFocus` once per visit of the screen: when the component appears on a focused screen
+ * (or without a navigation handle), and again each time its screen gains the focus after having
+ * lost it (a return from a screen above, a tab switched back). A component that appears on a
+ * screen not in focus yet (a tab being built) runs it when that screen is first focused; a focus
+ * event while the visit is already counted runs nothing.
  */
 export function useOnEveryFocus(navigation: FocusEvents | undefined, onFocus: () => void): void {
   const latest = useRef(onFocus);
   latest.current = onFocus;
   useEffect(() => {
-    latest.current();
-    let left = false;
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      latest.current();
+    };
+    if (navigation?.isFocused?.() !== false) focus();
+    const offFocus = navigation?.addListener?.('focus', focus);
     const offBlur = navigation?.addListener?.('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation?.addListener?.('focus', () => {
-      if (left) latest.current();
-      left = false;
+      focused = false;
     });
     return () => {
-      offBlur?.();
       offFocus?.();
+      offBlur?.();
     };
   }, [navigation]);
 }

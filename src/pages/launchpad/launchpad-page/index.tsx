@@ -17,7 +17,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppear, useOnEveryFocus, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
 
 export interface LaunchpadNavigation {
@@ -61,26 +61,12 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
   const [groups, setGroups] = useState(() => filterData(list));
   const [routes] = useState(launchpadRoutes);
 
-  // One load per focus, the first one included: a screen created inside a tab that is being built
-  // may be focused before its listener exists, so the focus it already has counts too.
   useOnAppear(() => {
     if (!approved) void dispatch(getKycStatusAction(getService)());
-    const load = () => void dispatch(getIeoListAction(getService)(i18n));
-    let focused = navigation.isFocused?.() ?? false;
-    if (focused) load();
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (!focused) load();
-      focused = true;
-    });
-    const offBlur = navigation.addListener?.('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-    // Once, when the screen is created.
   });
+  // One load per visit: a screen created inside a tab that is being built may be focused before
+  // its listener exists, so the focus it already has counts too.
+  useOnEveryFocus(navigation, () => void dispatch(getIeoListAction(getService)(i18n)));
 
   useTurnedTrue(success, () => setGroups(filterData(list)));
 

@@ -3,7 +3,7 @@
 // instead. Each focus (the first included) reads the user record and the key list; a creation, a
 // switch or a deletion reloads the list. The delete icon asks in the shared confirmation modal with
 // {key: "API_KEY", id} and deletes only on the answer to that question.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   apiKeysShown,
@@ -29,7 +29,7 @@ import { routes } from '@/store/constants/routes';
 import type { AppDispatch, RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { copyValue } from '@/UI/copy-value/copyValue';
-import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnEveryFocus, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { SecurityBanner, ShieldPicture } from '@/UI/icons/securityIcons';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
@@ -77,29 +77,6 @@ export interface ApiManagerProps {
 
 const noop = () => {};
 
-/** Runs `onFocus` each time the screen comes into focus, the first time included, once per visit. */
-function useEachFocus(navigation: ApiManagerNavigation | undefined, onFocus: () => void) {
-  const run = useRef(onFocus);
-  run.current = onFocus;
-  useEffect(() => {
-    let focused = false;
-    const focus = () => {
-      if (focused) return;
-      focused = true;
-      run.current();
-    };
-    if (!navigation || navigation.isFocused()) focus();
-    const stopFocus = navigation?.addListener('focus', focus);
-    const stopBlur = navigation?.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      stopFocus?.();
-      stopBlur?.();
-    };
-  }, [navigation]);
-}
-
 export function ApiManagerBase({
   data,
   apiLoading = false,
@@ -124,7 +101,7 @@ export function ApiManagerBase({
   const [shown, setShown] = useState<ApiKeyRecord[]>([]);
   const [asked, setAsked] = useState<{ key: string; id: Id }>();
 
-  useEachFocus(navigation, () => {
+  useOnEveryFocus(navigation, () => {
     getUser();
     getApiKey();
   });

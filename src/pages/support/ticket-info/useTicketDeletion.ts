@@ -2,11 +2,12 @@
 // ticket's id as the question's id; a confirmation of that question deletes that ticket, and a
 // deletion's success (the slice's flag turning true) reloads the ticket list. The details screen
 // offers no control that asks; the routine stays ready for one.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { showSureModal } from '@/store/actions/popups';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { deleteSupportTicketAction, getSupportListAction, type BackNavigation } from '@/domain/support/supportActions';
@@ -26,11 +27,7 @@ export function useTicketDeletion(
     void dispatch(deleteSupportTicketAction(services.postService)(askedTicket.current, navigation));
   });
 
-  const previousDeleted = useRef(deleted);
-  useEffect(() => {
-    if (deleted && !previousDeleted.current) void dispatch(getSupportListAction(services.getService)());
-    previousDeleted.current = deleted;
-  }, [deleted, dispatch, services.getService]);
+  useTurnedTrue(deleted, () => void dispatch(getSupportListAction(services.getService)()));
 
   return (ticketId) => {
     const id = String(ticketId);
