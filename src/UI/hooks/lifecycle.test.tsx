@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from './lifecycle';
+import { useChanged, useOnEveryFocus, useTurnedTrue, type FocusEvents } from './lifecycle';
 
 type Value = boolean | undefined | readonly (boolean | undefined)[];
 
@@ -98,5 +98,29 @@ describe('useOnEveryFocus', () => {
     let calls = 0;
     renderHook(() => useOnEveryFocus(undefined, () => (calls += 1)));
     expect(calls).toBe(1);
+  });
+});
+
+describe('useChanged', () => {
+  it.each<[string, readonly unknown[], readonly (readonly [unknown, unknown])[]]>([
+    ['the value met at mount is no change', ['BTC_USDT', 'BTC_USDT'], []],
+    [
+      'each change reports the new and the previous value',
+      ['A', 'B', 'B', 'A'],
+      [
+        ['B', 'A'],
+        ['A', 'B'],
+      ],
+    ],
+    ['a new record is a change even with the same members', [{ a: 1 }, { a: 1 }], [[{ a: 1 }, { a: 1 }]]],
+    ['NaN to NaN is no change', [Number.NaN, Number.NaN], []],
+  ])('%s', (_name, values, expected) => {
+    const calls: (readonly [unknown, unknown])[] = [];
+    const { rerender } = renderHook(
+      ({ value }: { value: unknown }) => useChanged(value, (next, before) => calls.push([next, before])),
+      { initialProps: { value: values[0] } },
+    );
+    for (const value of values.slice(1)) rerender({ value });
+    expect(calls).toEqual(expected);
   });
 });

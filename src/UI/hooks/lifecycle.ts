@@ -29,6 +29,23 @@ export function useTurnedTrue(value: Flag | readonly Flag[], onTrue: () => void)
 }
 
 /**
+ * Calls `onChange` with the new and the previous value after each render in which `value`
+ * differs from the value of the render before (compared with `Object.is`); never for the value
+ * met at mount.
+ */
+export function useChanged<T>(value: T, onChange: (value: T, previous: T) => void): void {
+  const previous = useRef(value);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const before = previous.current;
+    if (Object.is(before, value)) return;
+    previous.current = value;
+    latest.current(value, before);
+  }, [value]);
+}
+
+/**
  * Runs `onAppear` once when the component appears, with what it held then; what it returns runs
  * when the component goes away (a timer's stop).
  */

@@ -9,6 +9,7 @@
 //   form's (action, amount, ticker, method); the figures shown are always those of the current
 //   values, or empty (drawn as 0) while none has arrived for them.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useChanged } from '@/UI/hooks/lifecycle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useServices } from '@/services/ServiceContext';
 import type { RootState } from '@/store/store';
@@ -122,13 +123,10 @@ export function useFeePreview({
 
   // Another coin or method: the old figures do not apply; ask again for the typed amount.
   const pair = `${ticker}\u0000${paymentMethod}`;
-  const lastPair = useRef(pair);
-  useEffect(() => {
-    if (lastPair.current === pair) return;
-    lastPair.current = pair;
+  useChanged(pair, () => {
     cancelWait();
     send(valuesRef.current.amount);
-  }, [pair, send]);
+  });
 
   useEffect(() => cancelWait, []);
 

@@ -25,7 +25,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useAlertDelete, useCancelOnConfirm } from '../components/cancelHooks';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useChanged, useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export const ALL_PAIRS = 'ALL_PAIRS';
 /** The spinner's time after mount and after a refresh. */
@@ -176,13 +176,10 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
   useCancelOnConfirm(ACTIVE_ORDERS_KEY, true, shown);
 
   // A pair picked (or set back to all pairs) shows that pair's orders.
-  const previousPair = useRef(pairSelect);
-  useEffect(() => {
-    if (previousPair.current === pairSelect) return;
-    previousPair.current = pairSelect;
+  useChanged(pairSelect, () => {
     if (pairSelect === ALL_PAIRS) setSelectData();
     else setDataList(ordersOf(store.getState().socketActiveOrders.data, pairSelect, typeOrder));
-  }, [pairSelect, typeOrder, setSelectData, store]);
+  });
 
   useTurnedTrue(successAllDelete, () => {
     dispatch(setActiveOrdersActionSocket([]));

@@ -24,7 +24,7 @@ import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -64,13 +64,9 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   latest.current = { token, marketList, isFocus, navigation };
 
   // A route parameter that names a side and differs from the previous route's takes that side.
-  const previousParams = useRef(params);
-  useEffect(() => {
-    const before = previousParams.current;
-    previousParams.current = params;
-    if (before === params) return;
-    const left = params?.left_currency;
-    const right = params?.right_currency;
+  useChanged(params, (next, before) => {
+    const left = next?.left_currency;
+    const right = next?.right_currency;
     const takeLeft = typeof left === 'string' && left !== '' && left !== before?.left_currency;
     const takeRight = typeof right === 'string' && right !== '' && right !== before?.right_currency;
     if (!takeLeft && !takeRight) return;
@@ -78,7 +74,7 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
       left_currency: takeLeft ? left : held.left_currency,
       right_currency: takeRight ? right : held.right_currency,
     }));
-  }, [params]);
+  });
 
   const reloadBalances = useCallback(() => {
     void dispatch(getBalanceAction(getService)());

@@ -7,7 +7,7 @@
 // The funds are the reply to this screen's own coin, read from the store by its tag: until it
 // comes the loader shows, never the funds of a coin opened before. The claim's outcome counts only
 // for the claims this screen sent.
-import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
@@ -20,7 +20,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import type { VestingFund } from '@/domain/vesting/records';
 import { getVestingFundsByTickerAction, vestingClaimAction } from '@/domain/vesting/vestingActions';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
 import { HistoryIcon } from '@/UI/icons/icons';
 import { PortfolioPicture } from '@/UI/icons/illustrations';
 import { Loading } from '@/UI/loading/Loading';
@@ -85,14 +85,7 @@ export function VestingFundsBase({
 
   // Every change of the claim's outcome reloads: a success, and the drop to false when the next
   // claim starts after one (a claim refused after a success still reloads).
-  const claimOutcome = useRef(successClaim);
-  useEffect(() => {
-    if (claimOutcome.current === successClaim) return;
-    claimOutcome.current = successClaim;
-    load();
-    // Only the outcome's change matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [successClaim]);
+  useChanged(successClaim, load);
 
   useConfirmation(askedId, () => {
     if (fund) vestingClaim(fund.id, owner);

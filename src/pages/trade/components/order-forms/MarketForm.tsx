@@ -2,7 +2,8 @@
 // quote currency spent, selling the base currency sold. It checks the amount against the balance
 // of the REST lists, asks for confirmation under "MARKET" and places a spot or margin market order.
 // A book tap changes only its side (through the frame).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useChanged } from '@/UI/hooks/lifecycle';
 import { i18n } from '@/i18n/i18n';
 import { marketOrderCheck } from '@/domain/trade/orderChecks';
 import { marketMarginOrderAction, marketOrderAction, type MarketOrderBody } from '@/domain/trade/orderActions';
@@ -46,22 +47,14 @@ export function MarketForm({ left_currency: base, right_currency: quote, side, t
   latest.current = { amount, side, base, quote, crossTrade };
 
   // 1. A side change clears the mark; the amount stays, now read in the other currency.
-  const seenSide = useRef(side);
-  useEffect(() => {
-    if (seenSide.current === side) return;
-    seenSide.current = side;
-    setPercent('');
-  }, [side]);
+  useChanged(side, () => setPercent(''));
 
   // 2. A pair change sets the amount back to 1.
   const pair = `${base}_${quote}`;
-  const seenPair = useRef(pair);
-  useEffect(() => {
-    if (seenPair.current === pair) return;
-    seenPair.current = pair;
+  useChanged(pair, () => {
     setAmount('1');
     setPercent('');
-  }, [pair]);
+  });
 
   // 3. The confirmed order, with the amount of the moment.
   const submit = useOrderSubmit(MARKET_ID, () => {

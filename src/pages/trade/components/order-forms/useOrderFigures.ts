@@ -9,6 +9,7 @@
 // vibrates when a buy takes the whole balance as its total. The limit form's tap clears the mark
 // and always pulses, and the side change a tap causes keeps the tapped price.
 import { useEffect, useRef, useState } from 'react';
+import { useChanged } from '@/UI/hooks/lifecycle';
 import { Animated, Easing, Vibration } from 'react-native';
 import {
   acceptOrderInput,
@@ -127,10 +128,7 @@ export function useOrderFigures({ base, quote, side, setSide, order_book_click, 
 
   // 2. A pair change: price and mark emptied, amount 1, the price waits for the new book.
   const pair = `${base}_${quote}`;
-  const seenPair = useRef(pair);
-  useEffect(() => {
-    if (seenPair.current === pair) return;
-    seenPair.current = pair;
+  useChanged(pair, () => {
     const now = latest.current;
     setIsNeedSetPrice(true);
     // The book still held may be the old pair's: the price waits for another best ask.
@@ -138,14 +136,11 @@ export function useOrderFigures({ base, quote, side, setSide, order_book_click, 
     isNeedUpdatePriceOnTabChange.current = true;
     const fee = feeNow(now.side);
     setFigures((held) => recalculated({ ...held, price: '', percent: '', amount: '1', fee }, now.side));
-  }, [pair]);
+  });
 
   // 3. A side change: the mark goes and the side's fee is chosen. The limit form also takes the
   // side's best price unless one was typed or tapped, and recomputes the totals.
-  const seenSide = useRef(side);
-  useEffect(() => {
-    if (seenSide.current === side) return;
-    seenSide.current = side;
+  useChanged(side, () => {
     const fromTap = tappedSide.current === side;
     tappedSide.current = null;
     const fee = feeNow(side);
@@ -156,7 +151,7 @@ export function useOrderFigures({ base, quote, side, setSide, order_book_click, 
     }
     const refill = !fromTap && isNeedUpdatePriceOnTabChange.current ? firstPrice(side, ...now.bestPrices()) : null;
     setFigures((held) => recalculated({ ...held, percent: '', fee, price: refill ?? held.price }, side));
-  }, [side]);
+  });
 
   // 5. The price is prefilled once the book has asks: the limit form's with the side's best price,
   // the stop forms' with the lowest ask.
