@@ -101,6 +101,25 @@ const sliceTypeZones = [
     message: 'A record module sits below the store: shared types live in src/lib.',
   })),
 ];
+// The house's own checks. A lint exception says why, after " -- " on its own directive.
+const house = {
+  rules: {
+    'disable-says-why': {
+      meta: { type: 'suggestion', schema: [], messages: { why: 'Say why the rule does not hold here, after " -- ".' } },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              if (/^\s*eslint-disable/.test(comment.value) && !/\s--\s+\S/.test(comment.value)) {
+                context.report({ loc: comment.loc, messageId: 'why' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
 const restricted = (...paths) => ['error', { paths, patterns: autoKycEntries }];
 
 export default tseslint.config(
@@ -109,8 +128,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
+      'house/disable-says-why': 'error',
       'react-hooks/rules-of-hooks': 'error',
       // A run-once effect is `useOnAppear`, a rising edge `useTurnedTrue`; a disable says why.
       'react-hooks/exhaustive-deps': 'error',

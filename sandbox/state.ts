@@ -36,8 +36,7 @@ export interface SandboxState {
   /** One-off behaviours set through the control routes. */
   scenario: Record<string, unknown>;
   outbox: OutboxMail[];
-  // Fixture files are plain data whose shape each route family knows.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Fixture files are plain data whose shape each route family knows.
   fixtures: Record<string, any>;
   counter: number;
 }

@@ -34,8 +34,7 @@ export function AutoKycApp({
     const { files } = kycServices();
     void files.remove(selfiePath(files.temporaryDirectory()));
     setStarted(true);
-    // Once per mount: later values of the three are not taken over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per mount: later values of the three are not taken over.
   }, []);
 
   return (

@@ -57,8 +57,7 @@ const navigationTheme: Theme = {
 export function ExternalScreens() {
   const onboardingStatus = useAppSelector((state: RootState) => state.onboarding.onboardingStatus);
   const locale = useAppSelector((state: RootState) => state.localization.locale);
-  // The entries look their titles up when they are built; the language is what decides them.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- The entries look their titles up when they are built; the language is what decides them.
   const entries = useMemo(() => externalEntries(onboardingStatus), [onboardingStatus, locale]);
   const titles = useMemo(() => new Map(entries.map((e) => [e.name as string, e.title])), [entries]);
   const first = entries[0].name;

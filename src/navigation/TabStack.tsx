@@ -29,8 +29,7 @@ export interface TabStackProps {
 
 export function TabStack({ root, table }: TabStackProps) {
   const locale = useAppSelector((state: RootState) => state.localization.locale);
-  // The table looks its titles up when it is built; the language is what decides them.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- The table looks its titles up when it is built; the language is what decides them.
   const entries = useMemo(() => table(), [table, locale]);
   const titles = useMemo(() => new Map(entries.map((e) => [e.name as string, e.title])), [entries]);
   return (

@@ -8,8 +8,7 @@
 // is forgotten: the first drawing asks again, with the loader up, as if nothing had been asked.
 import { use, type ComponentType } from 'react';
 
-// Screens take the navigation properties and their own store and service bindings.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Screens take the navigation properties and their own store and service bindings.
 type AnyProps = any;
 
 export type PreloadableComponent = ComponentType<AnyProps> & {

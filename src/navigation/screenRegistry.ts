@@ -6,8 +6,7 @@ import { preloadable } from './preloadable';
 import { Login } from '@/pages/auth/login';
 import { OnboardingPage } from '@/pages/onboarding/onboarding-page';
 
-// Screens take the navigation properties and their own store and service bindings.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Screens take the navigation properties and their own store and service bindings.
 export type ScreenComponent = ComponentType<any>;
 
 // Screens that are never the first one drawn load with their own code when first opened, so that

@@ -56,8 +56,7 @@ export function AppAlert() {
     stop();
     if (alert) timer.current = setTimeout(hide, ALERT_HIDE_MS);
     return stop;
-    // Runs on every change of the record; `hide` only dispatches.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs on every change of the record; `hide` only dispatches.
   }, [alert]);
 
   const content = useMemo(() => (alert ? alertContent(alert, t) : null), [alert, t]);

@@ -50,8 +50,7 @@ export function TranslationContextProvider({ children, fetchImpl }: TranslationC
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-    // One request per mount, with the language of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- One request per mount, with the language of that moment.
   }, [resourcesUrl]);
 
   const t = useCallback<Translate>((key) => lookupText(key, remote, language), [remote, language]);

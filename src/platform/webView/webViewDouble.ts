@@ -15,8 +15,7 @@ export function createWebViewDouble(available = true): WebViewDouble {
     useEffect(() => {
       loads.push(source);
       onLoad?.();
-      // One load per mounted view, as a real frame loads its first document once.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- One load per mounted view, as a real frame loads its first document once.
     }, []);
     return createElement(View, { testID });
   }

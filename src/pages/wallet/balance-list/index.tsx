@@ -160,8 +160,7 @@ export function WalletBase({
         })}
       </View>
     ),
-    // The labels' key stands for the labels.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The labels' key stands for the labels.
     [filter.activeTab, setTab, labelsKey],
   );
 
@@ -175,8 +174,7 @@ export function WalletBase({
         activeItemSelect={activeItemSelect}
       />
     ),
-    // The labels' key stands for the entries.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The labels' key stands for the entries.
     [isShow, handleSelect, activeItemSelect, labelsKey],
   );
 

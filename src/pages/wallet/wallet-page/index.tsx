@@ -232,8 +232,7 @@ export function WalletPageBase(props: WalletPageProps) {
         // coin and load its data at once, so a balance notice reloads the coins they hold.
       />
     );
-    // The titles are read again inside; their key stands for them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The titles are read again inside; their key stands for them.
   }, [index, width, titlesKey, goToTab, navigation, setIndex]);
 
   return (

@@ -62,8 +62,7 @@ export function AllReferrals() {
 
   useEffect(() => {
     void dispatch(getReferralUsersAction(getService)(page));
-    // A new page number asks for that page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- A new page number asks for that page.
   }, [page]);
 
   const onEndReached = () => {
