@@ -71,6 +71,11 @@ const downZones = [
     message: 'The store sits below the kit: toasts reach the thunks through serverErrorNotice.',
   },
   {
+    target: 'src/UI',
+    from: 'src/domain',
+    message: "The kit sits below the domains: a part bound to one feature's data lives with that feature's pages.",
+  },
+  {
     target: 'src/domain',
     from: 'src/navigation',
     message: "A domain does not navigate: take the screen's next step as a callback.",

@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isRecord } from '@/lib/shape';
-import { getStartCaptchaServletAction, isFlagSet } from '@/domain/auth/captchaActions';
+import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
 import { devLog } from '@/devLog';
 
 /** The solved captcha as the screens merge it into their requests, members in this order. */

@@ -4,20 +4,20 @@
 // whenever it is false, and a closing by the user (swipe, backdrop, back) is reported through
 // `setIsShow(false)`.
 import { i18n } from '@/i18n/i18n';
-import type { PairEntry } from '@/domain/trade/pairEntry';
+import type { SelectEntry } from '@/UI/select/Select';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
 import { SheetChoiceList } from '@/UI/bottom-sheet/SheetChoiceList';
 
 export interface PairSheetProps {
   isShow: boolean;
   setIsShow: (open: boolean) => void;
-  data?: readonly PairEntry[];
+  data?: readonly SelectEntry[];
   goToTrade: (pairName: string) => void;
   /** Prefix of the testIDs: `<testID>`, `<testID>-title`, `<testID>-row-<pair name>`. */
   testID?: string;
 }
 
-const NO_PAIRS: readonly PairEntry[] = [];
+const NO_PAIRS: readonly SelectEntry[] = [];
 
 export function PairSheet({ isShow, setIsShow, data = NO_PAIRS, goToTrade, testID = 'pair-sheet' }: PairSheetProps) {
   const { open, close } = useSheet(isShow, setIsShow);

@@ -1,17 +1,17 @@
 // The Trade drop-down of a coin card: a placeholder entry (empty value) and the pairs on offer. A
 // choice becomes the held choice; the trade page opens by the platform rule of
-// `@/domain/trade/tradePicker` (at once, or on iOS when the picker closes, which the picker
+// `tradePicker.ts` (at once, or on iOS when the picker closes, which the picker
 // reports as its blur). A `<select>` on the web.
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { PairEntry } from '@/domain/trade/pairEntry';
-import { pairToOpen, type TradePickerEvent } from '@/domain/trade/tradePicker';
+import type { SelectEntry } from '@/UI/select/Select';
+import { pairToOpen, type TradePickerEvent } from './tradePicker';
 import { theme } from '@/store/constants/theme';
 
 export interface TradePickerProps {
   /** The placeholder entry's text. */
   placeholder: string;
-  entries: readonly PairEntry[];
+  entries: readonly SelectEntry[];
   /** The held choice; the empty text for the placeholder. */
   value: string;
   onChoose: (value: string) => void;

@@ -2,11 +2,10 @@
 // for it. A pair name is the base and the quote ticker joined by "_" ("ETH_BTC"); the entry shows
 // it with its first "_" as "/" and keeps the name as its value.
 import { routes } from '@/store/constants/routes';
+import type { SelectEntry } from '@/UI/select/Select';
 
-export interface PairEntry {
-  label: string;
-  value: string;
-}
+/** A pair as the kit's pickers list it: the label shown and the pair name. */
+export type PairEntry = SelectEntry;
 
 /** "ETH_BTC" → {label "ETH/BTC", value "ETH_BTC"}; only the first "_" becomes "/". */
 export function pairEntryOf(name: string): PairEntry {

@@ -22,7 +22,7 @@ import {
   useTransferFormBinding,
   type TransferFormBinding,
   type TransferModalProps,
-} from '@/UI/transfer-modal/TransferModal';
+} from '../components/TransferModal';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {

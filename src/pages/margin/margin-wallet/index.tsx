@@ -17,7 +17,7 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
-import { TransferModal } from '@/UI/transfer-modal/TransferModal';
+import { TransferModal } from '../components/TransferModal';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
 import { balancesOf, type BalancesHolder, type MarginBalanceRecord } from '@/domain/wallet/records';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';

@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
-import { ExchangeCurrencySheet } from '@/UI/currency-picker/ExchangeCurrencySheet';
+import { ExchangeCurrencySheet } from './components/ExchangeCurrencySheet';
 import { SwapIcon } from '@/UI/icons/icons';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { ConvertCell } from './components/ConvertCell';

@@ -3,7 +3,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { CompetitionGroup } from '@/domain/competitions/records';
 import { pairEntriesOf } from '@/domain/trade/pairEntry';
-import { pairToOpen, type TradePickerEvent } from '@/domain/trade/tradePicker';
+import { pairToOpen, type TradePickerEvent } from '@/UI/trade-picker/tradePicker';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
 import { constants } from '@/store/constants';

@@ -5,7 +5,7 @@
 import { useMemo } from 'react';
 import type { BalanceRecord } from '@/domain/wallet/records';
 import { i18n } from '@/i18n/i18n';
-import { SideCurrencyPicker } from './SideCurrencyPicker';
+import { SideCurrencyPicker } from '@/UI/currency-picker/SideCurrencyPicker';
 
 export interface ExchangeCurrencySheetProps {
   topCurrency: Partial<BalanceRecord>;
