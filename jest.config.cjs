@@ -16,11 +16,8 @@ const transformed = [
   '@preeternal',
   'react-redux',
   'react-native-[^/]+',
-  'uuid',
   'dom[a-z-]*',
   'entities',
-  'd3-[a-z]+',
-  'internmap',
 ];
 
 function project(platform) {
@@ -40,7 +37,7 @@ function project(platform) {
       '^@orvana/auto-kyc$': '<rootDir>/packages/auto-kyc/index.ts',
       '^@orvana/auto-kyc/(.*)$': '<rootDir>/packages/auto-kyc/$1',
     },
-    // The preset's own transform (see native-tests/transform.cjs), also over the ".mjs" files of d3.
+    // The preset's own transform (see native-tests/transform.cjs), also over the ".mjs" files that packages ship.
     transform: {
       '^.+\\.(js|mjs|cjs|jsx|ts|tsx)$': '<rootDir>/native-tests/transform.cjs',
       '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
