@@ -51,7 +51,7 @@ row(
 );
 row(
   'device',
-  ['react-native-bootsplash'],
+  ['react-native-device-info', 'react-native-bootsplash'],
   async () => (await import('@/platform/device/device.native')).device,
   async (layer) => {
     expect(layer.getVersion()).toBe(packageVersion);

@@ -16,6 +16,9 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 // This mock's module is its default export.
 jest.mock(

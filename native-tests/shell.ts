@@ -34,7 +34,7 @@ export function shellModules(): Record<string, object> {
     RNCNetInfo: emitterModule(),
     CookieManager: {},
     RNKeychainManager: keychainNativeSide(),
-    RNDeviceInfo: { appVersion: '3.1.0', getDeviceName: async () => 'Pixel 8' },
+    RNDeviceInfo: {},
     RNBootSplash: {},
     RNPermissions: {},
     RNCWebViewModule: {},

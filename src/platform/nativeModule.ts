@@ -14,15 +14,3 @@ export function hasNativeModule(name: string): boolean {
     return false;
   }
 }
-
-/**
- * The native module registered as `name` as the old bridge exposes it (its constants are members),
- * or null when the shell has none.
- */
-export function nativeModule<T extends object>(name: string): T | null {
-  try {
-    return (NativeModules[name] as T | undefined) ?? null;
-  } catch {
-    return null;
-  }
-}

@@ -1,10 +1,13 @@
 import { version as packageVersion } from '../../../package.json';
-import { linked, modules } from '@/platform/nativeModuleDouble';
+import { linked } from '@/platform/nativeModuleDouble';
 import { DEVICE_INFO_MODULE, SPLASH_MODULE } from './device.native';
 
-// The device information's native module as the shell registers it: the version is a constant.
-const info = { appVersion: '3.1.0' as unknown, getDeviceName: vi.fn(async (): Promise<unknown> => "Olena's iPhone") };
+const info = vi.hoisted(() => ({
+  getDeviceName: vi.fn(async (): Promise<string> => "Olena's iPhone"),
+  getVersion: vi.fn((): string => '3.1.0'),
+}));
 const splash = vi.hoisted(() => ({ hide: vi.fn(async (_config?: object) => {}) }));
+vi.mock('react-native-device-info', () => ({ default: info }));
 vi.mock('react-native-bootsplash', () => ({ default: splash }));
 vi.mock('@/platform/nativeModule', () => import('@/platform/nativeModuleDouble'));
 
@@ -18,8 +21,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   linked.clear();
   linked.add(DEVICE_INFO_MODULE).add(SPLASH_MODULE);
-  info.appVersion = '3.1.0';
-  modules.set(DEVICE_INFO_MODULE, info);
 });
 
 describe('phone device information', () => {
@@ -37,10 +38,8 @@ describe('phone device information', () => {
   });
 
   it.each([
-    ['the module refuses', () => info.getDeviceName.mockRejectedValueOnce(new Error('refused'))],
-    ['the module has no name', () => info.getDeviceName.mockResolvedValueOnce('unknown')],
-    ['the module answers no text', () => info.getDeviceName.mockResolvedValueOnce(42)],
-    ['the module has no such method', () => modules.set(DEVICE_INFO_MODULE, { appVersion: '3.1.0' })],
+    ['the library refuses', () => info.getDeviceName.mockRejectedValueOnce(new Error('refused'))],
+    ['the library has no name', () => info.getDeviceName.mockResolvedValueOnce('unknown')],
   ])('rejects the name when %s', async (_why, refuse) => {
     const device = await phoneDevice();
     refuse();
@@ -61,16 +60,6 @@ describe('phone device information', () => {
     expect(splash.hide).toHaveBeenCalledWith({ fade: true });
   });
 
-  it.each([
-    ['no version constant', undefined],
-    ['an empty one', ''],
-    ['one that is no text', 31],
-  ])('keeps the package version when the module has %s', async (_why, version) => {
-    info.appVersion = version;
-    const device = await phoneDevice();
-    expect(device.getVersion()).toBe(packageVersion);
-  });
-
   it('without the native modules: no name, the package version, and the splash screen left alone', async () => {
     linked.clear();
     const device = await phoneDevice();
@@ -79,6 +68,7 @@ describe('phone device information', () => {
     expect(device.getVersion()).toBe(packageVersion);
     device.hideSplash();
     expect(info.getDeviceName).not.toHaveBeenCalled();
+    expect(info.getVersion).not.toHaveBeenCalled();
     expect(splash.hide).not.toHaveBeenCalled();
   });
 });
