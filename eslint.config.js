@@ -23,7 +23,7 @@ const webOnly = [
   { name: 'react-native-web', message: 'Import from react-native.' },
   { name: 'react-dom', message: 'Import from react-native.' },
 ];
-const httpTransport = { name: '@/services/http', message: 'Use the services in src/services.' };
+const axios = { name: 'axios', message: 'Use the services in src/services.' };
 const modal = { name: 'react-native-modal', message: 'Use ClosingModal from src/UI/modal.' };
 // Native-only libraries (and the key-value storage): only their layers under src/platform import them.
 const nativeOnly = [
@@ -120,7 +120,7 @@ export default tseslint.config(
     // our own platform layers; HTTP goes through the services, modals through ClosingModal.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(...webOnly, httpTransport, modal, ...nativeOnly) },
+    rules: { 'no-restricted-imports': restricted(...webOnly, axios, modal, ...nativeOnly) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -145,7 +145,7 @@ export default tseslint.config(
   },
   {
     files: ['src/UI/modal/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(...webOnly, httpTransport, ...nativeOnly) },
+    rules: { 'no-restricted-imports': restricted(...webOnly, axios, ...nativeOnly) },
   },
   {
     // The shape of the app: pages import domains and the kit; the kit, the domains, the store,

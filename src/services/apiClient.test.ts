@@ -145,7 +145,7 @@ describe('apiClient reply rule: a body status of 401', () => {
     answers = [...statuses];
     const reply = await apiClient.post('/v2/getuser', { a: 1 });
     expect(seen).toHaveLength(requests);
-    expect((reply.data as { status: unknown }).status).toBe(finalStatus);
+    expect(reply.data.status).toBe(finalStatus);
     // The resend is the same request: same method, path, body and headers.
     if (requests === 2) {
       expect(seen[1].path).toBe(seen[0].path);
@@ -159,7 +159,7 @@ describe('apiClient reply rule: a body status of 401', () => {
     answers = [401];
     const reply = await apiClient.get('/v2/getuser');
     expect(seen).toHaveLength(1);
-    expect((reply.data as { status: unknown }).status).toBe(401);
+    expect(reply.data.status).toBe(401);
   });
 
   it('is resent again once the refresh has ended (status null)', async () => {

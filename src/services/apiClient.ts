@@ -18,24 +18,13 @@
 // status and body followed by "error", and passed on to the caller. The request that failed is
 // stripped from the failure first: its headers carry the access token and its body may carry a
 // password or a code, and failures end up in the store and in logs.
+import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { UnknownAction } from 'redux';
 import { API_URL } from '@/services/config';
 import { replyStatus } from '@/services/envelope';
-import {
-  isHttpFailure,
-  mergeHeaders,
-  xhrAdapter,
-  type HttpAdapter,
-  type HttpHeaders,
-  type HttpMethod,
-  type HttpReply,
-  type HttpRequest,
-} from '@/services/http';
 import { currentSession, sessionEndedFailure } from '@/services/session';
 import { isRefreshInFlight } from '@/store/reducers/refreshToken';
 import { devLog } from '@/devLog';
-
-export type { HttpReply } from '@/services/http';
 
 /**
  * The headers other modules may set on every request. "Authorization" is not among them: the
@@ -44,77 +33,27 @@ export type { HttpReply } from '@/services/http';
 export type DefaultHeaderName = 'X-Device' | 'lang';
 
 /** A request as the rules see it: with its private "resent" mark and the session it left in. */
-type TaggedRequest = HttpRequest & { resent?: boolean; session?: number };
-
-/** What a caller may set on one request. */
-export interface RequestOptions {
-  headers?: HttpHeaders;
-  /** Milliseconds to wait for the reply; the client's own time-out when not given. */
-  timeout?: number;
-  baseURL?: string;
-}
+type TaggedConfig = InternalAxiosRequestConfig & { resent?: boolean; session?: number };
 
 /** How long a read or a write may wait for its reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** How long an upload (a form with pictures) may take, on a slow connection. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-/**
- * The client's settings: the headers of every request (`common`, which other modules change as
- * the session goes on, over the JSON defaults) and the transport.
- *
- * The session travels in the Authorization header, never in a cookie, so no XSRF cookie is looked
- * for and none is sent.
- */
-const defaults: { headers: { common: HttpHeaders }; adapter: HttpAdapter } = {
-  headers: { common: {} },
-  adapter: xhrAdapter,
-};
-
-const JSON_HEADERS: HttpHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** The request as it leaves: the default headers as they are now, under the caller's own. */
-function prepare(method: HttpMethod, url: string, data: unknown, options: RequestOptions = {}): TaggedRequest {
-  const headers = mergeHeaders(mergeHeaders({ ...JSON_HEADERS }, defaults.headers.common), options.headers);
-  const request: TaggedRequest = {
-    url,
-    // Every path is joined to the REST address, even one that reads as an address of its own:
-    // the default headers carry the access token and must never go to another host.
-    baseURL: options.baseURL ?? API_URL,
-    method,
-    headers,
-    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
-  };
-  if (data !== undefined) request.data = data;
-  // The tag is taken in the same turn as the headers: a sign-out right after a request was made
-  // must not move the request into the time after it.
-  if (headers.Authorization !== undefined) request.session = currentSession();
-  return request;
-}
-
-/** Sends a prepared request under the rules; a resend keeps the tag and the headers of its first sending. */
-async function send(request: TaggedRequest): Promise<HttpReply> {
-  let reply: HttpReply;
-  try {
-    reply = await defaults.adapter(request);
-  } catch (error) {
-    if (isHttpFailure(error) && ofEndedSession(error.config)) throw sessionEndedFailure();
-    devLog(failureLogRecord(error), 'error');
-    throw withoutRequest(error);
-  }
-  if (ofEndedSession(request)) throw sessionEndedFailure();
-  if (replyStatus(reply.data) !== 401 || request.resent || refreshInFlight()) return reply;
-  request.resent = true;
-  return send(request);
-}
-
-export const apiClient = {
-  defaults,
-  get: (url: string, options?: RequestOptions) => send(prepare('GET', url, undefined, options)),
-  post: (url: string, data?: unknown, options?: RequestOptions) => send(prepare('POST', url, data, options)),
-  request: (config: RequestOptions & { url: string; method: HttpMethod; data?: unknown }) =>
-    send(prepare(config.method, config.url, config.data, config)),
-};
+export const apiClient = axios.create({
+  baseURL: API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  // Every path is joined to the REST address, even one that reads as an address of its own
+  // ("//host/x", "https://host/x"): the default headers carry the access token and must never
+  // go to another host.
+  allowAbsoluteUrls: false,
+  // The session travels in the Authorization header, never in a cookie, so no XSRF cookie is
+  // looked for. Looking for one would make the browser build read the cookie store before each
+  // request leaves (an asynchronous call there), which holds every request back behind whatever
+  // the page draws meanwhile; the phone never reads it.
+  withXSRFToken: false,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
 
 /**
  * Sets a header on every request sent from now on. `undefined` leaves the header without a value:
@@ -161,29 +100,59 @@ function refreshInFlight(): boolean {
 
 /** What the failure rule writes: the reply's HTTP status and body, or the transport's message. */
 export function failureLogRecord(error: unknown): { status?: number; data?: unknown; message?: string } {
-  const response = isHttpFailure(error) ? error.response : undefined;
+  const response = (error as AxiosError | undefined)?.response;
   if (response) return { status: response.status, data: response.data };
   const message = (error as { message?: unknown } | undefined)?.message;
   return { message: typeof message === 'string' ? message : String(error) };
 }
 
-function stripRequest(config: HttpRequest | undefined): void {
+function stripRequest(config: InternalAxiosRequestConfig | undefined): void {
   if (!config) return;
-  config.headers = {};
+  config.headers = new AxiosHeaders();
   config.data = undefined;
 }
 
 /** Removes the request (headers, body, the transport's request object) from a failure. */
 function withoutRequest(error: unknown): unknown {
-  if (!isHttpFailure(error)) return error;
+  if (!axios.isAxiosError(error)) return error;
   stripRequest(error.config);
-  if (error.response) stripRequest(error.response.config);
+  if (error.response) {
+    stripRequest(error.response.config);
+    error.response.request = undefined;
+  }
   error.request = undefined;
   return error;
 }
 
 /** Whether the request went out in a session that has ended since. */
-function ofEndedSession(config: HttpRequest | undefined): boolean {
-  const session = (config as TaggedRequest | undefined)?.session;
+function ofEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  const session = (config as TaggedConfig | undefined)?.session;
   return session !== undefined && session !== currentSession();
 }
+
+// The tag is taken in the same turn as the headers: a sign-out right after a request was made
+// must not move the request into the time after it. A resend keeps the tag of its first sending.
+apiClient.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    const tagged = config as TaggedConfig;
+    if (tagged.session === undefined && config.headers.has('Authorization')) tagged.session = currentSession();
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
+
+apiClient.interceptors.response.use(
+  (reply: AxiosResponse) => {
+    const config = reply.config as TaggedConfig;
+    if (ofEndedSession(config)) return Promise.reject(sessionEndedFailure());
+    if (replyStatus(reply.data) !== 401 || config.resent || refreshInFlight()) return reply;
+    config.resent = true;
+    return apiClient.request(config);
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error) && ofEndedSession(error.config)) return Promise.reject(sessionEndedFailure());
+    devLog(failureLogRecord(error), 'error');
+    return Promise.reject(withoutRequest(error));
+  },
+);

@@ -5,8 +5,9 @@
 // Each call resolves with the HTTP reply (the body, a reply envelope, is its `data`) and fails
 // with the HTTP client's failure; on an HTTP error status that failure carries the reply as
 // `response`, with the envelope's `status` and `errors` in its `data`.
+import type { AxiosResponse } from 'axios';
 import { cookies } from '@/platform/cookies/cookies';
-import { apiClient, sessionStore, type HttpReply } from '@/services/apiClient';
+import { apiClient, sessionStore } from '@/services/apiClient';
 import { API_URL, DOMEN } from '@/services/config';
 import { envelopeOf } from '@/services/envelope';
 import { endSession, setSessionToken } from '@/services/sessionHeader';
@@ -37,7 +38,7 @@ export interface RegistrationRecord {
   _token: string;
 }
 
-export type AuthReply = HttpReply;
+export type AuthReply = AxiosResponse<unknown>;
 
 /** The sign-out action {type "LOGOUT"}. */
 export type LogoutAction = {

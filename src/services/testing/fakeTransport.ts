@@ -2,8 +2,8 @@
 // test answers it by hand, or fails when its time limit runs out, as the platform's transports
 // (XMLHttpRequest, fetch) do with the client's `timeout`. Installing it keeps the client's own
 // rules (headers, the session, the 401 resend, the failure log) in the path.
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { apiClient } from '@/services/apiClient';
-import { HttpFailure, type HttpAdapter, type HttpReply } from '@/services/http';
 
 /** One request as it reached the network, with the means to answer it. */
 export interface SentRequest {
@@ -31,27 +31,29 @@ export function createFakeTransport(): FakeTransport {
   const sent: SentRequest[] = [];
   const autoAnswer = new Map<string, unknown>();
 
-  const adapter: HttpAdapter = (config) =>
-    new Promise<HttpReply>((resolve, reject) => {
+  const adapter: AxiosAdapter = (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
       const limit = config.timeout;
       const timer = limit
-        ? setTimeout(() => reject(new HttpFailure(`timeout of ${limit}ms exceeded`, 'ECONNABORTED', config)), limit)
+        ? setTimeout(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, 'ECONNABORTED', config)), limit)
         : undefined;
-      const authorization = config.headers.Authorization;
+      const authorization = config.headers.get('Authorization');
       const request: SentRequest = {
         path: String(config.url),
         authorization: typeof authorization === 'string' ? authorization : undefined,
         timeout: limit,
         answer: (body, status = 200) => {
           clearTimeout(timer);
-          const response: HttpReply = { data: body, status, headers: {}, config };
+          const response: AxiosResponse = { data: body, status, statusText: '', headers: {}, config };
           if (status >= 200 && status < 300) resolve(response);
           else
-            reject(new HttpFailure(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, response));
+            reject(
+              new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response),
+            );
         },
         failNetwork: () => {
           clearTimeout(timer);
-          reject(new HttpFailure('Network Error', 'ERR_NETWORK', config));
+          reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
         },
       };
       sent.push(request);
