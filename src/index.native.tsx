@@ -2,7 +2,7 @@
 // component under the app's name, which the native shells start.
 //
 // The polyfills come first, before any module that may use them loads: a source of random values
-// for `crypto.getRandomValues` (generated passwords) and a `URL` that follows
+// for `crypto.getRandomValues` (random identifiers, generated passwords) and a `URL` that follows
 // the web standard (React Native's own cannot parse or check an address).
 import 'react-native-get-random-values';
 import './platform/installUrl';

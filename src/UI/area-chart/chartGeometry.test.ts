@@ -5,7 +5,7 @@ const SERIES = [
 ];
 const FRAME = { width: 280, height: 180, insetTop: 10, insetBottom: 10 };
 
-/** The start point and the cubic segments of an SVG path ("M x,y C x1,y1,x2,y2,x,y ..."). */
+/** The start point and the cubic segments of a d3 path ("M x,y C x1,y1,x2,y2,x,y ..."). */
 function segmentsOf(path: string) {
   const numbers = (text: string) => text.split(/[ ,]+/).filter(Boolean).map(Number);
   const [, start, ...rest] = path.split(/([MC])/).filter((part) => part.trim() !== '');

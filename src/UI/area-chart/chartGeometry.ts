@@ -2,7 +2,7 @@
 // the values' range), the value scale (lowest value at the bottom inset, highest at the top
 // inset) and the paths of the curve and of the area under it, a monotone cubic in x, so the curve
 // never swings past two neighbouring values.
-import { monotoneArea, monotoneLine } from '@/lib/monotoneCurve';
+import { area, curveMonotoneX, line } from 'd3-shape';
 
 export interface ChartFrame {
   width: number;
@@ -61,9 +61,8 @@ export function chartGeometry(values: readonly number[], frame: ChartFrame, tick
     max === min ? (top + bottom) / 2 : bottom - ((value - min) / (max - min)) * (bottom - top);
   if (points.length < 2 || !(width > 0) || !(height > 0)) return { y, ticks: [], linePath: '', areaPath: '' };
   const step = width / (points.length - 1);
-  const xs = points.map((_value, index) => index * step);
-  const ys = points.map(y);
-  const linePath = monotoneLine(xs, ys);
-  const areaPath = monotoneArea(xs, ys, height);
+  const x = (_value: number, index: number) => index * step;
+  const linePath = line<number>().x(x).y(y).curve(curveMonotoneX)(points) ?? '';
+  const areaPath = area<number>().x(x).y0(height).y1(y).curve(curveMonotoneX)(points) ?? '';
   return { y, ticks: valueTicks(min, max, tickCount), linePath, areaPath };
 }

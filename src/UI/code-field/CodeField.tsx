@@ -5,9 +5,10 @@
 // After the keyboard has been shown the field reads the clipboard; a text of exactly six digits
 // becomes a suggestion the user can take with one touch (above the keyboard on iOS, under the
 // cells in the browser; Android offers codes through its own autofill).
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField as CellInput, Cursor } from 'react-native-confirmation-code-field';
+import { v4 as uuidv4 } from 'uuid';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
 import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
@@ -49,8 +50,7 @@ export function CodeField({
   }
 
   const [suggestion, setSuggestion] = useState('');
-  // Ties the field to its suggestion bar above the keyboard (iOS); unique on the page.
-  const accessoryId = useId();
+  const [accessoryId] = useState(() => uuidv4());
   const mounted = useRef(true);
 
   useEffect(() => {

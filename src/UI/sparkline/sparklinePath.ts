@@ -1,7 +1,7 @@
 // The path of a sparkline: a series of values spread evenly across the width, the lowest value at
 // the bottom inset and the highest at the top inset, joined by a monotone curve (it never swings
 // past two neighbouring points). Values that are not finite numbers are left out.
-import { monotoneLine } from '@/lib/monotoneCurve';
+import { curveMonotoneX, line } from 'd3-shape';
 
 export interface SparklineFrame {
   width: number;
@@ -24,8 +24,9 @@ export function sparklinePath(values: readonly number[], frame: SparklineFrame):
   // A flat series is drawn across the middle of the drawable band.
   const y = (value: number) =>
     max === min ? (top + bottom) / 2 : bottom - ((value - min) / (max - min)) * (bottom - top);
-  return monotoneLine(
-    points.map((_value, index) => index * step),
-    points.map(y),
-  );
+  const path = line<number>()
+    .x((_value, index) => index * step)
+    .y(y)
+    .curve(curveMonotoneX)(points);
+  return path ?? '';
 }
