@@ -16,8 +16,11 @@ const transformed = [
   '@preeternal',
   'react-redux',
   'react-native-[^/]+',
+  'uuid',
   'dom[a-z-]*',
   'entities',
+  'd3-[a-z]+',
+  'internmap',
 ];
 
 function project(platform) {
@@ -37,7 +40,7 @@ function project(platform) {
       '^@orvana/auto-kyc$': '<rootDir>/packages/auto-kyc/index.ts',
       '^@orvana/auto-kyc/(.*)$': '<rootDir>/packages/auto-kyc/$1',
     },
-    // The preset's own transform (see native-tests/transform.cjs), also over the ".mjs" files that packages ship.
+    // The preset's own transform (see native-tests/transform.cjs), also over the ".mjs" files of d3.
     transform: {
       '^.+\\.(js|mjs|cjs|jsx|ts|tsx)$': '<rootDir>/native-tests/transform.cjs',
       '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
