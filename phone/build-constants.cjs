@@ -1,8 +1,12 @@
 // Build-time constants of the phone bundles: the same names the web build sets through Vite's
 // `define`, baked in by a small Babel plugin so that no bundle reads an undefined global at
 // start-up. ENDPOINTS picks the endpoint set; the phone build uses "PROD" unless told otherwise.
+// The app's version is read from package.json here, so that the bundle carries only that text
+// rather than the whole file.
 // (`__DEV__` is the React Native runtime's own global and is not set here.)
 'use strict';
+
+const { version } = require('../package.json');
 
 const ENDPOINT_SETS = ['PROD', 'DEV', 'LOCAL'];
 
@@ -12,7 +16,7 @@ function buildConstants(env = process.env) {
   if (!ENDPOINT_SETS.includes(endpointSet)) {
     throw new Error(`ENDPOINTS must be one of ${ENDPOINT_SETS.join(', ')}; got "${endpointSet}"`);
   }
-  return { __ENDPOINT_SET__: endpointSet };
+  return { __ENDPOINT_SET__: endpointSet, __APP_VERSION__: version };
 }
 
 /**

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { transformSync } from '@babel/core';
+import { version } from '../package.json';
 import { buildConstants, inlineConstants } from './build-constants.cjs';
 
 describe('build-time constants of the phone bundles', () => {
@@ -9,7 +10,7 @@ describe('build-time constants of the phone bundles', () => {
     [{ ENDPOINTS: 'DEV' }, 'DEV'],
     [{ ENDPOINTS: 'LOCAL' }, 'LOCAL'],
   ])('with %j the endpoint set is %s', (env, set) => {
-    expect(buildConstants(env)).toEqual({ __ENDPOINT_SET__: set });
+    expect(buildConstants(env)).toEqual({ __ENDPOINT_SET__: set, __APP_VERSION__: version });
   });
 
   it('refuses an endpoint set it does not know, rather than building another one', () => {

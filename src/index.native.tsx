@@ -5,7 +5,7 @@
 // for `crypto.getRandomValues` (random identifiers, generated passwords) and a `URL` that follows
 // the web standard (React Native's own cannot parse or check an address).
 import 'react-native-get-random-values';
-import 'react-native-url-polyfill/auto';
+import './platform/installUrl';
 import { AppRegistry } from 'react-native';
 import App from './App';
 import { appName } from './appName';

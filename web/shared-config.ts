@@ -1,6 +1,7 @@
 // Build settings shared by the web build (vite.config.ts) and the unit tests (vitest.config.ts).
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { version } from '../package.json';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -193,6 +194,7 @@ export function defines(endpointSet: string, dev: boolean, routeDoor = false): R
   return {
     __DEV__: JSON.stringify(dev),
     __ENDPOINT_SET__: JSON.stringify(endpointSet),
+    __APP_VERSION__: JSON.stringify(version),
     __ROUTE_DOOR__: JSON.stringify(routeDoor && endpointSet === 'LOCAL'),
     'process.env.EXPO_OS': JSON.stringify('web'),
     // Some React Native libraries read Node's `global`; in the browser that is `globalThis`.

@@ -1,7 +1,7 @@
 // The address checks run on the phone against the URL polyfill of the phone entry (React Native's
 // own URL cannot parse an address), so each case is checked with the engine's URL and with the
 // polyfill: both must let through and refuse the same addresses.
-import { URL as PhoneURL } from 'react-native-url-polyfill';
+import { URL as PhoneURL } from 'react-native-url-polyfill/js/URL';
 import { safeMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { openableUrl } from '@/platform/linking/openableUrl';
 import { mayNavigate, viewableUrl } from '@/platform/webView/addresses';

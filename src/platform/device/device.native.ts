@@ -8,7 +8,6 @@
 // that the installed version can be read without waiting (until it is there, the version is the
 // package's own), and the splash screen library at the first hide.
 import type DeviceInfoLibrary from 'react-native-device-info';
-import { version as packageVersion } from '../../../package.json';
 import { nativeLibrary } from '@/platform/nativeLibrary';
 import { hasNativeModule } from '@/platform/nativeModule';
 import type { DeviceService, StoreVersionInfo } from './types';
@@ -31,12 +30,12 @@ void deviceInfoLibrary().then((library) => {
 });
 
 function installedVersion(): string {
-  if (!hasDeviceInfo() || !DeviceInfo) return packageVersion;
+  if (!hasDeviceInfo() || !DeviceInfo) return __APP_VERSION__;
   try {
     const version = DeviceInfo.getVersion();
-    return typeof version === 'string' && version !== '' ? version : packageVersion;
+    return typeof version === 'string' && version !== '' ? version : __APP_VERSION__;
   } catch {
-    return packageVersion;
+    return __APP_VERSION__;
   }
 }
 

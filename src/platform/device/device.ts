@@ -1,12 +1,11 @@
 // Browser device information: the user agent stands for the device's name, the version is the
 // package's own, the browser has no application store (so there is never a newer version to
 // install) and no splash screen to hide.
-import { version as packageVersion } from '../../../package.json';
 import type { DeviceService, StoreVersionInfo } from './types';
 
 export function createBrowserDevice(
   agent: () => string | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator.userAgent),
-  appVersion: string = packageVersion,
+  appVersion: string = __APP_VERSION__,
 ): DeviceService {
   return {
     isAvailable: () => typeof agent() === 'string' && agent() !== '',
