@@ -1,6 +1,6 @@
 // The home page, the main tab's root ("/main-page"). Each mount starts the loads the home blocks
-// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn)
-// and applies the date locale of the chosen language. It shows the user row with the update
+// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn),
+// once that first drawing is painted, and applies the date locale of the chosen language. It shows the user row with the update
 // badge, the portfolio card, the service shortcuts and the live market block, in one column.
 import { use, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +19,7 @@ import { EcoSystem } from './components/EcoSystem';
 import { MarketSection, type MarketNavigation } from './components/MarketSection';
 import { UpdateVersion } from './components/UpdateVersion';
 import { MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 export interface MainPageProps {
   navigation: MarketNavigation;
@@ -38,7 +38,9 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   const firstState = useRef<RootState | null>(null);
   firstState.current ??= store.getState();
 
-  useOnAppear(() => {
+  // They leave once the page's first drawing is on screen: sent from the commit that draws it, they
+  // would hold that drawing up on a slow phone.
+  useOnAppearAfterPaint(() => {
     const state = firstState.current ?? store.getState();
     for (const load of mainPageLoads(state)) void dispatch(MAIN_PAGE_LOADS[load](getService)());
     const locale = state.localization.locale;

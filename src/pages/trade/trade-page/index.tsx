@@ -25,6 +25,7 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -121,11 +122,16 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
     [dispatch],
   );
 
-  // At mount: the forms' records, the trade history, and the focus handlers.
-  useOnAppear(() => {
+  // Once the first drawing is painted: the forms' records and the trade history (the live feed's
+  // session above opens at once, for the book).
+  useOnAppearAfterPaint(() => {
     void dispatch(getCoinMinLimitAction(getService)());
     void dispatch(getTradeSettingsAction(getService)());
     void dispatch(getTradesHistoryAction(getService)());
+  });
+
+  // At mount: the focus handlers.
+  useOnAppear(() => {
     const offFocus = navigation?.addListener('focus', () => {
       reloadBalances();
       setIsFocus(true);
