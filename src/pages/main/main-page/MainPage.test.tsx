@@ -124,21 +124,21 @@ describe('MainPage', () => {
     return calls;
   }
 
-  it('starts the loads in their order once its first drawing is painted; the market block asks for the empty front-page list too', async () => {
+  it('starts the loads in their order, the balances at once and the rest once painted; the market block asks for the empty front-page list too', async () => {
     const calls = mount(createAppStore());
     await act(async () => {});
-    // The block asks at its mount; the page's own loads wait for the first paint.
+    // The block asks at its mount, before the page's own effect runs.
     // The loads are named after the service methods they call.
-    expect(calls).toEqual(['getFrontMarket']);
+    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
     await framePainted();
     expect(calls).toEqual(['getFrontMarket', ...ALL]);
   });
 
-  it('sends nothing of its own when it is gone before its first paint', async () => {
+  it('sends only the balances when it is gone before its first paint', async () => {
     const calls = mount(createAppStore());
     cleanup();
     await framePainted();
-    expect(calls).toEqual(['getFrontMarket']);
+    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
   });
 
   it.each([
