@@ -18,7 +18,7 @@ import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
@@ -51,18 +51,17 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const getService = use(ServiceGetContext);
-  const defaultPair = useAppSelector((state) => state.getSystemParams.data?.DEFAULT_PAIR);
-  const token = useAppSelector((state) => state.authentication.user?.token_web_socket);
-  const marketList = useAppSelector((state) => state.getMarketList.data);
-
   const params = route?.params;
-  const [pair, setPairState] = useState<TradePair>(() => resolvePair(params, defaultPair));
+  // The default pair as the store holds it when the page is first drawn.
+  const [pair, setPairState] = useState<TradePair>(() =>
+    resolvePair(params, store.getState().getSystemParams.data?.DEFAULT_PAIR),
+  );
   const [isFocus, setIsFocus] = useState(true);
   const [isShowTransfer, setIsShowTransfer] = useState(false);
 
-  // Read by the session when its connection opens and by its handlers.
-  const latest = useRef({ token, marketList, isFocus, navigation });
-  latest.current = { token, marketList, isFocus, navigation };
+  // Read by the session's handlers.
+  const latest = useRef({ isFocus, navigation });
+  latest.current = { isFocus, navigation };
 
   // A route parameter that names a side and differs from the previous route's takes that side.
   const previousParams = useRef(params);
@@ -102,8 +101,10 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
     session.current = openTradeSession({
       pair: splitPair(name),
       store,
-      token: () => latest.current.token,
-      marketNames: () => marketNamesOf(latest.current.marketList),
+      // Read from the store when the connection opens: a new token or market list does not
+      // draw the page again.
+      token: () => store.getState().authentication.user?.token_web_socket,
+      marketNames: () => marketNamesOf(store.getState().getMarketList.data),
       onBalancesChanged: reloadBalances,
       onOrderFinished,
       WebSocket,
