@@ -4,15 +4,37 @@
 // paint (on a slow phone a screen's mount effects can run inside the commit that draws it).
 import { startTransition, useEffect, useRef, useState } from 'react';
 
-/** Runs `run` in a task after the next frame has been painted; gives the cancel. */
+/** The longest the work waits for an idle moment once the frame is painted. */
+export const IDLE_WAIT_MS = 200;
+
+interface IdleScheduler {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/**
+ * Runs `run` after the next frame has been painted, once the thread is idle (what is already
+ * queued, such as a live feed's first messages, goes first), at the latest `IDLE_WAIT_MS` later;
+ * where idle moments cannot be asked for, in the task after the paint. Gives the cancel.
+ */
 export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = globalThis as IdleScheduler;
+  let cancelWait: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    const timer = setTimeout(() => {
+      if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+        const handle = idle.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+        cancelWait = () => idle.cancelIdleCallback?.(handle);
+      } else {
+        cancelWait = undefined;
+        run();
+      }
+    }, 0);
+    cancelWait = () => clearTimeout(timer);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancelWait?.();
   };
 }
 
