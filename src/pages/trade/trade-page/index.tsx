@@ -5,7 +5,7 @@
 // trade kind back to spot. While another screen of the trade stack lies above, the feed goes on
 // and only the finished-order notice is held back, unless that screen is the chart page. The tab is
 // dropped when left, which closes the session.
-import { use, useCallback, useEffect, useRef, useState } from 'react';
+import { use, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { marketNamesOf } from '@/services/socket/channels';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
@@ -96,7 +96,9 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   // One session per pair: the held one closes before the next opens.
   const name = pairName(pair);
   const session = useRef<TradeSession | null>(null);
-  useEffect(() => {
+  // Opened as the page is put on screen, before the effects of the same commit run (among them
+  // the closing of the screen left behind), so that the book's first figures are asked for first.
+  useLayoutEffect(() => {
     session.current?.close();
     session.current = openTradeSession({
       pair: splitPair(name),
