@@ -10,6 +10,7 @@ import React, { memo, useEffect, useRef, useState, useSyncExternalStore } from '
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 import { toast, type ToastHandle } from './toast';
 import { toastConfig } from './toastConfig';
+import { afterNextPaint } from '@/UI/hooks/afterPaint';
 
 export const TOAST_POSITION = 'top';
 export const TOAST_VISIBILITY_MS = 3000;
@@ -108,14 +109,9 @@ export function ToastHost({ drawLater = false }: { drawLater?: boolean }) {
     if (drawn) return undefined;
     const draw = () => setDrawn(true);
     hostLayer.set(draw);
-    // The frame callback runs before that frame's paint; the task it leaves comes after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(draw, 0);
-    });
+    const cancel = afterNextPaint(draw);
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel();
       // Run after the commit that drew the layer, so a waiting modal's layer comes after it.
       if (hostLayer.draw === draw) hostLayer.set(null);
     };

@@ -11,6 +11,7 @@ import { createAppStateDouble } from '@/UI/app-state/appStateDouble';
 import { MainPage } from './index';
 import { mainPageLoads, type MainPageLoad } from './mainPageLoads';
 import { fakeEveryMethod } from '@/services/testing/serviceFakes';
+import { framePainted } from '@/UI/testing/framePainted';
 
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<typeof import('@react-navigation/native')>()),
@@ -123,12 +124,21 @@ describe('MainPage', () => {
     return calls;
   }
 
-  it('starts the loads in their order; the market block asks for the empty front-page list too', async () => {
+  it('starts the loads in their order, the balances at once and the rest once painted; the market block asks for the empty front-page list too', async () => {
     const calls = mount(createAppStore());
     await act(async () => {});
-    // The block is mounted (and asks) before the page's own effect runs.
+    // The block asks at its mount, before the page's own effect runs.
     // The loads are named after the service methods they call.
+    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
+    await framePainted();
     expect(calls).toEqual(['getFrontMarket', ...ALL]);
+  });
+
+  it('sends only the balances when it is gone before its first paint', async () => {
+    const calls = mount(createAppStore());
+    cleanup();
+    await framePainted();
+    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
   });
 
   it.each([
@@ -138,7 +148,7 @@ describe('MainPage', () => {
     const store = storeAfter(...everythingLoaded);
     store.dispatch(LocalizationActions(locale));
     mount(store);
-    await act(async () => {});
+    await framePainted();
     expect(dayjs.locale()).toBe(dateLocale);
   });
 });

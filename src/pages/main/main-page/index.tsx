@@ -1,12 +1,12 @@
 // The home page, the main tab's root ("/main-page"). Each mount starts the loads the home blocks
-// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn)
-// and applies the date locale of the chosen language. It shows the user row with the update
+// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn;
+// the balances at once, the others once that first drawing is painted), and applies the date locale of the chosen language. It shows the user row with the update
 // badge, the portfolio card, the service shortcuts and the live market block, in one column.
-import { use, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDateLocale } from '@/lib/dateLocale';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { constants } from '@/store/constants';
 import { useAppDispatch } from '@/store/hooks';
@@ -18,8 +18,9 @@ import { BalanceData } from './components/BalanceData';
 import { EcoSystem } from './components/EcoSystem';
 import { MarketSection, type MarketNavigation } from './components/MarketSection';
 import { UpdateVersion } from './components/UpdateVersion';
-import { MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
+import { FIRST_LOADS, MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 export interface MainPageProps {
   navigation: MarketNavigation;
@@ -33,15 +34,22 @@ export interface MainPageProps {
 export function MainPage({ navigation, appState, device, WebSocket, socketUrl }: MainPageProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   // The store as the page was first drawn decides which loads go out.
   const firstState = useRef<RootState | null>(null);
   firstState.current ??= store.getState();
 
-  useOnAppear(() => {
+  const sendLoads = (first: boolean) => {
     const state = firstState.current ?? store.getState();
-    for (const load of mainPageLoads(state)) void dispatch(MAIN_PAGE_LOADS[load](getService)());
-    const locale = state.localization.locale;
+    for (const load of mainPageLoads(state))
+      if (FIRST_LOADS.has(load) === first) void dispatch(MAIN_PAGE_LOADS[load](getService)());
+  };
+  // The balances leave at once; the other loads once the page's first drawing is on screen: sent
+  // from the commit that draws it, they would hold that drawing up on a slow phone.
+  useOnAppear(() => sendLoads(true));
+  useOnAppearAfterPaint(() => {
+    sendLoads(false);
+    const locale = (firstState.current ?? store.getState()).localization.locale;
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
     // Once per mount.
   });

@@ -36,6 +36,12 @@ export const MAIN_PAGE_LOADS = {
 
 export type MainPageLoad = keyof typeof MAIN_PAGE_LOADS;
 
+/**
+ * The loads that leave with the page's first drawing: the balances, which its portfolio card and
+ * the wallet's first cards show. The others leave once that drawing is painted.
+ */
+export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance']);
+
 const filled = (text: unknown) => typeof text === 'string' && text !== '';
 
 /** The loads a mount of the page starts, in order, for the store as it stands. */

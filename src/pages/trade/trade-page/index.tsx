@@ -5,12 +5,12 @@
 // trade kind back to spot. While another screen of the trade stack lies above, the feed goes on
 // and only the finished-order notice is held back, unless that screen is the chart page. The tab is
 // dropped when left, which closes the session.
-import { use, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { marketNamesOf } from '@/services/socket/channels';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession';
 import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
@@ -18,13 +18,14 @@ import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
 import { resetSocketMarketAction, resetSocketOrderBook, setCrossTradeAction } from '@/store/actions/setters';
 import { routes } from '@/store/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
 import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -49,19 +50,18 @@ function chartPageOpen(navigation: TradeNavigation | undefined): boolean {
 export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const getService = use(ServiceGetContext);
-  const defaultPair = useAppSelector((state) => state.getSystemParams.data?.DEFAULT_PAIR);
-  const token = useAppSelector((state) => state.authentication.user?.token_web_socket);
-  const marketList = useAppSelector((state) => state.getMarketList.data);
-
+  const { getService } = useServices();
   const params = route?.params;
-  const [pair, setPairState] = useState<TradePair>(() => resolvePair(params, defaultPair));
+  // The default pair as the store holds it when the page is first drawn.
+  const [pair, setPairState] = useState<TradePair>(() =>
+    resolvePair(params, store.getState().getSystemParams.data?.DEFAULT_PAIR),
+  );
   const [isFocus, setIsFocus] = useState(true);
   const [isShowTransfer, setIsShowTransfer] = useState(false);
 
-  // Read by the session when its connection opens and by its handlers.
-  const latest = useRef({ token, marketList, isFocus, navigation });
-  latest.current = { token, marketList, isFocus, navigation };
+  // Read by the session's handlers.
+  const latest = useRef({ isFocus, navigation });
+  latest.current = { isFocus, navigation };
 
   // A route parameter that names a side and differs from the previous route's takes that side.
   useChanged(params, (next, before) => {
@@ -92,13 +92,17 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   // One session per pair: the held one closes before the next opens.
   const name = pairName(pair);
   const session = useRef<TradeSession | null>(null);
-  useEffect(() => {
+  // Opened as the page is put on screen, before the effects of the same commit run (among them
+  // the closing of the screen left behind), so that the book's first figures are asked for first.
+  useLayoutEffect(() => {
     session.current?.close();
     session.current = openTradeSession({
       pair: splitPair(name),
       store,
-      token: () => latest.current.token,
-      marketNames: () => marketNamesOf(latest.current.marketList),
+      // Read from the store when the connection opens: a new token or market list does not
+      // draw the page again.
+      token: () => store.getState().authentication.user?.token_web_socket,
+      marketNames: () => marketNamesOf(store.getState().getMarketList.data),
       onBalancesChanged: reloadBalances,
       onOrderFinished,
       WebSocket,
@@ -117,11 +121,16 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
     [dispatch],
   );
 
-  // At mount: the forms' records, the trade history, and the focus handlers.
-  useOnAppear(() => {
+  // Once the first drawing is painted: the forms' records and the trade history (the live feed's
+  // session above opens at once, for the book).
+  useOnAppearAfterPaint(() => {
     void dispatch(getCoinMinLimitAction(getService)());
     void dispatch(getTradeSettingsAction(getService)());
     void dispatch(getTradesHistoryAction(getService)());
+  });
+
+  // At mount: the focus handlers.
+  useOnAppear(() => {
     const offFocus = navigation?.addListener('focus', () => {
       reloadBalances();
       setIsFocus(true);

@@ -1,7 +1,7 @@
 // The home market block: the top-mover strip and the market list, drawn from the front-page pairs
 // and kept live by the block's own socket session ("today.subscribe" of every pair it holds). The
-// list is taken at mount when the store holds one, else asked for and taken when its load
-// succeeds; taking it opens the session. The session closes when the home page loses focus, when
+// list is taken at mount when the store holds one (drawn from the first drawing on), else asked
+// for and taken when its load succeeds; taking it opens the session. The session closes when the home page loses focus, when
 // the app goes to the background and at unmount, and opens again only when the app becomes active:
 // regaining focus alone leaves the rows at their last values.
 import { use, useMemo, useRef, useState } from 'react';
@@ -56,7 +56,8 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
   const getService = use(ServiceGetContext);
   const storeRows = useAppSelector((state) => state.getFrontMarket.data ?? NO_ROWS);
   const success = useAppSelector((state) => state.getFrontMarket.success);
-  const [allData, setAllData] = useState<readonly FrontPageCurrency[]>(NO_ROWS);
+  // A list the store holds at mount is drawn from the first drawing on (not drawn empty, then again).
+  const [allData, setAllData] = useState<readonly FrontPageCurrency[]>(storeRows);
 
   // The rows the session subscribes to and updates; read when its connection opens.
   const rows = useRef(allData);
@@ -89,7 +90,8 @@ export function MarketSection({ navigation, appState = platformAppState, WebSock
   latest.current = { take, storeRows };
 
   useOnAppear(() => {
-    if (storeRows.length > 0) take(storeRows);
+    // The rows are drawn already: only the session opens on them.
+    if (storeRows.length > 0) sessionOf().open();
     else void dispatch(getFrontMarketAction(getService)());
     // At mount: the list as the store holds it then; later lists arrive through `success`.
   });

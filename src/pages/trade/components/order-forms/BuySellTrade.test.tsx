@@ -11,10 +11,25 @@ import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { toastShow } from '@/UI/toast-message/toast';
+import { framePainted } from '@/UI/testing/framePainted';
 import { BuySellTrade } from './BuySellTrade';
 import type { OrderBookClick } from './types';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
+
+// The forms out of sight mount once the first drawing is painted; the tests of what the forms do
+// have them all from the start, the frame's own test below waits for the paint.
+const firstPaint = vi.hoisted(() => ({ waited: false }));
+vi.mock('@/UI/hooks/afterPaint', async (original) => {
+  const actual = await original<typeof import('@/UI/hooks/afterPaint')>();
+  return {
+    ...actual,
+    usePainted: () => {
+      const painted = actual.usePainted();
+      return painted || !firstPaint.waited;
+    },
+  };
+});
 
 const tradeTypeList = [
   { label: 'trade.buySellControl.limit', value: 'LIMIT' },
@@ -42,7 +57,11 @@ const balances = {
 
 type Sent = { method?: string; url?: string; data?: unknown };
 
-function setup({ settings = { fee: '0.002' } as Record<string, string> | null, limits = [] as unknown[] } = {}) {
+function setup({
+  settings = { fee: '0.002' } as Record<string, string> | null,
+  limits = [] as unknown[],
+  chosen = undefined as string | undefined,
+} = {}) {
   const posts: Sent[] = [];
   const reads: string[] = [];
   let reply: unknown = { status: 200, response: { id: 1 } };
@@ -61,6 +80,7 @@ function setup({ settings = { fee: '0.002' } as Record<string, string> | null, l
   store.dispatch({ type: constants.GET_COIN_MIN_LIMIT.GET_COIN_MIN_LIMIT_SUCCESS, payload: limits });
   store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_SELL, orderBookSell: asks });
   store.dispatch({ type: constants.ORDER_BOOK_SOCKET.SET_ORDER_BOOK_BUY, orderBookBuy: bids });
+  if (chosen) store.dispatch(setTradeTypeAction(chosen));
   const ui = (click: OrderBookClick | Record<string, never> = {}, pair = ['ETH', 'BTC']) => (
     <GetServiceProvider value={get}>
       <PostServiceProvider value={post}>
@@ -274,6 +294,27 @@ describe('the confirmation question', () => {
     press(`${form}-submit`);
     expect(store.getState().sureModal).toMatchObject({ isVisibleSure: true, id, text, title });
     expect(screen.getByTestId('sure-pop-up-text').textContent).toBe(text);
+  });
+});
+
+describe('the first drawing', () => {
+  beforeEach(() => (firstPaint.waited = true));
+  afterEach(() => (firstPaint.waited = false));
+
+  const FORMS = ['limit-form', 'market-form', 'stop-limit-form', 'oco-form'];
+  it.each([
+    ['LIMIT', 'limit-form'],
+    ['OCO', 'oco-form'],
+  ])('with %s chosen holds that form alone; the others come once it is painted', async (chosen, first) => {
+    const { store } = setup({ chosen });
+    expect(FORMS.filter((id) => screen.queryByTestId(id))).toEqual([first]);
+    await framePainted();
+    expect(FORMS.filter((id) => screen.queryByTestId(id))).toEqual(FORMS);
+    // A form drawn first stays as it was, with what was typed; a type chosen later is there at once.
+    type(`${first}-amount`, '3');
+    act(() => void store.dispatch(setTradeTypeAction('MARKET')));
+    act(() => void store.dispatch(setTradeTypeAction(chosen)));
+    expect(input(`${first}-amount`).value).toBe('3');
   });
 });
 

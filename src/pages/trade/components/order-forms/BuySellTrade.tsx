@@ -1,9 +1,10 @@
 // The order-form frame: the side of the next order with its two buttons, the spot/margin button,
 // and the four order forms, all mounted at all times: the form the `tradeType` slice names fills
 // the frame, the three others sit out of sight, keep their values, hear every book tap and every
-// confirmation (each acts on its own id only). After any order succeeds the frame reloads the spot
-// and margin balances, once for that update.
-import { useState, type ReactNode } from 'react';
+// confirmation (each acts on its own id only). The first drawing holds the named form alone; the
+// three others mount once it is painted, before anything can be typed or tapped. After any order
+// succeeds the frame reloads the spot and margin balances, once for that update.
+import { useRef, useState, type ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
@@ -12,6 +13,7 @@ import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions
 import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { usePainted } from '@/UI/hooks/afterPaint';
 import type { RootState } from '@/store/store';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LimitForm } from './LimitForm';
@@ -60,9 +62,13 @@ export function BuySellTrade({
     void dispatch(getMarginAction(getService)());
   });
 
+  // The forms drawn so far: one that has been drawn stays, with its values.
+  const painted = usePainted();
+  const drawn = useRef(new Set<string>());
+  drawn.current.add(tradeType);
   const slot = (type: string, form: ReactNode) => (
     <View key={type} testID={`order-slot-${type}`} style={type === tradeType ? styles.shown : styles.hidden}>
-      {form}
+      {painted || drawn.current.has(type) ? form : null}
     </View>
   );
   const limitTypeProps = {

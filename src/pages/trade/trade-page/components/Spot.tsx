@@ -1,7 +1,7 @@
 // The trade page's body: the pair header, then in one scrolling column the order forms, the
 // optional inline chart and the order table. It owns the hand-off of a tapped order-book level to
 // the forms, the order book's amount/total switch (kept on the device), the pair selector and the
-// spot/margin sheet.
+// spot/margin sheet. The pair selector, closed at first, mounts once the first drawing is painted.
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartAddress } from '@/domain/trade/figures';
@@ -21,6 +21,7 @@ import type { TradeTypeEntry } from '../../components/order-forms/FormParts';
 import { OrderFormsSlot } from './Slots';
 import { TradeType } from './TradeMode';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { usePainted } from '@/UI/hooks/afterPaint';
 
 /** The order types offered to the forms, in this order. */
 export const tradeTypeList: readonly TradeTypeEntry[] = [
@@ -69,6 +70,7 @@ export function Spot({
   const [chartLoaded, setChartLoaded] = useState(false);
   const pair: TradePair = { left_currency, right_currency };
   const current = pairName(pair);
+  const painted = usePainted();
 
   const alive = useRef(true);
   useOnAppear(() => {
@@ -150,11 +152,13 @@ export function Spot({
         onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
         onCloseTradeTypeModal={() => setIsShow(false)}
       />
-      <CurrencySelect
-        isVisibleModal={isVisibleModal}
-        closePopUp={() => setIsVisibleModal(false)}
-        selectPair={setPair}
-      />
+      {painted ? (
+        <CurrencySelect
+          isVisibleModal={isVisibleModal}
+          closePopUp={() => setIsVisibleModal(false)}
+          selectPair={setPair}
+        />
+      ) : null}
     </View>
   );
 }
