@@ -24,6 +24,11 @@ const webOnly = [
   { name: 'react-dom', message: 'Import from react-native.' },
 ];
 const axios = { name: 'axios', message: 'Use the services in src/services.' };
+const serviceContexts = {
+  name: '@/services/ServiceContext',
+  importNames: ['ServiceGetContext', 'ServicePostContext'],
+  message: 'Use useServices().',
+};
 const modal = { name: 'react-native-modal', message: 'Use ClosingModal from src/UI/modal.' };
 // Native-only libraries (and the key-value storage): only their layers under src/platform import them.
 const nativeOnly = [
@@ -167,6 +172,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restricted(...webOnly, axios, modal, ...nativeOnly) },
+  },
+  {
+    // Screens, the kit, the domains and navigation reach the services through `useServices()`;
+    // the app root and the tests provide them.
+    files: ['src/{pages,UI,domain,navigation}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': restricted(...webOnly, axios, modal, ...nativeOnly, serviceContexts) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

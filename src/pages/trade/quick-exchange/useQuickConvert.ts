@@ -3,7 +3,7 @@
 // swap and the checks before the market order. The book comes from a socket session of its own that
 // carries depth only (no authentication); it opens when the watched market is set and is replaced
 // when the market changes. Only full snapshots are read.
-import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { marketOrderAction } from '@/domain/trade/orderActions';
 import {
   EMPTY_BOOK,
@@ -23,7 +23,7 @@ import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { i18n } from '@/i18n/i18n';
 import { toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
 import { sameContent } from '@/lib/screenSteps';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { showExchangeCurrency } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
@@ -53,8 +53,7 @@ function readsAsDecimal(text: string): boolean {
 
 export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
-  const postService = use(ServicePostContext);
+    const { getService, postService } = useServices();
   const balances = useAppSelector((state) => balancesOf(state.getBalance.data));
   const successBalance = useAppSelector((state) => state.getBalance.success);
   const marketList = useAppSelector((state) => state.getSystemParams.data?.MARKET_LIST);

@@ -4,13 +4,13 @@
 // for and taken when its load succeeds; taking it opens the session. The session closes when the home page loses focus, when
 // the app goes to the background and at unmount, and opens again only when the app becomes active:
 // regaining focus alone leaves the rows at their last values.
-import { use, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { applyTodayEntry, splitFrontLists } from '@/domain/market/frontRows';
 import type { FrontPageCurrency } from '@/domain/market/records';
 import { useMarketSession } from '@/domain/market/useMarketSession';
 import { splitPair } from '@/domain/trade/records';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { homeMarketChannels } from '@/services/socket/channels';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { toTodayEntry } from '@/services/socket/today';
@@ -53,7 +53,7 @@ export function openTradeOn(navigation: Pick<MarketNavigation, 'navigate'>, pair
 
 export function MarketSection({ navigation, appState = platformAppState, WebSocket, socketUrl }: MarketSectionProps) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   const storeRows = useAppSelector((state) => state.getFrontMarket.data ?? NO_ROWS);
   const success = useAppSelector((state) => state.getFrontMarket.success);
   // A list the store holds at mount is drawn from the first drawing on (not drawn empty, then again).

@@ -2,14 +2,14 @@
 // built from the held list, the capitalisation list and the market list, and filtered by the
 // search text; each step is memoised on its own inputs, so typing recomputes the filter alone.
 // One pair choice serves every card's Trade picker.
-import { use, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CoinCapEntry } from '@/domain/market/records';
 import { getCoinMarketAction } from '@/domain/market/marketActions';
 import { displayList, searchRows, type HeldRow } from '@/domain/market/marketInfo';
 import { openTradePage, type TradeNavigation } from '@/domain/trade/pairEntry';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SearchField } from '../../components/SearchField';
@@ -30,7 +30,7 @@ export function MarketPricePage({
   platform?: string;
 }) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   const marketList = useAppSelector((state) => state.getMarketList.data);
   const caps = useAppSelector((state) => state.getCoinMarketCup.data ?? NO_CAPS);
   const [search, setSearch] = useState('');

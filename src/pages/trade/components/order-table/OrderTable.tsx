@@ -6,13 +6,13 @@
 // every open order whatever screen asked, a single order only when this table asked. A single
 // success removes that order from the stored list (the socket's re-query may have done so
 // already) and a cancel-all success empties it; both reload the spot and margin balances.
-import { use, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { DELETE_ALL, TRADE_PAGE_KEY, withoutOrder } from '@/domain/trade/orderLists';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
-import { ServiceGetContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { setActiveOrdersActionSocket } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -92,7 +92,7 @@ export function OrderTable({
 }: OrderTableProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const getService = use(ServiceGetContext);
+  const { getService } = useServices();
   const activeOrders = useAppSelector((state) => state.socketActiveOrders.data);
   const successDelete = useAppSelector((state) => state.deleteActiveOrder.success);
   const successAllDelete = useAppSelector((state) => state.deleteAllActiveOrders.success);

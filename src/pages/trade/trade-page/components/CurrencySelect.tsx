@@ -5,12 +5,12 @@
 // since nothing is loaded again until the selector is built anew. The selector lives as long as the
 // trade page and keeps its search, tab and rows between openings; the live rows come from the trade
 // screen's socket through `socketMarketUpdate`.
-import { use, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deleteFavoritePairAction, getFavoritesPairsAction, setFavoritePairAction } from '@/domain/trade/favourites';
 import { i18n } from '@/i18n/i18n';
 import type { MarketStatusRow } from '@/services/socket/protocol';
-import { ServiceGetContext, ServicePostContext } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomSheet } from '@/UI/bottom-sheet/BottomSheet';
@@ -40,8 +40,7 @@ const TABS: readonly SelectorTab[] = [ALL, FAVOURITE];
 
 export function CurrencySelect({ isVisibleModal, closePopUp, selectPair }: CurrencySelectProps) {
   const dispatch = useAppDispatch();
-  const getService = use(ServiceGetContext);
-  const postService = use(ServicePostContext);
+    const { getService, postService } = useServices();
   const params = useAppSelector((state) => state.getSystemParams.data);
   const successMarket = useAppSelector((state) => state.getSystemParams.success);
   const favoritesPairs = useAppSelector((state) => state.getFavoritesPairs.data);
