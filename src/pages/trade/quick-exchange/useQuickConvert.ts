@@ -53,7 +53,7 @@ function readsAsDecimal(text: string): boolean {
 
 export function useQuickConvert({ WebSocket, socketUrl }: SocketOptions = {}) {
   const dispatch = useAppDispatch();
-    const { getService, postService } = useServices();
+  const { getService, postService } = useServices();
   const balances = useAppSelector((state) => balancesOf(state.getBalance.data));
   const successBalance = useAppSelector((state) => state.getBalance.success);
   const marketList = useAppSelector((state) => state.getSystemParams.data?.MARKET_LIST);

@@ -40,7 +40,7 @@ const TABS: readonly SelectorTab[] = [ALL, FAVOURITE];
 
 export function CurrencySelect({ isVisibleModal, closePopUp, selectPair }: CurrencySelectProps) {
   const dispatch = useAppDispatch();
-    const { getService, postService } = useServices();
+  const { getService, postService } = useServices();
   const params = useAppSelector((state) => state.getSystemParams.data);
   const successMarket = useAppSelector((state) => state.getSystemParams.success);
   const favoritesPairs = useAppSelector((state) => state.getFavoritesPairs.data);
