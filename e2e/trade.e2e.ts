@@ -39,7 +39,11 @@ describe('trade tab', () => {
     const { page } = run;
     await expect.poll(() => text(page, 'pair-last-price'), { timeout: 15000 }).toMatch(/^0\.0\d+$/);
     const before = opened.sockets.filter((ws) => ws.url().endsWith('/ws'));
-    const old = opened.tradeSockets().at(-1)!;
+    // The book's connection as it stands (on a loaded machine the session may have had to
+    // connect again meanwhile; a connection already closed would never report its close).
+    const open = () => opened.tradeSockets().filter((ws) => !ws.isClosed());
+    await expect.poll(() => open().length, { timeout: 15000 }).toBeGreaterThan(0);
+    const old = open().at(-1)!;
     const oldClosed = new Promise<void>((resolve) => old.on('close', () => resolve()));
     const unsubscribed: string[] = [];
     old.on('framesent', ({ payload }) => unsubscribed.push(String(payload)));

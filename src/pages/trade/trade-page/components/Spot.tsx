@@ -1,7 +1,8 @@
 // The trade page's body: the pair header, then in one scrolling column the order forms, the
 // optional inline chart and the order table. It owns the hand-off of a tapped order-book level to
 // the forms, the order book's amount/total switch (kept on the device), the pair selector and the
-// spot/margin sheet. The pair selector, closed at first, mounts once the first drawing is painted.
+// spot/margin sheet. The pair selector, closed at first, mounts once the first drawing is painted
+// (or at once when it is opened before then).
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartAddress } from '@/domain/trade/figures';
@@ -152,7 +153,7 @@ export function Spot({
         onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
         onCloseTradeTypeModal={() => setIsShow(false)}
       />
-      {painted ? (
+      {painted || isVisibleModal ? (
         <CurrencySelect
           isVisibleModal={isVisibleModal}
           closePopUp={() => setIsVisibleModal(false)}
