@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
-import { fakeSocketsEachTest, SOCKET_URL } from '@/services/socket/testing/sessionPage';
+import { fakeSocketsEachTest, SOCKET_URL } from '@/UI/testing/sessionPage';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { ActiveOrders } from './index';
 

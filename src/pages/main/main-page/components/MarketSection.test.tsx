@@ -9,7 +9,7 @@ import {
   PING_FRAME as PING,
   SOCKET_URL,
   type MountedSessionPage,
-} from '@/services/socket/testing/sessionPage';
+} from '@/UI/testing/sessionPage';
 import { constants as c } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { MarketSection } from './MarketSection';

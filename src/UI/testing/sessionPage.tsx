@@ -8,7 +8,7 @@ import type { GetService } from '@/services/GetService';
 import { createAppStore, type AppStore } from '@/store/store';
 import { createAppStateDouble, type AppStateDouble } from '@/UI/app-state/appStateDouble';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
-import { FakeSocket } from './FakeSocket';
+import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 
 /** The address the page is given; every fake socket it opens has it. */
 export const SOCKET_URL = 'ws://test/ws';
