@@ -134,6 +134,15 @@ describe('MainPage', () => {
     expect(calls).toEqual(['getFrontMarket', ...ALL]);
   });
 
+  it('does not ask again for a list another screen loaded between its first drawing and its paint', async () => {
+    const store = createAppStore();
+    const calls = mount(store);
+    await act(async () => {});
+    store.dispatch(success(c.GET_MARKET_LIST, { currenciesMap: {} }));
+    await framePainted();
+    expect(calls).toEqual(['getFrontMarket', ...ALL.filter((load) => load !== 'getMarketList')]);
+  });
+
   it('sends only the balances when it is gone before its first paint', async () => {
     const calls = mount(createAppStore());
     cleanup();

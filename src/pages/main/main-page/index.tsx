@@ -2,7 +2,6 @@
 // and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn;
 // the balances at once, the others once that first drawing is painted), and applies the date locale of the chosen language. It shows the user row with the update
 // badge, the portfolio card, the service shortcuts and the live market block, in one column.
-import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDateLocale } from '@/lib/dateLocale';
@@ -35,13 +34,10 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { getService } = useServices();
-  // The store as the page was first drawn decides which loads go out.
-  const firstState = useRef<RootState | null>(null);
-  firstState.current ??= store.getState();
-
+  // The store as it stands when they leave decides which loads go out: a list another screen has
+  // loaded meanwhile (the wallet opened before this page's paint) is not asked for again.
   const sendLoads = (first: boolean) => {
-    const state = firstState.current ?? store.getState();
-    for (const load of mainPageLoads(state))
+    for (const load of mainPageLoads(store.getState()))
       if (FIRST_LOADS.has(load) === first) void dispatch(MAIN_PAGE_LOADS[load](getService)());
   };
   // The balances leave at once; the other loads once the page's first drawing is on screen: sent
@@ -49,7 +45,7 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   useOnAppear(() => sendLoads(true));
   useOnAppearAfterPaint(() => {
     sendLoads(false);
-    const locale = (firstState.current ?? store.getState()).localization.locale;
+    const locale = store.getState().localization.locale;
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
     // Once per mount.
   });

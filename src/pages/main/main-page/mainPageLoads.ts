@@ -1,5 +1,5 @@
 // The loads the home page starts each time it is mounted, on which the home blocks and the other
-// tabs rely. Which of them go out follows the store as the page found it: balances, margin
+// tabs rely. Which of them go out follows the store as it stands when they leave: balances, margin
 // balances and the verification status always; the front-page list while it is empty; the market
 // list, system parameters, launchpad list, deposit history and trade settings until their slice
 // has succeeded; the general and two-factor settings while their marker field is absent. None is
