@@ -60,10 +60,10 @@ export function AllReferrals() {
   // The page last asked for: a scroll that arrives before the new page's request changes nothing.
   const asked = useRef(1);
 
+  // The first page at appearing, and each new page number.
   useEffect(() => {
     void dispatch(getReferralUsersAction(getService)(page));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- A new page number asks for that page.
-  }, [page]);
+  }, [dispatch, getService, page]);
 
   const onEndReached = () => {
     if (isListEnd || moreLoading || asked.current !== page) return;
