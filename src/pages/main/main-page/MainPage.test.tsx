@@ -19,6 +19,8 @@ vi.mock('@react-navigation/native', async (original) => ({
 }));
 
 const ALWAYS: MainPageLoad[] = ['getBalance', 'getMargin', 'getKycStatus'];
+/** The loads that leave with the first drawing, in order. */
+const FIRST: MainPageLoad[] = ['getBalance', 'getMarketList'];
 const ALL: MainPageLoad[] = [
   ...ALWAYS,
   'getFrontMarket',
@@ -124,30 +126,39 @@ describe('MainPage', () => {
     return calls;
   }
 
-  it('starts the loads in their order, the balances at once and the rest once painted; the market block asks for the empty front-page list too', async () => {
+  it('starts the loads in their order, the balances and the market list at once and the rest once painted; the market block asks for the empty front-page list too', async () => {
     const calls = mount(createAppStore());
     await act(async () => {});
     // The block asks at its mount, before the page's own effect runs.
     // The loads are named after the service methods they call.
-    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
+    expect(calls).toEqual(['getFrontMarket', 'getBalance', 'getMarketList']);
     await framePainted();
-    expect(calls).toEqual(['getFrontMarket', ...ALL]);
+    expect(calls).toEqual([
+      'getFrontMarket',
+      'getBalance',
+      'getMarketList',
+      ...ALL.filter((load) => !FIRST.includes(load)),
+    ]);
   });
 
   it('does not ask again for a list another screen loaded between its first drawing and its paint', async () => {
     const store = createAppStore();
     const calls = mount(store);
     await act(async () => {});
-    store.dispatch(success(c.GET_MARKET_LIST, { currenciesMap: {} }));
+    store.dispatch(success(c.GET_SYSTEM_PARAMS, {}));
     await framePainted();
-    expect(calls).toEqual(['getFrontMarket', ...ALL.filter((load) => load !== 'getMarketList')]);
+    expect(calls).toEqual([
+      'getFrontMarket',
+      ...FIRST,
+      ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getSystemParams'),
+    ]);
   });
 
-  it('sends only the balances when it is gone before its first paint', async () => {
+  it('sends only the balances and the market list when it is gone before its first paint', async () => {
     const calls = mount(createAppStore());
     cleanup();
     await framePainted();
-    expect(calls).toEqual(['getFrontMarket', 'getBalance']);
+    expect(calls).toEqual(['getFrontMarket', ...FIRST]);
   });
 
   it.each([

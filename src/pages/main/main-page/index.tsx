@@ -40,7 +40,7 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
     for (const load of mainPageLoads(store.getState()))
       if (FIRST_LOADS.has(load) === first) void dispatch(MAIN_PAGE_LOADS[load](getService)());
   };
-  // The balances leave at once; the other loads once the page's first drawing is on screen: sent
+  // The balances and the market list leave at once; the other loads once the page's first drawing is on screen: sent
   // from the commit that draws it, they would hold that drawing up on a slow phone.
   useOnAppear(() => sendLoads(true));
   useOnAppearAfterPaint(() => {

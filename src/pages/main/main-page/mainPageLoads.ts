@@ -38,9 +38,11 @@ export type MainPageLoad = keyof typeof MAIN_PAGE_LOADS;
 
 /**
  * The loads that leave with the page's first drawing: the balances, which its portfolio card and
- * the wallet's first cards show. The others leave once that drawing is painted.
+ * the wallet's first cards show, and the market list, which the wallet's tabs ask for as they open
+ * (a wallet opened at once joins the request in flight rather than sending a second). The others
+ * leave once that drawing is painted.
  */
-export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance']);
+export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance', 'getMarketList']);
 
 const filled = (text: unknown) => typeof text === 'string' && text !== '';
 
