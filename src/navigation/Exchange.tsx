@@ -220,9 +220,12 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
       clearTimeout(timer);
       if (!this.mounted) return;
     }
-    // The first screen is drawn in slices that leave the browser free to paint and take input
-    // in between, rather than in one long task.
-    startTransition(() => this.setState({ isLoadStorage: true }));
+    // A signed-in user's first screen is drawn in one go: until it is there the page shows
+    // nothing to answer to, and drawn in slices it waited behind whatever came in between (the
+    // other tabs' code being run, replies being read). The signed-out start's first screen is drawn
+    // in slices that leave the browser free to paint and take input, rather than in one long task.
+    if (user) this.setState({ isLoadStorage: true });
+    else startTransition(() => this.setState({ isLoadStorage: true }));
     this.deps.device.hideSplash();
   }
 
