@@ -9,6 +9,8 @@ import { InternalScreens } from './InternalScreens';
 
 // Every route is drawn by the stand-in screen here.
 vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
+const feedAhead = vi.hoisted(() => vi.fn());
+vi.mock('@/domain/trade/tradeSession', () => ({ openTradeSessionAhead: feedAhead }));
 
 type Nav = NavigationContainerRef<Record<string, object | undefined>>;
 
@@ -47,7 +49,10 @@ beforeEach(() => {
     if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  feedAhead.mockReset();
+});
 
 describe('signed-in tabs', () => {
   it('open on the main page, with the logo and the support button, and only the main stack mounted', () => {
@@ -156,5 +161,29 @@ describe('headers', () => {
     expect(shownTitle()).toBe('2FA');
     app.navigate('/wallet-page');
     expect(shownTitle()).toBe('/wallet-page');
+  });
+});
+
+describe("a press on the trade tab starts the trade screen's feed", () => {
+  it.each([
+    ['from another tab', (app: ReturnType<typeof mount>) => app.pressTab('trade-page'), 1],
+    [
+      'again, on the trade tab already shown',
+      (app: ReturnType<typeof mount>) => {
+        app.navigate('/trade-page');
+        app.pressTab('trade-page');
+      },
+      0,
+    ],
+    ['on another tab', (app: ReturnType<typeof mount>) => app.pressTab('wallet-page'), 0],
+    [
+      'not when the trade tab is opened by name',
+      (app: ReturnType<typeof mount>) => app.navigate('/trade-page', { screen: '/chart-page' }),
+      0,
+    ],
+  ])('%s', (_name, run, opened) => {
+    const app = mount();
+    run(app);
+    expect(feedAhead).toHaveBeenCalledTimes(opened);
   });
 });

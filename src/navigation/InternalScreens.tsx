@@ -4,6 +4,8 @@
 // nested `screen`); a name known to neither opens nothing.
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
+import { useStore } from 'react-redux';
+import { openTradeSessionAhead } from '@/domain/trade/tradeSession';
 import {
   NavigationContainer,
   DefaultTheme,
@@ -77,6 +79,7 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
   // A caller's handle is the container's own, which the address bar follows too.
   useImperativeHandle(navigationRef, () => ownRef, [ownRef]);
   const addressBar = useAddressBar(ownRef, history);
+  const store = useStore<RootState>();
   // The tab bar is drawn: every tab's first screen starts loading, so a first visit finds it there.
   useEffect(() => void preloadAll(TABS.map((tab) => internalScreens[tab.name])), []);
   return (
@@ -94,7 +97,7 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
               key={tab.name}
               name={tab.name}
               component={tab.component}
-              listeners={({ navigation }) => ({
+              listeners={({ navigation, route }) => ({
                 // Coming back through the tab bar shows the stack's root, not the screen that a
                 // navigation to the tab once asked for.
                 blur: () => navigation.setParams({ screen: undefined }),
@@ -102,6 +105,11 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
                 // in: the screen in front stays until then, rather than a loader that React would
                 // hold on screen for a while.
                 tabPress: (event) => {
+                  // The trade tab's book starts on its way with the press, while the screen's
+                  // code and first drawing are made (the screen takes the session over).
+                  const opensRoot = !(route.params as { screen?: string } | undefined)?.screen;
+                  if (tab.name === r.tradePagePath && opensRoot && !navigation.isFocused())
+                    openTradeSessionAhead(store);
                   const download = codeOnItsWay(internalScreens[tab.name]);
                   if (!download) return;
                   event.preventDefault();

@@ -2,7 +2,13 @@ import { setActiveOrdersActionSocket } from '@/store/actions/setters';
 import { createAppStore, defaultMiddlewares } from '@/store/store';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import type { OrderRecord } from '@/services/socket/protocol';
-import { openTradeSession, type TradeSessionOptions } from './tradeSession';
+import {
+  AHEAD_WAIT_MS,
+  openTradeSession,
+  openTradeSessionAhead,
+  takeTradeSessionAhead,
+  type TradeSessionOptions,
+} from './tradeSession';
 
 const ETH_BTC = { left_currency: 'ETH', right_currency: 'BTC' };
 const LTC_USDT = { left_currency: 'LTC', right_currency: 'USDT' };
@@ -308,5 +314,66 @@ describe('a frame too large to read', () => {
     const again = s.socket.sent.slice(before);
     expect(again.filter((f) => f === RESUBSCRIBE)).toHaveLength(asked);
     expect(again.filter((f) => f.includes('"order.query"'))).toHaveLength(asked);
+  });
+});
+
+describe('a feed opened ahead of the trade screen', () => {
+  const frame = (value: unknown) => JSON.stringify(value);
+  const handlers = () => ({ onBalancesChanged: vi.fn(), onOrderFinished: vi.fn() });
+
+  function pressed() {
+    const store = createAppStore(defaultMiddlewares);
+    openTradeSessionAhead(store, { WebSocket: FakeSocket });
+    const socket = FakeSocket.last();
+    socket.accept();
+    return { store, socket };
+  }
+
+  afterEach(() => {
+    // Nothing left waiting for the next case.
+    takeTradeSessionAhead({ left_currency: '', right_currency: '' }, {});
+    vi.useRealTimers();
+  });
+
+  it("asks for the default pair's book at once, and hands the screen of that pair what came meanwhile", () => {
+    const { socket } = pressed();
+    expect(socket.sent[0]).toBe('{"id":7,"method":"depth.subscribe","params":["ETH_BTC",100,"0"]}');
+    socket.deliver(frame({ method: 'asset.update', params: [{ ETH: { available: '2' } }] }));
+    socket.deliver(frame({ method: 'order.update', params: [3, order(7)] }));
+    const screen = handlers();
+    const taken = takeTradeSessionAhead(ETH_BTC, screen);
+    expect(taken?.pair).toEqual(ETH_BTC);
+    expect(screen.onBalancesChanged).toHaveBeenCalledTimes(1);
+    expect(screen.onOrderFinished).toHaveBeenCalledWith(order(7));
+    socket.deliver(frame({ method: 'asset.update', params: [{ BTC: { available: '1' } }] }));
+    expect(screen.onBalancesChanged).toHaveBeenCalledTimes(2);
+    // Handed over once, on the one connection.
+    expect(takeTradeSessionAhead(ETH_BTC, handlers())).toBeUndefined();
+    expect(FakeSocket.created).toHaveLength(1);
+  });
+
+  it.each([
+    ['taken by a screen of another pair', () => takeTradeSessionAhead(LTC_USDT, handlers())],
+    [
+      `left waiting longer than ${AHEAD_WAIT_MS} ms`,
+      () => {
+        vi.advanceTimersByTime(AHEAD_WAIT_MS);
+        return takeTradeSessionAhead(ETH_BTC, handlers());
+      },
+    ],
+  ])('closes when %s, and empties the book', (_name, take) => {
+    vi.useFakeTimers();
+    const { store, socket } = pressed();
+    socket.deliver(frame({ method: 'depth.update', params: [true, { asks: [['2', '1']], bids: [['1', '3']] }] }));
+    expect(store.getState().orderBookSocket.orderBookSell).toEqual([['2', '1']]);
+    expect(take()).toBeUndefined();
+    expect(socket.closeCalls).toBe(1);
+    expect(store.getState().orderBookSocket).toEqual(createAppStore(defaultMiddlewares).getState().orderBookSocket);
+  });
+
+  it('a second press while one waits opens nothing more', () => {
+    pressed();
+    openTradeSessionAhead(createAppStore(defaultMiddlewares), { WebSocket: FakeSocket });
+    expect(FakeSocket.created).toHaveLength(1);
   });
 });

@@ -12,6 +12,11 @@
 // book is emptied at once rather than left stale, the changes that follow are not applied to it
 // until a snapshot comes, and the book and the open orders are asked for again, once per
 // session. A second such frame leaves the book empty.
+//
+// A press on the trade tab opens the default pair's session ahead of the screen, so that the
+// book's first figures are on their way while the screen's code loads and its first drawing is
+// made; the screen takes that session over when it opens the same pair (see
+// `openTradeSessionAhead`).
 import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import { depthSubscribe, ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
 import {
@@ -36,7 +41,9 @@ import {
   resetSocketOrderBook,
   setActiveOrdersActionSocket,
 } from '@/store/actions/setters';
-import { pairName, type TradePair } from './records';
+import { marketNamesOf } from '@/services/socket/channels';
+import type { RootState } from '@/store/store';
+import { pairName, resolvePair, type TradePair } from './records';
 
 /** Order events of "order.update". */
 export const ORDER_EVENTS = { PLACED: 1, CHANGED: 2, FINISHED: 3 } as const;
@@ -49,13 +56,8 @@ export interface TradeFeedStore extends FeedStore {
   getState(): TradeFeedState;
 }
 
-export interface TradeSessionOptions {
-  pair: TradePair;
-  store: TradeFeedStore;
-  /** The signed-in user's socket token, read when the connection opens. */
-  token: () => string | null | undefined;
-  /** The names of every market of the loaded market list, read when the connection opens. */
-  marketNames: () => readonly string[];
+/** What a screen does with the session's events. */
+export interface TradeSessionHandlers {
   /** A balance notice arrived: the screen reloads the spot and margin balances by REST. */
   onBalancesChanged?: () => void;
   /**
@@ -63,6 +65,15 @@ export interface TradeSessionOptions {
    * the trade history. The order lists are queried again by the session itself.
    */
   onOrderFinished?: (order: OrderRecord) => void;
+}
+
+export interface TradeSessionOptions extends TradeSessionHandlers {
+  pair: TradePair;
+  store: TradeFeedStore;
+  /** The signed-in user's socket token, read when the connection opens. */
+  token: () => string | null | undefined;
+  /** The names of every market of the loaded market list, read when the connection opens. */
+  marketNames: () => readonly string[];
   WebSocket?: WebSocketConstructor;
   url?: string;
   log?: (line: string) => void;
@@ -159,4 +170,86 @@ export function openTradeSession(options: TradeSessionOptions): TradeSession {
       store.dispatch(resetDealsUpdateActionSocket());
     },
   };
+}
+
+/** What a trade session reads of the app's store. */
+export interface TradeSessionStore extends TradeFeedStore {
+  getState(): TradeFeedState & Pick<RootState, 'authentication' | 'getMarketList' | 'getSystemParams'>;
+}
+
+/**
+ * The store's readings a session takes when its connection opens: the user's socket token and
+ * the markets of the loaded list (read then, so that a new token or list draws nothing again).
+ */
+export function sessionReads(store: TradeSessionStore): Pick<TradeSessionOptions, 'token' | 'marketNames'> {
+  return {
+    token: () => store.getState().authentication.user?.token_web_socket,
+    marketNames: () => marketNamesOf(store.getState().getMarketList.data),
+  };
+}
+
+/** How long a session opened ahead waits for its screen before it is closed. */
+export const AHEAD_WAIT_MS = 10_000;
+
+interface Ahead {
+  session: TradeSession;
+  timer: ReturnType<typeof setTimeout>;
+  hand(handlers: TradeSessionHandlers): void;
+}
+
+let ahead: Ahead | undefined;
+
+/**
+ * Opens the session of the pair the trade screen opens with when nothing names one (the system
+ * parameters' default pair), for the screen about to be drawn. The events that arrive before the
+ * screen takes it over are kept and handed to the screen then. One session waits at a time; one
+ * that no screen takes within `AHEAD_WAIT_MS` is closed.
+ */
+export function openTradeSessionAhead(
+  store: TradeSessionStore,
+  connection: Pick<TradeSessionOptions, 'WebSocket' | 'url'> = {},
+): void {
+  if (ahead) return;
+  let screen: TradeSessionHandlers | undefined;
+  const kept: ((handlers: TradeSessionHandlers) => void)[] = [];
+  const pass = (event: (handlers: TradeSessionHandlers) => void) => (screen ? event(screen) : void kept.push(event));
+  const session = openTradeSession({
+    pair: resolvePair(undefined, store.getState().getSystemParams.data?.DEFAULT_PAIR),
+    store,
+    ...sessionReads(store),
+    onBalancesChanged: () => pass((handlers) => handlers.onBalancesChanged?.()),
+    onOrderFinished: (order) => pass((handlers) => handlers.onOrderFinished?.(order)),
+    ...connection,
+  });
+  const entry: Ahead = {
+    session,
+    timer: setTimeout(() => {
+      if (ahead !== entry) return;
+      ahead = undefined;
+      session.close();
+    }, AHEAD_WAIT_MS),
+    hand(handlers) {
+      screen = handlers;
+      for (const event of kept.splice(0)) event(handlers);
+    },
+  };
+  ahead = entry;
+}
+
+/**
+ * The session opened ahead, handed over once to the screen with its handlers when it was opened
+ * for `pair`; undefined when none waits, or when it was opened for another pair (it is closed
+ * then).
+ */
+export function takeTradeSessionAhead(pair: TradePair, handlers: TradeSessionHandlers): TradeSession | undefined {
+  const entry = ahead;
+  if (!entry) return undefined;
+  ahead = undefined;
+  clearTimeout(entry.timer);
+  if (pairName(entry.session.pair) !== pairName(pair)) {
+    entry.session.close();
+    return undefined;
+  }
+  entry.hand(handlers);
+  return entry.session;
 }

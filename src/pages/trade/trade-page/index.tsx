@@ -7,11 +7,10 @@
 // dropped when left, which closes the session.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { marketNamesOf } from '@/services/socket/channels';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useServices } from '@/services/ServiceContext';
-import { openTradeSession, type TradeSession } from '@/domain/trade/tradeSession';
+import { openTradeSession, sessionReads, takeTradeSessionAhead, type TradeSession } from '@/domain/trade/tradeSession';
 import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
@@ -96,18 +95,21 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   // the closing of the screen left behind), so that the book's first figures are asked for first.
   useLayoutEffect(() => {
     session.current?.close();
-    session.current = openTradeSession({
-      pair: splitPair(name),
-      store,
-      // Read from the store when the connection opens: a new token or market list does not
-      // draw the page again.
-      token: () => store.getState().authentication.user?.token_web_socket,
-      marketNames: () => marketNamesOf(store.getState().getMarketList.data),
-      onBalancesChanged: reloadBalances,
-      onOrderFinished,
-      WebSocket,
-      url: socketUrl,
-    });
+    const pairNow = splitPair(name);
+    const handlers = { onBalancesChanged: reloadBalances, onOrderFinished };
+    // The session a press on the tab opened for this pair, when this page talks to the app's own
+    // socket; otherwise a new one.
+    const taken = WebSocket || socketUrl ? undefined : takeTradeSessionAhead(pairNow, handlers);
+    session.current =
+      taken ??
+      openTradeSession({
+        pair: pairNow,
+        store,
+        ...sessionReads(store),
+        ...handlers,
+        WebSocket,
+        url: socketUrl,
+      });
     dispatch(setCrossTradeAction('spot'));
     setIsShowTransfer(false);
   }, [name, store, reloadBalances, onOrderFinished, WebSocket, socketUrl, dispatch]);
