@@ -18,7 +18,13 @@
 // made; the screen takes that session over when it opens the same pair (see
 // `openTradeSessionAhead`).
 import { ExchangeSocketSession, type WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
-import { depthSubscribe, ORDER_HISTORY_REQUEST, ORDER_QUERY_REQUEST, tradeChannels } from '@/services/socket/channels';
+import {
+  depthSubscribe,
+  marketNamesOf,
+  ORDER_HISTORY_REQUEST,
+  ORDER_QUERY_REQUEST,
+  tradeChannels,
+} from '@/services/socket/channels';
 import {
   assetFeed,
   dealsFeed,
@@ -41,7 +47,6 @@ import {
   resetSocketOrderBook,
   setActiveOrdersActionSocket,
 } from '@/store/actions/setters';
-import { marketNamesOf } from '@/services/socket/channels';
 import type { RootState } from '@/store/store';
 import { pairName, resolvePair, type TradePair } from './records';
 

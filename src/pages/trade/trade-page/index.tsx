@@ -97,11 +97,9 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
     session.current?.close();
     const pairNow = splitPair(name);
     const handlers = { onBalancesChanged: reloadBalances, onOrderFinished };
-    // The session a press on the tab opened for this pair, when this page talks to the app's own
-    // socket; otherwise a new one.
-    const taken = WebSocket || socketUrl ? undefined : takeTradeSessionAhead(pairNow, handlers);
+    // The session a press on the tab opened for this pair, or a new one.
     session.current =
-      taken ??
+      takeTradeSessionAhead(pairNow, handlers) ??
       openTradeSession({
         pair: pairNow,
         store,
