@@ -28,10 +28,19 @@ const WRITES: ReadonlyArray<
     },
   ],
   [
-    'a market sell: the base it sold, the quote it brought less the fee',
+    'a market sell: the base it sold, the whole quote it brought (a market order pays no fee)',
     1,
     async (call, sandbox) => {
       await call('POST', '/v2/order/put_market', { amount: '0.5', direction: '1', market: 'ETH_USDT' });
+      const order = ordersOf(sandbox.ctx.state, 1).at(-1)!;
+      return { ETH: '-0.5', USDT: String(order.deal_money) };
+    },
+  ],
+  [
+    'a limit sell that crosses the bids: the quote it brought less the ordinary fee of each fill',
+    1,
+    async (call, sandbox) => {
+      await call('POST', '/v2/order', { amount: '0.5', direction: 'sell', pair: 'ETH_USDT', price: '2000' });
       const order = ordersOf(sandbox.ctx.state, 1).at(-1)!;
       // Less the settings' ordinary sell fee (0.2 %) of each fill, as the trade history lists them.
       const { records } = (await call('GET', '/v2/apihistory')).response as {

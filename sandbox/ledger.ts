@@ -8,6 +8,8 @@
 //   (`margin: true`): `margin_available` and `margin_balance`.
 // - A coin the user has no row of gets one (spot: the exchange's coin record of `fixtures.coins`,
 //   else a plain row named by the move's `coin`; margin: a zero margin row).
+// - Every amount a move books is rounded half up to its coin's places (`fixtures.coinPlaces`, by
+//   ticker; 8 where none is given), so no row ever holds more decimals than its coin has.
 // - The moves of one post are checked together first: when a free or held amount would fall
 //   below 0, nothing moves and `post` answers false.
 // - `hold` and `release` are the two halves of a hold (an offer, a collateral, a sale); a release
@@ -74,6 +76,18 @@ export function zeroMarginRow(ticker: string): Row {
     full_borrow_balance: '0',
     platform_fee: '0',
   };
+}
+
+/** The decimals a coin's amounts are booked with: `fixtures.coinPlaces[ticker]`, else 8. */
+export function placesOf(state: SandboxState, ticker: string): number {
+  const table = isRow(state.fixtures.coinPlaces) ? state.fixtures.coinPlaces : {};
+  const places = table[ticker];
+  return typeof places === 'number' && Number.isInteger(places) && places >= 0 && places <= 8 ? places : 8;
+}
+
+/** An amount of a coin as the books keep it: half up to the coin's places. */
+export function booked(state: SandboxState, ticker: string, amount: Decimal): Decimal {
+  return amount.toDecimalPlaces(placesOf(state, ticker), Decimal.ROUND_HALF_UP);
 }
 
 export interface Move {
@@ -148,8 +162,8 @@ export function post(ctx: SandboxContext, userId: number, moves: Move[], options
       planned.set(key, entry);
     }
     const fields = move.margin ? MARGIN_FIELDS : SPOT_FIELDS;
-    const free = amountOf(move.free);
-    const held = amountOf(move.held);
+    const free = booked(state, move.ticker, amountOf(move.free));
+    const held = booked(state, move.ticker, amountOf(move.held));
     const add = (field: string, delta: Decimal) => {
       if (!field || delta.isZero()) return;
       const before = entry.updates[field];

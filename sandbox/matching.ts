@@ -27,16 +27,19 @@
 // - Every change pushes "order.update" (1 placed, 2 changed, 3 finished) and "asset.update"
 //   through `ctx.events`, and the book change with its deals (`marketChanged`), which the hub
 //   sends as "depth.update" and "deals.update". Every fill heads the user's trade history
-//   (`addTradeRecord`) with its fee: a fill brings its coin (the base of a buy, the quote of a
-//   sell) less the fee of `fixtures.tradeSettings` by the forms' rule (`fee` on an ordinary sell,
-//   none on an ordinary buy; `feeQbx`/`feeQbxBuy` for a USDN base, `fee_uah_sell`/`fee_uah_buy`
-//   for a UAH quote), half up to 8 decimals. Balances move through the ledger (../ledger.ts).
+//   (`addTradeRecord`) with its fee: a fill of a limit, stop-limit or OCO order brings its coin
+//   (the base of a buy, the quote of a sell) less the fee of `fixtures.tradeSettings` by the
+//   forms' rule (`fee` on an ordinary sell, none on an ordinary buy; `feeQbx`/`feeQbxBuy` for a
+//   USDN base, `fee_uah_sell`/`fee_uah_buy` for a UAH quote); a market order's fill brings it
+//   whole, as the market form (which shows no fee) and the quick convert's estimate promise.
+//   Amounts are booked at the coin's places, half up (../ledger.ts), and so are what an order
+//   holds and each fill pays out of that hold. Balances move through the ledger.
 import Decimal from 'decimal.js';
 import { Market, readMarketFixture, type DealRecord, type DepthChange } from './market.ts';
 import { listOfUser } from './perUser.ts';
 import { nowSeconds, type SandboxState } from './state.ts';
 import type { SandboxContext, SandboxReply } from './types.ts';
-import { freeOf, heldOf, post } from './ledger.ts';
+import { booked, freeOf, heldOf, post } from './ledger.ts';
 import { addTradeRecord } from './routes/history.ts';
 
 type Row = Record<string, unknown>;
@@ -215,13 +218,16 @@ export function purseOf(state: SandboxState, userId: number, platform: unknown):
   };
 }
 
-/** What an open limit order holds: the unfilled base of a sell, price × unfilled of a buy. */
-export function heldBy(order: Row): { ticker: string; amount: Decimal } {
+/**
+ * What an open limit order holds: the unfilled base of a sell, price × unfilled of a buy, as the
+ * books keep the coin (its places, half up).
+ */
+export function heldBy(state: SandboxState, order: Row): { ticker: string; amount: Decimal } {
   const [base, quote] = pairOf(order);
-  const unfilled = dec(order.amount).minus(dec(order.deal_stock));
+  const unfilled = Decimal.max(dec(order.amount).minus(dec(order.deal_stock)), 0);
   return Number(order.side) === SELL
-    ? { ticker: base, amount: unfilled }
-    : { ticker: quote, amount: unfilled.times(dec(order.price)) };
+    ? { ticker: base, amount: booked(state, base, unfilled) }
+    : { ticker: quote, amount: booked(state, quote, unfilled.times(dec(order.price))) };
 }
 
 /**
@@ -231,7 +237,7 @@ export function heldBy(order: Row): { ticker: string; amount: Decimal } {
 export function cancelOrder(ctx: SandboxContext, userId: number, order: Row): string[] {
   if (!isOpenOrder(order)) return [];
   const partner = livePartner(ctx.state, userId, order);
-  const { ticker, amount } = partner ? groupHold(order, partner) : heldBy(order);
+  const { ticker, amount } = partner ? groupHold(ctx.state, order, partner) : heldBy(ctx.state, order);
   if (ticker && amount.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, amount);
   finish(ctx, userId, order);
   if (partner) finish(ctx, userId, partner);
@@ -257,9 +263,9 @@ function livePartner(state: SandboxState, userId: number, order: Row): Row | und
 }
 
 /** What the two legs of an OCO order hold together: what the dearer one needs. */
-function groupHold(a: Row, b: Row): { ticker: string; amount: Decimal } {
-  const first = heldBy(a);
-  const second = heldBy(b);
+function groupHold(state: SandboxState, a: Row, b: Row): { ticker: string; amount: Decimal } {
+  const first = heldBy(state, a);
+  const second = heldBy(state, b);
   return { ticker: first.ticker, amount: Decimal.max(first.amount, second.amount) };
 }
 
@@ -270,16 +276,25 @@ function groupHold(a: Row, b: Row): { ticker: string; amount: Decimal } {
 function dropPartner(ctx: SandboxContext, userId: number, order: Row): void {
   const partner = livePartner(ctx.state, userId, order);
   if (!partner) return;
-  const { ticker, amount } = groupHold(order, partner);
-  const excess = amount.minus(heldBy(order).amount);
+  const { ticker, amount } = groupHold(ctx.state, order, partner);
+  const excess = amount.minus(heldBy(ctx.state, order).amount);
   if (excess.greaterThan(0)) purseOf(ctx.state, userId, order.platform).release(ticker, excess);
   finish(ctx, userId, partner);
 }
 
 // ---- Matching ----------------------------------------------------------------------------------
 
-/** The fee rate of a fill (of what it brings) by the fee settings' rule: `fee` on an ordinary sell, none on a buy. */
-function feeRate(state: SandboxState, pair: string, side: number): Decimal {
+/** Which order a fill belongs to: a market order (the market form, the quick convert) or a priced one. */
+export type Taker = 'market' | 'limit';
+
+/**
+ * The fee rate of a fill (of what it brings) by the fee settings' rule for the priced forms
+ * (limit, stop-limit, OCO): `fee` on an ordinary sell, none on a buy, the pair's own rates for a
+ * USDN base or a UAH quote. A market order's fill pays none: its form shows no fee, and the quick
+ * convert promises what the walk of the book brings.
+ */
+export function feeRate(state: SandboxState, pair: string, side: number, taker: Taker): Decimal {
+  if (taker === 'market') return new Decimal(0);
   const settings = isRow(state.fixtures.tradeSettings) ? state.fixtures.tradeSettings : {};
   const [base, quote] = pair.split('_');
   const buying = side === BUY;
@@ -296,13 +311,13 @@ function receiveFill(
   state: SandboxState,
   userId: number,
   purse: Purse,
-  fill: { pair: string; side: number; price: Decimal; quantity: Decimal },
+  fill: { pair: string; side: number; price: Decimal; quantity: Decimal; taker: Taker },
 ): void {
   const [base = '', quote = ''] = fill.pair.split('_');
   const buying = fill.side === BUY;
-  const brought = buying ? fill.quantity : fill.quantity.times(fill.price);
-  const fee = brought.times(feeRate(state, fill.pair, fill.side)).toDecimalPlaces(MAX_PLACES, Decimal.ROUND_HALF_UP);
   const coin = buying ? base : quote;
+  const brought = booked(state, coin, buying ? fill.quantity : fill.quantity.times(fill.price));
+  const fee = booked(state, coin, brought.times(feeRate(state, fill.pair, fill.side, fill.taker)));
   purse.receive(coin, brought.minus(fee));
   addTradeRecord(state, {
     userId,
@@ -374,14 +389,19 @@ function crossBook(ctx: SandboxContext, userId: number, order: Row, tape: Tape):
     if (!filled) dropPartner(ctx, userId, order);
     const quantity = dec(taken.deal.amount);
     tape.add(taken.change, taken.deal);
-    if (buying) {
-      purse.release(quote, quantity.times(limit.minus(at)));
-      purse.payHeld(quote, quantity.times(at));
-    } else {
-      purse.payHeld(base, quantity);
-    }
-    receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price: at, quantity });
+    // The hold shrinks from what the order held to what its rest holds: a buy pays the fill at
+    // the level's price out of it and gets back what it saved against its limit.
+    const heldBefore = heldBy(ctx.state, order).amount;
     order.deal_stock = text(dec(order.deal_stock).plus(quantity));
+    const freed = heldBefore.minus(heldBy(ctx.state, order).amount);
+    if (buying) {
+      const paid = Decimal.min(booked(ctx.state, quote, quantity.times(at)), freed);
+      purse.payHeld(quote, paid);
+      purse.release(quote, freed.minus(paid));
+    } else {
+      purse.payHeld(base, freed);
+    }
+    receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price: at, quantity, taker: 'limit' });
     order.deal_money = text(dec(order.deal_money).plus(quantity.times(at)));
     remaining = remaining.minus(quantity);
     filled = true;
@@ -411,8 +431,9 @@ function reachedByMarket(ctx: SandboxContext, userId: number, order: Row, tape: 
   const purse = purseOf(ctx.state, userId, order.platform);
   const deal = market.deal(pair, text(price), text(quantity), buying, nowSeconds());
   if (deal) tape.add({}, deal);
-  purse.payHeld(buying ? quote : base, buying ? quantity.times(price) : quantity);
-  receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price, quantity });
+  // The whole rest fills at the order's own price: everything it still holds is paid.
+  purse.payHeld(buying ? quote : base, heldBy(ctx.state, order).amount);
+  receiveFill(ctx.state, userId, purse, { pair, side: Number(order.side), price, quantity, taker: 'limit' });
   order.deal_stock = text(dec(order.amount));
   order.deal_money = text(dec(order.deal_money).plus(quantity.times(price)));
   finish(ctx, userId, order);
@@ -436,7 +457,7 @@ export function placeLimitOrder(ctx: SandboxContext, userId: number, platform: n
     return underMinimum('total', 'validators.order.totalLessMinAmount', minTotal);
   }
   const order = newOrder(ctx.state, { market: pair, side: direction, type: 1, platform, amount, price: text(price) });
-  const held = heldBy(order);
+  const held = heldBy(ctx.state, order);
   const purse = purseOf(ctx.state, userId, platform);
   if (purse.free(held.ticker).lessThan(held.amount)) return refuse('amount', 'user.wallet.errors.notEnough');
   purse.hold(held.ticker, held.amount);
@@ -484,7 +505,7 @@ export function placeMarketOrder(ctx: SandboxContext, userId: number, platform: 
     const money = quantity.times(at);
     tape.add(taken.change, taken.deal);
     purse.payFree(spent, buying ? money : quantity);
-    receiveFill(ctx.state, userId, purse, { pair, side: direction, price: at, quantity });
+    receiveFill(ctx.state, userId, purse, { pair, side: direction, price: at, quantity, taker: 'market' });
     remaining = remaining.minus(buying ? money : quantity);
     dealStock = dealStock.plus(quantity);
     dealMoney = dealMoney.plus(money);
@@ -582,7 +603,7 @@ export function placeStopLimitOrder(ctx: SandboxContext, userId: number, platfor
   const fields = stopFields(ctx, raw, false);
   if ('body' in fields) return fields;
   const order = stopRow(ctx, fields, platform, 1);
-  if (!openRows(ctx, userId, platform, [order], heldBy(order))) {
+  if (!openRows(ctx, userId, platform, [order], heldBy(ctx.state, order))) {
     return refuse('amount', 'user.wallet.errors.notEnough');
   }
   waiting(ctx.state).add(Number(order.id));
@@ -604,7 +625,7 @@ export function placeOcoOrder(ctx: SandboxContext, userId: number, platform: num
     limit_price: text(priceOco!),
   };
   const stopLeg = { ...stopRow(ctx, fields, platform, 2), id: Number(limitLeg.id) + 1 };
-  if (!openRows(ctx, userId, platform, [limitLeg, stopLeg], groupHold(limitLeg, stopLeg))) {
+  if (!openRows(ctx, userId, platform, [limitLeg, stopLeg], groupHold(ctx.state, limitLeg, stopLeg))) {
     return refuse('amount', 'user.wallet.errors.notEnough');
   }
   partners(ctx.state).set(Number(limitLeg.id), Number(stopLeg.id)).set(Number(stopLeg.id), Number(limitLeg.id));

@@ -131,13 +131,14 @@ describe('sandbox order matching', () => {
     expect(order(id)).toMatchObject({ type: 2, side: 1, deal_stock: amount, ftime: expect.any(Number) });
     const after = { btc: await spot('BTC'), eth: await spot('ETH') };
     expect(dec(before.eth.trade_available).minus(after.eth.trade_available).toFixed()).toBe(amount);
+    // A market order pays no fee: it brings what the walk of the book shows.
     expect(dec(after.btc.trade_available).minus(before.btc.trade_available).toFixed()).toBe(
-      lessSellFee(dec(bid[0]).times(amount)),
+      dec(bid[0]).times(amount).toDecimalPlaces(8).toFixed(),
     );
-    // The fill heads the trade history with its fee in the coin it brought.
+    // The fill heads the trade history with its fee (none) in the coin it brought.
     const [fill] = (await call('GET', '/v2/apihistory')).response.records;
     expect(fill).toMatchObject({ market: 'ETH_BTC', side: 1, price: bid[0], amount, fee_currency: 'BTC' });
-    expect(fill.fee).toBe(dec(bid[0]).times(amount).times('0.002').toDecimalPlaces(8).toFixed());
+    expect(fill.fee).toBe('0');
   });
 
   it.each([

@@ -36,7 +36,7 @@ function place(ctx: SandboxContext, raw: unknown): SandboxReply {
     return fail({ order: ['validators.order.invalid'] }, 400, 400);
   }
   const order = newOrder(ctx.state, { market, side, type: 1, platform: 0, amount, price });
-  const held = heldBy(order);
+  const held = heldBy(ctx.state, order);
   const purse = purseOf(ctx.state, userId, 0);
   if (purse.free(held.ticker).lessThan(held.amount)) return fail({ amount: ['validators.balance.notEnough'] }, 422);
   purse.hold(held.ticker, held.amount);
