@@ -61,7 +61,7 @@ describe('wallet', () => {
     run = opened.run;
     const { page } = run;
     const total = page.getByTestId('balance-row-BTC-total');
-    await expect.poll(() => total.textContent()).toBe('0.52341234');
+    await expect.poll(() => total.textContent()).toBe('0.50855365');
     await expect.poll(() => drawnInOrder(page, ALL, 8)).toBe(true);
     expect(await page.getByTestId('balance-row-USDT-orders').textContent()).toBe('20');
     // The title has no built-in English text: it comes from the sandbox's English texts.

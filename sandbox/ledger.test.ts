@@ -290,7 +290,7 @@ describe('the sandbox ledger', () => {
     expect(notices).toEqual([]);
   });
 
-  it('a P2P loan from borrow to finish: the collateral frozen and freed, the amount lent and paid back', async () => {
+  it('a P2P loan from borrow to finish: the freeze held, the amount lent and repaid, a day of interest paid out of the freeze', async () => {
     const lender = seedSession(sandbox, 'ledger-lender', 1);
     const borrower = seedSession(sandbox, 'ledger-borrower', 4);
     const sheet = async () => ({ lender: await wholes(lender), borrower: await wholes(borrower) });
@@ -301,20 +301,59 @@ describe('the sandbox ledger', () => {
     expect(frozen.greaterThan(0)).toBe(true);
     expect((await send(lender, `/p2p/accept-borrow-request/${request.id}`)).status).toBe(200);
     const lent = await sheet();
-    const change = (side: 'lender' | 'borrower', ticker: string, part: 0 | 1) => {
-      const now = lent[side].get(ticker)!;
-      return now[part].minus(start[side].get(ticker)?.[part] ?? 0).toFixed();
+    const change = (now: typeof lent, side: 'lender' | 'borrower', ticker: string, part: 0 | 1) => {
+      const figure = now[side].get(ticker)![part];
+      return figure.minus(start[side].get(ticker)?.[part] ?? 0).toFixed();
     };
-    expect(change('borrower', 'USD', 0)).toBe('150');
-    expect(change('borrower', 'BTC', 1)).toBe(frozen.toFixed());
-    expect(change('lender', 'USD', 1)).toBe('-150');
+    expect(change(lent, 'borrower', 'USD', 0)).toBe('150');
+    expect(change(lent, 'borrower', 'BTC', 1)).toBe(frozen.toFixed());
+    expect(change(lent, 'lender', 'USD', 1)).toBe('-150');
 
     const loan = sandbox.ctx.state.fixtures.p2p.borrowRequests.find((r: { id: number }) => r.id === request.id);
     expect((await send(borrower, `/p2p/finish-loan/${loan.loan_id}`)).status).toBe(200);
     const end = await sheet();
-    // The borrower is back where they started; the lender's 150 USD is free again, no longer held.
-    expect(end.borrower).toEqual(start.borrower);
-    expect(end.lender.get('USD')![0]).toEqual(start.lender.get('USD')![0]);
-    expect(end.lender.get('USD')![1].minus(start.lender.get('USD')![1]).toFixed()).toBe('-150');
+    // Finished within its first day: one day's interest, in the collateral coin, goes to the lender;
+    // the rest of the freeze (the collateral, the guarantee, six days' interest) back to the borrower.
+    const interest = new Decimal(request.daily_charged);
+    expect(interest.greaterThan(0)).toBe(true);
+    expect(change(end, 'borrower', 'BTC', 0)).toBe(interest.negated().toFixed());
+    expect(change(end, 'borrower', 'BTC', 1)).toBe('0');
+    expect(change(end, 'borrower', 'USD', 0)).toBe('0');
+    expect(change(end, 'lender', 'BTC', 0)).toBe(interest.toFixed());
+    // The lender's 150 USD is free again, no longer held by the offer.
+    expect(change(end, 'lender', 'USD', 0)).toBe('0');
+    expect(change(end, 'lender', 'USD', 1)).toBe('-150');
+  });
+
+  it('the seeded requests hold what they show: a cancel frees the freeze; the loan’s finish repays and pays its interest', async () => {
+    const borrower = seedSession(sandbox, 'ledger-1', 1);
+    const lender = seedSession(sandbox, 'ledger-2', 2);
+    const seeded = (id: number) =>
+      sandbox.ctx.state.fixtures.p2p.borrowRequests.find((r: { id: number }) => r.id === id) as Record<string, string>;
+    const { amount_crypto: shown201 } = seeded(201);
+    const { amount_crypto: shown202, daily_charged: daily, days, amount_fiat: lentAmount } = seeded(202);
+    const start = { borrower: await wholes(borrower), lender: await wholes(lender) };
+    const send = (path: string) => callJson(sandbox, 'POST', path, borrower, {});
+
+    expect((await send('/p2p/delete-borrow-request/201')).status).toBe(200);
+    const cancelled = await wholes(borrower);
+    expect(cancelled.get('BTC')![1].minus(start.borrower.get('BTC')![1]).toFixed()).toBe(`-${shown201}`);
+    expect(cancelled.get('BTC')![0]).toEqual(start.borrower.get('BTC')![0]);
+
+    // The seeded loan ends within the hour: every one of its days is used.
+    expect((await send('/p2p/finish-loan/9002')).status).toBe(200);
+    const finished = { borrower: await wholes(borrower), lender: await wholes(lender) };
+    const interest = new Decimal(daily).times(days);
+    const moved = (side: 'borrower' | 'lender', ticker: string, part: 0 | 1) => {
+      const figure = finished[side].get(ticker)![part];
+      return figure.minus(start[side].get(ticker)?.[part] ?? 0).toFixed();
+    };
+    expect(moved('borrower', 'BTC', 1)).toBe(new Decimal(shown201).plus(shown202).negated().toFixed());
+    expect(moved('borrower', 'BTC', 0)).toBe(interest.negated().toFixed());
+    expect(moved('borrower', 'USD', 0)).toBe(`-${lentAmount}`);
+    expect(moved('lender', 'USD', 0)).toBe(lentAmount);
+    expect(moved('lender', 'BTC', 0)).toBe(interest.toFixed());
+    // Nothing of the demo user's BTC stays held but what its orders and deals hold (none of BTC).
+    expect(finished.borrower.get('BTC')![1].toFixed()).toBe('0');
   });
 });

@@ -1,6 +1,8 @@
 // In-memory state of the sandbox, built from the fixture files at start and on every reset.
 // Every `sandbox/fixtures/<name>.json` becomes `state.fixtures[name]`; a seed file
-// `sandbox/fixtures/seeds/<seed>.json` replaces whole fixtures by name on top of that.
+// `sandbox/fixtures/seeds/<seed>.json` replaces whole fixtures by name on top of that, except the
+// per-user balance table (`balances`), where a seed replaces the lists of the users it names and
+// every other user keeps the default's (their offers, loans and orders hold in those rows).
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -39,6 +41,10 @@ export interface SandboxState {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Fixture files are plain data whose shape each route family knows.
   fixtures: Record<string, any>;
   counter: number;
+}
+
+function isTable(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readJson(path: string): unknown {
@@ -121,7 +127,10 @@ export function createState(seed: unknown = 'default'): SandboxState {
     if (file.endsWith('.json')) fixtures[file.slice(0, -5)] = readJson(join(FIXTURES, file));
   }
   if (seed !== 'default') {
-    Object.assign(fixtures, readJson(join(FIXTURES, 'seeds', `${seed}.json`)));
+    const seeded = readJson(join(FIXTURES, 'seeds', `${seed}.json`)) as Record<string, unknown>;
+    const defaults = fixtures.balances;
+    Object.assign(fixtures, seeded);
+    if (isTable(defaults) && isTable(seeded.balances)) fixtures.balances = { ...defaults, ...seeded.balances };
   }
   const users = (fixtures.users as SandboxUser[] | undefined) ?? [];
   return {

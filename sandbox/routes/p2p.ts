@@ -17,11 +17,15 @@
 // `loan_id`) turns it into "Finish"; any other cancel or completion is refused with 422.
 //
 // Money moves through the ledger: a borrow request freezes its `total_freeze` of the collateral
-// (refused with NOT_ENOUGH beyond the free balance); cancelling it frees that; the lender's accept
-// (p2pLender.ts) pays the amount out of the offer's hold to the borrower (`lent`); finishing the
-// loan pays `lent` back to the lender and frees the collateral. An own open offer holds its
-// `available` (created in p2pLender.ts); deleting it frees what it still holds. Charges and the
-// guarantee are shown, not booked.
+// (`frozen`, refused with NOT_ENOUGH beyond the free balance); cancelling it frees that; the
+// lender's accept (p2pLender.ts) pays the amount out of the offer's hold to the borrower (`lent`)
+// and starts the loan (`started_at`). Finishing the loan pays `lent` back to the lender and, out
+// of the freeze, the interest of the days used (`daily_charged` × the days begun since the start,
+// at least 1, at most `days`) to the lender in the collateral coin; the rest of the freeze (the
+// collateral, the guarantee and the interest of the days not used) goes back to the borrower. A
+// seeded loan started `days` before its end. An own open offer holds its `available` (created in
+// p2pLender.ts); deleting it frees what it still holds. Every seeded request in process carries
+// its `frozen` (and a running loan its `lent`), as the balances of the fixtures hold them.
 //
 // Quote figures, in the collateral currency: the collateral is amount / price; `daily_charged` is
 // collateral × percent / 100, `oks_value` collateral × oks_percent / 100, and `total_freeze`
@@ -159,19 +163,44 @@ const STATUS_GROUPS: Record<string, readonly string[]> = {
   '20': ['Reject', 'Borrow', 'Finish'],
 };
 
-/** A request as the list shows it: without the borrower, with a seeded loan's end fixed once. */
-function listed(request: Row): Row {
+/** A seeded loan's end, fixed the first time it is read after a reset. */
+function fixEnd(request: Row): void {
   if (typeof request.endsInSeconds === 'number') {
     request.date_end = nowSeconds() + request.endsInSeconds;
     delete request.endsInSeconds;
   }
+}
+
+/** A request as the list shows it: without the borrower, with a seeded loan's end fixed once. */
+function listed(request: Row): Row {
+  fixEnd(request);
   return withoutBooks(request);
 }
 
-/** A request without what only the sandbox's books keep: the borrower, the frozen and lent amounts. */
+/** A request without what only the sandbox's books keep: the borrower, the frozen and lent amounts, the start. */
 export function withoutBooks(request: Row): Row {
-  const { borrowerId: _borrower, frozen: _frozen, lent: _lent, ...rest } = request;
+  const { borrowerId: _borrower, frozen: _frozen, lent: _lent, started_at: _start, ...rest } = request;
   return rest;
+}
+
+const DAY_SECONDS = 86400;
+
+/**
+ * The interest a finished loan owes for the days used: `daily_charged` for each day begun since
+ * the loan started (at least one, never more than its `days`), within what the freeze holds.
+ */
+export function interestUsed(request: Row, frozen: Decimal, now = nowSeconds()): Decimal {
+  fixEnd(request);
+  const days = decimalOf(request.days) ?? new Decimal(0);
+  const daily = decimalOf(request.daily_charged) ?? new Decimal(0);
+  const start =
+    typeof request.started_at === 'number'
+      ? request.started_at
+      : typeof request.date_end === 'number'
+        ? request.date_end - days.toNumber() * DAY_SECONDS
+        : now;
+  const begun = Decimal.max(1, Math.ceil((now - start) / DAY_SECONDS));
+  return Decimal.min(daily.times(Decimal.min(begun, days)), frozen);
 }
 
 /** The user's borrow requests of the asked status group (all without one), in the order made. */
@@ -186,8 +215,9 @@ export function myRequests(state: SandboxState, user: SandboxUser, query: URLSea
 
 /**
  * Moves one of the user's requests from status `from` to `to`, found by `field`; 422 otherwise.
- * Cancelling a new request frees its collateral; finishing a loan pays the lent amount back to the
- * lender and frees the collateral (refused when the borrower no longer has the amount).
+ * Cancelling a new request frees its freeze; finishing a loan pays the lent amount back to the
+ * lender (refused when the borrower no longer has it) and the interest used out of the freeze,
+ * and frees the rest of the freeze.
  */
 function moveRequest(
   ctx: SandboxContext,
@@ -203,16 +233,23 @@ function moveRequest(
   );
   if (!request) return fail({ id: [NOT_CANCELLABLE] }, 422);
   const lent = decimalOf(request.lent);
+  const offer = data.offers.find((o) => o.id === request.loan_request_id);
+  const lender = typeof offer?.lenderId === 'number' ? offer.lenderId : undefined;
+  const crypto = String(request.crypto_ticker);
   if (to === 'Finish' && lent?.greaterThan(0)) {
     if (!post(ctx, user.id, [{ ticker: String(request.fiat_ticker), free: lent.negated() }])) {
       return fail({ amount: [NOT_ENOUGH] }, 422);
     }
-    const offer = data.offers.find((o) => o.id === request.loan_request_id);
-    if (typeof offer?.lenderId === 'number')
-      post(ctx, offer.lenderId, [{ ticker: String(request.fiat_ticker), free: lent }]);
+    if (lender !== undefined) post(ctx, lender, [{ ticker: String(request.fiat_ticker), free: lent }]);
   }
   const frozen = decimalOf(request.frozen);
-  if (frozen) release(ctx, user.id, String(request.crypto_ticker), frozen);
+  if (frozen) {
+    // A finished loan's interest leaves the freeze for the lender; the rest goes back free.
+    const interest = to === 'Finish' && lender !== undefined ? interestUsed(request, frozen) : new Decimal(0);
+    const paid = interest.greaterThan(0) ? release(ctx, user.id, crypto, interest, true) : new Decimal(0);
+    if (paid.greaterThan(0)) post(ctx, lender!, [{ ticker: crypto, free: paid }]);
+    release(ctx, user.id, crypto, frozen.minus(paid));
+  }
   delete request.frozen;
   request.status = to;
   return ok(listed({ ...request }));

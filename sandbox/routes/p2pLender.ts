@@ -19,7 +19,7 @@
 // above the top ("percent", `percentMax`), a period out of range, a total above the balance.
 import Decimal from 'decimal.js';
 import { ok } from '../envelope.ts';
-import { nextId, type SandboxState, type SandboxUser } from '../state.ts';
+import { nextId, nowSeconds, type SandboxState, type SandboxUser } from '../state.ts';
 import { hold, post, release } from '../ledger.ts';
 import type { Route, SandboxContext, SandboxReply } from '../types.ts';
 import { withoutBooks } from './p2p.ts';
@@ -136,6 +136,11 @@ function lend(ctx: SandboxContext, user: SandboxUser, request: Row): void {
   const borrower = ctx.state.users.find((u) => u.id === request.borrowerId);
   if (borrower) post(ctx, borrower.id, [{ ticker, free: amount }]);
   request.lent = amount.toFixed();
+  // The loan runs from now for its days.
+  const start = nowSeconds();
+  request.started_at = start;
+  const days = Number(request.days);
+  if (Number.isFinite(days) && days > 0) request.date_end = start + Math.round(days * 86400);
 }
 
 function refuse(errors: Record<string, string[]>, variables: Record<string, string> = {}): SandboxReply {

@@ -60,7 +60,7 @@ describe('sandbox wallet routes', () => {
     expect(body.status).toBe(200);
     expect(body.response.usdtSum).toMatch(/^\d+\.\d{2}$/);
     expect(body.response.balances.find((b: { ticker: string }) => b.ticker === 'BTC')).toMatchObject({
-      full_balance: '0.52341234',
+      full_balance: '0.50855365',
       is_top: 1,
     });
     expect(await margin(token, 'BTC')).toMatchObject({
@@ -71,8 +71,8 @@ describe('sandbox wallet routes', () => {
   });
 
   it.each([
-    ['withdraw', '0.12345678', { spot: '0.37654322', total: '0.39995556', margin: '0.22345678' }],
-    ['deposit', '0.1', { spot: '0.6', total: '0.62341234', margin: '0' }],
+    ['withdraw', '0.12345678', { spot: '0.37654322', total: '0.38509687', margin: '0.22345678' }],
+    ['deposit', '0.1', { spot: '0.6', total: '0.60855365', margin: '0' }],
   ])('a %s transfer moves exactly the amount and announces the coin', async (method, amount, after) => {
     const token = signIn();
     const reply = await call('POST', '/v2/profile/transfer-margin', token, {
@@ -114,7 +114,7 @@ describe('sandbox wallet routes', () => {
     }
 
     const reply = await call('POST', '/__sandbox/credit', undefined, request);
-    expect(reply.response).toEqual({ ticker: 'BTC', full_balance: '1.77341234', trade_available: '1.75' });
+    expect(reply.response).toEqual({ ticker: 'BTC', full_balance: '1.75855365', trade_available: '1.75' });
     expect(changed).toEqual([[1, ['BTC']]]);
     expect(
       (await call('POST', '/__sandbox/credit', undefined, { userId: 1, ticker: 'BTC', amount: '-5' })).status,
