@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
 import { startSandbox, type Sandbox } from '../server.ts';
 import { callJson, seedSession } from '../testing.ts';
 
@@ -34,14 +35,23 @@ describe('sandbox launchpad routes', () => {
     expect((await call('GET', '/v2/ieo/unknown')).status).toBe(404);
   });
 
-  it('charges the balance, credits the bought tokens and adds the USDT paid to the funds received', async () => {
+  it('charges the balance, credits the bought tokens and adds them to the tokens sold', async () => {
     const before = await usdt();
+    const sold = async () => {
+      const { total_token_sell: total, tokenAmount } = (await call('GET', '/v2/ieo/nova-swap')).response;
+      return { total: new Decimal(total), progress: new Decimal(total).div(tokenAmount) };
+    };
+    const start = await sold();
     const reply = await buy('100');
     expect(reply.status).toBe(200);
     expect(await usdt()).toBe(String(Number(before) - 50));
     const nova = (await call('GET', '/v2/ieo/nova-swap')).response;
     expect(nova.user_token_amount).toBe('100');
-    expect(nova.total_token_sell).toBe('2550');
+    // 100 tokens of the 20000 on sale: the progress rises by their share, 0.5 %.
+    const end = await sold();
+    expect(end.total.minus(start.total).toFixed()).toBe('100');
+    expect(end.progress.minus(start.progress).toFixed()).toBe('0.005');
+    expect(nova.total_token_sell).toBe('2600');
     const balances = (await call('GET', '/v3/apiprofile/balance')).response.balances;
     expect(balances.find((b: { ticker: string }) => b.ticker === 'NOVA')).toMatchObject({
       label: 'Nova Swap',

@@ -11,9 +11,9 @@
 // no positive decimal text, below `minDeposite`, beyond the room left under `maxDeposite`, or
 // costing more than the free balance of the currency; else, through the ledger, it charges that
 // balance and credits the tokens to the balance of the project's `ticker` (a row is opened for
-// it), adds them to the user's holding, and adds what was paid, in USDT, to the project's
-// `total_token_sell` (the funds received, which the cards also show as the share sold of
-// `tokenAmount`).
+// it), adds them to the user's holding, and adds them to the project's `total_token_sell` (the
+// tokens sold so far: the list's progress is its share of `tokenAmount`, and "Round Supply" shows
+// it in tokens).
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
@@ -85,10 +85,6 @@ function detail(state: SandboxState, user: SandboxUser, slug: string): SandboxRe
 }
 
 /** What a purchase brings the sale in USDT: its cost when paid in USDT, else the tokens at `priceUsd`. */
-function usdtPaid(project: Row, currency: string, amount: Decimal, cost: Decimal): Decimal {
-  return currency === 'USDT' ? cost : amount.times(dec(project.priceUsd));
-}
-
 function buy(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
   const { state } = ctx;
   if (!isApproved(state, user)) return fail({ ieo: ['ieo.buyToken.notVerifiedAccount'] }, 403);
@@ -121,7 +117,7 @@ function buy(ctx: SandboxContext, user: SandboxUser, input: Row): SandboxReply {
   if (!post(ctx, user.id, [{ ticker: currency, free: cost.negated() }, ...bought]))
     return fail({ amount: ['ieo.buyToken.balanceLessThenPrice'] }, 422);
   holdings[slug] = written(held.plus(amount));
-  project.total_token_sell = written(dec(project.total_token_sell).plus(usdtPaid(project, currency, amount, cost)));
+  project.total_token_sell = written(dec(project.total_token_sell).plus(amount));
   return ok({ amount: written(amount), currency, ieo_id: project.id, cost: written(cost) });
 }
 
