@@ -25,6 +25,58 @@ export const isNumber: Check<number> = (value): value is number => typeof value 
 export const isNumberOrText: Check<number | string> = (value): value is number | string =>
   isNumber(value) || isText(value);
 
+/** Longest figure text accepted; far beyond any real price or amount. */
+export const MAX_FIGURE_LENGTH = 64;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const POINT = 46;
+const PLUS = 43;
+const MINUS = 45;
+
+/** The index after the run of digits that starts at `from`. */
+function digitsEnd(text: string, from: number): number {
+  let k = from;
+  while (k < text.length) {
+    const code = text.charCodeAt(k);
+    if (code < DIGIT_0 || code > DIGIT_9) break;
+    k++;
+  }
+  return k;
+}
+
+/**
+ * The one figure rule: a plain, finite decimal text; with `signed`, a leading sign is allowed.
+ * Read character by character (what /^[+-]?\d+(?:\.\d+)?$/ would match), since every price and
+ * amount of every frame passes here.
+ */
+export function isDecimalText(value: unknown, signed = false): value is string {
+  if (typeof value !== 'string' || value.length > MAX_FIGURE_LENGTH) return false;
+  let start = 0;
+  if (signed && value.length > 0) {
+    const first = value.charCodeAt(0);
+    if (first === PLUS || first === MINUS) start = 1;
+  }
+  const whole = digitsEnd(value, start);
+  if (whole === start) return false;
+  if (whole === value.length) return true;
+  if (value.charCodeAt(whole) !== POINT) return false;
+  const fraction = digitsEnd(value, whole + 1);
+  return fraction > whole + 1 && fraction === value.length;
+}
+
+/**
+ * An amount of a REST reply: a finite number that prints without an exponent, or a text. A text
+ * that reads as a number only in another form than plain decimal digits (an exponent, "Infinity",
+ * blanks, hex) or is longer than a figure may be is refused, as the socket refuses it; a text
+ * that is no number at all passes, and the screens show it as 0.
+ */
+export const isAmount: Check<number | string> = (value): value is number | string => {
+  if (typeof value === 'number') return Number.isFinite(value) && Math.abs(value) < 1e21;
+  if (typeof value !== 'string') return false;
+  if (value.length > MAX_FIGURE_LENGTH) return false;
+  return value.trim() === '' || Number.isNaN(Number(value)) || isDecimalText(value, true);
+};
+
 /** Absent (undefined) or of `check`'s shape. */
 export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (value): value is T | undefined => value === undefined || check(value);

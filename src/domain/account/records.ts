@@ -3,6 +3,7 @@
 // every reply carries and checks the type of each optional member the app reads; members it does
 // not read are kept as they came.
 import {
+  isAmount,
   isBoolean,
   isNumber,
   isNumberOrText,
@@ -93,7 +94,7 @@ export function twoFaSettingsOf(reply: TwoFaSettingsReply): TwoFaSettingsRecord 
   return { ...reply, twoFactorEnabled: reply.twoFactorEnabled === true };
 }
 
-const amount = optional(isNumberOrText);
+const amount = optional(isAmount);
 
 const isReferralLevel: Check<ReferralLevel> = recordWith({
   level: optional(isNumber),

@@ -6,6 +6,7 @@
 // gives its row. Divisions use decimal.js with its defaults (20 significant digits).
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
+import { fromUnixSeconds } from '@/lib/serverTime';
 import { i18n } from '@/i18n/i18n';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { parseNumber, shortifyNumber, toDecimalOrNull, toFixedBigValue } from '@/lib/numbers';
@@ -41,9 +42,10 @@ function cut(value: string | number | Decimal): Decimal {
   return toDecimalOrNull(parseNumber(value, 8)) ?? new Decimal(0);
 }
 
-/** "DD.MM.YYYY" for a day before today, else "HH:mm:ss", both in local time. */
-export function orderTimeText(seconds: number, now: dayjs.Dayjs = dayjs()): string {
-  const moment = dayjs.unix(seconds);
+/** "DD.MM.YYYY" for a day before today, else "HH:mm:ss", both in local time; "" without a time. */
+export function orderTimeText(seconds: unknown, now: dayjs.Dayjs = dayjs()): string {
+  const moment = fromUnixSeconds(seconds);
+  if (!moment) return '';
   return moment.isBefore(now.startOf('day')) ? moment.format('DD.MM.YYYY') : moment.format('HH:mm:ss');
 }
 
@@ -81,7 +83,7 @@ function parseOne(record: OrderRecord, now: dayjs.Dayjs): OrderRow {
   if (plain) triggerConditions = '';
   else if (conditional) triggerConditions = record.stop_price === undefined ? '' : String(record.stop_price);
 
-  const at = record.ctime ? record.ctime : (record.ftime ?? 0);
+  const at = record.ctime ? record.ctime : record.ftime;
   return {
     id: record.id,
     time: orderTimeText(at, now),

@@ -4,7 +4,7 @@
 // Numbers arrive as numbers or decimal texts and any of them may be null or absent; the screens
 // read them through their own guarded conversions. `startTime` and `endTime` are date texts
 // without a zone ("2022-10-20 00:00:00"), read as device-local time.
-import { isNumberOrText, isText, listOf, mapOf, nullable, recordWith, type Check } from '@/lib/shape';
+import { isAmount, isText, listOf, mapOf, nullable, recordWith, type Check } from '@/lib/shape';
 
 type Amount = number | string | null;
 
@@ -85,7 +85,7 @@ export interface IeoBuyBody {
 // ---- Checks of the replies ----------------------------------------------------------------------
 
 const text = nullable(isText);
-const amount = nullable(isNumberOrText);
+const amount = nullable(isAmount);
 
 const PROJECT_MEMBERS = {
   id: amount,

@@ -2,7 +2,7 @@
 // "/v3/apiprofile/referral/trade/get-statistic") and its check, run by its action creator before
 // the record enters `getReferralStatistic`. The referral settings and the referred users are the
 // account's records (`@/domain/account/records`).
-import { isNumberOrText, isRecord, isText, nullable, optional, recordWith, type Check } from '@/lib/shape';
+import { isAmount, isRecord, isText, nullable, optional, recordWith, type Check } from '@/lib/shape';
 
 /** One asset of the statistic: what the referrals brought in it and what was claimed. */
 export interface ReferralAssetStatistic {
@@ -26,7 +26,7 @@ export interface ReferralStatistic {
 
 export const isReferralStatistic: Check<ReferralStatistic> = recordWith({});
 
-const amount = nullable(isNumberOrText);
+const amount = nullable(isAmount);
 
 const isReferralAssetStatistic: Check<ReferralAssetStatistic> = recordWith({
   asset: optional(isText),

@@ -3,7 +3,8 @@
 // date formats every support screen shares.
 //
 // Topics, texts and comments are user text: screens draw them as plain text, never as markup.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { fromUnixSeconds } from '@/lib/serverTime';
 import { isBoolean, isNumber, isNumberOrText, isText, listOf, optional, recordWith, type Check } from '@/lib/shape';
 import { i18n } from '@/i18n/i18n';
 import { sharedKeys } from '@/store/constants/keys';
@@ -179,7 +180,7 @@ export function languageName(code: unknown): string {
 // ---- Dates (local time, the date locale of the chosen language) --------------------------------
 
 function localTime(seconds: unknown): dayjs.Dayjs | null {
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs(seconds * 1000) : null;
+  return fromUnixSeconds(seconds);
 }
 
 /** A ticket row's date: "DD.MM.YYYY". */

@@ -91,7 +91,7 @@ export interface TradeRow {
 export function tradeRows(records: readonly TradeRecord[], now: dayjs.Dayjs = dayjs()): TradeRow[] {
   return records.map((record) => ({
     id: record.id,
-    time: orderTimeText(record.time ?? 0, now),
+    time: orderTimeText(record.time, now),
     pair: record.market.replace('_', '/'),
     price: shortifyNumber(record.price),
     amount: record.amount === undefined ? '' : String(record.amount),

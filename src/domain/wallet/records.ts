@@ -13,6 +13,7 @@
 // optional member the app reads; members it does not read are kept as they came.
 import type Decimal from 'decimal.js';
 import {
+  isAmount,
   isNumberOrText,
   isBoolean,
   isRecord,
@@ -186,7 +187,7 @@ export interface MarketListResponse {
 
 // ---- Checks of the replies ----------------------------------------------------------------------
 
-const amount = optional(isNumberOrText);
+const amount = optional(isAmount);
 const flag = optional(isNumberOrText);
 const text = optional(isText);
 

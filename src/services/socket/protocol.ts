@@ -4,7 +4,7 @@
 // handlers never meet a number where a text is expected, a missing list, a record where a list
 // belongs, or a text that decimal arithmetic throws on. Members the app never reads, however
 // large or deeply nested, are left behind with the parsed frame.
-import { isRecord } from '@/lib/shape';
+import { isDecimalText, isRecord } from '@/lib/shape';
 import { constants } from '@/store/constants';
 import { socketMethods } from '@/store/constants/codes';
 
@@ -154,44 +154,8 @@ export const SOCKET_IDS = {
 // kept; a frame that had entries and keeps none of them is dropped whole, so it cannot replace
 // good data with nothing. A frame whose own shape is wrong is dropped.
 
-/** Longest figure text accepted; far beyond any real price or amount. */
-const MAX_FIGURE_LENGTH = 64;
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
-const POINT = 46;
-const PLUS = 43;
-const MINUS = 45;
-
-/** The index after the run of digits that starts at `from`. */
-function digitsEnd(text: string, from: number): number {
-  let k = from;
-  while (k < text.length) {
-    const code = text.charCodeAt(k);
-    if (code < DIGIT_0 || code > DIGIT_9) break;
-    k++;
-  }
-  return k;
-}
-
-/**
- * The one figure rule: a plain, finite decimal text; with `signed`, a leading sign is allowed.
- * Read character by character (what /^[+-]?\d+(?:\.\d+)?$/ would match), since every price and
- * amount of every frame passes here.
- */
-export function isDecimalText(value: unknown, signed = false): value is string {
-  if (typeof value !== 'string' || value.length > MAX_FIGURE_LENGTH) return false;
-  let start = 0;
-  if (signed && value.length > 0) {
-    const first = value.charCodeAt(0);
-    if (first === PLUS || first === MINUS) start = 1;
-  }
-  const whole = digitsEnd(value, start);
-  if (whole === start) return false;
-  if (whole === value.length) return true;
-  if (value.charCodeAt(whole) !== POINT) return false;
-  const fraction = digitsEnd(value, whole + 1);
-  return fraction > whole + 1 && fraction === value.length;
-}
+// The figure rule itself lives with the other shape checks, where the REST replies use it too.
+export { isDecimalText };
 
 /** What a check noted about the frame it read: the entries it left out. */
 export interface CheckNotes {

@@ -2,7 +2,7 @@
 // hands the whole list to the screen) and `ModalInfo`, the bottom sheet that lists them all. The
 // screen holds the entries shown: the sheet opens when they turn from empty to non-empty, and a
 // close by the user reports the empty list, so the next press on a box opens it again.
-import dayjs from 'dayjs';
+import { unixSecondsText } from '@/lib/serverTime';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
@@ -15,9 +15,7 @@ import { formatted } from '../formRules';
 /** A payment's date as "DD.MM.YYYY" in local time ("" when it has none). */
 export function paymentDate(payment: LoanPayment): string {
   const seconds = Number(payment.date);
-  return payment.date === undefined || payment.date === '' || !Number.isFinite(seconds)
-    ? ''
-    : dayjs.unix(seconds).format('DD.MM.YYYY');
+  return payment.date === undefined || payment.date === '' ? '' : unixSecondsText(seconds, 'DD.MM.YYYY');
 }
 
 function Halves({ payment, testID }: { payment: LoanPayment; testID: string }) {

@@ -6,7 +6,7 @@
 // deletion; while it has no entries it shows nothing at all.
 import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
+import { unixSecondsText } from '@/lib/serverTime';
 import { sessionsShown, type SessionRecord } from '@/domain/security/records';
 import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
@@ -41,7 +41,7 @@ export const getIcon = (platform: SessionRecord['platform']) => <DeviceIcon plat
 /** A session's last activity, Unix seconds, in local time as "DD MMM HH:mm". */
 export function lastActivityText(seconds: SessionRecord['lastActivity']): string {
   const value = typeof seconds === 'string' ? Number(seconds) : seconds;
-  return typeof value === 'number' && Number.isFinite(value) ? dayjs.unix(value).format('DD MMM HH:mm') : '';
+  return unixSecondsText(value, 'DD MMM HH:mm');
 }
 
 export function SessionBase({
