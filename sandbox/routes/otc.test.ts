@@ -52,7 +52,11 @@ describe('sandbox OTC routes', () => {
     ]);
     const sell = (await call('GET', '/otc/getotc/2')).response;
     expect(sell.payments.map((m: { name: string }) => m.name)).toEqual(['Bank', 'Cash']);
+    // A sell asks for the user's own IBAN; a buy by bank shows the desk's, where the user pays.
     expect(sell.payments[0].fields.iban.value).toBe('');
+    const buy = (await call('GET', '/otc/getotc/1')).response;
+    expect(buy.payments.map((m: { name: string }) => m.name)).toEqual(['Cash', 'Bank']);
+    expect(buy.payments[1].fields.iban.value).toMatch(/^UA\d{27}$/);
     expect((await call('GET', '/otc/getotc/3')).response.payments).toBeUndefined();
   });
 

@@ -5,7 +5,9 @@
 // Data (`fixtures.otc`):
 // - `currencies`: the {ticker, name, logo, type} entries of the filter's pickers;
 // - `methods`: payment methods by name; `quotations`: each quotation with the names of its
-//   `methods` (the board lists their id and logo, one quotation its whole records);
+//   `methods` (the board lists their id and logo, one quotation its whole records); a method's
+//   field values are what a buy shows the user to pay to (the desk's bank account), empty where a
+//   sell asks the user for their own;
 // - `orders`: user id → the user's orders, newest first; a fixture order's `time_to_in` is its
 //   deadline in seconds from the moment the sandbox state is built (negative: already passed).
 //
