@@ -109,6 +109,33 @@ describe('quick convert and favourites', () => {
     expect(run.errors).toEqual([]);
   });
 
+  it('converts 0.3 BTC to USDT: the USDT balance rises by exactly the "I will receive" estimate', async () => {
+    run = await openSignedIn({ scenario: { marketPause: true } });
+    const { page } = run;
+    const snapshots = snapshotsOf(page, 'BTC_USDT');
+    await goToWallet(page);
+    await openRoute(page, '/exchange-path');
+    await page.getByTestId('quick-exchange').waitFor({ state: 'visible' });
+    await expect.poll(() => balanceLine(page, 'top')).toBe('Balance: 0.5 BTC');
+    await page.getByTestId('convert-bottom-choose').click();
+    await page.getByTestId('currency-row-USDT').click();
+    await expect.poll(() => balanceLine(page, 'bottom')).toBe('Balance: 1500.75 USDT');
+    await expect.poll(() => snapshots.length, { timeout: 15000 }).toBeGreaterThan(0);
+
+    const usdt = available(run, 'USDT');
+    await page.getByTestId('convert-top-amount').fill('0.3');
+    const bottom = page.getByTestId('convert-bottom-amount');
+    await expect.poll(() => bottom.inputValue()).toMatch(/^\d+(\.\d+)?$/);
+    const shown = await bottom.inputValue();
+    expect(Number(shown)).toBeGreaterThan(0);
+    await page.getByTestId('convert-submit').click();
+    await page.getByText('Success').first().waitFor({ state: 'visible', timeout: 10000 });
+    await expect.poll(() => available(run!, 'USDT').toFixed()).not.toBe(usdt.toFixed());
+    // A market order pays no fee: exactly what the screen promised arrives.
+    expect(available(run, 'USDT').minus(usdt).toFixed()).toBe(new Decimal(shown).toFixed());
+    expect(run.errors).toEqual([]);
+  });
+
   it('a starred market shows among the favourites after a reload; demo pairs are never offered', async () => {
     run = await openSignedIn();
     const { page } = run;
