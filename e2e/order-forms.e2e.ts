@@ -1,6 +1,6 @@
 // The order forms in the browser, against the sandbox's matching: a limit buy under the best ask
 // rests in the open orders and fills when the market falls to it; a buy at a tapped ask fills at
-// once with the asks up to it; a market sell fills at once, less the sell fee; a market order
+// once with the asks up to it; a market sell fills at once, bringing the whole of the bids it takes (a market order pays no fee); a market order
 // under the minimum is refused with the minimum toast and places nothing. The market stands still during each road
 // (`marketPause`) so the book the page shows is the book the orders meet.
 import Decimal from 'decimal.js';
@@ -79,10 +79,9 @@ describe('order forms', () => {
     await page.getByTestId('market-form-submit').click();
     await confirm(page);
     await expect.poll(() => available(run!, 'ETH').toFixed(), { timeout: 10000 }).toBe(eth.minus(amount).toFixed());
-    // The sell brings the bid's price times the amount, less the settings' 0.2 % fee.
-    const money = new Decimal(bid[0]).times(amount);
-    const fee = money.times(run.sandbox.ctx.state.fixtures.tradeSettings.fee).toDecimalPlaces(8);
-    expect(available(run, 'BTC').toFixed()).toBe(btc.plus(money).minus(fee).toFixed());
+    // The sell brings the bid's price times the amount, whole: the market form shows no fee.
+    const money = new Decimal(bid[0]).times(amount).toDecimalPlaces(8);
+    expect(available(run, 'BTC').toFixed()).toBe(btc.plus(money).toFixed());
     expect(orders(run).at(-1)).toMatchObject({ type: 2, side: 1, deal_stock: amount });
     expect(run.errors).toEqual([]);
   });

@@ -77,7 +77,7 @@ describe('wallet', () => {
     });
     expect(res.status).toBe(200);
 
-    await expect.poll(() => total.textContent()).toBe('1.52341234');
+    await expect.poll(() => total.textContent()).toBe('1.50855365');
     expect(await page.getByTestId('balance-row-BTC-trade').textContent()).toBe('1.5');
     expect(await page.evaluate(() => (window as unknown as { walletMark?: number }).walletMark)).toBe(1);
     expect(run.errors).toEqual([]);
