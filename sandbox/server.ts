@@ -283,8 +283,9 @@ function serveStatic(root: string, urlPath: string, acceptsHtml: boolean, res: S
   let target = file;
   if (!isFile(target)) {
     // Screens have no file of their own: a browser asking for any page address gets the app's
-    // one page. API callers (asking for JSON) get the error envelope instead.
-    if (extname(file) !== '' || !acceptsHtml) return false;
+    // one page. API callers (asking for JSON) get the error envelope instead, except at the start
+    // address "/", which is the app's page whoever asks (no route of the API lives there).
+    if (extname(file) !== '' || (!acceptsHtml && urlPath !== '/')) return false;
     target = join(root, 'index.html');
     if (!isFile(target)) return false;
   }
