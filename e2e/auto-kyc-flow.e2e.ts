@@ -26,6 +26,9 @@ async function continueOn(page: Page, route: string) {
 async function takeSelfie(page: Page, testID: string) {
   await inScreen(page, 'MAKE_SELFIE', testID).click();
   await page.getByTestId('liveness-shutter').click();
+  // The dialog is gone before anything under it is touched (on a retake the earlier selfie's
+  // preview is on screen all along, so the preview alone says nothing).
+  await page.getByTestId('liveness-dialog').waitFor({ state: 'detached' });
   await inScreen(page, 'MAKE_SELFIE', 'auto-kyc-preview').waitFor({ state: 'visible' });
 }
 

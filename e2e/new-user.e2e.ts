@@ -1,8 +1,8 @@
 // A new user's first road on a phone (390 × 844, touch): sign-up with the e-mail code, sign-in,
 // the wallet with every coin at zero, the deposit tab of a coin and the wallet search. Along the
 // way: one pop-up per question, fields that password managers can fill, no password kept in page
-// storage, each wallet read sent once, and a console that stays quiet.
-import type { Page } from 'playwright-core';
+// storage, no wallet read sent while the same one is in flight, and a console that stays quiet.
+import type { Page, Request } from 'playwright-core';
 import { openApp, type AppRun } from './harness.ts';
 
 const EMAIL = 'first-timer@orvana.test';
@@ -25,6 +25,38 @@ async function listed(page: Page): Promise<string[]> {
   return ids.filter((id) => /^balance-row-[A-Z]+$/.test(id)).map((id) => id.slice('balance-row-'.length));
 }
 
+interface Reads {
+  /** Each read of a watched path that got its reply, with the reply's HTTP status. */
+  answered: Array<{ path: string; status: number }>;
+  /** The paths of reads sent while a read of the same path was still on its way. */
+  overlapping: string[];
+  /** The paths of reads on their way now. */
+  inFlight(): string[];
+}
+
+/** Watches the page's reads of the paths `watched` matches, from now on. */
+function watchReads(page: Page, watched: RegExp): Reads {
+  const open = new Map<Request, string>();
+  const reads: Reads = { answered: [], overlapping: [], inFlight: () => [...open.values()] };
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!watched.test(path)) return;
+    if ([...open.values()].includes(path)) reads.overlapping.push(path);
+    open.set(request, path);
+  });
+  const settled = (request: Request, status: number) => {
+    const path = open.get(request);
+    if (path === undefined) return;
+    open.delete(request);
+    reads.answered.push({ path, status });
+  };
+  // A read counts as on its way until its reply's head is in (before the page can have read it,
+  // so a read the page sends after taking a reply is never counted as sent alongside it).
+  page.on('response', (response) => settled(response.request(), response.status()));
+  page.on('requestfailed', (request) => settled(request, 0));
+  return reads;
+}
+
 describe('a new user on a phone', () => {
   let run: AppRun | undefined;
   afterEach(async () => {
@@ -35,6 +67,7 @@ describe('a new user on a phone', () => {
   it('signs up, sees every coin at zero, opens a deposit and searches the wallet, with a quiet console', async () => {
     run = await openApp({ touch: true, initScripts: [`localStorage.setItem('IS_SKIP_ONBOARD', 'true');`] });
     const { page } = run;
+    const reads = watchReads(page, /^\/v[23]\/(apiprofile\/balance|market-list|profile\/(deposit|withdrawal)data\/)/);
     // Debug lines are for development builds; this is the production build.
     const logged: string[] = [];
     page.on('console', (message) => {
@@ -84,13 +117,9 @@ describe('a new user on a phone', () => {
     );
     expect(storage).not.toContain(PASSWORD);
 
-    // The wallet: every coin at zero, each read of the opening sent once.
-    const reads: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (/^\/v[23]\/(apiprofile\/balance|market-list|profile\/(deposit|withdrawal)data\/)/.test(path))
-        reads.push(path);
-    });
+    // The wallet: every coin at zero; each read of the opening answered, none sent while the same
+    // one is in flight (the home page's reads, sent as it appears, are joined by a wallet opened
+    // while they are on their way; once answered, the wallet may read afresh).
     // The exchange answers the page's subscription with its balances as they stand.
     const snapshot = new Promise<void>((resolve) =>
       page.on('websocket', (socket) =>
@@ -114,16 +143,19 @@ describe('a new user on a phone', () => {
       expect(await page.getByTestId(`balance-row-${ticker}-total`).textContent()).toBe('0');
     }
     // The withdraw tab, built beside the list, has chosen its first coin; the snapshot has come.
-    await expect.poll(() => reads.filter((path) => path.includes('withdrawaldata')).length).toBe(1);
+    await expect.poll(() => reads.answered.some((read) => read.path.includes('withdrawaldata'))).toBe(true);
     await snapshot;
-    await page.waitForTimeout(500);
-    const counts = reads.reduce<Record<string, number>>((all, path) => ({ ...all, [path]: (all[path] ?? 0) + 1 }), {});
-    expect(counts).toEqual({
-      '/v3/apiprofile/balance': 1,
-      '/v2/market-list': 1,
-      '/v3/profile/depositdata/BTC': 1,
-      '/v3/profile/withdrawaldata/BTC': 1,
-    });
+    await expect.poll(() => reads.inFlight()).toEqual([]);
+    expect(reads.overlapping).toEqual([]);
+    expect(reads.answered.filter((read) => read.status !== 200)).toEqual([]);
+    expect(new Set(reads.answered.map((read) => read.path))).toEqual(
+      new Set([
+        '/v3/apiprofile/balance',
+        '/v2/market-list',
+        '/v3/profile/depositdata/BTC',
+        '/v3/profile/withdrawaldata/BTC',
+      ]),
+    );
 
     // The deposit tab of a coin, from its card.
     await page.getByTestId('balance-row-ETH-action').tap();

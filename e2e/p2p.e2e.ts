@@ -53,8 +53,9 @@ describe('P2P lending, the borrower', () => {
     await expect.poll(() => queries.length).toBe(2);
     expect(queries[1]).toBe('fiat_id=1&');
 
-    await page.getByTestId('loan-filter-days').fill('7');
+    // Taken before the typing, so a slow return of the typing itself can only lengthen the gap.
     const typedAt = Date.now();
+    await page.getByTestId('loan-filter-days').fill('7');
     await expect.poll(() => queries.length, { timeout: 5000 }).toBe(3);
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(450);
     expect(queries[2]).toBe('fiat_id=1&day=7');

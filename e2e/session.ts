@@ -150,12 +150,13 @@ export function sandboxAvailable(run: AppRun, ticker: string): unknown {
 /**
  * Opens the app signed in on a seed whose default pair is ETH_BTC, then the trade tab; with
  * `viaWallet` the wallet tab first, which loads the market list whose markets the trade screen's
- * order notices are subscribed for.
+ * order notices are subscribed for; `scenario` sets sandbox switches before the page opens.
  */
 export async function openTradeTab(
   viaWallet = false,
+  scenario?: Record<string, unknown>,
 ): Promise<{ run: AppRun; user: SignedInUser; sockets: PageSocket[]; tradeSockets: () => PageSocket[] }> {
-  const run = await openApp({ seed: 'trade-eth-btc' });
+  const run = await openApp({ seed: 'trade-eth-btc', scenario });
   await run.page.getByTestId('exchange').waitFor({ state: 'visible' });
   const user = await storeSession(run);
   const sockets: PageSocket[] = [];

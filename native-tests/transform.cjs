@@ -1,6 +1,7 @@
 // The native suite's transform: React Native's Babel preset (through the project's Babel settings,
 // as the phone bundles use them), plus dynamic imports turned into requires, since the screens
-// that load on first use are imported that way.
+// that load on first use are imported that way, and `import.meta.url` turned into the file's
+// address (see importMetaUrl.cjs).
 //
 // The output does not depend on the platform, but Jest keeps one transform cache per project, so
 // the two platform projects would each compile every file. The results are also kept in a cache of
@@ -12,7 +13,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { createTransformer } = require('babel-jest');
 
-const transformer = createTransformer({ plugins: ['@babel/plugin-transform-dynamic-import'] });
+const transformer = createTransformer({
+  plugins: ['@babel/plugin-transform-dynamic-import', require.resolve('./importMetaUrl.cjs')],
+});
 
 const shared = (options) => ({ ...options, configString: 'orvana-native-suite' });
 

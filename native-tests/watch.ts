@@ -27,7 +27,7 @@ export async function settle(
 ): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {
-      backEnd.answer();
+      await backEnd.answer();
       // Fake timers: endless animations (the loaders' shimmer) advance by a few frames only.
       jest.advanceTimersByTime(STEP_MS);
       for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();

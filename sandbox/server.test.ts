@@ -70,6 +70,12 @@ describe('sandbox server', () => {
   it('serves the app page for screen addresses but never for files that do not exist', async () => {
     const page = await fetch(`${sandbox.url}/wallet-page`, { headers: { Accept: 'text/html' } });
     expect(page.headers.get('content-type')).toContain('text/html');
+    // The start address is the page for any caller (a plain curl asks for "*/*"); another address
+    // is, for a caller that does not ask for a page, an unknown operation.
+    const start = await fetch(`${sandbox.url}/`, { headers: { Accept: '*/*' } });
+    expect([start.status, start.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    const screenAsApi = await fetch(`${sandbox.url}/wallet-page`, { headers: { Accept: 'application/json' } });
+    expect(screenAsApi.status).toBe(404);
     const missing = await fetch(`${sandbox.url}/missing.js`);
     expect(missing.status).toBe(404);
     const escape = await fetch(`${sandbox.url}/..%2f..%2fetc%2fpasswd.txt`);

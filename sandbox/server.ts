@@ -11,11 +11,12 @@ import { createReadStream, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { routeReply } from './dispatch.ts';
 import { fail } from './envelope.ts';
 import { holdReply } from './pacing.ts';
 import { createRouter } from './router.ts';
 import { allRoutes } from './routes/registry.ts';
-import { UnknownSeedError, applyScenario, createState, nowSeconds } from './state.ts';
+import { UnknownSeedError, applyScenario, createState } from './state.ts';
 import type {
   Route,
   SandboxContext,
@@ -282,8 +283,9 @@ function serveStatic(root: string, urlPath: string, acceptsHtml: boolean, res: S
   let target = file;
   if (!isFile(target)) {
     // Screens have no file of their own: a browser asking for any page address gets the app's
-    // one page. API callers (asking for JSON) get the error envelope instead.
-    if (extname(file) !== '' || !acceptsHtml) return false;
+    // one page. API callers (asking for JSON) get the error envelope instead, except at the start
+    // address "/", which is the app's page whoever asks (no route of the API lives there).
+    if (extname(file) !== '' || (!acceptsHtml && urlPath !== '/')) return false;
     target = join(root, 'index.html');
     if (!isFile(target)) return false;
   }
@@ -388,31 +390,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const token =
-      typeof req.headers.authorization === 'string' && req.headers.authorization !== ''
-        ? req.headers.authorization
-        : undefined;
-    const session = token ? ctx.state.sessions.get(token) : undefined;
-    const user =
-      session && session.expires > nowSeconds() ? ctx.state.users.find((u) => u.id === session.userId) : undefined;
-    if (found.route.auth && !user) {
-      send(res, fail({ auth: ['errors.unauthenticated'] }, 401));
-      return;
-    }
-    const request: SandboxRequest = {
-      method,
-      path: url.pathname,
-      target: req.url,
-      params: found.params,
-      query: url.searchParams,
-      body: parsed.body,
-      files: parsed.files,
-      parts: parsed.parts,
-      headers: req.headers,
-      token,
-      user,
-    };
-    const reply = await found.route.handler(request, ctx);
+    const reply = await routeReply(
+      found.route,
+      {
+        method,
+        path: url.pathname,
+        target: req.url,
+        params: found.params,
+        query: url.searchParams,
+        body: parsed.body,
+        files: parsed.files,
+        parts: parsed.parts,
+        headers: req.headers,
+      },
+      ctx,
+    );
     // A reply held back by the scenario (a slow network on one path).
     await holdReply(ctx.state.scenario.slowReplies, url.pathname);
     // A scripted dropped connection: no reply at all.

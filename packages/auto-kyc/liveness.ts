@@ -21,16 +21,28 @@ const LIVENESS_LOOK: CameraDialogLook = {
 };
 
 export function createBrowserLiveness(doc: Document | null = typeof document === 'undefined' ? null : document) {
+  // One capture at a time: a second start while one is open (a second tap on "Change" before the
+  // camera is up) would stack a second dialog that no shutter closes.
+  let capturing = false;
   const service: LivenessService = {
     startLiveness(onSuccess, onError) {
       if (!doc) {
         onError(new Error('liveness unavailable'));
         return;
       }
-      void capture(doc).then(
-        (result) => (result === null ? onError(new Error('cancelled')) : onSuccess(result)),
-        (error: unknown) => onError(error),
-      );
+      if (capturing) {
+        onError(new Error('liveness busy'));
+        return;
+      }
+      capturing = true;
+      void capture(doc)
+        .finally(() => {
+          capturing = false;
+        })
+        .then(
+          (result) => (result === null ? onError(new Error('cancelled')) : onSuccess(result)),
+          (error: unknown) => onError(error),
+        );
     },
   };
   return service;

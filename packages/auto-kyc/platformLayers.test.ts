@@ -34,6 +34,25 @@ describe('the browser liveness stand-in', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   });
 
+  it('a second start while the dialog is open opens no second dialog; once it is closed, a start opens one', async () => {
+    const liveness = createBrowserLiveness(document);
+    const onSuccess = vi.fn();
+    const onBusy = vi.fn();
+    liveness.startLiveness(onSuccess, vi.fn());
+    liveness.startLiveness(vi.fn(), onBusy);
+    expect(onBusy).toHaveBeenCalledTimes(1);
+    const shutter = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLButtonElement>('[data-testid="liveness-shutter"]');
+      if (!found) throw new Error('no dialog yet');
+      return found;
+    });
+    expect(document.querySelectorAll('[data-testid="liveness-dialog"]')).toHaveLength(1);
+    shutter.click();
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    liveness.startLiveness(vi.fn(), vi.fn());
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="liveness-dialog"]')).toHaveLength(1));
+  });
+
   it('the fixed still is a PNG', () => {
     expect(atob(FIXED_STILL_PNG).slice(1, 4)).toBe('PNG');
   });

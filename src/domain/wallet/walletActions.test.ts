@@ -5,6 +5,7 @@ import { eventLines, runAction, typeAndPayload } from '@/domain/wallet/testing/a
 import {
   deleteAllActiveOrdersByCoinAction,
   getBalanceAction,
+  getBalanceOnOpenAction,
   getCountryListAction,
   getDepositDataAction,
   getKycStatusAction,
@@ -101,6 +102,18 @@ describe('wallet reads', () => {
     const { service, calls } = serviceAnswering(ok({ balances: [] }));
     await Promise.all([run(getBalanceAction(service)()), run(getBalanceAction(service)())]);
     expect(calls).toEqual([['getBalance'], ['getBalance']]);
+  });
+
+  it("a screen's opening read of the balances joins one in flight, but a reload after a change never does", async () => {
+    const { service, calls } = serviceAnswering(ok({ balances: [] }));
+    await Promise.all([
+      run(getBalanceOnOpenAction(service)()),
+      run(getBalanceOnOpenAction(service)()),
+      run(getBalanceAction(service)()),
+    ]);
+    expect(calls).toEqual([['getBalance'], ['getBalance']]);
+    await run(getBalanceOnOpenAction(service)());
+    expect(calls).toHaveLength(3);
   });
 
   it('a refusal dispatches the failure with the whole reply, then one toast per error key', async () => {

@@ -46,6 +46,13 @@ export const getBalanceAction = ServiceThunk<Pick<GetService, 'getBalance'>, unk
   check: isBalancesResponse,
 });
 
+/**
+ * The balances read as a screen opens (the home page, the wallet's list): while a read of them is
+ * in flight, a screen that opens joins it rather than sending a second, since nothing has changed
+ * since it left. A reload after a balance notice uses `getBalanceAction`, which always sends.
+ */
+export const getBalanceOnOpenAction = joinInFlight(getBalanceAction);
+
 /** GET "/v3/profile/margin-balance" into `getMargin` (the `MarginBalancesResponse`). */
 export const getMarginAction = ServiceThunk<Pick<GetService, 'getMargin'>, unknown[]>({
   group: constants.GET_MARGIN,

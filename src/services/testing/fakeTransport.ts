@@ -7,7 +7,13 @@ import { apiClient } from '@/services/apiClient';
 
 /** One request as it reached the network, with the means to answer it. */
 export interface SentRequest {
+  /** The method in upper case. */
+  method: string;
   path: string;
+  /** The body as the client put it on the wire (a JSON text, a form, or undefined). */
+  data: unknown;
+  /** Every header it left with, by the names the client gave them. */
+  headers: Record<string, string>;
   /** The "Authorization" it left with, or undefined. */
   authorization: string | undefined;
   /** Its time limit in milliseconds (0 or undefined: none). */
@@ -38,8 +44,15 @@ export function createFakeTransport(): FakeTransport {
         ? setTimeout(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, 'ECONNABORTED', config)), limit)
         : undefined;
       const authorization = config.headers.get('Authorization');
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(config.headers.toJSON())) {
+        if (typeof value === 'string' || typeof value === 'number') headers[name] = String(value);
+      }
       const request: SentRequest = {
+        method: (config.method ?? 'get').toUpperCase(),
         path: String(config.url),
+        data: config.data,
+        headers,
         authorization: typeof authorization === 'string' ? authorization : undefined,
         timeout: limit,
         answer: (body, status = 200) => {

@@ -149,7 +149,12 @@ describe('ListingIeoPage', () => {
   it('refuses the 151st character of the comment', async () => {
     renderPage();
     const user = userEvent.setup();
-    await user.type(screen.getByTestId('listing-comment'), 'x'.repeat(151));
+    // 150 characters pasted, then the 151st typed (151 keystrokes could outlast the time a test is
+    // given on a loaded machine).
+    await user.click(screen.getByTestId('listing-comment'));
+    await user.paste('x'.repeat(150));
+    expect(valueOf('listing-comment')).toHaveLength(150);
+    await user.type(screen.getByTestId('listing-comment'), 'x');
     expect(valueOf('listing-comment')).toHaveLength(150);
   });
 

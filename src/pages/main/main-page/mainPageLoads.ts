@@ -9,7 +9,7 @@ import { getIeoListAction } from '@/domain/launchpad/launchpadActions';
 import { getTradeSettingsAction } from '@/domain/trade/tradeActions';
 import { getTwoFASettingsAction } from '@/domain/account/accountActions';
 import {
-  getBalanceAction,
+  getBalanceOnOpenAction,
   getKycStatusAction,
   getMarginAction,
   getMarketListAction,
@@ -21,7 +21,7 @@ import { getFrontMarketAction, getGeneralSettingsAction, getSystemParamsAction }
 
 /** The page's loads, in the order they go out. */
 export const MAIN_PAGE_LOADS = {
-  getBalance: getBalanceAction,
+  getBalance: getBalanceOnOpenAction,
   getMargin: getMarginAction,
   getKycStatus: getKycStatusAction,
   getFrontMarket: getFrontMarketAction,
@@ -39,7 +39,7 @@ export type MainPageLoad = keyof typeof MAIN_PAGE_LOADS;
 /**
  * The loads that leave with the page's first drawing: the balances, which its portfolio card and
  * the wallet's first cards show, and the market list, which the wallet's tabs ask for as they open
- * (a wallet opened at once joins the request in flight rather than sending a second). The others
+ * (a wallet opened at once joins the requests in flight rather than sending a second of each). The others
  * leave once that drawing is painted.
  */
 export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance', 'getMarketList']);

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
 import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
-import { getBalanceAction } from '@/domain/wallet/walletActions';
+import { getBalanceOnOpenAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
@@ -207,8 +207,10 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
+  // The list's read as it appears (and on a pull) joins one in flight: the home page's, when the
+  // wallet is opened right after it.
   getBalance: () => {
-    void dispatch(getBalanceAction(getService)());
+    void dispatch(getBalanceOnOpenAction(getService)());
   },
   setIsFiatCurrency: (isFiat: number) => {
     dispatch(isFiatCurrencyAction(isFiat));
