@@ -17,6 +17,7 @@ const transformed = [
   'react-redux',
   'react-native-[^/]+',
   'uuid',
+  'htmlparser2',
   'dom[a-z-]*',
   'entities',
   'd3-[a-z]+',

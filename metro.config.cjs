@@ -13,14 +13,18 @@ const sources = path.join(root, 'src');
 const autoKyc = path.join(root, 'packages', 'auto-kyc');
 const AUTO_KYC = '@orvana/auto-kyc';
 
+/** htmlparser2's tokenizer alone (see the file). */
+const HTML_TOKENIZER = path.join(root, 'phone', 'htmlparser2-tokenizer.js');
+
 /**
  * "@/x/y" names the file or folder src/x/y, "@orvana/auto-kyc" the verification module's entry
- * (packages/auto-kyc/index.ts) and "@orvana/auto-kyc/x" its file x; every other name resolves as
- * Metro would.
+ * (packages/auto-kyc/index.ts) and "@orvana/auto-kyc/x" its file x, "htmlparser2" its tokenizer
+ * alone; every other name resolves as Metro would.
  */
 function resolveRequest(context, moduleName, platform) {
   let target = moduleName;
-  if (moduleName.startsWith('@/')) target = path.join(sources, moduleName.slice(2));
+  if (moduleName === 'htmlparser2') target = HTML_TOKENIZER;
+  else if (moduleName.startsWith('@/')) target = path.join(sources, moduleName.slice(2));
   else if (moduleName === AUTO_KYC) target = path.join(autoKyc, 'index');
   else if (moduleName.startsWith(`${AUTO_KYC}/`)) target = path.join(autoKyc, moduleName.slice(AUTO_KYC.length + 1));
   return context.resolveRequest(context, target, platform);

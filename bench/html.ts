@@ -32,6 +32,20 @@ const POST =
   'Enter the address &amp; the amount; the fee shows below.</p><ul><li>Check the network.</li>' +
   '<li>Confirm the e-mail code.</li></ul><p>See <a href="https://orvana.com/fees">the fee page</a>.</p>';
 
+/** A paragraph as a word processor pastes it: its markup, its styles and its own references. */
+const WORD_PARAGRAPH =
+  "<p class=MsoNormal style='margin-bottom:0cm;line-height:normal'><span lang=EN-GB " +
+  'style=\'font-size:11.0pt;font-family:"Calibri",sans-serif;mso-fareast-language:EN-GB\'>It&#146;s open ' +
+  '9&#150;5, &#147;every day&#148;&#133; Fees&nbsp;&#150;&nbsp;0.1%, Caf&eacute; &amp; &Uuml;bersicht' +
+  '<o:p></o:p></span></p>\n';
+const WORD_PASTE =
+  '<html xmlns:o="urn:schemas-microsoft-com:office:office"><head><meta charset="utf-8"><title>Help</title>' +
+  '<!--[if gte mso 9]><xml><w:WordDocument><w:View>Normal</w:View></w:WordDocument></xml><![endif]-->' +
+  '<style><!-- p.MsoNormal {margin:0cm; font-size:11.0pt; font-family:"Calibri",sans-serif;} --></style>' +
+  "</head><body lang=EN-GB style='tab-interval:36.0pt'><div class=WordSection1>" +
+  WORD_PARAGRAPH.repeat(Math.ceil(200_000 / WORD_PARAGRAPH.length)) +
+  '</div></body></html>';
+
 interface Case {
   name: string;
   html: string;
@@ -51,6 +65,9 @@ const CASES: Case[] = [
     ordinary: false,
   },
   { name: '200 KB of mixed markup', html: POST.repeat(600), ordinary: false },
+  { name: 'stray "<": "< " to 200 KB', html: '< '.repeat(100_000), ordinary: false },
+  { name: 'stray "<": "a < b " to 200 KB', html: 'a < b '.repeat(33_334), ordinary: false },
+  { name: 'a word-processor paste (200 KB)', html: WORD_PASTE, ordinary: false },
 ];
 
 const PROBE = `

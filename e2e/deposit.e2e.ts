@@ -1,7 +1,9 @@
 // A deposit in the browser: the deposit tab of the wallet page shows the address of the chosen
 // coin and network and copies it, and a fiat deposit hands the user to the sandbox's stand-in
-// merchant, in a new tab (card) or through the posted merchant form (bank wire).
+// merchant, in a new tab (card) or through the posted merchant form (bank wire), whose document
+// runs at no origin while the merchant's pages on another origin keep theirs.
 import type { Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server.ts';
 import type { AppRun } from './harness.ts';
 import { goToWalletTab, openSignedIn } from './session.ts';
 
@@ -115,16 +117,108 @@ describe('deposit', () => {
     expect(await field('merchant_title')).toBe('Orvana "Sandbox" <Merchant> & Co');
     expect(await field('sucess_url')).toBe(`${run.sandbox.url}/merchant/done?result=success`);
     expect(await frame.locator('td[data-field]').count()).toBe(8);
-    // The merchant's page runs without the app's origin: the session in the app's storage is out of its reach.
-    const merchant = page.frames().find((f) => f !== page.mainFrame())!;
-    const reach = await merchant.evaluate(() => {
-      try {
-        return sessionStorage.getItem('orvana.secure.session') ?? 'empty';
-      } catch {
-        return 'refused';
-      }
-    });
-    expect(reach).toBe('refused');
     expect(run.errors).toEqual([]);
+  });
+
+  it('the merchant form runs at no origin; the merchant pages it reaches on another origin keep theirs', async () => {
+    run = await openDeposit();
+    const { page } = run;
+    // The merchant's own site: 127.0.0.1 on another port, the same site as the app, another origin.
+    const merchant = await startSandbox({ port: 0, quiet: true });
+    try {
+      // The exchange's merchant address is on the app's origin here; it hands the post on to the
+      // merchant's site (as a payment gateway hands over to its 3-D Secure page), once the form
+      // document has been looked at.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${run.sandbox.url}/merchant/pay`, async (route) => {
+        await released;
+        await route.fulfill({ status: 307, headers: { location: `${merchant.url}/merchant/pay` } });
+      });
+      await showFiat(page);
+      await chooseMethod(page, 10002);
+      await tab(page).getByTestId('deposit-amount').fill('100');
+      await tab(page).getByTestId('deposit-submit').click();
+      await page.getByTestId('deposit-form-page').waitFor({ state: 'visible' });
+
+      // The form document: an opaque origin, which reaches nothing of the app's.
+      const framed = (start: string) => () => page.frames().find((f) => f.url().startsWith(start));
+      await expect.poll(() => framed('data:')() !== undefined).toBe(true);
+      const form = framed('data:')()!;
+      const formReach = await form.evaluate(() => {
+        const tryRead = (read: () => unknown) => {
+          try {
+            return String(read() ?? 'empty');
+          } catch {
+            return 'refused';
+          }
+        };
+        return {
+          origin: self.origin,
+          appSession: tryRead(() => parent.sessionStorage.getItem('orvana.secure.session')),
+          appLocal: tryRead(() => parent.localStorage.length),
+          ownLocal: tryRead(() => localStorage.length),
+          cookie: tryRead(() => document.cookie),
+        };
+      });
+      expect(formReach).toEqual({
+        origin: 'null',
+        appSession: 'refused',
+        appLocal: 'refused',
+        ownLocal: 'refused',
+        cookie: 'refused',
+      });
+      expect(await page.evaluate(() => sessionStorage.getItem('orvana.secure.session'))).not.toBeNull();
+      release();
+
+      // The merchant's page: its own origin, with its own cookie and storage.
+      const frame = page.frameLocator('[data-testid="deposit-form-web-view"]');
+      await frame.locator('#merchant-method').waitFor({ state: 'visible' });
+      expect(await frame.locator('#merchant-method').textContent()).toBe('POST');
+      expect(await frame.locator('td[data-field="amount"]').textContent()).toBe('100');
+      const pay = framed(merchant.url)()!;
+      const own = await pay.evaluate(() => {
+        document.cookie = 'merchant_session=s1; path=/';
+        localStorage.setItem('merchant', 'kept');
+        sessionStorage.setItem('merchant', 'kept');
+        let appSession = 'readable';
+        try {
+          void parent.sessionStorage;
+        } catch {
+          appSession = 'refused';
+        }
+        return { origin: location.origin, cookie: document.cookie, appSession };
+      });
+      expect(own).toEqual({ origin: merchant.url, cookie: 'merchant_session=s1', appSession: 'refused' });
+
+      // Its next page, reached by its own navigation, still has them.
+      await pay.evaluate(() => location.assign('/merchant/done?result=success'));
+      await expect.poll(() => framed(`${merchant.url}/merchant/done`)() !== undefined).toBe(true);
+      const done = framed(`${merchant.url}/merchant/done`)()!;
+      await done.waitForLoadState();
+      expect(
+        await done.evaluate(() => ({
+          cookie: document.cookie,
+          local: localStorage.getItem('merchant'),
+          session: sessionStorage.getItem('merchant'),
+        })),
+      ).toEqual({ cookie: 'merchant_session=s1', local: 'kept', session: 'kept' });
+      expect(run.errors).toEqual([]);
+
+      // No page of the frame may navigate the app away.
+      const appAddress = page.url();
+      await done.evaluate(() => {
+        try {
+          top!.location.href = `${location.origin}/merchant/done?result=top`;
+        } catch {
+          // Refused.
+        }
+      });
+      await page.waitForTimeout(500);
+      expect(page.url()).toBe(appAddress);
+      await page.getByTestId('deposit-form-page').waitFor({ state: 'visible' });
+    } finally {
+      await merchant.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 // Babel plugin of the phone bundles: rewrites `export * as name from "module"` (ES2020), which
-// React Native's preset does not transform and some packages ship, into an import
+// React Native's preset does not transform and some packages ship (htmlparser2), into an import
 // of the namespace and an export of it, before the modules are turned into CommonJS.
 'use strict';
 

@@ -1,8 +1,17 @@
 import { linkAddress, pictureAddress, webAddress } from './addresses';
-import { CUT_MARK, htmlTree, MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_NODES, type HtmlNode } from './htmlTree';
+import browserParse from './browserParse.json';
+import {
+  CUT_MARK,
+  htmlTree,
+  MAX_HTML_DEPTH,
+  MAX_HTML_LENGTH,
+  MAX_HTML_NODES,
+  type HtmlNode,
+  type TreeWork,
+} from './htmlTree';
 
 /** The tree written back as compact text, to compare whole trees at a glance. */
-function written(nodes: HtmlNode[]): string {
+function written(nodes: HtmlNode[], addresses = true): string {
   return nodes
     .map((node) => {
       switch (node.kind) {
@@ -13,9 +22,9 @@ function written(nodes: HtmlNode[]): string {
         case 'img':
           return `<img ${node.src}|${node.alt}>`;
         case 'inline':
-          return `<${node.tag}${node.href ? ` ${node.href}` : ''}>${written(node.children)}</${node.tag}>`;
+          return `<${node.tag}${node.href && addresses ? ` ${node.href}` : ''}>${written(node.children, addresses)}</${node.tag}>`;
         default:
-          return `<${node.tag}>${written(node.children)}</${node.tag}>`;
+          return `<${node.tag}>${written(node.children, addresses)}</${node.tag}>`;
       }
     })
     .join('');
@@ -67,10 +76,19 @@ describe('html tree', () => {
     ['numeric references', '<p>&#39;&#x27;&#X41;&#8364;</p>', "<p>''A€</p>"],
     ['a number that names no character', '<p>&#0;&#xD800;&#x110000;</p>', '<p>\ufffd\ufffd\ufffd</p>'],
     ['named references of the table', '<p>&copy; &mdash; &hellip; &euro; &rsquo;</p>', '<p>© — … € ’</p>'],
+    ['an unknown name stays', '<p>&bogus; &Bogus a&b</p>', '<p>&bogus; &Bogus a&b</p>'],
+    ['an old name counts without its semicolon, as in a browser', '<p>&copy2024 &amp Co</p>', '<p>©2024 & Co</p>'],
     [
-      'an unknown name, or one without its semicolon, stays',
-      '<p>&bogus; &copy2024 a&b</p>',
-      '<p>&bogus; &copy2024 a&b</p>',
+      'every named reference of HTML',
+      '<p>Caf&eacute; &Uuml;bersicht &CounterClockwiseContourIntegral; &fjlig;</p>',
+      '<p>Café Übersicht ∳ fj</p>',
+    ],
+    ['numbers 128–159 as windows-1252 reads them', '<p>&#146;&#150;&#x80;</p>', '<p>’–€</p>'],
+    ['a non-breaking space is no blank', '<p>100&nbsp;&nbsp; USDT</p>', '<p>100\u00a0\u00a0 USDT</p>'],
+    [
+      'a reference in an address is read as in an attribute',
+      '<a href="https://ex.com/?x=1&copy=2">x</a>',
+      '<a https://ex.com/?x=1&copy=2>x</a>',
     ],
     [
       'references in an address are decoded',
@@ -94,16 +112,28 @@ describe('html tree', () => {
       '<a https://a.io/>x</a>',
     ],
     ['comments and declarations are skipped', '<!DOCTYPE html><!-- <p>no</p> --><?x?>ok', 'ok'],
+    ['short comments end where a browser ends them', 'a<!-->b<!--->c<!-- d --!>e', 'abce'],
+    ['a title, style or template draws nothing', '<title>T</title><style>p{}</style><template>t</template>ok', 'ok'],
     ['a "<" that starts no tag is text', '<p>1 < 2 <= 3</p>', '<p>1 < 2 <= 3</p>'],
     ['a script with markup and a false end inside', '<script>"</scripts>";"<p>"</script >after', 'after'],
     ['an unclosed script drops the rest', 'before<script>x<p>y</p>', 'before'],
     ['a tag cut at the end is dropped', '<p>a</p><img src="https://x.io', '<p>a</p>'],
-    ['stray closing tags close nothing', '</b></p>a<b>b</i>c</b>d', 'a<b>bc</b>d'],
+    ['stray closing tags close nothing', '</b></i>a<b>b</i>c</b>d', 'a<b>bc</b>d'],
+    ['"</>" and "</ p>" draw nothing', 'a</>b</ p>c', 'abc'],
+    ['a stray "</p>" is an empty paragraph, "</br>" a line break', 'a</p>b</br>c', 'a<p></p>b<br>c'],
     ['a list item ends at the next one', '<ul><li>a<li>b</ul>', '<ul><li>a</li><li>b</li></ul>'],
     ['a paragraph ends at the next block', '<p>a<p>b<ul><li>c</li></ul>', '<p>a</p><p>b</p><ul><li>c</li></ul>'],
-    ['self-closing allowed tags hold nothing', '<b/>x<br/>y', 'x<br>y'],
+    ['a self-closing slash is ignored, as in a browser', '<b/>x<br/>y', '<b>x<br>y</b>'],
   ])('%s', (_why, html, expected) => {
     expect(tree(html)).toBe(expected);
+  });
+});
+
+// What Chromium draws of each snippet, recorded by scripts/html-browser-fixture.ts.
+describe('html tree as a browser draws it', () => {
+  const normal = (text: string) => text.replace(/[ \t\n\f\r]+/g, ' ');
+  it.each(browserParse.cases.map((item) => [item.why, item.html, item.drawn]))('%s', (_why, html, drawn) => {
+    expect(normal(written(htmlTree(html), false))).toBe(drawn);
   });
 });
 
@@ -204,5 +234,37 @@ describe('address rule', () => {
     ['credentials', 'https://u:p@cdn.ex.com/a.png', 'https://api.orvana.com', null],
   ])('picture: %s', (_why, url, origin, expected) => {
     expect(pictureAddress(url, origin)).toBe(expected);
+  });
+});
+
+describe('the cost of building a tree', () => {
+  /** The steps of one build of `html`, per character read. */
+  const perCharacter = (html: string) => {
+    const work: TreeWork = { steps: 0 };
+    htmlTree(html, { work });
+    return work.steps / html.length;
+  };
+  const sized = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+
+  // Counted steps, not time: the same on any machine. A build that read again the text built so
+  // far would take steps in proportion to the square of the length.
+  it.each([
+    ['stray "<"', '< '],
+    ['"a < b"', 'a < b '],
+    ['references', '&amp;&nbsp;x&#146; '],
+    ['inline tags', '<b>x</b> '],
+    ['open inline tags', '<i>x '],
+    ['closing tags that close nothing', '<b></i></u></em>'],
+    ['paragraphs', '<p>A line of help text.</p>'],
+    ['nested lists', '<ul><li>x'],
+  ])('grows in proportion to the text: %s', (_why, unit) => {
+    // Steps per character at each length: never more at twice the length (less once the node cap
+    // stops the reading).
+    const ratios = [25_000, 50_000, 100_000, 200_000].map((length) => perCharacter(sized(unit, length)));
+    for (let index = 1; index < ratios.length; index += 1) {
+      expect(ratios[index]).toBeLessThanOrEqual(ratios[index - 1]! * 1.1);
+    }
+    // And a few steps a character at most.
+    expect(Math.max(...ratios)).toBeLessThan(20);
   });
 });

@@ -20,11 +20,11 @@ beforeEach(() => {
 
 describe('phone web view on react-native-webview', () => {
   it.each([
-    [{ html: '<form id="form"></form>' }, { html: '<form id="form"></form>' }],
+    [{ html: '<form id="form"></form>' }, { html: '<form id="form"></form>', baseUrl: 'about:blank' }],
     [{ uri: 'https://pay.example/x' }, { uri: 'https://pay.example/x' }],
-    [{ uri: 'javascript:alert(1)' }, { html: '' }],
-    [{ uri: 'file:///data/app.db' }, { html: '' }],
-    [{ uri: 'not an address' }, { html: '' }],
+    [{ uri: 'javascript:alert(1)' }, { html: '', baseUrl: 'about:blank' }],
+    [{ uri: 'file:///data/app.db' }, { html: '', baseUrl: 'about:blank' }],
+    [{ uri: 'not an address' }, { html: '', baseUrl: 'about:blank' }],
   ])('shows %j as %j', (source, shown) => {
     expect(nativeSource(source)).toEqual(shown);
   });
@@ -49,7 +49,7 @@ describe('phone web view on react-native-webview', () => {
     await waitFor(() => expect(library.props.length).toBeGreaterThan(0));
     const props = library.props[0];
     expect(props).toMatchObject({
-      source: { html: '<p>hi</p>' },
+      source: { html: '<p>hi</p>', baseUrl: 'about:blank' },
       originWhitelist: ['*'],
       onShouldStartLoadWithRequest: allowRequest,
       setSupportMultipleWindows: false,

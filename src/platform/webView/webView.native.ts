@@ -1,5 +1,9 @@
 // Phone web view on react-native-webview. A page by its address is loaded only when it is
-// viewable ("https:" or "http:"); anything else shows an empty document. Every navigation passes
+// viewable ("https:" or "http:"); anything else shows an empty document. A document from a string
+// stands at "about:blank", an opaque origin, as in the browser's frame: it reads no site's cookies
+// or storage, while the pages it posts or navigates to (the merchant's own) run as their own
+// origin, with their cookies and storage (the native view has no sandbox that would take their
+// origin away). The app's own session is not in the web view at all. Every navigation passes
 // the request filter, which lets through viewable pages and the given document and stops all
 // else; the library's own list of origins is opened wide so that it never hands a refused
 // address to another app. The view may run the document's script and post its form (the merchant
@@ -18,16 +22,21 @@ import type { WebViewProps, WebViewService, WebViewSource } from './types';
 /** The web view's native module, as the library registers it. */
 export const WEB_VIEW_MODULE = 'RNCWebViewModule';
 
+/** Where a document from a string stands: no site's origin. */
+export const DOCUMENT_BASE = 'about:blank';
+
 /** The library's source for ours: a viewable page, a document, or an empty document. */
-export function nativeSource(source: WebViewSource | null | undefined): { uri: string } | { html: string } {
+export function nativeSource(
+  source: WebViewSource | null | undefined,
+): { uri: string } | { html: string; baseUrl: string } {
   if (source && typeof source === 'object') {
-    if ('html' in source && typeof source.html === 'string') return { html: source.html };
+    if ('html' in source && typeof source.html === 'string') return { html: source.html, baseUrl: DOCUMENT_BASE };
     if ('uri' in source) {
       const uri = viewableUrl(source.uri);
       if (uri !== null) return { uri };
     }
   }
-  return { html: '' };
+  return { html: '', baseUrl: DOCUMENT_BASE };
 }
 
 /** The request filter: true lets the view go to `url`. */

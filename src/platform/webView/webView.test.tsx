@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { BrowserWebView, FRAME_SANDBOX, frameSandbox, frameSource } from './webView';
+import { BrowserWebView, FRAME_SANDBOX, frameSandbox, frameSource, MAX_DOCUMENT_ADDRESS } from './webView';
 
 describe('browser web view', () => {
   it.each([
-    [{ html: '<p>hi</p>' }, { srcDoc: '<p>hi</p>' }],
+    [{ html: '<p>hi €</p>' }, { src: 'data:text/html;charset=utf-8,%3Cp%3Ehi%20%E2%82%AC%3C%2Fp%3E' }],
     [{ uri: 'https://pay.example/x' }, { src: 'https://pay.example/x' }],
     [{ uri: 'javascript:alert(1)' }, {}],
     [{ uri: 'not an address' }, {}],
@@ -15,15 +15,28 @@ describe('browser web view', () => {
     render(<BrowserWebView source={{ html: '<form id="form"></form>' }} testID="frame" />);
     const frame = screen.getByTestId('frame') as HTMLIFrameElement;
     expect(frame.tagName).toBe('IFRAME');
-    expect(frame.getAttribute('srcdoc')).toBe('<form id="form"></form>');
-    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
-    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    // A "data:" document: its origin is opaque, and the pages it posts to keep their own.
+    expect(frame.getAttribute('src')).toBe(
+      `data:text/html;charset=utf-8,${encodeURIComponent('<form id="form"></form>')}`,
+    );
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(frame.getAttribute('sandbox')).toBe(`${FRAME_SANDBOX} allow-same-origin`);
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+  });
+
+  it.each([
+    ['a document too long for an address', 'x'.repeat(MAX_DOCUMENT_ADDRESS)],
+    ['a document with half a character', '<p>\ud800</p>'],
+  ])('%s goes in as srcdoc, without the same-origin grant', (_why, html) => {
+    const frame = frameSource({ html });
+    expect(frame).toEqual({ srcDoc: html });
+    expect(frameSandbox(frame, 'https://app.orvana.com')).toBe(FRAME_SANDBOX);
   });
 
   const APP = 'https://app.orvana.com';
   it.each([
     // A frame of this page's origin could read the session in this page's storage.
-    ['the merchant document (from a string)', { html: '<form></form>' }, false],
+    ['the merchant document (opaque itself: the pages it reaches keep theirs)', { html: '<form></form>' }, true],
     ["a page of the app's own origin (the loopback chart page)", { uri: `${APP}/en/trading-view/ETH/BTC` }, false],
     ['the same origin written with its default port', { uri: 'https://app.orvana.com:443/chart' }, false],
     ['a page that is not viewable (an empty frame)', { uri: 'javascript:alert(1)' }, false],

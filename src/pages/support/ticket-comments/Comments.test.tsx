@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { createKeyboardDouble } from '@/platform/keyboard/keyboardDouble';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { SupportTicket } from '@/domain/support/records';
-import { COMMENT_MAX_LENGTH, CommentsBase } from './index';
+import { COMMENT_MAX_LENGTH, CommentsBase, FIRST_UNITS } from './index';
+import { textPieces } from './components/CommentRow';
 import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const TICKET: SupportTicket = {
@@ -128,5 +129,71 @@ describe('Comments', () => {
     expect(input().value).toHaveLength(sent);
     send();
     expect(supportComment).toHaveBeenCalledWith(7, { id: 7, text: 'a'.repeat(sent) });
+  });
+});
+
+describe('long comments', () => {
+  /** The text a row draws, its pieces joined by the line breaks they were cut at. */
+  const rowText = (index: number) => {
+    const box = screen.getByTestId(`comment-${index}-text`);
+    const parts =
+      box.children.length > 0 ? Array.from(box.children, (part) => part.textContent ?? '') : [box.textContent ?? ''];
+    return parts;
+  };
+
+  it.each([
+    ['lines', 'A line of a long reply.\n'.repeat(3_000)],
+    ['one line of words', 'word '.repeat(10_000)],
+    ['no blank at all', 'x'.repeat(25_001)],
+    ['characters of two halves', '😀'.repeat(12_000)],
+  ])('cuts a long text into pieces that give it back whole: %s', (_why, text) => {
+    const pieces = textPieces(text, 1_000);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(1_000);
+    // A piece cut at a line break leaves the break out (the column draws it); others join as they are.
+    let joined = pieces[0]!;
+    for (let index = 1; index < pieces.length; index += 1) {
+      const next = text.slice(joined.length);
+      joined += (next.startsWith('\n') && !pieces[index]!.startsWith('\n') ? '\n' : '') + pieces[index]!;
+    }
+    expect(joined).toBe(text);
+    expect(pieces.join('').includes('\ud83d\ud83d')).toBe(false);
+  });
+
+  it('keeps a text of the most the back-end takes as one piece', () => {
+    expect(textPieces('a'.repeat(COMMENT_MAX_LENGTH))).toHaveLength(1);
+  });
+
+  it('draws a 1 MB comment whole, over several tasks, the rows after it too', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+    });
+    try {
+      const long = 'A line of a long reply, as pasted.\n'.repeat(30_000);
+      renderChat({
+        data: [
+          {
+            id: 7,
+            comments: [
+              { username: 'demo', text: long, createdAt: 1709460900, isUser: true },
+              { username: 'agent-1', text: 'after', createdAt: 1709484000, isUser: false },
+            ],
+          },
+        ],
+      });
+      const first = rowText(0).join('\n').length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThanOrEqual(FIRST_UNITS);
+      expect(screen.queryByTestId('comment-1-text')).toBeNull();
+      for (let step = 0; step < 200 && !screen.queryByTestId('comment-1-text'); step += 1) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(20);
+        });
+      }
+      expect(rowText(0).join('\n')).toBe(long);
+      expect(screen.getByTestId('comment-1-text').textContent).toBe('after');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

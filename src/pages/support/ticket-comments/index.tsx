@@ -5,6 +5,10 @@
 // this ticket (the slice's flag turning true for a reply tagged with it) reloads the ticket, which
 // redraws the list. The comments are those of the reply tagged with this ticket's id. A comment
 // holds at most `COMMENT_MAX_LENGTH` characters, the back-end's own limit: a longer paste is cut.
+// What a reply holds is drawn whole however long it is, in slices (`useSlices`): the rows and
+// their texts' pieces up to `FIRST_UNITS` characters at once, more in each later task, a row
+// counting `ROW_UNITS` besides its text, so that no task lays out a long comment or a long list
+// in one go.
 import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -26,12 +30,18 @@ import {
   type SupportTicket,
 } from '@/domain/support/records';
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
-import { CommentRow } from './components/CommentRow';
+import { CommentRow, textPieces } from './components/CommentRow';
+import { useSlices } from '@/UI/hooks/useSlices';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The most characters of one comment; the back-end refuses a longer one. */
 export const COMMENT_MAX_LENGTH = 10_000;
+
+/** Characters of comments drawn at once when the chat opens: more than a screen holds. */
+export const FIRST_UNITS = 20_000;
+/** What a row costs to draw besides its text, in characters. */
+export const ROW_UNITS = 200;
 
 /** The keyboard-avoiding offsets of the chat: iOS pads, the others resize. */
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
@@ -64,6 +74,20 @@ export function CommentsBase({
   const input = useRef<GrowingInputHandle>(null);
   const list = useRef<ScrollView>(null);
   const rows = useMemo(() => commentRows(commentsOf(data)), [data]);
+  const pieces = useMemo(() => rows.map((row) => textPieces(String(row.comment.text ?? ''))), [rows]);
+  const total = useMemo(
+    () => pieces.reduce((sum, list) => list.reduce((length, piece) => length + piece.length, sum + ROW_UNITS), 0),
+    [pieces],
+  );
+  const budget = useSlices(total, FIRST_UNITS);
+  // The rows the budget reaches: whole, then the one it ends in, drawn in part.
+  const drawn: Array<{ index: number; limit: number }> = [];
+  let left = budget;
+  for (let index = 0; index < rows.length && left > 0; index += 1) {
+    const length = pieces[index]!.reduce((sum, piece) => sum + piece.length, ROW_UNITS);
+    drawn.push({ index, limit: length <= left ? Infinity : left - ROW_UNITS });
+    left -= length;
+  }
 
   useEffect(() => {
     // On Android the input keeps the focus when the keyboard closes; it gives it up here.
@@ -114,8 +138,8 @@ export function CommentsBase({
           showsVerticalScrollIndicator={false}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
         >
-          {rows.map((row, index) => (
-            <CommentRow key={row.key} row={row} index={index} />
+          {drawn.map(({ index, limit }) => (
+            <CommentRow key={rows[index]!.key} row={rows[index]!} index={index} pieces={pieces[index]!} limit={limit} />
           ))}
         </ScrollView>
       )}
