@@ -99,6 +99,46 @@ describe('browser back and forward', () => {
     expect(run.errors).toEqual([]);
   });
 
+  it('after a sign-out no signed-in address is left: the address bar and back show none', async () => {
+    run = await openSignedIn({ touch: true });
+    const { page } = run;
+    const signedIn = (path: string) => path !== '/' && !path.startsWith('/login');
+    await page.getByTestId('tab-services').tap();
+    await showsRoute(run, '/services');
+    await page.getByTestId('menu-security').tap();
+    await showsRoute(run, '/security');
+    await browserBack(run, '/services');
+    expect(pathOf(page)).toBe('/services');
+
+    await page.getByTestId('menu-sign-out').tap();
+    await page.getByTestId('internal-screens').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="screen-login"], [data-testid="screen-onboarding"]').first().waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    expect(run.errors).toEqual([]);
+    // Back from the sign-in screen leaves the app (or stays on it); it never shows a signed-in address.
+    // (The page it leaves for is no page of the app: the stored session's start script cannot run there.)
+    const shown: string[] = [];
+    for (let step = 0; step < 3 && page.url().startsWith(run.sandbox.url); step += 1) {
+      await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
+      await page.waitForTimeout(300);
+      if (page.url().startsWith(run.sandbox.url)) shown.push(pathOf(page));
+    }
+    expect(shown.filter(signedIn)).toEqual([]);
+  });
+
+  it('a typed address of a screen that needs its caller’s data opens its list: "/margin-transfer", "/delete-account"', async () => {
+    run = await openAt('/margin-transfer');
+    await showsRoute(run, '/margin');
+    expect(await run.page.getByTestId('screen-margin-transfer').count()).toBe(0);
+    expect(pathOf(run.page)).toBe('/margin');
+    await run.close();
+    run = await openAt('/delete-account');
+    await showsRoute(run, '/profile-page');
+    expect(await run.page.getByTestId('screen-delete-account').count()).toBe(0);
+    expect(pathOf(run.page)).toBe('/profile-page');
+    expect(run.errors).toEqual([]);
+  });
+
   it('a route-only screen of the services tab opens at its address; a reload starts on home', async () => {
     run = await openAt('/codes');
     const { page } = run;

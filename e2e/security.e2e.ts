@@ -100,7 +100,10 @@ describe('security page', () => {
     await expect.poll(() => toastTexts(page)).toEqual(['Success']);
 
     const own = ownSessionId(user.tokens.access_token);
-    await page.getByTestId(`session-delete-${own}`).click();
+    // The other tiles wait for the quiet time after the deletion, and show as busy meanwhile.
+    const ownTile = page.getByTestId(`session-delete-${own}`);
+    await expect.poll(() => ownTile.getAttribute('aria-busy')).toBe('false');
+    await ownTile.click();
     await page.getByTestId('session-modal-box').waitFor({ state: 'visible' });
     await page.getByTestId('session-modal-confirm').click();
     await page.getByTestId('internal-screens').waitFor({ state: 'detached' });

@@ -140,6 +140,25 @@ describe('sign-in road', () => {
     expect(run.errors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
+  it('a wrong password, then the right one pressed within a second of the refusal, signs in', async () => {
+    run = await openStrict();
+    const { page } = run;
+    const signIns: string[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && req.url().endsWith('/api/v1/auth/login')) signIns.push(req.url());
+    });
+    await signIn(page, DEMO_EMAIL, 'Wrong-pass-1');
+    await page.getByTestId('toast-card-error').waitFor({ state: 'visible' });
+    const refusedAt = Date.now();
+    await byTestId(page, 'login-password').fill('Demo-pass-1');
+    await byTestId(page, 'sign-in-button').click();
+    expect(Date.now() - refusedAt).toBeLessThan(1000);
+    await passCaptcha(page);
+    await showsMainTab(run);
+    expect(signIns).toHaveLength(2);
+    expect(run.errors.filter((e) => !/status of 422/.test(e))).toEqual([]);
+  });
+
   it('recovers a password with the mailed code and signs in with the new one', async () => {
     run = await openStrict();
     const { page } = run;

@@ -1,14 +1,16 @@
 // Every button that sends a write, pressed twice 100 ms apart as a quick double tap does: one
 // request. The back-end often answers in a few milliseconds, so the second tap lands after the
-// answer; only the kit's press guard holds it. Once the quiet time has passed the button sends
-// again, so the guard never leaves a button dead.
+// accepted answer; only the kit's press guard holds it, and meanwhile the button shows as busy.
+// Once the quiet time has passed the button sends again, so the guard never leaves a button dead.
+// Where a screen's write is a stand-in, it starts a request as a service action does
+// (`answeredWrite`), so that the press learns that its reply was accepted.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { serviceAnswering } from '@/domain/wallet/testing/serviceAnswering';
 import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { createAppStore } from '@/store/store';
-import { passPressQuietTime } from '@/UI/press-guard/testing';
+import { answeredWrite, passPressQuietTime } from '@/UI/press-guard/testing';
 import { SurePopUpView } from '@/UI/sure-pop-up/SurePopUp';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { StepButtons } from '@/pages/kyc/components/StepButtons';
@@ -54,7 +56,7 @@ const MARGIN = {
 
 function loan(kind: 'borrow' | 'repay', ticker: string, amount: string) {
   return () => {
-    const send = vi.fn();
+    const send = answeredWrite();
     render(
       <LoanScreen
         kind={kind}
@@ -71,7 +73,7 @@ function loan(kind: 'borrow' | 'repay', ticker: string, amount: string) {
 }
 
 function marginTransfer() {
-  const transferMargin = vi.fn();
+  const transferMargin = answeredWrite();
   const balances = { balances: [{ ticker: 'BTC', currency_id: 1, trade_available: '1', margin_available: '0.5' }] };
   render(
     <MarginTransferBase
@@ -132,7 +134,7 @@ async function apiKeys() {
 
 function pressed(draw: (onPress: () => void) => React.ReactElement) {
   return () => {
-    const onPress = vi.fn();
+    const onPress = answeredWrite();
     render(draw(onPress));
     return () => onPress.mock.calls.length;
   };
@@ -254,6 +256,7 @@ describe('write buttons', () => {
       row.between?.();
       await act(async () => void fireEvent.click(screen.getByTestId(row.button)));
       expect(sent()).toBe(1);
+      expect(screen.getByTestId(row.button).getAttribute('aria-busy')).toBe('true');
 
       passPressQuietTime();
       row.between?.();

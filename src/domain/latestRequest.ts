@@ -202,3 +202,9 @@ export function succeededFor(slice: TaggedSlice<unknown>, filter: unknown): bool
 export function failedFor(slice: TaggedSlice<unknown>, filter: unknown): boolean {
   return slice.error && slice.request !== undefined && slice.request.filter === filter;
 }
+
+/** The argument a slice's held reply was asked for, as text ("" when it is none); undefined while the slice holds no tagged reply. */
+export function askedFor(slice: Pick<TaggedSlice<unknown>, 'request'>): string | undefined {
+  if (slice.request === undefined) return undefined;
+  return typeof slice.request.filter === 'string' ? slice.request.filter : '';
+}

@@ -1,8 +1,9 @@
 // The screens before sign-in, in a navigation container of their own. The first screen is the
 // sign-in screen once the onboarding has been passed, otherwise the onboarding pages, which are
 // registered only in that case. Web linking stays off: nothing of these screens (a typed
-// password, a code) may reach the address bar.
-import { useMemo } from 'react';
+// password, a code) may reach the address bar. In the browser, their coming (a sign-out) replaces
+// the signed-in screens' entries of the page's history (`leaveSignedInAddresses`).
+import { useEffect, useMemo } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +17,9 @@ import { headerGoBack, headerStyles, type HeaderNavigation } from './headers';
 import { ScreenTitlesContext } from './screenTitles';
 import { routeFrame } from './routeFrame';
 import { externalScreens, type ExternalRoute } from './screenRegistry';
+import { leaveSignedInAddresses } from './signedOutAddress';
+import { pageHistory as platformHistory } from '@/platform/pageHistory/pageHistory';
+import type { PageHistory } from '@/platform/pageHistory/types';
 
 const Stack = createStackNavigator();
 
@@ -54,7 +58,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: constants.backgroundColor },
 };
 
-export function ExternalScreens() {
+export interface ExternalScreensProps {
+  /** The page's history (the browser's on the web, none on the phone). */
+  history?: PageHistory;
+}
+
+export function ExternalScreens({ history = platformHistory }: ExternalScreensProps = {}) {
+  useEffect(() => leaveSignedInAddresses(history), [history]);
   const onboardingStatus = useAppSelector((state: RootState) => state.onboarding.onboardingStatus);
   const locale = useAppSelector((state: RootState) => state.localization.locale);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- The entries look their titles up when they are built; the language is what decides them.

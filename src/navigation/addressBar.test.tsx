@@ -7,6 +7,7 @@ import type { PageStart } from '@/platform/pageHistory/types';
 import { createAppStore } from '@/store/store';
 import { routes as r } from '@/store/constants/routes';
 import { addressOf, forgetTypedAddress, frontOf, routeOfAddress } from './addressBar';
+import { ExternalScreens } from './ExternalScreens';
 import { InternalScreens } from './InternalScreens';
 import { mainScreens, moreScreens, tradeScreens, walletScreens, historyScreens } from './screenTables';
 
@@ -18,8 +19,9 @@ type Nav = NavigationContainerRef<Record<string, object | undefined>>;
 async function open(path = '/', start: PageStart = 'navigate') {
   const history: PageHistoryDouble = createPageHistoryDouble(path, start);
   const ref = createRef<Nav>();
-  render(
-    <Provider store={createAppStore()}>
+  const store = createAppStore();
+  const view = render(
+    <Provider store={store}>
       <InternalScreens navigationRef={ref} history={history} />
     </Provider>,
   );
@@ -57,6 +59,15 @@ async function open(path = '/', start: PageStart = 'navigate') {
     },
     forward: async () => {
       history.forward();
+      await settle();
+    },
+    /** The user signs out: the screens before sign-in replace the signed-in ones. */
+    signOut: async () => {
+      view.rerender(
+        <Provider store={store}>
+          <ExternalScreens history={history} />
+        </Provider>,
+      );
       await settle();
     },
   };
@@ -140,6 +151,18 @@ describe('a typed address', () => {
       ['/main-page', '/services', '/codes'],
     ],
     ['an address that names no route stays home', '/nowhere', [r.mainPagePath, r.mainPagePath], ['/main-page']],
+    [
+      'a margin transfer without its coin opens the margin wallet',
+      '/margin-transfer',
+      [r.morePath, r.morePath, r.marginPath],
+      ['/main-page', '/services', '/margin'],
+    ],
+    [
+      'the account deletion without its question opens the profile',
+      '/delete-account',
+      [r.mainPagePath, r.mainPagePath, r.profilePagePath],
+      ['/main-page', '/profile-page'],
+    ],
   ])('%s', async (_case, path, stack, before) => {
     const app = await open(path);
     expect(app.stack()).toEqual(stack);
@@ -219,5 +242,48 @@ describe('back and forward', () => {
     await app.back();
     expect(app.stack()).toEqual([r.mainPagePath, r.mainPagePath]);
     expect(app.history.left).toBe(0);
+  });
+});
+
+describe('signing out', () => {
+  const SIGNED_IN = new Set<string>([
+    ...[mainScreens, walletScreens, tradeScreens, historyScreens, moreScreens].flatMap((table) =>
+      table().map((entry) => addressOf(entry.name)),
+    ),
+  ]);
+
+  it('leaves no signed-in address: back from the sign-in screen leaves the app, forward comes back to it', async () => {
+    const app = await open();
+    await app.navigate(r.morePath);
+    await app.navigate(r.codesPath);
+    expect(app.list().before).toEqual(['/main-page', '/services', '/codes']);
+
+    await app.signOut();
+    expect(app.list().before).toEqual(['/']);
+    expect(app.history.path()).toBe('/');
+    // Forward into a signed-in screen's entry steps back to the sign-in screen's.
+    await app.forward();
+    expect(app.list().before).toEqual(['/']);
+    await app.back();
+    expect(app.history.left).toBe(1);
+    expect([...app.list().before].filter((path) => SIGNED_IN.has(path))).toEqual([]);
+  });
+
+  it('from the first screen: its entry takes the signed-out address at once', async () => {
+    const app = await open();
+    await app.signOut();
+    expect(app.list()).toEqual({ before: ['/'], after: [] });
+  });
+
+  it('an entry of a signed-in screen of an earlier load, reached signed out, shows the signed-out address', async () => {
+    const history = createPageHistoryDouble('/security', 'back_forward');
+    history.entries[0] = { path: '/security', mark: { life: 'earlier', index: 2 } };
+    render(
+      <Provider store={createAppStore()}>
+        <ExternalScreens history={history} />
+      </Provider>,
+    );
+    await act(() => history.settle());
+    expect(history.path()).toBe('/');
   });
 });

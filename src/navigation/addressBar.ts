@@ -11,12 +11,18 @@
 //   form the app returned from) is never reopened: forward into it steps back.
 // - A return inside the app (a flow's end, a popTo) steps the browser back by as many entries and
 //   marks the ones it left.
+// - Signing out replaces the signed-in screens in the browser's list too: the browser steps back to
+//   the first signed-in entry, which takes the signed-out address ("/"); an entry of a signed-in
+//   screen that the browser reaches later (forward) steps back to it, and any other entry the app
+//   marked shows the signed-out address, so no signed-in address is left and back from the sign-in
+//   screen never walks through them (`signedOutAddress.ts`).
 // The phone has no page history (`@/platform/pageHistory` is empty there), so none of this runs.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { routes as r } from '@/store/constants/routes';
 import type { HistoryMark, PageHistory } from '@/platform/pageHistory/types';
 import { TAB_TABLES, tabOfRoute } from './tabRoutes';
+import { signedInEnded, signedInStarted } from './signedOutAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -55,6 +61,8 @@ export const ADDRESS_FALLBACK: Readonly<Record<string, string>> = {
   [r.vestingFundsPath]: r.claimSystemPath,
   [r.claimSystemHistoryPath]: r.claimSystemPath,
   [r.chartPath]: r.tradePagePath,
+  [r.marginTransferPath]: r.marginPath,
+  [r.deleteAccountPath]: r.profilePagePath,
 };
 
 /** The address of a route: its name, with one leading "/". */
@@ -106,6 +114,7 @@ let addressTaken = false;
 /** A fresh page load (tests): the typed address is taken again by the next signed-in start. */
 export function forgetTypedAddress(): void {
   addressTaken = false;
+  signedInStarted();
 }
 
 export interface AddressBar {
@@ -116,6 +125,7 @@ export interface AddressBar {
 
 /** Binds the page's history to the navigator; call once the container is ready. */
 export function connectAddressBar(navigation: AddressBarNavigation, history: PageHistory): AddressBar {
+  signedInStarted();
   const life = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const mark = (index: number): HistoryMark => ({ life, index });
   const left = new Set<number>();
@@ -211,7 +221,10 @@ export function connectAddressBar(navigation: AddressBarNavigation, history: Pag
       }
       sync();
     },
-    stop: stopMoves,
+    stop() {
+      stopMoves();
+      signedInEnded(life, index);
+    },
   };
 }
 

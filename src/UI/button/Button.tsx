@@ -1,7 +1,8 @@
 // The pill button: filled (the accent or a given colour) or outlined. While `loading` a spinner
 // stands in for the label; while `loading` or `disabled` presses are ignored. A button that sends a
 // write is `guarded`: its presses go through the kit's press guard, so a second tap while its
-// request runs or just after its answer sends nothing.
+// request runs or just after its accepted answer sends nothing; meanwhile it shows as busy (dimmed,
+// and busy to assistive technology), never as ready.
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '@/store/constants/theme';
-import { usePressGuard } from '@/UI/press-guard/usePressGuard';
+import { usePressGuard, type GuardedPress } from '@/UI/press-guard/usePressGuard';
 
 export interface ButtonProps {
   buttonText?: string;
@@ -27,7 +28,7 @@ export interface ButtonProps {
    * anew while its answer comes in (a list that shows its loader on reload): the button's own
    * guard would be drawn anew with it.
    */
-  pressGuard?: (action: () => unknown) => boolean;
+  pressGuard?: GuardedPress;
   disabled?: boolean;
   isOutline?: boolean;
   /** Background of the filled variant; the accent colour when empty. */
@@ -57,13 +58,16 @@ export function Button({
 }: ButtonProps) {
   const blocked = disabled || loading;
   const guard = usePressGuard(loading);
+  // The guard holds (its request runs, or the quiet time after its accepted answer): shown as busy.
+  const held = pressGuard ? pressGuard.holding : guarded && guard.holding;
   const filledBackground = loading ? theme.spindleColor : color || theme.color05;
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      accessibilityState={{ disabled: blocked, busy: loading || held }}
+      aria-busy={loading || held}
       disabled={blocked}
       onPress={(event) => {
         if (blocked) return;
@@ -74,7 +78,7 @@ export function Button({
       style={({ pressed }) => [
         styles.base,
         isOutline ? styles.outline : [styles.filled, { backgroundColor: filledBackground }],
-        (disabled || pressed) && styles.dimmed,
+        (disabled || held || pressed) && styles.dimmed,
         buttonWrapperStyle,
       ]}
     >

@@ -6,7 +6,9 @@
 //
 // Every block reads the one slice of the captcha start; only an armed block (its screen asked)
 // acts on a new reply, and only the block of the focused screen has the vendor's module set up
-// and its two events subscribed.
+// and its two events subscribed. The request that the solved captcha lets through belongs to the
+// press that asked for the captcha: it runs inside that press's scopes (`@/lib/pressScope`), so the
+// button's guard learns how its reply ended.
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -27,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isRecord } from '@/lib/shape';
+import { pressScopes, withinPress, type PressScope } from '@/lib/pressScope';
 import { getStartCaptchaServletAction, isFlagSet } from './captchaActions';
 import { devLog } from '@/devLog';
 
@@ -109,6 +112,8 @@ export function CaptchaBase({
   module = captchaModule,
 }: CaptchaProps) {
   const armed = useRef(false);
+  // The scopes of the press that asked for the captcha last.
+  const askedIn = useRef<readonly PressScope[]>([]);
   const record = isRecord(data) ? data : {};
   const latest = useRef({ record, startProcess, getStartCaptchaServlet });
   latest.current = { record, startProcess, getStartCaptchaServlet };
@@ -117,6 +122,7 @@ export function CaptchaBase({
   // The start operation, handed to the screen on every drawing.
   const start = useRef(() => {
     armed.current = true;
+    askedIn.current = pressScopes();
     latest.current.getStartCaptchaServlet();
   }).current;
   useEffect(() => {
@@ -154,12 +160,13 @@ export function CaptchaBase({
       const result = dialogResultOf(event);
       if (!armed.current || !result || !result.challenge || !result.validate || !result.seccode) return;
       armed.current = false;
-      latest.current.startProcess({
+      const fields = {
         geetest_challenge: result.challenge,
         geetest_validate: result.validate,
         geetest_seccode: result.seccode,
         _token: text(latest.current.record._token),
-      });
+      };
+      withinPress(askedIn.current, () => latest.current.startProcess(fields));
     };
     const onFailed = (event: CaptchaFailedEvent) => {
       devLog('Captcha failed:', text(event?.error));

@@ -1,10 +1,14 @@
-// The help pages' data actions: the fee schedule and the trade settings the fee page loads (the
-// FAQ is the shell's `getFaqAction`). Each is `xAction(service)()` on `ServiceThunk`: a refusal
+// The help pages' data actions: the fee schedule and the trade settings the fee page loads, and the
+// FAQ of a language (the shell's `getFaqAction` on a line of its own: its reply carries the
+// language it was asked for, and the reply of a language asked for before the latest is dropped).
+// Each is `xAction(service)()` on `ServiceThunk`: a refusal
 // stores the empty record and shows the server's error keys, a failed call stores the empty
 // record only, a reply of another shape is a failure with the general notice.
 import type { GetService } from '@/services/GetService';
 import { constants } from '@/store/constants';
 import { ServiceThunk } from '@/store/thunks/serviceThunk';
+import { getFaqAction } from '@/store/thunks/shellActions';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import { isTradeFeeSettings } from '@/domain/trade/records';
 import { isFeeSchedule } from './records';
 
@@ -20,4 +24,14 @@ export const getTradeFeeAction = ServiceThunk<Pick<GetService, 'getTradeFee'>, u
   group: constants.GET_TRADE_FEE,
   call: (service) => service.getTradeFee(),
   check: isTradeFeeSettings,
+});
+
+/** The line of the FAQ requests, each tagged with its language. */
+export const faqRequests = requestLine<string>();
+
+/** GET "/v2/faq?language=<code>" into `getFaq`, tagged with the language. */
+export const getFaqByLanguageAction = onLine(getFaqAction, {
+  group: constants.GET_FAQ,
+  line: faqRequests,
+  filterOf: (language) => language,
 });

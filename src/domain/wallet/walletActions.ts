@@ -6,7 +6,10 @@
 // call dispatches the failure only. The margin loans (borrow, repay) are writes of the same kind. Each read checks its reply's shape (the checks of `records.ts`):
 // a reply of another shape is a failure with the general notice, so a slice holds a checked record
 // or its empty value. The read creators ignore their arguments (screens pass the translation
-// function); the writes use the one they are given for their toasts.
+// function) but for the coin of the withdrawal and deposit data: those reads are each on a line
+// of their own, their replies carry the coin they were asked for (`request`) and a reply to a coin
+// asked for before the latest one is dropped. The writes use the translation they are given for
+// their toasts.
 //
 // The plain creators of the wallet's hand-over slices (`setWalletTab`, `isFiatCurrencyAction`,
 // `selectedByTickerAction`, `setWalletDepositCoinAction`, `setWalletWithdrawCoinAction`) live in
@@ -17,6 +20,7 @@ import type { GetService } from '@/services/GetService';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { joinInFlight } from '@/store/thunks/joinInFlight';
+import { onLine, requestLine } from '@/domain/latestRequest';
 import {
   ServiceThunk,
   type ServiceAction,
@@ -60,25 +64,37 @@ export const getMarginAction = ServiceThunk<Pick<GetService, 'getMargin'>, unkno
   check: isMarginBalancesResponse,
 });
 
-/** GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`. */
-export const getWithdrawalDataAction = ServiceThunk<
-  Pick<GetService, 'getWithdrawalData'>,
-  [ticker: string, ...ignored: unknown[]]
->({
-  group: constants.GET_WITHDRAWAL_DATA,
-  call: (service, ticker) => service.getWithdrawalData(ticker),
-  check: isWithdrawalData,
-});
+/** The line of the withdrawal data requests, each tagged with its coin. */
+export const withdrawalDataRequests = requestLine<string>();
 
-/** GET "/v3/profile/depositdata/<ticker>" into `getDepositData`. */
-export const getDepositDataAction = ServiceThunk<
-  Pick<GetService, 'getDepositData'>,
-  [ticker: string, ...ignored: unknown[]]
->({
-  group: constants.GET_DEPOSIT_DATA,
-  call: (service, ticker) => service.getDepositData(ticker),
-  check: isDepositData,
-});
+/**
+ * GET "/v3/profile/withdrawaldata/<ticker>" into `getWithdrawalData`, tagged with the ticker; the
+ * reply of a coin asked for before the latest request is dropped.
+ */
+export const getWithdrawalDataAction = onLine(
+  ServiceThunk<Pick<GetService, 'getWithdrawalData'>, [ticker: string, ...ignored: unknown[]]>({
+    group: constants.GET_WITHDRAWAL_DATA,
+    call: (service, ticker) => service.getWithdrawalData(ticker),
+    check: isWithdrawalData,
+  }),
+  { group: constants.GET_WITHDRAWAL_DATA, line: withdrawalDataRequests, filterOf: (...[ticker]) => ticker },
+);
+
+/** The line of the deposit data requests, each tagged with its coin. */
+export const depositDataRequests = requestLine<string>();
+
+/**
+ * GET "/v3/profile/depositdata/<ticker>" into `getDepositData`, tagged with the ticker; the reply of
+ * a coin asked for before the latest request is dropped.
+ */
+export const getDepositDataAction = onLine(
+  ServiceThunk<Pick<GetService, 'getDepositData'>, [ticker: string, ...ignored: unknown[]]>({
+    group: constants.GET_DEPOSIT_DATA,
+    call: (service, ticker) => service.getDepositData(ticker),
+    check: isDepositData,
+  }),
+  { group: constants.GET_DEPOSIT_DATA, line: depositDataRequests, filterOf: (...[ticker]) => ticker },
+);
 
 /** GET "/v2/kyc/status" into `getKycStatus`. */
 export const getKycStatusAction = ServiceThunk<Pick<GetService, 'getKycStatus'>, unknown[]>({

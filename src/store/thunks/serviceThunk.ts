@@ -15,7 +15,10 @@
 //      failed later step dispatches X_FAILURE with the failure and shows nothing;
 //   5. when the HTTP client has dropped the reply as one of an ended session (the user signed out
 //      while it was on its way), dispatches nothing more: the request action was the session's,
-//      and what the reply holds belongs to nobody who is signed in now.
+//      and what the reply holds belongs to nobody who is signed in now;
+//   6. tells the press that sent it, if any (`@/lib/pressScope`), how its reply ended: accepted
+//      when the success action went out or the accepted reply's step ran, refused otherwise (so a
+//      button's quiet time follows only an accepted reply).
 // The variants of the owning features change one point each through the options below.
 //
 // A failure put into the store is a plain record of status and reply body (`failureRecord`): the
@@ -26,6 +29,7 @@ import { type Check } from '@/lib/shape';
 import { isSessionEndedFailure } from '@/services/session';
 import { notifyServerError } from '@/store/thunks/serverErrorNotice';
 import { devLog } from '@/devLog';
+import { requestStarted } from '@/lib/pressScope';
 
 export interface StoreAction {
   type: string;
@@ -157,7 +161,19 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
 
   return (service: S | null) =>
     (...args: A): ServiceAction =>
-    async (dispatch, getState) => {
+    async (givenDispatch, getState) => {
+      // The press that sent this request (if any) learns how its reply ended: accepted when the
+      // success action went out or the accepted reply's step ran, refused otherwise.
+      const report = requestStarted();
+      let accepted = false;
+      const dispatch: ThunkDispatch = (action) => {
+        if (action.type === types.success) accepted = true;
+        return givenDispatch(action);
+      };
+      const runSuccess = (body: ReplyEnvelope, ctx: ThunkContext<A>) => {
+        accepted = true;
+        (spec.onSuccess ?? defaultSuccess)(body, ctx);
+      };
       const context = (body: ReplyEnvelope, failDefault: unknown): ThunkContext<A> => ({
         dispatch,
         getState,
@@ -171,56 +187,85 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
       });
 
       try {
-        if (spec.beforeRequest) spec.beforeRequest(context({}, undefined));
-        if (spec.requestPayload) {
-          dispatch({ type: types.request, payload: spec.requestPayload(...args) });
-        } else {
-          dispatch({ type: types.request });
-        }
+        await runThunk();
+      } finally {
+        report(accepted ? 'accepted' : 'refused');
+      }
 
-        if (service === null) throw new Error('service action: no service to call');
-        const raw = await spec.call(service, ...args);
-        const body = envelopeOf(raw);
-        const ctx = context(body, raw);
-        const onSuccess = spec.onSuccess ?? defaultSuccess;
-        if (spec.intercept && spec.intercept(body, ctx)) return;
-
-        if (judge === 'none') {
-          onSuccess(body, ctx);
-          return;
-        }
-        if (judge === 'flag') {
-          if (body.success === true) onSuccess(body, ctx);
-          return;
-        }
-
-        const reading = readReply(raw, spec.check);
-        if (reading.kind === 'badReply') {
-          // Not an envelope (an empty or non-JSON body, a list), or a `response` of another shape:
-          // a failure the user is told about, instead of a request that never ends.
-          ctx.fail();
-          ctx.notify(undefined);
-          return;
-        }
-        if (reading.kind === 'refused') (spec.onFailure ?? defaultFailure)(body, ctx);
-        else if (reading.kind === 'accepted') onSuccess(body, ctx);
-      } catch (error) {
-        if (isSessionEndedFailure(error)) return;
-        const failure = failureRecord(error);
-        if (spec.logFailure) devLog(failure, 'error');
+      async function runThunk(): Promise<void> {
         try {
-          if (spec.onTransportFailure) {
-            spec.onTransportFailure(failure, context({}, failure));
-          } else if (spec.transportFailure === 'reply' && failure.response) {
-            dispatch({ type: types.failure, payload: failure.response });
-            notifyServerError(envelopeOf(failure.response.data).errors);
+          if (spec.beforeRequest) spec.beforeRequest(context({}, undefined));
+          if (spec.requestPayload) {
+            dispatch({ type: types.request, payload: spec.requestPayload(...args) });
           } else {
-            dispatch({ type: types.failure, payload: failure });
+            dispatch({ type: types.request });
           }
-        } catch (nested) {
-          // The failure could not even be recorded; the action still settles.
-          devLog('service action failed:', failureRecord(nested).message);
+
+          if (service === null) throw new Error('service action: no service to call');
+          const raw = await spec.call(service, ...args);
+          const body = envelopeOf(raw);
+          const ctx = context(body, raw);
+          if (spec.intercept && spec.intercept(body, ctx)) return;
+
+          if (judge === 'none') {
+            runSuccess(body, ctx);
+            return;
+          }
+          if (judge === 'flag') {
+            if (body.success === true) runSuccess(body, ctx);
+            return;
+          }
+
+          const reading = readReply(raw, spec.check);
+          if (reading.kind === 'badReply') {
+            // Not an envelope (an empty or non-JSON body, a list), or a `response` of another shape:
+            // a failure the user is told about, instead of a request that never ends.
+            ctx.fail();
+            ctx.notify(undefined);
+            return;
+          }
+          if (reading.kind === 'refused') (spec.onFailure ?? defaultFailure)(body, ctx);
+          else if (reading.kind === 'accepted') runSuccess(body, ctx);
+        } catch (error) {
+          if (isSessionEndedFailure(error)) return;
+          const failure = failureRecord(error);
+          if (spec.logFailure) devLog(failure, 'error');
+          try {
+            if (spec.onTransportFailure) {
+              spec.onTransportFailure(failure, context({}, failure));
+            } else if (spec.transportFailure === 'reply' && failure.response) {
+              dispatch({ type: types.failure, payload: failure.response });
+              notifyServerError(envelopeOf(failure.response.data).errors);
+            } else {
+              dispatch({ type: types.failure, payload: failure });
+            }
+          } catch (nested) {
+            // The failure could not even be recorded; the action still settles.
+            devLog('service action failed:', failureRecord(nested).message);
+          }
         }
       }
     };
+}
+
+/**
+ * A thunk written by hand (not built on `ServiceThunk`) that tells the press sending it how its
+ * reply ended: accepted once it has dispatched `successType`, refused otherwise.
+ */
+export function reportingPress<R>(
+  successType: string,
+  thunk: (dispatch: ThunkDispatch) => Promise<R>,
+): (dispatch: ThunkDispatch) => Promise<R> {
+  return async (dispatch) => {
+    const report = requestStarted();
+    let accepted = false;
+    try {
+      return await thunk((action) => {
+        if (action.type === successType) accepted = true;
+        return dispatch(action);
+      });
+    } finally {
+      report(accepted ? 'accepted' : 'refused');
+    }
+  };
 }

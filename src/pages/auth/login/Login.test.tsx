@@ -9,10 +9,17 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import type { FaceIdDeps } from './faceId';
-import { LoginBase, type LoginProps } from './index';
+import { Login, LoginBase, type LoginProps } from './index';
 import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const SOLVED = { geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' };
+
+// The shell's sign-in call, for the bound screen: answered by the test.
+const signIn = vi.hoisted(() => ({ answer: (_password: string): Promise<unknown> => new Promise(() => {}) }));
+vi.mock('@/services/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/auth')>()),
+  login: (fields: { password: string }) => signIn.answer(fields.password),
+}));
 const getService = captchaStartService();
 
 let store: AppStore;
@@ -190,5 +197,44 @@ describe('the sign-in form', () => {
     const { navigate } = await openLogin({ loggedIn: true });
     expect(navigate.mock.calls).toEqual([['/main-page']]);
     expect(biometrics.prompts).toEqual([]);
+  });
+});
+
+describe('the bound sign-in and its press guard', () => {
+  beforeEach(() => void (biometrics.sensor = null));
+
+  it('a wrong password, then the right one pressed at once: the refusal frees the button, and the press is sent', async () => {
+    const sent: string[] = [];
+    signIn.answer = (password) => {
+      sent.push(password);
+      return Promise.reject({
+        response: { status: 422, data: { status: 422, errors: { password: ['auth.wrongPassword'] } } },
+      });
+    };
+    render(
+      <Provider store={store}>
+        <GetServiceProvider value={fakeGetService(getService)}>
+          <Login navigation={{ navigate: vi.fn() }} faceId={faceId()} captchaModule={captcha} />
+        </GetServiceProvider>
+      </Provider>,
+    );
+    await settle();
+    typeInto('login-email', 'demo@orvana.test');
+    typeInto('login-password', 'Wrong-pass-1');
+    fireEvent.click(screen.getByTestId('sign-in-button'));
+    await settle();
+    act(() => captcha.solve(SOLVED));
+    await settle();
+    expect(sent).toEqual(['Wrong-pass-1']);
+    expect(store.getState().authentication.loading).toBe(false);
+    expect(screen.getByTestId('sign-in-button').getAttribute('aria-busy')).toBe('false');
+
+    typeInto('login-password', 'Demo-pass-1');
+    fireEvent.click(screen.getByTestId('sign-in-button'));
+    await settle();
+    expect(getService.getStartCaptchaServlet).toHaveBeenCalledTimes(2);
+    act(() => captcha.solve(SOLVED));
+    await settle();
+    expect(sent).toEqual(['Wrong-pass-1', 'Demo-pass-1']);
   });
 });

@@ -18,7 +18,7 @@ import { login, type SignInCredentials } from '@/services/auth';
 import { clearSessionToken } from '@/services/sessionHeader';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
+import { reportingPress, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import { codeScreenResult } from '../shared/codeScreen';
@@ -57,7 +57,7 @@ function signingInRecord(fields: SignInFields): Record<string, unknown> {
 }
 
 export function loginAction(fields: SignInFields, t: Translate, navigation: AuthNavigation) {
-  return async (dispatch: ThunkDispatch): Promise<void> => {
+  return reportingPress(USER.LOGIN_SUCCESS, async (dispatch: ThunkDispatch): Promise<void> => {
     const fail = (error: unknown) => dispatch({ type: USER.LOGIN_FAILURE, error });
     dispatch({ type: USER.LOGIN_REQUEST, user: signingInRecord(fields) });
 
@@ -109,5 +109,5 @@ export function loginAction(fields: SignInFields, t: Translate, navigation: Auth
       fail({});
       toastShow('error', t('common.notify.somethingWentWrong'));
     }
-  };
+  });
 }

@@ -11,7 +11,7 @@ import { replyStatus } from '@/services/envelope';
 import type { PostService } from '@/services/PostService';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { ServiceThunk, type ThunkDispatch } from '@/store/thunks/serviceThunk';
+import { reportingPress, ServiceThunk, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import type { AuthNavigation } from '../shared/navigation';
@@ -26,7 +26,7 @@ export interface RegistrationCode {
 }
 
 export function confirmRegistrationAction(data: RegistrationCode, translate: Translate, navigation: AuthNavigation) {
-  return async (dispatch: ThunkDispatch): Promise<void> => {
+  return reportingPress(USER.CONFIRM_REGISTER_SUCCESS, async (dispatch: ThunkDispatch): Promise<void> => {
     dispatch({ type: USER.CONFIRM_REGISTER_REQUEST });
     let body: unknown;
     try {
@@ -40,7 +40,7 @@ export function confirmRegistrationAction(data: RegistrationCode, translate: Tra
     navigation.navigate(routes.successRegistrationPath);
     dispatch({ type: USER.CONFIRM_REGISTER_SUCCESS, payload: body });
     toastShow('success', translate('auth.registration.verified'));
-  };
+  });
 }
 
 export interface ResendCodeBody {

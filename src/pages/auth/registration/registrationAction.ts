@@ -6,7 +6,7 @@ import type { Translate } from '@/i18n/i18n';
 import { registration, type RegistrationRecord } from '@/services/auth';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { ThunkDispatch } from '@/store/thunks/serviceThunk';
+import { reportingPress, type ThunkDispatch } from '@/store/thunks/serviceThunk';
 import { notifyServerError } from '@/UI/toast-message/notify';
 import { toastShow } from '@/UI/toast-message/toast';
 import { codeScreenResult } from '../shared/codeScreen';
@@ -20,7 +20,7 @@ const USER = constants.USER_CONSTANTS;
 export type PendingRegistration = Record<string, unknown> & { email: string };
 
 export function registrationAction(data: RegistrationRecord, translate: Translate, navigation: AuthNavigation) {
-  return async (dispatch: ThunkDispatch): Promise<void> => {
+  return reportingPress(USER.REGISTER_SUCCESS, async (dispatch: ThunkDispatch): Promise<void> => {
     dispatch({ type: USER.REGISTER_REQUEST });
     let body: unknown;
     try {
@@ -37,5 +37,5 @@ export function registrationAction(data: RegistrationRecord, translate: Translat
     // Only the e-mail, the id and the countdown go along: never the password.
     const email = typeof pending.email === 'string' ? pending.email : data.email;
     navigation.navigate(routes.registerConfirmationPath, { result: codeScreenResult(email, pending) });
-  };
+  });
 }

@@ -1,16 +1,18 @@
 // The FAQ ("/faq"): one category at a time, picked in the category sheet, each post a card whose
 // title opens and closes its body. The screen asks for the FAQ of the chosen language once when it
-// opens; the groups the store still holds show at once while that request runs. Whenever the list
+// opens; the groups the store still holds of that language show at once while that request runs
+// (another language's never show). Whenever the list
 // changes the first category becomes active. Open posts are kept by post id while the screen
 // lives, so a post stays open across a switch of category.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { faqGroupsOf } from '@/domain/help/records';
+import { askedFor } from '@/domain/latestRequest';
 import { useServices } from '@/services/ServiceContext';
 import { showFaqCategory } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFaqAction } from '@/store/thunks/shellActions';
+import { getFaqByLanguageAction } from '@/domain/help/helpActions';
 import { SheetOpener } from '@/UI/bottom-sheet/SheetOpener';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
@@ -22,14 +24,16 @@ export function FaqPage() {
   const dispatch = useAppDispatch();
   const { getService } = useServices();
   const locale = useAppSelector((state) => state.localization.locale);
-  const groups = faqGroupsOf(useAppSelector((state) => state.getFaq.data));
-  const loading = useAppSelector((state) => state.getFaq.loading);
+  const language = locale ?? '';
+  const faq = useAppSelector((state) => state.getFaq);
+  const groups = faqGroupsOf(askedFor(faq) === undefined || askedFor(faq) === language ? faq.data : undefined);
+  const loading = faq.loading;
   const { width } = useWindowDimensions();
   const [activeName, setActiveName] = useState(() => groups[0]?.name ?? '');
   const [openPosts, setOpenPosts] = useState<Readonly<Record<string, boolean>>>({});
 
   useOnAppear(() => {
-    void dispatch(getFaqAction(getService)(locale ?? ''));
+    void dispatch(getFaqByLanguageAction(getService)(language));
     // Once, when the screen opens.
   });
 

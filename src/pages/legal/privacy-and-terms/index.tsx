@@ -11,7 +11,7 @@ import { constants } from '@/store/constants';
 import type { LegalSection } from '@/store/constants/legal';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
-import { getFaqAction } from '@/store/thunks/shellActions';
+import { getFaqByLanguageAction } from '@/domain/help/helpActions';
 import { ModalCategory } from './components/ModalCategory';
 import { legalSectionsFor, pickerListOf } from './legalDocument';
 import { SheetOpener } from '@/UI/bottom-sheet/SheetOpener';
@@ -99,7 +99,7 @@ type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
   getFaq: (language: string) => {
-    if (getService) void dispatch(getFaqAction(getService)(language));
+    if (getService) void dispatch(getFaqByLanguageAction(getService)(language));
   },
   isShowPrivacyCategory: (flag: boolean) => {
     dispatch(showPrivacyCategory(flag));

@@ -30,6 +30,7 @@ import { NoData } from '@/UI/no-data/NoData';
 import { OrderCard } from './components/OrderCard';
 import { HISTORY_TABS, tabQuery, type HistoryTab } from './historyCard';
 import { useServices } from '@/services/ServiceContext';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 
 export interface OtcHistoryProps {
   navigation?: PopToNavigation;
@@ -71,6 +72,13 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
   // A received payment this screen reported reloads the selected tab.
   useTurnedTrue(paid, () => loadByFilter());
 
+  // One order's write at a time: the list reloads after it and its cards move.
+  const rows = {
+    received: useRowGuard(history.loading),
+    confirm: useRowGuard(history.loading),
+    cancel: useRowGuard(history.loading),
+  };
+
   const orders = ordersOf(history.data);
   return (
     <View style={styles.screen} testID="otc-history">
@@ -104,6 +112,7 @@ export function OtcHistory({ navigation, clipboard = platformClipboard }: OtcHis
               key={String(order.id)}
               order={order}
               busy={{ paying, cancelling, confirming }}
+              rows={rows}
               onReceived={() =>
                 void dispatch(
                   sentBy(owner, constants.POST_CONFIRM_OTC_PAY, confirmOtcPayOrderAction(postService)(order.id)),

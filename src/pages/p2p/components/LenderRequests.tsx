@@ -16,6 +16,7 @@ import type { BorrowRequestItem, LoanPayment } from '@/domain/p2p/records';
 import { statusActions, type RequestScreen } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { BorrowRequestCard } from './BorrowRequestCard';
 import { CardLink } from './CardLink';
 import { EmptyList } from './EmptyList';
@@ -62,6 +63,9 @@ export function LenderRequests({ screen, requests, loading, load, header, screen
   const { filter, choose, reload } = useStatusTabs(LENDER_TABS, load);
   useTurnedTrue(reject.success, reload);
   useTurnedTrue(accept.success, reload);
+  // One request's Cancel and one's Confirm at a time: the tab reloads after each and its cards move.
+  const cancelRows = useRowGuard(loading);
+  const confirmRows = useRowGuard(loading);
 
   const cancel = (id: string | number) => void dispatch(rejectBorrowRequestAction(postService)(i18n, id));
   const approve = (id: string | number) => void dispatch(acceptBorrowRequestAction(postService)(i18n, id));
@@ -76,6 +80,8 @@ export function LenderRequests({ screen, requests, loading, load, header, screen
           text={i18n('common.confirmationModal.btn.cancel')}
           color={constants.main05}
           disabled={reject.loading}
+          rows={cancelRows}
+          row={id}
           onPress={() => cancel(item.id)}
         />
       ) : action === 'confirm' ? (
@@ -85,6 +91,8 @@ export function LenderRequests({ screen, requests, loading, load, header, screen
           text={i18n('common.confirmationModal.btn.confirm')}
           color={constants.main06}
           disabled={accept.loading}
+          rows={confirmRows}
+          row={id}
           onPress={() => approve(item.id)}
         />
       ) : null,

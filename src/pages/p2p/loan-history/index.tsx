@@ -14,6 +14,7 @@ import { loanIdOf, requestsOf, type BorrowRequestItem, type LoanPayment } from '
 import { hasTimer, statusActions } from '@/domain/p2p/requestStatus';
 import { balancesOf } from '@/domain/wallet/records';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { BorrowRequestCard } from '../components/BorrowRequestCard';
 import { CardLink } from '../components/CardLink';
 import { EmptyList } from '../components/EmptyList';
@@ -47,6 +48,9 @@ export function LoanHistory() {
   const { filter, choose, reload } = useStatusTabs(HISTORY_TABS, loadData);
   useTurnedTrue(successDelete, reload);
   useTurnedTrue(successFinishLoan, reload);
+  // One request's Cancel and one loan's Complete at a time: the tab reloads after each and its cards move.
+  const cancelRows = useRowGuard(loading);
+  const completeRows = useRowGuard(loading);
 
   const cancel = (id: string | number) => void dispatch(deleteBorrowRequestAction(postService)(i18n, id));
   const confirm = (loanId: string | number) => void dispatch(finishLoanAction(postService)(i18n, loanId));
@@ -65,6 +69,8 @@ export function LoanHistory() {
           text={i18n('common.confirmationModal.btn.cancel')}
           color={constants.main05}
           disabled={cancelLoading}
+          rows={cancelRows}
+          row={id}
           onPress={() => cancel(item.id)}
         />
       ) : action === 'complete' && loanId !== undefined ? (
@@ -74,6 +80,8 @@ export function LoanHistory() {
           text={i18n('p2p.statuses.complete')}
           color={constants.main06}
           disabled={finishLoading}
+          rows={completeRows}
+          row={id}
           onPress={() => confirm(loanId)}
         />
       ) : null,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createAppStore } from '@/store/store';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 import { CURRENCIES, OFFER, handServices, navigationDouble, renderLending, storeWithBalances } from '../testing';
 import { AdminList } from './components/AdminList';
 
@@ -103,7 +104,12 @@ describe('the lender tab', () => {
     await answerAll(OFFERS.filter((offer) => offer.id !== 4));
     expect(cardIds()).toEqual(['2', '1', '3']);
 
+    // Another offer's Cancel waits for the quiet time after the accepted cancel.
     fireEvent.click(screen.getByTestId('my-offer-2-cancel'));
+    expect(services.callsOf('deleteLoanRequest')).toHaveLength(1);
+    passPressQuietTime();
+    fireEvent.click(screen.getByTestId('my-offer-2-cancel'));
+    expect(services.callsOf('deleteLoanRequest')).toEqual([[4], [2]]);
     await settle('deleteLoanRequest', { status: 422, errors: { id: ['x'] } });
     expect(reloads(services)).toHaveLength(6);
     expect(cardIds()).toEqual(['2', '1', '3']);

@@ -1,9 +1,11 @@
 // The security page's saved-addresses tab: every saved destination under the tab's heading, each
 // with its currency, the labelled rows of `SavedRow` and the payment method; "Delete" removes an
-// entry at once, without a question and without a body. It loads when the security page opens and
+// entry at once, without a question and without a body, through the kit's press guard: once one
+// entry's deletion is sent, a press on another entry's Delete does nothing until the reloaded list
+// is drawn and the quiet time after the accepted reply has passed. It loads when the security page opens and
 // again after each deletion; until a load has succeeded it shows its empty text.
 import { memo, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
@@ -14,6 +16,8 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
+import { GuardedPressable } from '@/UI/press-guard/GuardedPressable';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { useListCopy } from '../useListCopy';
 import { SavedRow } from './components/SavedRow';
 import { savedRowsOf } from './savedRows';
@@ -22,7 +26,9 @@ import { useBinding } from '@/UI/hooks/useBinding';
 export interface SavedAdressesProps {
   savedAddresses?: readonly SavedAddressRecord[];
   successSavedAddresses?: boolean;
+  loadingSavedAddresses?: boolean;
   successDelete?: boolean;
+  loadingDelete?: boolean;
   getSavedAddresses?: () => void;
   deleteSavedAddresses?: (id: SavedAddressRecord['id']) => void;
   clipboard?: ClipboardService;
@@ -33,7 +39,9 @@ const noop = () => {};
 export function SavedAdressesBase({
   savedAddresses,
   successSavedAddresses = false,
+  loadingSavedAddresses = false,
   successDelete = false,
+  loadingDelete = false,
   getSavedAddresses = noop,
   deleteSavedAddresses = noop,
   clipboard,
@@ -41,6 +49,7 @@ export function SavedAdressesBase({
   const list = useListCopy(successSavedAddresses, savedAddresses);
   useOnAppear(getSavedAddresses);
   useTurnedTrue(successDelete, getSavedAddresses);
+  const deleteRows = useRowGuard(loadingSavedAddresses);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="saved-addresses-tab">
@@ -51,9 +60,15 @@ export function SavedAdressesBase({
           <View style={styles.head}>
             <ImageIcon image={entry.image ?? undefined} width={20} height={20} />
             <Text style={styles.ticker}>{entry.ticker ?? ''}</Text>
-            <Pressable testID={`saved-tab-delete-${entry.id}`} onPress={() => deleteSavedAddresses(entry.id)}>
+            <GuardedPressable
+              testID={`saved-tab-delete-${entry.id}`}
+              busy={loadingDelete}
+              rows={deleteRows}
+              row={String(entry.id)}
+              onPress={() => deleteSavedAddresses(entry.id)}
+            >
               <Text style={styles.delete}>{i18n('user.security.delete')}</Text>
-            </Pressable>
+            </GuardedPressable>
           </View>
           <View style={styles.rows}>
             <SavedRow data={savedRowsOf(entry)} clipboard={clipboard} testID={`saved-tab-row-${entry.id}`} />
@@ -71,7 +86,9 @@ export function SavedAdressesBase({
 const mapStateToProps = (state: RootState) => ({
   savedAddresses: state.getSavedAddresses.data,
   successSavedAddresses: state.getSavedAddresses.success,
+  loadingSavedAddresses: state.getSavedAddresses.loading,
   successDelete: state.deleteSavedAddresses.success,
+  loadingDelete: state.deleteSavedAddresses.loading,
 });
 
 const mapDispatchToProps = (

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { SessionRecord } from '@/domain/security/records';
+import { passPressQuietTime } from '@/UI/press-guard/testing';
 import { renderScreen, scriptedService } from '../testing';
 import { lastActivityText, Session } from '.';
 
@@ -83,6 +84,10 @@ describe('the sessions tab', () => {
     fireEvent.click(screen.getByTestId('session-delete-C'));
     expect(callsOf('deleteSession')).toHaveLength(1);
     await answer('getSessionsList', listed([A, C]));
+    // The list is drawn again; another session waits for the quiet time after the accepted deletion.
+    fireEvent.click(screen.getByTestId('session-delete-C'));
+    expect(callsOf('deleteSession')).toHaveLength(1);
+    passPressQuietTime();
     fireEvent.click(screen.getByTestId('session-delete-C'));
     expect(callsOf('deleteSession')).toHaveLength(2);
   });

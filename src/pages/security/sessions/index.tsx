@@ -1,11 +1,13 @@
 // The security page's sessions tab: the account's login sessions, the one the back-end sent last
 // first. A press on another device's tile ends that session at once; a press on this device's
 // tile asks first in a dialog of its own. Every tile ignores presses while a deletion or a load
-// runs. A deletion answered with the body status 302 has ended this device's session: the user is
+// runs, and a tile's press goes through the kit's press guard; once one session's deletion is
+// sent, a press on another tile does nothing until the reloaded list is drawn and the quiet time
+// after the accepted reply has passed (the list moves up under the finger). A deletion answered with the body status 302 has ended this device's session: the user is
 // signed out at once, with no toast. The tab loads when the security page opens and after each
 // deletion; while it has no entries it shows nothing at all.
 import { memo, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { unixSecondsText } from '@/lib/serverTime';
 import { sessionsShown, type SessionRecord } from '@/domain/security/records';
 import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
@@ -16,6 +18,8 @@ import { constants } from '@/store/constants';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { DeviceIcon } from '@/UI/icons/securityIcons';
+import { GuardedPressable } from '@/UI/press-guard/GuardedPressable';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { useListCopy } from '../useListCopy';
 import { ModalDeleteSession, type SessionInfo } from './components/ModalDeleteSession';
 import { useBinding } from '@/UI/hooks/useBinding';
@@ -62,6 +66,7 @@ export function SessionBase({
   useTurnedTrue(success, getSessionsList);
 
   const busy = loadingDelete || loadingSession;
+  const deleteRows = useRowGuard(loadingSession);
   const press = (entry: SessionRecord) => {
     if (busy) return;
     if (entry.isCurrent === true) {
@@ -79,15 +84,18 @@ export function SessionBase({
       <Text style={styles.heading}>{i18n('user.security.tabs.sessions')}</Text>
       {sessionList.map((entry) => (
         <View key={String(entry.id)} style={styles.entry} testID={`session-${entry.id}`}>
-          <Pressable
+          <GuardedPressable
             testID={`session-delete-${entry.id}`}
-            accessibilityRole="button"
+            busy={loadingDelete}
+            rows={deleteRows}
+            row={String(entry.id)}
             onPress={() => press(entry)}
             style={[styles.tile, entry.isCurrent === true && styles.currentTile]}
+            dimmedStyle={styles.held}
           >
             {getIcon(entry.platform)}
             <Text style={styles.caption}>{i18n('user.profile.delete')}</Text>
-          </Pressable>
+          </GuardedPressable>
           <View style={styles.column}>
             <Text style={styles.agent}>{entry.userAgent ?? ''}</Text>
             {entry.isCurrent === true ? <Text style={styles.current}>{i18n('user.security.thisDevice')}</Text> : null}
@@ -156,6 +164,7 @@ const styles = StyleSheet.create({
   },
   tile: { width: 72, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10 },
   currentTile: { backgroundColor: constants.background02 },
+  held: { opacity: 0.6 },
   caption: { fontFamily: constants.Mulish600, fontSize: 12, color: constants.main07, marginTop: 6 },
   column: { flex: 1 },
   agent: { fontFamily: constants.Mulish700, fontSize: 14, color: constants.main04 },

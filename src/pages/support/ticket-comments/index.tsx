@@ -157,10 +157,11 @@ export function CommentsBase({
           <Pressable
             testID="comments-send"
             accessibilityRole="button"
-            accessibilityState={{ disabled: text.length === 0 }}
+            accessibilityState={{ disabled: text.length === 0, busy: guard.holding }}
+            aria-busy={guard.holding}
             disabled={text.length === 0}
             onPress={() => guard(send)}
-            style={[styles.send, text.length === 0 && styles.sendDisabled]}
+            style={[styles.send, (text.length === 0 || guard.holding) && styles.sendDisabled]}
           >
             <SendIcon />
           </Pressable>

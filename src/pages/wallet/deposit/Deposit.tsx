@@ -56,6 +56,8 @@ export interface DepositProps {
   balanceData?: BalancesHolder<BalanceRecord>;
   success?: boolean;
   depositData?: DepositData;
+  /** The coin the held deposit data answers (its request's tag). */
+  depositCoin?: string;
   loadingDepositData?: boolean;
   submitData?: DepositSubmitResult;
   successSubmit?: boolean;
@@ -110,6 +112,7 @@ export class Deposit extends Component<DepositProps, DepositState> {
       balanceData: props.balanceData,
       balanceSuccess: !!props.success,
       depositData: props.depositData,
+      depositCoin: props.depositCoin,
       submitSuccess: !!props.successSubmit,
       marketList: props.marketList,
       marketListSuccess: !!props.successMarketList,

@@ -1,6 +1,7 @@
 import {
   depositMount,
   depositUpdate,
+  heldFor,
   initialDepositState,
   isDisabledDeposit,
   isShowDepositForm,
@@ -328,5 +329,19 @@ describe('deposit tab: derived flags', () => {
     ['0.1234567891', '0.123456789 BTC'],
   ])('minimum %j reads %s', (min, text) => {
     expect(minDepositText(min, 'BTC')).toBe(text);
+  });
+});
+
+describe('heldFor: the held deposit data only when it answers the coin on screen', () => {
+  const eth = { ticker: 'ETH', paymentList: [] };
+  const untickered = { paymentList: [] };
+  it.each<[string, object | undefined, string | undefined, string, boolean]>([
+    ['a reply tagged with the coin', eth, 'ETH', 'ETH', true],
+    ['a reply tagged with the coin chosen before', eth, 'ETH', 'USDT', false],
+    ['a reply tagged with another coin that names no coin', untickered, 'ETH', 'USDT', false],
+    ['an untagged reply naming the coin', eth, undefined, 'ETH', true],
+    ['an untagged reply naming another coin', eth, undefined, 'USDT', false],
+  ])('%s', (_name, depositData, depositCoin, coin, taken) => {
+    expect(heldFor({ depositData, depositCoin }, coin) === depositData && depositData !== undefined).toBe(taken);
   });
 });

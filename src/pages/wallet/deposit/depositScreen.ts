@@ -97,6 +97,8 @@ export interface DepositInputs {
   balanceData: Balances;
   balanceSuccess: boolean;
   depositData: DepositData | undefined;
+  /** The coin the held deposit data was asked for (its request's tag); undefined when untagged. */
+  depositCoin?: string;
   submitSuccess: boolean;
   marketList: Partial<MarketListResponse> | undefined;
   marketListSuccess: boolean;
@@ -179,6 +181,15 @@ export function belongsTo(data: DepositData | undefined, coin: string): boolean 
   return data.ticker.toUpperCase() === coin.toUpperCase();
 }
 
+/** The held deposit data when it answers `coin`: by its request's coin when tagged, and by the coin it names. */
+export function heldFor(
+  inputs: Pick<DepositInputs, 'depositData' | 'depositCoin'>,
+  coin: string,
+): DepositData | undefined {
+  if (inputs.depositCoin !== undefined && inputs.depositCoin !== coin) return undefined;
+  return inputs.depositData && belongsTo(inputs.depositData, coin) ? inputs.depositData : undefined;
+}
+
 /** The `key` of the chosen method, or "" when none is chosen or it is not in the list. */
 export function methodKeyOf(data: DepositData, paymentMethod: string): string {
   const method = chosenMethod(paymentListOf(data), paymentMethod, false);
@@ -238,7 +249,7 @@ function setMinDepositAndAddress(work: Work): void {
 
 /** Takes the store's deposit data (only the chosen coin's) and rebuilds the method list. */
 function setData(work: Work, inputs: DepositInputs): void {
-  const data = inputs.depositData && belongsTo(inputs.depositData, work.coin) ? inputs.depositData : EMPTY_DATA;
+  const data = heldFor(inputs, work.coin) ?? EMPTY_DATA;
   work.data = data;
   work.paymentMethodList = methodEntries(data, inputs.personalNumber);
   // The chosen method stays while the new list still holds its id.
@@ -330,7 +341,10 @@ export function depositUpdate(
     effects.push({ type: 'clearHandedTicker' });
   }
   // New deposit data (by content), when it is the chosen coin's.
-  if (!sameContent(next.depositData, prev.depositData) && belongsTo(next.depositData, work.coin)) {
+  if (
+    (next.depositCoin !== prev.depositCoin || !sameContent(next.depositData, prev.depositData)) &&
+    heldFor(next, work.coin) !== undefined
+  ) {
     setData(work, next);
   }
   // A deposit request succeeded: hand it to the merchant of the method chosen now.

@@ -5,6 +5,7 @@ import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { selectedByTickerAction, setWalletDepositCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
+import { askedFor } from '@/domain/latestRequest';
 import { getDepositDataAction, getMarketListAction } from '@/domain/wallet/walletActions';
 import { Deposit as DepositScreen } from './Deposit';
 import { useBinding } from '@/UI/hooks/useBinding';
@@ -13,6 +14,7 @@ const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
   success: state.getBalance.success,
   depositData: state.getDepositData.data,
+  depositCoin: askedFor(state.getDepositData),
   loadingDepositData: state.getDepositData.loading,
   submitData: state.submitDeposit.data,
   successSubmit: state.submitDeposit.success,

@@ -32,6 +32,7 @@ import {
   initialWithdrawState,
   isDisabledWithdraw,
   isShowWithdrawForm,
+  namesOtherCoin,
   withdrawMount,
   withdrawUpdate,
   type WithdrawEffect,
@@ -50,6 +51,8 @@ export interface WithdrawProps {
   balanceData?: BalancesHolder<BalanceRecord>;
   balanceSuccess?: boolean;
   withdrawalData?: WithdrawalData;
+  /** The coin the held withdrawal data answers (its request's tag). */
+  withdrawalCoin?: string;
   withdrawalSuccess?: boolean;
   withdrawalLoading?: boolean;
   marketListData?: Partial<MarketListResponse>;
@@ -75,6 +78,7 @@ export interface WithdrawProps {
 }
 
 const noop = () => {};
+const NO_WITHDRAWAL_DATA: WithdrawalData = Object.freeze({});
 
 export class Withdraw extends Component<WithdrawProps, WithdrawState> {
   static defaultProps: Partial<WithdrawProps> = {
@@ -111,6 +115,7 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
       balanceData: props.balanceData,
       balanceSuccess: !!props.balanceSuccess,
       withdrawalData: props.withdrawalData,
+      withdrawalCoin: props.withdrawalCoin,
       withdrawalSuccess: !!props.withdrawalSuccess,
       marketListData: props.marketListData,
       marketListSuccess: !!props.marketListSuccess,
@@ -203,7 +208,8 @@ export class Withdraw extends Component<WithdrawProps, WithdrawState> {
     if (marketListLoading && state.selectList.length === 0) {
       return <WalletTabLoading testID="withdraw-loading" />;
     }
-    const { data } = state;
+    // Never another coin's data beside this coin's name, not even for the drawing before the steps run.
+    const data = state.coin !== '' && namesOtherCoin(state.data, state.coin) ? NO_WITHDRAWAL_DATA : state.data;
     const record: BalanceRecord | undefined = state.coin
       ? recordByTicker(this.props.balanceData, state.coin)
       : undefined;

@@ -5,6 +5,7 @@ import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { askedFor } from '@/domain/latestRequest';
 import { personalNumberOf } from '@/domain/settings/records';
 import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
 import { ModalPaymentMethod } from '@/UI/sheets/ModalPaymentMethod';
@@ -23,6 +24,7 @@ const mapStateToProps = (state: RootState) => ({
   balanceData: state.getBalance.data,
   balanceSuccess: state.getBalance.success,
   withdrawalData: state.getWithdrawalData.data,
+  withdrawalCoin: askedFor(state.getWithdrawalData),
   withdrawalSuccess: state.getWithdrawalData.success,
   withdrawalLoading: state.getWithdrawalData.loading,
   marketListData: state.getMarketList.data,

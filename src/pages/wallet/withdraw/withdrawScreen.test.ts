@@ -1,4 +1,5 @@
 import {
+  coinData,
   coinList,
   isDisabledWithdraw,
   isShowWithdrawForm,
@@ -151,5 +152,24 @@ describe('form selection by method key', () => {
     ['xpay', 'WithdrawCrypto'],
   ])('%s → %s', (key, form) => {
     expect(withdrawFormRow(key).form).toBe(form);
+  });
+});
+
+describe('coinData: the held withdrawal data only when it answers the coin on screen', () => {
+  const eth = { ticker: 'ETH', trade_available: '2.75' };
+  const untickered = { trade_available: '1' };
+  it.each<[string, object | undefined, string | undefined, string, boolean]>([
+    ['a reply tagged with the coin', eth, 'ETH', 'ETH', true],
+    ['a reply tagged with the coin chosen before', eth, 'ETH', 'USDT', false],
+    ['a reply tagged with the coin that names no coin', untickered, 'USDT', 'USDT', true],
+    ['a reply tagged with another coin that names no coin', untickered, 'ETH', 'USDT', false],
+    ['an untagged reply naming the coin', eth, undefined, 'ETH', true],
+    ['an untagged reply naming another coin', eth, undefined, 'USDT', false],
+    ['no coin chosen', eth, 'ETH', '', false],
+    ['nothing held', undefined, undefined, 'ETH', false],
+  ])('%s', (_name, withdrawalData, withdrawalCoin, coin, taken) => {
+    const data = coinData({ withdrawalData, withdrawalCoin }, coin);
+    expect(data === withdrawalData).toBe(taken);
+    if (!taken) expect(data).toEqual({});
   });
 });

@@ -1,5 +1,8 @@
 // The pure figures of the withdraw tab: which coins it offers, which methods of the chosen coin,
-// the chosen method's limits, the saved-address entries, and whether the form may show.
+// the chosen method's limits, the saved-address entries, and whether the form may show. The tab
+// takes withdrawal data only when it answers the coin chosen now (`coinData`): a late reply for a
+// coin chosen before never fills the form, so the form and the withdrawal always name the coin on
+// screen.
 import {
   balancesByTicker,
   type BalanceRecord,
@@ -185,6 +188,8 @@ export interface WithdrawInputs {
   balanceData?: BalancesHolder<BalanceRecord>;
   balanceSuccess: boolean;
   withdrawalData?: WithdrawalData;
+  /** The coin the held withdrawal data was asked for (its request's tag); undefined when untagged. */
+  withdrawalCoin?: string;
   withdrawalSuccess: boolean;
   marketListData?: { currenciesMap?: Readonly<Record<string, string>> };
   marketListSuccess: boolean;
@@ -214,9 +219,30 @@ function setCurrencies(work: Work, inputs: WithdrawInputs, effects: WithdrawEffe
   effects.push({ type: 'publishCoin', coin });
 }
 
-/** Takes the store's withdrawal data over: the method list, the chosen method's limits and saved entries. */
+const NO_DATA: WithdrawalData = Object.freeze({});
+
+/**
+ * The held withdrawal data when it answers `coin`: a tagged reply by its request's coin, an
+ * untagged one when it names that coin or none; otherwise nothing.
+ */
+export function coinData(
+  inputs: Pick<WithdrawInputs, 'withdrawalData' | 'withdrawalCoin'>,
+  coin: string,
+): WithdrawalData {
+  const data = inputs.withdrawalData;
+  if (!data || coin === '') return NO_DATA;
+  if (inputs.withdrawalCoin !== undefined && inputs.withdrawalCoin !== coin) return NO_DATA;
+  return namesOtherCoin(data, coin) ? NO_DATA : data;
+}
+
+/** True when withdrawal data names a coin other than `coin`. */
+export function namesOtherCoin(data: WithdrawalData, coin: string): boolean {
+  return typeof data.ticker === 'string' && data.ticker !== '' && data.ticker.toUpperCase() !== coin.toUpperCase();
+}
+
+/** Takes the store's withdrawal data of the chosen coin over: the method list, the chosen method's limits and saved entries. */
 function setData(work: Work, inputs: WithdrawInputs): void {
-  const data: WithdrawalData = inputs.withdrawalData ?? {};
+  const data: WithdrawalData = coinData(inputs, work.coin);
   work.data = data;
   work.paymentMethodList = methodList(data, inputs.personalNumber);
   Object.assign(work, methodLimits(data, work.paymentMethod, work));
@@ -253,7 +279,7 @@ export function withdrawUpdate(
   const effects: WithdrawEffect[] = [];
 
   // A coin with a single method gets it chosen as soon as its data arrives.
-  const storeMethods = methodsOf(next.withdrawalData?.paymentList);
+  const storeMethods = methodsOf(coinData(next, state.coin).paymentList);
   if (rose(next.withdrawalSuccess, prev.withdrawalSuccess) && storeMethods.length === 1) {
     work.paymentMethod = storeMethods[0].key ?? '';
   }
@@ -287,11 +313,13 @@ export function withdrawUpdate(
   }
   // Choosing a saved entry unticks the save flag.
   if (state.savedAddress !== prevState.savedAddress && state.savedAddress !== '') work.isCheckbox = false;
-  // Another coin: its data is asked for; the method starts over.
+  // Another coin: its data is asked for; the method starts over, and the form shows only what
+  // the store holds of this coin (nothing until its reply).
   if (state.coin !== prevState.coin && state.coin !== '') {
     effects.push({ type: 'loadWithdrawalData', coin: state.coin });
     work.paymentMethod = '';
     work.savedAddressesList = [];
+    setData(work, next);
   }
   // A coin handed over by the balance list, taken once.
   if (next.selectedTicker !== prev.selectedTicker && next.selectedTicker !== '') {
@@ -299,8 +327,10 @@ export function withdrawUpdate(
     effects.push({ type: 'publishCoin', coin: next.selectedTicker });
     effects.push({ type: 'clearHandedTicker' });
   }
-  // New withdrawal data (by content): the method list again.
-  if (!sameContent(next.withdrawalData, prev.withdrawalData)) setData(work, next);
+  // New withdrawal data (by content, or the reply of another coin): the method list again.
+  if (next.withdrawalCoin !== prev.withdrawalCoin || !sameContent(next.withdrawalData, prev.withdrawalData)) {
+    setData(work, next);
+  }
   // A submitted withdrawal empties the destination.
   if (rose(next.submitSuccess, prev.submitSuccess)) {
     work.address = '';

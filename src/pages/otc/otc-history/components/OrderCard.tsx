@@ -10,12 +10,15 @@ import { CopyIcon } from '@/UI/icons/icons';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { cardButtons, cardCountdown, cryptoShown, fiatShown, priceShown, statusBadge } from '../historyCard';
 import { orderDate } from '../orderDate';
-import { usePressGuard } from '@/UI/press-guard/usePressGuard';
+import { GuardedPressable } from '@/UI/press-guard/GuardedPressable';
+import type { RowPressGuard } from '@/UI/press-guard/usePressGuard';
 
 export interface OrderCardProps {
   order: OtcOrder;
   /** The store-wide busy flags of the three actions. */
   busy: { paying: boolean; cancelling: boolean; confirming: boolean };
+  /** The list's guards over the three actions' controls (a press on another order's while one holds does nothing). */
+  rows?: { received?: RowPressGuard; confirm?: RowPressGuard; cancel?: RowPressGuard };
   onReceived: () => void;
   onConfirm: () => void;
   onCancel: () => void;
@@ -24,20 +27,28 @@ export interface OrderCardProps {
   onCountdownEnd: () => void;
 }
 
-function TextButton(props: { text: string; color: string; disabled: boolean; onPress: () => void; testID: string }) {
-  // Each sends a write: one press per intent.
-  const guard = usePressGuard(props.disabled);
+function TextButton(props: {
+  text: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+  rows: RowPressGuard | undefined;
+  row: string;
+  testID: string;
+}) {
+  // Each sends a write: one press per intent, and one order's at a time.
   return (
-    <Pressable
+    <GuardedPressable
       testID={props.testID}
-      accessibilityRole="button"
+      busy={props.disabled}
       disabled={props.disabled}
-      aria-disabled={props.disabled}
-      onPress={() => guard(props.onPress)}
-      style={props.disabled && styles.dimmed}
+      rows={props.rows}
+      row={props.row}
+      onPress={props.onPress}
+      dimmedStyle={styles.dimmed}
     >
       <Text style={[styles.action, { color: props.color }]}>{props.text}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -50,7 +61,16 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
   );
 }
 
-export function OrderCard({ order, busy, onReceived, onConfirm, onCancel, onCopy, onCountdownEnd }: OrderCardProps) {
+export function OrderCard({
+  order,
+  busy,
+  rows,
+  onReceived,
+  onConfirm,
+  onCancel,
+  onCopy,
+  onCountdownEnd,
+}: OrderCardProps) {
   const id = String(order.id);
   const buttons = cardButtons(order);
   const countdown = cardCountdown(order);
@@ -72,6 +92,8 @@ export function OrderCard({ order, busy, onReceived, onConfirm, onCancel, onCopy
               text={i18n('otc.buttons.toPay')}
               color={constants.main06}
               disabled={busy.paying}
+              rows={rows?.received}
+              row={id}
               onPress={onReceived}
             />
           ) : null}
@@ -82,6 +104,8 @@ export function OrderCard({ order, busy, onReceived, onConfirm, onCancel, onCopy
                 text={i18n('otc.buttons.confirm')}
                 color={constants.main06}
                 disabled={busy.confirming}
+                rows={rows?.confirm}
+                row={id}
                 onPress={onConfirm}
               />
               <TextButton
@@ -89,6 +113,8 @@ export function OrderCard({ order, busy, onReceived, onConfirm, onCancel, onCopy
                 text={i18n('otc.buttons.cancel')}
                 color={constants.main07}
                 disabled={busy.cancelling}
+                rows={rows?.cancel}
+                row={id}
                 onPress={onCancel}
               />
             </>

@@ -16,6 +16,7 @@ import { currenciesOf, isFiatCurrency, offersOf, type LoanOffer } from '@/domain
 import { deleteLoanRequestAction, getLoansAnalyticAction, getMyLoansListAction } from '@/domain/p2p/requestActions';
 import { balancesOf, recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { Select } from '@/UI/select/Select';
 import { CardLink } from '../../components/CardLink';
@@ -48,6 +49,8 @@ export function AdminList({ navigation }: { navigation: DashboardNavigation }) {
   const [entries, setEntries] = useState<AnalyticsEntry[]>([]);
   const [activeTab, setActiveTab] = useState('');
   const [loadingAnalytics, setLoadingAnalytics] = useState(true);
+  // One offer's Cancel at a time: the list reloads after it and the next offer moves up.
+  const cancelRows = useRowGuard(loading);
 
   const reload = () => {
     void dispatch(getMyLoansListAction(getService)(i18n));
@@ -141,6 +144,8 @@ export function AdminList({ navigation }: { navigation: DashboardNavigation }) {
                     text={i18n('common.confirmationModal.btn.cancel')}
                     color={constants.main04}
                     disabled={deleting.loading}
+                    rows={cancelRows}
+                    row={id}
                     onPress={() => cancel(offer)}
                   />
                 ) : null}
