@@ -31,18 +31,16 @@ function afterFrame(run: () => void): () => void {
 }
 
 export interface SliceOptions {
-  /** The fewest units a later slice adds, however slow the device (`first` by default). */
-  least?: number;
   /** Content whose change starts the slices again at `first` (a new text, say). */
   restartOn?: unknown;
 }
 
 /**
- * How many of `total` units to draw now: `first` at the start, more in later tasks until all are
- * drawn. The count only grows: new content (a longer list) goes on from where the slices are,
- * unless `restartOn` changed with it.
+ * How many of `total` units to draw now: `first` at the start, at least as many more in each later
+ * task until all are drawn. The count only grows: new content (a longer list) goes on from where
+ * the slices are, unless `restartOn` changed with it.
  */
-export function useSlices(total: number, first: number, { least = first, restartOn }: SliceOptions = {}): number {
+export function useSlices(total: number, first: number, { restartOn }: SliceOptions = {}): number {
   const [reached, setReached] = useState({ restartOn, budget: first });
   const budget = reached.restartOn === restartOn ? reached.budget : first;
   // The slice being drawn: the budget before it (for this content) and when its render started.
@@ -59,9 +57,9 @@ export function useSlices(total: number, first: number, { least = first, restart
     return afterFrame(() => {
       const last = pass.current;
       const timed = last !== null && last.restartOn === restartOn && last.to === budget;
-      const more = timed ? nextSlice(last.to - last.from, Date.now() - last.started, least) : first;
+      const more = timed ? nextSlice(last.to - last.from, Date.now() - last.started, first) : first;
       setReached({ restartOn, budget: budget + more });
     });
-  }, [complete, budget, first, least, restartOn]);
+  }, [complete, budget, first, restartOn]);
   return budget;
 }

@@ -11,7 +11,7 @@
 // A long text is drawn in slices (`useSlices`, the policy the ticket chat uses too): the first
 // `FIRST_NODES` nodes at once (more than a screen holds), then, after each slice is on screen, as
 // many more as fit in the hook's time by the time per node the slices before took, laying out
-// included, so that a fast device draws a long text in few slices and a slow one in many short
+// included, so that a fast device draws a long text in few slices and a slow one in more, shorter
 // ones, and no single task draws thousands of nodes. Each slice lays out again all that is drawn,
 // so fewer, larger slices finish sooner. The top-level parts are drawn in memoized groups, so that
 // a slice renders again only the group it adds to, not every part drawn before it.
@@ -33,10 +33,12 @@ import { openHtmlLink } from './addresses';
 import { htmlTree, type HtmlNode } from './htmlTree';
 
 const MAX_PICTURE_WIDTH = 500;
-/** Nodes drawn in the first pass; a screen holds far fewer. */
-export const FIRST_NODES = 400;
-/** The fewest nodes a later slice adds, however slow the device. */
-const LEAST_NODES = 50;
+/**
+ * Nodes drawn in the first slice, and the fewest a later one adds: two screens or so of an
+ * ordinary post, few enough for a slow device to draw at once. Each slice lays out again all that
+ * is drawn before it, so a later slice is never smaller than this.
+ */
+export const FIRST_NODES = 200;
 /** Top-level parts drawn by one memoized group. */
 const GROUP_PARTS = 32;
 
@@ -333,7 +335,7 @@ export function HtmlView({
   const parts = useMemo(() => partsOf(htmlTree(html ?? '')), [html]);
   const total = useMemo(() => parts.reduce((sum, part) => sum + part.size, 0), [parts]);
   // How many nodes the slices have reached, for this text (a new text starts again).
-  const budget = useSlices(total, FIRST_NODES, { least: LEAST_NODES, restartOn: parts });
+  const budget = useSlices(total, FIRST_NODES, { restartOn: parts });
   const pictureWidth = Math.max(0, Math.min(content, MAX_PICTURE_WIDTH));
   const look = useMemo<Look>(
     () => ({ onLink, pictureWidth, baseStyle, linkStyle }),
