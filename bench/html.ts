@@ -5,7 +5,7 @@
 //
 // Each case is drawn from scratch in a scrolling box: the time from setting the text to the end of
 // the layout of the first slice the view draws (parse, tree, React's commit, style and layout),
-// the time until its last slice changed the page (the view draws a long text in slices, each in a
+// the time until the layout of its last slice (the view draws a long text in slices, each in a
 // task of its own), medians over the rounds, and the longest task the page ran while drawing it
 // (Chromium reports tasks of 50 ms and more). The baseline draws, for each case, the text runs the
 // view itself drew, one plain Text each, all at once. Rows at normal speed and at four times CPU

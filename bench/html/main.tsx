@@ -1,8 +1,9 @@
 // The page of the HTML view benchmark: the kit's HTML view in a scrolling box of a phone's size,
 // and the baseline, the same texts drawn as plain Text elements with no parsing and no nesting.
 // `__draw(kind, input)` draws one of them from scratch and gives the time from the set to the end
-// of the layout it causes (the first slice of the view); `__last()` the time of the last change
-// of the box since, which is when a view drawn in slices was complete; `__clear()` empties it.
+// of the layout it causes (the first slice of the view); `__last()` the time to the end of the
+// layout of the last change of the box since, which is when a view drawn in slices was complete;
+// `__clear()` empties it.
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
@@ -18,7 +19,9 @@ const w = window as unknown as {
 
 let started = 0;
 let lastChange = 0;
+// A change counts when it is laid out: the baseline's time holds its layout too.
 new MutationObserver(() => {
+  void document.body.offsetHeight;
   lastChange = performance.now();
 }).observe(document.body, { subtree: true, childList: true, characterData: true });
 w.__last = () => lastChange - started;

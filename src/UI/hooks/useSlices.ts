@@ -30,26 +30,36 @@ function afterFrame(run: () => void): () => void {
   };
 }
 
+export interface SliceOptions {
+  /** Content whose change starts the slices again at `first` (a new text, say). */
+  restartOn?: unknown;
+}
+
 /**
- * How many of `total` units to draw now: `first` at the start, more in later tasks until all are
- * drawn. The count only grows: new content (a longer list) goes on from where the slices are.
+ * How many of `total` units to draw now: `first` at the start, at least as many more in each later
+ * task until all are drawn. The count only grows: new content (a longer list) goes on from where
+ * the slices are, unless `restartOn` changed with it.
  */
-export function useSlices(total: number, first: number): number {
-  const [budget, setBudget] = useState(first);
-  // The slice being drawn: the budget before it and when its render started.
-  const pass = useRef<{ from: number; to: number; started: number } | null>(null);
-  if (pass.current?.to !== budget) {
-    pass.current = { from: pass.current?.to ?? 0, to: budget, started: Date.now() };
+export function useSlices(total: number, first: number, { restartOn }: SliceOptions = {}): number {
+  const [reached, setReached] = useState({ restartOn, budget: first });
+  const budget = reached.restartOn === restartOn ? reached.budget : first;
+  // The slice being drawn: the budget before it (for this content) and when its render started.
+  const pass = useRef<{ restartOn: unknown; from: number; to: number; started: number } | null>(null);
+  const before = pass.current;
+  const same = before !== null && before.restartOn === restartOn;
+  if (!same || before.to !== budget) {
+    const from = same ? before.to : 0;
+    pass.current = { restartOn, from, to: budget, started: Date.now() };
   }
   const complete = budget >= total;
   useLayoutEffect(() => {
     if (complete) return;
     return afterFrame(() => {
       const last = pass.current;
-      const more =
-        last && last.to === budget ? nextSlice(last.to - last.from, Date.now() - last.started, first) : first;
-      setBudget(budget + more);
+      const timed = last !== null && last.restartOn === restartOn && last.to === budget;
+      const more = timed ? nextSlice(last.to - last.from, Date.now() - last.started, first) : first;
+      setReached({ restartOn, budget: budget + more });
     });
-  }, [complete, budget, first]);
+  }, [complete, budget, first, restartOn]);
   return budget;
 }

@@ -42,6 +42,35 @@ describe('HtmlView', () => {
   });
 });
 
+describe('HtmlView elements', () => {
+  const drawn = () => screen.getByTestId('html-view').querySelectorAll('*');
+
+  // A block of inline content is one selectable Text with the block's spacing, not a view around one.
+  it.each([
+    ['a paragraph: its Text and the bold run in it', '<p>Open <b>Wallet</b> now.</p>', 2],
+    ['a heading', '<h3>Title</h3>', 1],
+    ['a list: the list, the item, its bullet and its Text', '<ul><li>one</li></ul>', 4],
+    ['a blank paragraph: its spacing alone', '<p> </p>', 1],
+    [
+      'an item holding a list: a view of its blocks',
+      '<ul><li>a<ul><li>b</li></ul></li></ul>',
+      // list, item, bullet, the item's view, its Text, then the inner list, item, bullet, Text
+      9,
+    ],
+  ])('%s', (_why, html, elements) => {
+    render(<HtmlView html={html} contentWidth={350} />);
+    expect(drawn()).toHaveLength(elements);
+  });
+
+  it('keeps the spacing of a paragraph and the look of a heading on its Text', () => {
+    render(<HtmlView html="<h2>Fees</h2><p>Low.</p>" contentWidth={350} />);
+    const heading = getComputedStyle(screen.getByText('Fees'));
+    expect([heading.fontSize, heading.marginTop, heading.marginBottom]).toEqual(['20px', '4px', '4px']);
+    const paragraph = getComputedStyle(screen.getByText('Low.'));
+    expect([paragraph.fontSize, paragraph.marginTop, paragraph.marginBottom]).toEqual(['14px', '4px', '4px']);
+  });
+});
+
 describe('HtmlView with hostile server HTML', () => {
   afterEach(() => {
     delete (window as { __ran?: boolean }).__ran;

@@ -5,14 +5,17 @@
 // web and mail addresses).
 //
 // The tree is bounded (`htmlTree.ts`: depth, length and node caps), so the drawing's recursion is
-// too. A long text is drawn in slices: the first `FIRST_NODES` nodes at once (more than a screen
-// holds), then in each later task as many more as fit in `SLICE_MS`, about a frame, until all are
-// drawn. The view times each slice (React's render and commit of it) and sizes the next one by the
-// time per node it measured, so that a fast device draws a long text in few slices and a slow one
-// in many short ones, and no single task draws thousands of nodes. The top-level parts are drawn
-// in memoized groups, so that a slice renders again only the group it adds to, not every part
-// drawn before it.
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+// too. A block or list item that holds only inline content is one selectable Text (its look and
+// its spacing on it), not a view around a Text: half the elements for a text of paragraphs.
+//
+// A long text is drawn in slices (`useSlices`, the policy the ticket chat uses too): the first
+// `FIRST_NODES` nodes at once (more than a screen holds), then, after each slice is on screen, as
+// many more as fit in the hook's time by the time per node the slices before took, laying out
+// included, so that a fast device draws a long text in few slices and a slow one in more, shorter
+// ones, and no single task draws thousands of nodes. Each slice lays out again all that is drawn,
+// so fewer, larger slices finish sooner. The top-level parts are drawn in memoized groups, so that
+// a slice renders again only the group it adds to, not every part drawn before it.
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -25,32 +28,19 @@ import {
   type TextStyle,
 } from 'react-native';
 import { theme } from '@/store/constants/theme';
+import { useSlices } from '@/UI/hooks/useSlices';
 import { openHtmlLink } from './addresses';
 import { htmlTree, type HtmlNode } from './htmlTree';
 
 const MAX_PICTURE_WIDTH = 500;
-/** Nodes drawn in the first pass; a screen holds far fewer. */
-export const FIRST_NODES = 400;
-/** The time a later pass aims to take: about a frame at 60 Hz. */
-export const SLICE_MS = 16;
-/** Nodes added by the first later pass, before any pass was timed. */
-export const MORE_NODES = 400;
-/** The fewest nodes a later pass adds, however slow the device. */
-const LEAST_NODES = 50;
-/** A pass adds at most this many times the nodes of the pass before it. */
-const GROWTH = 4;
+/**
+ * Nodes drawn in the first slice, and the fewest a later one adds: two screens or so of an
+ * ordinary post, few enough for a slow device to draw at once. Each slice lays out again all that
+ * is drawn before it, so a later slice is never smaller than this.
+ */
+export const FIRST_NODES = 200;
 /** Top-level parts drawn by one memoized group. */
 const GROUP_PARTS = 32;
-
-/** The nodes the next pass adds, after a pass that added `added` nodes in `took` ms. */
-function nextSlice(added: number, took: number): number {
-  if (added <= 0) return MORE_NODES;
-  const fit = took > 0 ? Math.floor((SLICE_MS * added) / took) : Infinity;
-  return Math.max(LEAST_NODES, Math.min(fit, added * GROWTH));
-}
-
-// Milliseconds are fine enough: a slice is timed against a budget of a frame.
-const now = () => Date.now();
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -162,13 +152,31 @@ const BLOCK_STYLE: Record<string, TextStyle> = {
   h4: { fontSize: 16, fontFamily: theme.Mulish700, fontWeight: '700' },
 };
 
+const hasText = (run: ReactNode[]) => run.some((part) => part !== null && part !== ' ' && part !== '');
+
+/**
+ * The content of a block as the inline run it is, when it holds nothing else and shows some text
+ * (else null: it is drawn as a view of blocks).
+ */
+function onlyInline(nodes: HtmlNode[], key: string, ctx: DrawContext): ReactNode[] | null {
+  const all = hoisted(nodes);
+  if (!all.every(isInline)) return null;
+  const left = ctx.left;
+  const run: ReactNode[] = [];
+  for (let index = 0; index < all.length && ctx.left > 0; index += 1) {
+    run.push(inline(all[index]!, `${key}.${index}`, ctx));
+  }
+  if (hasText(run)) return run;
+  ctx.left = left;
+  return null;
+}
+
 /** Block content: runs of inline nodes as one selectable Text each, blocks and pictures between them. */
 function blocks(nodes: HtmlNode[], key: string, ctx: DrawContext, textStyle?: StyleProp<TextStyle>): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   const flush = () => {
-    const hasText = run.some((part) => part !== null && part !== ' ' && part !== '');
-    if (hasText) {
+    if (hasText(run)) {
       out.push(
         <Text key={`${key}.t${out.length}`} selectable style={[styles.text, ctx.baseStyle, textStyle]}>
           {run}
@@ -213,11 +221,26 @@ function block(node: HtmlNode, key: string, ctx: DrawContext, bullet?: string): 
     );
   }
   if (node.tag === 'li') {
+    const run = onlyInline(node.children, key, ctx);
     return (
       <View key={key} style={styles.item}>
         <Text style={[styles.text, ctx.baseStyle, styles.bullet]}>{bullet ?? '•'}</Text>
-        <View style={styles.itemBody}>{blocks(node.children, key, ctx)}</View>
+        {run ? (
+          <Text selectable style={[styles.text, ctx.baseStyle, styles.itemBody]}>
+            {run}
+          </Text>
+        ) : (
+          <View style={styles.itemBody}>{blocks(node.children, key, ctx)}</View>
+        )}
       </View>
+    );
+  }
+  const run = onlyInline(node.children, key, ctx);
+  if (run) {
+    return (
+      <Text key={key} selectable style={[styles.text, ctx.baseStyle, BLOCK_STYLE[node.tag], styles.block]}>
+        {run}
+      </Text>
     );
   }
   return (
@@ -310,52 +333,29 @@ export function HtmlView({
   const { width } = useWindowDimensions();
   const content = contentWidth ?? width - 40;
   const parts = useMemo(() => partsOf(htmlTree(html ?? '')), [html]);
+  const total = useMemo(() => parts.reduce((sum, part) => sum + part.size, 0), [parts]);
   // How many nodes the slices have reached, for this text (a new text starts again).
-  const [reached, setReached] = useState({ parts, budget: FIRST_NODES });
-  const budget = reached.parts === parts ? reached.budget : FIRST_NODES;
+  const budget = useSlices(total, FIRST_NODES, { restartOn: parts });
   const pictureWidth = Math.max(0, Math.min(content, MAX_PICTURE_WIDTH));
   const look = useMemo<Look>(
     () => ({ onLink, pictureWidth, baseStyle, linkStyle }),
     [onLink, pictureWidth, baseStyle, linkStyle],
   );
-  // The pass being drawn: the budget before it (for this text) and when its render started.
-  const pass = useRef<{ parts: Part[]; from: number; to: number; started: number } | null>(null);
-  if (pass.current?.parts !== parts || pass.current.to !== budget) {
-    pass.current = { parts, from: pass.current?.parts === parts ? pass.current.to : 0, to: budget, started: now() };
-  }
   const groups: ReactNode[] = [];
   let left = budget;
-  let complete = true;
   for (let from = 0; from < parts.length; from += GROUP_PARTS) {
-    if (left <= 0) {
-      complete = false;
-      break;
-    }
+    if (left <= 0) break;
     const end = Math.min(from + GROUP_PARTS, parts.length);
     let count = 0;
     let lastLimit = Infinity;
     for (let index = from; index < end && left > 0; index += 1) {
       const size = parts[index]!.size;
       count += 1;
-      if (size > left) {
-        lastLimit = left;
-        complete = false;
-      }
+      if (size > left) lastLimit = left;
       left -= size;
     }
-    if (count < end - from) complete = false;
     groups.push(<PartGroup key={from} parts={parts} from={from} count={count} lastLimit={lastLimit} look={look} />);
   }
-  // After each commit (before the page is painted): the pass just drawn is timed, and the next
-  // one is sized by it and drawn in a task of its own.
-  useLayoutEffect(() => {
-    if (complete) return;
-    const last = pass.current;
-    const timed = last !== null && last.parts === parts && last.to === budget;
-    const more = timed ? nextSlice(last.to - last.from, now() - last.started) : MORE_NODES;
-    const next = setTimeout(() => setReached({ parts, budget: budget + more }), 0);
-    return () => clearTimeout(next);
-  }, [complete, parts, budget]);
   return (
     <View style={{ width: content }} testID={testID}>
       {groups}
@@ -370,5 +370,5 @@ const styles = StyleSheet.create({
   list: { marginVertical: 4 },
   item: { flexDirection: 'row' },
   bullet: { width: 20 },
-  itemBody: { flex: 1 },
+  itemBody: { flex: 1, minWidth: 0 },
 });
