@@ -63,7 +63,8 @@ const pageZones = [
     message: "A page imports no other feature's pages: move what is shared to src/domain or src/UI.",
   })),
 ];
-// Below the pages the arrows point down too (the app's own files; tests assemble real layers).
+// Below the pages the arrows point down too (the app's own files; tests assemble real layers):
+// app root > pages and navigation > domain > kit > store > services > platform, texts > lib.
 const downZones = [
   {
     target: 'src/services',
@@ -89,6 +90,52 @@ const downZones = [
     target: ['src/platform', 'src/lib', 'src/i18n'],
     from: 'src/services',
     message: 'Platform layers, helpers and texts sit below the services: shape checks are in lib/shape.',
+  },
+  {
+    target: ['src/UI', 'src/store', 'src/services', 'src/platform', 'src/lib', 'src/i18n'],
+    from: 'src/navigation',
+    message: 'Only the screens and the app shell navigate: a lower layer takes the next step as a callback.',
+  },
+  {
+    target: ['src/services', 'src/platform', 'src/lib', 'src/i18n'],
+    from: ['src/UI', 'src/domain'],
+    message:
+      'The kit and the domains sit above the services, platform layers, helpers and texts: pass what they need in.',
+  },
+  {
+    target: ['src/platform', 'src/lib', 'src/i18n'],
+    from: 'src/store',
+    message: 'Platform layers, helpers and texts sit below the store: take what they need as an argument.',
+  },
+  {
+    target: 'src/lib',
+    from: ['src/platform', 'src/i18n'],
+    message: 'The plain helpers are the bottom: they import nothing of the platform layers or the texts.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src/i18n',
+    message: 'A platform layer takes the words it shows as arguments.',
+  },
+  {
+    target: 'src/i18n',
+    from: 'src/platform',
+    message: 'The texts are plain tables: what they read of the app is handed in at start.',
+  },
+  {
+    target: [
+      'src/pages',
+      'src/navigation',
+      'src/UI',
+      'src/domain',
+      'src/store',
+      'src/services',
+      'src/platform',
+      'src/lib',
+      'src/i18n',
+    ],
+    from: ['src/App.tsx', 'src/index.web.tsx', 'src/index.native.tsx'],
+    message: 'The app root and its entries are the top: nothing below imports them.',
   },
 ];
 // The domains' record modules (their types and reply checks): the one part of a domain the store
@@ -232,11 +279,11 @@ export default tseslint.config(
     },
   },
   {
-    // The layers below the pages: domains never navigate (the screen does, from a callback it
-    // hands in); the services never reach the store's instance (the app hands them what they need
-    // at start); the store never imports the kit (its thunks show refusals
-    // through the notice set at start); the platform layers, the plain helpers and the texts never
-    // import the services (the shape checks live in `lib/shape.ts`).
+    // The layers below the pages, from the top: the app root and its entries; the screens and
+    // navigation; the domains; the kit; the store; the services; the platform layers and the texts
+    // side by side; the plain helpers. Each imports only what sits below it (the services and the
+    // store share the store's constants, reducers and actions, but never the store's instance),
+    // and the store reads a domain only through its records.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...pageZones, ...downZones, ...sliceTypeZones] }] },

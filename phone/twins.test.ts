@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = join(root, 'src');
+// The phone bundler picks twins in the app's sources and in the verification package alike.
+const scanned = [sources, join(root, 'packages')];
 const TWIN = /\.(native|ios|android)\.tsx?$/;
 
 function files(dir: string): string[] {
@@ -24,10 +26,16 @@ function importedPaths(file: string, text: string): string[] {
 }
 
 describe('platform twins', () => {
-  const twins = files(sources).filter((file) => TWIN.test(file) && !/\.test\.tsx?$/.test(file));
+  const twins = scanned.flatMap(files).filter((file) => TWIN.test(file) && !/\.test\.tsx?$/.test(file));
 
-  it('there are twins to check', () => {
-    expect(twins.length).toBeGreaterThan(5);
+  it('finds the twins in the sources and in the package', () => {
+    expect(twins.map((file) => relative(root, file))).toEqual(
+      expect.arrayContaining([
+        'src/UI/code-field/SuggestionBar.ios.tsx',
+        'src/platform/clipboard/clipboard.native.ts',
+        'packages/auto-kyc/photos.native.ts',
+      ]),
+    );
   });
 
   it.each(twins.map((file) => [relative(root, file), file]))('%s does not import its own base name', (_name, file) => {

@@ -1,5 +1,5 @@
 // The web build's stand-in for `react-native`: everything react-native-web offers, plus inert
-// versions of the native-only names that some libraries import from their native spec files.
+// versions of the native-only names that some libraries import from their native module declarations.
 import type { BackHandler as WebBackHandler } from 'react-native-web';
 
 export * from 'react-native-web';

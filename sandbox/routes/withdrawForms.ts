@@ -22,7 +22,7 @@ export type FieldErrors = Record<string, string[]>;
 
 type Rule = (value: unknown, body: Row) => boolean;
 
-interface FieldSpec {
+interface FieldRule {
   name: string;
   rule: Rule;
   /** Left out of the body when the rule allows (the Pix key type for a CNPJ key). */
@@ -48,7 +48,7 @@ const PIX_TYPES = ['CPF', 'phone', 'email', 'random'];
 const pixSelector: Rule = (value) =>
   isRow(value) && isText(value.label) && value.label !== '' && PIX_TYPES.includes(String(value.value));
 
-const field = (name: string, rule: Rule, optional = false): FieldSpec => ({ name, rule, optional });
+const field = (name: string, rule: Rule, optional = false): FieldRule => ({ name, rule, optional });
 
 const ADDRESS_BODY = [field('address', filled), field('amount', amount), field('save', save)];
 const ACCOUNT_BODY = [field('account', matches(EMAIL)), field('amount', amount), field('save', save)];
@@ -56,7 +56,7 @@ const CARD_DIGITS = matches(/^\d{12,19}$/);
 const GROUPED_CARD = matches(/^\d{4} \d{4} \d{4} \d{4}$/);
 
 /** Every method key of the forms with its body fields, in the order the form sends them. */
-export const FORM_BODIES: Readonly<Record<string, readonly FieldSpec[]>> = {
+export const FORM_BODIES: Readonly<Record<string, readonly FieldRule[]>> = {
   CRYPTOMEMO: [field('address', filled), field('amount', amount), field('memo', filled), field('save', save)],
   MERCURYO: [field('amount', amount), field('save', save)],
   ADVACCOUNT: ACCOUNT_BODY,
@@ -116,21 +116,21 @@ export function isFormMethod(key: string): boolean {
 export function checkFormBody(key: string, body: unknown): FieldErrors | null {
   if (!isFormMethod(key)) return null;
   const input = isRow(body) ? body : {};
-  const specs = FORM_BODIES[key];
+  const fields = FORM_BODIES[key];
   const errors: FieldErrors = {};
-  for (const spec of specs) {
-    const present = Object.prototype.hasOwnProperty.call(input, spec.name);
+  for (const formField of fields) {
+    const present = Object.prototype.hasOwnProperty.call(input, formField.name);
     if (!present) {
-      if (!spec.optional) errors[spec.name] = ['validators.required'];
-    } else if (!spec.rule(input[spec.name], input)) {
-      errors[spec.name] = ['validators.invalidFormat'];
+      if (!formField.optional) errors[formField.name] = ['validators.required'];
+    } else if (!formField.rule(input[formField.name], input)) {
+      errors[formField.name] = ['validators.invalidFormat'];
     }
   }
   for (const name of Object.keys(input)) {
-    if (!specs.some((spec) => spec.name === name)) errors[name] = ['validators.unexpectedField'];
+    if (!fields.some((formField) => formField.name === name)) errors[name] = ['validators.unexpectedField'];
   }
   if (Object.keys(errors).length > 0) return errors;
-  const expected = specs.map((spec) => spec.name).filter((name) => name in input);
+  const expected = fields.map((formField) => formField.name).filter((name) => name in input);
   if (Object.keys(input).join(',') !== expected.join(',')) return { body: ['validators.fieldOrder'] };
   return null;
 }

@@ -65,7 +65,7 @@ export function tagReply<T, F>(response: T, tag: RequestTag<F>): Tagged<T, F> {
   return { ...(record as T), request: tag };
 }
 
-export interface LatestReplySpec<S, F, A extends unknown[], T> {
+export interface LatestReplyOperation<S, F, A extends unknown[], T> {
   /** The operation's action-type group. */
   group: Readonly<Record<string, string>>;
   /** The line the operation's requests are numbered on (one per slice). */
@@ -90,25 +90,25 @@ export interface LatestReplySpec<S, F, A extends unknown[], T> {
  * the server's error keys; a failed call dispatches the failure only; a reply of an earlier request
  * dispatches nothing at all.
  */
-export function latestReplyThunk<S, F, A extends unknown[], T>(spec: LatestReplySpec<S, F, A, T>) {
+export function latestReplyThunk<S, F, A extends unknown[], T>(operation: LatestReplyOperation<S, F, A, T>) {
   const thunk = ServiceThunk<S, [tag: RequestTag<F>], T>({
-    group: spec.group,
-    call: (service, tag) => spec.call(service, tag.filter),
-    check: spec.check,
-    intercept: (_body, ctx) => !spec.line.isLatest(ctx.args[0]),
+    group: operation.group,
+    call: (service, tag) => operation.call(service, tag.filter),
+    check: operation.check,
+    intercept: (_body, ctx) => !operation.line.isLatest(ctx.args[0]),
     onSuccess: (body, ctx) =>
-      spec.store === 'response' ? ctx.succeed() : ctx.succeed(tagReply(body.response, ctx.args[0])),
+      operation.store === 'response' ? ctx.succeed() : ctx.succeed(tagReply(body.response, ctx.args[0])),
     onTransportFailure: (failure, ctx) => {
-      if (spec.line.isLatest(ctx.args[0])) ctx.fail(failure);
+      if (operation.line.isLatest(ctx.args[0])) ctx.fail(failure);
     },
   });
-  const types = typesOf(spec.group);
+  const types = typesOf(operation.group);
   // The request is numbered when the action runs, so an action made early and run late is still
   // the latest one.
   return (service: S | null) =>
     (...args: A): ServiceAction =>
     (dispatch, getState) => {
-      const tag = spec.line.open(spec.filterOf(...args));
+      const tag = operation.line.open(operation.filterOf(...args));
       return thunk(service)(tag)(tagging(dispatch, types, tag), getState);
     };
 }
@@ -127,7 +127,7 @@ function tagging<F>(
   };
 }
 
-export interface OnLineSpec<A extends unknown[], F> {
+export interface OnLineTerms<A extends unknown[], F> {
   /** The operation's action-type group. */
   group: Readonly<Record<string, string>>;
   /** The line the operation's requests are numbered on (one per slice). */
@@ -143,14 +143,14 @@ export interface OnLineSpec<A extends unknown[], F> {
  */
 export function onLine<S, A extends unknown[], F>(
   factory: ServiceThunkFactory<S, A>,
-  spec: OnLineSpec<A, F>,
+  terms: OnLineTerms<A, F>,
 ): ServiceThunkFactory<S, A> {
-  const types = typesOf(spec.group);
+  const types = typesOf(terms.group);
   return (service) =>
     (...args) =>
     (dispatch, getState) => {
-      const tag = spec.line.open(spec.filterOf(...args));
-      return factory(service)(...args)(tagging(dispatch, types, tag, spec.line), getState);
+      const tag = terms.line.open(terms.filterOf(...args));
+      return factory(service)(...args)(tagging(dispatch, types, tag, terms.line), getState);
     };
 }
 

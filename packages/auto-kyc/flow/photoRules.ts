@@ -1,6 +1,7 @@
 // What the photo and selfie screens accept: a photo with a size and a width, and a liveness
 // answer that parses as JSON, carries a picture and no error code.
 import type { PhotoAsset, PhotoResult } from '../photoTypes';
+import { isRecord } from '../shape';
 
 /** The first asset of a result, or null. */
 export function firstAsset(result: PhotoResult | null | undefined): PhotoAsset | null {
@@ -17,9 +18,6 @@ export function isAcceptablePhoto(asset: PhotoAsset | null): asset is PhotoAsset
     asset.width > 0
   );
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class LivenessErrorException {
   constructor(

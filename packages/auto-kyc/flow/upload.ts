@@ -3,6 +3,7 @@
 import { EKycFieldName } from '../store/enums';
 import type { KycErrors, KycForm, PhotoAsset } from '../store/state';
 import { fileUri, type FileRecord, type FilesService } from '../filesTypes';
+import { isRecord } from '../shape';
 
 export const SELFIE_FILE = 'selfie.png';
 export const SELFIE_PREFIX = 'data:image/png;base64,';
@@ -84,9 +85,6 @@ export function uploadParts(kyc: KycForm, selfieFile: string | null): UploadPart
 /** What the flow does after the upload. */
 export type UploadOutcome =
   { kind: 'accepted' } | { kind: 'failed' } | { kind: 'rejected'; errors: KycErrors; message: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The errors record of a failure body: only keys whose value is a list, each list's texts. */
 function errorsOf(raw: Record<string, unknown>): KycErrors {

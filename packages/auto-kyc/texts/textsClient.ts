@@ -1,5 +1,6 @@
 // The module's own plain HTTP client for its texts: the global `fetch`, so the request carries
 // none of the host's headers (no "Authorization", "lang" or "X-Device") and no time-out.
+import { isRecord } from '../shape';
 import type { RemoteTexts } from './lookup';
 
 export type Fetch = (
@@ -12,17 +13,12 @@ export type Fetch = (
 }>;
 
 const member = (record: unknown, name: string): unknown =>
-  typeof record === 'object' &&
-  record !== null &&
-  !Array.isArray(record) &&
-  Object.prototype.hasOwnProperty.call(record, name)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  isRecord(record) && Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 
 /** The texts record at `response.external.kyc` of a reply body, or an empty record. */
 export function textsOf(body: unknown): RemoteTexts {
   const kyc = member(member(member(body, 'response'), 'external'), 'kyc');
-  return typeof kyc === 'object' && kyc !== null && !Array.isArray(kyc) ? (kyc as RemoteTexts) : {};
+  return isRecord(kyc) ? kyc : {};
 }
 
 /** Reads the texts of a language; throws on a lost request or a status outside 200 to 299. */

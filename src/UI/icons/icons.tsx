@@ -1,6 +1,6 @@
 // The kit's small vector pictures, drawn in code so that they scale and take theme colours: the
 // field controls, the notices, the empty lists, the default coin, the choosers' arrows and check
-// marks, the menus, the code blocks, the copy button, the language globe, the transfer picture, the chart toggle and the chat. The tab bar's
+// marks, the order book's view arrows, the menus, the code blocks, the copy button, the language globe, the transfer picture, the chart toggle and the chat. The tab bar's
 // and the header's pictures are in `navIcons.tsx`, the large pictures of whole screens in
 // `illustrations.tsx`.
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
@@ -162,9 +162,40 @@ export function ChartIcon({ size = 22, color = theme.color05 }: IconProps) {
   return <LineIcon d="M4 4v16h16M7 15l4-4 3 3 5-6" size={size} color={color} strokeWidth={1.8} />;
 }
 
-/** Two opposed arrows: the transfer picture, and the trade tab's icon. */
+/** Two opposed arrows: the transfer picture, the trade tab's icon and the order book's layout switch. */
 export function SwapIcon({ size = 40, color = theme.mainColor }: IconProps) {
   return <LineIcon d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" size={size} color={color} strokeWidth={1.8} />;
+}
+
+/** An arrow up beside an arrow down: the order book showing both sides. */
+export function UpDownArrowsIcon({ size = 16, color = theme.main03 }: IconProps) {
+  return (
+    <LineIcon
+      d="M8 20V4M4.5 7.5 8 4l3.5 3.5M16 4v16m-3.5-3.5L16 20l3.5-3.5"
+      size={size}
+      color={color}
+      strokeWidth={1.8}
+    />
+  );
+}
+
+/** A filled triangle in a 24-point box. */
+function Triangle({ d, size, color }: Required<IconProps> & { d: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} stroke={color} strokeWidth={1.2} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A triangle pointing up: the order book showing its buy side. */
+export function TriangleUpIcon({ size = 16, color = theme.main03 }: IconProps) {
+  return <Triangle d="M12 5.5 19.5 18h-15z" size={size} color={color} />;
+}
+
+/** A triangle pointing down: the order book showing its sell side. */
+export function TriangleDownIcon({ size = 16, color = theme.main03 }: IconProps) {
+  return <Triangle d="M12 18.5 4.5 6h15z" size={size} color={color} />;
 }
 
 /** A five-pointed star, filled in its colour: a favourite market (and, grey, one that is not). */
@@ -198,7 +229,6 @@ export function DotsIcon({ size = 20, color = theme.main03 }: IconProps) {
   );
 }
 
-/** A clock face: the header's way into the history tab. */
 /** Two arrows round a circle: load again. */
 export function RefreshIcon({ size = 20, color = theme.main04 }: IconProps) {
   return (
@@ -211,6 +241,7 @@ export function RefreshIcon({ size = 20, color = theme.main04 }: IconProps) {
   );
 }
 
+/** A clock face: the header's way into the history tab. */
 export function HistoryIcon({ size = 22, color = theme.main04 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

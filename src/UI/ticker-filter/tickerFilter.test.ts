@@ -4,7 +4,7 @@ import {
   filterEntries,
   pairLabel,
   rebuilt,
-  type FilterSpec,
+  type FilterReaders,
   type FilterState,
 } from './tickerFilter';
 
@@ -18,13 +18,13 @@ const LIST: Row[] = [
   { id: 3, market: 'ETH_BTC' },
   { id: 4, market: 'ETH_BTC_X' },
 ];
-const spec: FilterSpec<Row> = { keyOf: (r) => r.market, labelOf: pairLabel };
-const start: FilterState<Row> = rebuilt(LIST, spec);
+const readers: FilterReaders<Row> = { keyOf: (r) => r.market, labelOf: pairLabel };
+const start: FilterState<Row> = rebuilt(LIST, readers);
 const ids = (state: FilterState<Row>) => state.dataList.map((r) => r.id);
 
 describe('ticker filter', () => {
   it('builds one entry per key in the order of first appearance, labels with the first "_" as "/"', () => {
-    expect(filterEntries(LIST, spec)).toEqual([
+    expect(filterEntries(LIST, readers)).toEqual([
       { label: 'ETH/BTC', value: 'ETH_BTC' },
       { label: 'BTC/USDT', value: 'BTC_USDT' },
       { label: 'ETH/BTC_X', value: 'ETH_BTC_X' },
@@ -37,15 +37,15 @@ describe('ticker filter', () => {
     ['all shows the whole list again', ALL_TICKERS, LIST, [1, 2, 3, 4], ALL_TICKERS],
     ['with nothing stored, a ticker gives an empty list', 'ETH_BTC', [], [], 'ETH_BTC'],
   ])('%s', (_why, value, stored, shown, select) => {
-    const next = chosen(start, stored, value, spec);
+    const next = chosen(start, stored, value, readers);
     expect(ids(next)).toEqual(shown);
     expect(next.pairSelect).toBe(select);
   });
 
   it('Reset (all) after a choice and a new list both return to all with fresh entries', () => {
-    const picked = chosen(start, LIST, 'BTC_USDT', spec);
-    expect(ids(chosen(picked, LIST, ALL_TICKERS, spec))).toEqual([1, 2, 3, 4]);
-    const fresh = rebuilt([{ id: 9, market: 'LTC_BTC' }], spec);
+    const picked = chosen(start, LIST, 'BTC_USDT', readers);
+    expect(ids(chosen(picked, LIST, ALL_TICKERS, readers))).toEqual([1, 2, 3, 4]);
+    const fresh = rebuilt([{ id: 9, market: 'LTC_BTC' }], readers);
     expect(fresh).toEqual({
       dataList: [{ id: 9, market: 'LTC_BTC' }],
       selectList: [{ label: 'LTC/BTC', value: 'LTC_BTC' }],

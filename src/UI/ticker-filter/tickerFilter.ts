@@ -15,7 +15,7 @@ export interface FilterEntry {
 }
 
 /** How one kind of record is filtered: its key, and the label and icon of its entry. */
-export interface FilterSpec<R> {
+export interface FilterReaders<R> {
   keyOf: (record: R) => string;
   labelOf?: (key: string) => string;
   iconOf?: (record: R) => string;
@@ -34,23 +34,23 @@ export interface FilterState<R> {
 export const pairLabel = (pair: string): string => pair.replace('_', '/');
 
 /** One entry per distinct key of `records`, in the order of first appearance. */
-export function filterEntries<R>(records: readonly R[], spec: FilterSpec<R>): FilterEntry[] {
+export function filterEntries<R>(records: readonly R[], readers: FilterReaders<R>): FilterEntry[] {
   const seen = new Set<string>();
   const entries: FilterEntry[] = [];
   for (const record of records) {
-    const key = spec.keyOf(record);
+    const key = readers.keyOf(record);
     if (seen.has(key)) continue;
     seen.add(key);
-    const entry: FilterEntry = { label: spec.labelOf ? spec.labelOf(key) : key, value: key };
-    if (spec.iconOf) entry.icon = spec.iconOf(record);
+    const entry: FilterEntry = { label: readers.labelOf ? readers.labelOf(key) : key, value: key };
+    if (readers.iconOf) entry.icon = readers.iconOf(record);
     entries.push(entry);
   }
   return entries;
 }
 
 /** The whole stored list shown, the entries built again, the choice back to all. */
-export function rebuilt<R>(stored: readonly R[], spec: FilterSpec<R>): FilterState<R> {
-  return { dataList: stored, selectList: filterEntries(stored, spec), pairSelect: ALL_TICKERS };
+export function rebuilt<R>(stored: readonly R[], readers: FilterReaders<R>): FilterState<R> {
+  return { dataList: stored, selectList: filterEntries(stored, readers), pairSelect: ALL_TICKERS };
 }
 
 /** A new choice: all rebuilds; any other value shows the stored records whose key equals it. */
@@ -58,10 +58,10 @@ export function chosen<R>(
   state: FilterState<R>,
   stored: readonly R[],
   value: string,
-  spec: FilterSpec<R>,
+  readers: FilterReaders<R>,
 ): FilterState<R> {
-  if (value === ALL_TICKERS) return rebuilt(stored, spec);
-  return { ...state, pairSelect: value, dataList: stored.filter((record) => spec.keyOf(record) === value) };
+  if (value === ALL_TICKERS) return rebuilt(stored, readers);
+  return { ...state, pairSelect: value, dataList: stored.filter((record) => readers.keyOf(record) === value) };
 }
 
 export interface TickerFilter<R> extends FilterState<R> {
@@ -73,20 +73,24 @@ export interface TickerFilter<R> extends FilterState<R> {
 }
 
 /**
- * The filter's state over a stored list. `spec` is read once (pass a constant). The screen
+ * The filter's state over a stored list. `readers` is read once (pass a constant). The screen
  * decides when to rebuild (a load that succeeded, a new socket reply).
  */
-export function useTickerFilter<R>(stored: readonly R[], spec: FilterSpec<R>, initialSelect = ''): TickerFilter<R> {
+export function useTickerFilter<R>(
+  stored: readonly R[],
+  readers: FilterReaders<R>,
+  initialSelect = '',
+): TickerFilter<R> {
   const [state, setState] = useState<FilterState<R>>(() => ({
     dataList: [],
     selectList: [],
     pairSelect: initialSelect,
   }));
-  const latest = useRef({ stored, spec });
-  latest.current = { stored, spec };
-  const rebuild = useCallback(() => setState(rebuilt(latest.current.stored, latest.current.spec)), []);
+  const latest = useRef({ stored, readers });
+  latest.current = { stored, readers };
+  const rebuild = useCallback(() => setState(rebuilt(latest.current.stored, latest.current.readers)), []);
   const choose = useCallback(
-    (value: string) => setState((now) => chosen(now, latest.current.stored, value, latest.current.spec)),
+    (value: string) => setState((now) => chosen(now, latest.current.stored, value, latest.current.readers)),
     [],
   );
   const reset = useCallback(() => choose(ALL_TICKERS), [choose]);

@@ -5,6 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
+import { selectKycApproved } from '@/store/selectors';
 import { theme } from '@/store/constants/theme';
 import { routes } from '@/store/constants/routes';
 import { VerifiedBadgeIcon } from '@/UI/icons/icons';
@@ -23,7 +24,7 @@ export function UserInfo({ isMainPage = false }: UserInfoProps) {
   const navigation = useNavigation<Navigator>();
   const nickname = useAppSelector((state) => state.getGeneralSettings.data?.nickname);
   const userId = useAppSelector((state) => state.getGeneralSettings.data?.userId);
-  const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
+  const approved = useAppSelector(selectKycApproved);
 
   if (typeof nickname !== 'string' || nickname === '') return null;
   const variant = isMainPage ? home : menu;

@@ -5,7 +5,7 @@
 // the shell lacks it, the module is missing and `geetestModule()` answers null.
 import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
 
-export interface Spec extends TurboModule {
+export interface GeetestModule extends TurboModule {
   /** Prepares the SDK for the screen that has the focus. */
   setUp(): void;
   /** Releases it when the screen loses the focus. */
@@ -20,9 +20,13 @@ export interface Spec extends TurboModule {
 /** The module's registered name. */
 export const GEETEST_MODULE = 'GeetestModule';
 
-export function geetestModule(): Spec | null {
+export function geetestModule(): GeetestModule | null {
   try {
-    return TurboModuleRegistry.get<Spec>(GEETEST_MODULE) ?? (NativeModules[GEETEST_MODULE] as Spec | undefined) ?? null;
+    return (
+      TurboModuleRegistry.get<GeetestModule>(GEETEST_MODULE) ??
+      (NativeModules[GEETEST_MODULE] as GeetestModule | undefined) ??
+      null
+    );
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { captchaModule, createPhoneCaptcha, MODULE_MISSING } from './captcha.native';
-import type { Spec } from './NativeGeetestModule';
+import type { GeetestModule } from './NativeGeetestModule';
 import { CAPTCHA_FAILED_EVENT, CAPTCHA_RESULT_EVENT } from './types';
 
 // The module's event emitter: the test plays the events the SDK sends.
@@ -22,14 +22,14 @@ vi.mock('react-native', async (original) => ({
   },
 }));
 
-function sdk(): Spec & { [K in keyof Spec]: ReturnType<typeof vi.fn> } {
+function sdk(): GeetestModule & { [K in keyof GeetestModule]: ReturnType<typeof vi.fn> } {
   return {
     setUp: vi.fn(),
     tearDown: vi.fn(),
     handleRegisteredGeeTestCaptcha: vi.fn(),
     addListener: vi.fn(),
     removeListeners: vi.fn(),
-  } as unknown as Spec & { [K in keyof Spec]: ReturnType<typeof vi.fn> };
+  } as unknown as GeetestModule & { [K in keyof GeetestModule]: ReturnType<typeof vi.fn> };
 }
 
 const CHALLENGE = '{"success":1,"challenge":"c1","gt":"g1","new_captcha":true}';

@@ -7,7 +7,7 @@
 // the user instead of waiting for a dialog that never comes.
 import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
 import { createCaptchaListeners } from './listeners';
-import { geetestModule, type Spec } from './NativeGeetestModule';
+import { geetestModule, type GeetestModule } from './NativeGeetestModule';
 import {
   CAPTCHA_FAILED_EVENT,
   CAPTCHA_RESULT_EVENT,
@@ -33,20 +33,20 @@ export function eventPayload<E extends CaptchaEventName>(event: E, payload: unkn
   return { error: typeof error === 'string' && error !== '' ? error : 'captcha failed' } as CaptchaEvents[E];
 }
 
-export function createPhoneCaptcha(load: () => Spec | null = geetestModule): CaptchaModule {
+export function createPhoneCaptcha(load: () => GeetestModule | null = geetestModule): CaptchaModule {
   // The handlers themselves, for the failures the layer reports without the module.
   const listeners = createCaptchaListeners();
-  let emitter: { module: Spec; events: NativeEventEmitter } | null = null;
+  let emitter: { module: GeetestModule; events: NativeEventEmitter } | null = null;
   let ready = false;
 
   const fail = (error: string) => listeners.emit(CAPTCHA_FAILED_EVENT, { error });
 
-  const eventsOf = (module: Spec): NativeEventEmitter => {
+  const eventsOf = (module: GeetestModule): NativeEventEmitter => {
     if (emitter?.module !== module) emitter = { module, events: new NativeEventEmitter(module) };
     return emitter.events;
   };
 
-  const call = (run: (module: Spec) => void): boolean => {
+  const call = (run: (module: GeetestModule) => void): boolean => {
     const module = load();
     if (!module) return false;
     try {

@@ -1,9 +1,9 @@
 // Cookie store for tests: records every cookie it is asked to set and answers as configured.
-import type { CookieSpec, CookieStore } from './types';
+import type { CookieRecord, CookieStore } from './types';
 
 export interface CookiesDouble extends CookieStore {
   /** Every call of `set`, in order. */
-  readonly calls: Array<{ url: string; cookie: CookieSpec }>;
+  readonly calls: Array<{ url: string; cookie: CookieRecord }>;
   /** What `set` resolves with. */
   answer: boolean;
 }

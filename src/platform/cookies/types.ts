@@ -2,7 +2,7 @@
 // address. On the phone this maps onto the native cookie manager's `set(url, cookie)`, which
 // answers whether the cookie was stored.
 
-export interface CookieSpec {
+export interface CookieRecord {
   name: string;
   value: string;
   /** Host the cookie belongs to, without scheme. */
@@ -14,5 +14,5 @@ export interface CookieStore {
   /** True when the app itself can write cookies; in a browser the page's cookies are the browser's. */
   isAvailable(): boolean;
   /** Sets `cookie` for `url`; resolves true when it was stored. Never rejects for a refusal. */
-  set(url: string, cookie: CookieSpec): Promise<boolean>;
+  set(url: string, cookie: CookieRecord): Promise<boolean>;
 }

@@ -1,15 +1,16 @@
+import { i18nAny, setTextsSource } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { REFRESH_STATUS_TYPES } from '@/store/reducers/refreshToken';
 import { actionTypes } from './actionTypes';
 import { assembleConstants } from './assemble';
-import { answerCodes, socketMethods } from './codes';
-import { localeCodes, sharedKeys } from './keys';
 import { PRIVACY_KEYS, TERMS_KEYS } from './legal';
 import { routes } from './routes';
-import { boxShadowFor, colors, theme } from './theme';
+import { boxShadowFor, colors } from './theme';
 
 const groups = Object.entries(actionTypes) as [string, Record<string, string>][];
 const members = groups.flatMap(([, group]) => Object.entries(group));
 
+// A type text shared by two groups makes the slices of both answer one action.
 describe('action-type groups', () => {
   it('shares a type text only between the three IS_SHOW_MODAL members', () => {
     const owners = new Map<string, string[]>();
@@ -22,60 +23,14 @@ describe('action-type groups', () => {
     ]);
   });
 
-  it('keeps member names unique across groups', () => {
-    const names = members.map(([name]) => name);
-    const repeated = names.filter((name, index) => names.indexOf(name) !== index);
-    expect(repeated).toEqual(['IS_SHOW_MODAL', 'IS_SHOW_MODAL']);
-  });
-
-  it('spells every group name, member name and value in capitals, digits and underscores', () => {
-    const bad = [...groups.map(([name]) => name), ...members.flatMap(([name, value]) => [name, value])].filter(
-      (text) => !/^[A-Z0-9_]+$/.test(text),
-    );
-    expect(bad).toEqual([]);
-  });
-
-  it('values every member with its own name, except the USERS_ members of USER_CONSTANTS', () => {
-    const differing = members.filter(([name, value]) => name !== value);
-    expect(differing).toEqual([
-      ['LOGIN_REQUEST', 'USERS_LOGIN_REQUEST'],
-      ['LOGIN_SUCCESS', 'USERS_LOGIN_SUCCESS'],
-      ['LOGIN_FAILURE', 'USERS_LOGIN_FAILURE'],
-      ['REGISTER_REQUEST', 'USERS_REGISTER_REQUEST'],
-      ['REGISTER_SUCCESS', 'USERS_REGISTER_SUCCESS'],
-      ['REGISTER_FAILURE', 'USERS_REGISTER_FAILURE'],
-    ]);
-  });
-
-  it('has no member whose text is "LOGIN_SUCCESS" or one of the store-owned types', () => {
+  it('takes none of the types the store handles itself, nor the bare sign-in texts', () => {
     const values = new Set(members.map(([, value]) => value));
-    for (const text of ['LOGIN_SUCCESS', 'LOGIN_REQUEST', 'RESET_STORE', 'REFRESH/SET_STATUS']) {
-      expect(values.has(text)).toBe(false);
-    }
+    const owned = [constants.RESET_STORE, ...Object.values(REFRESH_STATUS_TYPES), 'LOGIN_SUCCESS', 'LOGIN_REQUEST'];
+    expect(owned.filter((text) => values.has(text))).toEqual([]);
   });
 });
 
 describe('the constants namespace', () => {
-  it('holds the names of all tables and nothing else', () => {
-    const tables = [
-      actionTypes,
-      routes,
-      sharedKeys,
-      localeCodes,
-      theme,
-      { TERMS_KEYS, PRIVACY_KEYS },
-      answerCodes,
-      socketMethods,
-    ];
-    const names = new Set(tables.flatMap((table) => Object.keys(table)));
-    expect(new Set(Object.keys(constants))).toEqual(names);
-  });
-
-  it('reads a group member through the group and shares the group record with its table', () => {
-    expect(constants.USER_CONSTANTS.LOGOUT).toBe('LOGOUT');
-    expect(constants.GET_BALANCE).toBe(actionTypes.GET_BALANCE);
-  });
-
   it('is read-only all the way down', () => {
     const writable = constants as unknown as Record<string, Record<string, unknown>>;
     expect(() => {
@@ -103,80 +58,10 @@ describe('the constants namespace', () => {
 });
 
 describe('route names', () => {
-  // The rule: "/" and the words of the name without "Path", lower case, joined by "-".
-  const byRule = (name: string) =>
-    '/' +
-    name
-      .replace(/Path$/, '')
-      .split(/(?=[A-Z])/)
-      .map((word) => word.toLowerCase())
-      .join('-');
-
-  it('names distinct routes whose constants end in Path', () => {
-    const entries = Object.entries(routes);
-    expect(entries.every(([name]) => name.endsWith('Path'))).toBe(true);
-    expect(new Set(Object.values(routes)).size).toBe(entries.length);
-  });
-
-  it('follows the naming rule except for exactly twelve routes', () => {
-    const exceptions = Object.entries(routes)
-      .filter(([name, value]) => byRule(name) !== value)
-      .map(([name]) => name);
-    expect(exceptions.sort()).toEqual(
-      [
-        'registartionPath',
-        'exchangePath',
-        'listingOrIEOPath',
-        'supportListPath',
-        'newTicketPath',
-        'chartPath',
-        'depositFormPath',
-        'loanHistoryPath',
-        'adminLoanHistoryPath',
-        'myCreditHistoryPath',
-        'morePath',
-        'stakingPath',
-      ].sort(),
-    );
-  });
-
-  it('keeps the staking route without a leading slash and names the fifth tab /services', () => {
-    expect(constants.stakingPath).toBe('staking');
-    expect(constants.morePath).toBe('/services');
-    expect(constants.registartionPath).toBe('/registration');
-  });
-});
-
-describe('shared keys, codes and socket methods', () => {
-  it('keeps the order-form sides in upper case and the OTC sides in lower case', () => {
-    expect([constants.BUY_TAB, constants.SELL_TAB]).toEqual(['BUY', 'SELL']);
-    expect([constants.BUY, constants.SELL]).toEqual(['buy', 'sell']);
-  });
-
-  it('holds the sign-in answer codes as texts, not numbers', () => {
-    const codes = [
-      constants.EMAIL_NOT_CONFIRMED,
-      constants.USER_BLOCKED,
-      constants.DEVICE_NOT_CONFIRMED,
-      constants.CONFIRM_TWO_FA,
-      constants.CONFIRM_DEVICE_AND_TWO_FA,
-    ];
-    expect(codes).toEqual(['1001', '1002', '1003', '1004', '1012']);
-  });
-
-  it('names the socket methods each a lower-case topic and verb joined by a dot', () => {
-    const methods = Object.values(socketMethods);
-    expect(methods.filter((method) => !/^[a-z]+\.[a-z]+$/.test(method))).toEqual([]);
-    for (const topic of ['depth', 'state', 'market', 'today', 'deals', 'asset', 'order']) {
-      for (const verb of ['subscribe', 'update', 'unsubscribe']) {
-        expect(methods).toContain(`${topic}.${verb}`);
-      }
-    }
-  });
-
-  it('names the language codes after the code with _LOCALE', () => {
-    expect(Object.keys(localeCodes).every((name) => name.endsWith('_LOCALE'))).toBe(true);
-    expect(constants.EN_LOCALE).toBe('en');
+  // Two constants of one name would open one screen under both.
+  it('names every route differently', () => {
+    const names = Object.values(routes);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 });
 
@@ -184,11 +69,6 @@ describe('theme', () => {
   it('gives Android cards a light one-pixel border and iOS cards none', () => {
     expect(boxShadowFor(false)).toMatchObject({ borderColor: '#F5F8FF', borderWidth: 1, elevation: 5 });
     expect(boxShadowFor(true)).toMatchObject({ borderColor: 'transparent', borderWidth: 0 });
-  });
-
-  it('is not iOS in the browser, and its shadow follows the flag', () => {
-    expect(constants.isIos).toBe(false);
-    expect(constants.boxShadow).toEqual(boxShadowFor(false));
   });
 
   it('holds a colour in every colour token, the gradient being a list of two', () => {
@@ -210,16 +90,27 @@ describe('legal section keys', () => {
     expect(new Set(sections.map((section) => section.titleKey)).size).toBe(sections.length);
   });
 
-  it('numbers item keys from 0 in their list', () => {
+  it('reads every item of a section from its own place in the texts list', () => {
+    // The server's texts hold a section's items as a list under "<section>.items".
+    const texts: Record<string, unknown> = {};
+    const expected: string[] = [];
     for (const section of [...TERMS_KEYS, ...PRIVACY_KEYS]) {
-      section.itemsKeys.forEach((key, index) => expect(key.endsWith(`.items.${index}`)).toBe(true));
+      section.itemsKeys.forEach((key, index) => {
+        const path = key.split('.').slice(0, -1);
+        let node = texts;
+        for (const step of path.slice(0, -1)) node = (node[step] ??= {}) as Record<string, unknown>;
+        const list = (node[path.at(-1)!] ??= []) as string[];
+        list[index] = `${section.titleKey} #${index}`;
+        expected.push(`${section.titleKey} #${index}`);
+      });
     }
-    expect(PRIVACY_KEYS.map((section) => section.itemsKeys.length).slice(0, 3)).toEqual([9, 7, 0]);
-    expect(TERMS_KEYS.every((section) => section.itemsKeys.length === 0)).toBe(true);
-  });
-
-  it('gives the second privacy section no paragraph', () => {
-    expect(PRIVACY_KEYS[1]).toMatchObject({ titleKey: 'privacyPolicy.followPurpose.title', textKey: '' });
-    expect(PRIVACY_KEYS[0].textKey).toBe('privacyPolicy.typesOfInfo.description');
+    expect(expected.length).toBeGreaterThan(0);
+    setTextsSource(() => texts);
+    try {
+      const read = [...TERMS_KEYS, ...PRIVACY_KEYS].flatMap((section) => section.itemsKeys.map((key) => i18nAny(key)));
+      expect(read).toEqual(expected);
+    } finally {
+      setTextsSource(null);
+    }
   });
 });

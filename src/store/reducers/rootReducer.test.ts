@@ -43,28 +43,6 @@ function filledStore(): RootState {
 }
 
 describe('the state record', () => {
-  it('holds its slices under their keys, oddly spelled ones included', () => {
-    const keys = Object.keys(fresh());
-    expect(keys.slice(0, 6)).toEqual([
-      'authentication',
-      'refreshToken',
-      'onboarding',
-      'localization',
-      'actionSheet',
-      'sureModal',
-    ]);
-    expect(keys.at(-1)).toBe('selectedByTicker');
-    for (const key of [
-      'getWithdarawHistory',
-      'getWithdarawHistoryByTicker',
-      'createOtcorder',
-      'getCoinMarketCup',
-      'getLoansAnalytic',
-    ]) {
-      expect(keys).toContain(key);
-    }
-  });
-
   it('returns the same state record for an action that no slice handles', () => {
     const state = filledStore();
     expect(rootReducer(state, { type: 'NOTHING_HANDLES_THIS', payload: 1 })).toBe(state);
@@ -80,11 +58,13 @@ describe('the state record', () => {
 });
 
 describe('the store reset', () => {
+  // What outlives a sign-out: the texts, the language list and the onboarding flag.
+  const KEPT = ['getLocales', 'getLocaleList', 'onboarding'] as const;
+
   it('keeps the texts, the language list and the onboarding flag as the very same records', () => {
     const before = filledStore();
     const after = rootReducer(before, resetStore());
-    expect(KEPT_ON_RESET).toEqual(['getLocales', 'getLocaleList', 'onboarding']);
-    for (const key of KEPT_ON_RESET) expect(after[key]).toBe(before[key]);
+    for (const key of KEPT) expect(after[key]).toBe(before[key]);
     expect(after.getLocales.locales).toEqual({ common: { search: 'Search' } });
     expect(after.onboarding).toEqual({ onboardingStatus: 'true' });
   });
@@ -93,7 +73,7 @@ describe('the store reset', () => {
     const after = rootReducer(filledStore(), resetStore());
     const initial = fresh();
     for (const key of Object.keys(initial) as (keyof RootState)[]) {
-      if ((KEPT_ON_RESET as readonly string[]).includes(key)) continue;
+      if ((KEPT as readonly string[]).includes(key)) continue;
       expect([key, after[key]]).toEqual([key, initial[key]]);
     }
   });

@@ -1,5 +1,5 @@
 import { notifyServerError } from '@/UI/toast-message/notify';
-import { ServiceThunk, typesOf, type StoreAction, type ServiceThunkSpec } from './serviceThunk';
+import { ServiceThunk, typesOf, type StoreAction, type ServiceOperation } from './serviceThunk';
 import { constants } from '@/store/constants';
 
 vi.mock('@/UI/toast-message/notify', () => ({ notifyServerError: vi.fn() }));
@@ -15,7 +15,7 @@ const T = { request: 'OP_REQUEST', success: 'OP_SUCCESS', failure: 'OP_FAILURE' 
 /** Runs one thunk against a service whose `read` settles as given; gives the dispatched actions. */
 async function run<A extends unknown[] = [string]>(
   reply: () => Promise<unknown>,
-  spec: Partial<ServiceThunkSpec<FakeService, A>> = {},
+  operation: Partial<ServiceOperation<FakeService, A>> = {},
   args: unknown[] = ['7'],
 ) {
   const actions: StoreAction[] = [];
@@ -23,7 +23,7 @@ async function run<A extends unknown[] = [string]>(
   const factory = ServiceThunk<FakeService, A>({
     group: T,
     call: (s, ...a) => s.read(String(a[0])),
-    ...spec,
+    ...operation,
   });
   const result = await factory(service)(...(args as A))((action) => {
     actions.push(action);
@@ -194,8 +194,8 @@ describe('ServiceThunk: variants', () => {
     ['no status test: success whatever the status', { judge: 'none' as const }, { status: 500, en: {} }, 'body'],
     ['flag test: success when `success` is true', { judge: 'flag' as const }, { success: true, gt: 'x' }, 'body'],
     ['flag test: nothing otherwise', { judge: 'flag' as const }, { success: false, status: 200 }, null],
-  ])('%s', async (_why, spec, reply, payload) => {
-    const { actions } = await run(body(reply), spec as Partial<ServiceThunkSpec<FakeService, [string]>>);
+  ])('%s', async (_why, operation, reply, payload) => {
+    const { actions } = await run(body(reply), operation as Partial<ServiceOperation<FakeService, [string]>>);
     if (payload === null) expect(actions).toHaveLength(1);
     else expect(actions[1]).toEqual({ type: 'OP_SUCCESS', payload: payload === 'body' ? reply : payload });
   });
@@ -230,7 +230,7 @@ describe('ServiceThunk: variants', () => {
   });
 
   it('pages: empties the list before page 1, carries the page, ends the list on an empty page', async () => {
-    const spec: Partial<ServiceThunkSpec<FakeService, [string]>> = {
+    const operation: Partial<ServiceOperation<FakeService, [string]>> = {
       beforeRequest: (ctx) => {
         if (ctx.args[0] === '1') ctx.dispatch({ type: 'OP_UNMOUNT' });
       },
@@ -241,13 +241,13 @@ describe('ServiceThunk: variants', () => {
         else ctx.dispatch({ type: 'OP_LIST_END' });
       },
     };
-    const first = await run(body({ status: 200, response: { records: [1] } }), spec, ['1']);
+    const first = await run(body({ status: 200, response: { records: [1] } }), operation, ['1']);
     expect(first.actions).toEqual([
       { type: 'OP_UNMOUNT' },
       { type: 'OP_REQUEST', payload: 1 },
       { type: 'OP_SUCCESS', payload: [1] },
     ]);
-    const last = await run(body({ status: 200, response: { records: [] } }), spec, ['3']);
+    const last = await run(body({ status: 200, response: { records: [] } }), operation, ['3']);
     expect(last.actions).toEqual([{ type: 'OP_REQUEST', payload: 3 }, { type: 'OP_LIST_END' }]);
   });
 

@@ -76,7 +76,7 @@ export interface ThunkContext<A extends unknown[]> {
   notify(errors?: unknown): void;
 }
 
-export interface ServiceThunkSpec<S, A extends unknown[], T = unknown> {
+export interface ServiceOperation<S, A extends unknown[], T = unknown> {
   /** The operation's action-type group, or its three types. */
   group: Readonly<Record<string, string>> | ThunkTypes;
   /** Calls the one service method with the arguments it takes from the action creator's. */
@@ -127,7 +127,7 @@ export interface ServiceThunkSpec<S, A extends unknown[], T = unknown> {
  */
 export type ServiceThunkFactory<S, A extends unknown[]> = (service: S | null) => (...args: A) => ServiceAction;
 
-function asTypes(group: ServiceThunkSpec<never, never[]>['group']): ThunkTypes {
+function asTypes(group: ServiceOperation<never, never[]>['group']): ThunkTypes {
   const candidate = group as Partial<ThunkTypes>;
   if (
     typeof candidate.request === 'string' &&
@@ -146,13 +146,13 @@ const defaultFailure = <A extends unknown[]>(_body: ReplyEnvelope, ctx: ThunkCon
   ctx.notify();
 };
 
-/** Builds the thunk factory of one operation from its spec. */
+/** Builds the thunk factory of one operation from its description. */
 export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
-  spec: ServiceThunkSpec<S, A, T>,
+  operation: ServiceOperation<S, A, T>,
 ): ServiceThunkFactory<S, A> {
-  const types = asTypes(spec.group);
-  const judge = spec.judge ?? 'status';
-  const payloadRule = spec.payload ?? (judge === 'status' ? 'response' : 'body');
+  const types = asTypes(operation.group);
+  const judge = operation.judge ?? 'status';
+  const payloadRule = operation.payload ?? (judge === 'status' ? 'response' : 'body');
   const successPayload = (body: ReplyEnvelope): unknown => {
     if (payloadRule === 'response') return body.response;
     if (payloadRule === 'body') return body;
@@ -172,7 +172,7 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
       };
       const runSuccess = (body: ReplyEnvelope, ctx: ThunkContext<A>) => {
         accepted = true;
-        (spec.onSuccess ?? defaultSuccess)(body, ctx);
+        (operation.onSuccess ?? defaultSuccess)(body, ctx);
       };
       const context = (body: ReplyEnvelope, failDefault: unknown): ThunkContext<A> => ({
         dispatch,
@@ -194,18 +194,18 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
 
       async function runThunk(): Promise<void> {
         try {
-          if (spec.beforeRequest) spec.beforeRequest(context({}, undefined));
-          if (spec.requestPayload) {
-            dispatch({ type: types.request, payload: spec.requestPayload(...args) });
+          if (operation.beforeRequest) operation.beforeRequest(context({}, undefined));
+          if (operation.requestPayload) {
+            dispatch({ type: types.request, payload: operation.requestPayload(...args) });
           } else {
             dispatch({ type: types.request });
           }
 
           if (service === null) throw new Error('service action: no service to call');
-          const raw = await spec.call(service, ...args);
+          const raw = await operation.call(service, ...args);
           const body = envelopeOf(raw);
           const ctx = context(body, raw);
-          if (spec.intercept && spec.intercept(body, ctx)) return;
+          if (operation.intercept && operation.intercept(body, ctx)) return;
 
           if (judge === 'none') {
             runSuccess(body, ctx);
@@ -216,7 +216,7 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
             return;
           }
 
-          const reading = readReply(raw, spec.check);
+          const reading = readReply(raw, operation.check);
           if (reading.kind === 'badReply') {
             // Not an envelope (an empty or non-JSON body, a list), or a `response` of another shape:
             // a failure the user is told about, instead of a request that never ends.
@@ -224,16 +224,16 @@ export function ServiceThunk<S, A extends unknown[] = [], T = unknown>(
             ctx.notify(undefined);
             return;
           }
-          if (reading.kind === 'refused') (spec.onFailure ?? defaultFailure)(body, ctx);
+          if (reading.kind === 'refused') (operation.onFailure ?? defaultFailure)(body, ctx);
           else if (reading.kind === 'accepted') runSuccess(body, ctx);
         } catch (error) {
           if (isSessionEndedFailure(error)) return;
           const failure = failureRecord(error);
-          if (spec.logFailure) devLog(failure, 'error');
+          if (operation.logFailure) devLog(failure, 'error');
           try {
-            if (spec.onTransportFailure) {
-              spec.onTransportFailure(failure, context({}, failure));
-            } else if (spec.transportFailure === 'reply' && failure.response) {
+            if (operation.onTransportFailure) {
+              operation.onTransportFailure(failure, context({}, failure));
+            } else if (operation.transportFailure === 'reply' && failure.response) {
               dispatch({ type: types.failure, payload: failure.response });
               notifyServerError(envelopeOf(failure.response.data).errors);
             } else {

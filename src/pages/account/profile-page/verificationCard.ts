@@ -1,6 +1,7 @@
 // What the profile's verification card shows for a verification status record: nothing for an
 // approved user; otherwise its colour, its status line and its button, if any.
 import type { TextKey } from '@/i18n/i18n';
+import { isKycApproved } from '@/domain/kyc/records';
 import type { KycStatusRecord } from '@/domain/wallet/records';
 
 export interface VerificationCardState {
@@ -13,7 +14,7 @@ export interface VerificationCardState {
 
 /** The state of the card, or null while the verification is approved (no card at all). */
 export function verificationCardOf(status: Partial<KycStatusRecord> | undefined): VerificationCardState | null {
-  if (status?.customer?.approved === true) return null;
+  if (isKycApproved(status)) return null;
   const refused = status?.customer?.state === 'CANCELED';
   const documents = status?.documents?.submitted === true;
   const passport = status?.passport?.submitted === true;

@@ -8,7 +8,7 @@ import { applyCodeAction, getCodesHistoryAction } from '@/domain/codes/codesActi
 import { i18n } from '@/i18n/i18n';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
 import { useAppSelector, useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import { selectKycApproved } from '@/store/selectors';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -18,15 +18,12 @@ import { constants } from '@/store/constants';
 import { codeBlockStyles } from '../create-code-confirm';
 import { useServices } from '@/services/ServiceContext';
 
-/** Whether the user's identity verification is approved; a missing customer record is not. */
-export const selectApproved = (state: RootState): boolean => state.getKycStatus.data?.customer?.approved === true;
-
 export interface ActivateCodeProps {
   closePopUp?: () => void;
 }
 
 export function ActivateCode({ closePopUp }: ActivateCodeProps) {
-  const approved = useAppSelector(selectApproved);
+  const approved = useAppSelector(selectKycApproved);
   const owner = useRequestOwner();
   const applying = useAppSelector((state) => state.applyCode.loading);
   const applied = useAppSelector((state) => succeededFor(state.applyCode, owner));

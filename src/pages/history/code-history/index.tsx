@@ -12,14 +12,14 @@ import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RecordCard, type CardRow } from '@/UI/record-card/RecordCard';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
-import { ALL_TICKERS, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
+import { ALL_TICKERS, useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFilter';
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { codeCardRows, codeStatusLook } from './codeCard';
 import { useServices } from '@/services/ServiceContext';
 
-const CODE_FILTER: FilterSpec<TransferCodeRecord> = { keyOf: (record) => record.ticker };
+const CODE_FILTER: FilterReaders<TransferCodeRecord> = { keyOf: (record) => record.ticker };
 
 function CodeCard({ record, clipboard }: { record: TransferCodeRecord; clipboard: ClipboardService }) {
   const shown = codeCardRows(record);

@@ -15,7 +15,7 @@ import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSessi
 import type { FeedStore } from '@/services/socket/feeds';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
+import { pairLabel, useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFilter';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { RecordCard } from '@/UI/record-card/RecordCard';
 import { HistoryList } from '../components/HistoryList';
@@ -25,7 +25,7 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 /** How long the tab waits for the first reply before it says "No orders". */
 export const ORDER_GRACE_MS = 500;
 
-const ORDER_FILTER: FilterSpec<OrderRecord> = { keyOf: (order) => order.market, labelOf: pairLabel };
+const ORDER_FILTER: FilterReaders<OrderRecord> = { keyOf: (order) => order.market, labelOf: pairLabel };
 
 export interface OrderHistoryProps {
   /** The socket client and address; the platform's and the configured one by default. */

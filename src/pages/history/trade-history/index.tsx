@@ -10,13 +10,13 @@ import { toFixedBigValue } from '@/lib/numbers';
 import { RecordCard, type CardRow } from '@/UI/record-card/RecordCard';
 import { recordTimeText } from '@/UI/record-card/recordTime';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
-import { pairLabel, useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
+import { pairLabel, useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFilter';
 import { HistoryList } from '../components/HistoryList';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { sideCell } from '../order-history/orderCard';
 import { useServices } from '@/services/ServiceContext';
 
-const TRADE_FILTER: FilterSpec<TradeRecord> = { keyOf: (trade) => trade.market, labelOf: pairLabel };
+const TRADE_FILTER: FilterReaders<TradeRecord> = { keyOf: (trade) => trade.market, labelOf: pairLabel };
 
 export function tradeCardRows(trade: TradeRecord): CardRow[] {
   return [

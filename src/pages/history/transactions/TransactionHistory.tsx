@@ -22,7 +22,7 @@ import type { ServiceAction } from '@/store/thunks/serviceThunk';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { RecordCard, type CardRow } from '@/UI/record-card/RecordCard';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
-import { useTickerFilter, type FilterSpec } from '@/UI/ticker-filter/tickerFilter';
+import { useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFilter';
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -39,7 +39,7 @@ export interface TransactionTabConfig {
   showStoredAtOnce: boolean;
 }
 
-const TRANSACTION_FILTER: FilterSpec<TransactionRecord> = {
+const TRANSACTION_FILTER: FilterReaders<TransactionRecord> = {
   keyOf: (record) => record.ticker,
   iconOf: (record) => record.logo ?? '',
 };

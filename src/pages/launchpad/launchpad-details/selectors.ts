@@ -6,6 +6,3 @@ import type { RootState } from '@/store/store';
 /** The project record when the slice holds the reply to `slug`'s own load; undefined before it. */
 export const selectIeoDetail = (state: RootState, slug: string): IeoDetail | undefined =>
   replyFor(state.getIeoDetail, slug);
-
-/** True once the user's identity verification is approved; a status not loaded yet is not. */
-export const selectApproved = (state: RootState): boolean => state.getKycStatus.data?.customer?.approved === true;

@@ -12,6 +12,7 @@ import { getKycStatusAction } from '@/domain/wallet/walletActions';
 import { i18n, i18nAny } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import { selectKycApproved } from '@/store/selectors';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
@@ -57,7 +58,7 @@ export function LaunchpadPage({ navigation }: { navigation: LaunchpadNavigation 
   const list = useAppSelector((state) => state.getIeo.data ?? NO_PROJECTS);
   const loading = useAppSelector((state) => state.getIeo.loading);
   const success = useAppSelector((state) => state.getIeo.success);
-  const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
+  const approved = useAppSelector(selectKycApproved);
   const [groups, setGroups] = useState(() => filterData(list));
   const [routes] = useState(launchpadRoutes);
 

@@ -42,7 +42,7 @@ export interface FigureRow {
   value: string;
 }
 
-interface LoanKindSpec {
+interface LoanKindTerms {
   /** What the quick fractions are taken of. */
   base: keyof Figures;
   /** The figures box, top to bottom; `margin_fee` is the fee of the whole reply. */
@@ -56,7 +56,7 @@ interface LoanKindSpec {
   reloadDelayMs: number;
 }
 
-export const LOAN_KINDS: Readonly<Record<LoanKind, LoanKindSpec>> = {
+export const LOAN_KINDS: Readonly<Record<LoanKind, LoanKindTerms>> = {
   borrow: {
     base: 'borrow_available',
     rows: [
@@ -92,10 +92,10 @@ export function figureRows(
   marginFee: MarginBalancesResponse['margin_fee'],
   ticker: string,
 ): FigureRow[] {
-  const spec = LOAN_KINDS[kind];
-  return spec.rows.map(({ key, label, field }) => ({
+  const terms = LOAN_KINDS[kind];
+  return terms.rows.map(({ key, label, field }) => ({
     key,
-    label: spec.colon ? `${label()}:` : label(),
+    label: terms.colon ? `${label()}:` : label(),
     value:
       field === 'margin_fee'
         ? `${marginFee === undefined ? '' : String(marginFee)} %`

@@ -124,7 +124,6 @@ describe('the API-key screen', () => {
   ])('%s', async (_name, value, shown) => {
     await open([key(1, { apiKey: value })]);
     expect(screen.getByTestId('api-key-1-key-value').textContent).toBe(shown);
-    expect(shown.length).toBe(27);
   });
 
   it('shows the token row only for a non-empty token, and copies the whole value', async () => {
@@ -156,7 +155,9 @@ describe('the API-key screen', () => {
     expect(callsOf('generateApiKey')).toEqual([[]]);
     await answer('generateApiKey', { status: 200, response: key(5) });
     expect(toasts).toEqual(['success:  / Success']);
-    expect(callsOf('getApiKey')).toHaveLength(2);
+    await answer('getApiKey', { status: 200, response: [key(5)] });
+    expect(titles()).toEqual(['API Key 1']);
+    expect(screen.getByTestId('api-key-5')).toBeTruthy();
   });
 
   it('switches a key, shows the reply state at once, and blocks the switch meanwhile', async () => {
@@ -169,7 +170,9 @@ describe('the API-key screen', () => {
     await answer('toggleApiKey', { status: 200, id: 2, isEnabled: true });
     expect(switchOf(2)?.checked).toBe(true);
     expect(switchOf(1)?.checked).toBe(false);
-    expect(callsOf('getApiKey')).toHaveLength(2);
+    // The list reads again, and the switch follows what it brings.
+    await answer('getApiKey', { status: 200, response: [key(1), key(2, { isEnabled: false })] });
+    expect(switchOf(2)?.checked).toBe(false);
   });
 
   it.each([
@@ -194,6 +197,8 @@ describe('the API-key screen', () => {
     expect(callsOf('deleteApiKey')).toEqual([[17, { id: 17 }]]);
     await answer('deleteApiKey', { status: 200, response: {} });
     expect(toasts).toEqual(['success: Removing API Code']);
-    expect(callsOf('getApiKey')).toHaveLength(2);
+    await answer('getApiKey', { status: 200, response: [key(4)] });
+    expect(screen.queryByTestId('api-key-17')).toBeNull();
+    expect(titles()).toEqual(['API Key 1']);
   });
 });

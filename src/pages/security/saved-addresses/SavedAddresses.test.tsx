@@ -3,7 +3,7 @@ import type { SavedAddressRecord } from '@/domain/security/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { confirmModal, showSureModal } from '@/store/actions/popups';
 import { renderScreen, scriptedService } from '../testing';
-import { SavedAdresses } from './SavedAdresses';
+import { SavedAdresses } from './SavedAddressesTab';
 import { savedRowsOf } from './savedRows';
 import { SavedAddresses } from '.';
 

@@ -21,6 +21,7 @@ import { setActiveOrdersActionSocket } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
+import { RefreshIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
@@ -164,7 +165,7 @@ export function ActiveOrders({ navigation, WebSocket, socketUrl }: ActiveOrdersP
     navigation?.setOptions?.({
       headerRight: () => (
         <Pressable testID="active-orders-refresh" accessibilityRole="button" onPress={onRefresh} style={styles.refresh}>
-          <Text style={styles.refreshIcon}>⟳</Text>
+          <RefreshIcon size={20} color={constants.color05} />
         </Pressable>
       ),
     });
@@ -276,7 +277,6 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: 12, color: constants.main03 },
   cardValue: { fontSize: 12, color: constants.color05 },
   refresh: { paddingHorizontal: 16 },
-  refreshIcon: { fontSize: 18, color: constants.color05 },
 });
 
 export default ActiveOrders;

@@ -28,6 +28,7 @@ import {
   type KycStatusRecord,
   type MarketListResponse,
 } from '@/domain/wallet/records';
+import { isKycApproved } from '@/domain/kyc/records';
 import {
   chosenMethod,
   methodLabel,
@@ -214,7 +215,7 @@ export function isVerificationGate(
   coin: string,
   methodKey: string,
 ): boolean {
-  return kyc?.customer?.approved !== true && coin === 'BRL' && methodKey === PIX_METHOD_KEY;
+  return !isKycApproved(kyc) && coin === 'BRL' && methodKey === PIX_METHOD_KEY;
 }
 
 /** The balance record of the chosen coin, for the coin field. */

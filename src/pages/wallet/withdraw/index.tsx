@@ -5,6 +5,7 @@ import { type WithGetServiceProps } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { selectedByTickerAction, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
+import { selectKycApproved } from '@/store/selectors';
 import { askedFor } from '@/domain/latestRequest';
 import { personalNumberOf } from '@/domain/settings/records';
 import { ModalCurrency } from '@/UI/sheets/ModalCurrency';
@@ -30,7 +31,7 @@ const mapStateToProps = (state: RootState) => ({
   marketListData: state.getMarketList.data,
   marketListSuccess: state.getMarketList.success,
   marketListLoading: state.getMarketList.loading,
-  approved: state.getKycStatus.data?.customer?.approved === true,
+  approved: selectKycApproved(state),
   countryListSuccess: state.getCountryList.success,
   personalNumber: personalNumberOf(state.getGeneralSettings.data),
   submitSuccess: state.submitWithdrawal.success,

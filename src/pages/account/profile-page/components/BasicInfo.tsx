@@ -9,6 +9,7 @@ import { getReferralUsersAction, getTwoFASettingsAction } from '@/domain/account
 import { referralCountOf } from '@/domain/account/records';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectKycApproved } from '@/store/selectors';
 import { getGeneralSettingsAction } from '@/store/thunks/shellActions';
 import { LockIcon, MailIcon } from '@/UI/icons/icons';
 import { MenuIcon } from '@/UI/icons/menuIcons';
@@ -50,7 +51,7 @@ export function BasicInfo() {
   const email = useAppSelector((state) => state.getGeneralSettings.data?.starred_email);
   const twoFactorSecret = useAppSelector((state) => state.getTwoFASettings.data?.twoFactorSecret);
   const twoFactorEnabled = useAppSelector((state) => state.getTwoFASettings.data?.twoFactorEnabled === true);
-  const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved === true);
+  const approved = useAppSelector(selectKycApproved);
   const referrals = useAppSelector((state) => referralCountOf(state.getReferralSettings.data));
 
   useOnAppear(() => {

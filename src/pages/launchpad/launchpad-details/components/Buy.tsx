@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { AttentionIcon, MemoIcon, VerifyShieldIcon } from '@/UI/icons/icons';
 import { buyContent } from '../purchase';
-import { selectApproved } from '../selectors';
+import { selectKycApproved } from '@/store/selectors';
 import { BuySection } from './BuySection';
 
 export function PermissionSection({
@@ -50,7 +50,7 @@ export const SaleStartSection = () => <Notice finished={false} />;
 export const SaleFinishSection = () => <Notice finished />;
 
 export function Buy({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
-  const approved = useAppSelector(selectApproved);
+  const approved = useAppSelector(selectKycApproved);
   switch (buyContent(approved, ieo.status)) {
     case 'permission':
       return <PermissionSection currency={ieo.ticker ?? ''} navigate={navigate} />;

@@ -75,7 +75,7 @@ export function LoanScreen({
   send = noop,
   getMargin = noop,
 }: LoanScreenProps) {
-  const spec = LOAN_KINDS[kind];
+  const terms = LOAN_KINDS[kind];
   const hasList = data?.balances !== undefined;
   const [pairSelect, setPairSelect] = useState(() => (hasList ? openingCoin(route?.params?.ticker, data) : ''));
   const [selectList, setSelectList] = useState(() => (hasList ? coinEntries(data) : []));
@@ -112,8 +112,8 @@ export function LoanScreen({
 
   useTurnedTrue(success, () => {
     clearTimeout(reloadTimer.current);
-    if (spec.reloadDelayMs === 0) getMargin();
-    else reloadTimer.current = setTimeout(getMargin, spec.reloadDelayMs);
+    if (terms.reloadDelayMs === 0) getMargin();
+    else reloadTimer.current = setTimeout(getMargin, terms.reloadDelayMs);
   });
 
   const inputOnchange = (text: string) => {

@@ -9,7 +9,7 @@
 //
 // An empty side shows a shimmering placeholder until 5 s after the book appeared or the pair last
 // changed, then "No orders"; nothing else resets that wait.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { layoutBoundary } from '@/platform/page/page';
@@ -19,6 +19,7 @@ import { routes } from '@/store/constants/routes';
 import { useFrameFeed, useFrameFeedOf, type FrameFeed } from '@/store/frameSelector';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { SwapIcon, TriangleDownIcon, TriangleUpIcon, UpDownArrowsIcon, type IconProps } from '@/UI/icons/icons';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
 import { BookRow, ROW_HEIGHT } from './BookRow';
@@ -144,10 +145,10 @@ const ColumnBody = memo(function ColumnBody({
   );
 });
 
-const VIEWS: ReadonlyArray<{ view: BookView; label: string }> = [
-  { view: DEFAULT_TAB, label: '⇅' },
-  { view: BUY_TAB, label: '▲' },
-  { view: SELL_TAB, label: '▼' },
+const VIEWS: ReadonlyArray<{ view: BookView; Icon: ComponentType<IconProps> }> = [
+  { view: DEFAULT_TAB, Icon: UpDownArrowsIcon },
+  { view: BUY_TAB, Icon: TriangleUpIcon },
+  { view: SELL_TAB, Icon: TriangleDownIcon },
 ];
 
 interface ControlsProps {
@@ -160,21 +161,19 @@ const BookControls = memo(function BookControls({ activeTab, setActiveTab, setOr
   return (
     <View style={styles.controls}>
       <View style={styles.views}>
-        {VIEWS.map(({ view, label }) => (
+        {VIEWS.map(({ view, Icon }) => (
           <Pressable
             key={view}
             testID={`book-view-${view}`}
             accessibilityState={{ selected: activeTab === view }}
             onPress={() => setActiveTab(view)}
           >
-            <Text style={[styles.viewIcon, { color: activeTab === view ? constants.mainColor : constants.greyColor }]}>
-              {label}
-            </Text>
+            <Icon size={16} color={activeTab === view ? constants.mainColor : constants.greyColor} />
           </Pressable>
         ))}
       </View>
       <Pressable testID="book-switch" onPress={() => setOrderBookType()}>
-        <Text style={styles.viewIcon}>⇄</Text>
+        <SwapIcon size={18} color={constants.color05} />
       </Pressable>
     </View>
   );
@@ -260,7 +259,6 @@ const styles = StyleSheet.create({
   link: { color: constants.mainColor, fontSize: 13 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   views: { flexDirection: 'row', gap: 12 },
-  viewIcon: { fontSize: 16, color: constants.color05 },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },

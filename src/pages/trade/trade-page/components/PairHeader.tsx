@@ -6,7 +6,7 @@ import type { TradePair } from '@/domain/trade/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
-import { ChartIcon } from '@/UI/icons/icons';
+import { ChartIcon, ChevronDownIcon } from '@/UI/icons/icons';
 import { ChangeText } from '../../components/TodayFigures';
 
 export interface PairHeaderProps {
@@ -24,7 +24,7 @@ export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProp
     <View style={styles.row} testID="pair-header">
       <Pressable testID="pair-button" style={styles.pair} onPress={openPairsModal}>
         <Text style={styles.pairText}>{`${pair.left_currency} / ${pair.right_currency}`}</Text>
-        <Text style={styles.chevron}>▾</Text>
+        <ChevronDownIcon size={16} color={constants.color05} />
       </Pressable>
       <View style={styles.figures}>
         <Text testID="pair-last-price" style={styles.price}>
@@ -47,9 +47,8 @@ export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pair: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pairText: { fontSize: 16, fontFamily: constants.Mulish700, color: constants.color05 },
-  chevron: { marginLeft: 6, fontSize: 14, color: constants.color05 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   price: { fontSize: 14, fontFamily: constants.Mulish600, color: constants.color05 },
   // The press area stays at least 44 points square around the small picture.

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { BottomSheet, useSheet } from '@/UI/bottom-sheet/BottomSheet';
+import { ChevronDownIcon } from '@/UI/icons/icons';
 import { constants } from '@/store/constants';
 import { useAppSelector } from '@/store/hooks';
 
@@ -23,7 +24,8 @@ export function SpotBtn({ isShowTransfer, setTradeTypeModal }: SpotBtnProps) {
   if (!isShowTransfer) return null;
   return (
     <Pressable testID="trade-kind-button" style={styles.button} onPress={() => setTradeTypeModal(true)}>
-      <Text style={styles.label}>{tradeKindLabel(crossTrade)} ▾</Text>
+      <Text style={styles.label}>{tradeKindLabel(crossTrade)}</Text>
+      <ChevronDownIcon size={14} color={constants.color05} />
     </Pressable>
   );
 }
@@ -67,7 +69,15 @@ export function TradeType({ isShow, isSpot, isMargin, onClickCrossTrade, onClose
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: constants.transparent02 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: constants.transparent02,
+  },
   title: { fontSize: 16, fontFamily: constants.Mulish700, padding: 16, color: constants.color05 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   label: { fontSize: 14, fontFamily: constants.Mulish600, color: constants.color05 },
