@@ -46,11 +46,22 @@ describe('pool table', () => {
     ['minDeposit', '100.00000000 USDT'],
     ['maxDeposit', '5000 USDT'],
     ['hardCap', '1000000 USDT'],
-    ['received', '7.247 USDT'],
+    ['received', '0 USDT'],
     ['saleType', 'Token sale'],
     ['payment', 'USDT'],
   ])('row %s shows %j', (key, value) => {
     expect(valueOf(BASE, key)).toBe(value);
+  });
+
+  it.each([
+    ['tokens sold at the token price', 40, '0.5', '20'],
+    ['rounded to 3 places', 7.2468, 1, '7.247'],
+    ['a tiny price gives a tiny sum, never an exponent', 7.2468, 0.000012345678, '0'],
+    ['texts as the server may send them', '2570', '0.5', '1285'],
+    ['no price yet', 100, null, '0'],
+    ['nothing sold', null, '0.5', '0'],
+  ])('funds received: %s', (_why, total_token_sell, priceUsd, shown) => {
+    expect(valueOf({ ...BASE, total_token_sell, priceUsd }, 'received')).toBe(`${shown} USDT`);
   });
 
   it('holds eleven rows in their order', () => {

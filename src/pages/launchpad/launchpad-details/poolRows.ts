@@ -1,6 +1,7 @@
 // The pool table of a project: eleven rows in a fixed order (the bonus row only with a bonus),
 // each a label and a value text. Times are zone-less date texts read and printed as device-local
 // time, on the 12-hour clock without a marker; amounts never in exponent form.
+import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { IeoDetail } from '@/domain/launchpad/records';
@@ -30,6 +31,17 @@ const asReceived = (value: number | string | null | undefined): string =>
 export function hasBonus(airDrop: number | string | null | undefined): boolean {
   const bonus = toDecimalOrNull(airDrop);
   return bonus !== null && !bonus.isZero();
+}
+
+/**
+ * What the sale has taken in, in USDT: the tokens sold so far (`total_token_sell` counts tokens,
+ * as the "Round Supply" row and the list's progress read it) at the token's price, 3 places.
+ * Printing the token count itself under a USDT label would misstate the sum; absent is 0.
+ */
+export function fundsReceived(ieo: Pick<IeoDetail, 'total_token_sell' | 'priceUsd'>): string {
+  const sold = toDecimalOrNull(ieo.total_token_sell) ?? 0;
+  const price = toDecimalOrNull(ieo.priceUsd) ?? 0;
+  return toFixedBigValue(new Decimal(sold).times(price), 3);
 }
 
 export interface PoolRow {
@@ -69,7 +81,7 @@ export function poolRows(ieo: IeoDetail): PoolRow[] {
     {
       key: 'received',
       label: i18n('launchpad.details.description.pool.totalFundReceived'),
-      value: `${fixed(ieo.total_token_sell, 3)} USDT`,
+      value: `${fundsReceived(ieo)} USDT`,
     },
     {
       key: 'saleType',
