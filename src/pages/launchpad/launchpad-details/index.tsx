@@ -17,6 +17,7 @@ import { Information } from './components/Information';
 import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
 import { openOrReturn } from '@/navigation/popTo';
+import type { PlainRoute } from '@/navigation/screenProps';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
 
@@ -44,7 +45,7 @@ export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
       </View>
     );
   }
-  const navigate = (to: string) => openOrReturn(navigation, to);
+  const navigate = (to: PlainRoute) => openOrReturn(navigation, to);
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.screen} testID="launchpad-details">
       <Information ieo={ieo} />

@@ -60,7 +60,7 @@ export interface LoanScreenProps {
 
 const noop = () => {};
 
-const TAB_ROUTES: Readonly<Record<LoanKind, string>> = {
+const TAB_ROUTES: Readonly<Record<LoanKind, typeof routes.marginBorrowPath | typeof routes.marginRepayPath>> = {
   borrow: routes.marginBorrowPath,
   repay: routes.marginRepayPath,
 };

@@ -1,0 +1,26 @@
+// The types a screen and its parts use to read their route and to open others, from the app's root
+// param list (the route table's `RouteParams`, declared as React Navigation's `RootParamList`), so
+// that the type check holds every move and every read of `route.params` to the table.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+
+// React Navigation's helper types take a list as a plain object type, which an interface is not.
+type ParamList = { [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R] };
+
+/** A route name that a navigator registers. */
+export type AppRoute = keyof ParamList;
+
+/** The parameters of a move to `R`: required when its route needs some, optional otherwise. */
+export type ParamsArg<R extends AppRoute> = undefined extends ParamList[R]
+  ? [params?: ParamList[R]]
+  : [params: ParamList[R]];
+
+/** A screen's route, its `params` as its line of the route table names them. */
+export type ScreenRoute<R extends AppRoute> = RouteProp<ParamList, R>;
+
+/** What a screen or one of its parts needs of its navigation to open a route: React Navigation's checked `navigate`. */
+export interface Navigates {
+  navigate: NavigationProp<ParamList>['navigate'];
+}
+
+/** A route that opens without parameters (a list, a form, a history). */
+export type PlainRoute = { [R in AppRoute]: undefined extends ParamList[R] ? R : never }[AppRoute];
