@@ -14,8 +14,21 @@ export type ParamsArg<R extends AppRoute> = undefined extends ParamList[R]
   ? [params?: ParamList[R]]
   : [params: ParamList[R]];
 
-/** A screen's route, its `params` as its line of the route table names them. */
-export type ScreenRoute<R extends AppRoute> = RouteProp<ParamList, R>;
+/**
+ * What a screen reads of its route: the `params` its line of the route table names (React
+ * Navigation's `RouteProp` of the list), which may be missing when the screen is opened by its
+ * name alone (the end-to-end opener, a screen's test).
+ */
+export type ScreenRoute<R extends AppRoute> = Partial<Pick<RouteProp<OwnParamList, R>, 'params'>>;
+
+/** A navigation to a screen inside a tab: the tab's business, never a screen's own parameters. */
+interface TabOpening {
+  screen: AppRoute;
+  params?: object;
+}
+
+/** Each route's own parameters: a tab's first screen reads its own, not those of a move into its tab. */
+type OwnParamList = { [R in AppRoute]: Exclude<ParamList[R], TabOpening> };
 
 /** What a screen or one of its parts needs of its navigation to open a route: React Navigation's checked `navigate`. */
 export interface Navigates {

@@ -20,10 +20,11 @@ import { openOrReturn } from '@/navigation/popTo';
 import type { PlainRoute } from '@/navigation/screenProps';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface LaunchpadDetailsProps {
   navigation: { navigate(route: string, params?: object): void };
-  route: { params?: { slug?: string } };
+  route: ScreenRoute<typeof constants.launchpadDetailsPath>;
 }
 
 export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {

@@ -18,9 +18,10 @@ import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { amountError, calculateEstimaed, confirmParams, shownSidePrice } from './amountForm';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface OtcAmountProps {
-  route?: { params?: { item?: OtcQuotation; type?: string } };
+  route?: ScreenRoute<typeof routes.otcAmountPath>;
   navigation?: { navigate(route: string, params?: object): void };
 }
 

@@ -17,9 +17,10 @@ import { CardLink } from '../components/CardLink';
 import { LenderRequests } from '../components/LenderRequests';
 import { lenderOfferRows } from '../components/offerRows';
 import { PairCard } from '../components/PairCard';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface AdminLoanHistoryProps {
-  route?: { params?: { item?: LoanOffer } };
+  route?: ScreenRoute<typeof routes.adminLoanHistoryPath>;
   navigation: { navigate(route: string, params?: object): void };
 }
 

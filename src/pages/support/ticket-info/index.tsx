@@ -19,6 +19,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { categoriesI18n, languageName, ticketInfoDate, type SupportTicket } from '@/domain/support/records';
 import { getSupportTicketByIdAction } from '@/domain/support/supportActions';
 import { useTicketDeletion } from './useTicketDeletion';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 interface TicketInfoNavigation {
   navigate(route: string, params?: object): void;
@@ -27,7 +28,7 @@ interface TicketInfoNavigation {
 
 export interface TicketInfoProps extends WithGetServiceProps, WithPostServiceProps {
   navigation: TicketInfoNavigation;
-  route?: { params?: { id?: number | string } };
+  route?: ScreenRoute<typeof constants.ticketInfoPath>;
   /** The reply to this screen's ticket id only. */
   data?: readonly SupportTicket[];
   loading?: boolean;

@@ -25,6 +25,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
 import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
 import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -34,7 +35,7 @@ export interface TradeNavigation {
 
 export interface TradeProps {
   navigation?: TradeNavigation;
-  route?: { params?: TradePageParams };
+  route?: ScreenRoute<typeof routes.tradePagePath>;
   /** The socket client and address; the platform's and the configured one by default. */
   WebSocket?: WebSocketConstructor;
   socketUrl?: string;

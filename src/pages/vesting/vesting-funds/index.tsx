@@ -30,6 +30,7 @@ import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { FundBox } from './components/FundBox';
 import { FundsTabs } from './components/FundsTabs';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 type FundId = VestingFund['id'];
 
@@ -43,7 +44,7 @@ export interface VestingFundsProps {
   fundsData?: readonly VestingFund[];
   loadingFunds?: boolean;
   getVestingFundsByTicker?: (ticker: string) => void;
-  route?: { params?: { ticker?: string } };
+  route?: ScreenRoute<typeof routes.vestingFundsPath>;
   navigation?: FundsNavigation;
   loadingClaim?: boolean;
   vestingClaim?: (id: FundId, owner: string) => void;

@@ -40,6 +40,7 @@ import {
 } from '../loanForm';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface LoanNavigation {
   navigate(route: string, params?: object): void;
@@ -48,7 +49,7 @@ export interface LoanNavigation {
 export interface LoanScreenProps {
   kind: LoanKind;
   navigation?: LoanNavigation;
-  route?: { params?: { ticker?: unknown } };
+  route?: ScreenRoute<typeof routes.marginBorrowPath | typeof routes.marginRepayPath>;
   /** Data of the `getMargin` slice. */
   data?: BalancesHolder<MarginBalanceRecord> & Pick<Partial<MarginBalancesResponse>, 'margin_fee'>;
   /** `success` and `loading` of the screen's own request slice. */
