@@ -1,7 +1,7 @@
 // The types a screen and its parts use to read their route and to open others, from the app's root
 // param list (the route table's `RouteParams`, declared as React Navigation's `RootParamList`), so
 // that the type check holds every move and every read of `route.params` to the table.
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 // React Navigation's helper types take a list as a plain object type, which an interface is not.
 type ParamList = { [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R] };
@@ -30,10 +30,16 @@ interface TabOpening {
 /** Each route's own parameters: a tab's first screen reads its own, not those of a move into its tab. */
 type OwnParamList = { [R in AppRoute]: Exclude<ParamList[R], TabOpening> };
 
-/** What a screen or one of its parts needs of its navigation to open a route: React Navigation's checked `navigate`. */
-export interface Navigates {
-  navigate: NavigationProp<ParamList>['navigate'];
-}
-
 /** A route that opens without parameters (a list, a form, a history). */
 export type PlainRoute = { [R in AppRoute]: undefined extends ParamList[R] ? R : never }[AppRoute];
+
+/** A move's arguments as one value: a route with the parameters it takes, or a plain route alone. */
+export type MoveArgs = { [R in AppRoute]: [route: R, ...params: ParamsArg<R>] }[AppRoute] | [route: PlainRoute];
+
+/**
+ * What a screen or one of its parts needs of its navigation to open a route: each move is checked
+ * against the route table (React Navigation's own navigation has this `navigate`).
+ */
+export interface Navigates {
+  navigate(...move: MoveArgs): void;
+}

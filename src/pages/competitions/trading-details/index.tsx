@@ -24,9 +24,10 @@ import { CompetitionCard } from './components/CompetitionCard';
 import { Prizes, Rating } from './components/PrizesAndRating';
 import { useServices } from '@/services/ServiceContext';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface TradingDetailsProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
   route: ScreenRoute<typeof constants.tradingCompetitionDetailsPath>;
 }
 

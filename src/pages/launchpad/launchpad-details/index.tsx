@@ -21,9 +21,10 @@ import type { PlainRoute } from '@/navigation/screenProps';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface LaunchpadDetailsProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
   route: ScreenRoute<typeof constants.launchpadDetailsPath>;
 }
 

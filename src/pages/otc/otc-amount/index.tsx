@@ -19,10 +19,11 @@ import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { amountError, calculateEstimaed, confirmParams, shownSidePrice } from './amountForm';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface OtcAmountProps {
   route?: ScreenRoute<typeof routes.otcAmountPath>;
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: Navigates;
 }
 
 export function OtcAmount({ route, navigation }: OtcAmountProps) {

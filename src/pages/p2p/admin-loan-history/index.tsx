@@ -18,10 +18,11 @@ import { LenderRequests } from '../components/LenderRequests';
 import { lenderOfferRows } from '../components/offerRows';
 import { PairCard } from '../components/PairCard';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface AdminLoanHistoryProps {
   route?: ScreenRoute<typeof routes.adminLoanHistoryPath>;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
 }
 
 const selectList = (state: RootState) => state.getAdminLoansList;

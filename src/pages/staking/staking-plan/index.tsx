@@ -27,8 +27,9 @@ import { PositionCard } from './components/PositionCard';
 import { maxAmount, planButtons, typedAmount, type AmountInput } from './planForm';
 import { useBinding } from '@/UI/hooks/useBinding';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
-type PlanNavigation = { navigate(route: string, params?: object): void };
+type PlanNavigation = Navigates;
 
 export interface StakingPlanProps {
   navigation: PlanNavigation;

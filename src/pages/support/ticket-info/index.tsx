@@ -20,9 +20,10 @@ import { categoriesI18n, languageName, ticketInfoDate, type SupportTicket } from
 import { getSupportTicketByIdAction } from '@/domain/support/supportActions';
 import { useTicketDeletion } from './useTicketDeletion';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 interface TicketInfoNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
   goBack(): void;
 }
 
@@ -89,7 +90,9 @@ export function TicketInfoBase({
             testID="ticket-info-chat"
             accessibilityRole="button"
             style={styles.chat}
-            onPress={() => navigation.navigate(constants.ticketCommentsPath, { id: ticket.id, status: ticket.status })}
+            onPress={() =>
+              navigation.navigate(constants.ticketCommentsPath, { id: ticket.id ?? '', status: ticket.status })
+            }
           >
             <ChatIcon />
             <Text style={styles.chatText}>{i18n('support.chat')}</Text>

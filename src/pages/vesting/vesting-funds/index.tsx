@@ -31,11 +31,12 @@ import { FundBox } from './components/FundBox';
 import { FundsTabs } from './components/FundsTabs';
 import { useBinding } from '@/UI/hooks/useBinding';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 type FundId = VestingFund['id'];
 
 interface FundsNavigation {
-  navigate?(route: string, params?: object): void;
+  navigate?: Navigates['navigate'];
   setOptions?(options: { headerRight: () => ReactNode }): void;
 }
 

@@ -41,9 +41,10 @@ import {
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
 import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface LoanNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
 }
 
 export interface LoanScreenProps {
