@@ -50,12 +50,18 @@ const USER = { tokens: TOKENS, user: { id: 7 } };
 const DEMO_EMAIL = 'demo@orvana.test';
 
 // The screens before sign-in (the onboarding included), then every route of the signed-in stacks
-// once: the legal texts, which both halves register, are drawn in each.
+// once, in the table's order, the legal texts (which both halves register) last.
 const signedOutRoutes = externalEntries(null).map((entry) => entry.name);
 const signedInRoutes = new Set(TAB_TABLES.flatMap(([, table]) => table().map((entry) => entry.name)));
+const tableRoutes = Object.keys(screens) as (keyof typeof screens)[];
 const rows = [
   ...signedOutRoutes.map((route) => ({ route, component: screens[route], signedIn: false })),
-  ...[...signedInRoutes].map((route) => ({ route, component: screens[route], signedIn: true })),
+  ...tableRoutes
+    .filter((route) => signedInRoutes.has(route) && !signedOutRoutes.includes(route))
+    .map((route) => ({ route, component: screens[route], signedIn: true })),
+  ...signedOutRoutes
+    .filter((route) => signedInRoutes.has(route))
+    .map((route) => ({ route, component: screens[route], signedIn: true })),
 ];
 
 let backEnd: BackEnd | undefined;
