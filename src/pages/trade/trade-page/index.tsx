@@ -11,7 +11,7 @@ import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSessi
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useServices } from '@/services/ServiceContext';
 import { openTradeSession, sessionReads, takeTradeSessionAhead, type TradeSession } from '@/domain/trade/tradeSession';
-import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
+import { pairName, resolvePair, splitPair, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
