@@ -17,7 +17,9 @@ import { Keyboard, Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { routeFrame, routeTestId } from '@/navigation/routeFrame';
-import { externalScreens, internalScreens, type ScreenComponent } from '@/navigation/screenRegistry';
+import { externalEntries } from '@/navigation/ExternalScreens';
+import { screens, type ScreenComponent } from '@/navigation/screenRegistry';
+import { TAB_TABLES } from '@/navigation/tabRoutes';
 import { logoutAction } from '@/services/auth';
 import { GetService } from '@/services/GetService';
 import { PostService } from '@/services/PostService';
@@ -47,9 +49,19 @@ const USER = { tokens: TOKENS, user: { id: 7 } };
 /** The sandbox's demo user, the one "Try it" in the README signs in with. */
 const DEMO_EMAIL = 'demo@orvana.test';
 
+// The screens before sign-in (the onboarding included), then every route of the signed-in stacks
+// once, in the table's order, the legal texts (which both halves register) last.
+const signedOutRoutes = externalEntries(null).map((entry) => entry.name);
+const signedInRoutes = new Set(TAB_TABLES.flatMap(([, table]) => table().map((entry) => entry.name)));
+const tableRoutes = Object.keys(screens) as (keyof typeof screens)[];
 const rows = [
-  ...Object.entries(externalScreens).map(([route, component]) => ({ route, component, signedIn: false })),
-  ...Object.entries(internalScreens).map(([route, component]) => ({ route, component, signedIn: true })),
+  ...signedOutRoutes.map((route) => ({ route, component: screens[route], signedIn: false })),
+  ...tableRoutes
+    .filter((route) => signedInRoutes.has(route) && !signedOutRoutes.includes(route))
+    .map((route) => ({ route, component: screens[route], signedIn: true })),
+  ...signedOutRoutes
+    .filter((route) => signedInRoutes.has(route))
+    .map((route) => ({ route, component: screens[route], signedIn: true })),
 ];
 
 let backEnd: BackEnd | undefined;
@@ -172,7 +184,7 @@ export function describeScreensAlone(replies: OtherReplies, half?: 0 | 1): void 
   describe(`${which} alone, with ${LABELS[replies]}`, () => {
     if (replies === 'sandbox' && half !== 1) {
       it('looks for seeded texts only on registered screens', () => {
-        const registered = new Set(rows.map((row) => row.route));
+        const registered = new Set<string>(rows.map((row) => row.route));
         const named = [...Object.keys(SEEDED_TEXTS), ...COPIED_CODE_SCREENS];
         expect(named.filter((route) => !registered.has(route))).toEqual([]);
       });

@@ -29,7 +29,7 @@ import Maintenance from '@/pages/maintenance-page';
 import { ExternalScreens } from './ExternalScreens';
 import { MenuHost } from './MenuHost';
 import { preloadable, preloadAll } from './preloadable';
-import { internalScreens } from './screenRegistry';
+import { screens } from './screenRegistry';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
 import { defaultFaceId, orNull, sendStartupReads, storedLang, takeEarlyReads } from './startupReads';
 
@@ -54,8 +54,8 @@ export const LATER_POLL_MS = 60_000;
 async function preloadSignedInCode(deps: ExchangeDeps, live: () => boolean = () => true): Promise<void> {
   const user = await orNull(() => deps.readStoredUser());
   if (!user || !live()) return;
-  const home = preloadAll([InternalScreens, internalScreens[routes.mainPagePath]]);
-  void preloadAll(TAB_ROOTS.map((route) => internalScreens[route]));
+  const home = preloadAll([InternalScreens, screens[routes.mainPagePath]]);
+  void preloadAll(TAB_ROOTS.map((route) => screens[route]));
   await home;
 }
 

@@ -16,7 +16,7 @@ import type { RootState } from '@/store/store';
 import { headerGoBack, headerStyles, type HeaderNavigation } from './headers';
 import { ScreenTitlesContext } from './screenTitles';
 import { routeFrame } from './routeFrame';
-import { externalScreens, type ExternalRoute } from './screenRegistry';
+import { screens, type RegisteredRoute } from './screenRegistry';
 import { leaveSignedInAddresses } from './signedOutAddress';
 import { pageHistory as platformHistory } from '@/platform/pageHistory/pageHistory';
 import type { PageHistory } from '@/platform/pageHistory/types';
@@ -24,7 +24,7 @@ import type { PageHistory } from '@/platform/pageHistory/types';
 const Stack = createStackNavigator();
 
 interface ExternalEntry {
-  name: ExternalRoute;
+  name: RegisteredRoute;
   title: string;
 }
 
@@ -89,7 +89,7 @@ export function ExternalScreens({ history = platformHistory }: ExternalScreensPr
           })}
         >
           {entries.map((e) => (
-            <Stack.Screen key={e.name} name={e.name} component={externalScreens[e.name]} options={{ title: e.title }} />
+            <Stack.Screen key={e.name} name={e.name} component={screens[e.name]} options={{ title: e.title }} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

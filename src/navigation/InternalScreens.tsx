@@ -28,7 +28,7 @@ import type { PageHistory } from '@/platform/pageHistory/types';
 import { useAddressBar } from './addressBar';
 import { dropWhenLeft, TabStack } from './TabStack';
 import { codeOnItsWay, preloadAll } from './preloadable';
-import { internalScreens } from './screenRegistry';
+import { screens } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 
@@ -81,7 +81,7 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
   const addressBar = useAddressBar(ownRef, history);
   const store = useStore<RootState>();
   // The tab bar is drawn: every tab's first screen starts loading, so a first visit finds it there.
-  useEffect(() => void preloadAll(TABS.map((tab) => internalScreens[tab.name])), []);
+  useEffect(() => void preloadAll(TABS.map((tab) => screens[tab.name])), []);
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer
@@ -110,7 +110,7 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
                   const opensRoot = !(route.params as { screen?: string } | undefined)?.screen;
                   if (tab.name === r.tradePagePath && opensRoot && !navigation.isFocused())
                     openTradeSessionAhead(store);
-                  const download = codeOnItsWay(internalScreens[tab.name]);
+                  const download = codeOnItsWay(screens[tab.name]);
                   if (!download) return;
                   event.preventDefault();
                   void download.then(() => navigation.navigate(tab.name));

@@ -1,4 +1,6 @@
 import { navigateTo, popTo } from './popTo';
+import { type routes } from '@/store/constants/routes';
+import type { AppRoute } from './screenProps';
 
 describe('popTo', () => {
   it('pops back to the route with the stack navigator’s popTo, not a push', () => {
@@ -10,8 +12,8 @@ describe('popTo', () => {
 
   it('navigates where the navigator has no popTo, and passes parameters on', () => {
     const navigation = { navigate: vi.fn() };
-    popTo(navigation, '/otc', { tab: 'sell' });
-    expect(navigation.navigate).toHaveBeenCalledWith('/otc', { tab: 'sell' });
+    popTo(navigation, '/token-price', { ticker: 'ETH' });
+    expect(navigation.navigate).toHaveBeenCalledWith('/token-price', { ticker: 'ETH' });
   });
 
   it('navigates to a route its stack does not know (another tab), where a popTo would go unhandled', () => {
@@ -38,12 +40,13 @@ describe('popTo', () => {
 });
 
 describe('navigateTo', () => {
-  it.each<[string, [string, object?], unknown[]]>([
+  it.each<[string, [AppRoute, object?], unknown[]]>([
     ['a route alone', ['/codes'], ['/codes']],
-    ['a route with parameters', ['/otc', { tab: 'sell' }], ['/otc', { tab: 'sell' }]],
+    ['a route with parameters', ['/token-price', { ticker: 'ETH' }], ['/token-price', { ticker: 'ETH' }]],
   ])('opens %s with what it was given, never a popTo', (_name, target, call) => {
     const navigation = { navigate: vi.fn(), popTo: vi.fn() };
-    navigateTo(navigation, ...target);
+    // The rows mix routes with and without parameters; each row's pair is one the table allows.
+    navigateTo(navigation, ...(target as [typeof routes.tokenPricePath, { ticker: string }]));
     expect(navigation.navigate.mock.calls).toEqual([call]);
     expect(navigation.popTo).not.toHaveBeenCalled();
   });

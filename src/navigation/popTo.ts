@@ -6,6 +6,7 @@
 // wallet's or the services' stack) is another tab's: a navigation switches to it, and the stack
 // left behind is dropped with the tab.
 import { devLog } from '@/devLog';
+import type { AppRoute, ParamsArg } from './screenProps';
 
 /** What the helper needs of a navigation object; a stack's navigation has both. */
 export interface PopToNavigation {
@@ -32,7 +33,11 @@ function knowsRoute(navigation: PopToNavigation, route: string): boolean {
  * (a tab's own, a test's), or a stack that does not know the route, navigates there. A navigator that cannot take the route leaves the user
  * where they are.
  */
-export function popTo(navigation: PopToNavigation | null | undefined, route: string, params?: object): void {
+export function popTo<R extends AppRoute>(
+  navigation: PopToNavigation | null | undefined,
+  route: R,
+  ...[params]: ParamsArg<R>
+): void {
   if (!navigation) return;
   try {
     if (typeof navigation.popTo === 'function' && knowsRoute(navigation, route)) navigation.popTo(route, params);
@@ -44,15 +49,16 @@ export function popTo(navigation: PopToNavigation | null | undefined, route: str
 }
 
 /** Opens `route` (with `params` when given) on the navigator; one that cannot take it leaves the user where they are. */
-export function navigateTo(
+export function navigateTo<R extends AppRoute>(
   navigation: Pick<PopToNavigation, 'navigate'> | null | undefined,
-  ...target: [route: string, params?: object]
+  route: R,
+  ...params: ParamsArg<R>
 ): void {
   if (!navigation) return;
   try {
-    navigation.navigate(...target);
+    navigation.navigate(route, ...params);
   } catch (error) {
-    devLog('navigation: could not open', target[0], (error as Error)?.message);
+    devLog('navigation: could not open', route, (error as Error)?.message);
   }
 }
 
@@ -61,7 +67,11 @@ export function navigateTo(
  * stack already holds it below the current screen, returns there instead of opening a second copy
  * on top (React Navigation 7's `navigate` would push one).
  */
-export function openOrReturn(navigation: PopToNavigation | null | undefined, route: string, params?: object): void {
+export function openOrReturn<R extends AppRoute>(
+  navigation: PopToNavigation | null | undefined,
+  route: R,
+  ...[params]: ParamsArg<R>
+): void {
   if (!navigation) return;
   let below: boolean;
   try {
@@ -71,7 +81,8 @@ export function openOrReturn(navigation: PopToNavigation | null | undefined, rou
   } catch {
     below = false;
   }
-  if (below) popTo(navigation, route, params);
-  else if (params === undefined) navigateTo(navigation, route);
-  else navigateTo(navigation, route, params);
+  // The parameters are the caller's, already checked against the route.
+  const given = (params === undefined ? [] : [params]) as ParamsArg<R>;
+  if (below) popTo(navigation, route, ...given);
+  else navigateTo(navigation, route, ...given);
 }

@@ -21,7 +21,7 @@ vi.mock('./screenRegistry', async () => {
   }
   return {
     ...standIns,
-    internalScreens: { ...standIns.internalScreens, '/faq': FailingScreen },
+    screens: { ...standIns.screens, '/faq': FailingScreen },
   };
 });
 

@@ -1,6 +1,6 @@
 import { routes } from '@/store/constants/routes';
 import { externalEntries } from './ExternalScreens';
-import { externalScreens, internalScreens } from './screenRegistry';
+import { screens } from './screenRegistry';
 import {
   historyScreens,
   mainMoreScreens,
@@ -30,8 +30,8 @@ describe('screen tables', () => {
     }
     const expected = Object.values(routes).filter((name) => !UNREGISTERED.includes(name));
     expect([...registered].sort()).toEqual([...expected].sort());
-    // The component tables hold exactly what the navigators register.
-    expect(new Set([...Object.keys(externalScreens), ...Object.keys(internalScreens)])).toEqual(registered);
+    // The route table holds exactly what the navigators register.
+    expect(new Set(Object.keys(screens))).toEqual(registered);
   });
 
   it.each([

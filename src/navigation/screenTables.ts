@@ -5,18 +5,18 @@
 // false (no title at all); an entry without `title` leaves it to its screen.
 import { i18n } from '@/i18n/i18n';
 import { routes as r } from '@/store/constants/routes';
-import { internalScreens, type InternalRoute, type ScreenComponent } from './screenRegistry';
+import { screens, type RegisteredRoute, type ScreenComponent } from './screenRegistry';
 
 export interface ScreenEntry {
-  name: InternalRoute;
+  name: RegisteredRoute;
   component: ScreenComponent;
   title?: string | false;
   /** The header floats over the screen instead of taking space above it. */
   headerTransparent?: boolean;
 }
 
-function entry(name: InternalRoute, title?: string | false, headerTransparent?: boolean): ScreenEntry {
-  const record: ScreenEntry = { name, component: internalScreens[name] };
+function entry(name: RegisteredRoute, title?: string | false, headerTransparent?: boolean): ScreenEntry {
+  const record: ScreenEntry = { name, component: screens[name] };
   if (title !== undefined) record.title = title;
   if (headerTransparent !== undefined) record.headerTransparent = headerTransparent;
   return record;

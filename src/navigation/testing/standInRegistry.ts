@@ -1,11 +1,14 @@
-// Test support: a screen registry in which every route is drawn by the stand-in screen, so that the
-// navigation tests do not depend on what the real screens need.
+// Test support: the route table with every route drawn by the stand-in screen, so that the
+// navigation tests do not depend on what the real screens need. It names the routes itself (the
+// real table would be this mock), from the route names less the six no navigator registers;
+// `screenTables.test.ts` holds the real table to the same names.
 // Use: vi.mock('@/navigation/screenRegistry', () => import('@/navigation/testing/standInRegistry')).
 import { routes } from '@/store/constants/routes';
 import { RouteStandIn } from './RouteStandIn';
-import type { ScreenComponent } from '../screenRegistry';
+import type { RegisteredRoute, ScreenComponent } from '../screenRegistry';
 
-const UNREGISTERED: readonly string[] = [
+/** The route names that no navigator registers. */
+export const UNREGISTERED: readonly string[] = [
   routes.passwordRestorePath,
   routes.ieoDetailsPath,
   routes.kycFirstStepPath,
@@ -14,27 +17,8 @@ const UNREGISTERED: readonly string[] = [
   routes.newPasswordPath,
 ];
 
-const EXTERNAL: readonly string[] = [
-  routes.onboardingPath,
-  routes.loginPath,
-  routes.forgotPasswordPath,
-  routes.registartionPath,
-  routes.termsOfServicePath,
-  routes.privacyPolicyPath,
-  routes.forgotPasswordCodePath,
-  routes.deviceConfirmationPath,
-  routes.registerConfirmationPath,
-  routes.successRegistrationPath,
-  routes.settingsPath,
-];
-
-/** Routes of both halves: the legal texts. */
-const SHARED: readonly string[] = [routes.termsOfServicePath, routes.privacyPolicyPath];
-
-const table = (names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, RouteStandIn])) as Record<string, ScreenComponent>;
-
 const registered = Object.values(routes).filter((name) => !UNREGISTERED.includes(name));
 
-export const externalScreens = table(registered.filter((name) => EXTERNAL.includes(name)));
-export const internalScreens = table(registered.filter((name) => !EXTERNAL.includes(name) || SHARED.includes(name)));
+const standIns: Record<string, ScreenComponent> = Object.fromEntries(registered.map((name) => [name, RouteStandIn]));
+
+export const screens = standIns as Record<RegisteredRoute, ScreenComponent>;

@@ -5,7 +5,7 @@ import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { MorePage } from './index';
-import { footerEntries, otherEntries, runMenuRoute, servicesEntries } from './menuTables';
+import { footerEntries, otherEntries, runMenuRoute, servicesEntries, type MenuRoute } from './menuTables';
 
 let toasts: string[];
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 describe('the menu dispatch rule', () => {
-  it.each([
+  it.each<[string, MenuRoute, string[]]>([
     ['the sign-out marker', 'LOGOUT', ['logout']],
     [
       'the trade entry: the trade tab at its trade screen',
@@ -40,7 +40,7 @@ describe('the menu dispatch rule', () => {
   ])('%s', (_name, route, done) => {
     const seen: string[] = [];
     runMenuRoute(route, {
-      navigate: (name, params) => seen.push(`navigate ${name} ${JSON.stringify(params)}`),
+      navigate: (...[name, params]) => void seen.push(`navigate ${name} ${JSON.stringify(params)}`),
       logout: () => seen.push('logout'),
       comingSoon: () => seen.push('coming soon'),
     });

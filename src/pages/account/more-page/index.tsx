@@ -12,10 +12,18 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { UserInfo } from '@/UI/user-info/UserInfo';
 import { FooterAction, MenuCard } from './components/MenuCard';
-import { footerEntries, otherEntries, runMenuRoute, servicesEntries, type MenuEntry } from './menuTables';
+import {
+  footerEntries,
+  otherEntries,
+  runMenuRoute,
+  servicesEntries,
+  type MenuEntry,
+  type MenuRoute,
+} from './menuTables';
+import type { MoveArgs, Navigates } from '@/navigation/screenProps';
 
 export interface MorePageProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
   logout?: () => void;
   /** Read only to draw again when the language changes. */
   locale?: string;
@@ -23,7 +31,15 @@ export interface MorePageProps {
 
 const noop = () => {};
 
-function Group({ title, entries, onPress }: { title: string; entries: MenuEntry[]; onPress: (route: string) => void }) {
+function Group({
+  title,
+  entries,
+  onPress,
+}: {
+  title: string;
+  entries: MenuEntry[];
+  onPress: (route: MenuRoute) => void;
+}) {
   return (
     <View style={styles.group}>
       <Text style={styles.heading}>{title}</Text>
@@ -35,9 +51,10 @@ function Group({ title, entries, onPress }: { title: string; entries: MenuEntry[
 }
 
 export function MorePageBase({ navigation, logout = noop }: MorePageProps) {
-  const onPress = (route: string) =>
+  const onPress = (route: MenuRoute) =>
     runMenuRoute(route, {
-      navigate: (name, params) => navigation.navigate(name, params),
+      // The screen's navigation is always handed the parameters too (undefined for none).
+      navigate: (...[name, params]) => navigation.navigate(...([name, params] as MoveArgs)),
       logout,
       comingSoon: () => toastShow('success', i18n('common.promo.comingSoon')),
     });

@@ -5,16 +5,20 @@ import { i18n } from '@/i18n/i18n';
 import { routes as r } from '@/store/constants/routes';
 import { sharedKeys } from '@/store/constants/keys';
 import type { MenuIconName } from '@/UI/icons/menuIcons';
+import type { MoveArgs, PlainRoute } from '@/navigation/screenProps';
 
 /** The marker that stands for the sign-out in place of a route. */
 export const LOGOUT = sharedKeys.LOGOUT;
+
+/** What an entry leads to: a route opened without parameters, "" (not open yet) or `LOGOUT`. */
+export type MenuRoute = PlainRoute | '' | typeof LOGOUT;
 
 export interface MenuEntry {
   /** The translated name (or a literal). */
   name: string;
   description?: string;
   /** A route name, "" for a service not open yet, or `LOGOUT`. */
-  route: string;
+  route: MenuRoute;
   icon: MenuIconName;
 }
 
@@ -97,7 +101,7 @@ export function footerEntries(): MenuEntry[] {
 }
 
 export interface MenuActions {
-  navigate(route: string, params?: object): void;
+  navigate(...move: MoveArgs): void;
   logout(): void;
   comingSoon(): void;
 }
@@ -107,7 +111,7 @@ export interface MenuActions {
  * trade tab at its trade screen; an empty route is a service not open yet; any other route is
  * pushed without parameters.
  */
-export function runMenuRoute(route: string, actions: MenuActions): void {
+export function runMenuRoute(route: MenuRoute, actions: MenuActions): void {
   if (route === LOGOUT) actions.logout();
   else if (route === r.tradePagePath) actions.navigate(r.tradePagePath, { screen: r.tradePagePath, initial: false });
   else if (route === '') actions.comingSoon();

@@ -34,7 +34,10 @@ function openScreen(result: Record<string, unknown> = RESULT) {
   render(
     <Provider store={store}>
       <PostServiceProvider value={fakePostService(postService)}>
-        <RegisterConfirm navigation={{ navigate }} route={{ params: { result } }} />
+        <RegisterConfirm
+          navigation={{ navigate }}
+          route={{ params: { result } } as never /* a result of any shape, as the route may bring */}
+        />
       </PostServiceProvider>
     </Provider>,
   );

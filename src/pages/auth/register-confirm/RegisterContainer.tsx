@@ -18,6 +18,7 @@ import {
   type RegistrationCode,
   type ResendCodeBody,
 } from './registerConfirmActions';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface RegisterContainerProps {
   confirmRegistration?: (data: RegistrationCode, navigation: AuthNavigation) => void;
@@ -25,7 +26,7 @@ export interface RegisterContainerProps {
   navigation?: AuthNavigation;
   value?: string;
   CELL_COUNT?: number;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'/register-confirmation'>;
   loggedIn?: boolean;
 }
 

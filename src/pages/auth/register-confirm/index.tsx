@@ -8,10 +8,11 @@ import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
 import { noNavigation, type AuthNavigation } from '../shared/navigation';
 import { RegisterContainer } from './RegisterContainer';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface RegisterConfirmProps {
   navigation?: AuthNavigation;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'/register-confirmation'>;
   loading?: boolean;
   locale?: string;
 }

@@ -6,9 +6,10 @@ import { i18n } from '@/i18n/i18n';
 import { routes } from '@/store/constants/routes';
 import { HistoryIcon } from '@/UI/icons/icons';
 import { openOrReturn } from '@/navigation/popTo';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface CompetitionNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
   setOptions?(options: { headerRight: () => ReactNode }): void;
 }
 

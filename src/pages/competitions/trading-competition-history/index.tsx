@@ -20,9 +20,10 @@ import { CoinHead } from '../components/CoinHead';
 import { CompetitionStatus } from '../components/CompetitionStatus';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface TradingCompetitionHistoryProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
 }
 
 function HistoryCard({ record, onStart }: { record: CompetitionHistoryRecord; onStart: () => void }) {

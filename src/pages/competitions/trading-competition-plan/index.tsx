@@ -18,10 +18,11 @@ import { useHistoryHeaderButton, type CompetitionNavigation } from '../component
 import { PlanCard } from './components/PlanCard';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface TradingCompetitionPlanProps {
   navigation: CompetitionNavigation;
-  route: { params?: { ticker?: string } };
+  route: ScreenRoute<typeof routes.tradingCompetitionPlanPath>;
 }
 
 export function TradingCompetitionPlan({ navigation, route }: TradingCompetitionPlanProps) {

@@ -23,10 +23,12 @@ import { PairSheet } from '@/UI/pair-sheet/PairSheet';
 import { CompetitionCard } from './components/CompetitionCard';
 import { Prizes, Rating } from './components/PrizesAndRating';
 import { useServices } from '@/services/ServiceContext';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface TradingDetailsProps {
-  navigation: { navigate(route: string, params?: object): void };
-  route: { params?: { id?: number | string } };
+  navigation: Navigates;
+  route: ScreenRoute<typeof constants.tradingCompetitionDetailsPath>;
 }
 
 /** The competition's pair sheet: the kit's pair sheet. */

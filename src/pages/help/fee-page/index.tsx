@@ -22,9 +22,10 @@ import { FeeDescription } from './components/FeeDescription';
 import { FeeItem } from './components/FeeItem';
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface FeePageProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
 }
 
 /** The trading fee the card shows; the loaded trade settings are not shown. */

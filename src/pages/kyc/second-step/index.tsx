@@ -19,9 +19,10 @@ import { StepButtons } from '../components/StepButtons';
 import { Steps } from '../components/Steps';
 import { CountrySelect } from './components/CountrySelect';
 import { addressOf, changeAddress, secondStepError, type AddressField } from './secondStepRules';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface SecondStepProps {
-  navigation: { navigate: (route: string) => void; goBack: () => void };
+  navigation: { navigate: Navigates['navigate']; goBack: () => void };
 }
 
 const FIELDS: ReadonlyArray<{ field: AddressField; label: Parameters<typeof i18n>[0]; noted: boolean }> = [

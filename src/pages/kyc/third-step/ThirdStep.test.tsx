@@ -15,7 +15,7 @@ let toasts: string[];
 let stopToasts: () => void;
 let sendKyc: Mock<(form: FormData) => Promise<unknown>>;
 let getKycStatus: Mock<() => Promise<unknown>>;
-let navigation: { navigate: Mock<(route: string) => void>; goBack: Mock<() => void> };
+let navigation: { navigate: Mock; goBack: Mock<() => void> };
 
 function renderStep(isIos = false) {
   render(
@@ -47,7 +47,7 @@ beforeEach(() => {
   ({ texts: toasts, stop: stopToasts } = recordToastTexts());
   sendKyc = vi.fn(async (_form: FormData): Promise<unknown> => ({ status: 200, response: {} }));
   getKycStatus = vi.fn(async (): Promise<unknown> => ({ status: 200, response: { customer: {} } }));
-  navigation = { navigate: vi.fn((_route: string) => {}), goBack: vi.fn(() => {}) };
+  navigation = { navigate: vi.fn(), goBack: vi.fn(() => {}) };
   store.dispatch(
     setKycFirstStepAction({
       data: { first_name: 'Ann', last_name: 'Lee', middle_name: '', gender: 'female' },

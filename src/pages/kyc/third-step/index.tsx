@@ -28,9 +28,10 @@ import { UploadBackDocument, UploadFrontDocument, UploadSelfieDocument } from '.
 import { pickPhoto, takePhoto, type PhotoFlowDeps, type PhotoOutcome, type PhotoSlot } from './photoFlow';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface ThirdStepProps {
-  navigation: { navigate: (route: string) => void; goBack: () => void };
+  navigation: { navigate: Navigates['navigate']; goBack: () => void };
   /** The camera and gallery layer; the device's by default. */
   photos?: PhotosService;
   isIos?: boolean;

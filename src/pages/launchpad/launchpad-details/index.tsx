@@ -17,12 +17,15 @@ import { Information } from './components/Information';
 import { ProjectDetails } from './components/ProjectDetails';
 import { selectIeoDetail } from './selectors';
 import { openOrReturn } from '@/navigation/popTo';
+import type { PlainRoute } from '@/navigation/screenProps';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface LaunchpadDetailsProps {
-  navigation: { navigate(route: string, params?: object): void };
-  route: { params?: { slug?: string } };
+  navigation: Navigates;
+  route: ScreenRoute<typeof constants.launchpadDetailsPath>;
 }
 
 export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
@@ -44,7 +47,7 @@ export function LaunchpadDetails({ navigation, route }: LaunchpadDetailsProps) {
       </View>
     );
   }
-  const navigate = (to: string) => openOrReturn(navigation, to);
+  const navigate = (to: PlainRoute) => openOrReturn(navigation, to);
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.screen} testID="launchpad-details">
       <Information ieo={ieo} />

@@ -20,9 +20,10 @@ import { LaunchpadList } from './components/LaunchpadList';
 import { filterData, type LaunchpadGroups } from './grouping';
 import { useOnAppear, useOnEveryFocus, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface LaunchpadNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }

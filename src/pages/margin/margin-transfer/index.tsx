@@ -24,9 +24,10 @@ import {
   type TransferModalProps,
 } from '../components/TransferModal';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {
-  route?: { params?: { ticker?: unknown } };
+  route?: ScreenRoute<typeof constants.marginTransferPath>;
 };
 
 const noop = () => {};

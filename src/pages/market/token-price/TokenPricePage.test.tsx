@@ -35,7 +35,7 @@ describe('the token price page titles', () => {
     (params, calc, buy, live, whatIs, faq) => {
       render(
         <Provider store={createAppStore()}>
-          <TokenPricePage route={{ params }} />
+          <TokenPricePage route={{ params } as never /* the rows include parameters outside the table's */} />
         </Provider>,
       );
       expect(screen.getByTestId('calculator-heading').textContent).toBe(calc);

@@ -13,9 +13,10 @@ import { PriceCalculator } from './components/PriceCalculator';
 import { PriceLiveData } from './components/PriceLiveData';
 import { WhatIs } from './components/WhatIs';
 import { tokenTabRoutes, type TokenTabKey, type TokenTabRoute } from './tabTitles';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface TokenPriceProps {
-  route?: { params?: { ticker?: unknown } };
+  route?: ScreenRoute<typeof constants.tokenPricePath>;
 }
 
 const TABS: Record<TokenTabKey, (props: { ticker: string }) => ReactNode> = {

@@ -23,7 +23,7 @@ describe('finishing the onboarding', () => {
     };
     const done = finishOnboarding(
       (action) => steps.push(`dispatch ${action.type} ${action.status}`),
-      { navigate: (name) => steps.push(`navigate ${name}`) },
+      { navigate: (...[name]) => void steps.push(`navigate ${name}`) },
       storage,
     );
     await Promise.resolve();

@@ -9,6 +9,7 @@ import { OnboardingActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { devLog } from '@/devLog';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface OnboardingStorage {
   setItem(key: string, value: string): Promise<void>;
@@ -16,7 +17,7 @@ export interface OnboardingStorage {
 
 export async function finishOnboarding(
   dispatch: (action: ReturnType<typeof OnboardingActions>) => unknown,
-  navigation: { navigate(name: string): void },
+  navigation: Navigates,
   storage: OnboardingStorage = keyValue,
 ): Promise<void> {
   try {

@@ -23,10 +23,11 @@ import { SlidePanel } from './components/SlidePanel';
 import { finishOnboarding, type OnboardingStorage } from './finishOnboarding';
 import { pictureUnit, SLIDES } from './slides';
 import { ArrowRightIcon } from '@/UI/icons/icons';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface OnboardingPageProps {
   dispatch: AppDispatch;
-  navigation?: { navigate(name: string): void };
+  navigation?: Navigates;
   locale?: string;
   /** The device storage; the app's own by default. */
   storage?: OnboardingStorage;

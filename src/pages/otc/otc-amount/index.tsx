@@ -18,10 +18,12 @@ import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { toastShow } from '@/UI/toast-message/toast';
 import { amountError, calculateEstimaed, confirmParams, shownSidePrice } from './amountForm';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface OtcAmountProps {
-  route?: { params?: { item?: OtcQuotation; type?: string } };
-  navigation?: { navigate(route: string, params?: object): void };
+  route?: ScreenRoute<typeof routes.otcAmountPath>;
+  navigation?: Navigates;
 }
 
 export function OtcAmount({ route, navigation }: OtcAmountProps) {

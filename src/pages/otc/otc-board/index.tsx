@@ -20,10 +20,11 @@ import { OtcList } from './components/OtcList';
 import { ModalFilter } from './components/ModalFilter';
 import { openOrReturn } from '@/navigation/popTo';
 import { useServices } from '@/services/ServiceContext';
+import type { Navigates } from '@/navigation/screenProps';
 
 /** What the board needs of its screen's navigation. */
 export interface OtcNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 

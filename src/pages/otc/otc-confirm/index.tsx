@@ -51,6 +51,7 @@ import {
 } from './orderForm';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 /** The method and its details as Confirm sent them. */
 interface SentMethod {
@@ -65,7 +66,7 @@ const NO_METHODS: readonly OtcPaymentMethod[] = Object.freeze([]);
 export const DISCLAIMER_PREVIEW = 285;
 
 export interface OtcConfirmProps {
-  route?: { params?: Partial<OtcConfirmParams> };
+  route?: ScreenRoute<typeof constants.otcConfirmationPath>;
   navigation?: PopToNavigation;
 }
 
@@ -78,7 +79,7 @@ export function OtcConfirm({ route, navigation }: OtcConfirmProps) {
   const dispatch = useAppDispatch();
   const { getService, postService } = useServices();
   const owner = useRequestOwner();
-  const params = route?.params ?? {};
+  const params: Partial<OtcConfirmParams> = route?.params ?? {};
   const quotationKey = String(params.id);
   const quotation: Partial<OtcQuotation> | undefined = useAppSelector((state) =>
     replyFor(state.getOtcById, quotationKey),

@@ -17,10 +17,12 @@ import { CardLink } from '../components/CardLink';
 import { LenderRequests } from '../components/LenderRequests';
 import { lenderOfferRows } from '../components/offerRows';
 import { PairCard } from '../components/PairCard';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface AdminLoanHistoryProps {
-  route?: { params?: { item?: LoanOffer } };
-  navigation: { navigate(route: string, params?: object): void };
+  route?: ScreenRoute<typeof routes.adminLoanHistoryPath>;
+  navigation: Navigates;
 }
 
 const selectList = (state: RootState) => state.getAdminLoansList;

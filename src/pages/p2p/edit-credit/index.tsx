@@ -23,9 +23,10 @@ import { NoData } from '@/UI/no-data/NoData';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { limitsFor, OfferFields, useOfferForm } from '../components/OfferFields';
 import { asReceived } from '../formRules';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface EditCreditProps {
-  route?: { params?: { item?: LoanOffer } };
+  route?: ScreenRoute<typeof routes.editCreditPath>;
   navigation: PopToNavigation;
 }
 

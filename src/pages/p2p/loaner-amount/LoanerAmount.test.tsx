@@ -25,7 +25,14 @@ function renderAmount(item: LoanOffer | null = OFFER) {
   store.dispatch({ type: constants.GET_BALANCE.GET_BALANCE_SUCCESS, payload: { ...BALANCES, usdtSum: 0 } });
   const services = lendingServices();
   const navigation = navigationDouble();
-  renderLending(<LoanerAmount navigation={navigation} route={{ params: item ? { item } : {} }} />, services, store);
+  renderLending(
+    <LoanerAmount
+      navigation={navigation}
+      route={{ params: item ? { item } : {} } as never /* without an offer, too */}
+    />,
+    services,
+    store,
+  );
   return { services, navigation, store };
 }
 

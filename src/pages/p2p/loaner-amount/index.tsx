@@ -23,13 +23,15 @@ import { AmountField, DaysField } from '../components/BorrowFields';
 import { ButtonPair, LabelRowsBox, type LabelRow } from '../components/LabelRows';
 import { asReceived, availableOf, formatted, typedText } from '../formRules';
 import { confirmationOf, quoteFilter, quoteFor, quoteWanted, rangeFailure, shownQuote, type HeldQuote } from './quote';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 /** The pause after the last change before the quote is asked for. */
 export const QUOTE_DEBOUNCE_MS = 500;
 
 export interface LoanerAmountProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route?: { params?: { item?: LoanOffer } };
+  navigation: Navigates & { goBack(): void };
+  route?: ScreenRoute<typeof routes.loanerAmountPath>;
 }
 
 const NO_OFFER = Object.freeze({}) as LoanOffer;

@@ -20,10 +20,11 @@ import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScr
 import { ButtonPair, LabelRowsBox, type LabelRow } from '../components/LabelRows';
 import { asReceived } from '../formRules';
 import type { BorrowConfirmation } from '../loaner-amount/quote';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface LoanerConfirmProps {
   navigation: PopToNavigation;
-  route?: { params?: { data?: Partial<BorrowConfirmation> } };
+  route?: ScreenRoute<typeof routes.loanConfirmationPath>;
 }
 
 const NO_DATA: Partial<BorrowConfirmation> = Object.freeze({});

@@ -20,9 +20,10 @@ import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch } from '@/store/hooks';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface MyReferralsNavigation {
-  navigate(route: string): void;
+  navigate: Navigates['navigate'];
   setOptions?(options: { headerRight: () => ReactNode }): void;
 }
 

@@ -40,6 +40,7 @@ import { ApiItem } from './components/ApiItem';
 import { openOrReturn } from '@/navigation/popTo';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { Navigates } from '@/navigation/screenProps';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const API_KEY_QUESTION = 'API_KEY';
@@ -48,7 +49,7 @@ type Id = ApiKeyRecord['id'];
 
 /** What the screen needs of its stack's navigation. */
 export interface ApiManagerNavigation {
-  navigate(route: string): void;
+  navigate: Navigates['navigate'];
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
 }

@@ -9,9 +9,10 @@ import { routes } from '@/store/constants/routes';
 import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { SecurityCardIcon } from '@/UI/icons/securityIcons';
+import type { Navigates, PlainRoute } from '@/navigation/screenProps';
 
 export interface SettingsProps {
-  navigation: { navigate(route: string): void };
+  navigation: Navigates;
 }
 
 interface SettingsCard {
@@ -19,7 +20,7 @@ interface SettingsCard {
   title: string;
   description: string;
   button: string;
-  route: string;
+  route: PlainRoute;
   badge: boolean;
 }
 

@@ -25,10 +25,11 @@ import { PlanTermsCard } from '../components/PlanTermsCard';
 import { useHistoryHeader, type HeaderNavigation } from '../components/useHistoryHeader';
 import { coinEntries, firstDescription, orderedPlans, type CoinEntry } from './planList';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface StakingItemProps {
   navigation: HeaderNavigation;
-  route?: { params?: { id?: string } };
+  route?: ScreenRoute<typeof routes.stakingPlanItemPath>;
   tickers?: readonly StakingTicker[];
   tickersSuccess?: boolean;
   locale?: string;

@@ -26,12 +26,14 @@ import { DetailsCard } from './components/DetailsCard';
 import { PositionCard } from './components/PositionCard';
 import { maxAmount, planButtons, typedAmount, type AmountInput } from './planForm';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
-type PlanNavigation = { navigate(route: string, params?: object): void };
+type PlanNavigation = Navigates;
 
 export interface StakingPlanProps {
   navigation: PlanNavigation;
-  route?: { params?: { id?: number | string } };
+  route?: ScreenRoute<typeof constants.stakingPlanPath>;
   /** The plan: the reply to this screen's plan id only. */
   planData?: StakingData | EmptyRecord;
   balances?: BalancesResponse | EmptyRecord;

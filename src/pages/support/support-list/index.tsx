@@ -21,6 +21,7 @@ import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } fr
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface SupportListProps {
   navigation: SupportTicketNavigation;
@@ -31,7 +32,7 @@ export interface SupportListProps {
   showPopUp?: (isError: boolean, contentText: string, buttonText: string) => void;
 }
 
-type SupportTicketNavigation = { navigate(route: string, params?: object): void };
+type SupportTicketNavigation = Navigates;
 
 const noop = () => {};
 const NO_RECORDS: readonly SupportTicket[] = Object.freeze([]);

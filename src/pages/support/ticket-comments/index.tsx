@@ -34,6 +34,7 @@ import { CommentRow, textPieces } from './components/CommentRow';
 import { useSlices } from '@/UI/hooks/useSlices';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 /** The most characters of one comment; the back-end refuses a longer one. */
 export const COMMENT_MAX_LENGTH = 10_000;
@@ -47,7 +48,7 @@ export const ROW_UNITS = 200;
 export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
 
 export interface CommentsProps {
-  route?: { params?: { id?: number | string; status?: string } };
+  route?: ScreenRoute<typeof constants.ticketCommentsPath>;
   data?: readonly SupportTicket[];
   successComment?: boolean;
   /** Resolves to false when this send was refused or failed. */

@@ -19,15 +19,17 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { categoriesI18n, languageName, ticketInfoDate, type SupportTicket } from '@/domain/support/records';
 import { getSupportTicketByIdAction } from '@/domain/support/supportActions';
 import { useTicketDeletion } from './useTicketDeletion';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 interface TicketInfoNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
   goBack(): void;
 }
 
 export interface TicketInfoProps extends WithGetServiceProps, WithPostServiceProps {
   navigation: TicketInfoNavigation;
-  route?: { params?: { id?: number | string } };
+  route?: ScreenRoute<typeof constants.ticketInfoPath>;
   /** The reply to this screen's ticket id only. */
   data?: readonly SupportTicket[];
   loading?: boolean;
@@ -88,7 +90,9 @@ export function TicketInfoBase({
             testID="ticket-info-chat"
             accessibilityRole="button"
             style={styles.chat}
-            onPress={() => navigation.navigate(constants.ticketCommentsPath, { id: ticket.id, status: ticket.status })}
+            onPress={() =>
+              navigation.navigate(constants.ticketCommentsPath, { id: ticket.id ?? '', status: ticket.status })
+            }
           >
             <ChatIcon />
             <Text style={styles.chatText}>{i18n('support.chat')}</Text>

@@ -11,7 +11,7 @@ import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSessi
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useServices } from '@/services/ServiceContext';
 import { openTradeSession, sessionReads, takeTradeSessionAhead, type TradeSession } from '@/domain/trade/tradeSession';
-import { pairName, resolvePair, splitPair, type TradePageParams, type TradePair } from '@/domain/trade/records';
+import { pairName, resolvePair, splitPair, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
 import { getBalanceAction, getMarginAction } from '@/domain/wallet/walletActions';
@@ -25,6 +25,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
 import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
 import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface TradeNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -34,7 +35,7 @@ export interface TradeNavigation {
 
 export interface TradeProps {
   navigation?: TradeNavigation;
-  route?: { params?: TradePageParams };
+  route?: ScreenRoute<typeof routes.tradePagePath>;
   /** The socket client and address; the platform's and the configured one by default. */
   WebSocket?: WebSocketConstructor;
   socketUrl?: string;

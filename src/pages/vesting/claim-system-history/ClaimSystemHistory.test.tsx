@@ -19,7 +19,9 @@ afterEach(() => {
 });
 
 function renderHistory(fundId?: number) {
-  renderWithServices(<ClaimSystemHistory route={{ params: { fundId } }} />, { getService });
+  renderWithServices(<ClaimSystemHistory route={{ params: { fundId } } as never /* without a fund, too */} />, {
+    getService,
+  });
 }
 
 describe('ClaimSystemHistory', () => {

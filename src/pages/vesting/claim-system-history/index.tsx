@@ -20,6 +20,7 @@ import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 type FundId = number | string;
 
@@ -28,7 +29,7 @@ export interface ClaimSystemHistoryProps {
   vestingHistoryData?: VestingHistory | EmptyRecord;
   loadingVestingHistory?: boolean;
   getVestingHistory?: (fundId: FundId) => void;
-  route?: { params?: { fundId?: FundId } };
+  route?: ScreenRoute<typeof constants.claimSystemHistoryPath>;
 }
 
 const noop = () => {};

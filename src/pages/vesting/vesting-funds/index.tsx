@@ -30,11 +30,13 @@ import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { FundBox } from './components/FundBox';
 import { FundsTabs } from './components/FundsTabs';
 import { useBinding } from '@/UI/hooks/useBinding';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 type FundId = VestingFund['id'];
 
 interface FundsNavigation {
-  navigate?(route: string, params?: object): void;
+  navigate?: Navigates['navigate'];
   setOptions?(options: { headerRight: () => ReactNode }): void;
 }
 
@@ -43,7 +45,7 @@ export interface VestingFundsProps {
   fundsData?: readonly VestingFund[];
   loadingFunds?: boolean;
   getVestingFundsByTicker?: (ticker: string) => void;
-  route?: { params?: { ticker?: string } };
+  route?: ScreenRoute<typeof routes.vestingFundsPath>;
   navigation?: FundsNavigation;
   loadingClaim?: boolean;
   vestingClaim?: (id: FundId, owner: string) => void;

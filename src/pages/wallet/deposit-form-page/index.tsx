@@ -10,9 +10,10 @@ import type { WebViewService } from '@/platform/webView/types';
 import { webView as browserWebView } from '@/platform/webView/webView';
 import { refuseMerchantUrl, type MerchantUrlPolicy } from '@/domain/wallet/handOff';
 import { hasFields, merchantDocument } from './merchantDocument';
+import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface DepositFormPageProps {
-  route?: { params?: { screen?: string; data?: unknown } };
+  route?: ScreenRoute<typeof constants.depositFormPath>;
   webView?: WebViewService;
   merchantUrlPolicy?: MerchantUrlPolicy;
 }

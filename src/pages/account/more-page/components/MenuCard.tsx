@@ -3,14 +3,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { MenuIcon } from '@/UI/icons/menuIcons';
-import type { MenuEntry } from '../menuTables';
+import type { MenuEntry, MenuRoute } from '../menuTables';
 
 /** "spotTrading" → "spot-trading": the entry's testID. */
 export function entryTestId(entry: MenuEntry): string {
   return `menu-${entry.icon.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
-export function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: (route: string) => void }) {
+export function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: (route: MenuRoute) => void }) {
   return (
     <Pressable
       testID={entryTestId(entry)}
@@ -29,7 +29,7 @@ export function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: (route
 }
 
 /** A footer action: an icon over its label. */
-export function FooterAction({ entry, onPress }: { entry: MenuEntry; onPress: (route: string) => void }) {
+export function FooterAction({ entry, onPress }: { entry: MenuEntry; onPress: (route: MenuRoute) => void }) {
   return (
     <Pressable
       testID={entryTestId(entry)}

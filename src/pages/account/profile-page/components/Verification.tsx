@@ -13,12 +13,13 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { verificationCardOf } from '../verificationCard';
 import { openOrReturn } from '@/navigation/popTo';
 import { useServices } from '@/services/ServiceContext';
+import type { Navigates } from '@/navigation/screenProps';
 
 /** How often the card asks for the verification status, in ms. */
 export const VERIFICATION_POLL_MS = 30000;
 
 export interface VerificationProps {
-  navigation: { navigate(route: string): void };
+  navigation: Navigates;
 }
 
 export function Verification({ navigation }: VerificationProps) {

@@ -28,9 +28,10 @@ import {
 } from '../firstStepRules';
 import { FailedScreen } from './FailedScreen';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface FirstStepProps {
-  navigation: { navigate: (route: string) => void };
+  navigation: Navigates;
   /** The clock of the age check and of the year rule. */
   now?: () => Date;
 }

@@ -10,9 +10,10 @@ import { Button } from '@/UI/button/Button';
 import { AttentionIcon } from '@/UI/icons/icons';
 import { SuccessPicture } from '@/UI/icons/illustrations';
 import { popTo } from '@/navigation/popTo';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface ResultScreenProps {
-  navigation: { navigate: (route: string) => void };
+  navigation: Navigates;
 }
 
 function ResultScreen({

@@ -9,10 +9,11 @@ import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popTo } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface AutoKycNavigation {
   goBack: () => void;
-  navigate: (route: string) => void;
+  navigate: Navigates['navigate'];
 }
 
 export function useAutoKycLogic(navigation: AutoKycNavigation) {

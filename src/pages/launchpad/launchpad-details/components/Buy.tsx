@@ -11,13 +11,14 @@ import { AttentionIcon, MemoIcon, VerifyShieldIcon } from '@/UI/icons/icons';
 import { buyContent } from '../purchase';
 import { selectKycApproved } from '@/store/selectors';
 import { BuySection } from './BuySection';
+import type { PlainRoute } from '@/navigation/screenProps';
 
 export function PermissionSection({
   currency = '',
   navigate,
 }: {
   currency?: string;
-  navigate?: (route: string) => void;
+  navigate?: (route: PlainRoute) => void;
 }) {
   return (
     <View style={styles.notice} testID="launchpad-permission">
@@ -49,7 +50,7 @@ function Notice({ finished }: { finished: boolean }) {
 export const SaleStartSection = () => <Notice finished={false} />;
 export const SaleFinishSection = () => <Notice finished />;
 
-export function Buy({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
+export function Buy({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: PlainRoute) => void }) {
   const approved = useAppSelector(selectKycApproved);
   switch (buyContent(approved, ieo.status)) {
     case 'permission':

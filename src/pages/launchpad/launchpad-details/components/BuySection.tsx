@@ -18,6 +18,7 @@ import { useAppSelector, useAppDispatch } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
+import type { PlainRoute } from '@/navigation/screenProps';
 import { Select } from '@/UI/select/Select';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -38,7 +39,7 @@ import { useServices } from '@/services/ServiceContext';
 const NO_PRICE = new Decimal(0);
 const NO_AGREEMENTS: Agreements = { terms: false, blacklist: false, citizen: false };
 
-export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: string) => void }) {
+export function BuySection({ ieo, navigate }: { ieo: IeoDetail; navigate?: (route: PlainRoute) => void }) {
   const dispatch = useAppDispatch();
   const { getService, postService } = useServices();
   const owner = useRequestOwner();

@@ -13,6 +13,7 @@ import { Button } from '@/UI/button/Button';
 import { EyeIcon, EyeOffIcon } from '@/UI/icons/icons';
 import { PortfolioPicture } from '@/UI/icons/illustrations';
 import { portfolioValue } from '../portfolio';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface BalanceDataProps {
   /** Added to the card's own style (the home page takes the raised shadow away on Android). */
@@ -20,7 +21,7 @@ export interface BalanceDataProps {
 }
 
 interface Navigator {
-  navigate(route: string): void;
+  navigate: Navigates['navigate'];
 }
 
 /** The wallet tab the Deposit and Withdraw buttons open. */

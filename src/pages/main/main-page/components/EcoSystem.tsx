@@ -9,10 +9,11 @@ import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { CoinsIcon, RocketIcon, SwapIcon, TrophyIcon, type IconProps } from '@/UI/icons/icons';
 import { toastShow } from '@/UI/toast-message/toast';
+import type { Navigates, PlainRoute } from '@/navigation/screenProps';
 
 export interface Shortcut {
   title: TextKey;
-  route: string;
+  route: PlainRoute | '';
   Icon: ComponentType<IconProps>;
   testID: string;
 }
@@ -31,11 +32,11 @@ export const SHORTCUTS: readonly Shortcut[] = [
 ];
 
 interface Navigator {
-  navigate(route: string): void;
+  navigate: Navigates['navigate'];
 }
 
 /** Opens a shortcut's screen, or says the service is coming when it has no route. */
-export function openShortcut(navigation: Navigator, route: string): void {
+export function openShortcut(navigation: Navigator, route: PlainRoute | ''): void {
   if (route === '') toastShow('success', i18n('common.promo.comingSoon'));
   else navigation.navigate(route);
 }

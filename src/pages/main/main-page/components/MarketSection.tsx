@@ -21,10 +21,11 @@ import { platformAppState, type AppStateSource } from '@/UI/app-state/appState';
 import { MarketSectionView } from './MarketSectionView';
 import { TopMovers } from './TopMovers';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface MarketNavigation {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
 }
 
 export interface MarketSectionProps {

@@ -40,15 +40,17 @@ import {
 } from '../loanForm';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { popTo } from '@/navigation/popTo';
+import type { ScreenRoute } from '@/navigation/screenProps';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface LoanNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
 }
 
 export interface LoanScreenProps {
   kind: LoanKind;
   navigation?: LoanNavigation;
-  route?: { params?: { ticker?: unknown } };
+  route?: ScreenRoute<typeof routes.marginBorrowPath | typeof routes.marginRepayPath>;
   /** Data of the `getMargin` slice. */
   data?: BalancesHolder<MarginBalanceRecord> & Pick<Partial<MarginBalancesResponse>, 'margin_fee'>;
   /** `success` and `loading` of the screen's own request slice. */
@@ -60,7 +62,7 @@ export interface LoanScreenProps {
 
 const noop = () => {};
 
-const TAB_ROUTES: Readonly<Record<LoanKind, string>> = {
+const TAB_ROUTES: Readonly<Record<LoanKind, typeof routes.marginBorrowPath | typeof routes.marginRepayPath>> = {
   borrow: routes.marginBorrowPath,
   repay: routes.marginRepayPath,
 };

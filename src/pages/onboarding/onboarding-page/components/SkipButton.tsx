@@ -5,8 +5,9 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { Button } from '@/UI/button/Button';
 import { finishOnboarding } from '../finishOnboarding';
+import type { Navigates } from '@/navigation/screenProps';
 
-export function OnboardingSkip({ navigation }: { navigation: { navigate(name: string): void } }) {
+export function OnboardingSkip({ navigation }: { navigation: Navigates }) {
   const dispatch = useAppDispatch();
   return (
     <Button

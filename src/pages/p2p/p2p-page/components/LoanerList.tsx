@@ -15,10 +15,11 @@ import { balancesOf } from '@/domain/wallet/records';
 import { EmptyList } from '../../components/EmptyList';
 import { useOnEveryFocus, type FocusEvents } from '@/UI/hooks/lifecycle';
 import { OfferCard } from './OfferCard';
+import type { Navigates } from '@/navigation/screenProps';
 
 /** What the list needs of the dashboard's navigation. */
 export interface DashboardNavigation extends FocusEvents {
-  navigate(route: string, params?: object): void;
+  navigate: Navigates['navigate'];
 }
 
 const selectList = (state: RootState) => state.getLoansList;

@@ -5,10 +5,11 @@ import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
 import { categoriesI18n, supportStatus, ticketRowDate, type SupportTicket } from '@/domain/support/records';
 import { statusColours } from '../ticketList';
+import type { Navigates } from '@/navigation/screenProps';
 
 export interface SupportTicketItemProps {
   ticket: SupportTicket;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigates;
 }
 
 export function SupportTicketItem({ ticket, navigation }: SupportTicketItemProps) {
