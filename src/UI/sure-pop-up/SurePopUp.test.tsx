@@ -139,7 +139,7 @@ function AskedScreen({ askedId, onAct }: { askedId: unknown; onAct: (id: SureMod
   return null;
 }
 
-describe('which confirmation is a screen\'s own', () => {
+describe("which confirmation is a screen's own", () => {
   it.each<[string, SureModalId, unknown, boolean]>([
     // Each row: why, the id the question was shown and confirmed with, the id the screen asked with, whether it acts.
     ['its own id', 'LIMIT', 'LIMIT', true],
