@@ -44,7 +44,7 @@ export function isSameQuestion(a: unknown, b: unknown): boolean {
  * True exactly when the user has just confirmed the question asked with `askedId`: `isConfirm`
  * went from false to true, and the confirmed id is `askedId`.
  */
-function isOwnConfirmation(
+function justConfirmed(
   wasConfirmed: boolean | undefined,
   isConfirm: boolean | undefined,
   modalId: SureModalId | undefined,
@@ -77,7 +77,7 @@ export function useConfirmation(id: unknown, onConfirm: (confirmedId: SureModalI
   useEffect(() => {
     const wasConfirmed = previousIsConfirm.current;
     previousIsConfirm.current = isConfirm;
-    if (isOwnConfirmation(wasConfirmed, isConfirm, modalId, id)) {
+    if (justConfirmed(wasConfirmed, isConfirm, modalId, id)) {
       latestOnConfirm.current(modalId as SureModalId);
     }
   }, [isConfirm, modalId, id]);
