@@ -18,7 +18,7 @@ vi.mock('@/platform/biometrics/biometrics', async () => ({
 }));
 
 import { i18n } from '@/i18n/i18n';
-import { Exchange } from '@/navigation/Exchange';
+import Exchange from '@/navigation/Exchange';
 import { startupDeps } from '@/navigation/startupDeps';
 import { deviceConfirmationAction } from '@/pages/auth/device-confirm/deviceActions';
 import { loginAction } from '@/pages/auth/login/loginAction';
@@ -34,6 +34,9 @@ import { logMiddleware } from '@/services/logMiddleware';
 import type { PostService } from '@/services/PostService';
 import { refreshToken } from '@/services/refreshToken';
 import { writeStoredUser, type StoredUser } from '@/services/storedUser';
+import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
+import { LocalizationActions } from '@/store/actions/setters';
 import { createAppStore, type AppStore } from '@/store/store';
 import { clearSessionToken, sessionToken, setSessionToken } from '@/services/sessionHeader';
 
@@ -124,13 +127,27 @@ async function startUp(stored: StoredUser | null) {
     device: createDeviceDouble(),
     silenceErrorLog: () => {},
   };
-  const tree = (successLocales: boolean) => (
+  // The start-up requests get no reply here; the texts arrive by the store, in a language already chosen.
+  const unanswered = () => new Promise<never>(() => {});
+  const reads = fakeGetService({
+    getAppStatus: unanswered,
+    getLocaleList: unanswered,
+    getLocales: unanswered,
+    getFrontMarket: unanswered,
+  });
+  store.dispatch(LocalizationActions('en'));
+  const view = render(
     <Provider store={store}>
-      <Exchange deps={deps} successLocales={successLocales} locale="en" />
-    </Provider>
+      <GetServiceProvider value={reads}>
+        <PostServiceProvider value={fakePostService()}>
+          <Exchange deps={deps} />
+        </PostServiceProvider>
+      </GetServiceProvider>
+    </Provider>,
   );
-  const view = render(tree(false));
-  await act(async () => view.rerender(tree(true)));
+  await act(async () => {
+    store.dispatch({ type: 'GET_LOCALES_SUCCESS', payload: {} });
+  });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });

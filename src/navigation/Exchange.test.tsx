@@ -1,20 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { thunk } from 'redux-thunk';
+import type { Middleware } from 'redux';
 import { createDeviceDouble, type DeviceDouble } from '@/platform/device/deviceDouble';
 import type { GetService } from '@/services/GetService';
-import { GetServiceProvider } from '@/services/ServiceContext';
+import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
 import { clearSessionToken, sessionToken } from '@/services/sessionHeader';
+import { LocalizationActions } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
 import type { StoredUser } from '@/store/reducers/ownSlices';
 import { createAppStore, type AppStore } from '@/store/store';
-import ConnectedExchange, { Exchange, FIRST_POLL_MS, LATER_POLL_MS, type ExchangeProps } from './Exchange';
+import Exchange, { FIRST_POLL_MS, LATER_POLL_MS } from './Exchange';
 import type { ExchangeDeps } from './startupDeps';
-import { sendStartupReadsEarly, takeEarlyReads } from './startupReads';
+import { sendStartupReadsEarly, takeEarlyReads, type StartupReadActions } from './startupReads';
 import { toast, toastShow } from '@/UI/toast-message/toast';
-import { fakeGetService } from '@/services/testing/serviceFakes';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 // Every route is drawn by the stand-in screen here.
 vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
+
+/** What a test sets in the store, as the replies and the screens would. */
+interface StoreChange {
+  successLocales?: boolean;
+  locale?: string;
+  appStatus?: Record<string, unknown>;
+}
 
 interface Harness {
   deps: ExchangeDeps;
@@ -23,7 +34,14 @@ interface Harness {
   headers: Record<string, string>;
   /** Every request and store action the navigator asked for, in order. */
   calls: string[];
-  props: Required<Omit<ExchangeProps, 'deps' | 'appStatus'>> & { appStatus: Record<string, unknown> };
+  /** The users the navigator restored into the store, in order. */
+  restored: unknown[];
+  /** The read service the navigator sends its requests through; its replies never come. */
+  service: GetService;
+  /** Start-up reads recorded under the same names, for the round the web start sends ahead. */
+  early: Required<StartupReadActions>;
+  /** Records the navigator's own store actions into `calls`. */
+  recorder: Middleware;
   setStoredUser(user: StoredUser | null): void;
 }
 
@@ -31,6 +49,7 @@ function harness(initial: Record<string, string> = {}): Harness {
   const stored = new Map(Object.entries(initial));
   const headers: Record<string, string> = {};
   const calls: string[] = [];
+  const restored: unknown[] = [];
   const device = createDeviceDouble();
   let storedUser: StoredUser | null = null;
   const deps: ExchangeDeps = {
@@ -52,42 +71,92 @@ function harness(initial: Record<string, string> = {}): Harness {
     (...args: unknown[]) => {
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
     };
+  const pending = (name: string) =>
+    vi.fn((...args: unknown[]) => {
+      record(name)(...args);
+      return new Promise<never>(() => {});
+    });
+  // The store actions of the navigator's own, under the names the calls list gives them.
+  const named: Record<string, (action: Record<string, unknown>) => unknown[]> = {
+    [constants.ONBOARDING_STATUS.SET_STATUS]: (action) => ['setOndoarding', action.status],
+    [constants.LOCALE_CONSTANTS.SET_LOCALE]: (action) => ['setLocale', action.locale],
+    [constants.USER_CONSTANTS.LOGIN_SUCCESS]: (action) => {
+      restored.push(action.user);
+      return ['setUser', action.user];
+    },
+  };
+  const recorder: Middleware = () => (next) => (action) => {
+    const plain = action as Record<string, unknown>;
+    const name = typeof plain.type === 'string' && !driving ? named[plain.type] : undefined;
+    if (name) {
+      const [call, ...args] = name(plain);
+      record(call as string)(...args);
+    }
+    return next(action);
+  };
   return {
     deps,
     device,
     stored,
     headers,
     calls,
+    restored,
+    recorder,
+    service: fakeGetService({
+      getAppStatus: pending('getAppStatus'),
+      getLocaleList: pending('getLocaleList'),
+      getLocales: pending('getLocales'),
+      getFrontMarket: pending('getFrontMarket'),
+    }),
+    early: {
+      getAppStatus: record('getAppStatus'),
+      getLocaleList: record('getLocaleList'),
+      getLocales: record('getLocales'),
+      getFrontMarket: record('getFrontMarket'),
+      setOndoarding: record('setOndoarding'),
+    },
     setStoredUser: (user) => {
       storedUser = user;
-    },
-    props: {
-      loggedIn: false,
-      successLocales: false,
-      locale: '',
-      appStatus: {},
-      getAppStatus: vi.fn(record('getAppStatus')),
-      getLocaleList: vi.fn(record('getLocaleList')),
-      getLocales: vi.fn(record('getLocales')),
-      getFrontMarket: vi.fn(record('getFrontMarket')),
-      setLocale: vi.fn(record('setLocale')),
-      setOndoarding: vi.fn(record('setOndoarding')),
-      setUser: vi.fn(record('setUser')),
     },
   };
 }
 
-/** Renders the navigator under a store and a read service, as the app does. */
-function mount(h: Harness, service: Partial<GetService> = {}, store: AppStore = createAppStore()) {
-  const wrap = (props: Partial<ExchangeProps>): ReactElement => (
+/** True while a test itself writes to the store: those writes are not the navigator's. */
+let driving = false;
+
+/** Sets the store as the replies and the screens would, in one drawing. */
+function drive(store: AppStore, change: StoreChange) {
+  driving = true;
+  try {
+    act(() => {
+      if (change.locale !== undefined) store.dispatch(LocalizationActions(change.locale));
+      if (change.successLocales === true)
+        store.dispatch({ type: constants.GET_LOCALES.GET_LOCALES_SUCCESS, payload: {} });
+      if (change.successLocales === false) store.dispatch({ type: constants.GET_LOCALES.GET_LOCALES_REQUEST });
+      if (change.appStatus) {
+        store.dispatch({ type: constants.GET_APP_STATUS.GET_APP_STATUS_SUCCESS, payload: change.appStatus });
+      }
+    });
+  } finally {
+    driving = false;
+  }
+}
+
+/** Renders the navigator under a store and the two services, as the app does. */
+function mount(h: Harness, before: StoreChange = {}, service: GetService = h.service) {
+  const store = createAppStore([h.recorder, thunk]);
+  drive(store, before);
+  const tree: ReactElement = (
     <Provider store={store}>
-      <GetServiceProvider value={fakeGetService(service)}>
-        <Exchange {...h.props} {...props} deps={h.deps} />
+      <GetServiceProvider value={service}>
+        <PostServiceProvider value={fakePostService()}>
+          <Exchange deps={h.deps} />
+        </PostServiceProvider>
       </GetServiceProvider>
     </Provider>
   );
-  const view = render(wrap({}));
-  return { ...view, update: (props: Partial<ExchangeProps>) => view.rerender(wrap(props)) };
+  const view = render(tree);
+  return { ...view, store, update: (change: StoreChange) => drive(store, change) };
 }
 
 /** Lets pending storage reads and writes settle. */
@@ -131,7 +200,7 @@ describe('start-up reads', () => {
 
   it('takes over a first round the start sent ahead, and shows the screens when its texts came before the mount', async () => {
     const h = harness({ LOCALE_KEY: 'de' });
-    sendStartupReadsEarly(h.deps, h.props);
+    sendStartupReadsEarly(h.deps, h.early);
     await settle();
     const early = ['getAppStatus', 'getLocaleList', 'getLocales("de")', 'getFrontMarket', 'setOndoarding(null)'];
     expect(h.calls).toEqual(early);
@@ -149,14 +218,7 @@ describe('start-up reads', () => {
 
   it('shows the screens of texts that were in before the navigator mounted', async () => {
     const h = harness();
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <GetServiceProvider value={fakeGetService()}>
-          <Exchange {...h.props} successLocales deps={h.deps} />
-        </GetServiceProvider>
-      </Provider>,
-    );
+    mount(h, { successLocales: true });
     await settle();
     expect(h.device.hideSplashCount).toBe(1);
     expect(screen.getByTestId('exchange')).toBeTruthy();
@@ -255,19 +317,20 @@ describe('status poll', () => {
 
   it('during maintenance both the navigator and the page ask for the status', async () => {
     const h = harness();
-    const service = { getAppStatus: vi.fn(async () => ({ status: 200, response: { status: false } })) };
-    const view = mount(h, service);
+    const view = mount(h);
     await settle();
     view.update({ appStatus: { status: false } });
     expect(screen.getByTestId('maintenance-page')).toBeTruthy();
     expect(screen.queryByTestId('exchange')).toBeNull();
     expect(h.device.hideSplashCount).toBe(1); // the page hides it, before any texts arrived
-    const rootPolls = () => h.calls.filter((c) => c === 'getAppStatus').length - 1;
+    // Both ask through the one read service.
+    const polls = () => h.calls.filter((c) => c === 'getAppStatus').length;
 
+    h.calls.length = 0;
     await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
     await settle();
-    expect(service.getAppStatus).toHaveBeenCalledTimes(1); // the page's own 60000 ms poll
-    expect(rootPolls()).toBe(LATER_POLL_MS / FIRST_POLL_MS); // the navigator's 5000 ms poll goes on
+    // The navigator's 5000 ms poll goes on, and the page adds its own one 60000 ms poll.
+    expect(polls()).toBe(LATER_POLL_MS / FIRST_POLL_MS + 1);
 
     // The status turning true again runs the start-up reads and removes the page.
     h.calls.length = 0;
@@ -275,8 +338,10 @@ describe('status poll', () => {
     await settle();
     expect(h.calls).toEqual(STARTUP_READS);
     expect(screen.queryByTestId('maintenance-page')).toBeNull();
+    h.calls.length = 0;
     await act(async () => vi.advanceTimersByTime(LATER_POLL_MS));
-    expect(service.getAppStatus).toHaveBeenCalledTimes(1);
+    // Only the navigator's poll is left: the page's went with it.
+    expect(polls()).toBe(LATER_POLL_MS / FIRST_POLL_MS);
   });
 
   it.each([
@@ -316,7 +381,7 @@ describe('restore of the stored user', () => {
     view.update({ successLocales: true, locale });
     await settle();
     expect(h.calls.map((c) => (c.startsWith('setUser') ? 'setUser' : c))).toEqual(expected);
-    if (expected.includes('setUser')) expect(h.props.setUser).toHaveBeenCalledWith(storedUser);
+    expect(h.restored).toEqual(expected.includes('setUser') ? [storedUser] : []);
     expect(sessionToken()).toBe(authorization);
   });
 
@@ -329,7 +394,7 @@ describe('restore of the stored user', () => {
     await settle();
     view.update({ successLocales: true });
     await settle();
-    expect(h.props.setUser).not.toHaveBeenCalled();
+    expect(h.restored).toEqual([]);
     expect(screen.getByTestId('exchange')).toBeTruthy();
   });
 
@@ -340,21 +405,13 @@ describe('restore of the stored user', () => {
     await import('./InternalScreens');
     const h = harness();
     h.setStoredUser(user);
-    const store = createAppStore();
     const service = {
       getAppStatus: vi.fn(async () => ({ status: 200, response: { status: true } })),
       getLocaleList: vi.fn(async () => ({ status: 200, response: [] })),
       getLocales: vi.fn(async () => ({ common: {} })),
       getFrontMarket: vi.fn(async () => ({ status: 200, response: [] })),
     };
-    const Connected = ConnectedExchange;
-    render(
-      <Provider store={store}>
-        <GetServiceProvider value={fakeGetService(service)}>
-          <Connected deps={h.deps} />
-        </GetServiceProvider>
-      </Provider>,
-    );
+    const { store } = mount(h, {}, fakeGetService(service));
     await settle();
     await settle();
     expect(store.getState().authentication.loggedIn).toBe(true);

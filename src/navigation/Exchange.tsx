@@ -5,24 +5,16 @@
 // up until then, and chooses what fills the screen: the maintenance page while the back-end
 // reports the app switched off, otherwise the screens before sign-in or the signed-in tabs, each
 // with the app's one toast host.
-import { Component, memo, startTransition, Suspense, useMemo } from 'react';
+import { memo, startTransition, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { setSessionToken } from '@/services/sessionHeader';
 import { accessTokenOf } from '@/services/storedUser';
-import { useServices, type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { StoredUser } from '@/store/reducers/ownSlices';
-import { LocalizationActions, OnboardingActions } from '@/store/actions/setters';
+import { LocalizationActions } from '@/store/actions/setters';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  getAppStatusAction,
-  getFrontMarketAction,
-  getLocaleListAction,
-  getLocalesAction,
-} from '@/store/thunks/shellActions';
 import { Loader } from '@/UI/loader/Loader';
 import { ToastHost } from '@/UI/toast-message/ToastHost';
 import Maintenance from '@/pages/maintenance-page';
@@ -31,7 +23,14 @@ import { MenuHost } from './MenuHost';
 import { preloadable, preloadAll } from './preloadable';
 import { screens } from './screenRegistry';
 import { startupDeps, type ExchangeDeps } from './startupDeps';
-import { defaultFaceId, orNull, sendStartupReads, storedLang, takeEarlyReads } from './startupReads';
+import {
+  orNull,
+  sendStartupReads,
+  startupReadActions,
+  storedLang,
+  takeEarlyReads,
+  type StartupReadActions,
+} from './startupReads';
 
 // The signed-in tabs (and the wallet and every other screen behind them) are not part of the
 // start: a user who is not signed in never needs them, and a signed-in one (a user is stored)
@@ -84,119 +83,63 @@ export interface AppStatusView {
 }
 
 export interface ExchangeProps {
-  loggedIn?: boolean;
-  successLocales?: boolean;
-  locale?: string;
-  appStatus?: AppStatusView;
-  getAppStatus?: () => void;
-  getLocaleList?: () => void;
-  getLocales?: (code: string) => void;
-  getFrontMarket?: () => void;
-  setLocale?: (locale: string) => void;
-  setOndoarding?: (status: string | null) => void;
-  setUser?: (user: StoredUser) => void;
   /** Storage, headers and the device; the app's own by default. */
   deps?: ExchangeDeps;
 }
-
-interface ExchangeState {
-  isLoadStorage: boolean;
-}
-
-const noop = () => {};
 
 function statusOf(record: AppStatusView | undefined): unknown {
   return record?.status;
 }
 
-export class Exchange extends Component<ExchangeProps, ExchangeState> {
-  static defaultProps = {
-    loggedIn: false,
-    successLocales: false,
-    locale: '',
-    appStatus: {},
-    getAppStatus: noop,
-    getLocaleList: noop,
-    getLocales: noop,
-    getFrontMarket: noop,
-    setLocale: noop,
-    setOndoarding: noop,
-    setUser: noop,
-  };
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
+const selectTextsIn = (state: RootState) => Boolean(state.getLocales.success);
+const selectLocale = (state: RootState) => state.localization.locale;
+const selectStatus = (state: RootState) => statusOf(state.getAppStatus.data);
 
-  state: ExchangeState = { isLoadStorage: false };
+/** What the navigator's timers and storage reads act with: the values of its latest drawing. */
+interface Latest {
+  deps: ExchangeDeps;
+  dispatch: AppDispatch;
+  actions: Required<StartupReadActions>;
+  textsIn: boolean;
+  locale: string | undefined;
+}
 
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+/**
+ * The navigator's work over its life: the status poll, the start-up reads and what follows the
+ * arrival of the texts. `current()` gives the values of the latest drawing, read at each step as
+ * they are needed; `show(inOneGo)` lets the screens come up.
+ */
+function navigatorLife(current: () => Latest, show: (inOneGo: boolean) => void) {
+  let pollTimer: ReturnType<typeof setInterval> | null = null;
   /** Settles when the signed-in code asked for at the start is in (or its download failed). */
-  private signedInCode: Promise<void> = Promise.resolve();
-  private mounted = false;
-
-  private get deps(): ExchangeDeps {
-    return this.props.deps ?? startupDeps;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    this.deps.silenceErrorLog();
-    this.signedInCode = takeEarlySignedInCode() ?? this.preloadSignedIn();
-    // The web start may have sent the first round already, and its texts may be in by now.
-    if (!takeEarlyReads()) void this.getAsyncStorageData();
-    this.checkStatus(FIRST_POLL_MS);
-    if (this.props.successLocales) void this.hideSplashScreen();
-  }
-
-  componentDidUpdate(prev: ExchangeProps) {
-    const textsArrived = Boolean(this.props.successLocales) && !prev.successLocales;
-    const status = statusOf(this.props.appStatus);
-    if (status && status !== statusOf(prev.appStatus) && !textsArrived) void this.getAsyncStorageData();
-    if (textsArrived) void this.hideSplashScreen();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.stopPoll();
-  }
+  let signedInCode: Promise<void> = Promise.resolve();
+  let mounted = false;
+  const live = () => mounted;
 
   /** Starts a repeating status request every `period` ms; the caller stops an earlier one. */
-  checkStatus(period: number) {
-    this.pollTimer = setInterval(() => this.props.getAppStatus?.(), period);
+  function checkStatus(period: number) {
+    pollTimer = setInterval(() => current().actions.getAppStatus(), period);
   }
 
-  private stopPoll() {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
-  }
-
-  /** The stored language ("en", written back, when none is stored), also set as the "lang" header. */
-  getStorageLang(): Promise<string> {
-    return storedLang(this.deps);
-  }
-
-  /** Writes "true" under the biometric switch when nothing is stored there. */
-  checkFaceId(): Promise<void> {
-    return defaultFaceId(this.deps);
+  function stopPoll() {
+    if (pollTimer !== null) clearInterval(pollTimer);
+    pollTimer = null;
   }
 
   /** The start-up reads (see `sendStartupReads`). */
-  getAsyncStorageData(): Promise<void> {
-    return sendStartupReads(this.deps, this.props, () => this.mounted);
-  }
-
-  /**
-   * With a user stored, the signed-in tabs and their first screens start loading now; settles
-   * when the tabs and the home page are in.
-   */
-  preloadSignedIn(): Promise<void> {
-    return preloadSignedInCode(this.deps, () => this.mounted);
+  function getAsyncStorageData(): Promise<void> {
+    const { deps, actions } = current();
+    return sendStartupReads(deps, actions, live);
   }
 
   /** Applies the stored data once the texts have arrived, then lets the screens show. */
-  async hideSplashScreen(): Promise<void> {
-    const { setLocale, setUser, locale } = this.props;
-    const user = await orNull(() => this.deps.readStoredUser());
-    if (!this.mounted) return;
-    this.stopPoll();
-    this.checkStatus(LATER_POLL_MS);
+  async function hideSplashScreen(): Promise<void> {
+    const { dispatch, locale } = current();
+    const user = await orNull(() => current().deps.readStoredUser());
+    if (!mounted) return;
+    stopPoll();
+    checkStatus(LATER_POLL_MS);
     // A stored user's access token goes with every request from now on; with nobody stored the
     // session header stays as it is.
     const token = accessTokenOf(user);
@@ -204,10 +147,10 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
     if (!locale) {
       // Only while the store holds no language: the first arrival of texts after the start or
       // after a store reset. Later arrivals (a language change) leave the session as it is.
-      if (user) setUser?.(user);
-      const lang = await this.getStorageLang();
-      if (!this.mounted) return;
-      setLocale?.(lang);
+      if (user) dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
+      const lang = await storedLang(current().deps);
+      if (!mounted) return;
+      dispatch(LocalizationActions(lang));
     }
     // A signed-in user's screens come up with their code in, rather than with a loader that React
     // would then hold for a while; a download that takes too long gets the loader after all.
@@ -216,86 +159,106 @@ export class Exchange extends Component<ExchangeProps, ExchangeState> {
       const late = new Promise<void>((resolve) => {
         timer = setTimeout(() => resolve(), SIGNED_IN_CODE_WAIT_MS);
       });
-      await Promise.race([this.signedInCode, late]);
+      await Promise.race([signedInCode, late]);
       clearTimeout(timer);
-      if (!this.mounted) return;
+      if (!mounted) return;
     }
-    // A signed-in user's first screen is drawn in one go: until it is there the page shows
-    // nothing to answer to, and drawn in slices it waited behind whatever came in between (the
-    // other tabs' code being run, replies being read). The signed-out start's first screen is drawn
-    // in slices that leave the browser free to paint and take input, rather than in one long task.
-    if (user) this.setState({ isLoadStorage: true });
-    else startTransition(() => this.setState({ isLoadStorage: true }));
-    this.deps.device.hideSplash();
+    show(Boolean(user));
+    current().deps.device.hideSplash();
   }
 
-  render() {
-    if (statusOf(this.props.appStatus) === false) return <Maintenance device={this.deps.device} />;
-    if (!this.state.isLoadStorage) return null;
-    return (
-      <MenuHost>
-        <View style={styles.content} testID="exchange">
-          {this.props.loggedIn ? (
-            <Suspense fallback={<Loader loading />}>
-              <InternalScreens />
-            </Suspense>
-          ) : (
-            <ExternalScreens />
-          )}
-          {/* Its layer is drawn after the first screen's paint, so as not to hold that screen up. */}
-          <ToastHost drawLater />
-        </View>
-      </MenuHost>
-    );
-  }
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loggedIn: state.authentication.loggedIn,
-  successLocales: state.getLocales.success,
-  locale: state.localization.locale,
-  appStatus: state.getAppStatus.data,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
   return {
-    getAppStatus: () => {
-      dispatch(getAppStatusAction(service)());
+    mount() {
+      mounted = true;
+      const { deps, textsIn } = current();
+      deps.silenceErrorLog();
+      signedInCode = takeEarlySignedInCode() ?? preloadSignedInCode(deps, live);
+      // The web start may have sent the first round already, and its texts may be in by now.
+      if (!takeEarlyReads()) void getAsyncStorageData();
+      checkStatus(FIRST_POLL_MS);
+      if (textsIn) void hideSplashScreen();
     },
-    getLocaleList: () => {
-      dispatch(getLocaleListAction(service)());
+    /** A new drawing: `textsArrived` when the texts have just come in, `statusCame` when a new truthy status did. */
+    update(textsArrived: boolean, statusCame: boolean) {
+      if (statusCame && !textsArrived) void getAsyncStorageData();
+      if (textsArrived) void hideSplashScreen();
     },
-    getLocales: (code: string) => {
-      dispatch(getLocalesAction(service)(code));
-    },
-    getFrontMarket: () => {
-      dispatch(getFrontMarketAction(service)());
-    },
-    setLocale: (locale: string) => {
-      dispatch(LocalizationActions(locale));
-    },
-    setOndoarding: (status: string | null) => {
-      dispatch(OnboardingActions(status));
-    },
-    setUser: (user: StoredUser) => {
-      dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user });
+    unmount() {
+      mounted = false;
+      stopPoll();
     },
   };
-};
+}
 
 /**
- * `Exchange` with what it reads of the store, compared member by member so that it redraws only
- * when that changes, and its actions bound to the read service.
+ * The root navigator. Its work runs in layout effects, at the point of the commit where a class's
+ * mount and update hooks ran, so that the first requests leave as early as before.
  */
-const ConnectedExchange = memo(function ConnectedExchange({ deps }: Pick<ExchangeProps, 'deps'>) {
-  const { getService } = useServices();
+function ExchangeNavigator({ deps = startupDeps }: ExchangeProps) {
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const textsIn = useAppSelector(selectTextsIn);
+  const locale = useAppSelector(selectLocale);
+  const status = useAppSelector(selectStatus);
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <Exchange {...stored} {...actions} deps={deps} />;
-});
+  const { getService } = useServices();
+  const actions = useMemo(() => startupReadActions(dispatch, getService), [dispatch, getService]);
+  const [isLoadStorage, setLoadStorage] = useState(false);
 
-export default ConnectedExchange;
+  const latest = useRef<Latest>({ deps, dispatch, actions, textsIn, locale });
+  const [life] = useState(() =>
+    navigatorLife(
+      () => latest.current,
+      // A signed-in user's first screen is drawn in one go: until it is there the page shows
+      // nothing to answer to, and drawn in slices it waited behind whatever came in between (the
+      // other tabs' code being run, replies being read). The signed-out start's first screen is
+      // drawn in slices that leave the browser free to paint and take input, rather than in one
+      // long task.
+      (inOneGo) => (inOneGo ? setLoadStorage(true) : startTransition(() => setLoadStorage(true))),
+    ),
+  );
+
+  useLayoutEffect(() => {
+    latest.current = { deps, dispatch, actions, textsIn, locale };
+  });
+
+  useLayoutEffect(() => {
+    life.mount();
+    return () => life.unmount();
+  }, [life]);
+
+  // What the texts flag and the status were at the last drawing that changed either; none at the first.
+  const previous = useRef<{ textsIn: boolean; status: unknown } | null>(null);
+  useLayoutEffect(() => {
+    const prev = previous.current;
+    previous.current = { textsIn, status };
+    if (prev === null) return;
+    const textsArrived = textsIn && !prev.textsIn;
+    life.update(textsArrived, Boolean(status) && status !== prev.status);
+  }, [life, textsIn, status]);
+
+  if (status === false) return <Maintenance device={deps.device} />;
+  if (!isLoadStorage) return null;
+  return (
+    <MenuHost>
+      <View style={styles.content} testID="exchange">
+        {loggedIn ? (
+          <Suspense fallback={<Loader loading />}>
+            <InternalScreens />
+          </Suspense>
+        ) : (
+          <ExternalScreens />
+        )}
+        {/* Its layer is drawn after the first screen's paint, so as not to hold that screen up. */}
+        <ToastHost drawLater />
+      </View>
+    </MenuHost>
+  );
+}
+
+/** The root navigator; it draws again only when what it reads of the store changes. */
+const Exchange = memo(ExchangeNavigator);
+
+export default Exchange;
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { createPageHistoryDouble, type PageHistoryDouble } from '@/platform/pageHistory/pageHistoryDouble';
 import type { PageStart } from '@/platform/pageHistory/types';
 import { createAppStore } from '@/store/store';
+import { StandInProviders } from '@/UI/testing/renderWithServices';
 import { routes as r } from '@/store/constants/routes';
 import { addressOf, forgetTypedAddress, frontOf, routeOfAddress } from './addressBar';
 import { ExternalScreens } from './ExternalScreens';
@@ -21,9 +21,9 @@ async function open(path = '/', start: PageStart = 'navigate') {
   const ref = createRef<Nav>();
   const store = createAppStore();
   const view = render(
-    <Provider store={store}>
+    <StandInProviders store={store}>
       <InternalScreens navigationRef={ref} history={history} />
-    </Provider>,
+    </StandInProviders>,
   );
   const nav = () => {
     if (!ref.current) throw new Error('navigation not ready');
@@ -64,9 +64,9 @@ async function open(path = '/', start: PageStart = 'navigate') {
     /** The user signs out: the screens before sign-in replace the signed-in ones. */
     signOut: async () => {
       view.rerender(
-        <Provider store={store}>
+        <StandInProviders store={store}>
           <ExternalScreens history={history} />
-        </Provider>,
+        </StandInProviders>,
       );
       await settle();
     },
@@ -279,9 +279,9 @@ describe('signing out', () => {
     const history = createPageHistoryDouble('/security', 'back_forward');
     history.entries[0] = { path: '/security', mark: { life: 'earlier', index: 2 } };
     render(
-      <Provider store={createAppStore()}>
+      <StandInProviders store={createAppStore()}>
         <ExternalScreens history={history} />
-      </Provider>,
+      </StandInProviders>,
     );
     await act(() => history.settle());
     expect(history.path()).toBe('/');

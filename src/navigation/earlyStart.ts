@@ -7,16 +7,9 @@ import { logoutAction } from '@/services/auth';
 import { API_SOCKET } from '@/services/config';
 import { GetService } from '@/services/GetService';
 import { openAhead } from '@/services/socket/openAhead';
-import { OnboardingActions } from '@/store/actions/setters';
 import { store } from '@/store/store';
-import {
-  getAppStatusAction,
-  getFrontMarketAction,
-  getLocaleListAction,
-  getLocalesAction,
-} from '@/store/thunks/shellActions';
 import { startupDeps } from './startupDeps';
-import { sendStartupReadsEarly } from './startupReads';
+import { sendStartupReadsEarly, startupReadActions } from './startupReads';
 
 /** The name of the trade screen's socket session. */
 const TRADE_SESSION = 'trade';
@@ -25,13 +18,7 @@ export function startEarly(): void {
   const { dispatch } = store;
   // A read that the back-end still refuses with 401 after the resend signs out, as the app's own does.
   const service = new GetService({ signOut: () => dispatch(logoutAction()) });
-  sendStartupReadsEarly(startupDeps, {
-    getAppStatus: () => void dispatch(getAppStatusAction(service)()),
-    getLocaleList: () => void dispatch(getLocaleListAction(service)()),
-    getLocales: (code) => void dispatch(getLocalesAction(service)(code)),
-    getFrontMarket: () => void dispatch(getFrontMarketAction(service)()),
-    setOndoarding: (status) => void dispatch(OnboardingActions(status)),
-  });
+  sendStartupReadsEarly(startupDeps, startupReadActions(dispatch, service));
   void startupDeps.readStoredUser().then(
     (user) => {
       if (user) openAhead(TRADE_SESSION, API_SOCKET);

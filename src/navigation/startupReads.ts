@@ -4,7 +4,16 @@
 // them when it mounts and when the application status changes; the web start sends the first
 // round as soon as the store is in, before the rest of the app has loaded, and the navigator then
 // takes that round as its own (`takeEarlyReads`) rather than sending it again.
+import type { GetService } from '@/services/GetService';
+import { OnboardingActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
+import type { AppDispatch } from '@/store/store';
+import {
+  getAppStatusAction,
+  getFrontMarketAction,
+  getLocaleListAction,
+  getLocalesAction,
+} from '@/store/thunks/shellActions';
 import type { ExchangeDeps } from './startupDeps';
 
 export interface StartupReadActions {
@@ -13,6 +22,20 @@ export interface StartupReadActions {
   getLocales?: (code: string) => void;
   getFrontMarket?: () => void;
   setOndoarding?: (status: string | null) => void;
+}
+
+/** The start-up reads as they go into the store: the four requests through `service`, the onboarding flag. */
+export function startupReadActions(
+  dispatch: AppDispatch,
+  service: Pick<GetService, 'getAppStatus' | 'getLocaleList' | 'getLocales' | 'getFrontMarket'>,
+): Required<StartupReadActions> {
+  return {
+    getAppStatus: () => void dispatch(getAppStatusAction(service)()),
+    getLocaleList: () => void dispatch(getLocaleListAction(service)()),
+    getLocales: (code) => void dispatch(getLocalesAction(service)(code)),
+    getFrontMarket: () => void dispatch(getFrontMarketAction(service)()),
+    setOndoarding: (status) => void dispatch(OnboardingActions(status)),
+  };
 }
 
 const noop = () => {};

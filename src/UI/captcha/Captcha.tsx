@@ -9,10 +9,9 @@
 // and its two events subscribed. The request that the solved captcha lets through belongs to the
 // press that asked for the captcha: it runs inside that press's scopes (`@/lib/pressScope`), so the
 // button's guard learns how its reply ended.
-import { memo, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { captchaModule } from '@/platform/captcha/captcha';
 import {
@@ -23,10 +22,9 @@ import {
   type CaptchaResultEvent,
   type CaptchaSubscription,
 } from '@/platform/captcha/types';
-import type { GetService } from '@/services/GetService';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { isRecord } from '@/lib/shape';
 import { pressScopes, withinPress, type PressScope } from '@/lib/pressScope';
@@ -46,9 +44,6 @@ export interface CaptchaProps {
   startCaptcha?: (start: () => void) => void;
   /** Called once per solved captcha with its fields. */
   startProcess?: (fields: CaptchaFields) => void;
-  /** The captcha start's reply in the store. */
-  data?: unknown;
-  getStartCaptchaServlet?: () => void;
   /** The vendor's module; the platform's own by default. */
   module?: CaptchaModule;
 }
@@ -104,13 +99,22 @@ interface FocusSource {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-export function CaptchaBase({
+/** The captcha start's reply in the store. */
+const selectStartReply = (state: RootState) => state.getStartCaptchaServlet.data;
+
+/** The captcha block as the screens place it, redrawn only when what it reads of the store changes. */
+export const Captcha = memo(function Captcha({
   startCaptcha = noop,
   startProcess = noop,
-  data,
-  getStartCaptchaServlet = noop,
   module = captchaModule,
 }: CaptchaProps) {
+  const data = useAppSelector(selectStartReply);
+  const dispatch = useAppDispatch();
+  // The read service is taken when a captcha is asked for.
+  const services = useServices();
+  const getStartCaptchaServlet = () => {
+    dispatch(getStartCaptchaServletAction(services.getService)());
+  };
   const armed = useRef(false);
   // The scopes of the press that asked for the captcha last.
   const askedIn = useRef<readonly PressScope[]>([]);
@@ -217,23 +221,4 @@ export function CaptchaBase({
   }, [module, navigation]);
 
   return null;
-}
-
-const mapStateToProps = (state: RootState) => ({ data: state.getStartCaptchaServlet.data });
-
-const mapDispatchToProps = (dispatch: AppDispatch, getService: GetService | null) => ({
-  getStartCaptchaServlet: () => {
-    if (getService) dispatch(getStartCaptchaServletAction(getService)());
-  },
-});
-
-/** The captcha block as the screens place it, redrawn only when what it reads of the store changes. */
-export const Captcha = memo(function Captcha(
-  props: Omit<CaptchaProps, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>>,
-) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, getService), [dispatch, getService]);
-  return <CaptchaBase {...props} {...stored} {...actions} />;
 });

@@ -4,19 +4,17 @@
 // changes.
 import { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
-import { useServices } from '@/services/ServiceContext';
+import { useServices, type Services } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
-
-export type Services = ReturnType<typeof useServices>;
 
 export function useBinding<S extends object, A extends object>(
   select: (state: RootState) => S,
   bind: (dispatch: AppDispatch, services: Services) => A,
 ): S & A {
-  const { getService, postService } = useServices();
+  const services = useServices();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(select, shallowEqual);
-  const actions = useMemo(() => bind(dispatch, { getService, postService }), [bind, dispatch, getService, postService]);
+  const actions = useMemo(() => bind(dispatch, services), [bind, dispatch, services]);
   return { ...stored, ...actions };
 }

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Component, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { connect, useDispatch } from 'react-redux';
-import { hideSureModal, showSureModal } from '@/store/actions/popups';
+import { useDispatch } from 'react-redux';
+import { confirmModal, hideSureModal, showSureModal } from '@/store/actions/popups';
 import type { SureModalId } from '@/store/reducers/ownSlices';
-import type { RootState } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { SurePopUp } from './SurePopUp';
-import {
-  isOwnConfirmation,
-  isSameQuestion,
-  mapConfirmationState,
-  useConfirmation,
-  type ConfirmationProps,
-} from './useConfirmation';
+import { isSameQuestion, useConfirmation } from './useConfirmation';
 
 /** A function screen that asks with `askId` and acts through `useConfirmation`. */
 function AskingScreen({ name, askId, onAct }: { name: string; askId: SureModalId; onAct: (id: SureModalId) => void }) {
@@ -33,35 +26,6 @@ function AskingScreen({ name, askId, onAct }: { name: string; askId: SureModalId
     </View>
   );
 }
-
-/** A class screen of the same protocol, through `isOwnConfirmation`. */
-type ClassProps = ConfirmationProps & { onAct: (id: SureModalId) => void; ask: (id: SureModalId) => void };
-class ClassAskingScreen extends Component<ClassProps> {
-  private askedId: SureModalId | undefined;
-
-  componentDidUpdate(prevProps: ClassProps) {
-    if (isOwnConfirmation(prevProps, this.props, this.askedId)) this.props.onAct(this.props.modalId as SureModalId);
-  }
-
-  render() {
-    return (
-      <View>
-        <Pressable
-          testID="ask-class"
-          onPress={() => {
-            this.askedId = { id: 7, key: 'SAVED_ADDRESSES' };
-            this.props.ask(this.askedId);
-          }}
-        />
-        <SurePopUp />
-      </View>
-    );
-  }
-}
-const ConnectedClassScreen = connect(
-  (state: RootState) => mapConfirmationState(state),
-  (dispatch) => ({ ask: (id: SureModalId) => dispatch(showSureModal('Delete address?', id)) }),
-)(ClassAskingScreen);
 
 const press = (testID: string, index = 0) => fireEvent.click(screen.getAllByTestId(testID)[index]);
 
@@ -146,16 +110,16 @@ describe('confirmation between several mounted askers', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
-  it('serves class screens with the same rule, for record ids', () => {
+  it('keeps screens that ask with record ids apart', () => {
     const onAct = vi.fn();
     const other = vi.fn();
     renderWithStore(
       <View>
-        <ConnectedClassScreen onAct={onAct} />
+        <AskingScreen name="addresses" askId={{ id: 7, key: 'SAVED_ADDRESSES' }} onAct={onAct} />
         <AskingScreen name="trade" askId={{ id: 7, key: 'TRADE_PAGE' }} onAct={other} />
       </View>,
     );
-    press('ask-class');
+    press('ask-addresses');
     press('sure-pop-up-confirm');
     expect(onAct).toHaveBeenCalledTimes(1);
     expect(onAct).toHaveBeenCalledWith({ id: 7, key: 'SAVED_ADDRESSES' });
@@ -169,31 +133,31 @@ function LateScreen({ onAct }: { onAct: (id: SureModalId) => void }) {
   return null;
 }
 
-describe('isOwnConfirmation', () => {
-  const confirmed = (modalId: SureModalId | undefined): ConfirmationProps => ({ isConfirm: true, modalId });
-  it.each([
-    ['false to true with its own id', { isConfirm: false }, confirmed('LIMIT'), 'LIMIT', true],
-    ['true to true is no change', { isConfirm: true }, confirmed('LIMIT'), 'LIMIT', false],
-    ['another question', { isConfirm: false }, confirmed('MARKET'), 'LIMIT', false],
-    ['a text id is not a number id', { isConfirm: false }, confirmed('12'), 12 as unknown as string, false],
-    ['a screen that has not asked', { isConfirm: false }, confirmed(''), undefined, false],
-    ['an empty id never matches', { isConfirm: false }, confirmed(''), '', false],
-    [
-      'a rebuilt record id',
-      { isConfirm: false },
-      confirmed({ id: 3, key: 'TRADE_PAGE' }),
-      { key: 'TRADE_PAGE', id: 3 },
-      true,
-    ],
-    [
-      'a record with another key',
-      { isConfirm: false },
-      confirmed({ id: 3, key: 'TRADE_PAGE' }),
-      { id: 3, key: 'ACTIVE_ORDERS' },
-      false,
-    ],
-  ])('%s', (_why, previous, next, askedId, expected) => {
-    expect(isOwnConfirmation(previous, next, askedId)).toBe(expected);
+/** A screen that asked with `askedId` (or has not asked), acting through `useConfirmation`. */
+function AskedScreen({ askedId, onAct }: { askedId: unknown; onAct: (id: SureModalId) => void }) {
+  useConfirmation(askedId, onAct);
+  return null;
+}
+
+describe("which confirmation is a screen's own", () => {
+  it.each<[string, SureModalId, unknown, boolean]>([
+    // Each row: why, the id the question was shown and confirmed with, the id the screen asked with, whether it acts.
+    ['its own id', 'LIMIT', 'LIMIT', true],
+    ['another question', 'MARKET', 'LIMIT', false],
+    ['a text id is not a number id', '12', 12, false],
+    ['a screen that has not asked', '', undefined, false],
+    ['an empty id never matches', '', '', false],
+    ['a rebuilt record id', { id: 3, key: 'TRADE_PAGE' }, { key: 'TRADE_PAGE', id: 3 }, true],
+    ['a record with another key', { id: 3, key: 'TRADE_PAGE' }, { id: 3, key: 'ACTIVE_ORDERS' }, false],
+  ])('%s', (_why, modalId, askedId, acts) => {
+    const onAct = vi.fn();
+    const { store } = renderWithStore(<AskedScreen askedId={askedId} onAct={onAct} />);
+    act(() => {
+      store.dispatch(showSureModal('Sure?', modalId));
+      store.dispatch(confirmModal(modalId));
+    });
+    expect(onAct).toHaveBeenCalledTimes(acts ? 1 : 0);
+    if (acts) expect(onAct).toHaveBeenCalledWith(modalId);
   });
 
   it('compares records by members, not by a prefix of them', () => {

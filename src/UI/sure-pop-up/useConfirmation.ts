@@ -7,25 +7,12 @@
 // after a confirmation sees no change and runs nothing; further updates while `isConfirm` stays
 // true run nothing either.
 //
-// Function screens:  useConfirmation(askedId, (id) => deleteCode(id));
-// Class screens:     mapStateToProps adds mapConfirmationState(state), and componentDidUpdate runs
-//                    `if (isOwnConfirmation(prevProps, this.props, this.askedId)) ...`.
+//   useConfirmation(askedId, (id) => deleteCode(id));
 import { useEffect, useRef } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import type { SureModalId, SureModalState } from '@/store/reducers/ownSlices';
 
 type WithSureModal = { sureModal: SureModalState };
-
-/** What a screen reads of the slice to notice a confirmation. */
-export interface ConfirmationProps {
-  isConfirm: boolean | undefined;
-  modalId: SureModalId | undefined;
-}
-
-/** The two slice fields under the names the screens read; both stable values. */
-export function mapConfirmationState({ sureModal }: WithSureModal): ConfirmationProps {
-  return { isConfirm: sureModal.isConfirm, modalId: sureModal.id };
-}
 
 /** True for an id that names a question; absent, null and the empty text name none. */
 export function isAskedId(id: unknown): boolean {
@@ -55,19 +42,15 @@ export function isSameQuestion(a: unknown, b: unknown): boolean {
 
 /**
  * True exactly when the user has just confirmed the question asked with `askedId`: `isConfirm`
- * went from false to true between `previous` and `next`, and the confirmed id is `askedId`.
+ * went from false to true, and the confirmed id is `askedId`.
  */
-export function isOwnConfirmation(
-  previous: Pick<ConfirmationProps, 'isConfirm'>,
-  next: ConfirmationProps,
+function justConfirmed(
+  wasConfirmed: boolean | undefined,
+  isConfirm: boolean | undefined,
+  modalId: SureModalId | undefined,
   askedId: unknown,
 ): boolean {
-  return (
-    previous.isConfirm !== true &&
-    next.isConfirm === true &&
-    isAskedId(askedId) &&
-    isSameQuestion(next.modalId, askedId)
-  );
+  return wasConfirmed !== true && isConfirm === true && isAskedId(askedId) && isSameQuestion(modalId, askedId);
 }
 
 const selectIsConfirm = ({ sureModal }: WithSureModal) => sureModal.isConfirm;
@@ -92,9 +75,9 @@ export function useConfirmation(id: unknown, onConfirm: (confirmedId: SureModalI
   });
 
   useEffect(() => {
-    const previous = { isConfirm: previousIsConfirm.current };
+    const wasConfirmed = previousIsConfirm.current;
     previousIsConfirm.current = isConfirm;
-    if (isOwnConfirmation(previous, { isConfirm, modalId }, id)) {
+    if (justConfirmed(wasConfirmed, isConfirm, modalId, id)) {
       latestOnConfirm.current(modalId as SureModalId);
     }
   }, [isConfirm, modalId, id]);

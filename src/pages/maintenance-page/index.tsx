@@ -1,9 +1,8 @@
 // The maintenance page: shown in place of the whole app while the back-end reports the app as
 // switched off. It asks for the application status every 60000 ms on its own (beside the root
 // navigator's poll); a reply that reports the app on again makes the root navigator take it away.
-import { useEffect, useRef, memo, useMemo } from 'react';
+import { useEffect, useRef, memo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { device as browserDevice } from '@/platform/device/device';
 import type { DeviceService } from '@/platform/device/types';
@@ -11,20 +10,26 @@ import { DOMEN } from '@/services/config';
 import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { getAppStatusAction } from '@/store/thunks/shellActions';
 import { MaintenancePicture } from '@/UI/icons/illustrations';
 
 export const MAINTENANCE_POLL_MS = 60_000;
 
 export interface MaintenanceProps {
-  getAppStatus?: () => void;
-  /** The chosen language; the page draws again with the new texts when it changes. */
-  locale?: string;
   device?: DeviceService;
 }
 
-export function Maintenance({ getAppStatus = () => {}, device = browserDevice }: MaintenanceProps) {
+const selectLocale = (state: RootState) => state.localization.locale;
+
+const Maintenance = memo(function Maintenance({ device = browserDevice }: MaintenanceProps) {
+  // The page draws again with the new texts when the chosen language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const getAppStatus = () => {
+    dispatch(getAppStatusAction(getService)());
+  };
   // The poll calls the latest `getAppStatus` without restarting the timer when it changes.
   const poll = useRef(getAppStatus);
   poll.current = getAppStatus;
@@ -45,30 +50,9 @@ export function Maintenance({ getAppStatus = () => {}, device = browserDevice }:
       </View>
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
-
-type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
-  getAppStatus: () => {
-    dispatch(getAppStatusAction(getService)());
-  },
 });
 
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `Maintenance` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-const MaintenanceScreen = memo(function MaintenanceScreen(props: Omit<MaintenanceProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <Maintenance {...props} {...stored} {...actions} />;
-});
-
-export default MaintenanceScreen;
+export default Maintenance;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.color04 },

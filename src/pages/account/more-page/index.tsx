@@ -1,14 +1,13 @@
 // The services menu ("/services"), the first screen of the fifth tab: the user row, the two groups
 // of entries and the footer with the language page and sign-out. It keeps no state and loads
 // nothing; it reads the chosen locale only so that every text is drawn again in a new language.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { logoutAction } from '@/services/auth';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { toastShow } from '@/UI/toast-message/toast';
 import { UserInfo } from '@/UI/user-info/UserInfo';
 import { FooterAction, MenuCard } from './components/MenuCard';
@@ -24,12 +23,9 @@ import type { MoveArgs, Navigates } from '@/navigation/screenProps';
 
 export interface MorePageProps {
   navigation: Navigates;
-  logout?: () => void;
-  /** Read only to draw again when the language changes. */
-  locale?: string;
 }
 
-const noop = () => {};
+const selectLocale = (state: RootState) => state.localization.locale;
 
 function Group({
   title,
@@ -50,7 +46,13 @@ function Group({
   );
 }
 
-export function MorePageBase({ navigation, logout = noop }: MorePageProps) {
+export const MorePage = memo(function MorePage({ navigation }: MorePageProps) {
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const logout = () => {
+    dispatch(logoutAction());
+  };
   const onPress = (route: MenuRoute) =>
     runMenuRoute(route, {
       // The screen's navigation is always handed the parameters too (undefined for none).
@@ -71,24 +73,6 @@ export function MorePageBase({ navigation, logout = noop }: MorePageProps) {
       </View>
     </ScrollView>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  logout: () => {
-    dispatch(logoutAction());
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `MorePageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const MorePage = memo(function MorePage(props: Omit<MorePageProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return <MorePageBase {...props} {...stored} {...actions} />;
 });
 
 const styles = StyleSheet.create({

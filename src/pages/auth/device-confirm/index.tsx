@@ -2,11 +2,10 @@
 // back-end answered with "1003" (e-mail code for a new device), "1004" (authenticator code) or
 // "1012" (both). The half-finished sign-in comes from the store, where the sign-in left it; the
 // codes go out as soon as every code asked for is complete (see `confirmationRule`).
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual } from 'react-redux';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
 import { TwoFa } from '@/UI/code-block/TwoFa';
 import { Loader } from '@/UI/loader/Loader';
@@ -23,26 +22,29 @@ import {
 import { deviceConfirmationAction, resendDeviceConfirmCodeAction, type ResendDeviceCodeBody } from './deviceActions';
 
 export interface DeviceConfirmProps {
-  /** The half-finished sign-in: the `error` of the `authentication` slice. */
-  pending?: unknown;
-  loggedIn?: boolean;
-  loading?: boolean;
-  locale?: string;
   navigation?: AuthNavigation;
-  deviceConfirmation?: (body: DeviceConfirmationBody) => void;
-  resendDeviceConfirmCode?: (body: ResendDeviceCodeBody) => void;
 }
 
-const noop = () => {};
+/** The half-finished sign-in: the `error` of the `authentication` slice. */
+const selectPending = (state: RootState) => state.authentication.error;
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
+const selectLoading = (state: RootState) => state.confirmDevice.loading;
+const selectLocale = (state: RootState) => state.localization.locale;
 
-export function DeviceConfirmBase({
-  pending,
-  loggedIn = false,
-  loading = false,
-  navigation = noNavigation,
-  deviceConfirmation = noop,
-  resendDeviceConfirmCode = noop,
-}: DeviceConfirmProps) {
+export const DeviceConfirm = memo(function DeviceConfirm({ navigation = noNavigation }: DeviceConfirmProps) {
+  const pending = useAppSelector(selectPending);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const loading = useAppSelector(selectLoading);
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const deviceConfirmation = (body: DeviceConfirmationBody) => {
+    dispatch(deviceConfirmationAction(postService)(body));
+  };
+  const resendDeviceConfirmCode = (body: ResendDeviceCodeBody) => {
+    dispatch(resendDeviceConfirmCodeAction(postService)(body));
+  };
   const confirmation = readPendingConfirmation(pending);
   const asked = codesAsked(confirmation.status);
   const [code, setCode] = useState('');
@@ -72,35 +74,6 @@ export function DeviceConfirmBase({
       {asked.twoFa ? <TwoFa totp={totp} setTwoFaValue={setTotp} /> : null}
     </AuthPage>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  pending: state.authentication.error,
-  loggedIn: state.authentication.loggedIn,
-  loading: state.confirmDevice.loading,
-  locale: state.localization.locale,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
-  deviceConfirmation: (body: DeviceConfirmationBody) => {
-    if (postService) dispatch(deviceConfirmationAction(postService)(body));
-  },
-  resendDeviceConfirmCode: (body: ResendDeviceCodeBody) => {
-    if (postService) dispatch(resendDeviceConfirmCodeAction(postService)(body));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `DeviceConfirmBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const DeviceConfirm = memo(function DeviceConfirm(props: Omit<DeviceConfirmProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { postService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <DeviceConfirmBase {...props} {...stored} {...actions} />;
 });
 
 export default DeviceConfirm;

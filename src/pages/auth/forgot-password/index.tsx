@@ -1,13 +1,12 @@
 // The password recovery screen ("/forgot-password"): the e-mail, the new password and its
 // confirmation (with a generator), the invisible captcha and the request that mails the code.
-import { useRef, memo, useMemo } from 'react';
+import { useRef, memo } from 'react';
 import { Pressable, Text } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n, type Translate } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { generatePassword } from '@/UI/field/generatePassword';
@@ -28,25 +27,29 @@ import {
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 
 export interface ForgotPasswordProps {
-  submitEmail?: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => void;
   navigation?: AuthNavigation;
-  loading?: boolean;
-  loggedIn?: boolean;
-  success?: boolean;
-  locale?: string;
   captchaModule?: CaptchaModule;
 }
 
-const noop = () => {};
+const selectLoading = (state: RootState) => state.passwordRecovery.loading || state.getStartCaptchaServlet.loading;
+const selectSuccess = (state: RootState) => state.passwordRecovery.success;
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
+const selectLocale = (state: RootState) => state.localization.locale;
 
-export function ForgotPasswordBase({
-  submitEmail = noop,
+export const ForgotPassword = memo(function ForgotPassword({
   navigation = noNavigation,
-  loading = false,
-  loggedIn = false,
-  success = false,
   captchaModule,
 }: ForgotPasswordProps) {
+  const loading = useAppSelector(selectLoading);
+  const success = useAppSelector(selectSuccess);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const submitEmail = (body: PasswordRecoveryBody, translate: Translate, to: AuthNavigation) => {
+    dispatch(passwordRecoveryAction(postService)(body, translate, to));
+  };
   const [form, formRef, setForm] = useFormState<RecoveryForm>(emptyRecoveryForm);
   const captchaStart = useCaptchaStart();
   const latest = useRef({ submitEmail, navigation });
@@ -119,32 +122,6 @@ export function ForgotPasswordBase({
       <BottomPopUp />
     </AuthPage>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loading: state.passwordRecovery.loading || state.getStartCaptchaServlet.loading,
-  success: state.passwordRecovery.success,
-  loggedIn: state.authentication.loggedIn,
-  locale: state.localization.locale,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
-  submitEmail: (body: PasswordRecoveryBody, translate: Translate, navigation: AuthNavigation) => {
-    if (postService) dispatch(passwordRecoveryAction(postService)(body, translate, navigation));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `ForgotPasswordBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const ForgotPassword = memo(function ForgotPassword(props: Omit<ForgotPasswordProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { postService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <ForgotPasswordBase {...props} {...stored} {...actions} />;
 });
 
 export default ForgotPassword;

@@ -9,16 +9,18 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { toast } from '@/UI/toast-message/toast';
 import { captchaStartService, recordToasts, type RecordedToast } from '../shared/testing';
 import type { FaceIdDeps } from './faceId';
-import { Login, LoginBase, type LoginProps } from './index';
+import { Login } from './index';
 import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const SOLVED = { geetest_challenge: 'ch', geetest_validate: 'va', geetest_seccode: 'se' };
 
-// The shell's sign-in call, for the bound screen: answered by the test.
-const signIn = vi.hoisted(() => ({ answer: (_password: string): Promise<unknown> => new Promise(() => {}) }));
+// The shell's sign-in call: what the screen sends, answered by the test.
+const signIn = vi.hoisted(() => ({
+  answer: (_fields: { password: string }): Promise<unknown> => new Promise(() => {}),
+}));
 vi.mock('@/services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/auth')>()),
-  login: (fields: { password: string }) => signIn.answer(fields.password),
+  login: (fields: { password: string }) => signIn.answer(fields),
 }));
 const getService = captchaStartService();
 
@@ -27,7 +29,7 @@ let biometrics: BiometricsDouble;
 let captcha: CaptchaDouble;
 let flag: string | null;
 let toasts: RecordedToast[];
-let login: Mock<(...args: unknown[]) => void>;
+let login: Mock<(fields: { password: string }) => Promise<unknown>>;
 
 const faceId = (): FaceIdDeps => ({
   readFlag: async () => flag,
@@ -36,12 +38,12 @@ const faceId = (): FaceIdDeps => ({
 
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 5))));
 
-async function openLogin(props: Partial<LoginProps> = {}) {
+async function openLogin() {
   const navigate = vi.fn();
   render(
     <Provider store={store}>
       <GetServiceProvider value={fakeGetService(getService)}>
-        <LoginBase login={login} navigation={{ navigate }} faceId={faceId()} captchaModule={captcha} {...props} />
+        <Login navigation={{ navigate }} faceId={faceId()} captchaModule={captcha} />
       </GetServiceProvider>
     </Provider>,
   );
@@ -62,7 +64,9 @@ beforeEach(() => {
   });
   captcha = createCaptchaDouble();
   flag = 'true';
-  login = vi.fn();
+  // The sign-in's reply never comes, unless a test answers it.
+  login = vi.fn(() => new Promise<never>(() => {}));
+  signIn.answer = login;
   getService.getStartCaptchaServlet.mockClear();
   toasts = recordToasts();
 });
@@ -122,7 +126,8 @@ describe('biometric sign-in', () => {
   });
 
   it('right after a sign-out: no prompt by itself, but the button shows and a tap starts the prompt', async () => {
-    await openLogin({ logout: true });
+    store.dispatch({ type: constants.USER_CONSTANTS.LOGOUT });
+    await openLogin();
     expect(biometrics.prompts).toEqual([]);
     await act(async () => {
       fireEvent.click(screen.getByTestId('face-id-button'));
@@ -132,7 +137,8 @@ describe('biometric sign-in', () => {
   });
 
   it('with the Face ID permission blocked a tap shows the notice and no prompt', async () => {
-    await openLogin({ logout: true });
+    store.dispatch({ type: constants.USER_CONSTANTS.LOGOUT });
+    await openLogin();
     biometrics.permission = 'blocked';
     await act(async () => {
       fireEvent.click(screen.getByTestId('face-id-button'));
@@ -175,7 +181,9 @@ describe('the sign-in form', () => {
   });
 
   it('ignores taps while the captcha start or the sign-in is pending', async () => {
-    await openLogin({ loading: true });
+    // A sign-in on its way.
+    store.dispatch({ type: constants.USER_CONSTANTS.LOGIN_REQUEST, user: {} });
+    await openLogin();
     typeInto('login-email', 'demo@orvana.test');
     typeInto('login-password', 'Typed-pass-1');
     fireEvent.click(screen.getByTestId('sign-in-button'));
@@ -194,7 +202,7 @@ describe('the sign-in form', () => {
   it('opened while signed in goes to the main page and does nothing else', async () => {
     biometrics.sensor = 'FaceID';
     store.dispatch({ type: constants.USER_CONSTANTS.LOGIN_SUCCESS, user: {} });
-    const { navigate } = await openLogin({ loggedIn: true });
+    const { navigate } = await openLogin();
     expect(navigate.mock.calls).toEqual([['/main-page']]);
     expect(biometrics.prompts).toEqual([]);
   });
@@ -205,7 +213,7 @@ describe('the bound sign-in and its press guard', () => {
 
   it('a wrong password, then the right one pressed at once: the refusal frees the button, and the press is sent', async () => {
     const sent: string[] = [];
-    signIn.answer = (password) => {
+    signIn.answer = ({ password }) => {
       sent.push(password);
       return Promise.reject({
         response: { status: 422, data: { status: 422, errors: { password: ['auth.wrongPassword'] } } },

@@ -1,16 +1,15 @@
 // The sign-in screen ("/login"): e-mail and password with their checks, the invisible captcha,
 // the sign-in itself (`loginAction`), biometric sign-in with the pair the last completed sign-in
 // left behind the biometric prompt, and the ways to registration and password recovery.
-import { useRef, useState, memo, useMemo } from 'react';
+import { useRef, useState, memo } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import type { CredentialPair } from '@/platform/biometrics/types';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { toastShow } from '@/UI/toast-message/toast';
@@ -28,12 +27,6 @@ import { devLog } from '@/devLog';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface LoginProps {
-  loading?: boolean;
-  loggedIn?: boolean;
-  logout?: boolean;
-  loadingCaptcha?: boolean;
-  locale?: string;
-  login?: (fields: SignInFields, navigation: AuthNavigation) => void;
   navigation?: AuthNavigation;
   /** The switch and the biometrics (with the kept pair); the platform's own by default. */
   faceId?: FaceIdDeps;
@@ -41,18 +34,27 @@ export interface LoginProps {
   captchaModule?: CaptchaModule;
 }
 
-const noop = () => {};
+const selectLoading = (state: RootState) => state.authentication.loading;
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
+const selectLogout = (state: RootState) => state.authentication.logout;
+const selectLoadingCaptcha = (state: RootState) => state.getStartCaptchaServlet.loading;
+const selectLocale = (state: RootState) => state.localization.locale;
 
-export function LoginBase({
-  loading = false,
-  loggedIn = false,
-  logout = false,
-  loadingCaptcha = false,
-  login = noop,
+export const Login = memo(function Login({
   navigation = noNavigation,
   faceId = platformFaceIdDeps,
   captchaModule,
 }: LoginProps) {
+  const loading = useAppSelector(selectLoading);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const logout = useAppSelector(selectLogout);
+  const loadingCaptcha = useAppSelector(selectLoadingCaptcha);
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const login = (fields: SignInFields, to: AuthNavigation) => {
+    dispatch(loginAction(fields, i18n, to));
+  };
   const [form, setFormState] = useState<LoginForm>(emptyLoginForm);
   const [isShowFaceIdIcon, setIsShowFaceIdIcon] = useState(false);
   // The form as the handlers must read it: a biometric fill is followed at once by the submit.
@@ -184,30 +186,6 @@ export function LoginBase({
       <BottomPopUp />
     </AuthPage>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loading: state.authentication.loading,
-  loggedIn: state.authentication.loggedIn,
-  logout: state.authentication.logout,
-  loadingCaptcha: state.getStartCaptchaServlet.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  login: (fields: SignInFields, navigation: AuthNavigation) => {
-    dispatch(loginAction(fields, i18n, navigation));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `LoginBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const Login = memo(function Login(props: Omit<LoginProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return <LoginBase {...props} {...stored} {...actions} />;
 });
 
 export default Login;

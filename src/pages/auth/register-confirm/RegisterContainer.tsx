@@ -1,12 +1,11 @@
 // The working part of the registration code screen: it copies the e-mail, the id and the countdown
 // from the route's `result` when it appears, sends the code as soon as six digits stand (and again
 // after every change that leaves six digits), and runs the resend countdown and link.
-import { useState, memo, useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
+import { useState, memo } from 'react';
 import { i18n, type Translate } from '@/i18n/i18n';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { readCodeScreenResult } from '../shared/codeScreen';
@@ -21,30 +20,33 @@ import {
 import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface RegisterContainerProps {
-  confirmRegistration?: (data: RegistrationCode, navigation: AuthNavigation) => void;
-  resendRegisterConfirmCode?: (body: ResendCodeBody) => void;
   navigation?: AuthNavigation;
   value?: string;
   CELL_COUNT?: number;
   route?: ScreenRoute<'/register-confirmation'>;
-  loggedIn?: boolean;
 }
 
-const noop = () => {};
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
 
-export function RegisterContainerBase({
-  confirmRegistration = noop,
-  resendRegisterConfirmCode = noop,
+export const RegisterContainer = memo(function RegisterContainer({
   navigation = noNavigation,
   value = '',
   CELL_COUNT = 6,
   route,
-  loggedIn = false,
 }: RegisterContainerProps) {
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const confirmRegistration = (data: RegistrationCode) => {
+    dispatch(confirmRegistrationAction(data, i18n, navigation));
+  };
+  const resendRegisterConfirmCode = (body: ResendCodeBody) => {
+    dispatch(resendRegisterConfirmCodeAction(postService)(body, i18n as Translate));
+  };
   const [copied] = useState(() => readCodeScreenResult(route?.params));
 
   useSendWhenFull(value, CELL_COUNT, (code) =>
-    confirmRegistration({ email: copied.email, code, temp_user_id: copied.temp_user_id }, navigation),
+    confirmRegistration({ email: copied.email, code, temp_user_id: copied.temp_user_id }),
   );
 
   useSignedInMove(loggedIn, navigation);
@@ -55,28 +57,4 @@ export function RegisterContainerBase({
       resend={() => resendRegisterConfirmCode({ email: copied.email, temp_user_id: copied.temp_user_id })}
     />
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ loggedIn: state.authentication.loggedIn });
-
-type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
-  confirmRegistration: (data: RegistrationCode, navigation: AuthNavigation) => {
-    dispatch(confirmRegistrationAction(data, i18n, navigation));
-  },
-  resendRegisterConfirmCode: (body: ResendCodeBody) => {
-    if (postService) dispatch(resendRegisterConfirmCodeAction(postService)(body, i18n as Translate));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `RegisterContainerBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const RegisterContainer = memo(function RegisterContainer(props: Omit<RegisterContainerProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { postService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <RegisterContainerBase {...props} {...stored} {...actions} />;
 });

@@ -1,15 +1,14 @@
 // The registration screen ("/registration"): e-mail, password and its confirmation with their
 // checks, the consent to the terms, the invisible captcha and the registration request, which
 // hands over to the e-mail code screen.
-import { useRef, memo, useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
+import { useRef, memo } from 'react';
 import { i18n } from '@/i18n/i18n';
 import type { CaptchaModule } from '@/platform/captcha/types';
 import type { RegistrationRecord } from '@/services/auth';
 import { showPopUp as showPopUpAction } from '@/store/actions/popups';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { Captcha, captchaMembers, useCaptchaStart, type CaptchaFields } from '@/UI/captcha/Captcha';
@@ -29,25 +28,29 @@ import {
 } from './registrationForm';
 
 export interface RegistrationProps {
-  registration?: (data: RegistrationRecord, navigation: AuthNavigation) => void;
-  showPopUp?: (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => void;
   navigation?: AuthNavigation;
-  loading?: boolean;
-  loadingCaptcha?: boolean;
-  locale?: string;
   captchaModule?: CaptchaModule;
 }
 
-const noop = () => {};
+const selectLoading = (state: RootState) => state.registration.loading;
+const selectLoadingCaptcha = (state: RootState) => state.getStartCaptchaServlet.loading;
+const selectLocale = (state: RootState) => state.localization.locale;
 
-export function RegistrationBase({
-  registration = noop,
-  showPopUp = noop,
+export const Registration = memo(function Registration({
   navigation = noNavigation,
-  loading = false,
-  loadingCaptcha = false,
   captchaModule,
 }: RegistrationProps) {
+  const loading = useAppSelector(selectLoading);
+  const loadingCaptcha = useAppSelector(selectLoadingCaptcha);
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
+  const registration = (data: RegistrationRecord, to: AuthNavigation) => {
+    dispatch(registrationAction(data, i18n, to));
+  };
+  const showPopUp = (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => {
+    dispatch(showPopUpAction(isError, contentText, buttonText, titleText, icon));
+  };
   const [form, formRef, setForm] = useFormState<RegistrationForm>(emptyRegistrationForm);
   const captchaStart = useCaptchaStart();
   const latest = useRef({ registration, navigation });
@@ -124,31 +127,6 @@ export function RegistrationBase({
       <BottomPopUp />
     </AuthPage>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loading: state.registration.loading,
-  loadingCaptcha: state.getStartCaptchaServlet.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  registration: (data: RegistrationRecord, navigation: AuthNavigation) => {
-    dispatch(registrationAction(data, i18n, navigation));
-  },
-  showPopUp: (isError: boolean, contentText: string, buttonText: string, titleText: string, icon: string) => {
-    dispatch(showPopUpAction(isError, contentText, buttonText, titleText, icon));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `RegistrationBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const Registration = memo(function Registration(props: Omit<RegistrationProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const actions = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return <RegistrationBase {...props} {...stored} {...actions} />;
 });
 
 export default Registration;

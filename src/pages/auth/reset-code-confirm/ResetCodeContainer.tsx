@@ -1,11 +1,10 @@
 // The working part of the password reset code screen: it reads the half-finished reset from the
 // store (`passwordRecovery`), sends the code with the new password chosen on the recovery form as
 // soon as six digits stand, and runs the resend countdown and link.
-import { useState, memo, useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
+import { useState, memo } from 'react';
 import { useServices } from '@/services/ServiceContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { ResendRow } from '@/UI/resend-code/ResendRow';
 import { lifeTimeOf, textOf } from '../shared/codeScreen';
@@ -20,17 +19,14 @@ import {
 } from './resetCodeActions';
 
 export interface ResetCodeContainerProps {
-  resendResetPasswordConfirmCode?: (body: ResendResetCodeBody) => void;
-  createNewPassword?: (body: ResetCodeBody, navigation: AuthNavigation) => void;
   navigation?: AuthNavigation;
   value?: string;
   CELL_COUNT?: number;
-  /** The half-finished reset: the `data` of the `passwordRecovery` slice. */
-  response?: unknown;
-  loggedIn?: boolean;
 }
 
-const noop = () => {};
+/** The half-finished reset: the `data` of the `passwordRecovery` slice. */
+const selectPendingReset = (state: RootState) => state.passwordRecovery.data;
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
 
 function readPendingReset(response: unknown) {
   const record = isRecord(response) ? response : {};
@@ -42,21 +38,27 @@ function readPendingReset(response: unknown) {
   };
 }
 
-export function ResetCodeContainerBase({
-  resendResetPasswordConfirmCode = noop,
-  createNewPassword = noop,
+export const ResetCodeContainer = memo(function ResetCodeContainer({
   navigation = noNavigation,
   value = '',
   CELL_COUNT = 6,
-  response,
-  loggedIn = false,
 }: ResetCodeContainerProps) {
+  const response = useAppSelector(selectPendingReset);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const createNewPassword = (body: ResetCodeBody) => {
+    dispatch(createNewPasswordAction(postService)(body, navigation));
+  };
+  const resendResetPasswordConfirmCode = (body: ResendResetCodeBody) => {
+    dispatch(resendResetPasswordConfirmCodeAction(postService)(body));
+  };
   const pending = readPendingReset(response);
   const [timer] = useState(() => pending.life_time);
 
   useSendWhenFull(value, CELL_COUNT, (code) => {
     const { email, temp_user_id, password } = pending;
-    createNewPassword({ email, temp_user_id, code, password }, navigation);
+    createNewPassword({ email, temp_user_id, code, password });
   });
 
   useSignedInMove(loggedIn, navigation);
@@ -67,31 +69,4 @@ export function ResetCodeContainerBase({
       resend={() => resendResetPasswordConfirmCode({ email: pending.email, temp_user_id: pending.temp_user_id })}
     />
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  response: state.passwordRecovery.data,
-  loggedIn: state.authentication.loggedIn,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
-  createNewPassword: (body: ResetCodeBody, navigation: AuthNavigation) => {
-    if (postService) dispatch(createNewPasswordAction(postService)(body, navigation));
-  },
-  resendResetPasswordConfirmCode: (body: ResendResetCodeBody) => {
-    if (postService) dispatch(resendResetPasswordConfirmCodeAction(postService)(body));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `ResetCodeContainerBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const ResetCodeContainer = memo(function ResetCodeContainer(props: Omit<ResetCodeContainerProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { postService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <ResetCodeContainerBase {...props} {...stored} {...actions} />;
 });

@@ -1,7 +1,6 @@
 // The password reset code screen ("/forgot-password-code"), reached from the recovery request
 // without route parameters: the half-finished reset, with the new password, is in the store.
-import { memo, type ComponentProps } from 'react';
-import { shallowEqual } from 'react-redux';
+import { memo } from 'react';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { CELL_COUNT, CodeScreen } from '../shared/CodeScreen';
@@ -10,11 +9,15 @@ import { ResetCodeContainer } from './ResetCodeContainer';
 
 export interface ResetCodeConfirmProps {
   navigation?: AuthNavigation;
-  loading?: boolean;
-  locale?: string;
 }
 
-export function ResetCodeConfirmBase({ navigation = noNavigation, loading = false }: ResetCodeConfirmProps) {
+const selectLoading = (state: RootState) => state.createNewPassword.loading;
+const selectLocale = (state: RootState) => state.localization.locale;
+
+export const ResetCodeConfirm = memo(function ResetCodeConfirm({ navigation = noNavigation }: ResetCodeConfirmProps) {
+  const loading = useAppSelector(selectLoading);
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
   return (
     <CodeScreen
       testID="reset-code-confirm"
@@ -22,19 +25,6 @@ export function ResetCodeConfirmBase({ navigation = noNavigation, loading = fals
       container={(value) => <ResetCodeContainer value={value} CELL_COUNT={CELL_COUNT} navigation={navigation} />}
     />
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loading: state.createNewPassword.loading,
-  locale: state.localization.locale,
-});
-
-/** `ResetCodeConfirmBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const ResetCodeConfirm = memo(function ResetCodeConfirm(
-  props: Omit<ComponentProps<typeof ResetCodeConfirmBase>, keyof ReturnType<typeof mapStateToProps>>,
-) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  return <ResetCodeConfirmBase {...props} {...stored} />;
 });
 
 export default ResetCodeConfirm;

@@ -1,7 +1,6 @@
 // The notice that the account is confirmed ("/success-registration"), with the way to sign in.
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -11,12 +10,15 @@ import { Button } from '@/UI/button/Button';
 import { SuccessPicture } from '@/UI/icons/illustrations';
 import { noNavigation, returnTo, type AuthNavigation } from '../shared/navigation';
 
-export function SuccessRegistrationPageBase({
+const selectLocale = (state: RootState) => state.localization.locale;
+
+export const SuccessRegistrationPage = memo(function SuccessRegistrationPage({
   navigation = noNavigation,
 }: {
   navigation?: AuthNavigation;
-  locale?: string;
 }) {
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
   return (
     <View style={styles.page} testID="success-registration">
       <SuccessPicture />
@@ -32,16 +34,6 @@ export function SuccessRegistrationPageBase({
       </View>
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
-
-/** `SuccessRegistrationPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const SuccessRegistrationPage = memo(function SuccessRegistrationPage(
-  props: Omit<ComponentProps<typeof SuccessRegistrationPageBase>, keyof ReturnType<typeof mapStateToProps>>,
-) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  return <SuccessRegistrationPageBase {...props} {...stored} />;
 });
 
 export default SuccessRegistrationPage;

@@ -8,14 +8,13 @@
 // chosen code. A refused choice is undone: mark, stored code and header go back, the texts stay.
 import { useCallback, useMemo, useRef, useState, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { keyValue } from '@/platform/keyValue/keyValue';
 import { i18n } from '@/i18n/i18n';
 import { useServices } from '@/services/ServiceContext';
 import { LocalizationActions } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import type { LocaleRecord } from '@/domain/settings/records';
 import { getChosenLocalesAction, saveChosenLocaleAction } from '@/store/thunks/localeActions';
 import { Loader } from '@/UI/loader/Loader';
@@ -31,17 +30,13 @@ export type ChooseLocale = (code: string, onRefused?: () => void) => unknown;
 
 export interface LanguagePageProps {
   isModal?: boolean;
-  locale?: string;
-  loggedIn?: boolean;
-  data?: readonly LocaleRecord[];
-  loading?: boolean;
-  successLocales?: boolean;
-  setLocale?: (code: string) => void;
-  getLocales?: ChooseLocale;
-  saveLocale?: ChooseLocale;
 }
 
-const noop = () => {};
+const selectLocale = (state: RootState) => state.localization.locale;
+const selectLoggedIn = (state: RootState) => state.authentication.loggedIn;
+const selectLocaleList = (state: RootState): readonly LocaleRecord[] | undefined => state.getLocaleList.data;
+const selectLoading = (state: RootState) => state.getLocales.loading;
+const selectTextsIn = (state: RootState) => state.getLocales.success;
 
 async function restoreStored(previous: string | null): Promise<void> {
   try {
@@ -52,17 +47,26 @@ async function restoreStored(previous: string | null): Promise<void> {
   }
 }
 
-export function LanguagePageBase({
-  isModal = false,
-  locale = '',
-  loggedIn = false,
-  data,
-  loading = false,
-  successLocales = false,
-  setLocale = noop,
-  getLocales = noop,
-  saveLocale = noop,
-}: LanguagePageProps) {
+/**
+ * The language page as the navigators register it ("/language-page", "/settings"), and the header
+ * button; it redraws only when what it reads of the store changes.
+ */
+export const LanguagePage = memo(function LanguagePage({ isModal = false }: LanguagePageProps) {
+  const locale = useAppSelector(selectLocale);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const data = useAppSelector(selectLocaleList);
+  const loading = useAppSelector(selectLoading);
+  const successLocales = useAppSelector(selectTextsIn);
+  const dispatch = useAppDispatch();
+  // Each service is taken when a choice needs it: signed in the texts are saved, signed out read.
+  const services = useServices();
+  const setLocale = (code: string) => {
+    dispatch(LocalizationActions(code));
+  };
+  const getLocales: ChooseLocale = (code, onRefused) =>
+    dispatch(getChosenLocalesAction(services.getService)(code, onRefused));
+  const saveLocale: ChooseLocale = (code, onRefused) =>
+    dispatch(saveChosenLocaleAction(services.postService)(code, onRefused));
   const [marked, setMarked] = useState('');
   const [isShow, setIsShow] = useState(false);
   // The mark as the handlers must read it: a store update can draw the page before a state
@@ -158,43 +162,6 @@ export function LanguagePageBase({
       <Loader loading={loading} testID="language-busy" />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  locale: state.localization.locale,
-  loggedIn: state.authentication.loggedIn,
-  data: state.getLocaleList.data,
-  loading: state.getLocales.loading,
-  successLocales: state.getLocales.success,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'getService' | 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: Services) => ({
-  setLocale: (code: string) => {
-    dispatch(LocalizationActions(code));
-  },
-  getLocales: (code: string, onRefused?: () => void) =>
-    getService ? dispatch(getChosenLocalesAction(getService)(code, onRefused)) : undefined,
-  saveLocale: (code: string, onRefused?: () => void) =>
-    postService ? dispatch(saveChosenLocaleAction(postService)(code, onRefused)) : undefined,
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/**
- * The language page as the navigators register it ("/language-page", "/settings"), and the header
- * button; it redraws only when what it reads of the store changes.
- */
-export const LanguagePage = memo(function LanguagePage(props: Omit<LanguagePageProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService, postService } = useServices();
-  const actions = useMemo(
-    () => mapDispatchToProps(dispatch, { getService, postService }),
-    [dispatch, getService, postService],
-  );
-  return <LanguagePageBase {...props} {...stored} {...actions} />;
 });
 
 const styles = StyleSheet.create({

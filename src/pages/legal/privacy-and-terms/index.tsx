@@ -1,16 +1,15 @@
 // The legal texts viewer: the terms of service or the privacy policy, one section at a time, with
 // a sheet to pick the section. The route it is opened under decides the document. Opening it also
 // loads the FAQ groups for the chosen language, which the FAQ screen reads from the store.
-import { useState, memo, useMemo } from 'react';
+import { useState, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18nAny } from '@/i18n/i18n';
 import { useServices } from '@/services/ServiceContext';
 import { showPrivacyCategory } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import type { LegalSection } from '@/store/constants/legal';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { getFaqByLanguageAction } from '@/domain/help/helpActions';
 import { ModalCategory } from './components/ModalCategory';
 import { legalSectionsFor, pickerListOf } from './legalDocument';
@@ -21,16 +20,12 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 
 export interface PrivacyAndTermsProps {
   route?: { name?: string };
-  locale?: string;
-  getFaq?: (language: string) => void;
-  isShowPrivacyCategory?: (isShow: boolean) => void;
-  /** The section sheet's flag. */
-  isShow?: boolean;
-  /** The server texts; only read so that the viewer draws again when they change. */
-  texts?: unknown;
 }
 
-const noop = () => {};
+const selectLocale = (state: RootState) => state.localization.locale;
+/** The section sheet's flag. */
+const selectIsShow = (state: RootState) => state.showPrivacyCategory.isShow;
+const selectTexts = (state: RootState) => state.getLocales.locales;
 
 function SectionCard({ section }: { section: LegalSection }) {
   return (
@@ -53,13 +48,20 @@ function SectionCard({ section }: { section: LegalSection }) {
   );
 }
 
-export function PrivacyAndTermsBase({
-  route = {},
-  locale = '',
-  getFaq = noop,
-  isShowPrivacyCategory = noop,
-  isShow = false,
-}: PrivacyAndTermsProps) {
+/** The viewer as the navigators register it under "/terms-of-service" and "/privacy-policy". */
+export const PrivacyAndTerms = memo(function PrivacyAndTerms({ route = {} }: PrivacyAndTermsProps) {
+  const locale = useAppSelector(selectLocale);
+  const isShow = useAppSelector(selectIsShow);
+  // The server texts: only read so that the viewer draws again when they change.
+  useAppSelector(selectTexts);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const getFaq = (language: string) => {
+    void dispatch(getFaqByLanguageAction(getService)(language));
+  };
+  const isShowPrivacyCategory = (flag: boolean) => {
+    dispatch(showPrivacyCategory(flag));
+  };
   const [sections] = useState(() => legalSectionsFor(route.name));
   const [pickerList] = useState(() => pickerListOf(sections));
   const [activeSection, setActiveSection] = useState(() => sections[0]?.titleKey ?? '');
@@ -87,34 +89,6 @@ export function PrivacyAndTermsBase({
       />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  locale: state.localization.locale,
-  isShow: state.showPrivacyCategory.isShow,
-  texts: state.getLocales.locales,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
-  getFaq: (language: string) => {
-    if (getService) void dispatch(getFaqByLanguageAction(getService)(language));
-  },
-  isShowPrivacyCategory: (flag: boolean) => {
-    dispatch(showPrivacyCategory(flag));
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** The viewer as the navigators register it under "/terms-of-service" and "/privacy-policy". */
-export const PrivacyAndTerms = memo(function PrivacyAndTerms(props: Omit<PrivacyAndTermsProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <PrivacyAndTermsBase {...props} {...stored} {...actions} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 // The listing application ("/listing-ieo"): two direct contacts (the messenger link and a mail to
 // the listing mailbox), the description and the form. Send runs the invisible captcha first; the
 // solved captcha's values go with the form as typed, and a success empties the form.
-import { useState, memo, useMemo } from 'react';
+import { useState, memo } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
 import { linking as platformLinking } from '@/platform/linking/linking';
 import type { LinkingService } from '@/platform/linking/types';
@@ -12,7 +11,7 @@ import { listing_email, listing_telegram } from '@/services/config';
 import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { applyToListAction } from '@/domain/listing/listingActions';
 import { listingApplication, type ListingApplication } from '@/domain/listing/records';
 import { Button } from '@/UI/button/Button';
@@ -32,16 +31,14 @@ import {
 } from './listingForm';
 
 export interface ListingIeoPageProps {
-  applyToList?: (body: ListingApplication) => void;
-  loading?: boolean;
-  success?: boolean;
   /** Opens the two contacts (the platform's linking by default). */
   linking?: Pick<LinkingService, 'openURL'>;
   /** The captcha vendor's module, for tests. */
   captchaModule?: CaptchaModule;
 }
 
-const noop = () => {};
+const selectLoading = (state: RootState) => state.applyToList.loading;
+const selectSuccess = (state: RootState) => state.applyToList.success;
 
 /** The mail to the listing mailbox, with the subject "Listing". */
 export const LISTING_MAIL = `mailto:${listing_email}?subject=Listing`;
@@ -81,13 +78,15 @@ const INPUT = {
   blurOnSubmit: true,
 } as const;
 
-export function ListingIeoPageBase({
-  applyToList = noop,
-  loading = false,
-  success = false,
+export const ListingIeoPage = memo(function ListingIeoPage({
   linking = platformLinking,
   captchaModule,
 }: ListingIeoPageProps) {
+  const loading = useAppSelector(selectLoading);
+  const success = useAppSelector(selectSuccess);
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const applyToList = (body: ListingApplication) => void dispatch(applyToListAction(postService)(body));
   const [form, setForm] = useState(INITIAL_LISTING_FORM);
   const captcha = useCaptchaStart();
   const { height } = useWindowDimensions();
@@ -154,28 +153,6 @@ export function ListingIeoPageBase({
       </Card>
     </KeyboardAwareScroll>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  loading: state.applyToList.loading,
-  success: state.applyToList.success,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'postService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: Services) => ({
-  applyToList: (body: ListingApplication) => void dispatch(applyToListAction(postService)(body)),
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** `ListingIeoPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const ListingIeoPage = memo(function ListingIeoPage(props: Omit<ListingIeoPageProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { postService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { postService }), [dispatch, postService]);
-  return <ListingIeoPageBase {...props} {...stored} {...actions} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { createAppStore } from '@/store/store';
-import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
-import { MarginWalletBase } from './index';
+import { MarginWallet } from './index';
 
 const DATA = {
   balances: [
@@ -39,18 +38,27 @@ const DATA = {
   ],
 };
 
-type Props = ComponentProps<typeof MarginWalletBase>;
+interface Arrange {
+  /** The balances of the last successful load. */
+  data?: object;
+  /** Whether a load is on its way (its reply never comes). */
+  loading?: boolean;
+}
 
-function renderWallet(props: Partial<Props> = {}) {
+function renderWallet({ data = DATA, loading = false }: Arrange = {}) {
   const store = createAppStore();
-  // The transfer modal reads the margin balances from the store.
-  store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: props.data ?? DATA });
-  const getMargin = vi.fn();
+  // The wallet and the transfer modal read the margin balances from the store.
+  store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: data });
+  // The wallet's own loads get no reply: the store keeps the state arranged above.
+  const getMargin = vi.fn(() => new Promise<never>(() => {}));
   const navigate = vi.fn();
-  const all: Props = { data: DATA, loading: false, success: true, getMargin, navigation: { navigate }, ...props };
-  const utils = renderWithStore(<MarginWalletBase {...all} />, store);
-  const update = (next: Partial<Props>) => utils.rerenderWithStore(<MarginWalletBase {...all} {...next} />);
-  return { ...utils, getMargin, navigate, update };
+  const utils = renderWithServices(<MarginWallet navigation={{ navigate }} />, { getService: { getMargin } }, store);
+  // A load on its way, or the one of the appearance answered with the arranged balances.
+  act(() => {
+    store.dispatch(loading ? { type: 'GET_MARGIN_REQUEST' } : { type: 'GET_MARGIN_SUCCESS', payload: data });
+  });
+  const transferSucceeds = () => act(() => void store.dispatch({ type: 'TRANSFER_MARGIN_SUCCESS' }));
+  return { ...utils, getMargin, navigate, transferSucceeds };
 }
 
 const shown = () => screen.queryAllByTestId(/^margin-row-[A-Z]+$/).map((el) => el.getAttribute('data-testid'));
@@ -99,9 +107,9 @@ describe('margin wallet', () => {
 
   it('reloads the margin balances the usual delay after a transfer succeeds', () => {
     vi.useFakeTimers();
-    const { getMargin, update } = renderWallet({ transferSuccess: false });
+    const { getMargin, transferSucceeds } = renderWallet();
     getMargin.mockClear();
-    update({ transferSuccess: true });
+    transferSucceeds();
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_TRANSFER_MS - 1));
     expect(getMargin).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

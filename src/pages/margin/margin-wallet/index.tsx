@@ -6,20 +6,19 @@
 // the usual delay after a transfer succeeds, and both figures of the coin follow.
 import { useCallback, useMemo, useRef, useState, memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n } from '@/i18n/i18n';
 import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { TransferModal } from '../components/TransferModal';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
-import { balancesOf, type BalancesHolder, type MarginBalanceRecord } from '@/domain/wallet/records';
+import { balancesOf, type MarginBalanceRecord } from '@/domain/wallet/records';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
 import { getMarginAction } from '@/domain/wallet/walletActions';
 import { MarginCard, type MarginMenuValue } from './components/MarginCard';
@@ -32,27 +31,26 @@ export interface MarginWalletNavigation {
 
 export interface MarginWalletProps {
   navigation?: MarginWalletNavigation;
-  /** Data, `loading` and `success` of the `getMargin` slice. */
-  data?: BalancesHolder<MarginBalanceRecord>;
-  loading?: boolean;
-  success?: boolean;
-  /** `success` of the `transferMargin` slice. */
-  transferSuccess?: boolean;
-  getMargin?: () => void;
 }
 
-const noop = () => {};
+const selectData = (state: RootState) => state.getMargin.data;
+const selectLoading = (state: RootState) => state.getMargin.loading;
+const selectSuccess = (state: RootState) => state.getMargin.success;
+const selectTransferSuccess = (state: RootState) => state.transferMargin.success;
 const REFRESH_COLORS = [constants.mainColor];
 const keyOf = (record: MarginBalanceRecord) => String(record.currency_id ?? record.ticker);
 
-export function MarginWalletBase({
-  navigation,
-  data,
-  loading = true,
-  success = false,
-  transferSuccess = false,
-  getMargin = noop,
-}: MarginWalletProps) {
+/** "/margin", no parameters; it redraws only when what it reads of the store changes. */
+export const MarginWallet = memo(function MarginWallet({ navigation }: MarginWalletProps) {
+  const data = useAppSelector(selectData);
+  const loading = useAppSelector(selectLoading);
+  const success = useAppSelector(selectSuccess);
+  const transferSuccess = useAppSelector(selectTransferSuccess);
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const getMargin = useCallback(() => {
+    void dispatch(getMarginAction(getService)());
+  }, [dispatch, getService]);
   const [search, setSearch] = useState('');
   const [isSelected, setIsSelected] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -136,32 +134,6 @@ export function MarginWalletBase({
       <SurePopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  data: state.getMargin.data,
-  loading: state.getMargin.loading,
-  success: state.getMargin.success,
-  transferSuccess: state.transferMargin.success,
-});
-
-type Services = Pick<ReturnType<typeof useServices>, 'getService'>;
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: Services) => ({
-  getMargin: () => {
-    void dispatch(getMarginAction(getService)());
-  },
-});
-
-type Bound = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** "/margin", no parameters; it redraws only when what it reads of the store changes. */
-export const MarginWallet = memo(function MarginWallet(props: Omit<MarginWalletProps, keyof Bound>) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService } = useServices();
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <MarginWalletBase {...props} {...stored} {...actions} />;
 });
 
 export default MarginWallet;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { OnboardingSkip } from './components/SkipButton';
 import { finishOnboarding } from './finishOnboarding';
-import { OnboardingPageBase } from './index';
+import { OnboardingPage } from './index';
 import { createAppStore } from '@/store/store';
 
 const activeDot = () =>
@@ -49,10 +49,7 @@ describe('the onboarding page', () => {
     const navigate = vi.fn();
     const storage = { setItem: vi.fn(async () => {}) };
     const store = createAppStore();
-    renderWithStore(
-      <OnboardingPageBase dispatch={store.dispatch} navigation={{ navigate }} storage={storage} />,
-      store,
-    );
+    renderWithStore(<OnboardingPage navigation={{ navigate }} storage={storage} />, store);
     expect(screen.getByText('Welcome to Orvana!')).toBeTruthy();
     expect(activeDot()).toBe(0);
     for (const expected of [1, 2, 3]) {

@@ -1,7 +1,7 @@
 // The onboarding ("/onboarding"): four introductory slides on a first start, with page dots and a
 // next button; the last slide's "Start" (like the header's "Skip") passes the onboarding for good.
 // Slides can be swiped on iOS only; elsewhere the next button is the way forward.
-import { useRef, useState, memo, type ComponentProps } from 'react';
+import { useRef, useState, memo } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,11 +12,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { isX } from '@/UI/device-size/deviceSize';
 import { SlidePanel } from './components/SlidePanel';
@@ -26,9 +25,7 @@ import { ArrowRightIcon } from '@/UI/icons/icons';
 import type { Navigates } from '@/navigation/screenProps';
 
 export interface OnboardingPageProps {
-  dispatch: AppDispatch;
   navigation?: Navigates;
-  locale?: string;
   /** The device storage; the app's own by default. */
   storage?: OnboardingStorage;
 }
@@ -36,7 +33,15 @@ export interface OnboardingPageProps {
 const noNavigation = { navigate: () => {} };
 const canSwipe = Platform.OS === constants.PLATFORM_IOS;
 
-export function OnboardingPageBase({ dispatch, navigation = noNavigation, storage }: OnboardingPageProps) {
+const selectLocale = (state: RootState) => state.localization.locale;
+
+export const OnboardingPage = memo(function OnboardingPage({
+  navigation = noNavigation,
+  storage,
+}: OnboardingPageProps) {
+  // Read only to draw again when the language changes.
+  useAppSelector(selectLocale);
+  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -102,17 +107,6 @@ export function OnboardingPageBase({ dispatch, navigation = noNavigation, storag
       ) : null}
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
-
-/** `OnboardingPageBase` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const OnboardingPage = memo(function OnboardingPage(
-  props: Omit<ComponentProps<typeof OnboardingPageBase>, keyof ReturnType<typeof mapStateToProps> | 'dispatch'>,
-) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  return <OnboardingPageBase {...props} {...stored} dispatch={dispatch} />;
 });
 
 export default OnboardingPage;
