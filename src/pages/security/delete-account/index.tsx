@@ -6,12 +6,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deleteAccountAction, confirmDeleteAccountAction } from '@/domain/account/accountActions';
-import {
-  CODE_LENGTH,
-  codesAsked,
-  codesComplete,
-  deletionConfirmationBody,
-} from '@/domain/account/confirmationCodes';
+import { CODE_LENGTH, codesAsked, codesComplete, deletionConfirmationBody } from '@/domain/account/confirmationCodes';
 import { deletionLifeTimeOf } from '@/domain/account/records';
 import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
