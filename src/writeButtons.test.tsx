@@ -12,15 +12,17 @@ import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { createAppStore } from '@/store/store';
 import { answeredWrite, passPressQuietTime } from '@/UI/press-guard/testing';
 import { SurePopUpView } from '@/UI/sure-pop-up/SurePopUp';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { constants } from '@/store/constants';
 import { StepButtons } from '@/pages/kyc/components/StepButtons';
 import { LoanScreen } from '@/pages/margin/margin-borrow/components/LoanScreen';
 import { MarginTransferBase } from '@/pages/margin/margin-transfer';
 import { CardLink } from '@/pages/p2p/components/CardLink';
 import { ButtonPair } from '@/pages/p2p/components/LabelRows';
 import { ApiManager } from '@/pages/security/api-manager';
-import { NewTicketBase } from '@/pages/support/new-ticket';
-import { CommentsBase } from '@/pages/support/ticket-comments';
+import { NewTicket } from '@/pages/support/new-ticket';
+import { Comments } from '@/pages/support/ticket-comments';
 import { SubmitButton } from '@/pages/trade/components/order-forms/FormParts';
 import { QuickExchange } from '@/pages/trade/quick-exchange';
 import { AmountForm } from '@/pages/wallet/deposit/forms/AmountForm';
@@ -141,17 +143,21 @@ function pressed(draw: (onPress: () => void) => React.ReactElement) {
 }
 
 function newTicket() {
-  const create = vi.fn(() => Promise.resolve(false));
-  renderWithStore(
-    <NewTicketBase
-      navigation={{ goBack: vi.fn() }}
-      supportCategory={[{ id: 2, name: 'withdraw' }]}
-      supportLanguage={[{ label: 'English', value: 'en' }]}
-      getSupportList={vi.fn()}
-      getSupportCategory={vi.fn()}
-      getSupportLanguage={vi.fn()}
-      createSupportTicket={create}
-    />,
+  // The ticket is created; the stand-in navigation keeps the form on screen.
+  const create = vi.fn(() => Promise.resolve<unknown>({ status: 200, response: {} }));
+  const store = createAppStore();
+  store.dispatch({
+    type: constants.GET_SUPPORT_CATEGORY.GET_SUPPORT_CATEGORY_SUCCESS,
+    payload: [{ id: 2, name: 'withdraw' }],
+  });
+  store.dispatch({
+    type: constants.GET_SUPPORT_LANGUAGE.GET_SUPPORT_LANGUAGE_SUCCESS,
+    payload: [{ label: 'English', value: 'en' }],
+  });
+  renderWithServices(
+    <NewTicket navigation={{ goBack: vi.fn() }} />,
+    { postService: { createSupportTicket: create } },
+    store,
   );
   type('new-ticket-topic', 'late');
   type('new-ticket-category', '2');
@@ -161,8 +167,11 @@ function newTicket() {
 }
 
 function comment() {
-  const send = vi.fn(() => Promise.resolve(true));
-  renderWithStore(<CommentsBase route={{ params: { id: 7, status: 'created' } }} supportComment={send} />);
+  const send = vi.fn(() => Promise.resolve<unknown>({ status: 200, response: {} }));
+  renderWithServices(<Comments route={{ params: { id: 7, status: 'created' } }} />, {
+    getService: { getSupportTicketById: () => new Promise(() => {}) },
+    postService: { supportComment: send },
+  });
   type('comments-input', 'hello');
   return () => send.mock.calls.length;
 }

@@ -1,4 +1,4 @@
-import { changedFields, onlyFlagFell } from './screenSteps';
+import { changedFields } from './screenSteps';
 
 describe('changedFields', () => {
   const list = [{ value: 'BTC' }];
@@ -20,18 +20,5 @@ describe('changedFields', () => {
   it('keeps the held list when the content is the same, so the screen does not draw again', () => {
     const before = { list, coin: 'BTC' };
     expect(changedFields(before, { list: [{ value: 'BTC' }], coin: 'ETH' })).toEqual({ coin: 'ETH' });
-  });
-});
-
-describe('onlyFlagFell', () => {
-  const data = { balances: [] };
-  it.each([
-    ['the flag fell and nothing else changed', { data, success: true }, { data, success: false }, true],
-    ['the flag fell with new data', { data, success: true }, { data: { balances: [] }, success: false }, false],
-    ['the flag rose', { data, success: false }, { data, success: true }, false],
-    ['the flag stayed down', { data, success: false }, { data, success: false }, false],
-    ['the flag fell and a member went missing', { data, success: true }, { success: false }, false],
-  ])('%s', (_what, before: object, after: object, expected) => {
-    expect(onlyFlagFell(before as { success?: boolean }, after as { success?: boolean }, 'success')).toBe(expected);
   });
 });

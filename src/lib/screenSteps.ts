@@ -1,6 +1,7 @@
 // What the step functions of the wallet's tabs share. A screen's update steps run on a working
 // copy of its state; a step returns the fields that changed (`patch`) and what the screen must do
-// besides (`effects`: requests, hand-overs), which the screen runs before it sets the patch.
+// besides (`effects`: requests, hand-overs), which the screen runs before it sets the patch
+// (`useTabSteps` of the wallet's tabs).
 
 export interface ScreenStep<S, E> {
   /** The state fields to change (empty when nothing changes). */
@@ -10,19 +11,6 @@ export interface ScreenStep<S, E> {
 
 /** True when a flag turned true with this update. */
 export const rose = (now: boolean, before: boolean): boolean => now && !before;
-
-/**
- * True when, from `before` to `after`, the flag `key` fell and every other member stayed the same
- * value: a load that starts lowers its success flag and changes nothing else. A tab that draws
- * nothing from the flag skips that drawing; its props still follow, so the next update sees the
- * flag rise from false.
- */
-export function onlyFlagFell<P extends object>(before: P, after: P, key: keyof P): boolean {
-  if (!before[key] || after[key]) return false;
-  const keys = Object.keys(after) as Array<keyof P>;
-  if (keys.length !== Object.keys(before).length) return false;
-  return keys.every((name) => name === key || Object.is(before[name], after[name]));
-}
 
 /** The same object, or the same content as JSON (what cannot be written as JSON is never the same). */
 export function sameContent(a: unknown, b: unknown): boolean {
@@ -51,13 +39,4 @@ export function changedFields<S extends object>(before: S, after: S): Partial<S>
     patch[key] = next;
   }
   return patch;
-}
-
-/** Carries a step out on a class screen: its effects first, then its patch when it changes anything. */
-export function takeStep<S, E>(
-  step: ScreenStep<S, E>,
-  screen: { run(effects: E[]): void; setState(patch: S): void },
-): void {
-  screen.run(step.effects);
-  if (Object.keys(step.patch).length > 0) screen.setState(step.patch as S);
 }

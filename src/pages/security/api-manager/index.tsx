@@ -5,13 +5,7 @@
 // {key: "API_KEY", id} and deletes only on the answer to that question.
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  apiKeysShown,
-  withToggled,
-  type ApiKeyRecord,
-  type ApiKeyToggleReply,
-  type UserRecord,
-} from '@/domain/security/records';
+import { apiKeysShown, withToggled, type ApiKeyRecord } from '@/domain/security/records';
 import {
   deleteApiKeyAction,
   generateApiKeyAction,
@@ -22,11 +16,11 @@ import {
 import { i18n } from '@/i18n/i18n';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { copyValue } from '@/UI/copy-value/copyValue';
 import { useOnEveryFocus, useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -39,7 +33,6 @@ import { apiManagerView } from './apiManagerView';
 import { ApiItem } from './components/ApiItem';
 import { openOrReturn } from '@/navigation/popTo';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
-import { useBinding } from '@/UI/hooks/useBinding';
 import type { Navigates } from '@/navigation/screenProps';
 
 /** The key of this screen's questions in the shared confirmation modal. */
@@ -55,55 +48,33 @@ export interface ApiManagerNavigation {
 }
 
 export interface ApiManagerProps {
-  data?: readonly ApiKeyRecord[];
-  apiLoading?: boolean;
-  successData?: boolean;
-  user?: Partial<UserRecord>;
-  loading?: boolean;
-  successGenerate?: boolean;
-  loadingNewKey?: boolean;
-  dataToggle?: ApiKeyToggleReply;
-  successToggle?: boolean;
-  loadingToggle?: boolean;
-  successDelete?: boolean;
   navigation?: ApiManagerNavigation;
-  getApiKey?: () => void;
-  getUser?: () => void;
-  generateApiKey?: () => void;
-  toggleApiKey?: (id: Id) => void;
-  deleteApiKey?: (id: Id) => void;
-  showAlert?: (question: { key: string; id: Id }) => void;
   clipboard?: ClipboardService;
 }
 
-const noop = () => {};
+/** The screen of route "/api-manager". */
+export const ApiManager = memo(function ApiManager({ navigation, clipboard = platformClipboard }: ApiManagerProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const data = useAppSelector((state) => state.getApiKey.data);
+  const apiLoading = useAppSelector((state) => state.getApiKey.loading);
+  const successData = useAppSelector((state) => state.getApiKey.success);
+  const user = useAppSelector((state) => state.getUser.data);
+  const loading = useAppSelector((state) => state.getUser.loading);
+  const successGenerate = useAppSelector((state) => state.generateApiKey.success);
+  const loadingNewKey = useAppSelector((state) => state.generateApiKey.loading);
+  const dataToggle = useAppSelector((state) => state.toggleApiKey.data);
+  const successToggle = useAppSelector((state) => state.toggleApiKey.success);
+  const loadingToggle = useAppSelector((state) => state.toggleApiKey.loading);
+  const successDelete = useAppSelector((state) => state.deleteApiKey.success);
 
-export function ApiManagerBase({
-  data,
-  apiLoading = false,
-  successData = false,
-  user,
-  loading = false,
-  successGenerate = false,
-  loadingNewKey = false,
-  dataToggle,
-  successToggle = false,
-  loadingToggle = false,
-  successDelete = false,
-  navigation,
-  getApiKey = noop,
-  getUser = noop,
-  generateApiKey = noop,
-  toggleApiKey = noop,
-  deleteApiKey = noop,
-  showAlert = noop,
-  clipboard = platformClipboard,
-}: ApiManagerProps) {
+  const getApiKey = () => void dispatch(getApiKeyAction(getService)());
+  const toggleApiKey = (id: Id) => void dispatch(toggleApiKeyAction(postService)(id));
   const [shown, setShown] = useState<ApiKeyRecord[]>([]);
   const [asked, setAsked] = useState<{ key: string; id: Id }>();
 
   useOnEveryFocus(navigation, () => {
-    getUser();
+    void dispatch(getUserAction(getService)());
     getApiKey();
   });
   useTurnedTrue(successData, () => setShown(apiKeysShown(data)));
@@ -114,17 +85,21 @@ export function ApiManagerBase({
   useTurnedTrue(successGenerate, getApiKey);
   useTurnedTrue(successDelete, getApiKey);
   useConfirmation(asked, () => {
-    if (asked) deleteApiKey(asked.id);
+    if (asked) void dispatch(deleteApiKeyAction(postService)(asked.id, { id: asked.id }, i18n));
   });
 
   const alertDelete = (id: Id) => {
     const question = { key: API_KEY_QUESTION, id };
     setAsked(question);
-    showAlert(question);
+    dispatch(
+      showSureModal(i18n('user.apiManagement.sec.areusur2del'), question, i18n('user.apiManagement.sec.delkey'), () => (
+        <SecurityBanner kind="key" />
+      )),
+    );
   };
   const copy = (value: string) => void copyValue(clipboard, value);
   const add = () => {
-    if (!loadingNewKey) generateApiKey();
+    if (!loadingNewKey) void dispatch(generateApiKeyAction(postService)(i18n));
   };
   // Held by the screen: the button is drawn anew when the list reloads after a new key.
   const addGuard = usePressGuard(loadingNewKey);
@@ -194,48 +169,6 @@ export function ApiManagerBase({
       <SurePopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  data: state.getApiKey.data,
-  apiLoading: state.getApiKey.loading,
-  successData: state.getApiKey.success,
-  user: state.getUser.data,
-  loading: state.getUser.loading,
-  successGenerate: state.generateApiKey.success,
-  loadingNewKey: state.generateApiKey.loading,
-  dataToggle: state.toggleApiKey.data,
-  successToggle: state.toggleApiKey.success,
-  loadingToggle: state.toggleApiKey.loading,
-  successDelete: state.deleteApiKey.success,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getApiKey: () => void dispatch(getApiKeyAction(getService)()),
-  getUser: () => void dispatch(getUserAction(getService)()),
-  generateApiKey: () => void dispatch(generateApiKeyAction(postService)(i18n)),
-  toggleApiKey: (id: Id) => void dispatch(toggleApiKeyAction(postService)(id)),
-  deleteApiKey: (id: Id) => void dispatch(deleteApiKeyAction(postService)(id, { id }, i18n)),
-  showAlert: (question: { key: string; id: Id }) =>
-    void dispatch(
-      showSureModal(i18n('user.apiManagement.sec.areusur2del'), question, i18n('user.apiManagement.sec.delkey'), () => (
-        <SecurityBanner kind="key" />
-      )),
-    ),
-});
-
-/**
- * The screen of route "/api-manager": `ApiManagerBase` with what it reads of the store, compared
- * member by member so that it redraws only when that changes, and its actions bound to the services.
- */
-export const ApiManager = memo(function ApiManager(
-  props: Omit<ApiManagerProps, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>>,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <ApiManagerBase {...props} {...bound} />;
 });
 
 export default ApiManager;

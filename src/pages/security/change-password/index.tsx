@@ -4,14 +4,14 @@
 // confirmation modal (its note warns that withdrawals are held) and sends the three values, in
 // their order, only on the answer to its own question. The user stays signed in; a success
 // empties the fields.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { changePasswordAction, type ChangePasswordBody } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
-import { type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -21,21 +21,9 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { toastShow } from '@/UI/toast-message/toast';
 import { checkForm, editForm, EMPTY_FORM, NO_ERRORS, type PasswordField } from './passwordForm';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The id of this screen's question in the shared confirmation modal. */
 export const PASSWORD_QUESTION = 'newPassword';
-
-export interface ChangePasswordProps {
-  success?: boolean;
-  loading?: boolean;
-  submitPassword?: (body: ChangePasswordBody) => void;
-  askConfirmation?: (text: string, id: string, title: string, banner: () => unknown, note: string) => void;
-  /** Read only to draw again when the language changes. */
-  locale?: string;
-}
-
-const noop = () => {};
 
 const FIELDS: { name: PasswordField; label: () => string }[] = [
   { name: 'oldPassword', label: () => i18n('user.settings.changePassword.form.oldPassword') },
@@ -43,12 +31,14 @@ const FIELDS: { name: PasswordField; label: () => string }[] = [
   { name: 'passwordConfirmation', label: () => i18n('user.settings.changePassword.form.confirmPassword') },
 ];
 
-export function ChangePasswordBase({
-  success = false,
-  loading = false,
-  submitPassword = noop,
-  askConfirmation = noop,
-}: ChangePasswordProps) {
+/** The screen of route "/change-password" and the password tab of the security page. */
+export const ChangePassword = memo(function ChangePassword() {
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  const success = useAppSelector((state) => state.changePassword.success);
+  const loading = useAppSelector((state) => state.changePassword.loading);
+  // Read only to draw again when the language changes.
+  useAppSelector((state) => state.localization.locale);
   const [data, setData] = useState<ChangePasswordBody>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [shown, setShown] = useState<Record<PasswordField, boolean>>({
@@ -60,7 +50,7 @@ export function ChangePasswordBase({
   const { height } = useWindowDimensions();
 
   useTurnedTrue(success, () => setData(EMPTY_FORM));
-  useConfirmation(askedId, () => submitPassword(data));
+  useConfirmation(askedId, () => void dispatch(changePasswordAction(postService)(data, i18n)));
 
   const inputOnchange = (name: PasswordField, value: string) => {
     const next = editForm(data, errors, name, value);
@@ -76,12 +66,14 @@ export function ChangePasswordBase({
       return;
     }
     setAskedId(PASSWORD_QUESTION);
-    askConfirmation(
-      i18n('user.security.changePasswordModalDesc'),
-      PASSWORD_QUESTION,
-      i18n('user.security.changePasswordTitle'),
-      () => <SecurityBanner kind="password" height={height / 8} />,
-      i18n('user.security.changePasswordNote'),
+    dispatch(
+      showSureModal(
+        i18n('user.security.changePasswordModalDesc'),
+        PASSWORD_QUESTION,
+        i18n('user.security.changePasswordTitle'),
+        () => <SecurityBanner kind="password" height={height / 8} />,
+        i18n('user.security.changePasswordNote'),
+      ),
     );
   };
 
@@ -120,33 +112,6 @@ export function ChangePasswordBase({
       <SurePopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  success: state.changePassword.success,
-  loading: state.changePassword.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
-  submitPassword: (body: ChangePasswordBody) => void dispatch(changePasswordAction(postService)(body, i18n)),
-  askConfirmation: (text: string, id: string, title: string, banner: () => unknown, note: string) =>
-    void dispatch(showSureModal(text, id, title, banner, note)),
-});
-
-/**
- * The screen of route "/change-password" and the password tab of the security page.
- * `ChangePasswordBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const ChangePassword = memo(function ChangePassword(
-  props: Omit<
-    ComponentProps<typeof ChangePasswordBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <ChangePasswordBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import { renderScreen, scriptedService } from '../testing';
-import { DeleteAccount, DeleteAccountBase } from '.';
-import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { DeleteAccount } from '.';
 
 const EMAIL = 'delete-account-code-field';
 const TOTP = 'delete-account-two-fa-code-field';
@@ -12,6 +11,24 @@ const type = (testID: string, code: string) =>
   act(async () => {
     fireEvent.change(screen.getByTestId(testID), { target: { value: code } });
   });
+
+const startReply = (status: string, lifeTime: number | string = 60) => ({
+  status,
+  response: { life_time: lifeTime },
+  errors: {},
+});
+
+/** The screen as the deletion start left it: its reply stored with `status`, the two-factor settings read. */
+function openWith(status: string, lifeTime: number | string = 60, twoFactorEnabled = false) {
+  const store = createAppStore();
+  store.dispatch({ type: constants.DELETE_ACCOUNT.DELETE_ACCOUNT_FAILURE, payload: startReply(status, lifeTime) });
+  if (twoFactorEnabled) {
+    store.dispatch({ type: constants.GET_TWO_FA_SETTINGS.GET_TWO_FA_SETTINGS_SUCCESS, payload: { twoFactorEnabled } });
+  }
+  const scripted = scriptedService();
+  renderScreen(<DeleteAccount />, scripted.service, store);
+  return scripted;
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,17 +106,9 @@ describe('when the codes are sent', () => {
       [{ confirmation_code: '246810' }, { confirmation_code: '246810' }],
     ],
   ])('%s', async (_name, status, steps, twoFactorEnabled, bodies) => {
-    const confirmDeleteAccount = vi.fn();
-    renderWithStore(
-      <DeleteAccountBase
-        status={status}
-        life_time={60}
-        twoFA={twoFactorEnabled ? { twoFactorEnabled: true } : {}}
-        confirmDeleteAccount={confirmDeleteAccount}
-      />,
-    );
+    const { callsOf } = openWith(status, 60, twoFactorEnabled);
     for (const [field, text] of steps) await type(field, text);
-    expect(confirmDeleteAccount.mock.calls.map(([body]) => body)).toEqual(bodies);
+    expect(callsOf('confirmDeleteAccount').map(([body]) => body)).toEqual(bodies);
   });
 
   it.each([
@@ -108,26 +117,16 @@ describe('when the codes are sent', () => {
     ['"1012"', '1012', true, true],
     ['any other status', '200', false, false],
   ])('shows the blocks %s asks for', (_name, status, email, totp) => {
-    renderWithStore(<DeleteAccountBase status={status} />);
+    openWith(status, '');
     expect(screen.queryByTestId(EMAIL) !== null).toBe(email);
     expect(screen.queryByTestId(TOTP) !== null).toBe(totp);
   });
 });
 
 describe('the resend of the e-mail code', () => {
-  const startReply = (lifeTime: number) => ({ status: '1003', response: { life_time: lifeTime }, errors: {} });
-
-  function openWith(lifeTime: number) {
-    const store = createAppStore();
-    store.dispatch({ type: constants.DELETE_ACCOUNT.DELETE_ACCOUNT_FAILURE, payload: startReply(lifeTime) });
-    const scripted = scriptedService();
-    renderScreen(<DeleteAccount />, scripted.service, store);
-    return scripted;
-  }
-
   it('counts down life_time, then a tap on the link repeats the start and counts the same length again', async () => {
     vi.useFakeTimers();
-    const { callsOf, answer } = openWith(60);
+    const { callsOf, answer } = openWith('1003', 60);
     expect(screen.getByTestId('resend-code-countdown').textContent).toBe('01:00');
     act(() => void vi.advanceTimersByTime(60_000));
     await act(async () => {
@@ -135,13 +134,13 @@ describe('the resend of the e-mail code', () => {
     });
     expect(callsOf('deleteAccount')).toEqual([[]]);
     // The new reply's own length is not the countdown's: it restarts from the first one.
-    await answer('deleteAccount', startReply(30));
+    await answer('deleteAccount', startReply('1003', 30));
     expect(screen.getByTestId('resend-code-countdown').textContent).toBe('01:00');
     expect(screen.getByTestId('delete-account')).toBeTruthy();
   });
 
   it('shows neither countdown nor link for a life_time of 0', () => {
-    openWith(0);
+    openWith('1003', 0);
     expect(screen.getByTestId(EMAIL)).toBeTruthy();
     expect(screen.queryByTestId('resend-code')).toBeNull();
   });

@@ -3,51 +3,34 @@
 // authenticator code for "1004", both for "1012"), sent as soon as every code asked for has all
 // six digits. There is no confirm button. The e-mail block's resend starts the deletion again,
 // without leaving the screen. A confirmed deletion signs the user out, which replaces this screen.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deleteAccountAction, confirmDeleteAccountAction } from '@/domain/account/accountActions';
-import {
-  CODE_LENGTH,
-  codesAsked,
-  codesComplete,
-  deletionConfirmationBody,
-  type DeletionConfirmationBody,
-} from '@/domain/account/confirmationCodes';
-import { deletionLifeTimeOf, type TwoFaSettingsRecord } from '@/domain/account/records';
-import { type WithPostServiceProps } from '@/services/ServiceContext';
+import { CODE_LENGTH, codesAsked, codesComplete, deletionConfirmationBody } from '@/domain/account/confirmationCodes';
+import { deletionLifeTimeOf } from '@/domain/account/records';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { EmailCodeBlock } from '@/UI/code-block/EmailCodeBlock';
 import { TwoFa } from '@/UI/code-block/TwoFa';
 import { useSendWhenFull } from '@/UI/code-field/useSendWhenFull';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loader } from '@/UI/loader/Loader';
-import { useBinding } from '@/UI/hooks/useBinding';
 
-export interface DeleteAccountProps {
-  /** `status` of the stored deletion reply, as text. */
-  status?: string;
-  /** `life_time` of the stored deletion reply's `response`; 0 or "" shows no resend row. */
-  life_time?: number | string;
-  /** The two-factor settings last read. */
-  twoFA?: Partial<TwoFaSettingsRecord>;
-  loading?: boolean;
-  /** The chosen language, read only so that the screen draws again when it changes. */
-  locale?: string;
-  deleteAccount?: () => void;
-  confirmDeleteAccount?: (body: DeletionConfirmationBody) => void;
-}
+const statusOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const noop = () => {};
-
-export function DeleteAccountBase({
-  status = '',
-  life_time = '',
-  twoFA = {},
-  loading = false,
-  deleteAccount = noop,
-  confirmDeleteAccount = noop,
-}: DeleteAccountProps) {
+/** The screen of route "/delete-account". */
+export const DeleteAccount = memo(function DeleteAccount() {
+  const dispatch = useAppDispatch();
+  const { postService } = useServices();
+  // `status` of the stored deletion reply, as text.
+  const status = useAppSelector((state) => statusOf(state.deleteAccount.data?.status));
+  // `life_time` of the stored deletion reply's `response`; 0 or "" shows no resend row.
+  const life_time = useAppSelector((state) => deletionLifeTimeOf(state.deleteAccount.data));
+  const twoFactorEnabled = useAppSelector((state) => state.getTwoFASettings.data?.twoFactorEnabled === true);
+  const loading = useAppSelector((state) => state.confirmDeleteAccount.loading);
+  // Read only so that the screen draws again when the language changes.
+  useAppSelector((state) => state.localization.locale);
   const asked = codesAsked(status);
   const [code, setValue] = useState('');
   const [totp, setTwoFaValue] = useState('');
@@ -57,7 +40,7 @@ export function DeleteAccountBase({
   const submit = () => {
     const codes = { code, totp };
     if (!codesComplete(asked, codes)) return;
-    confirmDeleteAccount(deletionConfirmationBody(status, codes, twoFA.twoFactorEnabled === true));
+    void dispatch(confirmDeleteAccountAction(postService)(deletionConfirmationBody(status, codes, twoFactorEnabled)));
   };
   useSendWhenFull(code, CODE_LENGTH, submit);
   useSendWhenFull(totp, CODE_LENGTH, submit);
@@ -71,7 +54,7 @@ export function DeleteAccountBase({
             code={code}
             setCode={setValue}
             timer={timer}
-            resendCode={deleteAccount}
+            resendCode={() => void dispatch(deleteAccountAction(postService)())}
           />
         ) : null}
         {asked.twoFa ? <TwoFa testID="delete-account-two-fa" totp={totp} setTwoFaValue={setTwoFaValue} /> : null}
@@ -79,37 +62,6 @@ export function DeleteAccountBase({
       <Loader loading={loading} />
     </View>
   );
-}
-
-const statusOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const mapStateToProps = (state: RootState) => ({
-  status: statusOf(state.deleteAccount.data?.status),
-  life_time: deletionLifeTimeOf(state.deleteAccount.data),
-  twoFA: state.getTwoFASettings.data,
-  loading: state.confirmDeleteAccount.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: WithPostServiceProps) => ({
-  deleteAccount: () => void dispatch(deleteAccountAction(postService)()),
-  confirmDeleteAccount: (body: DeletionConfirmationBody) =>
-    void dispatch(confirmDeleteAccountAction(postService)(body)),
-});
-
-/**
- * The screen of route "/delete-account".
- * `DeleteAccountBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const DeleteAccount = memo(function DeleteAccount(
-  props: Omit<
-    ComponentProps<typeof DeleteAccountBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <DeleteAccountBase {...props} {...bound} />;
 });
 
 export default DeleteAccount;

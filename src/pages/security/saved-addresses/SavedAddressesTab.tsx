@@ -4,15 +4,14 @@
 // entry's deletion is sent, a press on another entry's Delete does nothing until the reloaded list
 // is drawn and the quiet time after the accepted reply has passed. It loads when the security page opens and
 // again after each deletion; until a load has succeeded it shows its empty text.
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
 import { NoData } from '@/UI/no-data/NoData';
@@ -21,31 +20,22 @@ import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { useListCopy } from '../useListCopy';
 import { SavedRow } from './components/SavedRow';
 import { savedRowsOf } from './savedRows';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface SavedAdressesProps {
-  savedAddresses?: readonly SavedAddressRecord[];
-  successSavedAddresses?: boolean;
-  loadingSavedAddresses?: boolean;
-  successDelete?: boolean;
-  loadingDelete?: boolean;
-  getSavedAddresses?: () => void;
-  deleteSavedAddresses?: (id: SavedAddressRecord['id']) => void;
   clipboard?: ClipboardService;
 }
 
-const noop = () => {};
+/** The saved-addresses tab of the security page. */
+export const SavedAdresses = memo(function SavedAdresses({ clipboard }: SavedAdressesProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const savedAddresses = useAppSelector((state) => state.getSavedAddresses.data);
+  const successSavedAddresses = useAppSelector((state) => state.getSavedAddresses.success);
+  const loadingSavedAddresses = useAppSelector((state) => state.getSavedAddresses.loading);
+  const successDelete = useAppSelector((state) => state.deleteSavedAddresses.success);
+  const loadingDelete = useAppSelector((state) => state.deleteSavedAddresses.loading);
 
-export function SavedAdressesBase({
-  savedAddresses,
-  successSavedAddresses = false,
-  loadingSavedAddresses = false,
-  successDelete = false,
-  loadingDelete = false,
-  getSavedAddresses = noop,
-  deleteSavedAddresses = noop,
-  clipboard,
-}: SavedAdressesProps) {
+  const getSavedAddresses = () => void dispatch(getSavedAddressesAction(getService)(i18n));
   const list = useListCopy(successSavedAddresses, savedAddresses);
   useOnAppear(getSavedAddresses);
   useTurnedTrue(successDelete, getSavedAddresses);
@@ -65,7 +55,7 @@ export function SavedAdressesBase({
               busy={loadingDelete}
               rows={deleteRows}
               row={String(entry.id)}
-              onPress={() => deleteSavedAddresses(entry.id)}
+              onPress={() => void dispatch(deleteSavedAddressesAction(postService)(entry.id, undefined, i18n))}
             >
               <Text style={styles.delete}>{i18n('user.security.delete')}</Text>
             </GuardedPressable>
@@ -81,38 +71,6 @@ export function SavedAdressesBase({
       ))}
     </ScrollView>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  savedAddresses: state.getSavedAddresses.data,
-  successSavedAddresses: state.getSavedAddresses.success,
-  loadingSavedAddresses: state.getSavedAddresses.loading,
-  successDelete: state.deleteSavedAddresses.success,
-  loadingDelete: state.deleteSavedAddresses.loading,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getSavedAddresses: () => void dispatch(getSavedAddressesAction(getService)(i18n)),
-  deleteSavedAddresses: (id: SavedAddressRecord['id']) =>
-    void dispatch(deleteSavedAddressesAction(postService)(id, undefined, i18n)),
-});
-
-/**
- * The saved-addresses tab of the security page.
- * `SavedAdressesBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const SavedAdresses = memo(function SavedAdresses(
-  props: Omit<
-    ComponentProps<typeof SavedAdressesBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <SavedAdressesBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

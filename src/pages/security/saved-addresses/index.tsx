@@ -3,7 +3,7 @@
 // (copied whole when pressed) and the payment method. The delete icon asks in the shared
 // confirmation modal with {id, key: "SAVED_ADDRESSES"} and deletes, with {id} as body, only on
 // the answer to that question. It loads when it appears, after each deletion and on a pull.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { firstSavedValue, type SavedAddressRecord } from '@/domain/security/records';
 import { deleteSavedAddressesAction, getSavedAddressesAction } from '@/domain/security/securityActions';
@@ -12,11 +12,10 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import type { SureModalId } from '@/store/reducers/ownSlices';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { copyValue } from '@/UI/copy-value/copyValue';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -29,7 +28,6 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { useListCopy } from '../useListCopy';
 import { SAVED_VALUE_SHOWN } from './components/SavedRow';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The key of this screen's questions in the shared confirmation modal. */
 export const SAVED_ADDRESSES_KEY = 'SAVED_ADDRESSES';
@@ -37,53 +35,38 @@ export const SAVED_ADDRESSES_KEY = 'SAVED_ADDRESSES';
 type Id = SavedAddressRecord['id'];
 
 export interface SavedAddressesProps {
-  data?: readonly SavedAddressRecord[];
-  success?: boolean;
-  loading?: boolean;
-  successDelete?: boolean;
-  currenciesImages?: Readonly<Record<string, string>>;
-  successMarketList?: boolean;
-  getSavedAddresses?: () => void;
-  getMarketList?: () => void;
-  deleteSavedAddresses?: (id: Id) => void;
-  showAlert?: (text: string, id: SureModalId, title: string) => void;
   clipboard?: ClipboardService;
 }
 
-const noop = () => {};
-
-export function SavedAddressesBase({
-  data,
-  success = false,
-  loading = false,
-  successDelete = false,
-  currenciesImages,
-  successMarketList = false,
-  getSavedAddresses = noop,
-  getMarketList = noop,
-  deleteSavedAddresses = noop,
-  showAlert = noop,
-  clipboard = platformClipboard,
-}: SavedAddressesProps) {
+/** The screen of route "/saved-addresses". */
+export const SavedAddresses = memo(function SavedAddresses({ clipboard = platformClipboard }: SavedAddressesProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const data = useAppSelector((state) => state.getSavedAddresses.data);
+  const success = useAppSelector((state) => state.getSavedAddresses.success);
+  const loading = useAppSelector((state) => state.getSavedAddresses.loading);
+  const successDelete = useAppSelector((state) => state.deleteSavedAddresses.success);
+  const currenciesImages = useAppSelector((state) => state.getMarketList.data?.currenciesImages);
+  const successMarketList = useAppSelector((state) => state.getMarketList.success);
   const [refreshing, setRefreshing] = useState(false);
   const [asked, setAsked] = useState<{ id: Id; key: string }>();
   const list = useListCopy(success, data);
 
   const load = () => {
-    getSavedAddresses();
-    if (!successMarketList) getMarketList();
+    void dispatch(getSavedAddressesAction(getService)(i18n));
+    if (!successMarketList) void dispatch(getMarketListAction(getService)(i18n));
   };
   useOnAppear(load);
   useTurnedTrue(success, () => setRefreshing(false));
   useConfirmation(asked, () => {
-    if (asked) deleteSavedAddresses(asked.id);
+    if (asked) void dispatch(deleteSavedAddressesAction(postService)(asked.id, { id: asked.id }, i18n));
   });
   useTurnedTrue(successDelete, load);
 
   const askDelete = (id: Id) => {
     const question = { id, key: SAVED_ADDRESSES_KEY };
     setAsked(question);
-    showAlert(i18n('user.areYouSureToRemoveAddress'), question, i18n('user.removeAddress'));
+    dispatch(showSureModal(i18n('user.areYouSureToRemoveAddress'), question, i18n('user.removeAddress')));
   };
 
   const hosts = (
@@ -152,40 +135,6 @@ export function SavedAddressesBase({
       {hosts}
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  data: state.getSavedAddresses.data,
-  success: state.getSavedAddresses.success,
-  loading: state.getSavedAddresses.loading,
-  successDelete: state.deleteSavedAddresses.success,
-  currenciesImages: state.getMarketList.data?.currenciesImages,
-  successMarketList: state.getMarketList.success,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getSavedAddresses: () => void dispatch(getSavedAddressesAction(getService)(i18n)),
-  getMarketList: () => void dispatch(getMarketListAction(getService)(i18n)),
-  deleteSavedAddresses: (id: Id) => void dispatch(deleteSavedAddressesAction(postService)(id, { id }, i18n)),
-  showAlert: (text: string, id: SureModalId, title: string) => void dispatch(showSureModal(text, id, title)),
-});
-
-/**
- * The screen of route "/saved-addresses".
- * `SavedAddressesBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const SavedAddresses = memo(function SavedAddresses(
-  props: Omit<
-    ComponentProps<typeof SavedAddressesBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <SavedAddressesBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -6,38 +6,24 @@
 // after the accepted reply has passed (the list moves up under the finger). A deletion answered with the body status 302 has ended this device's session: the user is
 // signed out at once, with no toast. The tab loads when the security page opens and after each
 // deletion; while it has no entries it shows nothing at all.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { unixSecondsText } from '@/lib/serverTime';
 import { sessionsShown, type SessionRecord } from '@/domain/security/records';
 import { deleteSessionAction, getSessionsListAction } from '@/domain/security/securityActions';
 import { i18n } from '@/i18n/i18n';
 import { logoutAction } from '@/services/auth';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { DeviceIcon } from '@/UI/icons/securityIcons';
 import { GuardedPressable } from '@/UI/press-guard/GuardedPressable';
 import { useRowGuard } from '@/UI/press-guard/usePressGuard';
 import { useListCopy } from '../useListCopy';
 import { ModalDeleteSession, type SessionInfo } from './components/ModalDeleteSession';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 type Id = SessionRecord['id'];
-
-export interface SessionProps {
-  sessions?: readonly SessionRecord[];
-  successSessionsList?: boolean;
-  loadingSession?: boolean;
-  success?: boolean;
-  loadingDelete?: boolean;
-  getSessionsList?: () => void;
-  deleteSession?: (id: Id, logout: () => void) => void;
-  logout?: () => void;
-}
-
-const noop = () => {};
 
 /** The device icon of a platform; the generic one for a platform without its own. */
 export const getIcon = (platform: SessionRecord['platform']) => <DeviceIcon platform={platform} />;
@@ -48,16 +34,19 @@ export function lastActivityText(seconds: SessionRecord['lastActivity']): string
   return unixSecondsText(value, 'DD MMM HH:mm');
 }
 
-export function SessionBase({
-  sessions,
-  successSessionsList = false,
-  loadingSession = false,
-  success = false,
-  loadingDelete = false,
-  getSessionsList = noop,
-  deleteSession = noop,
-  logout = noop,
-}: SessionProps) {
+/** The sessions tab of the security page. */
+export const Session = memo(function Session() {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const sessions = useAppSelector((state) => state.getSessionsList.data);
+  const successSessionsList = useAppSelector((state) => state.getSessionsList.success);
+  const loadingSession = useAppSelector((state) => state.getSessionsList.loading);
+  const success = useAppSelector((state) => state.deleteSession.success);
+  const loadingDelete = useAppSelector((state) => state.deleteSession.loading);
+
+  const getSessionsList = () => void dispatch(getSessionsListAction(getService)(i18n));
+  const deleteSession = (id: Id) =>
+    void dispatch(deleteSessionAction(postService)(id, { id }, i18n, () => void dispatch(logoutAction())));
   const sessionList = useListCopy(successSessionsList, sessions, sessionsShown);
   const [isVisibleModal, setVisibleModal] = useState(false);
   const [sessionInfo, setSessionInfo] = useState<SessionInfo>({});
@@ -74,7 +63,7 @@ export function SessionBase({
       setVisibleModal(true);
       return;
     }
-    deleteSession(entry.id, logout);
+    deleteSession(entry.id);
   };
 
   if (sessionList.length === 0) return null;
@@ -109,45 +98,12 @@ export function SessionBase({
         sessionInfo={sessionInfo}
         onCloseModal={() => setVisibleModal(false)}
         onConfirmModal={(id) => {
-          if (id !== undefined) deleteSession(id, logout);
+          if (id !== undefined) deleteSession(id);
         }}
         getIcon={getIcon}
       />
     </ScrollView>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  sessions: state.getSessionsList.data,
-  successSessionsList: state.getSessionsList.success,
-  loadingSession: state.getSessionsList.loading,
-  success: state.deleteSession.success,
-  loadingDelete: state.deleteSession.loading,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getSessionsList: () => void dispatch(getSessionsListAction(getService)(i18n)),
-  deleteSession: (id: Id, logout: () => void) =>
-    void dispatch(deleteSessionAction(postService)(id, { id }, i18n, logout)),
-  logout: () => void dispatch(logoutAction()),
-});
-
-/**
- * The sessions tab of the security page.
- * `SessionBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const Session = memo(function Session(
-  props: Omit<
-    ComponentProps<typeof SessionBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <SessionBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

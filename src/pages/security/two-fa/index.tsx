@@ -6,7 +6,7 @@
 // the state of a read that succeeded; before that it shows a spinner while a read runs, and an
 // error with a retry after a failed one (an "Enable" label over an account that has it on would
 // switch it off). After a toggle the code empties at once, and the mode follows the next read.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTwoFASettingsAction } from '@/domain/account/accountActions';
 import type { TwoFaSettingsRecord } from '@/domain/account/records';
@@ -16,10 +16,10 @@ import { i18n } from '@/i18n/i18n';
 import { truncate } from '@/lib/numbers';
 import { clipboard as platformClipboard } from '@/platform/clipboard/clipboard';
 import type { ClipboardService } from '@/platform/clipboard/types';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { copyValue } from '@/UI/copy-value/copyValue';
@@ -30,25 +30,11 @@ import { RegenerateIcon, ShieldPicture } from '@/UI/icons/securityIcons';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loading } from '@/UI/loading/Loading';
 import { codeInput, isSendable, NO_CODE_ERRORS, type CodeErrors } from './codeInput';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface TwoFaScreenProps {
-  data?: Partial<TwoFaSettingsRecord>;
-  /** A settings read is running. */
-  loadingSettings?: boolean;
-  successTwoFaSettings?: boolean;
-  successGenerate?: boolean;
-  successToggle?: boolean;
-  /** The toggle is running. */
-  loading?: boolean;
-  getTwoFASettings?: () => void;
-  generateTwoFaKey?: () => void;
-  toggleTwoFa?: (body: { totp: string }) => void;
-  showPopUp?: (isError: boolean, contentText: string, buttonText: string) => void;
   clipboard?: ClipboardService;
 }
 
-const noop = () => {};
 const NO_DATA: Partial<TwoFaSettingsRecord> = Object.freeze({});
 const SECRET_SHOWN = 27;
 
@@ -70,19 +56,20 @@ const PANELS = {
   },
 } as const satisfies Record<TwoFaMode, { heading: string; note: string; ground: string }>;
 
-export function TwoFaScreenBase({
-  data = NO_DATA,
-  loadingSettings = false,
-  successTwoFaSettings = false,
-  successGenerate = false,
-  successToggle = false,
-  loading = false,
-  getTwoFASettings = noop,
-  generateTwoFaKey = noop,
-  toggleTwoFa = noop,
-  showPopUp: openPopUp = noop,
-  clipboard = platformClipboard,
-}: TwoFaScreenProps) {
+/** The screen of route "/two-fa" and the two-factor tab of the security page. */
+export const TwoFaScreen = memo(function TwoFaScreen({ clipboard = platformClipboard }: TwoFaScreenProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const data: Partial<TwoFaSettingsRecord> = useAppSelector((state) => state.getTwoFASettings.data) ?? NO_DATA;
+  // A settings read is running.
+  const loadingSettings = useAppSelector((state) => state.getTwoFASettings.loading);
+  const successTwoFaSettings = useAppSelector((state) => state.getTwoFASettings.success);
+  const successGenerate = useAppSelector((state) => state.generateTwoFaKey.success);
+  const successToggle = useAppSelector((state) => state.toggleTwoFa.success);
+  // The toggle is running.
+  const loading = useAppSelector((state) => state.toggleTwoFa.loading);
+
+  const getTwoFASettings = () => void dispatch(getTwoFASettingsAction(getService)(i18n));
   const [code, setCode] = useState('');
   const [codeErrors, setCodeErrors] = useState<CodeErrors>(NO_CODE_ERRORS);
   const [isActiveChange, setActiveChange] = useState(false);
@@ -105,10 +92,10 @@ export function TwoFaScreenBase({
 
   const submit = () => {
     if (!isSendable(codeErrors)) {
-      openPopUp(true, i18n('validators.auth.confirmEmail.wrongCode'), i18n('common.notify.close'));
+      dispatch(showPopUp(true, i18n('validators.auth.confirmEmail.wrongCode'), i18n('common.notify.close')));
       return;
     }
-    toggleTwoFa({ totp: code });
+    void dispatch(toggleTwoFaAction(postService)({ totp: code }, i18n));
   };
 
   const known = isKnownTwoFaState(data);
@@ -161,7 +148,7 @@ export function TwoFaScreenBase({
               <Pressable
                 testID="two-fa-generate"
                 accessibilityRole="button"
-                onPress={generateTwoFaKey}
+                onPress={() => void dispatch(generateTwoFaKeyAction(postService)(i18n))}
                 style={styles.icon}
               >
                 <RegenerateIcon />
@@ -226,41 +213,6 @@ export function TwoFaScreenBase({
       <BottomPopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  data: state.getTwoFASettings.data,
-  loadingSettings: state.getTwoFASettings.loading,
-  successTwoFaSettings: state.getTwoFASettings.success,
-  successGenerate: state.generateTwoFaKey.success,
-  successToggle: state.toggleTwoFa.success,
-  loading: state.toggleTwoFa.loading,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getTwoFASettings: () => void dispatch(getTwoFASettingsAction(getService)(i18n)),
-  generateTwoFaKey: () => void dispatch(generateTwoFaKeyAction(postService)(i18n)),
-  toggleTwoFa: (body: { totp: string }) => void dispatch(toggleTwoFaAction(postService)(body, i18n)),
-  showPopUp: (isError: boolean, contentText: string, buttonText: string) =>
-    void dispatch(showPopUp(isError, contentText, buttonText)),
-});
-
-/**
- * The screen of route "/two-fa" and the two-factor tab of the security page.
- * `TwoFaScreenBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const TwoFaScreen = memo(function TwoFaScreen(
-  props: Omit<
-    ComponentProps<typeof TwoFaScreenBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <TwoFaScreenBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

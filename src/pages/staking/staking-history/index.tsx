@@ -1,12 +1,12 @@
 // The staking history ("/staking-history"): the plans the user took part in, with their terms,
 // under the tabs All, Active (open stakes) and Finished (closed ones). It loads at every opening;
 // the list held before shows until the new one arrives.
-import { memo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StakingHistoryEntry } from '@/domain/staking/records';
 import { getStakingHistoryAction } from '@/domain/staking/stakingActions';
 import { descriptionTexts } from '@/domain/staking/terms';
@@ -15,27 +15,19 @@ import { NoData } from '@/UI/no-data/NoData';
 import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { PlanTermsCard } from '../components/PlanTermsCard';
 import { entriesOfTab, historyTabs, type HistoryTab } from './historyTabs';
-import { useBinding } from '@/UI/hooks/useBinding';
 
-export interface StakingHistoryProps {
-  entries?: readonly StakingHistoryEntry[];
-  loading?: boolean;
-  locale?: string;
-  getStakingHistory?: () => void;
-}
-
-const noop = () => {};
 const NO_ENTRIES: readonly StakingHistoryEntry[] = Object.freeze([]);
 
-export function StakingHistoryBase({
-  entries = NO_ENTRIES,
-  loading = true,
-  locale = '',
-  getStakingHistory = noop,
-}: StakingHistoryProps) {
+/** The screen of route "/staking-history". */
+export const StakingHistory = memo(function StakingHistory() {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const entries = useAppSelector((state) => state.getStakingHistory.data) ?? NO_ENTRIES;
+  const loading = useAppSelector((state) => state.getStakingHistory.loading);
+  const locale = useAppSelector((state) => state.localization.locale) ?? '';
   const [activeTab, setActiveTab] = useState<HistoryTab>('ALL');
   const scroll = useRef<ScrollView>(null);
-  useOnAppear(getStakingHistory);
+  useOnAppear(() => void dispatch(getStakingHistoryAction(getService)()));
 
   const shown = entriesOfTab(entries, activeTab);
   const chooseTab = (tab: HistoryTab) => {
@@ -62,30 +54,6 @@ export function StakingHistoryBase({
       </ScrollView>
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  entries: state.getStakingHistory.data,
-  loading: state.getStakingHistory.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getStakingHistory: () => void dispatch(getStakingHistoryAction(getService)()),
-});
-
-/**
- * `StakingHistoryBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const StakingHistory = memo(function StakingHistory(
-  props: Omit<
-    ComponentProps<typeof StakingHistoryBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <StakingHistoryBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -3,14 +3,13 @@
 // coins load once on appearing, the plans each time another coin is chosen. The rows are the reply
 // to the chosen coin's own request (read by its tag): until it comes the loader shows, never the
 // plans of a coin chosen before.
-import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { replyFor } from '@/domain/latestRequest';
 import type { StakingPlanInfo, StakingTicker } from '@/domain/staking/records';
 import { getStakingPlanByIdAction, getStakingTickersAction } from '@/domain/staking/stakingActions';
@@ -24,31 +23,22 @@ import { Select } from '@/UI/select/Select';
 import { PlanTermsCard } from '../components/PlanTermsCard';
 import { useHistoryHeader, type HeaderNavigation } from '../components/useHistoryHeader';
 import { coinEntries, firstDescription, orderedPlans, type CoinEntry } from './planList';
-import { useBinding } from '@/UI/hooks/useBinding';
 import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface StakingItemProps {
   navigation: HeaderNavigation;
   route?: ScreenRoute<typeof routes.stakingPlanItemPath>;
-  tickers?: readonly StakingTicker[];
-  tickersSuccess?: boolean;
-  locale?: string;
-  getStakingTickers?: () => void;
-  getStakingPlans?: (ticker: string) => void;
 }
 
-const noop = () => {};
 const NONE: readonly never[] = Object.freeze([]);
 
-export function StakingItemBase({
-  navigation,
-  route,
-  tickers = NONE,
-  tickersSuccess = false,
-  locale = '',
-  getStakingTickers = noop,
-  getStakingPlans = noop,
-}: StakingItemProps) {
+/** The screen of route "/staking-plan-item". */
+export const StakingItem = memo(function StakingItem({ navigation, route }: StakingItemProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const tickers: readonly StakingTicker[] = useAppSelector((state) => state.getStakingTickers.data) ?? NONE;
+  const tickersSuccess = useAppSelector((state) => state.getStakingTickers.success);
+  const locale = useAppSelector((state) => state.localization.locale) ?? '';
   const routeTicker = route?.params?.id ?? '';
   const [pairSelect, setPairSelect] = useState(routeTicker);
   const [selectList, setSelectList] = useState<CoinEntry[]>([]);
@@ -58,7 +48,7 @@ export function StakingItemBase({
   );
 
   useHistoryHeader(navigation);
-  useOnAppear(getStakingTickers);
+  useOnAppear(() => void dispatch(getStakingTickersAction(getService)()));
   useTurnedTrue(tickersSuccess, () => {
     const entries = coinEntries(tickers);
     setSelectList(entries);
@@ -69,8 +59,8 @@ export function StakingItemBase({
   useEffect(() => {
     if (pairSelect === '' || pairSelect === loaded.current) return;
     loaded.current = pairSelect;
-    getStakingPlans(pairSelect);
-  }, [pairSelect, getStakingPlans]);
+    void dispatch(getStakingPlanByIdAction(getService)(i18n, pairSelect));
+  }, [pairSelect, dispatch, getService]);
 
   const choose = (ticker: string) => {
     const entry = selectList.find((candidate) => candidate.value === ticker);
@@ -124,31 +114,6 @@ export function StakingItemBase({
       </ScrollView>
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  tickers: state.getStakingTickers.data,
-  tickersSuccess: state.getStakingTickers.success,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getStakingTickers: () => void dispatch(getStakingTickersAction(getService)()),
-  getStakingPlans: (ticker: string) => void dispatch(getStakingPlanByIdAction(getService)(i18n, ticker)),
-});
-
-/**
- * `StakingItemBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const StakingItem = memo(function StakingItem(
-  props: Omit<
-    ComponentProps<typeof StakingItemBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <StakingItemBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

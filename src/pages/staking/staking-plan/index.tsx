@@ -6,18 +6,17 @@
 // The plan shown is the reply to this screen's own plan id, read from the store by its tag: a late
 // reply of a plan screen left before it came never shows here, and the placeholder stays until
 // this plan's reply comes. The screen acts only on the replies to the stakes and unstakes it sent.
-import { memo, useCallback, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import type { EmptyRecord } from '@/store/reducers/factories';
-import { useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getBalanceAction } from '@/domain/wallet/walletActions';
-import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
+import { recordByTicker } from '@/domain/wallet/records';
 import { closeStakingAction, createStakingAction, getStakingDataAction } from '@/domain/staking/stakingActions';
-import type { CloseStakingBody, CreateStakingBody, StakingData } from '@/domain/staking/records';
+import type { StakingData } from '@/domain/staking/records';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { NoData } from '@/UI/no-data/NoData';
@@ -25,61 +24,44 @@ import { usePairSheet } from '../components/usePairSheet';
 import { DetailsCard } from './components/DetailsCard';
 import { PositionCard } from './components/PositionCard';
 import { maxAmount, planButtons, typedAmount, type AmountInput } from './planForm';
-import { useBinding } from '@/UI/hooks/useBinding';
-import type { ScreenRoute } from '@/navigation/screenProps';
-import type { Navigates } from '@/navigation/screenProps';
+import type { Navigates, ScreenRoute } from '@/navigation/screenProps';
 
 type PlanNavigation = Navigates;
 
 export interface StakingPlanProps {
   navigation: PlanNavigation;
   route?: ScreenRoute<typeof constants.stakingPlanPath>;
-  /** The plan: the reply to this screen's plan id only. */
-  planData?: StakingData | EmptyRecord;
-  balances?: BalancesResponse | EmptyRecord;
-  balanceLoading?: boolean;
-  stakeLoading?: boolean;
-  unstakeLoading?: boolean;
-  locale?: string;
-  loadBalance?: () => void;
-  loadPlan?: (id: number | string) => void;
-  stake?: (body: CreateStakingBody, owner: string) => void;
-  unstake?: (body: CloseStakingBody, owner: string) => void;
 }
 
-const noop = () => {};
 const EMPTY_INPUT: AmountInput = { amount: '', amountErrors: {} };
 
-const hasPlan = (data: StakingPlanProps['planData']): data is StakingData => data?.investdata !== undefined;
+const hasPlan = (data: StakingData | EmptyRecord | undefined): data is StakingData => data?.investdata !== undefined;
 
 /** The key a plan's reply is tagged with. */
 export const planKey = (id: number | string | undefined) => (id === undefined ? undefined : String(id));
 
-export function StakingPlanBase({
-  navigation,
-  route,
-  planData,
-  balances,
-  balanceLoading = true,
-  stakeLoading = false,
-  unstakeLoading = false,
-  locale = '',
-  loadBalance = noop,
-  loadPlan = noop,
-  stake = noop,
-  unstake = noop,
-}: StakingPlanProps) {
+/** The screen of route "/staking-plan". */
+export const StakingPlan = memo(function StakingPlan({ navigation, route }: StakingPlanProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const id = route?.params?.id;
+  // The plan: the reply to this screen's plan id only.
+  const planData = useAppSelector((state) => replyFor(state.getStakingData, planKey(id)));
+  const balances = useAppSelector((state) => state.getBalance.data);
+  const balanceLoading = useAppSelector((state) => state.getBalance.loading);
+  const stakeLoading = useAppSelector((state) => state.createStaking.loading);
+  const unstakeLoading = useAppSelector((state) => state.closeStaking.loading);
+  const locale = useAppSelector((state) => state.localization.locale) ?? '';
   const [input, setInput] = useState<AmountInput>(EMPTY_INPUT);
   const { openPairs, hosts } = usePairSheet(navigation);
   const owner = useRequestOwner();
   const stakeSuccess = useAppSelector((state) => succeededFor(state.createStaking, owner));
   const unstakeSuccess = useAppSelector((state) => succeededFor(state.closeStaking, owner));
 
-  const id = route?.params?.id;
   const loadData = useCallback(() => {
-    loadBalance();
-    if (id !== undefined) loadPlan(id);
-  }, [id, loadBalance, loadPlan]);
+    void dispatch(getBalanceAction(getService)());
+    if (id !== undefined) void dispatch(getStakingDataAction(getService)(id));
+  }, [id, dispatch, getService]);
 
   useOnAppear(loadData);
 
@@ -125,9 +107,21 @@ export function StakingPlanBase({
           unstakeLoading={unstakeLoading}
           onAmount={(text) => setInput((before) => typedAmount(before.amount, text))}
           onMax={setMax}
-          onStake={() => stake({ amount: input.amount, tessaro_id: plan.id }, owner)}
+          onStake={() =>
+            void dispatch(
+              sentBy(
+                owner,
+                constants.CREATE_STAKING,
+                createStakingAction(postService)({ amount: input.amount, tessaro_id: plan.id }, i18n),
+              ),
+            )
+          }
           onUnstake={() => {
-            if (buttons.unstake) unstake({ id: plan.id }, owner);
+            if (buttons.unstake) {
+              void dispatch(
+                sentBy(owner, constants.CLOSE_STAKING, closeStakingAction(postService)({ id: plan.id }, i18n)),
+              );
+            }
           }}
           loadData={loadData}
         />
@@ -136,41 +130,6 @@ export function StakingPlanBase({
       {hosts}
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState, { route }: Pick<StakingPlanProps, 'route'>) => ({
-  planData: replyFor(state.getStakingData, planKey(route?.params?.id)),
-  balances: state.getBalance.data,
-  balanceLoading: state.getBalance.loading,
-  stakeLoading: state.createStaking.loading,
-  unstakeLoading: state.closeStaking.loading,
-  locale: state.localization.locale,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  loadBalance: () => void dispatch(getBalanceAction(getService)()),
-  loadPlan: (id: number | string) => void dispatch(getStakingDataAction(getService)(id)),
-  stake: (body: CreateStakingBody, owner: string) =>
-    void dispatch(sentBy(owner, constants.CREATE_STAKING, createStakingAction(postService)(body, i18n))),
-  unstake: (body: CloseStakingBody, owner: string) =>
-    void dispatch(sentBy(owner, constants.CLOSE_STAKING, closeStakingAction(postService)(body, i18n))),
-});
-
-/**
- * `StakingPlanBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const StakingPlan = memo(function StakingPlan(
-  props: Omit<
-    ComponentProps<typeof StakingPlanBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
-  return <StakingPlanBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -2,14 +2,13 @@
 // kept in the store: an opening that finds them held shows them without asking again; only an
 // empty list is fetched anew. A card leads to its one plan or to the coin's plans, and its Buy
 // button opens the sheet of the coin's pairs.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { EmptyRecord } from '@/store/reducers/factories';
-import type { AppDispatch, RootState } from '@/store/store';
-import { recordByTicker, type BalancesResponse } from '@/domain/wallet/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { recordByTicker } from '@/domain/wallet/records';
 import type { StakingGroup } from '@/domain/staking/records';
 import { getStakingGroupsAction } from '@/domain/staking/stakingActions';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
@@ -19,36 +18,29 @@ import { useHistoryHeader, type HeaderNavigation } from '../components/useHistor
 import { usePairSheet } from '../components/usePairSheet';
 import { GroupCard } from './components/GroupCard';
 import { stakingTargetOf } from './groupTerms';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface StakingPoolProps {
   navigation: HeaderNavigation;
-  groups?: readonly StakingGroup[];
-  success?: boolean;
-  loading?: boolean;
-  balances?: BalancesResponse | EmptyRecord;
-  getStakingGroups?: () => void;
 }
 
-const noop = () => {};
 const NO_GROUPS: readonly StakingGroup[] = Object.freeze([]);
 const keyOf = (group: StakingGroup) => String(group.redirect_id);
 
-export function StakingPoolBase({
-  navigation,
-  groups = NO_GROUPS,
-  success = false,
-  loading = true,
-  balances,
-  getStakingGroups = noop,
-}: StakingPoolProps) {
+/** The earn system's entry screen. */
+export const StakingPool = memo(function StakingPool({ navigation }: StakingPoolProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const groups: readonly StakingGroup[] = useAppSelector((state) => state.getStakingGroups.data) ?? NO_GROUPS;
+  const success = useAppSelector((state) => state.getStakingGroups.success);
+  const loading = useAppSelector((state) => state.getStakingGroups.loading);
+  const balances = useAppSelector((state) => state.getBalance.data);
   // Groups held in the store show at once; only an empty list is asked for.
   const [dataList, setDataList] = useState<readonly StakingGroup[]>(groups);
   const { openPairs, hosts } = usePairSheet(navigation);
 
   useHistoryHeader(navigation);
   useOnAppear(() => {
-    if (groups.length === 0) getStakingGroups();
+    if (groups.length === 0) void dispatch(getStakingGroupsAction(getService)());
   });
   useTurnedTrue(success, () => setDataList(groups));
 
@@ -83,31 +75,6 @@ export function StakingPoolBase({
       {hosts}
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  groups: state.getStakingGroups.data,
-  success: state.getStakingGroups.success,
-  loading: state.getStakingGroups.loading,
-  balances: state.getBalance.data,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getStakingGroups: () => void dispatch(getStakingGroupsAction(getService)()),
-});
-
-/**
- * `StakingPoolBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const StakingPool = memo(function StakingPool(
-  props: Omit<
-    ComponentProps<typeof StakingPoolBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <StakingPoolBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

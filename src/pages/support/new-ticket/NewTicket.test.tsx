@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
-import { renderWithStore } from '@/UI/testing/renderWithStore';
-import type { NewTicketBody } from '@/domain/support/records';
-import type { BackNavigation } from '@/domain/support/supportActions';
-import { NewTicketBase } from './index';
+import { constants } from '@/store/constants';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { NewTicket } from './index';
 import { passPressQuietTime } from '@/UI/press-guard/testing';
 
 const CATEGORIES = [
@@ -12,30 +11,43 @@ const CATEGORIES = [
 ];
 const LANGUAGES = [{ label: 'English', value: 'en' }];
 
-/** A creation that resolves only when the test says so. */
+/** A creation whose reply comes only when the test says so: accepted, or refused. */
 function pendingCreation() {
-  let settle: (ok: boolean) => void = () => {};
-  const create = vi.fn(
-    (_body: NewTicketBody, _navigation: BackNavigation) => new Promise<boolean>((resolve) => (settle = resolve)),
-  );
-  return { create, settle: (ok: boolean) => act(async () => settle(ok)) };
+  let settle: (reply: unknown) => void = () => {};
+  const create = vi.fn((_body: object) => new Promise<unknown>((resolve) => (settle = resolve)));
+  const reply = (ok: boolean) => (ok ? { status: 200, response: {} } : { status: 400, errors: { topic: 'refused' } });
+  return { create, settle: (ok: boolean) => act(async () => settle(reply(ok))) };
 }
 
-function renderForm(props: Partial<ComponentProps<typeof NewTicketBase>> = {}) {
-  const getSupportCategory = vi.fn();
-  const getSupportLanguage = vi.fn();
-  const all = {
-    navigation: { goBack: vi.fn() },
-    supportCategory: CATEGORIES,
-    supportLanguage: LANGUAGES,
-    getSupportList: vi.fn(),
-    createSupportTicket: vi.fn(() => Promise.resolve(true)),
-    ...props,
-  };
-  const utils = renderWithStore(
-    <NewTicketBase {...all} getSupportCategory={getSupportCategory} getSupportLanguage={getSupportLanguage} />,
+interface FormOptions {
+  /** The lists the store holds when the form opens. */
+  supportCategory?: typeof CATEGORIES;
+  supportLanguage?: typeof LANGUAGES;
+  createSupportTicket?: (body: object) => Promise<unknown>;
+}
+
+const waits = () => vi.fn(() => new Promise<unknown>(() => {}));
+
+function renderForm({
+  supportCategory = CATEGORIES,
+  supportLanguage = LANGUAGES,
+  createSupportTicket = () => Promise.resolve({ status: 200, response: {} }),
+}: FormOptions = {}) {
+  const store = createAppStore();
+  if (supportCategory.length > 0) {
+    store.dispatch({ type: constants.GET_SUPPORT_CATEGORY.GET_SUPPORT_CATEGORY_SUCCESS, payload: supportCategory });
+  }
+  if (supportLanguage.length > 0) {
+    store.dispatch({ type: constants.GET_SUPPORT_LANGUAGE.GET_SUPPORT_LANGUAGE_SUCCESS, payload: supportLanguage });
+  }
+  const reads = { getSupportCategory: waits(), getSupportLanguage: waits(), getSupportList: waits() };
+  const navigation = { goBack: vi.fn() };
+  const utils = renderWithServices(
+    <NewTicket navigation={navigation} />,
+    { getService: reads, postService: { createSupportTicket } },
+    store,
   );
-  return { ...utils, ...all, getSupportCategory, getSupportLanguage };
+  return { ...utils, ...reads, navigation };
 }
 
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
@@ -59,7 +71,7 @@ describe('NewTicket', () => {
   ])('with the lists held %j loads %i of them', ([categories, languages], loads) => {
     const { getSupportCategory, getSupportLanguage } = renderForm({
       supportCategory: categories ? CATEGORIES : [],
-      supportLanguage: languages ? LANGUAGES : undefined,
+      supportLanguage: languages ? LANGUAGES : [],
     });
     expect(getSupportCategory.mock.calls.length + getSupportLanguage.mock.calls.length).toBe(loads);
     if (loads) expect(screen.getByTestId('loading')).toBeTruthy();
@@ -123,10 +135,11 @@ describe('NewTicket', () => {
       ['topic', ' ab '],
       ['text', 'late money'],
     ]);
-    expect(create.mock.calls[0]?.[1]).toBe(navigation);
     expect(screen.getByTestId('new-ticket-submit-spinner')).toBeTruthy();
     await settle(true);
     expect(getSupportList).toHaveBeenCalledTimes(1);
+    // The creation took the form's own navigation: its success leaves the form.
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('after a refusal keeps every value, reloads nothing and takes a new tap', async () => {

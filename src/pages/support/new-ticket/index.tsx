@@ -4,19 +4,19 @@
 // frame) and the button shows its spinner. A created ticket reloads the ticket list that the user
 // returns to: the form acts on the outcome of its own request, since the success also takes the
 // form off the stack, and a form being removed may no longer see the slice's flag change.
-import { memo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { KeyboardAwareScroll } from '@/UI/keyboard-aware-scroll/KeyboardAwareScroll';
 import { Loading } from '@/UI/loading/Loading';
 import { Select } from '@/UI/select/Select';
-import type { NewTicketBody, SupportCategory, SupportLanguageOption } from '@/domain/support/records';
+import type { NewTicketBody } from '@/domain/support/records';
 import {
   createSupportTicket,
   getSupportCategoryAction,
@@ -34,21 +34,10 @@ import {
   requiredMessage,
 } from './newTicketForm';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 export interface NewTicketProps {
   navigation: BackNavigation;
-  supportCategory?: readonly SupportCategory[];
-  supportLanguage?: readonly SupportLanguageOption[];
-  getSupportCategory?: () => void;
-  getSupportLanguage?: () => void;
-  getSupportList?: () => void;
-  /** Resolves, once the reply has been handled, to whether the ticket was created. */
-  createSupportTicket?: (body: NewTicketBody, navigation: BackNavigation) => Promise<boolean>;
 }
-
-const noop = () => {};
-const created = () => Promise.resolve(true);
 
 interface Errors {
   topic: string;
@@ -59,15 +48,12 @@ interface Errors {
 
 const NO_ERRORS: Errors = { topic: '', text: '', supportCategoryId: '', language: '' };
 
-export function NewTicketBase({
-  navigation,
-  supportCategory,
-  supportLanguage,
-  getSupportCategory = noop,
-  getSupportLanguage = noop,
-  getSupportList = noop,
-  createSupportTicket = created,
-}: NewTicketProps) {
+/** The screen of route "/new-support-ticket". */
+export const NewTicket = memo(function NewTicket({ navigation }: NewTicketProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const supportCategory = useAppSelector((state) => state.getSupportCategory.data);
+  const supportLanguage = useAppSelector((state) => state.getSupportLanguage.data);
   const [body, setBody] = useState<NewTicketBody>(EMPTY_BODY);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [submitting, setSubmitting] = useState(false);
@@ -75,8 +61,8 @@ export function NewTicketBase({
   const inFlight = useRef(false);
 
   useOnAppear(() => {
-    if (!supportCategory?.length) getSupportCategory();
-    if (!supportLanguage?.length) getSupportLanguage();
+    if (!supportCategory?.length) void dispatch(getSupportCategoryAction(getService)());
+    if (!supportLanguage?.length) void dispatch(getSupportLanguageAction(getService)());
     // Once, when the form is opened; a list already held is not loaded again.
   });
 
@@ -97,9 +83,10 @@ export function NewTicketBase({
     if (inFlight.current || !isSubmitEnabled(body)) return;
     inFlight.current = true;
     setSubmitting(true);
-    void createSupportTicket(body, navigation)
+    // Resolves, once the reply has been handled, to whether the ticket was created.
+    void dispatch(createSupportTicket(postService)(body, navigation))
       .then((ok) => {
-        if (ok) getSupportList();
+        if (ok) void dispatch(getSupportListAction(getService)());
       })
       .finally(() => {
         inFlight.current = false;
@@ -163,42 +150,6 @@ export function NewTicketBase({
       <BottomPopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  supportCategory: state.getSupportCategory.data,
-  supportLanguage: state.getSupportLanguage.data,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getSupportCategory: () => {
-    void dispatch(getSupportCategoryAction(getService)());
-  },
-  getSupportLanguage: () => {
-    void dispatch(getSupportLanguageAction(getService)());
-  },
-  getSupportList: () => {
-    void dispatch(getSupportListAction(getService)());
-  },
-  createSupportTicket: (body: NewTicketBody, navigation: BackNavigation) =>
-    dispatch(createSupportTicket(postService)(body, navigation)),
-});
-
-/**
- * `NewTicketBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const NewTicket = memo(function NewTicket(
-  props: Omit<
-    ComponentProps<typeof NewTicketBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <NewTicketBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
-import { renderWithStore } from '@/UI/testing/renderWithStore';
 import type { SupportTicket } from '@/domain/support/records';
-import { SupportListBase } from './index';
+import { constants } from '@/store/constants';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { SupportList } from './index';
 import { usePullRefresh } from './usePullRefresh';
 
 const RECORDS: SupportTicket[] = [
@@ -13,23 +14,20 @@ const RECORDS: SupportTicket[] = [
   { id: 5, status: 'archived', category: 'withdraw', createdAt: 1709460000 },
 ];
 
-function renderList(props: Partial<ComponentProps<typeof SupportListBase>> = {}) {
+const LIST = constants.GET_SUPPORT_LIST;
+
+/**
+ * The list opened over the records a load before left in the store (none for `null`); its own
+ * load waits until the test moves the slice.
+ */
+function renderList(held: Partial<SupportTicket>[] | null = RECORDS) {
   const navigation = { navigate: vi.fn() };
-  const all = {
-    navigation,
-    records: RECORDS,
-    loading: false,
-    success: true,
-    getSupportList: vi.fn(),
-    showPopUp: vi.fn(),
-    ...props,
-  };
-  const utils = renderWithStore(<SupportListBase {...all} />);
-  const update = (next: Partial<ComponentProps<typeof SupportListBase>>) => {
-    Object.assign(all, next);
-    utils.rerenderWithStore(<SupportListBase {...all} />);
-  };
-  return { ...utils, ...all, update };
+  const getSupportList = vi.fn(() => new Promise<unknown>(() => {}));
+  const store = createAppStore();
+  if (held) store.dispatch({ type: LIST.GET_SUPPORT_LIST_SUCCESS, payload: { records: held } });
+  const utils = renderWithServices(<SupportList navigation={navigation} />, { getService: { getSupportList } }, store);
+  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  return { ...utils, navigation, getSupportList, dispatch };
 }
 
 const shown = () =>
@@ -61,37 +59,39 @@ describe('SupportList', () => {
     [49, false],
     [50, true],
   ])('with %i finished tickets under the tab "created", Add opens the pop-up: %s', (count, refused) => {
-    const { navigation, showPopUp } = renderList({ records: fixed(count) });
+    const { navigation, store } = renderList(fixed(count));
     fireEvent.click(screen.getByTestId('support-tab-created'));
     expect(screen.getByTestId('no-data')).toBeTruthy();
     fireEvent.click(screen.getByTestId('support-add'));
     if (refused) {
-      expect(showPopUp).toHaveBeenCalledWith(
-        true,
-        'frontendServerSide.tickets.maxticketlimit',
-        'common.confirmationModal.btn.close',
-      );
+      expect(store.getState().actionSheet).toMatchObject({
+        isVisibleActionSheet: true,
+        isError: true,
+        contentText: 'frontendServerSide.tickets.maxticketlimit',
+        buttonText: 'common.confirmationModal.btn.close',
+      });
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
       expect(navigation.navigate).toHaveBeenCalledWith('/new-support-ticket');
-      expect(showPopUp).not.toHaveBeenCalled();
+      expect(store.getState().actionSheet.isVisibleActionSheet).toBe(false);
     }
   });
 
   it('loads once; the indicator shows only while loading with no records', () => {
-    const { getSupportList, update } = renderList({ records: [], loading: true, success: false });
+    const { getSupportList, dispatch } = renderList(null);
     expect(getSupportList).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    update({ loading: false, success: false });
+    dispatch({ type: LIST.GET_SUPPORT_LIST_FAILURE });
     expect(screen.queryByTestId('loading')).toBeNull();
     // A reload keeps the records on screen.
-    update({ records: RECORDS, loading: true });
+    dispatch({ type: LIST.GET_SUPPORT_LIST_SUCCESS, payload: { records: RECORDS } });
+    dispatch({ type: LIST.GET_SUPPORT_LIST_REQUEST });
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(getSupportList).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed load shows the tabs, Add and "No data"', () => {
-    renderList({ records: undefined, loading: false, success: false });
+    renderList(null).dispatch({ type: LIST.GET_SUPPORT_LIST_FAILURE });
     expect(screen.getByTestId('support-tab-all')).toBeTruthy();
     expect(screen.getByTestId('support-add').textContent).toBe('Add New +');
     expect(screen.getByTestId('no-data').textContent).toBe('No data');

@@ -1,13 +1,13 @@
 // The support ticket list ("/support"): status tabs, the add button (refused with a pop-up once the
 // user holds 50 tickets of any status), the rows of the active tab and pull to refresh. It loads
 // once when created; the records of the last load show at once when it is opened again.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showPopUp } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { Button } from '@/UI/button/Button';
 import { Loading } from '@/UI/loading/Loading';
@@ -20,32 +20,25 @@ import { usePullRefresh } from './usePullRefresh';
 import { ALL_TAB, isAtTicketLimit, ticketsOfTab, ticketTabs, type TicketTab } from './ticketList';
 import { openOrReturn } from '@/navigation/popTo';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useBinding } from '@/UI/hooks/useBinding';
 import type { Navigates } from '@/navigation/screenProps';
 
 export interface SupportListProps {
   navigation: SupportTicketNavigation;
-  records?: readonly SupportTicket[];
-  loading?: boolean;
-  success?: boolean;
-  getSupportList?: () => void;
-  showPopUp?: (isError: boolean, contentText: string, buttonText: string) => void;
 }
 
 type SupportTicketNavigation = Navigates;
 
-const noop = () => {};
 const NO_RECORDS: readonly SupportTicket[] = Object.freeze([]);
 const keyOf = (ticket: SupportTicket) => String(ticket.id);
 
-export function SupportListBase({
-  navigation,
-  records = NO_RECORDS,
-  loading = true,
-  success = false,
-  getSupportList = noop,
-  showPopUp: openPopUp = noop,
-}: SupportListProps) {
+/** The screen of route "/support". */
+export const SupportList = memo(function SupportList({ navigation }: SupportListProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const records = useAppSelector((state) => state.getSupportList.data?.records) ?? NO_RECORDS;
+  const loading = useAppSelector((state) => state.getSupportList.loading);
+  const success = useAppSelector((state) => state.getSupportList.success);
+  const getSupportList = useCallback(() => void dispatch(getSupportListAction(getService)()), [dispatch, getService]);
   const [tab, setTab] = useState<TicketTab>(ALL_TAB);
 
   useOnAppear(() => {
@@ -57,7 +50,9 @@ export function SupportListBase({
 
   const addNew = () => {
     if (isAtTicketLimit(records)) {
-      openPopUp(true, i18n('frontendServerSide.tickets.maxticketlimit'), i18n('common.confirmationModal.btn.close'));
+      dispatch(
+        showPopUp(true, i18n('frontendServerSide.tickets.maxticketlimit'), i18n('common.confirmationModal.btn.close')),
+      );
       return;
     }
     openOrReturn(navigation, constants.newTicketPath);
@@ -108,35 +103,6 @@ export function SupportListBase({
       <BottomPopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  records: state.getSupportList.data?.records,
-  loading: state.getSupportList.loading,
-  success: state.getSupportList.success,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getSupportList: () => {
-    void dispatch(getSupportListAction(getService)());
-  },
-  showPopUp: (isError: boolean, contentText: string, buttonText: string) => {
-    dispatch(showPopUp(isError, contentText, buttonText));
-  },
-});
-
-/**
- * `SupportListBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const SupportList = memo(function SupportList(
-  props: Omit<
-    ComponentProps<typeof SupportListBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <SupportListBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { createKeyboardDouble } from '@/platform/keyboard/keyboardDouble';
-import { renderWithStore } from '@/UI/testing/renderWithStore';
+import { sentBy } from '@/domain/latestRequest';
 import type { SupportTicket } from '@/domain/support/records';
-import { COMMENT_MAX_LENGTH, CommentsBase, FIRST_UNITS } from './index';
+import { getSupportTicketByIdAction } from '@/domain/support/supportActions';
+import { fakeGetService } from '@/services/testing/serviceFakes';
+import { constants } from '@/store/constants';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { COMMENT_MAX_LENGTH, Comments, FIRST_UNITS } from './index';
 import { textPieces } from './components/CommentRow';
 import { passPressQuietTime } from '@/UI/press-guard/testing';
+
+/** The screen's typed route; the cases here also hand it loose or missing parameters on purpose. */
+type ScreenRouteOf<C extends (props: never) => unknown> = Parameters<C>[0] extends { route?: infer R } ? R : never;
 
 const TICKET: SupportTicket = {
   id: 7,
@@ -15,29 +22,54 @@ const TICKET: SupportTicket = {
   ],
 };
 
-/** Sends that resolve only when the test says so, in any order. */
+const accepted = { status: 200, response: {} };
+const refused = { status: 400, errors: { text: 'refused' } };
+
+/** Sends whose replies come only when the test says so, in any order. */
 function pendingSends() {
-  const settles: Array<(ok: boolean) => void> = [];
-  const send = vi.fn(() => new Promise<boolean>((resolve) => settles.push(resolve)));
-  return { send, settle: (index: number, ok: boolean) => act(async () => settles[index](ok)) };
+  const settles: Array<(reply: unknown) => void> = [];
+  const send = vi.fn(
+    (_ticketId: number | string, _body: object) => new Promise<unknown>((resolve) => settles.push(resolve)),
+  );
+  return { send, settle: (index: number, ok: boolean) => act(async () => settles[index]!(ok ? accepted : refused)) };
 }
 
-function renderChat(props: Partial<ComponentProps<typeof CommentsBase>> = {}) {
+interface ChatOptions {
+  route?: { params?: { id?: number | string; status?: string } };
+  /** The reply to the ticket's read that the details screen left in the store. */
+  data?: SupportTicket[];
+  supportComment?: (ticketId: number | string, body: object) => Promise<unknown>;
+}
+
+async function renderChat({
+  route = { params: { id: 7, status: 'created' } },
+  data = [TICKET],
+  supportComment = vi.fn(() => Promise.resolve<unknown>(accepted)),
+}: ChatOptions = {}) {
   const keyboard = createKeyboardDouble();
-  const all = {
-    route: { params: { id: 7, status: 'created' } },
-    data: [TICKET],
-    successComment: false,
-    supportComment: vi.fn(() => Promise.resolve(true)),
-    getSupportTicketById: vi.fn(),
-    ...props,
-  };
-  const utils = renderWithStore(<CommentsBase {...all} keyboard={keyboard} />);
-  const update = (next: Partial<ComponentProps<typeof CommentsBase>>) => {
-    Object.assign(all, next);
-    utils.rerenderWithStore(<CommentsBase {...all} keyboard={keyboard} />);
-  };
-  return { ...utils, ...all, keyboard, update };
+  const store = createAppStore();
+  const loaded = fakeGetService({ getSupportTicketById: () => Promise.resolve({ status: 200, response: data }) });
+  await store.dispatch(getSupportTicketByIdAction(loaded)(route.params?.id ?? ''));
+  // The chat's own reloads of the ticket wait.
+  const getSupportTicketById = vi.fn((_id: number | string) => new Promise<unknown>(() => {}));
+  const utils = renderWithServices(
+    <Comments route={route as ScreenRouteOf<typeof Comments>} keyboard={keyboard} />,
+    { getService: { getSupportTicketById }, postService: { supportComment } },
+    store,
+  );
+  /** A comment to this ticket, from this chat or another, moving the comment slice. */
+  const commentSlice = (step: 'sent' | 'accepted') =>
+    act(() => {
+      const types = constants.POST_SUPPORT_COMMENT;
+      const type = step === 'sent' ? types.POST_SUPPORT_COMMENT_REQUEST : types.POST_SUPPORT_COMMENT_SUCCESS;
+      void store.dispatch(
+        sentBy('7', types, (dispatch) => {
+          dispatch({ type, payload: {} });
+          return Promise.resolve();
+        }),
+      );
+    });
+  return { ...utils, keyboard, supportComment, getSupportTicketById, commentSlice };
 }
 
 const input = () => screen.getByTestId('comments-input') as HTMLTextAreaElement;
@@ -45,8 +77,8 @@ const typeText = (text: string) => fireEvent.change(input(), { target: { value: 
 const send = () => fireEvent.click(screen.getByTestId('comments-send'));
 
 describe('Comments', () => {
-  it('names the user by user name and support by its label, times as HH:mm, text as drawn', () => {
-    renderChat();
+  it('names the user by user name and support by its label, times as HH:mm, text as drawn', async () => {
+    await renderChat();
     expect(screen.getByTestId('comment-0-author').textContent).toBe('demo');
     expect(screen.getByTestId('comment-1-author').textContent).toBe('support.customerSupport');
     expect(screen.getByTestId('comment-0-time').textContent).toBe('10:15');
@@ -61,14 +93,14 @@ describe('Comments', () => {
     ['created', true],
     ['in_proccess', true],
     [undefined, true],
-  ])('a ticket %s shows the input row: %s', (status, shown) => {
-    renderChat({ route: { params: { id: 7, status } }, data: [] });
+  ])('a ticket %s shows the input row: %s', async (status, shown) => {
+    await renderChat({ route: { params: { id: 7, status } }, data: [] });
     expect(screen.getByTestId('comments-empty').textContent).toBe('support.noComments');
     expect(screen.queryByTestId('comments-input-row') !== null).toBe(shown);
   });
 
-  it('keeps Send disabled while empty and sends blanks as they are, clearing the input at once', () => {
-    const { supportComment } = renderChat();
+  it('keeps Send disabled while empty and sends blanks as they are, clearing the input at once', async () => {
+    const { supportComment } = await renderChat();
     send();
     expect(supportComment).not.toHaveBeenCalled();
     typeText('   ');
@@ -79,7 +111,7 @@ describe('Comments', () => {
 
   it('gives a refused comment back, unless the user has typed again', async () => {
     const { send: supportComment, settle } = pendingSends();
-    renderChat({ supportComment });
+    await renderChat({ supportComment });
     typeText('hello');
     send();
     expect(input().value).toBe('');
@@ -93,20 +125,21 @@ describe('Comments', () => {
     expect(input().value).toBe('next one');
   });
 
-  it('reloads the ticket once per success of the flag, so two quick sends reload once', () => {
-    const { getSupportTicketById, update } = renderChat();
-    update({ successComment: false });
-    update({ successComment: true });
-    update({ successComment: true });
+  it('reloads the ticket once per success of the flag, so two quick sends reload once', async () => {
+    const { getSupportTicketById, commentSlice } = await renderChat();
+    commentSlice('sent');
+    commentSlice('sent');
+    commentSlice('accepted');
+    commentSlice('accepted');
     expect(getSupportTicketById).toHaveBeenCalledTimes(1);
     expect(getSupportTicketById).toHaveBeenCalledWith(7);
-    update({ successComment: false });
-    update({ successComment: true });
+    commentSlice('sent');
+    commentSlice('accepted');
     expect(getSupportTicketById).toHaveBeenCalledTimes(2);
   });
 
-  it('listens for the keyboard closing while shown, and the empty area dismisses the keyboard', () => {
-    const { keyboard, unmount } = renderChat({ data: [] });
+  it('listens for the keyboard closing while shown, and the empty area dismisses the keyboard', async () => {
+    const { keyboard, unmount } = await renderChat({ data: [] });
     expect(keyboard.hideListenerCount).toBe(1);
     input().focus();
     act(() => keyboard.hide());
@@ -122,8 +155,8 @@ describe('Comments', () => {
     ['a comment at the limit goes whole', COMMENT_MAX_LENGTH, COMMENT_MAX_LENGTH],
     ['one character more is cut at the limit', COMMENT_MAX_LENGTH + 1, COMMENT_MAX_LENGTH],
     ['a 1 MB paste is cut at the limit', 1 << 20, COMMENT_MAX_LENGTH],
-  ])('%s', (_why, pasted, sent) => {
-    const { supportComment } = renderChat();
+  ])('%s', async (_why, pasted, sent) => {
+    const { supportComment } = await renderChat();
     expect(input().maxLength).toBe(COMMENT_MAX_LENGTH);
     typeText('a'.repeat(pasted));
     expect(input().value).toHaveLength(sent);
@@ -170,7 +203,7 @@ describe('long comments', () => {
     });
     try {
       const long = 'A line of a long reply, as pasted.\n'.repeat(30_000);
-      renderChat({
+      await renderChat({
         data: [
           {
             id: 7,

@@ -9,31 +9,24 @@
 // their texts' pieces up to `FIRST_UNITS` characters at once, more in each later task, a row
 // counting `ROW_UNITS` besides its text, so that no task lays out a long comment or a long list
 // in one go.
-import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { replyFor, sentBy, succeededFor } from '@/domain/latestRequest';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { keyboard as platformKeyboard } from '@/platform/keyboard/keyboard';
 import type { KeyboardService } from '@/platform/keyboard/types';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { GrowingInput, type GrowingInputHandle } from '@/UI/growing-input/GrowingInput';
 import { SendIcon } from '@/UI/icons/icons';
-import {
-  commentRows,
-  commentsOf,
-  isClosedStatus,
-  type CommentBody,
-  type SupportTicket,
-} from '@/domain/support/records';
+import { commentRows, commentsOf, isClosedStatus } from '@/domain/support/records';
 import { getSupportTicketByIdAction, sendSupportComment } from '@/domain/support/supportActions';
 import { CommentRow, textPieces } from './components/CommentRow';
 import { useSlices } from '@/UI/hooks/useSlices';
 import { usePressGuard } from '@/UI/press-guard/usePressGuard';
-import { useBinding } from '@/UI/hooks/useBinding';
 import type { ScreenRoute } from '@/navigation/screenProps';
 
 /** The most characters of one comment; the back-end refuses a longer one. */
@@ -49,26 +42,17 @@ export const CHAT_KEYBOARD_OFFSET = Object.freeze({ ios: 90, other: 50 });
 
 export interface CommentsProps {
   route?: ScreenRoute<typeof constants.ticketCommentsPath>;
-  data?: readonly SupportTicket[];
-  successComment?: boolean;
-  /** Resolves to false when this send was refused or failed. */
-  supportComment?: (ticketId: number | string, body: CommentBody) => Promise<boolean>;
-  getSupportTicketById?: (id: number | string) => void;
   keyboard?: KeyboardService;
 }
 
-const noop = () => {};
-const accepted = () => Promise.resolve(true);
-
-export function CommentsBase({
-  route,
-  data,
-  successComment = false,
-  supportComment = accepted,
-  getSupportTicketById = noop,
-  keyboard = platformKeyboard,
-}: CommentsProps) {
+/** The screen of route "/ticket-comments". */
+export const Comments = memo(function Comments({ route, keyboard = platformKeyboard }: CommentsProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const id = route?.params?.id ?? '';
+  const key = String(id);
+  const data = useAppSelector((state) => replyFor(state.getSupportTicketById, key));
+  const successComment = useAppSelector((state) => succeededFor(state.supportComment, key));
   const [text, setText] = useState('');
   const latestText = useRef(text);
   latestText.current = text;
@@ -97,7 +81,7 @@ export function CommentsBase({
     });
   }, [keyboard]);
 
-  useTurnedTrue(successComment, () => getSupportTicketById(id));
+  useTurnedTrue(successComment, () => void dispatch(getSupportTicketByIdAction(getService)(id)));
 
   const change = (typed: string) => {
     // The input's own limit cuts a paste on every platform; this holds it whatever the input does.
@@ -113,7 +97,12 @@ export function CommentsBase({
     input.current?.clear();
     input.current?.shrink();
     change('');
-    return supportComment(id, { id, text: typed }).then((ok) => {
+    // A comment is tagged with its ticket: every chat of that ticket reloads after it. The send
+    // resolves to false when it was refused or failed.
+    const sent = dispatch(
+      sentBy(key, constants.POST_SUPPORT_COMMENT, sendSupportComment(postService)(id, { id, text: typed })),
+    );
+    return sent.then((ok) => {
       // A refused comment goes back into the input, unless the user has started another one.
       if (!ok && latestText.current === '') change(typed);
     });
@@ -171,39 +160,6 @@ export function CommentsBase({
       <BottomPopUp />
     </KeyboardAvoidingView>
   );
-}
-
-const ticketKey = (route: CommentsProps['route']) => String(route?.params?.id ?? '');
-
-const mapStateToProps = (state: RootState, { route }: Pick<CommentsProps, 'route'>) => ({
-  data: replyFor(state.getSupportTicketById, ticketKey(route)),
-  successComment: succeededFor(state.supportComment, ticketKey(route)),
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  // A comment is tagged with its ticket: every chat of that ticket reloads after it.
-  supportComment: (ticketId: number | string, body: CommentBody) =>
-    dispatch(sentBy(String(ticketId), constants.POST_SUPPORT_COMMENT, sendSupportComment(postService)(ticketId, body))),
-  getSupportTicketById: (id: number | string) => {
-    void dispatch(getSupportTicketByIdAction(getService)(id));
-  },
-});
-
-/**
- * `CommentsBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const Comments = memo(function Comments(
-  props: Omit<
-    ComponentProps<typeof CommentsBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
-  return <CommentsBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

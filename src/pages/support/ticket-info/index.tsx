@@ -3,16 +3,14 @@
 // element of each successful reply to its own ticket id (a reload by the chat included; the reply
 // is read by its tag, so another ticket's never shows); an empty reply keeps what it shows. Until
 // a ticket with a creation time is shown, only the spinner shows.
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { replyFor, succeededFor } from '@/domain/latestRequest';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { i18n, type TextKey } from '@/i18n/i18n';
-import { useServices, type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
 import { ChatIcon } from '@/UI/icons/icons';
 import { Loading } from '@/UI/loading/Loading';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
@@ -27,36 +25,29 @@ interface TicketInfoNavigation {
   goBack(): void;
 }
 
-export interface TicketInfoProps extends WithGetServiceProps, WithPostServiceProps {
+export interface TicketInfoProps {
   navigation: TicketInfoNavigation;
   route?: ScreenRoute<typeof constants.ticketInfoPath>;
-  /** The reply to this screen's ticket id only. */
-  data?: readonly SupportTicket[];
-  loading?: boolean;
-  /** The last load succeeded, with the reply to this screen's ticket id. */
-  success?: boolean;
-  getSupportTicketById?: (id: number | string) => void;
 }
 
-const noop = () => {};
 const NO_TICKET: Partial<SupportTicket> = Object.freeze({});
 
-export function TicketInfoBase({
-  navigation,
-  route,
-  data,
-  loading = true,
-  success = false,
-  getSupportTicketById = noop,
-  getService = null,
-  postService = null,
-}: TicketInfoProps) {
+/** The screen of route "/ticket-info". */
+export const TicketInfo = memo(function TicketInfo({ navigation, route }: TicketInfoProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const id = route?.params?.id ?? '';
+  const key = String(id);
+  // The reply to this screen's ticket id only.
+  const data = useAppSelector((state) => replyFor(state.getSupportTicketById, key));
+  const loading = useAppSelector((state) => state.getSupportTicketById.loading);
+  // The last load succeeded, with the reply to this screen's ticket id.
+  const success = useAppSelector((state) => succeededFor(state.getSupportTicketById, key));
   const [ticket, setTicket] = useState<Partial<SupportTicket>>(NO_TICKET);
-  useTicketDeletion({ getService, postService }, navigation);
+  useTicketDeletion(navigation);
 
   useOnAppear(() => {
-    getSupportTicketById(id);
+    void dispatch(getSupportTicketByIdAction(getService)(id));
     // Once, when the screen is created.
   });
 
@@ -112,40 +103,6 @@ export function TicketInfoBase({
       <SurePopUp />
     </View>
   );
-}
-
-const ticketKey = (route: TicketInfoProps['route']) => String(route?.params?.id ?? '');
-
-const mapStateToProps = (state: RootState, { route }: Pick<TicketInfoProps, 'route'>) => ({
-  data: replyFor(state.getSupportTicketById, ticketKey(route)),
-  loading: state.getSupportTicketById.loading,
-  success: succeededFor(state.getSupportTicketById, ticketKey(route)),
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getSupportTicketById: (id: number | string) => {
-    void dispatch(getSupportTicketByIdAction(getService)(id));
-  },
-});
-
-/**
- * `TicketInfoBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const TicketInfo = memo(function TicketInfo(
-  props: Omit<
-    ComponentProps<typeof TicketInfoBase>,
-    | keyof ReturnType<typeof mapStateToProps>
-    | keyof ReturnType<typeof mapDispatchToProps>
-    | 'getService'
-    | 'postService'
-  >,
-) {
-  const { getService, postService } = useServices();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => mapStateToProps(state, props), shallowEqual);
-  const actions = useMemo(() => mapDispatchToProps(dispatch, { getService }), [dispatch, getService]);
-  return <TicketInfoBase {...props} {...stored} {...actions} getService={getService} postService={postService} />;
 });
 
 const styles = StyleSheet.create({

@@ -8,15 +8,12 @@ import { showSureModal } from '@/store/actions/popups';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
-import type { GetService } from '@/services/GetService';
-import type { PostService } from '@/services/PostService';
+import { useServices } from '@/services/ServiceContext';
 import { deleteSupportTicketAction, getSupportListAction, type BackNavigation } from '@/domain/support/supportActions';
 
-export function useTicketDeletion(
-  services: { getService: GetService | null; postService: PostService | null },
-  navigation: BackNavigation,
-): (ticketId: number | string) => void {
+export function useTicketDeletion(navigation: BackNavigation): (ticketId: number | string) => void {
   const dispatch = useAppDispatch();
+  const services = useServices();
   const [askedId, setAskedId] = useState<string>();
   // The ticket id as the ticket holds it; the question names it as text.
   const askedTicket = useRef<number | string>('');

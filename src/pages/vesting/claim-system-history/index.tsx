@@ -2,15 +2,14 @@
 // claims and cancellations, each with its moment in UTC and its amount. It loads once on
 // appearing; without a fund id there is nothing to load and the empty state shows. The rows are
 // the reply to this screen's own fund (read by its tag), never another fund's.
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { i18n, i18nAny } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
-import type { EmptyRecord } from '@/store/reducers/factories';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { replyFor } from '@/domain/latestRequest';
-import { historyRecordsOf, type VestingHistory, type VestingHistoryRecord } from '@/domain/vesting/records';
+import { historyRecordsOf, type VestingHistoryRecord } from '@/domain/vesting/records';
 import { historyTimeText } from '@/domain/vesting/vestingDates';
 import { amountText, historyTypeColor } from '@/domain/vesting/vestingRules';
 import { getVestingHistoryAction } from '@/domain/vesting/vestingActions';
@@ -19,37 +18,30 @@ import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { StatusMark } from '@/UI/status-mark/StatusMark';
-import { useBinding } from '@/UI/hooks/useBinding';
 import type { ScreenRoute } from '@/navigation/screenProps';
 
-type FundId = number | string;
-
 export interface ClaimSystemHistoryProps {
-  /** The history: the reply to this screen's fund only. */
-  vestingHistoryData?: VestingHistory | EmptyRecord;
-  loadingVestingHistory?: boolean;
-  getVestingHistory?: (fundId: FundId) => void;
   route?: ScreenRoute<typeof constants.claimSystemHistoryPath>;
 }
 
-const noop = () => {};
 const NONE: readonly VestingHistoryRecord[] = Object.freeze([]);
 const NO_ROUTE = {};
 
 const recordKey = (record: VestingHistoryRecord) =>
   `${record.ticker ?? ''}${record.createdAt ?? ''}${record.amount ?? ''}`;
 
-export function ClaimSystemHistoryBase({
-  vestingHistoryData,
-  loadingVestingHistory = false,
-  getVestingHistory = noop,
-  route = NO_ROUTE,
-}: ClaimSystemHistoryProps) {
+/** The screen of route "/claim-system-history". */
+export const ClaimSystemHistory = memo(function ClaimSystemHistory({ route = NO_ROUTE }: ClaimSystemHistoryProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
   const fundId = route.params?.fundId;
+  // The history: the reply to this screen's fund only.
+  const vestingHistoryData = useAppSelector((state) => replyFor(state.getVestingHistory, String(fundId)));
+  const loadingVestingHistory = useAppSelector((state) => state.getVestingHistory.loading);
   const hasFund = fundId !== undefined && fundId !== null && fundId !== '';
   const shown = vestingHistoryData ? historyRecordsOf(vestingHistoryData) : NONE;
   useOnAppear(() => {
-    if (hasFund) getVestingHistory(fundId);
+    if (hasFund) void dispatch(getVestingHistoryAction(getService)(fundId));
   });
 
   if (hasFund && (loadingVestingHistory || vestingHistoryData === undefined)) {
@@ -70,7 +62,7 @@ export function ClaimSystemHistoryBase({
       />
     </View>
   );
-}
+});
 
 function HistoryRow({ record, testID }: { record: VestingHistoryRecord; testID: string }) {
   return (
@@ -96,29 +88,6 @@ function HistoryRow({ record, testID }: { record: VestingHistoryRecord; testID: 
     </Card>
   );
 }
-
-const mapStateToProps = (state: RootState, { route }: Pick<ClaimSystemHistoryProps, 'route'>) => ({
-  vestingHistoryData: replyFor(state.getVestingHistory, String(route?.params?.fundId)),
-  loadingVestingHistory: state.getVestingHistory.loading,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getVestingHistory: (fundId: FundId) => void dispatch(getVestingHistoryAction(getService)(fundId)),
-});
-
-/**
- * `ClaimSystemHistoryBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const ClaimSystemHistory = memo(function ClaimSystemHistory(
-  props: Omit<
-    ComponentProps<typeof ClaimSystemHistoryBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
-  return <ClaimSystemHistoryBase {...props} {...bound} />;
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: constants.backgroundColor },

@@ -1,46 +1,40 @@
 // The claim system ("/claim-system"): one card per coin with what the user was allocated, has
 // unlocked and claimed, when the vesting ends and what can be claimed now; a card leads to the
 // coin's funds. It loads at every focus; the cards shown stay during a reload.
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { VestingAllocation } from '@/domain/vesting/records';
 import { getVestingsAction } from '@/domain/vesting/vestingActions';
 import { useOnEveryFocus, useTurnedTrue, type FocusEvents } from '@/UI/hooks/lifecycle';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import { AllocationCard } from './components/AllocationCard';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 type ClaimNavigation = FocusEvents & { navigate?(route: string, params?: object): void };
 
 export interface ClaimSystemProps {
-  vestingsData?: readonly VestingAllocation[];
-  successVestings?: boolean;
-  loadingVestings?: boolean;
-  getVestings?: () => void;
   navigation?: ClaimNavigation;
 }
 
-const noop = () => {};
 const NONE: readonly VestingAllocation[] = Object.freeze([]);
 
 /** The key of a card: its finish date, ticker and picture joined. */
 const cardKey = (item: VestingAllocation) => `${item.finishDate ?? ''}${item.ticker}${item.image ?? ''}`;
 
-export function ClaimSystemBase({
-  vestingsData = NONE,
-  successVestings = false,
-  loadingVestings = false,
-  getVestings = noop,
-  navigation = {},
-}: ClaimSystemProps) {
+/** The screen of route "/claim-system". */
+export const ClaimSystem = memo(function ClaimSystem({ navigation = {} }: ClaimSystemProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const vestingsData: readonly VestingAllocation[] = useAppSelector((state) => state.getVestings.data) ?? NONE;
+  const successVestings = useAppSelector((state) => state.getVestings.success);
+  const loadingVestings = useAppSelector((state) => state.getVestings.loading);
   const [shown, setShown] = useState<readonly VestingAllocation[]>(NONE);
-  useOnEveryFocus(navigation, getVestings);
+  useOnEveryFocus(navigation, () => void dispatch(getVestingsAction(getService)()));
   useTurnedTrue(successVestings, () => setShown(vestingsData));
 
   if (vestingsData.length === 0 && !loadingVestings) {
@@ -72,30 +66,6 @@ export function ClaimSystemBase({
       />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  vestingsData: state.getVestings.data,
-  successVestings: state.getVestings.success,
-  loadingVestings: state.getVestings.loading,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  getVestings: () => void dispatch(getVestingsAction(getService)()),
-});
-
-/**
- * `ClaimSystemBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const ClaimSystem = memo(function ClaimSystem(
-  props: Omit<
-    ComponentProps<typeof ClaimSystemBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <ClaimSystemBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -7,16 +7,15 @@
 // The funds are the reply to this screen's own coin, read from the store by its tag: until it
 // comes the loader shows, never the funds of a coin opened before. The claim's outcome counts only
 // for the claims this screen sent.
-import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { formatNumber } from '@/lib/numbers';
-import { type WithGetServiceProps, type WithPostServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { showSureModal } from '@/store/actions/popups';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import { useAppSelector } from '@/store/hooks';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { replyFor, sentBy, succeededFor, useRequestOwner } from '@/domain/latestRequest';
 import type { VestingFund } from '@/domain/vesting/records';
 import { getVestingFundsByTickerAction, vestingClaimAction } from '@/domain/vesting/vestingActions';
@@ -29,9 +28,7 @@ import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { useConfirmation } from '@/UI/sure-pop-up/useConfirmation';
 import { FundBox } from './components/FundBox';
 import { FundsTabs } from './components/FundsTabs';
-import { useBinding } from '@/UI/hooks/useBinding';
-import type { ScreenRoute } from '@/navigation/screenProps';
-import type { Navigates } from '@/navigation/screenProps';
+import type { Navigates, ScreenRoute } from '@/navigation/screenProps';
 
 type FundId = VestingFund['id'];
 
@@ -41,21 +38,14 @@ interface FundsNavigation {
 }
 
 export interface VestingFundsProps {
-  /** The funds: the reply to this screen's coin only. */
-  fundsData?: readonly VestingFund[];
-  loadingFunds?: boolean;
-  getVestingFundsByTicker?: (ticker: string) => void;
   route?: ScreenRoute<typeof routes.vestingFundsPath>;
   navigation?: FundsNavigation;
-  loadingClaim?: boolean;
-  vestingClaim?: (id: FundId, owner: string) => void;
-  askClaim?: (text: string, id: { id: FundId; key: string }, title: string) => void;
 }
 
-const noop = () => {};
 const NONE: readonly VestingFund[] = Object.freeze([]);
 const NO_ROUTE = {};
 const NO_NAVIGATION = {};
+const claimBanner = () => <PortfolioPicture height={100} />;
 const sameId = (a: FundId | undefined, b: FundId) => a !== undefined && String(a) === String(b);
 
 /** The fund whose record the box shows: the selected one by id in the fresh list, else the first. */
@@ -63,17 +53,18 @@ export function shownFund(funds: readonly VestingFund[], selectedId: FundId | un
   return funds.find((fund) => sameId(selectedId, fund.id)) ?? funds[0];
 }
 
-export function VestingFundsBase({
-  fundsData,
-  loadingFunds = false,
-  getVestingFundsByTicker = noop,
+/** The screen of route "/vesting-funds". */
+export const VestingFunds = memo(function VestingFunds({
   route = NO_ROUTE,
   navigation = NO_NAVIGATION,
-  loadingClaim = false,
-  vestingClaim = noop,
-  askClaim = noop,
 }: VestingFundsProps) {
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
   const ticker = route.params?.ticker ?? '';
+  // The funds: the reply to this screen's coin only.
+  const fundsData = useAppSelector((state) => replyFor(state.getVestingFundsByTicker, ticker));
+  const loadingFunds = useAppSelector((state) => state.getVestingFundsByTicker.loading);
+  const loadingClaim = useAppSelector((state) => state.vestingClaim.loading);
   const funds = fundsData ?? NONE;
   const [selectedId, setSelectedId] = useState<FundId>();
   const [askedId, setAskedId] = useState<{ id: FundId; key: string }>();
@@ -82,7 +73,7 @@ export function VestingFundsBase({
   const owner = useRequestOwner();
   const successClaim = useAppSelector((state) => succeededFor(state.vestingClaim, owner));
 
-  const load = () => getVestingFundsByTicker(ticker);
+  const load = () => void dispatch(getVestingFundsByTickerAction(getService)(ticker));
   useOnAppear(load);
 
   // Every change of the claim's outcome reloads: a success, and the drop to false when the next
@@ -90,7 +81,7 @@ export function VestingFundsBase({
   useChanged(successClaim, load);
 
   useConfirmation(askedId, () => {
-    if (fund) vestingClaim(fund.id, owner);
+    if (fund) void dispatch(sentBy(owner, constants.VESTING_CLAIM, vestingClaimAction(postService)(fund.id)));
   });
 
   const historyId = fund?.id;
@@ -116,14 +107,17 @@ export function VestingFundsBase({
     if (!fund) return;
     const id = { id: fund.id, key: 'VESTING_FUNDS' };
     setAskedId(id);
-    askClaim(
-      i18n('fundmanager.modal.description', {
-        amount: formatNumber(fund.availableNow ?? ''),
-        ticker,
-        fund: fund.name,
-      }),
-      id,
-      i18n('fundmanager.modal.title', { ticker }),
+    dispatch(
+      showSureModal(
+        i18n('fundmanager.modal.description', {
+          amount: formatNumber(fund.availableNow ?? ''),
+          ticker,
+          fund: fund.name,
+        }),
+        id,
+        i18n('fundmanager.modal.title', { ticker }),
+        claimBanner,
+      ),
     );
   };
 
@@ -147,39 +141,6 @@ export function VestingFundsBase({
       <SurePopUp />
     </View>
   );
-}
-
-const claimBanner = () => <PortfolioPicture height={100} />;
-
-const mapStateToProps = (state: RootState, { route }: Pick<VestingFundsProps, 'route'>) => ({
-  fundsData: replyFor(state.getVestingFundsByTicker, route?.params?.ticker ?? ''),
-  loadingFunds: state.getVestingFundsByTicker.loading,
-  loadingClaim: state.vestingClaim.loading,
-});
-
-const mapDispatchToProps = (
-  dispatch: AppDispatch,
-  { getService, postService }: WithGetServiceProps & WithPostServiceProps,
-) => ({
-  getVestingFundsByTicker: (ticker: string) => void dispatch(getVestingFundsByTickerAction(getService)(ticker)),
-  vestingClaim: (id: FundId, owner: string) =>
-    void dispatch(sentBy(owner, constants.VESTING_CLAIM, vestingClaimAction(postService)(id))),
-  askClaim: (text: string, id: { id: FundId; key: string }, title: string) =>
-    void dispatch(showSureModal(text, id, title, claimBanner)),
-});
-
-/**
- * `VestingFundsBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const VestingFunds = memo(function VestingFunds(
-  props: Omit<
-    ComponentProps<typeof VestingFundsBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding((state) => mapStateToProps(state, props), mapDispatchToProps);
-  return <VestingFundsBase {...props} {...bound} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentProps } from 'react';
 import type { BalanceRecord } from '@/domain/wallet/records';
+import { constants } from '@/store/constants';
 import { recordImageLoads } from '@/UI/image-icon/testing';
-import { WalletBase } from './index';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { Wallet, type GoToTab } from './index';
 
 const DATA = {
   balances: [
@@ -38,17 +39,31 @@ const DATA = {
   ],
 };
 
-function renderList(props: Partial<ComponentProps<typeof WalletBase>> = {}) {
-  const getBalance = vi.fn();
-  const goToTab = vi.fn();
-  const setIsFiatCurrency = vi.fn();
-  const all = { balanceData: DATA, loading: false, success: true, getBalance, goToTab, setIsFiatCurrency, ...props };
-  const utils = render(<WalletBase {...all} />);
-  const update = (next: Partial<ComponentProps<typeof WalletBase>>) => {
-    Object.assign(all, next);
-    utils.rerender(<WalletBase {...all} />);
-  };
-  return { ...utils, getBalance, goToTab, setIsFiatCurrency, update };
+const BALANCE = constants.GET_BALANCE;
+
+interface ListOptions {
+  /** The reply to the list's own balance read; `'pending'` while it never answers. */
+  balanceData?: object | 'pending';
+  goToTab?: GoToTab;
+}
+
+/** The list opened on its own balance read, answered at once with `balanceData`. */
+function renderList({ balanceData = DATA, goToTab = vi.fn() }: ListOptions = {}) {
+  const getBalance = vi.fn(() =>
+    balanceData === 'pending'
+      ? new Promise<unknown>(() => {})
+      : Promise.resolve({ status: 200, response: balanceData }),
+  );
+  const utils = renderWithServices(<Wallet goToTab={goToTab} />, { getService: { getBalance } });
+  const { store } = utils;
+  /** The balance slice as a reload moves it: the read starting, then its success or its failure. */
+  const update = (step: 'reload' | { success: object } | 'failure') =>
+    act(() => {
+      if (step === 'reload') store.dispatch({ type: BALANCE.GET_BALANCE_REQUEST });
+      else if (step === 'failure') store.dispatch({ type: BALANCE.GET_BALANCE_FAILURE });
+      else store.dispatch({ type: BALANCE.GET_BALANCE_SUCCESS, payload: step.success });
+    });
+  return { ...utils, getBalance, goToTab, update, settled: () => act(async () => {}) };
 }
 
 const listed = () =>
@@ -57,8 +72,9 @@ const search = (text: string) =>
   fireEvent.change(screen.getByTestId('wallet-search-input'), { target: { value: text } });
 
 describe('Wallet (balance list)', () => {
-  it('loads the balances when it appears and lists positive totals first, at 8 decimals', () => {
-    const { getBalance } = renderList();
+  it('loads the balances when it appears and lists positive totals first, at 8 decimals', async () => {
+    const { getBalance, settled } = renderList();
+    await settled();
     expect(getBalance).toHaveBeenCalledTimes(1);
     expect(listed()).toEqual(['BTC', 'USD', 'ETH']);
     // 0.000000001 shows as 0 yet sorts among the positive balances.
@@ -66,8 +82,8 @@ describe('Wallet (balance list)', () => {
     expect(screen.getByTestId('balance-row-USD-orders').textContent).toBe('2.5');
   });
 
-  it('filters by search and hide-zero; a tab change clears the search but leaves the field open', () => {
-    renderList();
+  it('filters by search and hide-zero; a tab change clears the search but leaves the field open', async () => {
+    await renderList().settled();
     fireEvent.click(screen.getByTestId('wallet-search-open'));
     search('T');
     // Server order while searching.
@@ -87,7 +103,7 @@ describe('Wallet (balance list)', () => {
 
   it('takes the keys typed right after opening the search and after a tap on the field; a tap beside the controls hides the keyboard', async () => {
     const user = userEvent.setup();
-    renderList();
+    await renderList().settled();
     await user.click(screen.getByTestId('wallet-search-open'));
     const input = screen.getByTestId('wallet-search-input');
     expect(document.activeElement).toBe(input);
@@ -103,31 +119,33 @@ describe('Wallet (balance list)', () => {
     expect((input as HTMLInputElement).value).toBe('usd');
   });
 
-  it('rebuilds on a successful reload, keeping its filters, and keeps its rows after a failed one', () => {
-    const { update } = renderList();
+  it('rebuilds on a successful reload, keeping its filters, and keeps its rows after a failed one', async () => {
+    const { update, settled } = renderList();
+    await settled();
     fireEvent.click(screen.getByTestId('wallet-hide-zero'));
     expect(listed()).toEqual(['BTC', 'USD']);
 
     const reloaded = { balances: [...DATA.balances, { ticker: 'LTC', currency_id: 4, full_balance: '3' }] };
-    update({ success: false, loading: true });
-    update({ balanceData: reloaded, success: true, loading: false });
+    update('reload');
+    update({ success: reloaded });
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
 
     // A failure empties the slice; the list stays as it was until the next success, also when a
     // filter changes meanwhile.
-    update({ success: false, loading: true });
-    update({ balanceData: {}, success: false, loading: false });
+    update('reload');
+    update('failure');
     expect(listed()).toEqual(['BTC', 'USD', 'LTC']);
     fireEvent.click(screen.getByTestId('wallet-hide-zero'));
     expect(listed()).toEqual(['BTC', 'USD', 'LTC', 'ETH']);
   });
 
-  it('draws the new figures of a reload that brings every record anew, and a press hands on the new record', () => {
-    const { update, goToTab } = renderList();
+  it('draws the new figures of a reload that brings every record anew, and a press hands on the new record', async () => {
+    const { update, goToTab, settled } = renderList();
+    await settled();
     const copies: BalanceRecord[] = DATA.balances.map((record) => ({ ...record }));
     copies[2] = { ...copies[2], trade_freeze: '3', is_depositable: 1 };
-    update({ success: false, loading: true });
-    update({ balanceData: { balances: copies }, success: true, loading: false });
+    update('reload');
+    update({ success: { balances: copies } });
     expect(screen.getByTestId('balance-row-USD-orders').textContent).toBe('3');
     expect(screen.getByTestId('balance-row-BTC-total').textContent).toBe('0');
 
@@ -142,7 +160,8 @@ describe('Wallet (balance list)', () => {
     const withLogos = {
       balances: DATA.balances.map((record) => ({ ...record, image: `https://cdn.example/${record.ticker}.png` })),
     };
-    const { goToTab } = renderList({ balanceData: withLogos });
+    const { goToTab, settled } = renderList({ balanceData: withLogos });
+    await settled();
     const firstCard = () => screen.getAllByTestId(/^balance-row-[A-Z]+$/)[0];
     expect(await loads.arrive('/BTC.png')).toBe(true);
     expect(firstCard().querySelector('[data-testid="image-icon-placeholder"]')).toBeNull();
@@ -170,7 +189,7 @@ describe('Wallet (balance list)', () => {
       trade_available: '0',
       trade_freeze: '0',
     }));
-    renderList({ balanceData: { balances } });
+    await renderList({ balanceData: { balances } }).settled();
     expect(listed()).toEqual(tickers);
     fireEvent.click(screen.getByTestId('wallet-search-open'));
     search('AA');
@@ -181,21 +200,26 @@ describe('Wallet (balance list)', () => {
     expect(screen.getByTestId('balance-row-AAN-total').textContent).toBe('9');
   });
 
-  it('shows a spinner while the first load runs, then the empty notice', () => {
-    const { update } = renderList({ balanceData: {}, loading: true, success: false });
+  it('shows a spinner while the first load runs, then the empty notice', async () => {
+    const { update, settled } = renderList({ balanceData: 'pending' });
+    await settled();
     expect(screen.getByTestId('loading')).toBeTruthy();
-    update({ loading: false, success: true, balanceData: { balances: [] } });
+    update({ success: { balances: [] } });
     expect(screen.getByTestId('no-data').textContent).toBe('No data');
   });
 
   it.each([
     ['deposit', 1, 'USD', 0],
     ['withdraw', 2, 'USD', undefined],
-  ])('choosing %s sets the crypto/fiat switch first, then asks for tab %i', (action, tab, ticker, allowed) => {
+  ])('choosing %s sets the crypto/fiat switch first, then asks for tab %i', async (action, tab, ticker, allowed) => {
     const events: string[] = [];
-    const goToTab = vi.fn((...args: unknown[]) => events.push(`goToTab ${JSON.stringify(args)}`));
-    const setIsFiatCurrency = vi.fn((isFiat: number) => events.push(`isFiat ${isFiat}`));
-    renderList({ goToTab, setIsFiatCurrency });
+    const goToTab = vi.fn((...args: unknown[]) => void events.push(`goToTab ${JSON.stringify(args)}`));
+    const { store, settled } = renderList({ goToTab });
+    await settled();
+    store.subscribe(() => {
+      const { isFiat } = store.getState().isFiatCurrency;
+      if (isFiat !== undefined && !events.includes(`isFiat ${isFiat}`)) events.push(`isFiat ${isFiat}`);
+    });
     fireEvent.click(screen.getByTestId(`balance-row-${ticker}-action`));
     act(() => void fireEvent.click(screen.getByTestId(`select-action-${action}`)));
     const args = allowed === undefined ? [tab, ticker, null, action] : [tab, ticker, allowed, action];

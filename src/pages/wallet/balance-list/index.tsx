@@ -4,21 +4,20 @@
 // page reloads on each balance notice of its socket), and when the tab, the search text or the
 // toggle changes. A failed load leaves the rows shown as they were. A card's action icon opens
 // the chooser whose Deposit and Withdraw ask the wallet page to open that coin's tab.
-import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import { isFiatCurrencyAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ModalSelectAction, type SheetEntry } from '@/UI/bottom-sheet/ModalSelectAction';
 import { WalletSearch } from '@/UI/wallet-search/WalletSearch';
-import { balancesOf, isFlagSet, type BalanceRecord, type BalancesHolder } from '@/domain/wallet/records';
+import { balancesOf, isFlagSet, type BalanceRecord } from '@/domain/wallet/records';
 import { getBalanceOnOpenAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 /** The wallet page's tab switch: index, ticker, whether the operation is allowed, and its kind. */
 export type GoToTab = (index: number, ticker: string, allowed: unknown, kind: 'deposit' | 'withdraw') => void;
@@ -28,12 +27,6 @@ export const WITHDRAW = 'withdraw';
 
 export interface WalletProps {
   goToTab?: GoToTab;
-  /** Data of the `getBalance` slice (a `BalancesResponse`). */
-  balanceData?: BalancesHolder<BalanceRecord>;
-  loading?: boolean;
-  success?: boolean;
-  getBalance?: () => void;
-  setIsFiatCurrency?: (isFiat: number) => void;
 }
 
 const noop = () => {};
@@ -57,14 +50,17 @@ interface Filter {
   activeTab: WalletTab;
 }
 
-export function WalletBase({
-  goToTab = noop,
-  balanceData,
-  loading = true,
-  success = false,
-  getBalance = noop,
-  setIsFiatCurrency = noop,
-}: WalletProps) {
+/** The balance list; the wallet page gives it `goToTab`. */
+export const Wallet = memo(function Wallet({ goToTab = noop }: WalletProps) {
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  // Data of the `getBalance` slice (a `BalancesResponse`).
+  const balanceData = useAppSelector((state) => state.getBalance.data);
+  const loading = useAppSelector((state) => state.getBalance.loading);
+  const success = useAppSelector((state) => state.getBalance.success);
+  // The list's read as it appears (and on a pull) joins one in flight: the home page's, when the
+  // wallet is opened right after it.
+  const getBalance = useCallback(() => void dispatch(getBalanceOnOpenAction(getService)()), [dispatch, getService]);
   const [filter, setFilter] = useState<Filter>({ search: '', isSelected: false, activeTab: WALLET_TABS.ALL_TAB });
   // The balances the rows are built from: those of the last load that succeeded. A success that
   // arrives takes the store's balances in the same drawing; a failed load keeps the rows as they
@@ -127,11 +123,11 @@ export function WalletBase({
   const handleSelect = useCallback(
     (value: string, record: BalanceRecord) => {
       // The wallet's crypto/fiat choice follows the coin first, whatever the wallet page decides.
-      setIsFiatCurrency(isFlagSet(record.is_fiat) ? 1 : 0);
+      dispatch(isFiatCurrencyAction(isFlagSet(record.is_fiat) ? 1 : 0));
       if (value === DEPOSIT) goToTab(1, record.ticker, record.is_depositable, DEPOSIT);
       else if (value === WITHDRAW) goToTab(2, record.ticker, record.is_withdrawal, WITHDRAW);
     },
-    [setIsFiatCurrency, goToTab],
+    [dispatch, goToTab],
   );
 
   // Labels are looked up on every draw, so they follow a change of language; the tab buttons and
@@ -198,38 +194,6 @@ export function WalletBase({
       {actionSheet}
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  balanceData: state.getBalance.data,
-  loading: state.getBalance.loading,
-  success: state.getBalance.success,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: WithGetServiceProps) => ({
-  // The list's read as it appears (and on a pull) joins one in flight: the home page's, when the
-  // wallet is opened right after it.
-  getBalance: () => {
-    void dispatch(getBalanceOnOpenAction(getService)());
-  },
-  setIsFiatCurrency: (isFiat: number) => {
-    dispatch(isFiatCurrencyAction(isFiat));
-  },
-});
-
-/**
- * The store-bound balance list; the wallet page gives it `goToTab`.
- * `WalletBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const Wallet = memo(function Wallet(
-  props: Omit<
-    ComponentProps<typeof WalletBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <WalletBase {...props} {...bound} />;
 });
 
 export default Wallet;

@@ -3,13 +3,11 @@
 // - one method: a fixed box with its name, except a sole Pix method for a user without a document
 //   number, which reads as no method;
 // - none: the no-method notice, or nothing at all when the sheet's list still holds entries.
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '@/store/hooks';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
-import type { RootState } from '@/store/store';
 import { personalNumberOf } from '@/domain/settings/records';
 import { ChevronDownIcon } from '@/UI/icons/icons';
 import {
@@ -49,21 +47,20 @@ export interface CoinPaymentPickerProps {
   isFiat?: number;
   isWithdraw?: boolean;
   setIsShowPaymentMethod?: (open: boolean) => void;
-  /** The user's document number (`personalNumber` of the general settings). */
-  personalNumber?: string;
 }
 
 const noop = () => {};
 
-export function CoinPaymentPickerView({
+/** The method field; a sole Pix method needs the user's document number (of the general settings). */
+export const CoinPaymentPicker = memo(function CoinPaymentPicker({
   paymentList = [],
   paymentMethod = '',
   paymentMethodList = [],
   isFiat = 0,
   isWithdraw = false,
   setIsShowPaymentMethod = noop,
-  personalNumber = '',
 }: CoinPaymentPickerProps) {
+  const personalNumber = useAppSelector((state) => personalNumberOf(state.getGeneralSettings.data));
   const methods = methodsOf(paymentList);
 
   if (methods.length === 0) {
@@ -106,17 +103,6 @@ export function CoinPaymentPickerView({
       </Pressable>
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({ personalNumber: personalNumberOf(state.getGeneralSettings.data) });
-
-/** The method field, bound to the user's document number. */
-/** `CoinPaymentPickerView` with what it reads of the store, compared member by member so that it redraws only when that changes. */
-export const CoinPaymentPicker = memo(function CoinPaymentPicker(
-  props: Omit<ComponentProps<typeof CoinPaymentPickerView>, keyof ReturnType<typeof mapStateToProps>>,
-) {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  return <CoinPaymentPickerView {...props} {...stored} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AttentionMessage } from './AttentionMessage';
 import { BalanceInfo } from './BalanceInfo';
-import { CoinPaymentPickerView } from './CoinPaymentPicker';
+import { CoinPaymentPicker } from './CoinPaymentPicker';
+import { constants } from '@/store/constants';
+import { createAppStore } from '@/store/store';
+import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { FeeAmountInfo } from './FeeAmountInfo';
 import { Kyc } from './Kyc';
 
@@ -27,13 +30,13 @@ describe('CoinPaymentPicker', () => {
       'Choose',
     ],
   ])('several methods, %s', (_why, props, shown) => {
-    render(<CoinPaymentPickerView {...props} />);
+    renderWithStore(<CoinPaymentPicker {...props} />);
     expect(screen.getByTestId('payment-method-field').textContent).toBe(shown);
   });
 
   it('a touch on the field opens the method sheet', () => {
     const open = vi.fn();
-    render(<CoinPaymentPickerView paymentList={two} setIsShowPaymentMethod={open} />);
+    renderWithStore(<CoinPaymentPicker paymentList={two} setIsShowPaymentMethod={open} />);
     fireEvent.click(screen.getByTestId('payment-method-field'));
     expect(open).toHaveBeenCalledWith(true);
   });
@@ -45,13 +48,15 @@ describe('CoinPaymentPicker', () => {
     ['no methods and an empty sheet list', [], '', [], 'none'],
     ['no methods but a sheet list: neither label nor notice', [], '', sheet, 'nothing'],
   ])('%s', (_why, paymentList, personalNumber, paymentMethodList, expected) => {
-    const { container } = render(
-      <CoinPaymentPickerView
-        paymentList={paymentList}
-        personalNumber={personalNumber}
-        paymentMethodList={paymentMethodList}
-        isFiat={1}
-      />,
+    // The document number as the general settings hold it.
+    const store = createAppStore();
+    store.dispatch({
+      type: constants.GET_GENERAL_SETTINGS.GET_GENERAL_SETTINGS_SUCCESS,
+      payload: { customer: { personalNumber } },
+    });
+    const { container } = renderWithStore(
+      <CoinPaymentPicker paymentList={paymentList} paymentMethodList={paymentMethodList} isFiat={1} />,
+      store,
     );
     if (expected === 'nothing') expect(container.textContent).toBe('');
     else if (expected === 'none')

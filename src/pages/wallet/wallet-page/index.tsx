@@ -12,19 +12,18 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { type WithGetServiceProps } from '@/services/ServiceContext';
+import { useServices } from '@/services/ServiceContext';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { AssetEntry } from '@/services/socket/protocol';
-import type { BalanceRecord, BalancesHolder } from '@/domain/wallet/records';
 import { showPopUp } from '@/store/actions/popups';
 import { isFiatCurrencyAction, selectedByTickerAction, setWalletTab } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
-import type { AppDispatch, RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGeneralSettingsAction, getSystemParamsAction } from '@/store/thunks/shellActions';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
@@ -39,33 +38,12 @@ import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSoc
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useBinding } from '@/UI/hooks/useBinding';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
 
 export interface WalletPageProps {
   navigation?: { navigate(name: string, params?: object): void };
-  socketToken?: string;
-  tickerList?: readonly string[];
-  pendingTab?: number;
-  depositCoin?: string;
-  withdrawCoin?: string;
-  isFiat?: number;
-  systemParamsLoaded?: boolean;
-  generalSettingsLoaded?: boolean;
-  /** The balances held (`getBalance` data) and whether their load is running. */
-  balanceData?: BalancesHolder<BalanceRecord>;
-  balanceLoading?: boolean;
-  getBalance?: () => void;
-  getWithdrawalData?: (coin: string) => void;
-  getDepositData?: (coin: string) => void;
-  setWalletTab?: (tab: number) => void;
-  setIsFiat?: (isFiat: number) => void;
-  selectTicker?: (ticker: string) => void;
-  showError?: (contentText: string, buttonText: string) => void;
-  getSystemParams?: () => void;
-  getGeneralSettings?: () => void;
   /** The platform, "android" or "ios" on the phone; the running one by default. */
   os?: string;
   /** The socket client and address; the platform's and the configured one by default. */
@@ -73,41 +51,46 @@ export interface WalletPageProps {
   socketUrl?: string;
 }
 
-const noop = () => {};
 const NO_TICKERS: readonly string[] = Object.freeze([]);
 
-export function WalletPageBase(props: WalletPageProps) {
-  const {
-    navigation,
-    tickerList = NO_TICKERS,
-    pendingTab = 0,
-    isFiat = 0,
-    setIsFiat = noop,
-    selectTicker = noop,
-    showError = noop,
-  } = props;
+/** The screen of route "/wallet-page". */
+export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
+  const { navigation } = props;
+  const dispatch = useAppDispatch();
+  const { getService } = useServices();
+  const socketToken = useAppSelector((state) => state.authentication.user?.token_web_socket);
+  // The reply's own list (the same object while the slice is unchanged), or the one empty list.
+  const tickerList = useAppSelector((state) => state.getSystemParams.data?.TICKER_LIST) ?? NO_TICKERS;
+  const pendingTab = useAppSelector((state) => state.setWalletTab.tab) ?? 0;
+  const depositCoin = useAppSelector((state) => state.walletDepositCoin.coin);
+  const withdrawCoin = useAppSelector((state) => state.walletWithdrawCoin.coin);
+  const isFiat = useAppSelector((state) => state.isFiatCurrency.isFiat) ?? 0;
+  const systemParamsLoaded = useAppSelector((state) => state.getSystemParams.success);
+  const generalSettingsLoaded = useAppSelector((state) => state.getGeneralSettings.success);
+  // The balances held (`getBalance` data) and whether their load is running.
+  const balanceData = useAppSelector((state) => state.getBalance.data);
+  const balanceLoading = useAppSelector((state) => state.getBalance.loading);
+  const selectTicker = useCallback((ticker: string) => void dispatch(selectedByTickerAction(ticker)), [dispatch]);
+  const showError = useCallback(
+    (contentText: string, buttonText: string) => void dispatch(showPopUp(true, contentText, buttonText)),
+    [dispatch],
+  );
   const [index, setIndexState] = useState(() => pendingTabOf(pendingTab));
   const { width } = useWindowDimensions();
   // The stack's header floats over the page (transparent, without title): the page's own header
   // row starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  // Handlers run from the socket and timers: they read the props as they are now.
-  const latest = useRef(props);
-  latest.current = props;
+  // Handlers run from the socket and timers: they read the store's values as they are now.
+  const latest = useRef({ socketToken, tickerList, depositCoin, withdrawCoin, balanceData, balanceLoading });
+  latest.current = { socketToken, tickerList, depositCoin, withdrawCoin, balanceData, balanceLoading };
 
   /** Reloads the chosen coins' data and the balances, in this order. */
   const reload = useCallback(() => {
-    const {
-      depositCoin,
-      withdrawCoin,
-      getDepositData = noop,
-      getWithdrawalData = noop,
-      getBalance = noop,
-    } = latest.current;
-    if (depositCoin) getDepositData(depositCoin);
-    if (withdrawCoin) getWithdrawalData(withdrawCoin);
-    getBalance();
-  }, []);
+    const held = latest.current;
+    if (held.depositCoin) void dispatch(getDepositDataAction(getService)(held.depositCoin));
+    if (held.withdrawCoin) void dispatch(getWithdrawalDataAction(getService)(held.withdrawCoin));
+    void dispatch(getBalanceAction(getService)());
+  }, [dispatch, getService]);
 
   /** A change of tab: reloads, then shows the tab. */
   const setIndex = useCallback(
@@ -141,27 +124,26 @@ export function WalletPageBase(props: WalletPageProps) {
 
   useEffect(() => {
     judgeSnapshot();
-  }, [props.balanceLoading, judgeSnapshot]);
+  }, [balanceLoading, judgeSnapshot]);
 
   const socket = useRef<WalletSocket | null>(null);
 
   useOnAppear(() => {
-    const p = latest.current;
-    const { pendingTab: raw = 0, os = Platform.OS } = p;
+    const { os = Platform.OS } = props;
     // The shared reads the socket and the deposit forms depend on, while the main page that
     // normally loads them is not there to do it.
-    if (!p.systemParamsLoaded) p.getSystemParams?.();
-    if (!p.generalSettingsLoaded) p.getGeneralSettings?.();
+    if (!systemParamsLoaded) void dispatch(getSystemParamsAction(getService)());
+    if (!generalSettingsLoaded) void dispatch(getGeneralSettingsAction(getService)());
 
-    const pending = typeof raw === 'number' && raw > 0 ? raw : 0;
-    if (pending > 0) p.setWalletTab?.(0);
+    const pending = typeof pendingTab === 'number' && pendingTab > 0 ? pendingTab : 0;
+    if (pending > 0) dispatch(setWalletTab(0));
 
     const session = createWalletSocket({
       token: () => latest.current.socketToken,
       tickers: () => latest.current.tickerList ?? NO_TICKERS,
       onBalanceNotice,
-      WebSocket: p.WebSocket,
-      url: p.socketUrl,
+      WebSocket: props.WebSocket,
+      url: props.socketUrl,
     });
     socket.current = session;
     session.open();
@@ -240,7 +222,7 @@ export function WalletPageBase(props: WalletPageProps) {
       <WalletHeader
         index={index}
         isFiat={isFiat}
-        handleSelect={(value) => setIsFiat(value)}
+        handleSelect={(value) => void dispatch(isFiatCurrencyAction(value))}
         onHistory={() => navigation?.navigate(routes.historyPagePath)}
       />
       {tabs}
@@ -248,49 +230,6 @@ export function WalletPageBase(props: WalletPageProps) {
       <SurePopUp />
     </View>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  socketToken: state.authentication.user?.token_web_socket,
-  // The reply's own list (the same object while the slice is unchanged), or the one empty list.
-  tickerList: state.getSystemParams.data?.TICKER_LIST ?? NO_TICKERS,
-  pendingTab: state.setWalletTab.tab,
-  depositCoin: state.walletDepositCoin.coin,
-  withdrawCoin: state.walletWithdrawCoin.coin,
-  isFiat: state.isFiatCurrency.isFiat,
-  systemParamsLoaded: state.getSystemParams.success,
-  generalSettingsLoaded: state.getGeneralSettings.success,
-  balanceData: state.getBalance.data,
-  balanceLoading: state.getBalance.loading,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: WithGetServiceProps) => {
-  return {
-    getBalance: () => void dispatch(getBalanceAction(service)()),
-    getWithdrawalData: (coin: string) => void dispatch(getWithdrawalDataAction(service)(coin)),
-    getDepositData: (coin: string) => void dispatch(getDepositDataAction(service)(coin)),
-    getSystemParams: () => void dispatch(getSystemParamsAction(service)()),
-    getGeneralSettings: () => void dispatch(getGeneralSettingsAction(service)()),
-    setWalletTab: (tab: number) => void dispatch(setWalletTab(tab)),
-    setIsFiat: (isFiat: number) => void dispatch(isFiatCurrencyAction(isFiat)),
-    selectTicker: (ticker: string) => void dispatch(selectedByTickerAction(ticker)),
-    showError: (contentText: string, buttonText: string) => void dispatch(showPopUp(true, contentText, buttonText)),
-  };
-};
-
-/**
- * The screen of route "/wallet-page".
- * `WalletPageBase` with what it reads of the store, compared member by member so that it redraws only when
- * that changes, and its actions bound to the services.
- */
-export const WalletPage = memo(function WalletPage(
-  props: Omit<
-    ComponentProps<typeof WalletPageBase>,
-    keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>
-  >,
-) {
-  const bound = useBinding(mapStateToProps, mapDispatchToProps);
-  return <WalletPageBase {...props} {...bound} />;
 });
 
 export default WalletPage;

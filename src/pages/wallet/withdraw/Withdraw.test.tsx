@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
-import { PostServiceProvider } from '@/services/ServiceContext';
+import { GetServiceProvider, PostServiceProvider } from '@/services/ServiceContext';
+import { isFiatCurrencyAction, selectedByTickerAction } from '@/store/actions/setters';
+import { constants } from '@/store/constants';
 import { createAppStore } from '@/store/store';
 import type { WithdrawalData } from '@/domain/wallet/records';
-import { Withdraw, type WithdrawProps, type WithdrawSheets } from './Withdraw';
+import { Withdraw, type WithdrawSheets } from '.';
 import { balanceData, btc, marketListData, usdt } from './withdrawFixtures';
-import { fakePostService } from '@/services/testing/serviceFakes';
+import { fakeGetService, fakePostService } from '@/services/testing/serviceFakes';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: vi.fn() }));
 
@@ -32,125 +34,130 @@ const sheets: WithdrawSheets = {
   ),
 };
 
-function setup(initial: Partial<WithdrawProps> = {}) {
-  const actions = {
-    getMarketList: vi.fn(),
-    getKycStatus: vi.fn(),
-    getCountryList: vi.fn(),
-    getWithdrawalData: vi.fn(),
-    setWalletWithdrawCoin: vi.fn(),
-    setSelectedByTicker: vi.fn(),
-    showErrorPopUp: vi.fn(),
-  };
-  let props: WithdrawProps = {
-    sheets,
-    balanceData,
-    balanceSuccess: true,
-    marketListData,
-    marketListSuccess: true,
-    approved: true,
-    withdrawalData: {},
-    ...actions,
-    ...initial,
-  };
+const c = constants;
+const reply = (response: unknown) => ({ status: 200, response });
+
+/** What the store holds when the tab appears. */
+interface Start {
+  /** The balances held, or none (`null`). */
+  balances?: typeof balanceData | null;
+  marketList?: boolean;
+  approved?: boolean;
+}
+
+function setup({ balances = balanceData, marketList = true, approved = true }: Start = {}) {
   const store = createAppStore();
-  const tree = (p: WithdrawProps) => (
+  if (balances) store.dispatch({ type: c.GET_BALANCE.GET_BALANCE_SUCCESS, payload: balances });
+  if (marketList) store.dispatch({ type: c.GET_MARKET_LIST.GET_MARKET_LIST_SUCCESS, payload: marketListData });
+  if (approved) {
+    store.dispatch({ type: c.GET_KYC_STATUS.GET_KYC_STATUS_SUCCESS, payload: { customer: { approved: true } } });
+  }
+  // Every read waits until the test answers it.
+  const held: Record<string, Array<(body: unknown) => void>> = {};
+  const waiting = (name: string) => () => new Promise<unknown>((resolve) => (held[name] ??= []).push(resolve));
+  const reads = {
+    getMarketList: vi.fn(waiting('getMarketList')),
+    getKycStatus: vi.fn(waiting('getKycStatus')),
+    getCountryList: vi.fn(waiting('getCountryList')),
+    getWithdrawalData: vi.fn((_ticker: string) => waiting('getWithdrawalData')()),
+  };
+  const { unmount } = render(
     <Provider store={store}>
-      <PostServiceProvider value={fakePostService({ calculateFee: () => new Promise(() => {}) })}>
-        <Withdraw {...p} />
-      </PostServiceProvider>
-    </Provider>
+      <GetServiceProvider value={fakeGetService(reads)}>
+        <PostServiceProvider value={fakePostService({ calculateFee: () => new Promise(() => {}) })}>
+          <Withdraw sheets={sheets} />
+        </PostServiceProvider>
+      </GetServiceProvider>
+    </Provider>,
   );
-  const utils = render(tree(props));
-  const update = (change: Partial<WithdrawProps>) => {
-    props = { ...props, ...change };
-    utils.rerender(tree(props));
-  };
-  /** The store answering a withdrawal-data request: loading, then the data with success. */
-  const dataArrives = (data: WithdrawalData) => {
-    update({ withdrawalSuccess: false, withdrawalLoading: true });
-    update({ withdrawalData: data, withdrawalSuccess: true, withdrawalLoading: false });
-  };
-  return { ...actions, update, dataArrives, unmount: utils.unmount };
+  /** The latest waiting call of `name` answered with `body`. */
+  const answer = (name: string, body: unknown) =>
+    act(async () => {
+      held[name]?.pop()?.(body);
+    });
+  const dispatch = (...actions: object[]) =>
+    act(() => {
+      for (const action of actions) store.dispatch(action as never);
+    });
+  /** The withdrawal data of the coin asked for last arrives. */
+  const dataArrives = (data: WithdrawalData) => answer('getWithdrawalData', reply(data));
+  const publishedCoin = () => store.getState().walletWithdrawCoin.coin;
+  return { ...reads, store, answer, dispatch, dataArrives, publishedCoin, unmount };
 }
 
 const addressField = () => screen.getByTestId('withdraw-address') as HTMLInputElement;
 
 describe('Withdraw tab', () => {
-  it('takes the first coin, loads its data, and shows the form of a sole method without a choice', () => {
-    const { setWalletWithdrawCoin, getWithdrawalData, getMarketList, getCountryList, getKycStatus, dataArrives } =
-      setup();
+  it('takes the first coin, loads its data, and shows the form of a sole method without a choice', async () => {
+    const { publishedCoin, getWithdrawalData, getMarketList, getCountryList, getKycStatus, dataArrives } = setup();
     expect(getMarketList).toHaveBeenCalledTimes(1);
     expect(getCountryList).toHaveBeenCalledTimes(1);
     expect(getKycStatus).not.toHaveBeenCalled();
-    expect(setWalletWithdrawCoin).toHaveBeenLastCalledWith('BTC');
+    expect(publishedCoin()).toBe('BTC');
     expect(getWithdrawalData).toHaveBeenLastCalledWith('BTC');
     expect(screen.queryByTestId('withdraw-crypto')).toBeNull();
 
-    dataArrives(btc);
+    await dataArrives(btc);
     expect(screen.getByTestId('withdraw-crypto')).toBeTruthy();
     expect(screen.getByTestId('fee-min').textContent).toBe('0.001 BTC');
   });
 
   // The store as the tab finds it when it appears before either reply: both slices still loading.
-  const nothingLoaded = {
-    balanceData: {},
-    balanceSuccess: false,
-    marketListData: {},
-    marketListSuccess: false,
-    marketListLoading: true,
-  };
-  const balancesArrive = { balanceData, balanceSuccess: true };
-  const marketListArrives = { marketListData, marketListSuccess: true, marketListLoading: false };
-
-  it.each([
-    ['the market list, then the balances', [marketListArrives, balancesArrive]],
-    ['the balances, then the market list', [balancesArrive, marketListArrives]],
-  ])('builds its coin list whatever reply comes last: %s', (_order, replies) => {
-    const { update, getWithdrawalData, setWalletWithdrawCoin, dataArrives } = setup(nothingLoaded);
+  type Arrival = 'marketList' | 'balances';
+  it.each<[string, Arrival[]]>([
+    ['the market list, then the balances', ['marketList', 'balances']],
+    ['the balances, then the market list', ['balances', 'marketList']],
+  ])('builds its coin list whatever reply comes last: %s', async (_order, replies) => {
+    const { answer, dispatch, getWithdrawalData, publishedCoin, dataArrives } = setup({
+      balances: null,
+      marketList: false,
+    });
     expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
-    for (const reply of replies) update(reply);
+    for (const arrival of replies) {
+      if (arrival === 'marketList') await answer('getMarketList', reply(marketListData));
+      else dispatch({ type: c.GET_BALANCE.GET_BALANCE_SUCCESS, payload: balanceData });
+    }
 
-    expect(setWalletWithdrawCoin).toHaveBeenLastCalledWith('BTC');
+    expect(publishedCoin()).toBe('BTC');
     expect(getWithdrawalData).toHaveBeenCalledTimes(1);
     expect(getWithdrawalData).toHaveBeenLastCalledWith('BTC');
     expect(screen.getByTestId('coin-USDT')).toBeTruthy();
     expect(screen.queryByTestId('coin-USD')).toBeNull();
-    dataArrives(btc);
+    await dataArrives(btc);
     expect(screen.getByTestId('withdraw-coin-ticker').textContent).toBe('BTC');
     expect(screen.getByTestId('withdraw-crypto')).toBeTruthy();
   });
 
   it('a balance reload brings its new coins into the list, though the start of the reload draws nothing', () => {
     const withoutUsdt = { balances: balanceData.balances.filter((record) => record.ticker !== 'USDT') };
-    const { update } = setup({ balanceData: withoutUsdt });
+    const { dispatch } = setup({ balances: withoutUsdt });
     const tab = screen.getByTestId('withdraw-tab');
     expect(screen.queryByTestId('coin-USDT')).toBeNull();
-    update({ balanceSuccess: false });
+    dispatch({ type: c.GET_BALANCE.GET_BALANCE_REQUEST });
     expect(screen.getByTestId('withdraw-tab')).toBe(tab);
-    update({ balanceData, balanceSuccess: true });
+    dispatch({ type: c.GET_BALANCE.GET_BALANCE_SUCCESS, payload: balanceData });
     expect(screen.getByTestId('coin-USDT')).toBeTruthy();
   });
 
-  it('an unverified user sees the gate, not the form, and the status is asked for', () => {
+  it('an unverified user sees the gate, not the form, and the status is asked for', async () => {
     const { getKycStatus, dataArrives } = setup({ approved: false });
-    dataArrives(btc);
+    await dataArrives(btc);
     expect(getKycStatus).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('kyc-gate')).toBeTruthy();
     expect(screen.queryByTestId('withdraw-crypto')).toBeNull();
   });
 
-  it('a disabled coin shows the notice and no form', () => {
+  it('a disabled coin shows the notice and no form', async () => {
     const { dataArrives } = setup();
-    dataArrives({ ...btc, is_withdrawal: 0 });
+    await dataArrives({ ...btc, is_withdrawal: 0 });
     expect(screen.getByTestId('attention-message')).toBeTruthy();
     expect(screen.queryByTestId('withdraw-crypto')).toBeNull();
   });
 
-  it('saved addresses fill the address, keep the save box unticked, and typing drops the choice', () => {
-    const { dataArrives, showErrorPopUp } = setup();
+  it('saved addresses fill the address, keep the save box unticked, and typing drops the choice', async () => {
+    const { dataArrives, store } = setup();
     fireEvent.click(screen.getByTestId('coin-USDT'));
-    dataArrives(usdt);
+    await dataArrives(usdt);
     expect(screen.queryByTestId('withdraw-crypto')).toBeNull();
     fireEvent.click(screen.getByTestId('method-TRC20'));
     expect(screen.getByTestId('withdraw-crypto')).toBeTruthy();
@@ -161,7 +168,12 @@ describe('Withdraw tab', () => {
 
     expect(screen.getByTestId('save-credentials').textContent).toBe('Save Payment Credentials');
     fireEvent.click(screen.getByTestId('save-credentials'));
-    expect(showErrorPopUp).toHaveBeenCalledWith('validation.addressAlreadySaved', 'close');
+    expect(store.getState().actionSheet).toMatchObject({
+      isVisibleActionSheet: true,
+      isError: true,
+      contentText: 'validation.addressAlreadySaved',
+      buttonText: 'close',
+    });
     expect(screen.getByTestId('save-credentials').getAttribute('aria-checked')).toBe('false');
 
     fireEvent.change(addressField(), { target: { value: 'TXtyped' } });
@@ -175,43 +187,45 @@ describe('Withdraw tab', () => {
     expect(screen.getByTestId('fee-min').textContent).toBe('10 USDT');
   });
 
-  it('a submission empties the address; a completed withdrawal reloads the coin and clears the method', () => {
-    const { dataArrives, update, getWithdrawalData } = setup();
+  it('a submission empties the address; a completed withdrawal reloads the coin and clears the method', async () => {
+    const { dataArrives, dispatch, getWithdrawalData } = setup();
     fireEvent.click(screen.getByTestId('coin-USDT'));
-    dataArrives(usdt);
+    await dataArrives(usdt);
     fireEvent.click(screen.getByTestId('method-TRC20'));
     fireEvent.change(addressField(), { target: { value: 'TXtyped' } });
 
-    update({ submitSuccess: true });
+    dispatch({ type: c.SUBMIT_WITHDRAWAL.SUBMIT_WITHDRAWAL_SUCCESS, payload: {} });
     getWithdrawalData.mockClear();
-    update({ twoFaSuccess: true });
+    dispatch({ type: c.WITHDRAW_TWO_FA.WITHDRAW_TWO_FA_SUCCESS, payload: {} });
     expect(getWithdrawalData).toHaveBeenCalledWith('USDT');
     expect(screen.queryByTestId('withdraw-crypto')).toBeNull();
     expect(screen.getByTestId('payment-method-field').textContent).toBe('Choose');
   });
 
-  it('the e-mail success counts as completion only without a two-factor step', () => {
-    const { dataArrives, update, getWithdrawalData } = setup();
-    dataArrives(btc);
+  it('the e-mail success counts as completion only without a two-factor step', async () => {
+    const { dataArrives, dispatch, getWithdrawalData } = setup();
+    await dataArrives(btc);
     getWithdrawalData.mockClear();
-    update({ confirmSuccess: true, isNeedTwoFaCode: true });
+    const byCode = c.CONFIRM_WITHDRAW_BY_CODE;
+    dispatch({ type: byCode.CONFIRM_WITHDRAW_BY_CODE_NEED_TWO_FA, payload: {} });
     expect(getWithdrawalData).not.toHaveBeenCalled();
-    update({ confirmSuccess: false, isNeedTwoFaCode: false });
-    update({ confirmSuccess: true });
+    dispatch({ type: byCode.CONFIRM_WITHDRAW_BY_CODE_REQUEST });
+    dispatch({ type: byCode.CONFIRM_WITHDRAW_BY_CODE_SUCCESS, payload: {} });
     expect(getWithdrawalData).toHaveBeenCalledWith('BTC');
   });
 
   it('a coin asked for from the balance list wins over the first coin of a switched side', () => {
-    const { update, setSelectedByTicker, setWalletWithdrawCoin, getWithdrawalData } = setup();
-    update({ isFiat: 1, selectedTicker: 'USDT' });
-    expect(setSelectedByTicker).toHaveBeenCalledWith('');
-    expect(setWalletWithdrawCoin).toHaveBeenLastCalledWith('USDT');
+    const { dispatch, store, publishedCoin, getWithdrawalData } = setup();
+    dispatch(isFiatCurrencyAction(1), selectedByTickerAction('USDT'));
+    expect(store.getState().selectedByTicker.ticker).toBe('');
+    expect(publishedCoin()).toBe('USDT');
     expect(getWithdrawalData).toHaveBeenLastCalledWith('USDT');
   });
 
   it('leaving the tab clears the published coin', () => {
-    const { setWalletWithdrawCoin, unmount } = setup();
+    const { publishedCoin, unmount } = setup();
+    expect(publishedCoin()).toBe('BTC');
     unmount();
-    expect(setWalletWithdrawCoin).toHaveBeenLastCalledWith('');
+    expect(publishedCoin()).toBe('');
   });
 });
