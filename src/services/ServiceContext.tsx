@@ -43,13 +43,3 @@ export function useServices(): Services {
     [getService, postService],
   );
 }
-
-/** The read service as `useServices()` gives it, for a binding that takes only that one. */
-export interface WithGetServiceProps {
-  getService: GetService | null;
-}
-
-/** The write service as `useServices()` gives it, for a binding that takes only that one. */
-export interface WithPostServiceProps {
-  postService: PostService | null;
-}
