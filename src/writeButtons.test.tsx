@@ -17,7 +17,7 @@ import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { constants } from '@/store/constants';
 import { StepButtons } from '@/pages/kyc/components/StepButtons';
 import { LoanScreen } from '@/pages/margin/margin-borrow/components/LoanScreen';
-import { MarginTransferBase } from '@/pages/margin/margin-transfer';
+import { MarginTransfer } from '@/pages/margin/margin-transfer';
 import { CardLink } from '@/pages/p2p/components/CardLink';
 import { ButtonPair } from '@/pages/p2p/components/LabelRows';
 import { ApiManager } from '@/pages/security/api-manager';
@@ -56,37 +56,37 @@ const MARGIN = {
   ],
 };
 
+/** A margin screen under a store holding `balances`, on services that answer every request at once. */
+function marginScreen(balances: object, screenTree: React.ReactElement) {
+  const store = createAppStore();
+  store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: balances });
+  const service = serviceAnswering({ status: 200, response: balances });
+  render(
+    <Provider store={store}>
+      <GetServiceProvider value={service.service}>
+        <PostServiceProvider value={service.service}>{screenTree}</PostServiceProvider>
+      </GetServiceProvider>
+    </Provider>,
+  );
+  return written(service.calls);
+}
+
 function loan(kind: 'borrow' | 'repay', ticker: string, amount: string) {
   return () => {
-    const send = answeredWrite();
-    render(
-      <LoanScreen
-        kind={kind}
-        data={MARGIN}
-        route={{ params: { ticker } }}
-        send={send}
-        getMargin={vi.fn()}
-        navigation={{ navigate: vi.fn() }}
-      />,
+    const sent = marginScreen(
+      MARGIN,
+      <LoanScreen kind={kind} route={{ params: { ticker } }} navigation={{ navigate: vi.fn() }} />,
     );
     type('loan-amount', amount);
-    return () => send.mock.calls.length;
+    return sent;
   };
 }
 
 function marginTransfer() {
-  const transferMargin = answeredWrite();
   const balances = { balances: [{ ticker: 'BTC', currency_id: 1, trade_available: '1', margin_available: '0.5' }] };
-  render(
-    <MarginTransferBase
-      route={{ params: { ticker: 'BTC' } }}
-      balances={balances}
-      transferMargin={transferMargin}
-      getMargin={vi.fn()}
-    />,
-  );
+  const sent = marginScreen(balances, <MarginTransfer route={{ params: { ticker: 'BTC' } }} />);
   type('margin-transfer-amount', '0.1');
-  return () => transferMargin.mock.calls.length;
+  return sent;
 }
 
 function quickConvert() {
@@ -180,7 +180,11 @@ const ROWS: Array<[string, Row]> = [
   ['quick convert: the market order', { button: 'convert-submit', open: quickConvert }],
   ['margin borrow', { button: 'loan-submit', open: loan('borrow', 'BTC', '0.1') }],
   ['margin repay', { button: 'loan-submit', open: loan('repay', 'ETH', '0.5') }],
-  ['a margin transfer', { button: 'margin-transfer-submit', open: marginTransfer }],
+  [
+    'a margin transfer',
+    // The form empties once a transfer succeeds: the user types the amount again.
+    { button: 'margin-transfer-submit', open: marginTransfer, between: () => type('margin-transfer-amount', '0.1') },
+  ],
   ['a new API key', { button: 'api-manager-add', open: apiKeys }],
   [
     'an order form’s Buy',

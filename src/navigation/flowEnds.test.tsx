@@ -197,10 +197,7 @@ const FLOWS: Array<[string, Flow]> = [
       screen: ({ navigation, route }: { navigation: Navigation; route: { name: string } }) => (
         <LoanScreen
           kind={route.name === r.marginBorrowPath ? 'borrow' : 'repay'}
-          data={MARGIN}
           route={{ params: { ticker: 'BTC' } }}
-          send={() => {}}
-          getMargin={() => {}}
           navigation={navigation}
         />
       ),
@@ -216,6 +213,8 @@ const FLOWS: Array<[string, Flow]> = [
 
 beforeEach(() => {
   store = createAppStore();
+  // The loan screens read the margin balances from the store.
+  store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: MARGIN });
   store.dispatch(
     setKycFirstStepAction({
       data: { first_name: 'Ann', last_name: 'Lee', middle_name: '', gender: 'female' },

@@ -1,12 +1,18 @@
-// The state of a spot/margin transfer form, shared by the transfer modal of the kit and the margin
-// transfer screen: the coin's margin record, the direction, the amount with its checks (the rule of
-// `transferForm.ts`), Max, and what follows a success while the form is shown: the amount empties,
-// the button is disabled and the margin balances are reloaded `RELOAD_AFTER_TRANSFER_MS` later;
-// each successful margin load refreshes the coin's record (the checks are not run again). A form
-// opened while the store held no margin balances list yet chooses its direction when the first
-// list arrives, as it would have on opening.
+// The state of a spot/margin transfer form, shared by the transfer modal of the margin pages and
+// the margin transfer screen: the coin's margin record, the direction, the amount with its checks
+// (the rule of `transferForm.ts`), Max, the send, and what follows a success while the form is
+// shown: the amount empties, the button is disabled and the margin balances are reloaded
+// `RELOAD_AFTER_TRANSFER_MS` later; each successful margin load refreshes the coin's record (the
+// checks are not run again). A form opened while the store held no margin balances list yet
+// chooses its direction when the first list arrives, as it would have on opening.
+//
+// It reads the margin balances and the transfer slice of the store, and sends the transfer and
+// the margin load through the app's services.
 import { useCallback, useRef, useState } from 'react';
-import { recordByTicker, type BalancesHolder, type MarginBalanceRecord, type TransferDirection } from './records';
+import { i18n } from '@/i18n/i18n';
+import { useServices } from '@/services/ServiceContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { recordByTicker, type MarginBalanceRecord, type TransferDirection } from './records';
 import {
   acceptAmountText,
   availableShown,
@@ -19,21 +25,10 @@ import {
 } from './transferForm';
 import type { TransferMarginBody } from './records';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { getMarginAction, transferMarginAction } from './walletActions';
 
 /** The reload of the margin balances after a successful transfer waits this long. */
 export const RELOAD_AFTER_TRANSFER_MS = 1000;
-
-export interface TransferFormInput {
-  /** The coin the form opens with. */
-  ticker: string;
-  /** Data of the `getMargin` slice. */
-  balances: BalancesHolder<MarginBalanceRecord> | undefined;
-  /** `success` of the `getMargin` slice. */
-  successBalance: boolean;
-  /** `success` of the `transferMargin` slice. */
-  success: boolean;
-  getMargin: () => void;
-}
 
 export interface TransferForm {
   ticker: string;
@@ -49,17 +44,28 @@ export interface TransferForm {
   /** Selects a direction; without one, switches to the other. */
   setTab: (direction?: TransferDirection) => void;
   onClickMax: () => void;
-  /** The request body of the amount, coin and direction as they stand now. */
-  body: () => TransferMarginBody;
+  /** Whether a transfer is on its way (the `transferMargin` slice's `loading`). */
+  loading: boolean;
+  /**
+   * Sends the amount, coin and direction as they stand now, unless the amount is refused or a
+   * transfer is on its way; tells whether it sent.
+   */
+  send: () => boolean;
+  /** Loads the margin balances. */
+  getMargin: () => void;
 }
 
-export function useTransferForm({
-  ticker: openedWith,
-  balances,
-  successBalance,
-  success,
-  getMargin,
-}: TransferFormInput): TransferForm {
+/** The form of the coin `openedWith` (its ticker). */
+export function useTransferForm(openedWith: string): TransferForm {
+  const balances = useAppSelector((state) => state.getMargin.data);
+  const successBalance = useAppSelector((state) => state.getMargin.success);
+  const success = useAppSelector((state) => state.transferMargin.success);
+  const loading = useAppSelector((state) => state.transferMargin.loading);
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const getMargin = useCallback(() => {
+    void dispatch(getMarginAction(getService)());
+  }, [dispatch, getService]);
   const [ticker, setTickerState] = useState('');
   const [currentData, setCurrentData] = useState<MarginBalanceRecord | undefined>(undefined);
   const [activeTab, setActiveTab] = useState<TransferDirection>('withdraw');
@@ -137,14 +143,13 @@ export function useTransferForm({
 
   const inputOnchange = useCallback((text: string) => judge(text), [judge]);
 
-  const body = useCallback(
-    (): TransferMarginBody => ({
-      amount: latest.current.amount,
-      ticker: latest.current.ticker,
-      transfer_method: latest.current.activeTab,
-    }),
-    [],
-  );
+  const send = (): boolean => {
+    if (isDisabled || loading) return false;
+    const { amount: typed, ticker: coin, activeTab: direction } = latest.current;
+    const body: TransferMarginBody = { amount: typed, ticker: coin, transfer_method: direction };
+    void dispatch(transferMarginAction(postService)(body, i18n));
+    return true;
+  };
 
   return {
     ticker,
@@ -157,6 +162,8 @@ export function useTransferForm({
     inputOnchange,
     setTab,
     onClickMax,
-    body,
+    loading,
+    send,
+    getMargin,
   };
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
 import { createAppStore } from '@/store/store';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
-import { TransferModal, TransferModalView } from './TransferModal';
+import { TransferModal } from './TransferModal';
 
 const MARGIN = {
   balances: [
@@ -12,15 +11,20 @@ const MARGIN = {
   ],
 };
 
-function renderModal(props: Partial<ComponentProps<typeof TransferModalView>> = {}) {
-  const transferMargin = vi.fn();
+/** The modal of `isVisible` under a store holding the margin balances; no request gets a reply. */
+function renderModal(isVisible = 'BTC') {
+  const store = createAppStore();
+  store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: MARGIN });
+  const transferMargin = vi.fn(() => new Promise<never>(() => {}));
+  const getMargin = vi.fn(() => new Promise<never>(() => {}));
   const closePopUp = vi.fn();
-  const getMargin = vi.fn();
-  const all = { isVisible: 'BTC', balances: MARGIN, transferMargin, closePopUp, getMargin, ...props };
-  const utils = render(<TransferModalView {...all} />);
-  const update = (next: Partial<ComponentProps<typeof TransferModalView>>) =>
-    utils.rerender(<TransferModalView {...all} {...next} />);
-  return { ...utils, transferMargin, closePopUp, getMargin, update };
+  const utils = renderWithServices(
+    <TransferModal isVisible={isVisible} closePopUp={closePopUp} />,
+    { getService: { getMargin }, postService: { transferMargin } },
+    store,
+  );
+  const arrive = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  return { ...utils, transferMargin, closePopUp, getMargin, arrive };
 }
 
 const field = () => screen.getByTestId('transfer-amount') as HTMLInputElement;
@@ -41,7 +45,7 @@ describe('TransferModal', () => {
   });
 
   it('opens on "to Trade" for a coin whose spot amount is 0', () => {
-    renderModal({ isVisible: 'ETH' });
+    renderModal('ETH');
     expect(screen.getByTestId('transfer-direction-deposit').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('transfer-available').textContent).toBe('Available: 3 ETH');
   });
@@ -53,10 +57,7 @@ describe('TransferModal', () => {
     expect(message()).toBe('');
     expect(isDisabled()).toBe(false);
     fireEvent.click(submit());
-    expect(transferMargin).toHaveBeenCalledWith(
-      { amount: '1.12345678', ticker: 'BTC', transfer_method: 'withdraw' },
-      expect.any(Function),
-    );
+    expect(transferMargin).toHaveBeenCalledWith({ amount: '1.12345678', ticker: 'BTC', transfer_method: 'withdraw' });
   });
 
   it('turns a comma into a dot, refuses letters, and sends the text as typed', () => {
@@ -74,10 +75,7 @@ describe('TransferModal', () => {
     type('0.25');
     expect(isDisabled()).toBe(false);
     fireEvent.click(submit());
-    expect(transferMargin).toHaveBeenCalledWith(
-      { amount: '0.25', ticker: 'BTC', transfer_method: 'deposit' },
-      expect.any(Function),
-    );
+    expect(transferMargin).toHaveBeenCalledWith({ amount: '0.25', ticker: 'BTC', transfer_method: 'deposit' });
     // Closed at once, before any reply.
     expect(closePopUp).toHaveBeenCalledTimes(1);
   });
@@ -94,7 +92,7 @@ describe('TransferModal', () => {
   });
 
   it('shows "not enough" for a coin without a margin record and has nothing for Max', () => {
-    const { transferMargin } = renderModal({ isVisible: 'DOGE' });
+    const { transferMargin } = renderModal('DOGE');
     fireEvent.click(screen.getByTestId('transfer-amount-button'));
     expect(field().value).toBe('');
     type('1');
@@ -105,9 +103,9 @@ describe('TransferModal', () => {
 
   it('after a success empties the form and reloads the margin balances 1000 ms later, then follows them', () => {
     vi.useFakeTimers();
-    const { update, getMargin } = renderModal({ success: false, successBalance: false });
+    const { arrive, getMargin } = renderModal();
     type('1');
-    update({ success: true });
+    arrive({ type: 'TRANSFER_MARGIN_SUCCESS' });
     expect(field().value).toBe('');
     expect(isDisabled()).toBe(true);
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_TRANSFER_MS - 1));
@@ -116,14 +114,14 @@ describe('TransferModal', () => {
     expect(getMargin).toHaveBeenCalledTimes(1);
 
     const reloaded = { balances: [{ ticker: 'BTC', currency_id: 1, trade_available: '0.1', margin_available: '1.5' }] };
-    update({ success: true, balances: reloaded, successBalance: true });
+    arrive({ type: 'GET_MARGIN_SUCCESS', payload: reloaded });
     expect(screen.getByTestId('transfer-available').textContent).toBe('Available: 0.1 BTC');
   });
 
   it('cancels the pending reload when it goes away', () => {
     vi.useFakeTimers();
-    const { update, unmount, getMargin } = renderModal({ success: false });
-    update({ success: true });
+    const { arrive, unmount, getMargin } = renderModal();
+    arrive({ type: 'TRANSFER_MARGIN_SUCCESS' });
     unmount();
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_TRANSFER_MS * 2));
     expect(getMargin).not.toHaveBeenCalled();
@@ -135,20 +133,12 @@ describe('TransferModal', () => {
     expect(closePopUp).toHaveBeenCalledTimes(1);
   });
 
-  it('bound: reads the margin balances from the store and sends the transfer on the write service', () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: MARGIN });
-    const postService = { transferMargin: vi.fn(() => new Promise(() => {})) };
-    const closePopUp = vi.fn();
-    renderWithServices(<TransferModal isVisible="BTC" closePopUp={closePopUp} />, { postService }, store);
+  it('sends the transfer on the write service, which the store records as on its way, and closes', () => {
+    const { transferMargin, closePopUp, store } = renderModal();
     expect(screen.getByTestId('transfer-available').textContent).toBe('Available: 1.12345678 BTC');
     type('0.5');
     fireEvent.click(submit());
-    expect(postService.transferMargin).toHaveBeenCalledWith({
-      amount: '0.5',
-      ticker: 'BTC',
-      transfer_method: 'withdraw',
-    });
+    expect(transferMargin).toHaveBeenCalledWith({ amount: '0.5', ticker: 'BTC', transfer_method: 'withdraw' });
     expect(store.getState().transferMargin.loading).toBe(true);
     expect(closePopUp).toHaveBeenCalledTimes(1);
   });

@@ -4,37 +4,22 @@
 // transfer and closes at once; the action creator reports the outcome by toast. Should a
 // transfer or a margin reload finish while it is still mounted, the form empties after a success
 // and reloads the margin balances 1000 ms later, and follows the reloaded figures.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
-import { i18n, type Translate } from '@/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { useServices } from '@/services/ServiceContext';
 import { theme } from '@/store/constants/theme';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
 import { Button } from '@/UI/button/Button';
 import { AmountField } from '@/UI/field/AmountField';
 import { PopUpFrame } from '@/UI/pop-up-frame/PopUpFrame';
 import { SwapIcon } from '@/UI/icons/icons';
-import type { BalancesHolder, MarginBalanceRecord, TransferMarginBody } from '@/domain/wallet/records';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
-import { getMarginAction, transferMarginAction } from '@/domain/wallet/walletActions';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
 
 export interface TransferModalProps {
   /** The ticker of the coin to transfer; the modal shows while it is not empty. */
   isVisible?: string;
   closePopUp?: () => void;
-  /** Data of the `getMargin` slice. */
-  balances?: BalancesHolder<MarginBalanceRecord>;
-  /** `success` of the `getMargin` slice. */
-  successBalance?: boolean;
-  /** `success` and `loading` of the `transferMargin` slice. */
-  success?: boolean;
-  loading?: boolean;
-  transferMargin?: (body: TransferMarginBody, translate: Translate) => void;
-  getMargin?: () => void;
 }
 
 const noop = () => {};
@@ -61,23 +46,13 @@ export function DirectionTab({ label, active, onPress, testID }: DirectionTabPro
   );
 }
 
-export function TransferModalView({
-  isVisible = '',
-  closePopUp = noop,
-  balances,
-  successBalance = false,
-  success = false,
-  loading = false,
-  transferMargin = noop,
-  getMargin = noop,
-}: TransferModalProps) {
-  const form = useTransferForm({ ticker: isVisible, balances, successBalance, success, getMargin });
+/** The transfer modal; mount it with `isVisible` = the coin's ticker. */
+export const TransferModal = memo(function TransferModal({ isVisible = '', closePopUp = noop }: TransferModalProps) {
+  const form = useTransferForm(isVisible);
   const { ticker, activeTab, amount, available, setTab } = form;
 
   const submit = () => {
-    if (form.isDisabled || loading) return;
-    transferMargin(form.body(), i18n);
-    closePopUp();
+    if (form.send()) closePopUp();
   };
 
   return (
@@ -119,52 +94,13 @@ export function TransferModalView({
             testID="transfer-submit"
             buttonText={i18n('user.wallet.transfer')}
             disabled={form.isDisabled}
-            loading={loading}
+            loading={form.loading}
             onPress={submit}
           />
         </View>
       </Pressable>
     </PopUpFrame>
   );
-}
-
-const mapStateToProps = (state: RootState) => ({
-  balances: state.getMargin.data,
-  successBalance: state.getMargin.success,
-  success: state.transferMargin.success,
-  loading: state.transferMargin.loading,
-});
-
-/**
- * What a transfer form (this modal, the margin transfer screen) reads of the store and the
- * actions it runs: the margin balances, the transfer slice, and the transfer and margin load on
- * the app's services. The store part is compared member by member, the actions are kept while
- * the dispatch and the services stay the same, so the form redraws only when what it reads changes.
- */
-export function useTransferFormBinding() {
-  const stored = useAppSelector(mapStateToProps, shallowEqual);
-  const dispatch = useAppDispatch();
-  const { getService, postService } = useServices();
-  const actions = useMemo(
-    () => ({
-      transferMargin: (body: TransferMarginBody, translate: Translate) => {
-        void dispatch(transferMarginAction(postService)(body, translate));
-      },
-      getMargin: () => {
-        void dispatch(getMarginAction(getService)());
-      },
-    }),
-    [dispatch, getService, postService],
-  );
-  return { ...stored, ...actions };
-}
-
-/** The part of a transfer form's properties that `useTransferFormBinding` supplies. */
-export type TransferFormBinding = ReturnType<typeof useTransferFormBinding>;
-
-/** The store-bound transfer modal; mount it with `isVisible` = the coin's ticker. */
-export const TransferModal = memo(function TransferModal(props: Omit<TransferModalProps, keyof TransferFormBinding>) {
-  return <TransferModalView {...props} {...useTransferFormBinding()} />;
 });
 
 export default TransferModal;

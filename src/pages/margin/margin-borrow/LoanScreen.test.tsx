@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createAppStore } from '@/store/store';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
-import { LoanScreen } from './components/LoanScreen';
 import { Borrow } from './index';
 import { Repay } from '../margin-repay';
 
@@ -30,23 +28,34 @@ const DATA = {
   ],
 };
 
-type Props = ComponentProps<typeof LoanScreen>;
+const SCREENS = { borrow: Borrow, repay: Repay } as const;
+const SLICE_TYPES = { borrow: 'TRANSFER_BORROW', repay: 'TRANSFER_REPAY' } as const;
 
-function renderLoan(props: Partial<Props> & Pick<Props, 'kind'>) {
-  const send = vi.fn();
-  const getMargin = vi.fn();
+interface Arrange {
+  kind: keyof typeof SCREENS;
+  /** The margin balances the store holds (null: the store has had no load yet). */
+  data?: object | null;
+  /** The coin of the route (null: the route has no parameters). */
+  ticker?: string | null;
+}
+
+/** The screen of `kind` under a store holding `data`; no request gets a reply. */
+function renderLoan({ kind, data = DATA, ticker = 'BTC' }: Arrange) {
+  const store = createAppStore();
+  if (data) store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: data });
+  const never = () => new Promise<never>(() => {});
+  const postService = { transferBorrow: vi.fn(never), transferRepay: vi.fn(never) };
+  const getMargin = vi.fn(never);
   const navigate = vi.fn();
-  const all: Props = {
-    data: DATA,
-    route: { params: { ticker: 'BTC' } },
-    send,
-    getMargin,
-    navigation: { navigate },
-    ...props,
-  };
-  const utils = render(<LoanScreen {...all} />);
-  const update = (next: Partial<Props>) => utils.rerender(<LoanScreen {...all} {...next} />);
-  return { ...utils, send, getMargin, navigate, update };
+  const Screen = SCREENS[kind];
+  const utils = renderWithServices(
+    <Screen route={ticker === null ? {} : { params: { ticker } }} navigation={{ navigate }} />,
+    { getService: { getMargin }, postService },
+    store,
+  );
+  const arrive = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  const succeeds = () => arrive({ type: `${SLICE_TYPES[kind]}_SUCCESS` });
+  return { ...utils, postService, getMargin, navigate, arrive, succeeds };
 }
 
 const field = () => screen.getByTestId('loan-amount') as HTMLInputElement;
@@ -78,11 +87,11 @@ describe('borrow and repay screens', () => {
   });
 
   it('sends the amount as typed, with no check against the limit, and reloads at once after a success', () => {
-    const { send, getMargin, update } = renderLoan({ kind: 'borrow' });
+    const { postService, getMargin, succeeds } = renderLoan({ kind: 'borrow' });
     type('9.');
     fireEvent.click(screen.getByTestId('loan-submit'));
-    expect(send).toHaveBeenCalledWith({ amount: '9.', ticker: 'BTC' }, expect.any(Function));
-    update({ success: true });
+    expect(postService.transferBorrow).toHaveBeenCalledWith({ amount: '9.', ticker: 'BTC' });
+    succeeds();
     expect(getMargin).toHaveBeenCalledTimes(1);
     // The amount stays.
     expect(field().value).toBe('9.');
@@ -104,7 +113,7 @@ describe('borrow and repay screens', () => {
   it('repay reloads 1000 ms after a success, and not at all once the screen is gone', () => {
     vi.useFakeTimers();
     const first = renderLoan({ kind: 'repay' });
-    first.update({ success: true });
+    first.succeeds();
     act(() => vi.advanceTimersByTime(999));
     expect(first.getMargin).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
@@ -112,7 +121,7 @@ describe('borrow and repay screens', () => {
     first.unmount();
 
     const second = renderLoan({ kind: 'repay' });
-    second.update({ success: true });
+    second.succeeds();
     second.unmount();
     act(() => vi.advanceTimersByTime(2000));
     expect(second.getMargin).not.toHaveBeenCalled();
@@ -126,28 +135,21 @@ describe('borrow and repay screens', () => {
   });
 
   it('opened before any margin list: loads it, waits, then opens on the first coin', () => {
-    const { getMargin, update } = renderLoan({ kind: 'borrow', data: {}, route: {} });
+    const { getMargin, arrive } = renderLoan({ kind: 'borrow', data: null, ticker: null });
     expect(getMargin).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loan-amount')).toBeNull();
-    update({ data: DATA, route: {} });
+    arrive({ type: 'GET_MARGIN_SUCCESS', payload: DATA });
     expect(figure('available')).toBe('0.5 BTC');
     expect((screen.getByTestId('loan-coin') as HTMLSelectElement).value).toBe('BTC');
   });
 
   it.each([
-    ['borrow', Borrow, '5 ETH', 'transferBorrow', 'transferRepay'],
-    ['repay', Repay, '3 ETH', 'transferRepay', 'transferBorrow'],
+    ['borrow', '5 ETH', 'transferBorrow', 'transferRepay'],
+    ['repay', '3 ETH', 'transferRepay', 'transferBorrow'],
   ] as const)(
-    'the bound %s screen reads the balances from the store and sends through its own write',
-    (_kind, Screen, available, used, unused) => {
-      const store = createAppStore();
-      store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: DATA });
-      const postService = { transferBorrow: vi.fn(() => new Promise(() => {})), transferRepay: vi.fn() };
-      renderWithServices(
-        <Screen route={{ params: { ticker: 'ETH' } }} navigation={{ navigate: vi.fn() }} />,
-        { postService },
-        store,
-      );
+    'the %s screen reads the balances from the store and sends through its own write',
+    (kind, available, used, unused) => {
+      const { postService, store } = renderLoan({ kind, ticker: 'ETH' });
       expect(figure('available')).toBe(available);
       type('1');
       fireEvent.click(screen.getByTestId('loan-submit'));

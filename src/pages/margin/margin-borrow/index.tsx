@@ -1,16 +1,10 @@
-// The borrow screen ("/margin-borrow"): the loan layout (`LoanScreen`) bound to the borrow request
-// slice and write, and to the margin balances of the store. Its parts are shared with the repay
-// screen ("../margin-repay").
+// The borrow screen ("/margin-borrow"): the loan layout (`LoanScreen`) of the borrow kind, which
+// reads the borrow request slice and the margin balances of the store and sends the borrow write.
+// Its parts are shared with the repay screen ("../margin-repay").
 import { memo } from 'react';
-import { transferBorrowAction } from '@/domain/wallet/walletActions';
-import { LoanScreen } from './components/LoanScreen';
-import { borrowState, useLoanBinding, type BoundLoanProps, type LoanScreenProps } from './loanBinding';
-
-export function BorrowView(props: LoanScreenProps) {
-  return <LoanScreen kind="borrow" {...props} />;
-}
+import { LoanScreen, type LoanScreenProps } from './components/LoanScreen';
 
 /** "/margin-borrow" with {ticker}. */
-export const Borrow = memo(function Borrow(props: BoundLoanProps) {
-  return <BorrowView {...props} {...useLoanBinding(borrowState, transferBorrowAction)} />;
+export const Borrow = memo(function Borrow(props: Omit<LoanScreenProps, 'kind'>) {
+  return <LoanScreen kind="borrow" {...props} />;
 });

@@ -1,15 +1,10 @@
-// The repay screen ("/margin-repay"): the borrow screen's loan layout (`LoanScreen`) bound to the
-// repay request slice and write, and to the margin balances of the store.
+// The repay screen ("/margin-repay"): the borrow screen's loan layout (`LoanScreen`) of the repay
+// kind, which reads the repay request slice and the margin balances of the store and sends the
+// repay write.
 import { memo } from 'react';
-import { transferRepayAction } from '@/domain/wallet/walletActions';
-import { LoanScreen } from '../margin-borrow/components/LoanScreen';
-import { repayState, useLoanBinding, type BoundLoanProps, type LoanScreenProps } from '../margin-borrow/loanBinding';
-
-export function RepayView(props: LoanScreenProps) {
-  return <LoanScreen kind="repay" {...props} />;
-}
+import { LoanScreen, type LoanScreenProps } from '../margin-borrow/components/LoanScreen';
 
 /** "/margin-repay" with {ticker}. */
-export const Repay = memo(function Repay(props: BoundLoanProps) {
-  return <RepayView {...props} {...useLoanBinding(repayState, transferRepayAction)} />;
+export const Repay = memo(function Repay(props: Omit<LoanScreenProps, 'kind'>) {
+  return <LoanScreen kind="repay" {...props} />;
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { RELOAD_AFTER_TRANSFER_MS } from '@/domain/wallet/useTransferForm';
-import { MarginTransferBase } from './index';
+import { createAppStore } from '@/store/store';
+import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { MarginTransfer } from './index';
 
 const MARGIN = {
   balances: [
@@ -10,15 +11,24 @@ const MARGIN = {
   ],
 };
 
-type Props = ComponentProps<typeof MarginTransferBase>;
+type Action = { type: string; payload?: unknown };
 
-function renderScreen(props: Partial<Props> = {}) {
-  const transferMargin = vi.fn();
-  const getMargin = vi.fn();
-  const all: Props = { route: { params: { ticker: 'BTC' } }, balances: MARGIN, transferMargin, getMargin, ...props };
-  const utils = render(<MarginTransferBase {...all} />);
-  const update = (next: Partial<Props>) => utils.rerender(<MarginTransferBase {...all} {...next} />);
-  return { ...utils, transferMargin, getMargin, update };
+/**
+ * The screen of `ticker` under a store holding `balances` (null: the store has had no load yet);
+ * no request gets a reply.
+ */
+function renderScreen({ ticker = 'BTC', balances = MARGIN as object | null } = {}) {
+  const store = createAppStore();
+  if (balances) store.dispatch({ type: 'GET_MARGIN_SUCCESS', payload: balances });
+  const transferMargin = vi.fn(() => new Promise<never>(() => {}));
+  const getMargin = vi.fn(() => new Promise<never>(() => {}));
+  const utils = renderWithServices(
+    <MarginTransfer route={{ params: { ticker } }} />,
+    { getService: { getMargin }, postService: { transferMargin } },
+    store,
+  );
+  const arrive = (action: Action) => act(() => void store.dispatch(action));
+  return { ...utils, transferMargin, getMargin, arrive };
 }
 
 const field = () => screen.getByTestId('margin-transfer-amount') as HTMLInputElement;
@@ -39,16 +49,13 @@ describe('margin transfer screen', () => {
     expect(field().value).toBe('1.12345678');
     expect(message()).toBe('');
     fireEvent.click(screen.getByTestId('margin-transfer-submit'));
-    expect(transferMargin).toHaveBeenCalledWith(
-      { amount: '1.12345678', ticker: 'BTC', transfer_method: 'withdraw' },
-      expect.any(Function),
-    );
+    expect(transferMargin).toHaveBeenCalledWith({ amount: '1.12345678', ticker: 'BTC', transfer_method: 'withdraw' });
     // The screen does not load on opening when the store holds a list.
     expect(getMargin).not.toHaveBeenCalled();
   });
 
   it('opens on deposit for a coin with nothing on trade; the swap icon switches and re-judges the amount', () => {
-    renderScreen({ route: { params: { ticker: 'ETH' } } });
+    renderScreen({ ticker: 'ETH' });
     expect(selected('deposit')).toBe(true);
     type('2,5');
     expect(field().value).toBe('2.5');
@@ -61,24 +68,24 @@ describe('margin transfer screen', () => {
 
   it('stays open after a success: empties the field and shows the reloaded figure about a second later', () => {
     vi.useFakeTimers();
-    const { update, getMargin } = renderScreen();
+    const { arrive, getMargin } = renderScreen();
     type('1');
-    update({ loading: true });
-    update({ loading: false, success: true });
+    arrive({ type: 'TRANSFER_MARGIN_REQUEST' });
+    arrive({ type: 'TRANSFER_MARGIN_SUCCESS' });
     expect(field().value).toBe('');
     expect(isDisabled()).toBe(true);
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_TRANSFER_MS));
     expect(getMargin).toHaveBeenCalledTimes(1);
     const reloaded = { balances: [{ ticker: 'BTC', currency_id: 1, trade_available: '0.123456789' }] };
-    update({ success: true, balances: reloaded, successBalance: true });
+    arrive({ type: 'GET_MARGIN_SUCCESS', payload: reloaded });
     expect(screen.getByTestId('margin-transfer-available').textContent).toBe('Available 0.12345678 BTC');
   });
 
   it('opened before any margin list: loads it and chooses the direction when it arrives', () => {
-    const { getMargin, update } = renderScreen({ balances: {}, route: { params: { ticker: 'ETH' } } });
+    const { getMargin, arrive } = renderScreen({ balances: null, ticker: 'ETH' });
     expect(getMargin).toHaveBeenCalledTimes(1);
     expect(selected('withdraw')).toBe(true);
-    update({ balances: MARGIN, successBalance: true });
+    arrive({ type: 'GET_MARGIN_SUCCESS', payload: MARGIN });
     expect(selected('deposit')).toBe(true);
     expect(screen.getByTestId('margin-transfer-available').textContent).toBe('Available 3 ETH');
   });

@@ -17,47 +17,28 @@ import { AmountField } from '@/UI/field/AmountField';
 import { SwapIcon } from '@/UI/icons/icons';
 import { TRANSFER_DIRECTIONS } from '@/domain/wallet/transferForm';
 import { useTransferForm } from '@/domain/wallet/useTransferForm';
-import {
-  DirectionTab,
-  useTransferFormBinding,
-  type TransferFormBinding,
-  type TransferModalProps,
-} from '../components/TransferModal';
+import { useAppSelector } from '@/store/hooks';
+import { DirectionTab } from '../components/TransferModal';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import type { ScreenRoute } from '@/navigation/screenProps';
 
-export type MarginTransferProps = Omit<TransferModalProps, 'isVisible' | 'closePopUp'> & {
+export interface MarginTransferProps {
   route?: ScreenRoute<typeof constants.marginTransferPath>;
-};
+}
 
-const noop = () => {};
-
-export function MarginTransferBase({
-  route,
-  balances,
-  successBalance = false,
-  success = false,
-  loading = false,
-  transferMargin = noop,
-  getMargin = noop,
-}: MarginTransferProps) {
+/** "/margin-transfer" with {ticker}. */
+export const MarginTransfer = memo(function MarginTransfer({ route }: MarginTransferProps) {
   const routeTicker = route?.params?.ticker;
-  const form = useTransferForm({
-    ticker: typeof routeTicker === 'string' ? routeTicker : '',
-    balances,
-    successBalance,
-    success,
-    getMargin,
-  });
+  const form = useTransferForm(typeof routeTicker === 'string' ? routeTicker : '');
+  const hasList = useAppSelector((state) => state.getMargin.data?.balances !== undefined);
 
   useOnAppear(() => {
-    if (balances?.balances === undefined) getMargin();
+    if (!hasList) form.getMargin();
     // Once, when the screen appears.
   });
 
   const submit = () => {
-    if (form.isDisabled || loading) return;
-    transferMargin(form.body(), i18n);
+    form.send();
   };
 
   const [withdraw, deposit] = TRANSFER_DIRECTIONS.map(({ value, label }) => (
@@ -104,19 +85,12 @@ export function MarginTransferBase({
           testID="margin-transfer-submit"
           buttonText={i18n('trade.transfer')}
           disabled={form.isDisabled}
-          loading={loading}
+          loading={form.loading}
           onPress={submit}
         />
       </View>
     </Pressable>
   );
-}
-
-/** "/margin-transfer" with {ticker}. */
-export const MarginTransfer = memo(function MarginTransfer(
-  props: Omit<MarginTransferProps, keyof TransferFormBinding>,
-) {
-  return <MarginTransferBase {...props} {...useTransferFormBinding()} />;
 });
 
 const styles = StyleSheet.create({

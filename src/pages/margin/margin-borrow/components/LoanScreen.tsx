@@ -7,11 +7,15 @@
 //
 // The screens use the margin balances the store holds; when it holds no list yet (the screen was
 // opened by its route name before any load) they load it once and show a spinner until it arrives.
-import { useEffect, useRef, useState } from 'react';
+// Each kind reads its own request slice of the store and sends its own write through the app's
+// services (`LOAN_WRITES`).
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { i18n, type Translate } from '@/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
+import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { routes } from '@/store/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/UI/button/Button';
 import { Field } from '@/UI/field/Field';
 import { ImageIcon } from '@/UI/image-icon/ImageIcon';
@@ -20,9 +24,8 @@ import { Loading } from '@/UI/loading/Loading';
 import { PillTabs } from '@/UI/pill-tabs/PillTabs';
 import { Select } from '@/UI/select/Select';
 import { Card } from '@/UI/card/Card';
-import { recordByTicker, type BalancesHolder, type MarginBalancesResponse } from '@/domain/wallet/records';
-import type { MarginBalanceRecord } from '@/domain/wallet/records';
-import type { MarginLoanBody } from '@/domain/wallet/walletActions';
+import { recordByTicker, type MarginBalanceRecord } from '@/domain/wallet/records';
+import { getMarginAction, transferBorrowAction, transferRepayAction } from '@/domain/wallet/walletActions';
 import {
   amountText,
   coinEntries,
@@ -51,33 +54,30 @@ export interface LoanScreenProps {
   kind: LoanKind;
   navigation?: LoanNavigation;
   route?: ScreenRoute<typeof routes.marginBorrowPath | typeof routes.marginRepayPath>;
-  /** Data of the `getMargin` slice. */
-  data?: BalancesHolder<MarginBalanceRecord> & Pick<Partial<MarginBalancesResponse>, 'margin_fee'>;
-  /** `success` and `loading` of the screen's own request slice. */
-  success?: boolean;
-  loading?: boolean;
-  send?: (body: MarginLoanBody, translate: Translate) => void;
-  getMargin?: () => void;
 }
 
-const noop = () => {};
+/** Each kind's request slice of the store and the write that fills it. */
+const LOAN_WRITES = {
+  borrow: { slice: 'transferBorrow', write: transferBorrowAction },
+  repay: { slice: 'transferRepay', write: transferRepayAction },
+} as const;
 
 const TAB_ROUTES: Readonly<Record<LoanKind, typeof routes.marginBorrowPath | typeof routes.marginRepayPath>> = {
   borrow: routes.marginBorrowPath,
   repay: routes.marginRepayPath,
 };
 
-export function LoanScreen({
-  kind,
-  navigation,
-  route,
-  data,
-  success = false,
-  loading = false,
-  send = noop,
-  getMargin = noop,
-}: LoanScreenProps) {
+export function LoanScreen({ kind, navigation, route }: LoanScreenProps) {
   const terms = LOAN_KINDS[kind];
+  const { slice, write } = LOAN_WRITES[kind];
+  const data = useAppSelector((state) => state.getMargin.data);
+  const success = useAppSelector((state) => state[slice].success);
+  const loading = useAppSelector((state) => state[slice].loading);
+  const dispatch = useAppDispatch();
+  const { getService, postService } = useServices();
+  const getMargin = useCallback(() => {
+    void dispatch(getMarginAction(getService)());
+  }, [dispatch, getService]);
   const hasList = data?.balances !== undefined;
   const [pairSelect, setPairSelect] = useState(() => (hasList ? openingCoin(route?.params?.ticker, data) : ''));
   const [selectList, setSelectList] = useState(() => (hasList ? coinEntries(data) : []));
@@ -140,7 +140,7 @@ export function LoanScreen({
 
   const submit = () => {
     if (submitDisabled(kind, record, isDisabled) || loading) return;
-    send({ amount, ticker: pairSelect }, i18n);
+    void dispatch(write(postService)({ amount, ticker: pairSelect }, i18n));
   };
 
   if (!listBuilt) {

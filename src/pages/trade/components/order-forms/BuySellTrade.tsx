@@ -5,7 +5,6 @@
 // three others mount once it is painted, before anything can be typed or tapped. After any order
 // succeeds the frame reloads the spot and margin balances, once for that update.
 import { useRef, useState, type ReactNode } from 'react';
-import { shallowEqual } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { BUY_TAB, SELL_TAB, type OrderSide } from '@/domain/trade/orderMath';
@@ -14,7 +13,6 @@ import { useServices } from '@/services/ServiceContext';
 import { constants } from '@/store/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usePainted } from '@/UI/hooks/afterPaint';
-import type { RootState } from '@/store/store';
 import { useTurnedTrue } from '@/UI/hooks/lifecycle';
 import { LimitForm } from './LimitForm';
 import { MarketForm } from './MarketForm';
@@ -31,18 +29,6 @@ export interface BuySellTradeProps {
   modeButton?: ReactNode;
 }
 
-/** The success flags of the eight order slices, in a fixed order. */
-const orderSuccesses = (state: RootState): readonly boolean[] => [
-  state.limitOrder.success,
-  state.marketOrder.success,
-  state.stopLimitOrder.success,
-  state.ocoOrder.success,
-  state.limitMarginOrder.success,
-  state.marketMarginOrder.success,
-  state.stopLimitMarginOrder.success,
-  state.ocoMarginOrder.success,
-];
-
 export function BuySellTrade({
   left_currency,
   right_currency,
@@ -53,10 +39,28 @@ export function BuySellTrade({
   const dispatch = useAppDispatch();
   const { getService } = useServices();
   const tradeType = useAppSelector((state) => state.tradeType.tradeType) ?? constants.LIMIT;
-  const successes = useAppSelector(orderSuccesses, shallowEqual);
+  // The success flags of the eight order slices, each read on its own.
+  const limitDone = useAppSelector((state) => state.limitOrder.success);
+  const marketDone = useAppSelector((state) => state.marketOrder.success);
+  const stopLimitDone = useAppSelector((state) => state.stopLimitOrder.success);
+  const ocoDone = useAppSelector((state) => state.ocoOrder.success);
+  const limitMarginDone = useAppSelector((state) => state.limitMarginOrder.success);
+  const marketMarginDone = useAppSelector((state) => state.marketMarginOrder.success);
+  const stopLimitMarginDone = useAppSelector((state) => state.stopLimitMarginOrder.success);
+  const ocoMarginDone = useAppSelector((state) => state.ocoMarginOrder.success);
   const [side, setSide] = useState<OrderSide>(BUY_TAB);
 
   // An order placed from any of the forms changes the balances.
+  const successes = [
+    limitDone,
+    marketDone,
+    stopLimitDone,
+    ocoDone,
+    limitMarginDone,
+    marketMarginDone,
+    stopLimitMarginDone,
+    ocoMarginDone,
+  ];
   useTurnedTrue(successes, () => {
     void dispatch(getBalanceAction(getService)());
     void dispatch(getMarginAction(getService)());
