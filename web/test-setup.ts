@@ -26,10 +26,19 @@ import { loadModal } from '@/UI/modal/ClosingModal';
 import { configure } from '@testing-library/react';
 import { standGuardClock } from '@/UI/press-guard/testing';
 
-// `waitFor` and the `findBy` queries wait this long for what the code brings about in later tasks
-// (answered requests, slices drawn one after another): room for a busy machine, as a test that
-// passes ends its wait as soon as the awaited state is there.
-configure({ asyncUtilTimeout: 15_000 });
+// Testing Library's `waitFor` and the `findBy` queries wait this long for what the code brings
+// about in later tasks (answered requests, slices drawn one after another): room for a busy
+// machine, as a test that passes ends its wait as soon as the awaited state is there.
+const ASYNC_WAIT_MS = 15_000;
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+// Vitest's own `vi.waitFor` the same (it has no setting of its own for it); a test that names a
+// bound keeps it.
+const vitestWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  vitestWaitFor(callback, {
+    timeout: ASYNC_WAIT_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 await loadModal();
 
