@@ -58,7 +58,8 @@ function project(platform) {
 }
 
 module.exports = {
-  // The first test of a file loads and transforms the app's modules; later ones reuse them.
-  testTimeout: 30_000,
+  // The first test of a file loads and transforms the app's modules; later ones reuse them. Room
+  // for a machine kept busy by other work: the timeout only ends a test that hangs.
+  testTimeout: 60_000,
   projects: [project('ios'), project('android')],
 };

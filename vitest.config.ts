@@ -20,5 +20,9 @@ export default defineConfig({
     server: { deps: { inline: true } },
     env: { TZ: 'UTC' },
     pool: 'threads',
+    // Room for a machine kept busy by other work: a timeout only ends a test that hangs, it checks
+    // nothing, so it is set well above what any test takes on an idle machine.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

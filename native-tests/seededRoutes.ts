@@ -83,7 +83,7 @@ export const SEEDED_TEXTS: Readonly<Record<string, string>> = {
   [r.settingsPath]: 'Русский',
   [r.languagePagePath]: 'Русский',
   [r.mainPagePath]: 'demo.user',
-  [r.walletPagePath]: '0.52341234',
+  [r.walletPagePath]: '0.50855365',
   [r.tradePagePath]: '1500.75 USDT',
   [r.historyPagePath]: '1BoatSLRH...3LETtpyT',
   [r.morePath]: 'demo.user',

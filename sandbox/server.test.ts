@@ -116,7 +116,9 @@ describe('sandbox under hostile requests: it stays up and serves only its files'
       control: true,
       staticDir: dist,
       quiet: true,
-      limits: { maxBodyBytes: 64 * 1024, maxHeldBytes: 96 * 1024, requestTimeoutMs: 600, headersTimeoutMs: 300 },
+      // Small body caps; the time limits stay the default ones, so that a body this process
+      // sends slowly on a busy machine still meets the caps, not the slow-sender limit.
+      limits: { maxBodyBytes: 64 * 1024, maxHeldBytes: 96 * 1024 },
     });
   });
   afterAll(() => sandbox.close());
@@ -294,11 +296,16 @@ describe('sandbox under hostile requests: it stays up and serves only its files'
       'POST /__sandbox/scenario HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
         `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.slice(0, -json.length)}`,
     );
-    await new Promise((done) => setTimeout(done, 100));
 
-    const other = await fetch(`${sandbox.url}/app-status`, { method: 'POST', body: ' '.repeat(50 * 1024) });
-    expect(other.status).toBe(503);
-    expect((await other.json()).errors.body).toEqual(['errors.busy']);
+    // Once the server holds the first body's bytes, another body of the same size is refused.
+    await vi.waitFor(
+      async () => {
+        const other = await fetch(`${sandbox.url}/app-status`, { method: 'POST', body: ' '.repeat(50 * 1024) });
+        expect(other.status).toBe(503);
+        expect((await other.json()).errors.body).toEqual(['errors.busy']);
+      },
+      { timeout: 15_000, interval: 20 },
+    );
 
     held.end(json);
     await heldClosed;
@@ -306,12 +313,21 @@ describe('sandbox under hostile requests: it stays up and serves only its files'
     expect(sandbox.ctx.state.scenario).toEqual({ appStatus: false });
     await control('scenario', '{"appStatus":null}');
   });
+});
+
+describe('sandbox with a slow sender', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true, limits: { requestTimeoutMs: 600, headersTimeoutMs: 300 } });
+  });
+  afterAll(() => sandbox.close());
 
   it.each([
     ['its body', 'POST /app-status HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 10\r\n\r\nx'],
     ['its headers', 'GET /app-status HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
   ])('answers a client too slow to send %s with 408', async (_what, head) => {
-    const reply = await rawRequest(sandbox.port, head, '', 3000);
+    // The server closes the connection with its answer; the wait is only a bound.
+    const reply = await rawRequest(sandbox.port, head, '', 20_000);
     expect(statusOf(reply)).toBe(408);
   });
 });

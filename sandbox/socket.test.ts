@@ -188,10 +188,18 @@ describe('sandbox socket', () => {
     const c = await client();
     await c.request(7, 'depth.subscribe', ['LTC_USDT', 100, '0']);
     await c.next((f) => f.method === 'depth.update');
+    // The feed's next wait is 1000 / rate ms (10 ms at 100 a second), and changes keep coming;
+    // how many arrive in a given time depends on how busy the machine is, the wait does not.
+    const waits = vi.spyOn(globalThis, 'setTimeout');
     sandbox.ctx.state.scenario.depthRate = 100;
-    await new Promise((r) => setTimeout(r, 500));
-    const changes = c.frames.filter((f) => f.method === 'depth.update' && (f.params as unknown[])[0] === false);
-    expect(changes.length).toBeGreaterThan(20);
+    await vi.waitFor(() => expect(waits.mock.calls.map((call) => call[1])).toContain(10), {
+      timeout: 15_000,
+      interval: 20,
+    });
+    waits.mockRestore();
+    const changes = () =>
+      c.frames.filter((f) => f.method === 'depth.update' && (f.params as unknown[])[0] === false).length;
+    await vi.waitFor(() => expect(changes()).toBeGreaterThan(20), { timeout: 15_000, interval: 20 });
     // After unsubscribing no more depth frames arrive.
     await c.request(102, 'depth.unsubscribe', []);
     const count = c.frames.length;

@@ -74,9 +74,12 @@ describe('sandbox p2p routes', () => {
     let started = Date.now();
     await call('GET', '/p2p/loan-request-list?');
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    // Another path answers without the delay: with one far longer than any reply takes, even on a
+    // busy machine, it answers well within it.
+    sandbox.ctx.state.scenario.p2pSlowMs = 50_000;
     started = Date.now();
     await call('GET', '/p2p/currency-list');
-    expect(Date.now() - started).toBeLessThan(250);
+    expect(Date.now() - started).toBeLessThan(50_000);
   });
 
   const statuses = async (query: string) =>

@@ -105,9 +105,12 @@ describe('sandbox texts and languages', () => {
     const started = Date.now();
     await call('/v2/locale?lang=en', { lang: 'en' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    // The list of languages answers without the delay: with one far longer than any reply takes,
+    // even on a busy machine, it answers well within it.
+    sandbox.ctx.state.scenario.slowTexts = 50_000;
     const list = Date.now();
     await call('/v2/locale-list');
-    expect(Date.now() - list).toBeLessThan(250);
+    expect(Date.now() - list).toBeLessThan(50_000);
   });
 
   it('offers only the languages it has texts for', async () => {

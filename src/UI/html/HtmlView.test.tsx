@@ -140,15 +140,17 @@ describe('HtmlView with hostile server HTML', () => {
 
 describe('HtmlView with HTML of any depth or size', () => {
   const shown = () => screen.getByTestId('html-view').textContent ?? '';
-  // The test page draws slowly; the slices follow each other as fast as it lets them.
-  const slices = { timeout: 20_000 };
+  // The test page draws slowly, more so on a busy machine; the slices follow each other as fast as
+  // it lets them, and a wait ends as soon as the last one is drawn.
+  const slices = { timeout: 120_000 };
+  const drawing = { timeout: 180_000 };
 
   it.each([
     ['2,000 nested inline tags', '<i>'.repeat(2000) + 'x', 'x'],
     ['1,000 nested list items', '<ul><li>'.repeat(1000) + 'deep', '•'.repeat(32) + 'deep'],
     ['100,000 nested divs', '<div>'.repeat(100_000) + 'x', '…'],
     ['5 MB of paragraphs', '<p>Help.</p>'.repeat(500_000), 'Help.'.repeat(2500) + '…'],
-  ])('%s: drawn, the cut or deep part as text', { timeout: 30_000 }, async (_why, html, text) => {
+  ])('%s: drawn, the cut or deep part as text', drawing, async (_why, html, text) => {
     render(<HtmlView html={html} contentWidth={350} />);
     // Compared by length and ends, so that a failure does not print megabytes.
     await waitFor(() => expect(shown().length).toBe(text.length), slices);
@@ -156,20 +158,16 @@ describe('HtmlView with HTML of any depth or size', () => {
     expect(shown().slice(-40)).toBe(text.slice(-40));
   });
 
-  it(
-    'draws a long text in slices: the first at once, the rest in later tasks, each text once',
-    { timeout: 30_000 },
-    async () => {
-      const html = Array.from({ length: 1500 }, (_, i) => `<p>p${i}.</p>`).join('');
-      render(<HtmlView html={html} contentWidth={350} />);
-      // Each paragraph is two nodes (the block and its text).
-      expect(shown()).toBe(Array.from({ length: FIRST_NODES / 2 }, (_, i) => `p${i}.`).join(''));
-      await waitFor(() => expect(shown().endsWith('p1499.')).toBe(true), slices);
-      expect(shown()).toBe(Array.from({ length: 1500 }, (_, i) => `p${i}.`).join(''));
-    },
-  );
+  it('draws a long text in slices: the first at once, the rest in later tasks, each text once', drawing, async () => {
+    const html = Array.from({ length: 1500 }, (_, i) => `<p>p${i}.</p>`).join('');
+    render(<HtmlView html={html} contentWidth={350} />);
+    // Each paragraph is two nodes (the block and its text).
+    expect(shown()).toBe(Array.from({ length: FIRST_NODES / 2 }, (_, i) => `p${i}.`).join(''));
+    await waitFor(() => expect(shown().endsWith('p1499.')).toBe(true), slices);
+    expect(shown()).toBe(Array.from({ length: 1500 }, (_, i) => `p${i}.`).join(''));
+  });
 
-  it('starts again from the first slice for a new text', { timeout: 30_000 }, async () => {
+  it('starts again from the first slice for a new text', drawing, async () => {
     const long = (word: string) => `<p>${word}</p>`.repeat(1000);
     const { rerender } = render(<HtmlView html={long('a')} contentWidth={350} />);
     await waitFor(() => expect(shown()).toBe('a'.repeat(1000)), slices);

@@ -22,6 +22,12 @@ import { withinPress, type PressOutcome, type PressScope } from '@/lib/pressScop
 /** How long after an accepted answer a button keeps ignoring presses. */
 export const PRESS_QUIET_MS = 1000;
 
+/**
+ * The clock the guards read unless they are given one: the wall clock. The unit tests stand it
+ * still, so that the quiet time passes only when a test says so, however slowly the test runs.
+ */
+export const guardClock = { now: (): number => Date.now() };
+
 export interface PressGuard {
   /**
    * Runs `action` unless the guard holds: then it does nothing and answers false. The requests that
@@ -57,7 +63,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-export function createPressGuard(now: () => number = () => Date.now(), quietMs: number = PRESS_QUIET_MS): PressGuard {
+export function createPressGuard(
+  now: () => number = () => guardClock.now(),
+  quietMs: number = PRESS_QUIET_MS,
+): PressGuard {
   // Requests and promises of this guard's presses still on their way.
   let running = 0;
   // The latest press started a request that reports how it ended.

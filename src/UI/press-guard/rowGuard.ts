@@ -6,7 +6,7 @@
 // the accepted reply has passed. A refused or failed reply moves no rows: the list is free at once.
 // The row that was pressed keeps its own control's rules (its own guard, its own busy flag).
 import { withinPress, type PressScope } from '@/lib/pressScope';
-import { PRESS_QUIET_MS } from './pressGuard';
+import { guardClock, PRESS_QUIET_MS } from './pressGuard';
 
 export interface RowGuard {
   /**
@@ -28,7 +28,7 @@ export interface RowGuard {
   subscribe(listener: () => void): () => void;
 }
 
-export function createRowGuard(now: () => number = () => Date.now(), quietMs: number = PRESS_QUIET_MS): RowGuard {
+export function createRowGuard(now: () => number = () => guardClock.now(), quietMs: number = PRESS_QUIET_MS): RowGuard {
   let heldRow: string | null = null;
   let running = 0;
   let quietUntil = Number.NEGATIVE_INFINITY;

@@ -1,20 +1,23 @@
-// Test helpers of the press guard. Tests that press a guarded button again on purpose (a retry
-// after an accepted answer) let the guard's quiet time pass first: the clock it reads moves on by
-// that time, until the test ends. A stand-in for a screen's write (`answeredWrite`) starts a
-// request the way a service action does, so the press that calls it learns how its reply ended.
-import { onTestFinished, vi } from 'vitest';
+// Test helpers of the press guard. Each unit test stands the guards' clock still (the setup file
+// calls `standGuardClock`), so that a press within the quiet time is dropped however slowly the
+// test runs; under fake timers the clock follows them. Tests that press a guarded button again on
+// purpose (a retry after an accepted answer) let the quiet time pass first (`passPressQuietTime`).
+// A stand-in for a screen's write (`answeredWrite`) starts a request the way a service action
+// does, so the press that calls it learns how its reply ended.
+import { vi } from 'vitest';
 import { requestStarted, type PressOutcome } from '@/lib/pressScope';
-import { PRESS_QUIET_MS } from './pressGuard';
+import { guardClock, PRESS_QUIET_MS } from './pressGuard';
 
 let offset = 0;
 
+/** The guards' clock from now on: the time it is now, moved on only by `passPressQuietTime`. */
+export function standGuardClock(): void {
+  const start = Date.now();
+  offset = 0;
+  guardClock.now = () => (vi.isFakeTimers() ? Date.now() : start) + offset;
+}
+
 export function passPressQuietTime(): void {
-  if (!vi.isMockFunction(Date.now)) {
-    const real = Date.now.bind(Date);
-    offset = 0;
-    const spy = vi.spyOn(Date, 'now').mockImplementation(() => real() + offset);
-    onTestFinished(() => spy.mockRestore());
-  }
   offset += PRESS_QUIET_MS;
 }
 

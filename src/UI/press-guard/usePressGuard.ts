@@ -8,7 +8,7 @@
 // draws its component again when what it shows changes, and when its quiet time ends.
 import { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { createPressGuard } from './pressGuard';
+import { createPressGuard, guardClock } from './pressGuard';
 import { createRowGuard } from './rowGuard';
 
 /** A button's guard: call it with the press's action; `holding` while the button shows as busy. */
@@ -47,7 +47,7 @@ function useGuard<G extends Observed>(create: () => G, flag: boolean): { guard: 
   const end = guard.quietEnd();
   useEffect(() => {
     if (end === null) return undefined;
-    const timer = setTimeout(redraw, Math.max(0, end - Date.now()) + 1);
+    const timer = setTimeout(redraw, Math.max(0, end - guardClock.now()) + 1);
     return () => clearTimeout(timer);
   }, [end]);
   const navigation = useContext(NavigationContext);

@@ -31,6 +31,9 @@ async function scenario(change: Record<string, unknown>): Promise<void> {
   await fetch(`${sandbox.url}/__sandbox/scenario`, { method: 'POST', body: JSON.stringify(change) });
 }
 
+/** The bound on a wait for frames of the sandbox: room for a busy machine; a wait ends as they arrive. */
+const ARRIVAL_MS = 15_000;
+
 function inOrder(side: readonly DepthLevel[], ascending: boolean): boolean {
   return side.every(
     (level, i) =>
@@ -84,7 +87,7 @@ describe('socket session against the sandbox', () => {
     });
     await scenario({ depthRate: 60 });
 
-    await vi.waitFor(() => expect(changes).toBeGreaterThan(30), { timeout: 5000, interval: 20 });
+    await vi.waitFor(() => expect(changes).toBeGreaterThan(30), { timeout: ARRIVAL_MS, interval: 20 });
     const book = store.getState().orderBookSocket;
     expect(book.orderBookSell.length).toBeGreaterThan(0);
     expect(book.orderBookSell.length).toBeLessThanOrEqual(DEPTH_LEVELS);
@@ -96,7 +99,7 @@ describe('socket session against the sandbox', () => {
 
     // Ask the server for the book again on the same connection (its frames keep their order).
     trade.send({ id: SOCKET_IDS.DEPTH_SUBSCRIBE, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] });
-    await vi.waitFor(() => expect(snapshots).toHaveLength(2), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(snapshots).toHaveLength(2), { timeout: ARRIVAL_MS, interval: 20 });
     expect((served as { orderBookSell: unknown[] }).orderBookSell.length).toBeGreaterThan(10);
     expect(merged).toEqual(served);
 
@@ -109,7 +112,7 @@ describe('socket session against the sandbox', () => {
         // The demo user's seeded open orders, of every market, newest first.
         expect(state.socketActiveOrders.data.map((o) => (o as { id: number }).id)).toEqual([5002, 5001]);
       },
-      { timeout: 3000, interval: 20 },
+      { timeout: ARRIVAL_MS, interval: 20 },
     );
     // Nothing the sandbox sent was dropped as malformed.
     expect(logs.filter((l) => l.includes('dropped'))).toEqual([]);
@@ -135,7 +138,7 @@ describe('socket session against the sandbox', () => {
     });
     // The subscription answers with the current balances.
     await vi.waitFor(() => expect(store.getState().socketAsset.left_balance).toBe('3.5'), {
-      timeout: 3000,
+      timeout: ARRIVAL_MS,
       interval: 20,
     });
 
@@ -155,10 +158,10 @@ describe('socket session against the sandbox', () => {
     };
     sandbox.ctx.events.orderChanged(1, { ...order, user_id: 1 }, 1);
     await vi.waitFor(() => expect(store.getState().socketAsset.left_balance).toBe('1.25'), {
-      timeout: 3000,
+      timeout: ARRIVAL_MS,
       interval: 20,
     });
-    await vi.waitFor(() => expect(orders).toEqual([[1, order]]), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(orders).toEqual([[1, order]]), { timeout: ARRIVAL_MS, interval: 20 });
     expect(walletArrivals).toEqual([]);
     delete sandbox.ctx.state.fixtures.balances;
   });
@@ -170,23 +173,23 @@ describe('socket session against the sandbox', () => {
       ...marketInfoChannels({ hasPairs: true }),
       notifications: { 'market.update': (u) => updates.push(u) },
     });
-    await vi.waitFor(() => expect(updates.length).toBeGreaterThan(0), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(updates.length).toBeGreaterThan(0), { timeout: ARRIVAL_MS, interval: 20 });
     expect(Array.isArray(updates[0])).toBe(false);
     expect(Object.keys(updates[0])).toEqual(MARKETS);
   });
 
   it('is dropped by the scenario switch, logs the close, and cannot connect until it is lifted', async () => {
     const first = open({ name: 'drop', ...marketInfoChannels({ hasPairs: true }) });
-    await vi.waitFor(() => expect(first.state).toBe('open'), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(first.state).toBe('open'), { timeout: ARRIVAL_MS, interval: 20 });
     await scenario({ socketDrop: true });
-    await vi.waitFor(() => expect(first.state).toBe('closed'), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(first.state).toBe('closed'), { timeout: ARRIVAL_MS, interval: 20 });
     expect(logs.some((l) => l.endsWith('Connection closed'))).toBe(true);
 
     const refused = open({ name: 'refused', ...marketInfoChannels({ hasPairs: true }) });
-    await vi.waitFor(() => expect(refused.state).toBe('closed'), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(refused.state).toBe('closed'), { timeout: ARRIVAL_MS, interval: 20 });
 
     await scenario({ socketDrop: false });
     first.reconnect();
-    await vi.waitFor(() => expect(first.state).toBe('open'), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(first.state).toBe('open'), { timeout: ARRIVAL_MS, interval: 20 });
   });
 });
