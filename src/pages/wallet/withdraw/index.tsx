@@ -17,7 +17,7 @@ import { BalanceInfo } from '@/pages/wallet/blocks/BalanceInfo';
 import { CoinMethodChooser, type ChooserSheets } from '@/pages/wallet/blocks/CoinMethodChooser';
 import { Kyc } from '@/pages/wallet/blocks/Kyc';
 import { PaymentMethodInfo } from '@/pages/wallet/blocks/PaymentMethodInfo';
-import { isKycApproved } from '@/domain/kyc/records';
+import { selectKycApproved } from '@/store/selectors';
 import { askedFor } from '@/domain/latestRequest';
 import { personalNumberOf } from '@/domain/settings/records';
 import { recordByTicker, type BalanceRecord, type WithdrawalData } from '@/domain/wallet/records';
@@ -78,7 +78,7 @@ export const Withdraw = memo(function Withdraw({ navigation, sheets = WALLET_SHE
   const balanceData = useAppSelector((state) => state.getBalance.data) ?? NO_RECORD;
   const withdrawalLoading = useAppSelector((state) => state.getWithdrawalData.loading);
   const marketListLoading = useAppSelector((state) => state.getMarketList.loading);
-  const approved = useAppSelector((state) => isKycApproved(state.getKycStatus.data));
+  const approved = useAppSelector(selectKycApproved);
   const countryListSuccess = useAppSelector((state) => state.getCountryList.success);
   const isFiat = useAppSelector((state) => state.isFiatCurrency.isFiat) ?? 0;
   const inputs: WithdrawInputs = {
