@@ -1,8 +1,9 @@
 // One level of the order book: its price (red for an ask, green for a bid) and its amount or
 // total. A row is a box of fixed height with one text per cell, the two cells filling it side by
-// side, so that a tap anywhere on it lands on a cell; each cell answers a tap for its row. Rows are
-// memoised on their texts, so a depth update redraws only the levels whose figures changed.
-import { memo } from 'react';
+// side, so that a tap anywhere on it lands on a cell; each cell answers a tap for its row. The book
+// draws each row from its own level of the depth (see OrderBook), `BookRow` from the figures it is
+// handed; both draw only when their figures change.
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { shortifyNumber } from '@/lib/numbers';
@@ -17,7 +18,8 @@ export interface BookRowProps {
   onTap: (side: Side, index: number) => void;
 }
 
-export const BookRow = memo(function BookRow({ side, index, price, amount, orderBookType, onTap }: BookRowProps) {
+/** The drawing of a row. */
+export function bookRowView({ side, index, price, amount, orderBookType, onTap }: BookRowProps): ReactElement {
   const tap = () => onTap(side, index);
   return (
     <View testID={`book-${side}-${index}`} style={styles.row}>
@@ -29,6 +31,11 @@ export const BookRow = memo(function BookRow({ side, index, price, amount, order
       </Text>
     </View>
   );
+}
+
+/** A row drawn from the figures it is handed. */
+export const BookRow = memo(function BookRow(props: BookRowProps) {
+  return bookRowView(props);
 });
 
 /** Every row's height: the column that holds them is as tall as its level count of rows. */
