@@ -180,7 +180,16 @@ const house = {
 const restricted = (...paths) => ['error', { paths, patterns: autoKycEntries }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.test-results/**',
+      'coverage/**',
+      'bench/phone-floor/*.generated.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -25,6 +25,8 @@ const BUNDLE_NAME: Record<PhonePlatform, string> = { android: 'index.android.bun
 
 export interface BuildFigures {
   file: string;
+  /** The bundle's source map, when one was asked for. */
+  sourceMap?: string;
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -51,12 +53,13 @@ export function unsetConstants(bundleText: string): string[] {
 }
 
 /**
- * Makes the release bundle of `platform`; null when the bundler failed (its errors are printed)
- * or the bundle still names a build-time constant.
+ * Makes the release bundle of `platform` (with its source map beside it when `sourceMap` is set);
+ * null when the bundler failed (its errors are printed) or the bundle still names a build-time
+ * constant.
  */
 export function bundle(
   platform: PhonePlatform,
-  options: { resetCache?: boolean; entry?: string; out?: string } = {},
+  options: { resetCache?: boolean; entry?: string; out?: string; sourceMap?: boolean } = {},
 ): BuildFigures | null {
   const out = options.out ?? join(PHONE_OUT, platform);
   rmSync(out, { recursive: true, force: true });
@@ -75,6 +78,8 @@ export function bundle(
     '--assets-dest',
     platform === 'android' ? join(out, 'res') : out,
   ];
+  const sourceMap = options.sourceMap ? `${file}.map` : undefined;
+  if (sourceMap) args.push('--sourcemap-output', sourceMap);
   if (options.resetCache) args.push('--reset-cache');
   const started = performance.now();
   const run = spawnSync(join(root, 'node_modules/.bin/react-native'), args, { cwd: root, stdio: 'inherit' });
@@ -86,7 +91,7 @@ export function bundle(
     );
     return null;
   }
-  return figures(file, started);
+  return { ...figures(file, started), ...(sourceMap ? { sourceMap } : {}) };
 }
 
 /** The Hermes compiler that the hermes-compiler package ships for this machine. */

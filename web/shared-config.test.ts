@@ -62,9 +62,9 @@ describe('compileStartEagerly', () => {
 describe('preloadSignedInStart', () => {
   const root = fileURLToPath(new URL('..', import.meta.url));
   type Tag = { tag: string; children: string };
-  function script(chunks: FakeChunk[], modules: string[]): string | undefined {
+  function script(chunks: FakeChunk[], modules: string[], later: string[] = []): string | undefined {
     const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
-    const plugin = preloadSignedInStart(modules);
+    const plugin = preloadSignedInStart(modules, later);
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] | undefined };
     return hook.handler('', { chunk: chunks.find((c) => c.isEntry), bundle })?.[0]?.children;
@@ -85,6 +85,11 @@ describe('preloadSignedInStart', () => {
     const text = script(app, ['src/tabs.tsx', 'src/home.tsx', 'src/missing.tsx']);
     expect(text).toContain('localStorage.getItem("user")!==null');
     expect(text).toContain(JSON.stringify(['/tabs.js', '/kit.js', '/home.js', '/chart.js']));
+  });
+
+  it("asks for the later modules' chunks after those, each once", () => {
+    const text = script(app, ['src/tabs.tsx'], ['src/home.tsx', 'src/other.tsx']);
+    expect(text).toContain(JSON.stringify(['/tabs.js', '/kit.js', '/home.js', '/chart.js', '/other.js']));
   });
 
   it('adds nothing when none of the modules has a chunk of its own', () => {

@@ -86,12 +86,19 @@ export function preloadStartStages(): Plugin {
   };
 }
 
-/**
- * The modules a returning user's start draws first: the signed-in tabs and the home page. (The
- * other tabs' first screens load from the app's own start, once its code is in: asked for with
- * these, their compiling would hold up the start's own code on a slow phone.)
- */
+/** The modules a returning user's start draws first: the signed-in tabs and the home page. */
 export const SIGNED_IN_START = ['src/navigation/InternalScreens.tsx', 'src/pages/main/main-page/index.tsx'];
+
+/**
+ * The other tabs' first screens, fetched with those but run only once the home page is painted
+ * (run before it, their code held the home page up on a slow phone).
+ */
+export const SIGNED_IN_LATER = [
+  'src/pages/wallet/wallet-page/index.tsx',
+  'src/pages/trade/trade-page/index.tsx',
+  'src/pages/history/history-page/index.tsx',
+  'src/pages/account/more-page/index.tsx',
+];
 
 /** Where the web build keeps the stored signed-in user (see src/services/storedUser.ts). */
 export const STORED_USER_KEY = 'user';
@@ -117,11 +124,17 @@ export function chunksOf(modules: readonly string[], bundle: Bundle, taken: Read
 }
 
 /**
- * With a user stored in the page, its first lines ask for the signed-in start's chunks (fetched
- * and compiled, not run), so that they download alongside the start's own code instead of after
- * it; the app runs them when it draws them. A page with nobody stored asks for nothing more.
+ * With a user stored in the page, its first lines ask for the signed-in start's chunks and then
+ * for those of `later` that they do not hold (fetched and compiled, not run), so that they
+ * download alongside the start's own code instead of after it. The app runs the first when it
+ * draws them and the others once its first screen is painted; each finds its chunks there, and
+ * the build's loader of a screen's chunks adds no request for the chunks the page already names.
+ * A page with nobody stored asks for nothing more.
  */
-export function preloadSignedInStart(modules: readonly string[] = SIGNED_IN_START): Plugin {
+export function preloadSignedInStart(
+  modules: readonly string[] = SIGNED_IN_START,
+  later: readonly string[] = SIGNED_IN_LATER,
+): Plugin {
   let base = '/';
   return {
     name: 'orvana:preload-signed-in-start',
@@ -138,7 +151,7 @@ export function preloadSignedInStart(modules: readonly string[] = SIGNED_IN_STAR
         const taken = startStages(entry, bundle);
         taken.add(entry.fileName);
         for (const file of entry.imports) taken.add(file);
-        const files = chunksOf(modules, bundle, taken).map((file) => `${base}${file}`);
+        const files = chunksOf([...modules, ...later], bundle, taken).map((file) => `${base}${file}`);
         if (files.length === 0) return;
         const script =
           `try{if(localStorage.getItem(${JSON.stringify(STORED_USER_KEY)})!==null)` +

@@ -7,6 +7,7 @@
  * gives its documented fallback ("NaN", the empty text, or the value unchanged).
  */
 import Decimal from 'decimal.js';
+import { deviceNumberFormat } from './deviceNumberFormat';
 
 export type NumericInput = number | string | Decimal;
 
@@ -209,16 +210,6 @@ export function shortifyNumber(value: NumericInput | null | undefined, digits: n
 export interface FormatNumberOptions {
   /** Places the value is rounded to before display (8 when absent). */
   decimal?: number;
-}
-
-// One formatter for the device locale, rebuilt only if `Intl.NumberFormat` itself is replaced.
-let localeFormat: { ctor: typeof Intl.NumberFormat; format: Intl.NumberFormat } | undefined;
-
-function deviceNumberFormat(): Intl.NumberFormat {
-  if (!localeFormat || localeFormat.ctor !== Intl.NumberFormat) {
-    localeFormat = { ctor: Intl.NumberFormat, format: new Intl.NumberFormat() };
-  }
-  return localeFormat.format;
 }
 
 /**

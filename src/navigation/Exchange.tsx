@@ -34,11 +34,9 @@ import {
 
 // The signed-in tabs (and the wallet and every other screen behind them) are not part of the
 // start: a user who is not signed in never needs them, and a signed-in one (a user is stored)
-// gets them, with the home page, while the start-up reads run.
+// gets them, with the home page, while the start-up reads run. The other tabs' first screens load
+// once the home page is painted (see InternalScreens).
 const InternalScreens = preloadable(() => import('./InternalScreens').then((m) => m.default));
-
-/** The first screens of the other tabs, loaded ahead for their first visit. */
-const TAB_ROOTS = [routes.walletPagePath, routes.tradePagePath, routes.historyPagePath, routes.morePath] as const;
 
 export const FIRST_POLL_MS = 5_000;
 /** The longest the signed-in screens wait for their code once the texts are in. */
@@ -46,16 +44,13 @@ export const SIGNED_IN_CODE_WAIT_MS = 3_000;
 export const LATER_POLL_MS = 60_000;
 
 /**
- * With a user stored, starts loading the signed-in tabs and their first screens; settles when the
- * tabs and the home page are in (at once with nobody stored, or when `live()` says the caller is
- * gone once the user is read).
+ * With a user stored, starts loading the signed-in tabs and the home page; settles when they are in
+ * (at once with nobody stored, or when `live()` says the caller is gone once the user is read).
  */
 async function preloadSignedInCode(deps: ExchangeDeps, live: () => boolean = () => true): Promise<void> {
   const user = await orNull(() => deps.readStoredUser());
   if (!user || !live()) return;
-  const home = preloadAll([InternalScreens, screens[routes.mainPagePath]]);
-  void preloadAll(TAB_ROOTS.map((route) => screens[route]));
-  await home;
+  await preloadAll([InternalScreens, screens[routes.mainPagePath]]);
 }
 
 let earlySignedInCode: Promise<void> | undefined;

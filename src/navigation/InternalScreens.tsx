@@ -27,8 +27,9 @@ import { pageHistory as platformHistory } from '@/platform/pageHistory/pageHisto
 import type { PageHistory } from '@/platform/pageHistory/types';
 import { useAddressBar } from './addressBar';
 import { dropWhenLeft, TabStack } from './TabStack';
-import { codeOnItsWay, preloadAll } from './preloadable';
+import { codeOnItsWay, preloadInTurn } from './preloadable';
 import { screens } from './screenRegistry';
+import { afterNextPaint } from '@/UI/hooks/afterPaint';
 
 const Tab = createBottomTabNavigator();
 
@@ -80,8 +81,17 @@ export function InternalScreens({ navigationRef, history = platformHistory }: In
   useImperativeHandle(navigationRef, () => ownRef, [ownRef]);
   const addressBar = useAddressBar(ownRef, history);
   const store = useStore<RootState>();
-  // The tab bar is drawn: every tab's first screen starts loading, so a first visit finds it there.
-  useEffect(() => void preloadAll(TABS.map((tab) => screens[tab.name])), []);
+  // Once the first screen is painted, the tabs' first screens load one after the other, each in an
+  // idle moment, so that a first visit finds its code there; run before that paint, their code
+  // would hold it up, and all at once they would hold up the screen of a tab pressed meanwhile.
+  useEffect(
+    () =>
+      preloadInTurn(
+        TABS.map((tab) => screens[tab.name]),
+        afterNextPaint,
+      ),
+    [],
+  );
   return (
     <View style={styles.area} testID="internal-screens">
       <NavigationContainer

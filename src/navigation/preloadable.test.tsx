@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { codeOnItsWay, preloadable } from './preloadable';
+import { codeOnItsWay, preloadable, preloadInTurn } from './preloadable';
 import { routeFrame } from './routeFrame';
 
 const Wallet = () => <Text testID="wallet-drawn">Wallet</Text>;
@@ -72,5 +72,45 @@ describe('the code still on its way', () => {
     expect(over).toBe(true);
     expect(codeOnItsWay(Screen)).toBeUndefined();
     expect(codeOnItsWay(Wallet)).toBeUndefined();
+  });
+});
+
+describe('code loaded in turn', () => {
+  it('asks for each download after a wait, the next only once the one before is in, passing over what needs none', async () => {
+    const first = downloads();
+    const second = downloads();
+    const Loaded = preloadable(async () => Wallet);
+    await Loaded.preload();
+    const waits: Array<() => void> = [];
+    const wait = (run: () => void) => {
+      waits.push(run);
+      return () => {};
+    };
+    preloadInTurn([preloadable(first.load), Loaded, Wallet, preloadable(second.load)], wait);
+    expect(first.calls).toHaveLength(0);
+    waits.shift()!();
+    expect(first.calls).toHaveLength(1);
+    expect(waits).toHaveLength(0);
+    await act(async () => first.calls[0].resolve(Wallet));
+    // The screen already in and the plain one are passed over: the next wait is the last one's.
+    expect(waits).toHaveLength(1);
+    expect(second.calls).toHaveLength(0);
+    waits.shift()!();
+    expect(second.calls).toHaveLength(1);
+  });
+
+  it('asks for nothing more once cancelled', async () => {
+    const first = downloads();
+    const second = downloads();
+    const waits: Array<() => void> = [];
+    const cancel = preloadInTurn([preloadable(first.load), preloadable(second.load)], (run) => {
+      waits.push(run);
+      return () => {};
+    });
+    waits.shift()!();
+    cancel();
+    await act(async () => first.calls[0].resolve(Wallet));
+    expect(waits).toHaveLength(0);
+    expect(second.calls).toHaveLength(0);
   });
 });

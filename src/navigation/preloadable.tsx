@@ -72,3 +72,32 @@ export function preloadAll(components: Iterable<unknown>): Promise<void> {
   }
   return Promise.all(downloads).then(() => {});
 }
+
+/**
+ * Loads the code of the components that can load ahead and are not in yet, one after the other:
+ * each waits for the one before it to be in, then for `wait` (a moment after the next paint when
+ * the thread is idle), so that a screen drawn meanwhile, or a press, goes first; one whose code
+ * came meanwhile is passed over. Gives the cancel.
+ */
+export function preloadInTurn(components: readonly unknown[], wait: (run: () => void) => () => void): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const needsCode = (component: unknown) => {
+    const preloadable = asPreloadable(component);
+    return preloadable !== undefined && !preloadable.isLoaded();
+  };
+  const next = (from: number) => {
+    const index = components.findIndex((component, i) => i >= from && needsCode(component));
+    if (cancelled || index < 0) return;
+    cancelWait = wait(() => {
+      const download = codeOnItsWay(components[index]);
+      if (download) void download.then(() => next(index + 1));
+      else next(index + 1);
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}

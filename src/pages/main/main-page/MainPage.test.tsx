@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { createDeviceDouble } from '@/platform/device/deviceDouble';
@@ -126,19 +126,26 @@ describe('MainPage', () => {
     return calls;
   }
 
-  it('starts the loads in their order, the balances and the market list at once and the rest once painted; the market block asks for the empty front-page list too', async () => {
+  it('starts the loads in their order, the balances and the market list at once and the rest once painted; the market block, drawn then, asks for the empty front-page list too', async () => {
     const calls = mount(createAppStore());
     await act(async () => {});
-    // The block asks at its mount, before the page's own effect runs.
     // The loads are named after the service methods they call.
-    expect(calls).toEqual(['getFrontMarket', 'getBalance', 'getMarketList']);
+    expect(calls).toEqual(FIRST);
+    expect(screen.queryByTestId('market-section')).toBeNull();
     await framePainted();
-    expect(calls).toEqual([
-      'getFrontMarket',
-      'getBalance',
-      'getMarketList',
-      ...ALL.filter((load) => !FIRST.includes(load)),
-    ]);
+    expect(calls).toEqual([...FIRST, ...ALL.filter((load) => !FIRST.includes(load)), 'getFrontMarket']);
+    expect(screen.getByTestId('market-section')).toBeTruthy();
+  });
+
+  it('draws the user row and the portfolio card first, the shortcuts and the market block once that is painted', async () => {
+    mount(storeAfter(...everythingLoaded));
+    await act(async () => {});
+    expect(screen.getByTestId('portfolio-card')).toBeTruthy();
+    expect(screen.queryByTestId('shortcut-exchange')).toBeNull();
+    expect(screen.queryByTestId('market-section')).toBeNull();
+    await framePainted();
+    expect(screen.getByTestId('shortcut-exchange')).toBeTruthy();
+    expect(screen.getByTestId('market-section')).toBeTruthy();
   });
 
   it('does not ask again for a list another screen loaded between its first drawing and its paint', async () => {
@@ -148,9 +155,9 @@ describe('MainPage', () => {
     store.dispatch(success(c.GET_SYSTEM_PARAMS, {}));
     await framePainted();
     expect(calls).toEqual([
-      'getFrontMarket',
       ...FIRST,
       ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getSystemParams'),
+      'getFrontMarket',
     ]);
   });
 
@@ -158,7 +165,7 @@ describe('MainPage', () => {
     const calls = mount(createAppStore());
     cleanup();
     await framePainted();
-    expect(calls).toEqual(['getFrontMarket', ...FIRST]);
+    expect(calls).toEqual(FIRST);
   });
 
   it.each([

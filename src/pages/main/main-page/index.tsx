@@ -1,7 +1,9 @@
 // The home page, the main tab's root ("/main-page"). Each mount starts the loads the home blocks
 // and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn;
 // the balances at once, the others once that first drawing is painted), and applies the date locale of the chosen language. It shows the user row with the update
-// badge, the portfolio card, the service shortcuts and the live market block, in one column.
+// badge, the portfolio card, the service shortcuts and the live market block, in one column. The
+// first drawing holds the user row and the portfolio card alone; the shortcuts and the market
+// block, below them, are drawn once it is painted.
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDateLocale } from '@/lib/dateLocale';
@@ -19,7 +21,7 @@ import { MarketSection, type MarketNavigation } from './components/MarketSection
 import { UpdateVersion } from './components/UpdateVersion';
 import { FIRST_LOADS, MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
+import { useOnAppearAfterPaint, usePainted } from '@/UI/hooks/afterPaint';
 
 export interface MainPageProps {
   navigation: MarketNavigation;
@@ -49,6 +51,7 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
     // Once per mount.
   });
+  const painted = usePainted();
 
   return (
     <ScrollView testID="main-page" style={styles.page} showsVerticalScrollIndicator={false}>
@@ -57,8 +60,12 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
         <UpdateVersion navigation={navigation} appState={appState} device={device} />
       </View>
       <BalanceData balanceContainerStyle={Platform.OS === 'android' ? styles.flatCard : undefined} />
-      <EcoSystem />
-      <MarketSection navigation={navigation} appState={appState} WebSocket={WebSocket} socketUrl={socketUrl} />
+      {painted ? (
+        <>
+          <EcoSystem />
+          <MarketSection navigation={navigation} appState={appState} WebSocket={WebSocket} socketUrl={socketUrl} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -1,8 +1,10 @@
 // One level of the order book: its price (red for an ask, green for a bid) and its amount or
-// total. The whole row is one touch target. Rows are memoised on their texts, so a depth update
-// redraws only the levels whose figures changed.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+// total. A row is a box of fixed height with one text per cell, the two cells filling it side by
+// side, so that a tap anywhere on it lands on a cell; each cell answers a tap for its row. The book
+// draws each row from its own level of the depth (see OrderBook), `BookRow` from the figures it is
+// handed; both draw only when their figures change.
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { shortifyNumber } from '@/lib/numbers';
 import { secondCell, type Side } from './bookLayout';
@@ -16,29 +18,34 @@ export interface BookRowProps {
   onTap: (side: Side, index: number) => void;
 }
 
-export const BookRow = memo(function BookRow({ side, index, price, amount, orderBookType, onTap }: BookRowProps) {
+/** The drawing of a row. */
+export function bookRowView({ side, index, price, amount, orderBookType, onTap }: BookRowProps): ReactElement {
+  const tap = () => onTap(side, index);
   return (
-    <Pressable testID={`book-${side}-${index}`} style={styles.row} onPress={() => onTap(side, index)}>
-      <Text style={[styles.cell, side === 'asks' ? styles.ask : styles.bid]}>{shortifyNumber(price)}</Text>
-      <Text style={[styles.cell, styles.right]}>{secondCell([price, amount], orderBookType)}</Text>
-    </Pressable>
+    <View testID={`book-${side}-${index}`} style={styles.row}>
+      <Text style={side === 'asks' ? styles.ask : styles.bid} onPress={tap}>
+        {shortifyNumber(price)}
+      </Text>
+      <Text style={styles.second} onPress={tap}>
+        {secondCell([price, amount], orderBookType)}
+      </Text>
+    </View>
   );
+}
+
+/** A row drawn from the figures it is handed. */
+export const BookRow = memo(function BookRow(props: BookRowProps) {
+  return bookRowView(props);
 });
 
 /** Every row's height: the column that holds them is as tall as its level count of rows. */
 export const ROW_HEIGHT = 20;
-const LINE_HEIGHT = 16;
+
+const cell = { flex: 1, fontSize: 12, lineHeight: ROW_HEIGHT } as const;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    height: ROW_HEIGHT,
-    paddingVertical: (ROW_HEIGHT - LINE_HEIGHT) / 2,
-    overflow: 'hidden',
-  },
-  cell: { fontSize: 12, lineHeight: LINE_HEIGHT },
-  ask: { color: constants.main07 },
-  bid: { color: constants.main06 },
-  right: { color: constants.main03, textAlign: 'right' },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, overflow: 'hidden' },
+  ask: { ...cell, color: constants.main07 },
+  bid: { ...cell, color: constants.main06 },
+  second: { ...cell, color: constants.main03, textAlign: 'right' },
 });

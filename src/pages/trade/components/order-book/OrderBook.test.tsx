@@ -88,18 +88,31 @@ describe('the order book columns', () => {
   });
 });
 
+/** A tap on the cell of a row: its price (0) or its second cell (1); a row holds nothing else. */
+function tapCell(testId: string, cell: 0 | 1) {
+  const row = screen.getByTestId(testId);
+  expect(row.children).toHaveLength(2);
+  fireEvent.click(row.children[cell]);
+}
+
 describe('a tap on a level', () => {
   it.each([
-    ['the third ask', 'book-asks-2', '12', 'asks', 'BUY', 2],
-    ['the first bid', 'book-bids-0', '9', 'bids', 'SELL', 0],
-  ])('%s hands over price, the shown rows, side and index', (_case, testId, price, side, tab, index) => {
-    const asks = levels(14, 10, 1);
-    const bids = levels(5, 9, -1);
-    const onPress = vi.fn();
-    renderWithStore(<OrderBook onPressOrderBookPrice={onPress} />, bookStore(asks, bids));
-    fireEvent.click(screen.getByTestId(testId));
-    expect(onPress).toHaveBeenCalledWith(price, side === 'asks' ? asks.slice(0, 11) : bids, tab, index);
-  });
+    ['the price of the third ask', 'book-asks-2', 0, '12', 'asks', 'BUY', 2],
+    ['the amount of the third ask', 'book-asks-2', 1, '12', 'asks', 'BUY', 2],
+    ['the price of the first bid', 'book-bids-0', 0, '9', 'bids', 'SELL', 0],
+    ['the amount of the first bid', 'book-bids-0', 1, '9', 'bids', 'SELL', 0],
+  ] as const)(
+    'on %s hands over price, the shown rows, side and index',
+    (_case, testId, cell, price, side, tab, index) => {
+      const asks = levels(14, 10, 1);
+      const bids = levels(5, 9, -1);
+      const onPress = vi.fn();
+      renderWithStore(<OrderBook onPressOrderBookPrice={onPress} />, bookStore(asks, bids));
+      tapCell(testId, cell);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onPress).toHaveBeenCalledWith(price, side === 'asks' ? asks.slice(0, 11) : bids, tab, index);
+    },
+  );
 
   it('passes the same arguments whichever way the switch stands', () => {
     const onPress = vi.fn();
@@ -108,9 +121,10 @@ describe('a tap on a level', () => {
       <OrderBook onPressOrderBookPrice={onPress} orderBookType="AMOUNT" />,
       store,
     );
-    fireEvent.click(screen.getByTestId('book-asks-1'));
+    tapCell('book-asks-1', 0);
     rerenderWithStore(<OrderBook onPressOrderBookPrice={onPress} orderBookType="TOTAL" />);
-    fireEvent.click(screen.getByTestId('book-asks-1'));
+    tapCell('book-asks-1', 1);
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress.mock.calls[0]).toEqual(onPress.mock.calls[1]);
   });
 });

@@ -9,7 +9,7 @@
 //
 // An empty side shows a shimmering placeholder until 5 s after the book appeared or the pair last
 // changed, then "No orders"; nothing else resets that wait.
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { layoutBoundary } from '@/platform/page/page';
@@ -22,7 +22,7 @@ import type { RootState } from '@/store/store';
 import { SwapIcon, TriangleDownIcon, TriangleUpIcon, UpDownArrowsIcon, type IconProps } from '@/UI/icons/icons';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
-import { BookRow, ROW_HEIGHT } from './BookRow';
+import { bookRowView, ROW_HEIGHT, type BookRowProps } from './BookRow';
 import {
   AMOUNT,
   BUY_TAB,
@@ -31,6 +31,7 @@ import {
   SELL_TAB,
   columnBody,
   levelCount,
+  shownLevels,
   tapSide,
   type BookView,
   type Side,
@@ -103,9 +104,11 @@ const ColumnHeader = memo(function ColumnHeader({
   );
 });
 
-// The only part of the book bound to the depth: its side's levels, at most once per animation
-// frame. The rows sit in a box of fixed height (the view's level count) that clips, so a change of
-// a row's texts never changes the size of anything around it.
+// The parts of the book bound to the depth, each at most once per animation frame: a column's
+// body follows how many of its side's levels it shows, and each row follows its own level alone,
+// so a depth frame draws only the rows whose level changed. The rows sit in a box of fixed height
+// (the view's level count) that clips, so a change of a row's texts never changes the size of
+// anything around it.
 const ColumnBody = memo(function ColumnBody({
   side,
   count,
@@ -116,33 +119,41 @@ const ColumnBody = memo(function ColumnBody({
   depth,
 }: Omit<ColumnProps, 'left_currency' | 'right_currency'>) {
   useAppSelector(selectLocale);
-  const levels = useFrameFeed(depth, PICK[side]);
-  const body = columnBody(levels, count, isNoDataVisible, tradeType);
-  const shown = body.kind === 'rows' ? body.rows : null;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  const tapRow = useCallback((tapped: Side, index: number) => onTap(tapped, shownRef.current ?? [], index), [onTap]);
+  // How many levels the side holds, counted up to one more than the column shows: a change of the
+  // side's length beyond that draws nothing.
+  const countLevels = useCallback((book: Depth) => Math.min(PICK[side](book).length, count + 1), [side, count]);
+  const available = useFrameFeed(depth, countLevels);
+  const body = columnBody(available, count, isNoDataVisible, tradeType);
+  // A tap hands over the levels the column shows as drawn.
+  const tapRow = useCallback(
+    (tapped: Side, index: number) => onTap(tapped, shownLevels(PICK[tapped](depth.get()), count), index),
+    [onTap, depth, count],
+  );
   if (body.kind === 'empty')
     return <NoData testID={`book-${side}-empty`} text={i18n('history.ordersHistory.noOrders')} />;
   if (body.kind === 'placeholder')
     return <Shimmer testID={`book-${side}-placeholder`} lines={body.lines} lineHeight={11.2} />;
+  const rows: ReactElement[] = [];
+  for (let index = 0; index < body.rows; index++)
+    rows.push(
+      <LiveRow key={index} side={side} index={index} orderBookType={orderBookType} onTap={tapRow} depth={depth} />,
+    );
   return (
     <View style={[styles.rows, { height: count * ROW_HEIGHT }]}>
-      <View style={styles.rowsBox}>
-        {body.rows.map((level, index) => (
-          <BookRow
-            key={index}
-            side={side}
-            index={index}
-            price={level[0] ?? ''}
-            amount={level[1] ?? ''}
-            orderBookType={orderBookType}
-            onTap={tapRow}
-          />
-        ))}
-      </View>
+      <View style={styles.rowsBox}>{rows}</View>
     </View>
   );
+});
+
+interface LiveRowProps extends Pick<BookRowProps, 'side' | 'index' | 'orderBookType' | 'onTap'> {
+  depth: FrameFeed<Depth>;
+}
+
+/** A row of the book drawn from its own level of the depth. */
+const LiveRow = memo(function LiveRow({ side, index, orderBookType, onTap, depth }: LiveRowProps) {
+  const pick = useCallback((book: Depth): DepthLevel | undefined => PICK[side](book)[index], [side, index]);
+  const level = useFrameFeed(depth, pick);
+  return bookRowView({ side, index, price: level?.[0] ?? '', amount: level?.[1] ?? '', orderBookType, onTap });
 });
 
 const VIEWS: ReadonlyArray<{ view: BookView; Icon: ComponentType<IconProps> }> = [

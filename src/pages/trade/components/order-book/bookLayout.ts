@@ -28,8 +28,7 @@ const FALLBACK_LENGTH = 11;
 
 export type Side = 'asks' | 'bids';
 
-export type ColumnBody =
-  { kind: 'rows'; rows: readonly DepthLevel[] } | { kind: 'placeholder'; lines: number } | { kind: 'empty' };
+export type ColumnBody = { kind: 'rows'; rows: number } | { kind: 'placeholder'; lines: number } | { kind: 'empty' };
 
 function lengthOf(table: Readonly<Record<string, number>>, tradeType: string | undefined): number {
   return (tradeType !== undefined && table[tradeType]) || FALLBACK_LENGTH;
@@ -42,17 +41,25 @@ export function levelCount(view: BookView, side: Side, tradeType: string | undef
   return side === shown ? lengthOf(ORDER_LENGTH, tradeType) : 0;
 }
 
-/** The body of one column: the first N levels, else the placeholder or (after the wait) the empty state. */
+/** The first `count` of `levels`: the levels a column shows. */
+export function shownLevels<L>(levels: readonly L[], count: number): readonly L[] {
+  return levels.length <= count ? levels : levels.slice(0, count);
+}
+
+/**
+ * The body of one column holding `available` levels: rows for the first N of them, else the
+ * placeholder or (after the wait) the empty state.
+ */
 export function columnBody(
-  levels: readonly DepthLevel[],
+  available: number,
   count: number,
   isNoDataVisible: boolean,
   tradeType: string | undefined,
 ): ColumnBody {
-  if (levels.length === 0) {
+  if (available === 0) {
     return isNoDataVisible ? { kind: 'empty' } : { kind: 'placeholder', lines: lengthOf(ORDER_LENGTH, tradeType) };
   }
-  return { kind: 'rows', rows: levels.length <= count ? levels : levels.slice(0, count) };
+  return { kind: 'rows', rows: Math.min(available, count) };
 }
 
 /** The second cell of a level: its amount, or price × amount (double precision, then shortened). */

@@ -13,6 +13,16 @@ const props = {
 };
 
 describe('the trade body', () => {
+  it("draws the order table first, with the forms' place held, and the forms once that is painted", async () => {
+    renderWithStore(<Spot {...props} />);
+    expect(screen.getByTestId('order-table')).toBeTruthy();
+    expect(screen.getByTestId('order-forms-place')).toBeTruthy();
+    expect(screen.queryByTestId('buy-sell-trade')).toBeNull();
+    await framePainted();
+    expect(screen.getByTestId('buy-sell-trade')).toBeTruthy();
+    expect(screen.queryByTestId('order-forms-place')).toBeNull();
+  });
+
   it('opens the pair selector at once when the pair is pressed before the first paint', () => {
     renderWithStore(<Spot {...props} />);
     expect(screen.queryByTestId('pair-selector')).toBeNull();

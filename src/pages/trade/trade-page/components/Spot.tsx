@@ -1,8 +1,10 @@
 // The trade page's body: the pair header, then in one scrolling column the order forms, the
 // optional inline chart and the order table. It owns the hand-off of a tapped order-book level to
 // the forms, the order book's amount/total switch (kept on the device), the pair selector and the
-// spot/margin sheet. The pair selector, closed at first, mounts once the first drawing is painted
-// (or at once when it is opened before then).
+// spot/margin sheet. The first drawing holds the header and the order table with the book; the
+// forms, in a box as tall as they are that keeps the book in its place meanwhile, and the
+// spot/margin sheet are drawn once it is painted. The pair selector, closed at first, mounts then
+// too (or at once when it is opened before then).
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartAddress } from '@/domain/trade/figures';
@@ -34,6 +36,12 @@ export const tradeTypeList: readonly TradeTypeEntry[] = [
 
 /** Height of the inline chart. */
 export const INLINE_CHART_HEIGHT = 550;
+
+/**
+ * The order forms' height as drawn at a phone's width (the side buttons and the limit form, whose
+ * controls have fixed heights): the box that holds their place until they are drawn.
+ */
+export const ORDER_FORMS_HEIGHT = 386;
 
 export interface SpotProps {
   left_currency: string;
@@ -117,14 +125,18 @@ export function Spot({
         toggleChart={() => setChartShown((shown) => !shown)}
       />
       <ScrollView style={styles.column} contentContainerStyle={styles.content}>
-        <OrderFormsSlot
-          left_currency={left_currency}
-          right_currency={right_currency}
-          order_book_click={orderBookClick}
-          tradeTypeList={tradeTypeList}
-          isShowTransfer={isShowTransfer}
-          setTradeTypeModal={setIsShow}
-        />
+        {painted ? (
+          <OrderFormsSlot
+            left_currency={left_currency}
+            right_currency={right_currency}
+            order_book_click={orderBookClick}
+            tradeTypeList={tradeTypeList}
+            isShowTransfer={isShowTransfer}
+            setTradeTypeModal={setIsShow}
+          />
+        ) : (
+          <View testID="order-forms-place" style={styles.formsPlace} />
+        )}
         {chartShown ? (
           <ChartFrame
             testID="inline-chart"
@@ -146,13 +158,15 @@ export function Spot({
           loadsHistory={false}
         />
       </ScrollView>
-      <TradeType
-        isShow={isShow}
-        isSpot={crossTrade === constants.SPOT}
-        isMargin={crossTrade === constants.MARGIN}
-        onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
-        onCloseTradeTypeModal={() => setIsShow(false)}
-      />
+      {painted ? (
+        <TradeType
+          isShow={isShow}
+          isSpot={crossTrade === constants.SPOT}
+          isMargin={crossTrade === constants.MARGIN}
+          onClickCrossTrade={(kind) => dispatch(setCrossTradeAction(kind))}
+          onCloseTradeTypeModal={() => setIsShow(false)}
+        />
+      ) : null}
       {painted || isVisibleModal ? (
         <CurrencySelect
           isVisibleModal={isVisibleModal}
@@ -168,5 +182,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: constants.whiteColor },
   column: { flex: 1 },
   content: { paddingBottom: 24 },
+  formsPlace: { height: ORDER_FORMS_HEIGHT },
   chart: { height: INLINE_CHART_HEIGHT + 60 },
 });
