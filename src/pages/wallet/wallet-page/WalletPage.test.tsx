@@ -234,6 +234,32 @@ describe('WalletPage socket', () => {
 });
 
 describe('WalletPage tabs', () => {
+  it('draws the balance list first and builds the tabs out of sight once it is painted', async () => {
+    // A phone-sized window: the tab view draws the tabs out of sight once it knows its width.
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(390);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    try {
+      renderPage();
+      const tabsBuilt = () =>
+        ['deposit', 'withdraw'].filter((tab) => screen.queryAllByTestId(new RegExp(`^${tab}-`)).length > 0);
+      // The tab view's own turn for the tabs out of sight comes before the paint.
+      await act(async () => void vi.advanceTimersByTime(0));
+      expect(screen.getByTestId('wallet-balances')).toBeTruthy();
+      expect(tabsBuilt()).toEqual([]);
+      expect(screen.getByTestId('wallet-tab-content-SECOND')).toBeTruthy();
+      // The frame, the task after it and the longest wait for an idle moment.
+      await act(async () => void vi.advanceTimersByTime(1000));
+      expect(tabsBuilt()).toEqual(['deposit', 'withdraw']);
+      expect(screen.queryByTestId('wallet-tab-content-SECOND')).toBeNull();
+      fireEvent.click(screen.getByTestId('wallet-tab-SECOND'));
+      expect(screen.getByTestId('wallet-tab-SECOND').getAttribute('aria-selected')).toBe('true');
+    } finally {
+      cleanup();
+      width.mockRestore();
+      act(() => void window.dispatchEvent(new Event('resize')));
+    }
+  });
+
   it('reloads on a change of tab and shows the header of the tab', async () => {
     const store = signedInStore();
     act(() => void store.dispatch(setWalletWithdrawCoinAction('BTC')));

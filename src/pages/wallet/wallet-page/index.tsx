@@ -38,6 +38,7 @@ import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSoc
 import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { usePainted } from '@/UI/hooks/afterPaint';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -77,6 +78,9 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
   );
   const [index, setIndexState] = useState(() => pendingTabOf(pendingTab));
   const { width } = useWindowDimensions();
+  // The tab out of sight waits until the page's first drawing is painted: the balance list is
+  // what the user sees first.
+  const painted = usePainted();
   // The stack's header floats over the page (transparent, without title): the page's own header
   // row starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -187,6 +191,9 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
     const routesList = walletRoutes();
     const sceneOf = (route: WalletRoute) => {
       if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
+      if (!painted && routesList[index]?.key !== route.key) {
+        return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
+      }
       if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
       if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
       return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
@@ -210,12 +217,13 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
         )}
         onIndexChange={show}
         initialLayout={{ width }}
-        // All three tabs are built with the page: the deposit and withdraw tabs choose their first
-        // coin and load its data at once, so a balance notice reloads the coins they hold.
+        // All three tabs are built with the page (those out of sight once its first drawing is
+        // painted): the deposit and withdraw tabs choose their first coin and load its data at
+        // once, so a balance notice reloads the coins they hold.
       />
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The titles are read again inside; their key stands for them.
-  }, [index, width, titlesKey, goToTab, navigation, setIndex]);
+  }, [index, width, titlesKey, goToTab, navigation, setIndex, painted]);
 
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]} testID="wallet-page">

@@ -22,7 +22,8 @@ import type { RootState } from '@/store/store';
 import { SwapIcon, TriangleDownIcon, TriangleUpIcon, UpDownArrowsIcon, type IconProps } from '@/UI/icons/icons';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
-import { bookRowView, ROW_HEIGHT, type BookRowProps } from './BookRow';
+import { shortifyNumber } from '@/lib/numbers';
+import { BookRowBox, PriceCell, ROW_HEIGHT, SecondCell, type BookRowProps } from './BookRow';
 import {
   AMOUNT,
   BUY_TAB,
@@ -30,6 +31,7 @@ import {
   NO_DATA_DELAY_MS,
   SELL_TAB,
   columnBody,
+  secondCell,
   levelCount,
   shownLevels,
   tapSide,
@@ -149,11 +151,46 @@ interface LiveRowProps extends Pick<BookRowProps, 'side' | 'index' | 'orderBookT
   depth: FrameFeed<Depth>;
 }
 
-/** A row of the book drawn from its own level of the depth. */
+const NO_LEVEL: DepthLevel = ['', ''];
+
+/**
+ * A row of the book drawn from its own level of the depth. The row's box never draws again; each
+ * cell follows its own part of the level: the price its text, the second cell the level itself
+ * (the depth keeps an unchanged level as the same record), so an amount's change draws one text.
+ */
 const LiveRow = memo(function LiveRow({ side, index, orderBookType, onTap, depth }: LiveRowProps) {
-  const pick = useCallback((book: Depth): DepthLevel | undefined => PICK[side](book)[index], [side, index]);
+  const tap = useCallback(() => onTap(side, index), [onTap, side, index]);
+  return (
+    <BookRowBox side={side} index={index}>
+      <LivePrice side={side} index={index} depth={depth} onPress={tap} />
+      <LiveSecond side={side} index={index} depth={depth} orderBookType={orderBookType} onPress={tap} />
+    </BookRowBox>
+  );
+});
+
+interface LiveCellProps {
+  side: Side;
+  index: number;
+  depth: FrameFeed<Depth>;
+  onPress: () => void;
+}
+
+const LivePrice = memo(function LivePrice({ side, index, depth, onPress }: LiveCellProps) {
+  const pick = useCallback((book: Depth): string => PICK[side](book)[index]?.[0] ?? '', [side, index]);
+  const price = useFrameFeed(depth, pick);
+  return <PriceCell side={side} text={shortifyNumber(price)} onPress={onPress} />;
+});
+
+const LiveSecond = memo(function LiveSecond({
+  side,
+  index,
+  depth,
+  orderBookType,
+  onPress,
+}: LiveCellProps & { orderBookType: string | undefined }) {
+  const pick = useCallback((book: Depth): DepthLevel => PICK[side](book)[index] ?? NO_LEVEL, [side, index]);
   const level = useFrameFeed(depth, pick);
-  return bookRowView({ side, index, price: level?.[0] ?? '', amount: level?.[1] ?? '', orderBookType, onTap });
+  return <SecondCell text={secondCell(level, orderBookType)} onPress={onPress} />;
 });
 
 const VIEWS: ReadonlyArray<{ view: BookView; Icon: ComponentType<IconProps> }> = [
