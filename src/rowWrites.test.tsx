@@ -18,7 +18,7 @@ import { LoanHistory } from '@/pages/p2p/loan-history';
 import { AdminList } from '@/pages/p2p/p2p-page/components/AdminList';
 import { BALANCES, CURRENCIES, OFFER, navigationDouble } from '@/pages/p2p/testing';
 import { OtcHistory } from '@/pages/otc/otc-history';
-import { SavedAdresses } from '@/pages/security/saved-addresses/SavedAddressesTab';
+import { SavedAddressesTab } from '@/pages/security/saved-addresses/SavedAddressesTab';
 import { Session } from '@/pages/security/sessions';
 
 vi.mock('@/UI/toast-message/toast', () => ({ toastShow: () => {} }));
@@ -79,7 +79,7 @@ function savedAddresses(): unknown[][] {
     },
     ['deleteSavedAddresses'],
   );
-  draw(<SavedAdresses />, service);
+  draw(<SavedAddressesTab />, service);
   return sent;
 }
 

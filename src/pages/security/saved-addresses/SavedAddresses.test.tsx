@@ -3,7 +3,7 @@ import type { SavedAddressRecord } from '@/domain/security/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
 import { confirmModal, showSureModal } from '@/store/actions/popups';
 import { renderScreen, scriptedService } from '../testing';
-import { SavedAdresses } from './SavedAddressesTab';
+import { SavedAddressesTab } from './SavedAddressesTab';
 import { savedRowsOf } from './savedRows';
 import { SavedAddresses } from '.';
 
@@ -82,7 +82,7 @@ describe.each([
   },
   {
     view: 'the tab',
-    ui: () => <SavedAdresses clipboard={clipboard} />,
+    ui: () => <SavedAddressesTab clipboard={clipboard} />,
     empty: 'No saved addresses',
     deleteId: 'saved-tab-delete-11',
     valueId: 'saved-tab-row-11-0',

@@ -21,12 +21,12 @@ import { useListCopy } from '../useListCopy';
 import { SavedRow } from './components/SavedRow';
 import { savedRowsOf } from './savedRows';
 
-export interface SavedAdressesProps {
+export interface SavedAddressesTabProps {
   clipboard?: ClipboardService;
 }
 
 /** The saved-addresses tab of the security page. */
-export const SavedAdresses = memo(function SavedAdresses({ clipboard }: SavedAdressesProps) {
+export const SavedAddressesTab = memo(function SavedAddressesTab({ clipboard }: SavedAddressesTabProps) {
   const dispatch = useAppDispatch();
   const { getService, postService } = useServices();
   const savedAddresses = useAppSelector((state) => state.getSavedAddresses.data);

@@ -11,7 +11,7 @@ import { constants } from '@/store/constants';
 import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { PillTabView } from '@/UI/pill-tab-bar/PillTabView';
 import { ChangePassword } from '../change-password';
-import { SavedAdresses } from '../saved-addresses/SavedAddressesTab';
+import { SavedAddressesTab } from '../saved-addresses/SavedAddressesTab';
 import { Session } from '../sessions';
 import { TwoFaScreen } from '../two-fa';
 
@@ -42,7 +42,7 @@ function scene({ route }: SceneRendererProps & { route: SecurityRoute }) {
     case 'change':
       return <ChangePassword />;
     case 'savedAddresses':
-      return <SavedAdresses />;
+      return <SavedAddressesTab />;
     default:
       return <Session />;
   }
