@@ -1,9 +1,9 @@
 // One level of the order book: its price (red for an ask, green for a bid) and its amount or
 // total. A row is a box of fixed height with one text per cell, the two cells filling it side by
 // side, so that a tap anywhere on it lands on a cell; each cell answers a tap for its row. The book
-// draws each cell from its own level of the depth (see OrderBook), `BookRow` from the figures it
-// is handed; either way a cell draws again only when its own text changes.
-import { memo, useCallback, type ReactNode } from 'react';
+// draws each cell from its own level of the depth, so that a cell draws again only when its own
+// text changes (see OrderBook); `BookRow` draws a row from the figures it is handed.
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/store/constants';
 import { shortifyNumber } from '@/lib/numbers';
@@ -18,46 +18,45 @@ export interface BookRowProps {
   onTap: (side: Side, index: number) => void;
 }
 
+// The row's parts are plain drawings, not components of their own: a book of 22 rows is drawn
+// with as few components as it has parts that change.
+
 /** A row's box: the cells of one level side by side. */
-export function BookRowBox({ side, index, children }: { side: Side; index: number; children: ReactNode }) {
+export function rowBox(side: Side, index: number, price: ReactNode, second: ReactNode): ReactElement {
   return (
     <View testID={`book-${side}-${index}`} style={styles.row}>
-      {children}
+      {price}
+      {second}
     </View>
   );
 }
 
-interface CellProps {
-  text: string;
-  onPress: () => void;
-}
-
-/** A level's price, red for an ask and green for a bid; draws only when its text changes. */
-export const PriceCell = memo(function PriceCell({ side, text, onPress }: CellProps & { side: Side }) {
+/** A level's price, red for an ask and green for a bid. */
+export function priceText(side: Side, text: string, onPress: () => void): ReactElement {
   return (
     <Text style={side === 'asks' ? styles.ask : styles.bid} onPress={onPress}>
       {text}
     </Text>
   );
-});
+}
 
-/** A level's amount or total; draws only when its text changes. */
-export const SecondCell = memo(function SecondCell({ text, onPress }: CellProps) {
+/** A level's amount or total. */
+export function secondText(text: string, onPress: () => void): ReactElement {
   return (
     <Text style={styles.second} onPress={onPress}>
       {text}
     </Text>
   );
-});
+}
 
-/** A row drawn from the figures it is handed; only the cells whose texts change draw again. */
+/** A row drawn from the figures it is handed, again only when they change. */
 export const BookRow = memo(function BookRow({ side, index, price, amount, orderBookType, onTap }: BookRowProps) {
-  const tap = useCallback(() => onTap(side, index), [onTap, side, index]);
-  return (
-    <BookRowBox side={side} index={index}>
-      <PriceCell side={side} text={shortifyNumber(price)} onPress={tap} />
-      <SecondCell text={secondCell([price, amount], orderBookType)} onPress={tap} />
-    </BookRowBox>
+  const tap = () => onTap(side, index);
+  return rowBox(
+    side,
+    index,
+    priceText(side, shortifyNumber(price), tap),
+    secondText(secondCell([price, amount], orderBookType), tap),
   );
 });
 

@@ -23,7 +23,7 @@ import { SwapIcon, TriangleDownIcon, TriangleUpIcon, UpDownArrowsIcon, type Icon
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
 import { shortifyNumber } from '@/lib/numbers';
-import { BookRowBox, PriceCell, ROW_HEIGHT, SecondCell, type BookRowProps } from './BookRow';
+import { priceText, ROW_HEIGHT, rowBox, secondText, type BookRowProps } from './BookRow';
 import {
   AMOUNT,
   BUY_TAB,
@@ -160,11 +160,11 @@ const NO_LEVEL: DepthLevel = ['', ''];
  */
 const LiveRow = memo(function LiveRow({ side, index, orderBookType, onTap, depth }: LiveRowProps) {
   const tap = useCallback(() => onTap(side, index), [onTap, side, index]);
-  return (
-    <BookRowBox side={side} index={index}>
-      <LivePrice side={side} index={index} depth={depth} onPress={tap} />
-      <LiveSecond side={side} index={index} depth={depth} orderBookType={orderBookType} onPress={tap} />
-    </BookRowBox>
+  return rowBox(
+    side,
+    index,
+    <LivePrice side={side} index={index} depth={depth} onPress={tap} />,
+    <LiveSecond side={side} index={index} depth={depth} orderBookType={orderBookType} onPress={tap} />,
   );
 });
 
@@ -178,7 +178,7 @@ interface LiveCellProps {
 const LivePrice = memo(function LivePrice({ side, index, depth, onPress }: LiveCellProps) {
   const pick = useCallback((book: Depth): string => PICK[side](book)[index]?.[0] ?? '', [side, index]);
   const price = useFrameFeed(depth, pick);
-  return <PriceCell side={side} text={shortifyNumber(price)} onPress={onPress} />;
+  return priceText(side, shortifyNumber(price), onPress);
 });
 
 const LiveSecond = memo(function LiveSecond({
@@ -190,7 +190,7 @@ const LiveSecond = memo(function LiveSecond({
 }: LiveCellProps & { orderBookType: string | undefined }) {
   const pick = useCallback((book: Depth): DepthLevel => PICK[side](book)[index] ?? NO_LEVEL, [side, index]);
   const level = useFrameFeed(depth, pick);
-  return <SecondCell text={secondCell(level, orderBookType)} onPress={onPress} />;
+  return secondText(secondCell(level, orderBookType), onPress);
 });
 
 const VIEWS: ReadonlyArray<{ view: BookView; Icon: ComponentType<IconProps> }> = [
