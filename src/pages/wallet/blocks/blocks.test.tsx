@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { AttentionMessage } from './AttentionMessage';
 import { BalanceInfo } from './BalanceInfo';
 import { CoinPaymentPicker } from './CoinPaymentPicker';
@@ -7,6 +8,7 @@ import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/UI/testing/renderWithStore';
 import { FeeAmountInfo } from './FeeAmountInfo';
 import { Kyc } from './Kyc';
+import { WalletTabFrame } from './WalletTabFrame';
 
 const two = [
   { id: 11, key: 'TRC20', name: 'Tron', type: 'TRC20' },
@@ -128,5 +130,28 @@ describe('Kyc and AttentionMessage', () => {
   ])('the disabled notice with isShow %s and isKyc %s shows: %s', (isShow, isKyc, shown) => {
     render(<AttentionMessage isShow={isShow} isKyc={isKyc} wrStyle="disabledWr" text="Disabled" />);
     expect(screen.queryByTestId('attention-message') !== null).toBe(shown);
+  });
+});
+
+describe('WalletTabFrame', () => {
+  const frame = (hidden: boolean, figure: string) => (
+    <WalletTabFrame testID="tab" hidden={hidden} card={<Text testID="card">{figure}</Text>}>
+      <Text testID="body">{figure}</Text>
+    </WalletTabFrame>
+  );
+  const shown = () => [screen.getByTestId('card').textContent, screen.getByTestId('body').textContent];
+
+  it('holds its page as last drawn while out of sight and draws the latest once shown', () => {
+    const { rerender } = render(frame(true, '1'));
+    // The first drawing is made even out of sight.
+    expect(shown()).toEqual(['1', '1']);
+    rerender(frame(true, '2'));
+    expect(shown()).toEqual(['1', '1']);
+    rerender(frame(false, '3'));
+    expect(shown()).toEqual(['3', '3']);
+    rerender(frame(false, '4'));
+    expect(shown()).toEqual(['4', '4']);
+    rerender(frame(true, '5'));
+    expect(shown()).toEqual(['4', '4']);
   });
 });

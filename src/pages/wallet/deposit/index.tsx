@@ -50,6 +50,8 @@ export interface DepositProps {
   navigation?: DepositNavigation;
   /** The wallet page's current tab index: each switch of tabs draws the tab again. */
   tabIndex?: number;
+  /** The tab is out of sight: its page stays as last drawn until it is shown. */
+  hidden?: boolean;
   // Platform services (the browser's by default).
   linking?: LinkingService;
   clipboard?: ClipboardService;
@@ -70,6 +72,7 @@ const STEPS: TabSteps<DepositInputs, DepositState, DepositEffect> = {
 /** The deposit tab of the wallet page; it takes the wallet page's navigation and tab index. */
 export const Deposit = memo(function Deposit({
   navigation,
+  hidden = false,
   linking,
   clipboard,
   device,
@@ -147,6 +150,7 @@ export const Deposit = memo(function Deposit({
   return (
     <WalletTabFrame
       testID="deposit-tab"
+      hidden={hidden}
       card={
         <CoinMethodChooser
           tab="deposit"

@@ -35,7 +35,7 @@ import { WalletTabPlaceholder } from './components/WalletTabPlaceholder';
 import { Withdraw } from '../withdraw';
 import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSocket';
-import { pendingTabOf, tabRefusal, walletRoutes, type WalletRoute } from './walletTabs';
+import { DEPOSIT_TAB, pendingTabOf, tabRefusal, WITHDRAW_TAB, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { usePainted } from '@/UI/hooks/afterPaint';
@@ -194,8 +194,9 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
       if (!painted && routesList[index]?.key !== route.key) {
         return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
       }
-      if (route.key === 'SECOND') return <Deposit navigation={navigation} tabIndex={index} />;
-      if (route.key === 'THIRD') return <Withdraw navigation={navigation} />;
+      if (route.key === 'SECOND')
+        return <Deposit navigation={navigation} tabIndex={index} hidden={index !== DEPOSIT_TAB} />;
+      if (route.key === 'THIRD') return <Withdraw navigation={navigation} hidden={index !== WITHDRAW_TAB} />;
       return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
     };
     const show = (next: number) => {

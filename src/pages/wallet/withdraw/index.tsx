@@ -59,6 +59,8 @@ export interface WithdrawProps {
   navigation?: WalletNavigation;
   /** The coin chooser and the method sheet; the wallet's own by default. */
   sheets?: WithdrawSheets;
+  /** The tab is out of sight: its page stays as last drawn until it is shown. */
+  hidden?: boolean;
 }
 
 // What the tab reads for a slice that holds no record (during a reload that blanks it).
@@ -72,7 +74,7 @@ const STEPS: TabSteps<WithdrawInputs, WithdrawState, WithdrawEffect> = {
 };
 
 /** The withdraw tab of the wallet page; it takes the wallet page's navigation. */
-export const Withdraw = memo(function Withdraw({ navigation, sheets = WALLET_SHEETS }: WithdrawProps) {
+export const Withdraw = memo(function Withdraw({ navigation, sheets = WALLET_SHEETS, hidden = false }: WithdrawProps) {
   const dispatch = useAppDispatch();
   const { getService } = useServices();
   const balanceData = useAppSelector((state) => state.getBalance.data) ?? NO_RECORD;
@@ -159,6 +161,7 @@ export const Withdraw = memo(function Withdraw({ navigation, sheets = WALLET_SHE
   return (
     <WalletTabFrame
       testID="withdraw-tab"
+      hidden={hidden}
       card={
         <>
           <CoinMethodChooser
