@@ -1,33 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { en } from '@/i18n/en';
 import { i18n } from '@/i18n/i18n';
-import { createAppStore } from '@/store/store';
-import { InternalScreens } from './InternalScreens';
+import { mountInternalScreens } from './testing/mountInternalScreens';
 
 // Every route is drawn by the stand-in screen here.
 vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
 const feedAhead = vi.hoisted(() => vi.fn());
 vi.mock('@/domain/trade/tradeSession', () => ({ openTradeSessionAhead: feedAhead }));
 
-type Nav = NavigationContainerRef<Record<string, object | undefined>>;
-
 function mount() {
-  const ref = createRef<Nav>();
-  render(
-    <Provider store={createAppStore()}>
-      <InternalScreens navigationRef={ref} />
-    </Provider>,
-  );
-  const nav = () => {
-    if (!ref.current) throw new Error('navigation not ready');
-    return ref.current;
-  };
   return {
-    navigate: (name: string, params?: object) => act(() => nav().navigate(name, params)),
-    current: () => nav().getCurrentRoute()?.name,
+    ...mountInternalScreens(),
     /** The routes whose screens are mounted now, in any tab. */
     mounted: () => screen.queryAllByTestId('stand-in-route').map((node) => node.textContent),
     pressTab: (id: string) => act(() => fireEvent.click(screen.getByTestId(`tab-${id}`))),

@@ -1,9 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import type { NavigationContainerRef } from '@react-navigation/native';
-import { createAppStore } from '@/store/store';
-import { InternalScreens } from './InternalScreens';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountInternalScreens } from './testing/mountInternalScreens';
 
 /** What the failing screen does on its next drawing. */
 const failing = vi.hoisted(() => ({ how: 'stack' as 'stack' | 'throw' | 'draw' }));
@@ -25,19 +21,9 @@ vi.mock('./screenRegistry', async () => {
   };
 });
 
-type Nav = NavigationContainerRef<Record<string, object | undefined>>;
-
 function mount() {
-  const ref = createRef<Nav>();
-  render(
-    <Provider store={createAppStore()}>
-      <InternalScreens navigationRef={ref} />
-    </Provider>,
-  );
-  const nav = () => ref.current!;
   return {
-    navigate: (name: string) => act(() => nav().navigate(name)),
-    current: () => nav().getCurrentRoute()?.name,
+    ...mountInternalScreens(),
     press: (id: string) => act(() => fireEvent.click(screen.getAllByTestId(id).at(-1)!)),
   };
 }

@@ -1,12 +1,9 @@
 // The other tabs' first screens load their code once the first screen is painted, one after the
 // other; a tab pressed before its code is in still opens, at once when the code arrives.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import type { NavigationContainerRef } from '@react-navigation/native';
-import { createAppStore } from '@/store/store';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { framePainted } from '@/UI/testing/framePainted';
-import { InternalScreens } from './InternalScreens';
+import { mountInternalScreens } from './testing/mountInternalScreens';
 
 /** The downloads the tabs' first screens asked for, by route, each settled by hand. */
 const downloads = vi.hoisted(() => new Map<string, () => void>());
@@ -30,17 +27,7 @@ vi.mock('./screenRegistry', async () => {
 });
 vi.mock('@/domain/trade/tradeSession', () => ({ openTradeSessionAhead: vi.fn() }));
 
-type Nav = NavigationContainerRef<Record<string, object | undefined>>;
-
-function mount() {
-  const ref = createRef<Nav>();
-  render(
-    <Provider store={createAppStore()}>
-      <InternalScreens navigationRef={ref} />
-    </Provider>,
-  );
-  return { current: () => ref.current?.getCurrentRoute()?.name };
-}
+const mount = mountInternalScreens;
 
 const arrive = (route: string) => act(async () => downloads.get(route)?.());
 
