@@ -2,7 +2,7 @@
 // appears, and the parts that are out of sight at first. A frame callback runs before that
 // frame's paint; the task it leaves runs after it, so whatever runs there no longer holds up the
 // paint (on a slow phone a screen's mount effects can run inside the commit that draws it).
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /** The longest the work waits for an idle moment once the frame is painted. */
 export const IDLE_WAIT_MS = 200;
@@ -65,5 +65,33 @@ export function useOnAppearAfterPaint(onAppear: () => void | (() => void)): void
       cancel();
       cleanup?.();
     };
+  }, []);
+}
+
+/**
+ * A function that asks for `run` to happen after the next paint: calls made before it has run
+ * are one run, with `run` as the component last drew it. Nothing runs once the component is gone.
+ * For reloads that several events ask for together (a screen's first focus and its feed's first
+ * notice), which then leave as one, after the screen is on screen.
+ */
+export function useAfterPaintOnce(run: () => void): () => void {
+  const latest = useRef(run);
+  latest.current = run;
+  const pending = useRef<(() => void) | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      pending.current?.();
+      pending.current = null;
+    };
+  }, []);
+  return useCallback(() => {
+    if (pending.current || !alive.current) return;
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      latest.current();
+    });
   }, []);
 }

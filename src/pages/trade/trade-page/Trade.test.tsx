@@ -4,6 +4,7 @@ import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 import { createAppStore } from '@/store/store';
 import { fakeSocketsEachTest, liveSockets, mountSessionPage, SOCKET_URL } from '@/UI/testing/sessionPage';
+import { IDLE_WAIT_MS } from '@/UI/hooks/afterPaint';
 import { Trade } from './index';
 
 const balanceNotice = JSON.stringify({ method: 'asset.update', params: [{ ETH: { available: '2' } }] });
@@ -17,14 +18,17 @@ function mount(setUp: (store: ReturnType<typeof createAppStore>) => void, params
     calls.push(name);
     return new Promise(() => {});
   });
-  mountSessionPage(
+  const page = mountSessionPage(
     (host) => (
       <Trade navigation={host.navigation} route={{ params }} WebSocket={host.WebSocket} socketUrl={host.socketUrl} />
     ),
     { store, getService },
   );
-  return { store, calls };
+  return { store, calls, page };
 }
+
+/** Lets a frame be painted and the work left for after it run. */
+const painted = () => act(() => vi.advanceTimersByTime(IDLE_WAIT_MS + 50));
 
 /** A press on the trade tab: the default pair's feed opened ahead, connected, with a balance notice in. */
 function pressed(store: ReturnType<typeof createAppStore>) {
@@ -41,9 +45,36 @@ describe('the trade page and the feed a press on its tab opened', () => {
     const { calls } = mount(pressed);
     expect(FakeSocket.created).toHaveLength(1);
     expect(liveSockets()).toHaveLength(1);
-    expect(calls.filter((name) => name === 'getBalance')).toHaveLength(1);
+    const reads = () => calls.filter((name) => name === 'getBalance' || name === 'getMargin');
+    // The balances are read once the page is on screen.
+    expect(reads()).toEqual([]);
+    painted();
+    expect(reads()).toEqual(['getBalance', 'getMargin']);
     act(() => FakeSocket.last().deliver(balanceNotice));
-    expect(calls.filter((name) => name === 'getBalance')).toHaveLength(2);
+    painted();
+    expect(reads()).toEqual(['getBalance', 'getMargin', 'getBalance', 'getMargin']);
+  });
+
+  it('reads the balances once for the first focus and the notice that come as it opens, and again for each later one', () => {
+    const { calls, page } = mount(pressed);
+    page.emit('focus');
+    const reads = () => calls.filter((name) => name === 'getBalance').length;
+    painted();
+    expect(reads()).toBe(1);
+    page.emit('focus');
+    act(() => FakeSocket.last().deliver(balanceNotice));
+    painted();
+    expect(reads()).toBe(2);
+    act(() => FakeSocket.last().deliver(balanceNotice));
+    painted();
+    expect(reads()).toBe(3);
+  });
+
+  it('reads nothing after it is gone', () => {
+    const { calls, page } = mount(pressed);
+    page.unmount();
+    painted();
+    expect(calls.filter((name) => name === 'getBalance')).toEqual([]);
   });
 
   it('opens its own connection for the pair its route names, and the one opened ahead is closed', () => {

@@ -24,7 +24,7 @@ import { BottomPopUp } from '@/UI/bottom-pop-up/BottomPopUp';
 import { SurePopUp } from '@/UI/sure-pop-up/SurePopUp';
 import { Spot } from './components/Spot';
 import { useChanged, useOnAppear } from '@/UI/hooks/lifecycle';
-import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
+import { useAfterPaintOnce, useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 import type { ScreenRoute } from '@/navigation/screenProps';
 
 export interface TradeNavigation {
@@ -76,10 +76,13 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
     }));
   });
 
-  const reloadBalances = useCallback(() => {
+  // The spot and margin balances, read again after the next paint: the page's first focus and
+  // its feed's first balance notice come as the page opens and send one pair of reads, once the
+  // page is drawn; each later focus or notice, one pair after it.
+  const reloadBalances = useAfterPaintOnce(() => {
     void dispatch(getBalanceAction(getService)());
     void dispatch(getMarginAction(getService)());
-  }, [dispatch, getService]);
+  });
 
   const onOrderFinished = useCallback(
     (order: OrderRecord) => {

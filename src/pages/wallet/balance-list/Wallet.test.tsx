@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { BalanceRecord } from '@/domain/wallet/records';
 import { constants } from '@/store/constants';
 import { recordImageLoads } from '@/UI/image-icon/testing';
+import { framePainted } from '@/UI/testing/framePainted';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { Wallet, type GoToTab } from './index';
 
@@ -190,6 +191,9 @@ describe('Wallet (balance list)', () => {
       trade_freeze: '0',
     }));
     await renderList({ balanceData: { balances } }).settled();
+    // The first drawing holds the cards a phone shows; the others come once it is painted.
+    expect(listed()).toEqual(tickers.slice(0, 5));
+    await framePainted();
     expect(listed()).toEqual(tickers);
     fireEvent.click(screen.getByTestId('wallet-search-open'));
     search('AA');

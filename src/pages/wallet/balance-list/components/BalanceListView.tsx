@@ -1,10 +1,12 @@
-// The drawing of the balance list: the cards of `rows`, a spinner while the first load runs, the
-// empty notice otherwise, and pull to refresh while there are rows. It holds no state and reads
-// no store, so it can also be drawn on its own (the benchmark's baseline).
+// The drawing of the balance list: the cards of `rows` (those below the first screen once the list
+// is on screen), a spinner while the first load runs, the empty notice otherwise, and pull to
+// refresh while there are rows. It reads no store, so it can also be drawn on its own (the
+// benchmark's baseline).
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { usePainted } from '@/UI/hooks/afterPaint';
 import { Loading } from '@/UI/loading/Loading';
 import { NoData } from '@/UI/no-data/NoData';
 import type { BalanceRecord } from '@/domain/wallet/records';
@@ -23,6 +25,11 @@ const noop = () => {};
 const WINDOW_SCREENS = 5;
 /** The cards at the top that a change of the rows draws at once (more than a phone shows). */
 const URGENT_CARDS = 6;
+/**
+ * The cards of the list's first drawing: those a phone shows under the wallet's header. The cells
+ * below draw their cards once that drawing is on screen, so that opening the wallet paints sooner.
+ */
+const FIRST_CARDS = 5;
 const REFRESH_COLORS = [constants.mainColor];
 // A cell is keyed by its place in the list, not by its coin: when the rows change (a search
 // keystroke, a tab) each mounted card is drawn again with its new coin instead of being taken down
@@ -40,9 +47,13 @@ export function BalanceListView({
 }: BalanceListViewProps) {
   const noDataText = i18n('common.noData');
   const pullText = i18n('common.pullToRefresh');
+  const painted = usePainted();
   const renderItem: ListRenderItem<BalanceRecord> = useCallback(
-    ({ item, index }) => <BalanceCard record={item} urgent={index < URGENT_CARDS} onItemPress={onItemPress} />,
-    [onItemPress],
+    ({ item, index }) =>
+      painted || index < FIRST_CARDS ? (
+        <BalanceCard record={item} urgent={index < URGENT_CARDS} onItemPress={onItemPress} />
+      ) : null,
+    [onItemPress, painted],
   );
   const empty = rows.length === 0;
   // The list's other properties stay the same objects while what they draw does, so that the list
