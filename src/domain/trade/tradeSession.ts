@@ -242,6 +242,14 @@ export function openTradeSessionAhead(
 }
 
 /**
+ * The name of the pair the session opened ahead is for, while one waits: the default pair as the
+ * store held it when the tab was pressed.
+ */
+export function tradeSessionAheadPair(): string | undefined {
+  return ahead ? pairName(ahead.session.pair) : undefined;
+}
+
+/**
  * The session opened ahead, handed over once to the screen with its handlers when it was opened
  * for `pair`; undefined when none waits, or when it was opened for another pair (it is closed
  * then).

@@ -20,7 +20,7 @@ vi.mock('@react-navigation/native', async (original) => ({
 
 const ALWAYS: MainPageLoad[] = ['getBalance', 'getMargin', 'getKycStatus'];
 /** The loads that leave with the first drawing, in order. */
-const FIRST: MainPageLoad[] = ['getBalance', 'getMarketList'];
+const FIRST: MainPageLoad[] = ['getBalance', 'getMarketList', 'getSystemParams'];
 const ALL: MainPageLoad[] = [
   ...ALWAYS,
   'getFrontMarket',
@@ -152,16 +152,16 @@ describe('MainPage', () => {
     const store = createAppStore();
     const calls = mount(store);
     await act(async () => {});
-    store.dispatch(success(c.GET_SYSTEM_PARAMS, {}));
+    store.dispatch(success(c.GET_DEPOSIT_HISTORY, { records: [] }));
     await framePainted();
     expect(calls).toEqual([
       ...FIRST,
-      ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getSystemParams'),
+      ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getDepositHistory'),
       'getFrontMarket',
     ]);
   });
 
-  it('sends only the balances and the market list when it is gone before its first paint', async () => {
+  it('sends only the balances, the market list and the system parameters when it is gone before its first paint', async () => {
     const calls = mount(createAppStore());
     cleanup();
     await framePainted();

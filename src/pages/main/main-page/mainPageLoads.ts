@@ -38,11 +38,12 @@ export type MainPageLoad = keyof typeof MAIN_PAGE_LOADS;
 
 /**
  * The loads that leave with the page's first drawing: the balances, which its portfolio card and
- * the wallet's first cards show, and the market list, which the wallet's tabs ask for as they open
- * (a wallet opened at once joins the requests in flight rather than sending a second of each). The others
- * leave once that drawing is painted.
+ * the wallet's first cards show; the market list, which the wallet's tabs ask for as they open (a
+ * wallet opened at once joins the requests in flight rather than sending a second of each); and
+ * the system parameters, whose default pair the trade tab opens on, so that a press on it just
+ * after the start finds that pair known. The others leave once that drawing is painted.
  */
-export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance', 'getMarketList']);
+export const FIRST_LOADS: ReadonlySet<MainPageLoad> = new Set(['getBalance', 'getMarketList', 'getSystemParams']);
 
 const filled = (text: unknown) => typeof text === 'string' && text !== '';
 

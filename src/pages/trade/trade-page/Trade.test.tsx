@@ -77,6 +77,16 @@ describe('the trade page and the feed a press on its tab opened', () => {
     expect(calls.filter((name) => name === 'getBalance')).toEqual([]);
   });
 
+  it('keeps to the pair the press opened its feed for when the system parameters came in meanwhile', () => {
+    mount((store) => {
+      pressed(store);
+      store.dispatch({ type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: { DEFAULT_PAIR: 'LTC_USDT' } });
+    });
+    expect(FakeSocket.created).toHaveLength(1);
+    expect(liveSockets()).toHaveLength(1);
+    expect(FakeSocket.last().sent.some((frame) => frame.includes('"depth.subscribe","params":["ETH_BTC"'))).toBe(true);
+  });
+
   it('opens its own connection for the pair its route names, and the one opened ahead is closed', () => {
     mount(pressed, { left_currency: 'LTC', right_currency: 'USDT' });
     expect(FakeSocket.created).toHaveLength(2);

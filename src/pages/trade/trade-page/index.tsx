@@ -10,7 +10,13 @@ import { StyleSheet, View } from 'react-native';
 import type { WebSocketConstructor } from '@/services/socket/ExchangeSocketSession';
 import type { OrderRecord } from '@/services/socket/protocol';
 import { useServices } from '@/services/ServiceContext';
-import { openTradeSession, sessionReads, takeTradeSessionAhead, type TradeSession } from '@/domain/trade/tradeSession';
+import {
+  openTradeSession,
+  sessionReads,
+  takeTradeSessionAhead,
+  tradeSessionAheadPair,
+  type TradeSession,
+} from '@/domain/trade/tradeSession';
 import { pairName, resolvePair, splitPair, type TradePair } from '@/domain/trade/records';
 import { getCoinMinLimitAction, getTradeSettingsAction, orderFinishedNotify } from '@/domain/trade/tradeActions';
 import { getTradesHistoryAction } from '@/domain/history/historyActions';
@@ -52,9 +58,11 @@ export function Trade({ navigation, route, WebSocket, socketUrl }: TradeProps) {
   const store = useStore<RootState>();
   const { getService } = useServices();
   const params = route?.params;
-  // The default pair as the store holds it when the page is first drawn.
+  // The default pair: that of the feed a press on the tab opened ahead, when one waits (so the page
+  // takes it over even if the system parameters came in meanwhile), else the system parameters'
+  // as the store holds them when the page is first drawn.
   const [pair, setPairState] = useState<TradePair>(() =>
-    resolvePair(params, store.getState().getSystemParams.data?.DEFAULT_PAIR),
+    resolvePair(params, tradeSessionAheadPair() ?? store.getState().getSystemParams.data?.DEFAULT_PAIR),
   );
   const [isFocus, setIsFocus] = useState(true);
   const [isShowTransfer, setIsShowTransfer] = useState(false);
