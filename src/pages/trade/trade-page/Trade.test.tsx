@@ -4,7 +4,7 @@ import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { fakeEveryMethod } from '@/services/testing/serviceFakes';
 import { createAppStore } from '@/store/store';
 import { fakeSocketsEachTest, liveSockets, mountSessionPage, SOCKET_URL } from '@/UI/testing/sessionPage';
-import { IDLE_WAIT_MS } from '@/UI/hooks/afterPaint';
+import { framePaintedOnFakeTimers as painted } from '@/UI/testing/framePainted';
 import { Trade } from './index';
 
 const balanceNotice = JSON.stringify({ method: 'asset.update', params: [{ ETH: { available: '2' } }] });
@@ -26,9 +26,6 @@ function mount(setUp: (store: ReturnType<typeof createAppStore>) => void, params
   );
   return { store, calls, page };
 }
-
-/** Lets a frame be painted and the work left for after it run. */
-const painted = () => act(() => vi.advanceTimersByTime(IDLE_WAIT_MS + 50));
 
 /** A press on the trade tab: the default pair's feed opened ahead, connected, with a balance notice in. */
 function pressed(store: ReturnType<typeof createAppStore>) {
