@@ -1,5 +1,5 @@
 import { toTodayEntry } from '@/services/socket/today';
-import { changeDisplay, chartAddress, lastDealPrice, latestTradePrice, pairChange, shortNumber } from './figures';
+import { changeDisplay, chartAddress, lastDealPrice, latestTradePrice, pairChangeOf, shortNumber } from './figures';
 import { resolvePair } from './records';
 
 const ETH_BTC = { left_currency: 'ETH', right_currency: 'BTC' };
@@ -28,7 +28,7 @@ describe('the trade header figures', () => {
     ["another pair's entry gives nothing", [toTodayEntry(['BTC_USDT', { open: '3', last: '4' }])], ''],
     ['no entry gives nothing', [], ''],
   ])('24-hour change: %s', (_name, todayData, text) => {
-    expect(pairChange(todayData, ETH_BTC).text).toBe(text);
+    expect(changeDisplay(pairChangeOf(todayData, ETH_BTC)).text).toBe(text);
   });
 
   it.each([

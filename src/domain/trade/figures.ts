@@ -53,9 +53,9 @@ export function changeDisplay(change: string | undefined): ChangeDisplay {
   return { text: rise ? `+${change}` : change, rise };
 }
 
-/** The pair's 24-hour change as the header shows it. */
-export function pairChange(todayData: readonly unknown[] | undefined, pair: TradePair): ChangeDisplay {
-  return changeDisplay(todayEntryOf(todayData, pair)?.market.change);
+/** The pair's 24-hour change as received, for `changeDisplay`; undefined while there is none. */
+export function pairChangeOf(todayData: readonly unknown[] | undefined, pair: TradePair): string | undefined {
+  return todayEntryOf(todayData, pair)?.market.change;
 }
 
 const SHORT_UNITS: ReadonlyArray<[Decimal, string]> = [

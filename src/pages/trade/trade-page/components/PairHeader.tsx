@@ -1,7 +1,10 @@
 // The trade page's header row: the pair button (opens the pair selector), the pair's last trade
-// price, its 24-hour change, and the chart toggle. Every figure is read for the pair shown.
+// price, its 24-hour change, and the chart toggle. Every figure is read for the pair shown. The
+// figures draw on their own, and only when their texts change: deals and 24-hour notices come in
+// many times a minute and leave the pair button and the toggle as they are.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lastDealPrice, pairChange } from '@/domain/trade/figures';
+import { changeDisplay, lastDealPrice, pairChangeOf } from '@/domain/trade/figures';
 import type { TradePair } from '@/domain/trade/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -16,22 +19,13 @@ export interface PairHeaderProps {
 }
 
 export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProps) {
-  const deals = useAppSelector((state) => state.socketDealsUpdate.dealsUpdate);
-  const todayData = useAppSelector((state) => state.todayUpdate.todayData);
-  const price = lastDealPrice(deals, pair);
-  const change = pairChange(todayData, pair);
   return (
     <View style={styles.row} testID="pair-header">
       <Pressable testID="pair-button" style={styles.pair} onPress={openPairsModal}>
         <Text style={styles.pairText}>{`${pair.left_currency} / ${pair.right_currency}`}</Text>
         <ChevronDownIcon size={16} color={constants.color05} />
       </Pressable>
-      <View style={styles.figures}>
-        <Text testID="pair-last-price" style={styles.price}>
-          {price}
-        </Text>
-        <ChangeText testID="pair-change" change={change} />
-      </View>
+      <PairFigures pair={pair} />
       <Pressable
         testID="chart-toggle"
         accessibilityRole="button"
@@ -44,6 +38,20 @@ export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProp
     </View>
   );
 }
+
+/** The pair's last trade price and 24-hour change, read as texts so that an equal notice draws nothing. */
+const PairFigures = memo(function PairFigures({ pair }: { pair: TradePair }) {
+  const price = useAppSelector((state) => lastDealPrice(state.socketDealsUpdate.dealsUpdate, pair));
+  const change = useAppSelector((state) => pairChangeOf(state.todayUpdate.todayData, pair));
+  return (
+    <View style={styles.figures}>
+      <Text testID="pair-last-price" style={styles.price}>
+        {price}
+      </Text>
+      <ChangeText testID="pair-change" change={changeDisplay(change)} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
