@@ -78,10 +78,14 @@ const INSTRUMENTS = `(() => {
       });
     }
   };
+  // The rows are looked up inside their column: the probe runs every frame, and a search of the
+  // whole page for each row would add its own cost to the frames it measures.
   const cells = (side) => {
     const out = [];
+    const column = document.querySelector('[data-testid="book-' + side + '"]');
+    if (!column) return '';
     for (let i = 0; i < ${SHOWN}; i++) {
-      const row = document.querySelector('[data-testid="book-' + side + '-' + i + '"]');
+      const row = column.querySelector('[data-testid="book-' + side + '-' + i + '"]');
       if (!row) break;
       out.push(Array.from(row.children).map((c) => c.textContent).join('|'));
     }
