@@ -56,6 +56,11 @@ interface Draw {
 
 const INSTRUMENTS = `(() => {
   const b = (window.__book = { frames: [], draws: [], long: [], loaf: [], sockets: 0 });
+  let bookElement = null;
+  const theBook = () => {
+    if (!bookElement || !bookElement.isConnected) bookElement = document.querySelector('[data-testid="order-book"]');
+    return bookElement;
+  };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
@@ -70,7 +75,7 @@ const INSTRUMENTS = `(() => {
           rec = { at, socket, full: p[0] === true, asks: p[1].asks || [], bids: p[1].bids || [], drawn: null };
           b.frames.push(rec);
         } catch {}
-        const book = document.querySelector('[data-testid="order-book"]');
+        const book = theBook();
         if (!rec || !book) return;
         const observer = new MutationObserver(() => { observer.disconnect(); rec.drawn = performance.now() - at; });
         observer.observe(book, { subtree: true, childList: true, characterData: true });
@@ -78,19 +83,24 @@ const INSTRUMENTS = `(() => {
       });
     }
   };
-  // The rows are looked up inside their column: the probe runs every frame, and a search of the
-  // whole page for each row would add its own cost to the frames it measures.
-  const cells = (side) => {
-    const out = [];
+  // The probe runs with every frame and every depth frame, so it keeps the elements it found (the
+  // book, its rows) and looks them up again only when one has left the page or a side shows fewer
+  // rows than it can: a search of the page each time would add its own cost to what it measures.
+  const found = { asks: [], bids: [] };
+  const rowsOf = (side) => {
+    const held = found[side];
+    if (held.length === ${SHOWN} && held.every((row, i) => row.isConnected && row.dataset.testid === 'book-' + side + '-' + i)) return held;
+    const rows = [];
     const column = document.querySelector('[data-testid="book-' + side + '"]');
-    if (!column) return '';
-    for (let i = 0; i < ${SHOWN}; i++) {
+    for (let i = 0; column && i < ${SHOWN}; i++) {
       const row = column.querySelector('[data-testid="book-' + side + '-' + i + '"]');
       if (!row) break;
-      out.push(Array.from(row.children).map((c) => c.textContent).join('|'));
+      rows.push(row);
     }
-    return out.join(';');
+    found[side] = rows;
+    return rows;
   };
+  const cells = (side) => rowsOf(side).map((row) => Array.from(row.children).map((c) => c.textContent).join('|')).join(';');
   // Stamped when the rows are read: the frame's own time stamp is its start, which can be well
   // before its callbacks run, and a depth frame that arrived in between is already in the rows read.
   const frame = () => { b.draws.push({ at: performance.now(), rows: cells('asks') + '#' + cells('bids') }); requestAnimationFrame(frame); };
