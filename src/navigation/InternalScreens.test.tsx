@@ -1,12 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { en } from '@/i18n/en';
-import { i18n } from '@/i18n/i18n';
+import { i18n, setTextsSource } from '@/i18n/i18n';
+import { LocalizationActions } from '@/store/actions/setters';
 import { mountInternalScreens } from './testing/mountInternalScreens';
 
 // Every route is drawn by the stand-in screen here.
 vi.mock('./screenRegistry', () => import('./testing/standInRegistry'));
 const feedAhead = vi.hoisted(() => vi.fn());
 vi.mock('@/domain/trade/tradeSession', () => ({ openTradeSessionAhead: feedAhead }));
+// Each drawing of a tab picture is counted, by the picture's name and its focused state.
+const pictureDrawings = vi.hoisted(() => [] as string[]);
+vi.mock('@/UI/icons/navIcons', async (original) => {
+  const icons = await original<Record<string, unknown>>();
+  const counted = (name: string) => {
+    const Icon = icons[name] as (props: { focused: boolean }) => unknown;
+    return (props: { focused: boolean }) => {
+      pictureDrawings.push(`${name}:${props.focused}`);
+      return Icon(props);
+    };
+  };
+  const tabs = ['HomeTabIcon', 'WalletTabIcon', 'TradeTabIcon', 'HistoryTabIcon', 'ServicesTabIcon'];
+  return { ...icons, ...Object.fromEntries(tabs.map((name) => [name, counted(name)])) };
+});
 
 function mount() {
   return {
@@ -118,6 +133,33 @@ describe('a tab left is dropped', () => {
     app.pressTab('services');
     app.pressTab('wallet-page');
     expect(app.current()).toBe('/wallet-page');
+  });
+});
+
+describe('the tab bar', () => {
+  afterEach(() => setTextsSource(null));
+
+  it('draws each tab picture once: a tab change draws none of them again', () => {
+    pictureDrawings.length = 0;
+    const app = mount();
+    // Every tab holds its focused and its unfocused picture.
+    expect(pictureDrawings).toHaveLength(10);
+    expect(new Set(pictureDrawings).size).toBe(10);
+    app.pressTab('wallet-page');
+    app.pressTab('history-page');
+    expect(pictureDrawings).toHaveLength(10);
+  });
+
+  it('its labels follow a change of language', () => {
+    const app = mount();
+    const label = () => screen.getByTestId('tab-wallet-page').textContent;
+    expect(label()).toBe(en.header.wallet);
+    const texts = { header: { wallet: 'Cartera' } };
+    setTextsSource(() => texts);
+    act(() => {
+      app.store.dispatch(LocalizationActions('es'));
+    });
+    expect(label()).toBe('Cartera');
   });
 });
 

@@ -1,11 +1,12 @@
 // The header that every signed-in stack puts above its screens, and the tab bar's labels and
 // icons. Which items a header shows depends on the route: the main page has the logo and the
 // support button, a stack's own root has nothing, every deeper screen has the back button.
-import type { ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { TextKey } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
+import { useAppSelector } from '@/store/hooks';
 import { routes as r } from '@/store/constants/routes';
 import {
   BackArrowIcon,
@@ -101,12 +102,16 @@ export const TAB_LABEL_KEYS: Readonly<Record<string, TextKey>> = {
   [r.morePath]: 'header.other',
 };
 
-const TAB_ICONS: Readonly<Record<string, (props: { focused: boolean }) => ReactNode>> = {
-  [r.mainPagePath]: HomeTabIcon,
-  [r.walletPagePath]: WalletTabIcon,
-  [r.tradePagePath]: TradeTabIcon,
-  [r.historyPagePath]: HistoryTabIcon,
-  [r.morePath]: ServicesTabIcon,
+// The tab bar draws again on every tab change, and each of its items holds its icon twice (the
+// focused and the unfocused picture, cross-faded) and its label. Each picture and label draws only
+// when its own state changes: a tab change draws the labels of the two tabs it concerns and no
+// picture.
+const TAB_ICONS: Readonly<Record<string, ComponentType<{ focused: boolean }>>> = {
+  [r.mainPagePath]: memo(HomeTabIcon),
+  [r.walletPagePath]: memo(WalletTabIcon),
+  [r.tradePagePath]: memo(TradeTabIcon),
+  [r.historyPagePath]: memo(HistoryTabIcon),
+  [r.morePath]: memo(ServicesTabIcon),
 };
 
 export function tabIcon(focused: boolean, route: { name: string }): ReactNode {
@@ -115,13 +120,27 @@ export function tabIcon(focused: boolean, route: { name: string }): ReactNode {
 }
 
 export function tabBarName(focused: boolean, route: { name: string }, translate: (key: TextKey) => string): ReactNode {
-  const key = TAB_LABEL_KEYS[route.name];
+  return <TabLabel focused={focused} name={route.name} translate={translate} />;
+}
+
+const TabLabel = memo(function TabLabel({
+  focused,
+  name,
+  translate,
+}: {
+  focused: boolean;
+  name: string;
+  translate: (key: TextKey) => string;
+}) {
+  // Its text follows a change of language, which reaches it through no property.
+  useAppSelector((state) => state.localization.locale);
+  const key = TAB_LABEL_KEYS[name];
   return (
     <Text style={[styles.tabLabel, { color: focused ? constants.color10 : constants.main03 }]} numberOfLines={1}>
-      {key ? translate(key) : route.name}
+      {key ? translate(key) : name}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },

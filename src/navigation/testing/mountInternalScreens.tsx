@@ -11,8 +11,9 @@ type Nav = NavigationContainerRef<Record<string, object | undefined>>;
 
 export function mountInternalScreens() {
   const ref = createRef<Nav>();
+  const store = createAppStore();
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <InternalScreens navigationRef={ref} />
     </Provider>,
   );
@@ -21,6 +22,7 @@ export function mountInternalScreens() {
     return ref.current;
   };
   return {
+    store,
     navigate: (name: string, params?: object) => act(() => nav().navigate(name, params)),
     /** The route in front, or undefined before the navigator is ready. */
     current: () => ref.current?.getCurrentRoute()?.name,
