@@ -1,5 +1,13 @@
 import { toTodayEntry } from '@/services/socket/today';
-import { changeDisplay, chartAddress, lastDealPrice, latestTradePrice, pairChangeOf, shortNumber } from './figures';
+import {
+  changeDisplay,
+  chartAddress,
+  dealPriceText,
+  latestTradePrice,
+  pairChangeOf,
+  pairDealPrice,
+  shortNumber,
+} from './figures';
 import { resolvePair } from './records';
 
 const ETH_BTC = { left_currency: 'ETH', right_currency: 'BTC' };
@@ -37,7 +45,7 @@ describe('the trade header figures', () => {
     ['no deal yet', ['ETH_BTC', []], ''],
     ['the emptied slice', [], ''],
   ])('last price: %s', (_name, deals, price) => {
-    expect(lastDealPrice(deals as never, ETH_BTC)).toBe(price);
+    expect(dealPriceText(pairDealPrice(deals as never, ETH_BTC))).toBe(price);
   });
 });
 

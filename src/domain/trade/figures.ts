@@ -21,10 +21,17 @@ export function latestTradePrice(deals: DealsUpdate | readonly unknown[] | undef
   return typeof price === 'string' ? price : '';
 }
 
-/** The last trade price of the pair, 8 decimals; empty while no deal of that pair is stored. */
-export function lastDealPrice(deals: DealsUpdate | readonly unknown[] | undefined, pair: TradePair): string {
+/**
+ * The price of the pair's newest deal, as received; empty while no deal of that pair is stored.
+ * Cheap enough to be read on every store change; `dealPriceText` gives the shown form.
+ */
+export function pairDealPrice(deals: DealsUpdate | readonly unknown[] | undefined, pair: TradePair): string {
   if (!Array.isArray(deals) || deals[0] !== pairName(pair)) return '';
-  const price = latestTradePrice(deals);
+  return latestTradePrice(deals);
+}
+
+/** A deal price as the header shows it: 8 decimals; empty for none. */
+export function dealPriceText(price: string): string {
   return price !== '' ? formatNumber(price, { decimal: 8 }) : '';
 }
 

@@ -4,7 +4,7 @@
 // many times a minute and leave the pair button and the toggle as they are.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { changeDisplay, lastDealPrice, pairChangeOf } from '@/domain/trade/figures';
+import { changeDisplay, dealPriceText, pairChangeOf, pairDealPrice } from '@/domain/trade/figures';
 import type { TradePair } from '@/domain/trade/records';
 import { i18n } from '@/i18n/i18n';
 import { constants } from '@/store/constants';
@@ -39,14 +39,18 @@ export function PairHeader({ pair, openPairsModal, toggleChart }: PairHeaderProp
   );
 }
 
-/** The pair's last trade price and 24-hour change, read as texts so that an equal notice draws nothing. */
+/**
+ * The pair's last trade price and 24-hour change. Both are read as received texts, so that an equal
+ * notice draws nothing and a store change (a depth frame among them) costs no formatting; they are
+ * put in their shown form as they are drawn.
+ */
 const PairFigures = memo(function PairFigures({ pair }: { pair: TradePair }) {
-  const price = useAppSelector((state) => lastDealPrice(state.socketDealsUpdate.dealsUpdate, pair));
+  const price = useAppSelector((state) => pairDealPrice(state.socketDealsUpdate.dealsUpdate, pair));
   const change = useAppSelector((state) => pairChangeOf(state.todayUpdate.todayData, pair));
   return (
     <View style={styles.figures}>
       <Text testID="pair-last-price" style={styles.price}>
-        {price}
+        {dealPriceText(price)}
       </Text>
       <ChangeText testID="pair-change" change={changeDisplay(change)} />
     </View>
