@@ -6,6 +6,7 @@ import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { HistoryPage } from './index';
 import { givePhoneWindow } from '@/UI/testing/phoneWindow';
+import { framePainted } from '@/UI/testing/framePainted';
 import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const TRADES = [
@@ -67,7 +68,11 @@ function renderPage(store: AppStore = createAppStore()) {
   );
 }
 
-const settle = () => act(async () => {});
+/** The tabs' first drawing painted (their loads leave then) and the replies in. */
+const settle = async () => {
+  await framePainted();
+  await act(async () => {});
+};
 const tradeTitles = () => screen.queryAllByTestId('trade-card-title').map((n) => n.textContent);
 
 beforeAll(givePhoneWindow);
@@ -85,8 +90,10 @@ afterEach(() => {
 });
 
 describe('HistoryPage', () => {
-  it('opens on Deposits with its four titles, and starts the three loads and the order socket at once', async () => {
+  it('opens on Deposits with its four titles, and starts the three loads and the order socket once painted', async () => {
     renderPage();
+    expect(calls).toEqual([]);
+    expect(FakeSocket.created).toEqual([]);
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(screen.getByTestId('history-tab-FIRST').getAttribute('aria-selected')).toBe('true');
     // The tab bar draws each title twice (its active and inactive colour layers).
@@ -143,7 +150,6 @@ describe('TradeHistory', () => {
         </GetServiceProvider>
       </Provider>,
     );
-    await settle();
-    expect(screen.getByTestId('trade-history-empty').textContent).toContain('No trades');
+    await vi.waitFor(() => expect(screen.getByTestId('trade-history-empty').textContent).toContain('No trades'));
   });
 });

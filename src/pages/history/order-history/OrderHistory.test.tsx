@@ -34,6 +34,8 @@ function renderTab(store = signedInStore()) {
       <OrderHistory WebSocket={FakeSocket} socketUrl="ws://test/ws" />
     </Provider>,
   );
+  // The tab opens its socket once its first drawing is painted: the clock stops right then.
+  for (let waited = 0; FakeSocket.created.length === 0 && waited < 1000; waited++) act(() => vi.advanceTimersByTime(1));
   return { ...utils, store, socket: FakeSocket.last() };
 }
 

@@ -20,7 +20,7 @@ import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { RecordCard } from '@/UI/record-card/RecordCard';
 import { HistoryList } from '../components/HistoryList';
 import { orderCardRows } from './orderCard';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 /** How long the tab waits for the first reply before it says "No orders". */
 export const ORDER_GRACE_MS = 500;
@@ -43,7 +43,9 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
   const latestToken = useRef(token);
   latestToken.current = token;
 
-  useOnAppear(() => {
+  // Once per tab (the tab is created with the history screen), when its first drawing is painted:
+  // opened from the commit that draws the history screen, the socket would hold that drawing up.
+  useOnAppearAfterPaint(() => {
     const session = openOrderHistorySession({
       store,
       token: () => latestToken.current,
@@ -55,7 +57,6 @@ export function OrderHistory({ WebSocket, socketUrl }: OrderHistoryProps) {
       clearTimeout(grace);
       session.close();
     };
-    // Once per tab: the tab is created with the history screen and lives as long as it does.
   });
 
   const { rebuild } = filter;

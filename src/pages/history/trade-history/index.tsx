@@ -12,7 +12,8 @@ import { recordTimeText } from '@/UI/record-card/recordTime';
 import { TickerFilterRow } from '@/UI/ticker-filter/TickerFilter';
 import { pairLabel, useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFilter';
 import { HistoryList } from '../components/HistoryList';
-import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 import { sideCell } from '../order-history/orderCard';
 import { useServices } from '@/services/ServiceContext';
 
@@ -39,10 +40,8 @@ export function TradeHistory() {
   const stored = recordsOf(slice.data);
   const filter = useTickerFilter(stored, TRADE_FILTER);
 
-  useOnAppear(() => {
-    void dispatch(getTradesHistoryAction(service)(i18n));
-    // Once per tab: the tab is created with the history screen.
-  });
+  // Once per tab (the tab is created with the history screen), when its first drawing is painted.
+  useOnAppearAfterPaint(() => void dispatch(getTradesHistoryAction(service)(i18n)));
   useTurnedTrue(slice.success, filter.rebuild);
 
   return (

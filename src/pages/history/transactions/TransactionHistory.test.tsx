@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { framePainted } from '@/UI/testing/framePainted';
 import { Provider } from 'react-redux';
 import type { TransactionRecord } from '@/domain/history/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
@@ -75,7 +76,11 @@ function renderTab(kind: TransactionKind, store: AppStore = createAppStore()) {
   return { clipboard, linking, store };
 }
 
-const settle = () => act(async () => {});
+/** The tab's first drawing painted (its load leaves then) and the replies in. */
+const settle = async () => {
+  await framePainted();
+  await act(async () => {});
+};
 const cardsNow = () => screen.queryAllByTestId('transaction-card');
 const titles = () => screen.queryAllByTestId('transaction-card-title').map((n) => n.textContent);
 
@@ -170,10 +175,12 @@ describe('deposit and withdrawal tabs', () => {
     });
     replies = [{ status: 200, response: { records: RECORDS } }];
     renderTab('deposit', store);
-    expect(calls).toEqual(['deposits']);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(titles()).toEqual(['ETH, Ethereum']);
+    // Its load leaves once that first drawing is painted.
+    expect(calls).toEqual([]);
     await settle();
+    expect(calls).toEqual(['deposits']);
     expect(titles()).toHaveLength(3);
   });
 

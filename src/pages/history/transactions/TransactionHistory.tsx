@@ -26,6 +26,7 @@ import { useTickerFilter, type FilterReaders } from '@/UI/ticker-filter/tickerFi
 import { CopyableValue } from '../components/CopyableValue';
 import { HistoryList } from '../components/HistoryList';
 import { useOnAppear, useTurnedTrue } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 import { rowLabels, statusLook, statusText, transactionRows, type TransactionKind } from './transactionCard';
 import { useServices } from '@/services/ServiceContext';
 
@@ -125,9 +126,11 @@ export function TransactionHistory({
 
   useOnAppear(() => {
     if (config.showStoredAtOnce && stored.length > 0) filter.rebuild();
-    load();
     // Once per tab: the tab is created with the history screen.
   });
+  // The read leaves once the tab's first drawing is painted: sent from the commit that draws the
+  // history screen after a press on its tab, it would hold that drawing up on a slow phone.
+  useOnAppearAfterPaint(load);
   useTurnedTrue(slice.success, filter.rebuild);
   useTurnedTrue(!slice.loading, () => setRefreshing(false));
 

@@ -5,6 +5,7 @@ import { constants } from '@/store/constants';
 import { recordImageLoads } from '@/UI/image-icon/testing';
 import { framePainted } from '@/UI/testing/framePainted';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
+import { createAppStore } from '@/store/store';
 import { Wallet, type GoToTab } from './index';
 
 const DATA = {
@@ -46,16 +47,22 @@ interface ListOptions {
   /** The reply to the list's own balance read; `'pending'` while it never answers. */
   balanceData?: object | 'pending';
   goToTab?: GoToTab;
+  held?: boolean;
 }
 
-/** The list opened on its own balance read, answered at once with `balanceData`. */
-function renderList({ balanceData = DATA, goToTab = vi.fn() }: ListOptions = {}) {
+/**
+ * The list opened on its own balance read, answered at once with `balanceData`; with `held`, the
+ * store holds those balances already when the list is first drawn (the home page loaded them).
+ */
+function renderList({ balanceData = DATA, goToTab = vi.fn(), held = false }: ListOptions = {}) {
   const getBalance = vi.fn(() =>
     balanceData === 'pending'
       ? new Promise<unknown>(() => {})
       : Promise.resolve({ status: 200, response: balanceData }),
   );
-  const utils = renderWithServices(<Wallet goToTab={goToTab} />, { getService: { getBalance } });
+  const heldStore = createAppStore();
+  if (held) heldStore.dispatch({ type: constants.GET_BALANCE.GET_BALANCE_SUCCESS, payload: balanceData });
+  const utils = renderWithServices(<Wallet goToTab={goToTab} />, { getService: { getBalance } }, heldStore);
   const { store } = utils;
   /** The balance slice as a reload moves it: the read starting, then its success or its failure. */
   const update = (step: 'reload' | { success: object } | 'failure') =>
@@ -64,7 +71,12 @@ function renderList({ balanceData = DATA, goToTab = vi.fn() }: ListOptions = {})
       else if (step === 'failure') store.dispatch({ type: BALANCE.GET_BALANCE_FAILURE });
       else store.dispatch({ type: BALANCE.GET_BALANCE_SUCCESS, payload: step.success });
     });
-  return { ...utils, getBalance, goToTab, update, settled: () => act(async () => {}) };
+  // The list's own read leaves once its first drawing is painted.
+  const settled = async () => {
+    await framePainted();
+    await act(async () => {});
+  };
+  return { ...utils, getBalance, goToTab, update, settled };
 }
 
 const listed = () =>
@@ -73,8 +85,9 @@ const search = (text: string) =>
   fireEvent.change(screen.getByTestId('wallet-search-input'), { target: { value: text } });
 
 describe('Wallet (balance list)', () => {
-  it('loads the balances when it appears and lists positive totals first, at 8 decimals', async () => {
+  it('loads the balances once it is painted and lists positive totals first, at 8 decimals', async () => {
     const { getBalance, settled } = renderList();
+    expect(getBalance).not.toHaveBeenCalled();
     await settled();
     expect(getBalance).toHaveBeenCalledTimes(1);
     expect(listed()).toEqual(['BTC', 'USD', 'ETH']);
@@ -190,10 +203,10 @@ describe('Wallet (balance list)', () => {
       trade_available: '0',
       trade_freeze: '0',
     }));
-    await renderList({ balanceData: { balances } }).settled();
+    const { settled } = renderList({ balanceData: { balances }, held: true });
     // The first drawing holds the cards a phone shows; the others come once it is painted.
     expect(listed()).toEqual(tickers.slice(0, 5));
-    await framePainted();
+    await settled();
     expect(listed()).toEqual(tickers);
     fireEvent.click(screen.getByTestId('wallet-search-open'));
     search('AA');

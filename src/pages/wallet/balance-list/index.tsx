@@ -17,7 +17,7 @@ import { balancesOf, isFlagSet, type BalanceRecord } from '@/domain/wallet/recor
 import { getBalanceOnOpenAction } from '@/domain/wallet/walletActions';
 import { buildBalanceRows, WALLET_TABS, type WalletTab } from './balanceRows';
 import { BalanceListView } from './components/BalanceListView';
-import { useOnAppear } from '@/UI/hooks/lifecycle';
+import { useOnAppearAfterPaint } from '@/UI/hooks/afterPaint';
 
 /** The wallet page's tab switch: index, ticker, whether the operation is allowed, and its kind. */
 export type GoToTab = (index: number, ticker: string, allowed: unknown, kind: 'deposit' | 'withdraw') => void;
@@ -58,8 +58,8 @@ export const Wallet = memo(function Wallet({ goToTab = noop }: WalletProps) {
   const balanceData = useAppSelector((state) => state.getBalance.data);
   const loading = useAppSelector((state) => state.getBalance.loading);
   const success = useAppSelector((state) => state.getBalance.success);
-  // The list's read as it appears (and on a pull) joins one in flight: the home page's, when the
-  // wallet is opened right after it.
+  // The list's read once its first drawing is painted (and on a pull) joins one in flight: the
+  // home page's, when the wallet is opened right after it.
   const getBalance = useCallback(() => void dispatch(getBalanceOnOpenAction(getService)()), [dispatch, getService]);
   const [filter, setFilter] = useState<Filter>({ search: '', isSelected: false, activeTab: WALLET_TABS.ALL_TAB });
   // The balances the rows are built from: those of the last load that succeeded. A success that
@@ -90,10 +90,8 @@ export const Wallet = memo(function Wallet({ goToTab = noop }: WalletProps) {
     setFilter(next);
   }, []);
 
-  useOnAppear(() => {
-    getBalance();
-    // Once, when the list appears.
-  });
+  // Once, when the list's first drawing is painted (the balances held are drawn meanwhile).
+  useOnAppearAfterPaint(getBalance);
 
   const setTab = useCallback(
     (tab: WalletTab) => {

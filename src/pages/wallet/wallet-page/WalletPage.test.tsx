@@ -8,6 +8,7 @@ import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { ANDROID_TAB_DELAY_MS, WalletPage } from './index';
 import { fakeGetService } from '@/services/testing/serviceFakes';
+import { framePaintedOnFakeTimers } from '@/UI/testing/framePainted';
 
 const BALANCES = {
   balances: [
@@ -88,6 +89,13 @@ function renderPage(store: AppStore = signedInStore(), os = 'ios') {
   return { ...utils, store, navigation };
 }
 
+/** The page rendered and its first drawing painted: its socket is open and its reads are out. */
+function renderPainted(store?: AppStore, os?: string) {
+  const page = renderPage(store, os);
+  framePaintedOnFakeTimers();
+  return page;
+}
+
 const frames = (socket: FakeSocket) =>
   socket.sent.map((text) => JSON.parse(text) as { id: number; method: string; params: unknown[] });
 const balanceNotice = (socket: FakeSocket, params: unknown = [{ BTC: { available: '2', freeze: '0' } }]) =>
@@ -112,7 +120,7 @@ afterEach(() => {
 
 describe('WalletPage socket', () => {
   it('opens, authenticates, subscribes to the system tickers, pings, and closes on leaving', async () => {
-    const { unmount } = renderPage();
+    const { unmount } = renderPainted();
     const socket = FakeSocket.last();
     expect(socket.url).toBe('ws://test/ws');
 
@@ -138,7 +146,7 @@ describe('WalletPage socket', () => {
 
   it('reloads the chosen coins and the balances on every balance notice, whatever it names', async () => {
     const store = signedInStore();
-    renderPage(store);
+    renderPainted(store);
     const socket = FakeSocket.last();
     act(() => socket.accept());
     await settle();
@@ -171,7 +179,7 @@ describe('WalletPage socket', () => {
   it('opening asks for each read once: the subscription snapshot repeating the loaded balances reloads nothing', async () => {
     const store = signedInStore();
     act(() => void store.dispatch(setWalletWithdrawCoinAction('BTC')));
-    renderPage(store);
+    renderPainted(store);
     const socket = FakeSocket.last();
     act(() => socket.accept());
     await settle();
@@ -193,7 +201,7 @@ describe('WalletPage socket', () => {
     'a snapshot that comes while the balances load is judged once they are in: it %s',
     async (_how, snapshot, reloads) => {
       holdBalances = true;
-      renderPage();
+      renderPainted();
       const socket = FakeSocket.last();
       act(() => socket.accept());
       calls = [];
@@ -205,8 +213,25 @@ describe('WalletPage socket', () => {
     },
   );
 
+  it('opens its socket and sends its reads only once its first drawing is painted; leaving before opens nothing', () => {
+    const first = renderPage(signedInStore(null));
+    expect(FakeSocket.created).toEqual([]);
+    expect(calls).toEqual([]);
+    framePaintedOnFakeTimers();
+    expect(FakeSocket.created).toHaveLength(1);
+    expect(calls).toEqual(['balance', 'systemParams']);
+    first.unmount();
+
+    FakeSocket.reset();
+    calls = [];
+    renderPage().unmount();
+    framePaintedOnFakeTimers();
+    expect(FakeSocket.created).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
   it('leaving while the connection is being established sends nothing and closes it', () => {
-    const { unmount } = renderPage();
+    const { unmount } = renderPainted();
     const socket = FakeSocket.last();
     unmount();
     socket.readyState = 1;
@@ -217,7 +242,7 @@ describe('WalletPage socket', () => {
 
   it('subscribes with an empty list without system parameters, and again once they arrive', async () => {
     const store = signedInStore(null);
-    renderPage(store);
+    renderPainted(store);
     expect(calls).toContain('systemParams');
     const socket = FakeSocket.last();
     act(() => socket.accept());
@@ -297,7 +322,7 @@ describe('WalletPage tabs', () => {
     ],
     ['an allowed coin opens its tab and is handed over', 'BTC', 'withdraw', null, 'THIRD', 'BTC'],
   ])('%s', async (_why, ticker, action, notice, shownTab, selected) => {
-    const { store } = renderPage();
+    const { store } = renderPainted();
     await settle();
     calls = [];
     fireEvent.click(screen.getByTestId(`balance-row-${ticker}-action`));

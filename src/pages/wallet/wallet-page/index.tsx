@@ -38,7 +38,7 @@ import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSoc
 import { DEPOSIT_TAB, pendingTabOf, tabRefusal, WITHDRAW_TAB, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
-import { usePainted } from '@/UI/hooks/afterPaint';
+import { useOnAppearAfterPaint, usePainted } from '@/UI/hooks/afterPaint';
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -68,6 +68,9 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
   const isFiat = useAppSelector((state) => state.isFiatCurrency.isFiat) ?? 0;
   const systemParamsLoaded = useAppSelector((state) => state.getSystemParams.success);
   const generalSettingsLoaded = useAppSelector((state) => state.getGeneralSettings.success);
+  // Whether the shared reads are in, as they are when the page's first drawing is painted.
+  const latestLoaded = useRef({ systemParams: systemParamsLoaded, generalSettings: generalSettingsLoaded });
+  latestLoaded.current = { systemParams: systemParamsLoaded, generalSettings: generalSettingsLoaded };
   // The balances held (`getBalance` data) and whether their load is running.
   const balanceData = useAppSelector((state) => state.getBalance.data);
   const balanceLoading = useAppSelector((state) => state.getBalance.loading);
@@ -134,13 +137,24 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
 
   useOnAppear(() => {
     const { os = Platform.OS } = props;
-    // The shared reads the socket and the deposit forms depend on, while the main page that
-    // normally loads them is not there to do it.
-    if (!systemParamsLoaded) void dispatch(getSystemParamsAction(getService)());
-    if (!generalSettingsLoaded) void dispatch(getGeneralSettingsAction(getService)());
-
     const pending = typeof pendingTab === 'number' && pendingTab > 0 ? pendingTab : 0;
     if (pending > 0) dispatch(setWalletTab(0));
+
+    let startTimer: ReturnType<typeof setTimeout> | undefined;
+    const shown = pendingTabOf(pending);
+    if (os === 'android' && shown > 0) startTimer = setTimeout(() => setIndex(shown), ANDROID_TAB_DELAY_MS);
+    return () => clearTimeout(startTimer);
+    // Once per visit: the navigator builds the page afresh each time the tab is shown.
+  });
+
+  // The socket and the shared reads wait until the page's first drawing is painted: opened and
+  // sent from the commit that draws the page after a press on the tab, they would hold that
+  // drawing up on a slow phone.
+  useOnAppearAfterPaint(() => {
+    // The shared reads the socket and the deposit forms depend on, while the main page that
+    // normally loads them is not there to do it.
+    if (!latestLoaded.current.systemParams) void dispatch(getSystemParamsAction(getService)());
+    if (!latestLoaded.current.generalSettings) void dispatch(getGeneralSettingsAction(getService)());
 
     const session = createWalletSocket({
       token: () => latest.current.socketToken,
@@ -151,17 +165,10 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
     });
     socket.current = session;
     session.open();
-
-    let startTimer: ReturnType<typeof setTimeout> | undefined;
-    const shown = pendingTabOf(pending);
-    if (os === 'android' && shown > 0) startTimer = setTimeout(() => setIndex(shown), ANDROID_TAB_DELAY_MS);
-
     return () => {
-      clearTimeout(startTimer);
       session.close();
       socket.current = null;
     };
-    // Once per visit: the navigator builds the page afresh each time the tab is shown.
   });
 
   useEffect(() => {
