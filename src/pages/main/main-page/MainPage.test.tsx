@@ -102,6 +102,12 @@ describe('MainPage', () => {
     dayjs.locale('en');
   });
 
+  /**
+   * The loads in the order they left, without the front-page list's, which the market block (drawn
+   * once the page is painted) asks for too, in between.
+   */
+  const inOrder = (calls: readonly string[]) => calls.filter((call) => call !== 'getFrontMarket');
+
   /** Mounts the page with a read service that records its calls and never answers. */
   function mount(store: AppStore) {
     const calls: string[] = [];
@@ -133,7 +139,12 @@ describe('MainPage', () => {
     expect(calls).toEqual(FIRST);
     expect(screen.queryByTestId('market-section')).toBeNull();
     await framePainted();
-    expect(calls).toEqual([...FIRST, ...ALL.filter((load) => !FIRST.includes(load)), 'getFrontMarket']);
+    // The later loads leave one per task, so a press in between goes before the rest of them.
+    const later = ALL.filter((load) => !FIRST.includes(load));
+    expect(calls.length).toBeLessThan(FIRST.length + later.length);
+    await vi.waitFor(() => expect(calls).toHaveLength(FIRST.length + later.length + 1));
+    expect(inOrder(calls)).toEqual(inOrder([...FIRST, ...later]));
+    expect(calls.filter((call) => call === 'getFrontMarket')).toHaveLength(2);
     expect(screen.getByTestId('market-section')).toBeTruthy();
   });
 
@@ -154,11 +165,9 @@ describe('MainPage', () => {
     await act(async () => {});
     store.dispatch(success(c.GET_DEPOSIT_HISTORY, { records: [] }));
     await framePainted();
-    expect(calls).toEqual([
-      ...FIRST,
-      ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getDepositHistory'),
-      'getFrontMarket',
-    ]);
+    const expected = [...FIRST, ...ALL.filter((load) => !FIRST.includes(load) && load !== 'getDepositHistory')];
+    await vi.waitFor(() => expect(calls).toHaveLength(expected.length + 1));
+    expect(inOrder(calls)).toEqual(inOrder(expected));
   });
 
   it('sends only the balances, the market list and the system parameters when it is gone before its first paint', async () => {

@@ -1,9 +1,10 @@
 // The home page, the main tab's root ("/main-page"). Each mount starts the loads the home blocks
-// and the other tabs rely on (`mainPageLoads`, decided on the store as the page was first drawn;
-// the balances at once, the others once that first drawing is painted), and applies the date locale of the chosen language. It shows the user row with the update
-// badge, the portfolio card, the service shortcuts and the live market block, in one column. The
-// first drawing holds the user row and the portfolio card alone; the shortcuts and the market
-// block, below them, are drawn once it is painted.
+// and the other tabs rely on (`mainPageLoads`, each decided on the store as it leaves; the
+// balances, the market list and the system parameters at once, the others once that first drawing
+// is painted, one per task), and applies the date locale of the chosen language. It shows the
+// user row with the update badge, the portfolio card, the service shortcuts and the live market
+// block, in one column. The first drawing holds the user row and the portfolio card alone; the
+// shortcuts and the market block, below them, are drawn once it is painted.
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDateLocale } from '@/lib/dateLocale';
@@ -19,7 +20,7 @@ import { BalanceData } from './components/BalanceData';
 import { EcoSystem } from './components/EcoSystem';
 import { MarketSection, type MarketNavigation } from './components/MarketSection';
 import { UpdateVersion } from './components/UpdateVersion';
-import { FIRST_LOADS, MAIN_PAGE_LOADS, mainPageLoads } from './mainPageLoads';
+import { FIRST_LOADS, MAIN_PAGE_LOADS, mainPageLoads, type MainPageLoad } from './mainPageLoads';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useOnAppearAfterPaint, usePainted } from '@/UI/hooks/afterPaint';
 
@@ -36,20 +37,32 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { getService } = useServices();
-  // The store as it stands when they leave decides which loads go out: a list another screen has
-  // loaded meanwhile (the wallet opened before this page's paint) is not asked for again.
-  const sendLoads = (first: boolean) => {
-    for (const load of mainPageLoads(store.getState()))
-      if (FIRST_LOADS.has(load) === first) void dispatch(MAIN_PAGE_LOADS[load](getService)());
-  };
-  // The balances and the market list leave at once; the other loads once the page's first drawing is on screen: sent
-  // from the commit that draws it, they would hold that drawing up on a slow phone.
-  useOnAppear(() => sendLoads(true));
+  // The store as it stands when a load leaves decides whether it goes out: a list another screen
+  // has loaded meanwhile (the wallet opened before this page's paint) is not asked for again.
+  const wanted = (load: MainPageLoad) => mainPageLoads(store.getState()).includes(load);
+  const send = (load: MainPageLoad) => void dispatch(MAIN_PAGE_LOADS[load](getService)());
+  // The balances and the market list leave at once; the other loads once the page's first drawing
+  // is on screen: sent from the commit that draws it, they would hold that drawing up on a slow
+  // phone.
+  useOnAppear(() => {
+    for (const load of mainPageLoads(store.getState())) if (FIRST_LOADS.has(load)) send(load);
+  });
   useOnAppearAfterPaint(() => {
-    sendLoads(false);
     const locale = store.getState().localization.locale;
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
-    // Once per mount.
+    // One load per task: a press on a tab that comes meanwhile (the tab's code to be run first)
+    // goes in between rather than after all of them, which on a slow phone take some 50 ms.
+    const later = mainPageLoads(store.getState()).filter((load) => !FIRST_LOADS.has(load));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (at: number) => {
+      const load = later[at];
+      if (load === undefined) return;
+      if (wanted(load)) send(load);
+      timer = setTimeout(() => next(at + 1), 0);
+    };
+    next(0);
+    // Once per mount; a page gone meanwhile sends no more.
+    return () => clearTimeout(timer);
   });
   const painted = usePainted();
 
