@@ -7,6 +7,12 @@ export function framePainted(): Promise<void> {
   return act(() => new Promise<void>((resolve) => void afterNextPaint(resolve)));
 }
 
+/** A painted frame, then the replies of the requests sent after it. */
+export async function framePaintedAndSettled(): Promise<void> {
+  await framePainted();
+  await act(async () => {});
+}
+
 /** The same under fake timers: moves the clock past the frame and the longest idle wait. */
 export function framePaintedOnFakeTimers(): void {
   act(() => vi.advanceTimersByTime(IDLE_WAIT_MS + 50));

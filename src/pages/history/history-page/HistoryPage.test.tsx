@@ -6,7 +6,7 @@ import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
 import { HistoryPage } from './index';
 import { givePhoneWindow } from '@/UI/testing/phoneWindow';
-import { framePainted } from '@/UI/testing/framePainted';
+import { framePaintedAndSettled } from '@/UI/testing/framePainted';
 import { fakeGetService } from '@/services/testing/serviceFakes';
 
 const TRADES = [
@@ -69,10 +69,7 @@ function renderPage(store: AppStore = createAppStore()) {
 }
 
 /** The tabs' first drawing painted (their loads leave then) and the replies in. */
-const settle = async () => {
-  await framePainted();
-  await act(async () => {});
-};
+const settle = framePaintedAndSettled;
 const tradeTitles = () => screen.queryAllByTestId('trade-card-title').map((n) => n.textContent);
 
 beforeAll(givePhoneWindow);

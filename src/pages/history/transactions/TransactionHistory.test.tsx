@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { framePainted } from '@/UI/testing/framePainted';
+import { framePaintedAndSettled } from '@/UI/testing/framePainted';
 import { Provider } from 'react-redux';
 import type { TransactionRecord } from '@/domain/history/records';
 import { createClipboardDouble } from '@/platform/clipboard/clipboardDouble';
@@ -77,10 +77,7 @@ function renderTab(kind: TransactionKind, store: AppStore = createAppStore()) {
 }
 
 /** The tab's first drawing painted (its load leaves then) and the replies in. */
-const settle = async () => {
-  await framePainted();
-  await act(async () => {});
-};
+const settle = framePaintedAndSettled;
 const cardsNow = () => screen.queryAllByTestId('transaction-card');
 const titles = () => screen.queryAllByTestId('transaction-card-title').map((n) => n.textContent);
 

@@ -24,6 +24,9 @@ import { FIRST_LOADS, MAIN_PAGE_LOADS, mainPageLoads, type MainPageLoad } from '
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useOnAppearAfterPaint, usePainted } from '@/UI/hooks/afterPaint';
 
+/** The loads that leave once the page's first drawing is painted, in their order. */
+const LATER_LOADS = (Object.keys(MAIN_PAGE_LOADS) as MainPageLoad[]).filter((load) => !FIRST_LOADS.has(load));
+
 export interface MainPageProps {
   navigation: MarketNavigation;
   /** Platform services, the platform's own by default (tests hand in doubles). */
@@ -39,25 +42,24 @@ export function MainPage({ navigation, appState, device, WebSocket, socketUrl }:
   const { getService } = useServices();
   // The store as it stands when a load leaves decides whether it goes out: a list another screen
   // has loaded meanwhile (the wallet opened before this page's paint) is not asked for again.
-  const wanted = (load: MainPageLoad) => mainPageLoads(store.getState()).includes(load);
+  const wanted = (): readonly MainPageLoad[] => mainPageLoads(store.getState());
   const send = (load: MainPageLoad) => void dispatch(MAIN_PAGE_LOADS[load](getService)());
   // The balances and the market list leave at once; the other loads once the page's first drawing
   // is on screen: sent from the commit that draws it, they would hold that drawing up on a slow
   // phone.
   useOnAppear(() => {
-    for (const load of mainPageLoads(store.getState())) if (FIRST_LOADS.has(load)) send(load);
+    for (const load of wanted()) if (FIRST_LOADS.has(load)) send(load);
   });
   useOnAppearAfterPaint(() => {
     const locale = store.getState().localization.locale;
     if (typeof locale === 'string' && locale !== '') updateDateLocale(locale);
     // One load per task: a press on a tab that comes meanwhile (the tab's code to be run first)
     // goes in between rather than after all of them, which on a slow phone take some 50 ms.
-    const later = mainPageLoads(store.getState()).filter((load) => !FIRST_LOADS.has(load));
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = (at: number) => {
-      const load = later[at];
-      if (load === undefined) return;
-      if (wanted(load)) send(load);
+    const next = (from: number) => {
+      const at = LATER_LOADS.findIndex((load, i) => i >= from && wanted().includes(load));
+      if (at < 0) return;
+      send(LATER_LOADS[at]!);
       timer = setTimeout(() => next(at + 1), 0);
     };
     next(0);

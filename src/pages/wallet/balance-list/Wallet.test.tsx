@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { BalanceRecord } from '@/domain/wallet/records';
 import { constants } from '@/store/constants';
 import { recordImageLoads } from '@/UI/image-icon/testing';
-import { framePainted } from '@/UI/testing/framePainted';
+import { framePaintedAndSettled } from '@/UI/testing/framePainted';
 import { renderWithServices } from '@/UI/testing/renderWithServices';
 import { createAppStore } from '@/store/store';
 import { Wallet, type GoToTab } from './index';
@@ -72,11 +72,7 @@ function renderList({ balanceData = DATA, goToTab = vi.fn(), held = false }: Lis
       else store.dispatch({ type: BALANCE.GET_BALANCE_SUCCESS, payload: step.success });
     });
   // The list's own read leaves once its first drawing is painted.
-  const settled = async () => {
-    await framePainted();
-    await act(async () => {});
-  };
-  return { ...utils, getBalance, goToTab, update, settled };
+  return { ...utils, getBalance, goToTab, update, settled: framePaintedAndSettled };
 }
 
 const listed = () =>

@@ -68,9 +68,6 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
   const isFiat = useAppSelector((state) => state.isFiatCurrency.isFiat) ?? 0;
   const systemParamsLoaded = useAppSelector((state) => state.getSystemParams.success);
   const generalSettingsLoaded = useAppSelector((state) => state.getGeneralSettings.success);
-  // Whether the shared reads are in, as they are when the page's first drawing is painted.
-  const latestLoaded = useRef({ systemParams: systemParamsLoaded, generalSettings: generalSettingsLoaded });
-  latestLoaded.current = { systemParams: systemParamsLoaded, generalSettings: generalSettingsLoaded };
   // The balances held (`getBalance` data) and whether their load is running.
   const balanceData = useAppSelector((state) => state.getBalance.data);
   const balanceLoading = useAppSelector((state) => state.getBalance.loading);
@@ -88,8 +85,18 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
   // row starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   // Handlers run from the socket and timers: they read the store's values as they are now.
-  const latest = useRef({ socketToken, tickerList, depositCoin, withdrawCoin, balanceData, balanceLoading });
-  latest.current = { socketToken, tickerList, depositCoin, withdrawCoin, balanceData, balanceLoading };
+  const held = {
+    socketToken,
+    tickerList,
+    depositCoin,
+    withdrawCoin,
+    balanceData,
+    balanceLoading,
+    systemParamsLoaded,
+    generalSettingsLoaded,
+  };
+  const latest = useRef(held);
+  latest.current = held;
 
   /** Reloads the chosen coins' data and the balances, in this order. */
   const reload = useCallback(() => {
@@ -153,8 +160,8 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
   useOnAppearAfterPaint(() => {
     // The shared reads the socket and the deposit forms depend on, while the main page that
     // normally loads them is not there to do it.
-    if (!latestLoaded.current.systemParams) void dispatch(getSystemParamsAction(getService)());
-    if (!latestLoaded.current.generalSettings) void dispatch(getGeneralSettingsAction(getService)());
+    if (!latest.current.systemParamsLoaded) void dispatch(getSystemParamsAction(getService)());
+    if (!latest.current.generalSettingsLoaded) void dispatch(getGeneralSettingsAction(getService)());
 
     const session = createWalletSocket({
       token: () => latest.current.socketToken,
