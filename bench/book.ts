@@ -252,10 +252,31 @@ async function measure(page: Page, runSeconds: number): Promise<Measured> {
 async function resubscribe(page: Page): Promise<void> {
   // A pair switch away and back makes the screen's new connection start with a full snapshot, so
   // the replay starts from a known book.
-  await page.getByTestId('pair-button').click();
-  await page.getByTestId('pair-option-LTC_USDT').click();
-  await page.getByTestId('pair-button').click();
-  await page.getByTestId('pair-option-ETH_BTC').click();
+  await choosePair(page, 'LTC_USDT');
+  await choosePair(page, 'ETH_BTC');
+}
+
+/** How long a tap on a pair is given to close the selector before the pair is tapped again. */
+const CHOICE_WAIT_MS = 3_000;
+const CHOICE_TAPS = 3;
+
+/**
+ * Chooses `pair` in the pair selector. At four times slowdown the sheet can still be sliding in
+ * when its row is tapped, and the tap lands beside the moving row and is lost, as a finger's
+ * would be: the row is tapped again while the sheet stays open.
+ */
+async function choosePair(page: Page, pair: string): Promise<void> {
+  await page.getByTestId('pair-button').click({ timeout: WAIT_MS });
+  const sheet = page.getByTestId('pair-selector');
+  for (let tap = 1; ; tap++) {
+    await page.getByTestId(`pair-option-${pair}`).click({ timeout: WAIT_MS });
+    try {
+      await sheet.waitFor({ state: 'detached', timeout: CHOICE_WAIT_MS });
+      return;
+    } catch (error) {
+      if (tap >= CHOICE_TAPS) throw error;
+    }
+  }
 }
 
 async function baseline(

@@ -22,8 +22,7 @@ import type { RootState } from '@/store/store';
 import { SwapIcon, TriangleDownIcon, TriangleUpIcon, UpDownArrowsIcon, type IconProps } from '@/UI/icons/icons';
 import { NoData } from '@/UI/no-data/NoData';
 import { Shimmer } from '@/UI/shimmer/Shimmer';
-import { shortifyNumber } from '@/lib/numbers';
-import { priceText, ROW_HEIGHT, rowBox, secondText, type BookRowProps } from './BookRow';
+import { BookRow, PICK, ROW_HEIGHT } from './BookRow';
 import {
   AMOUNT,
   BUY_TAB,
@@ -31,7 +30,6 @@ import {
   NO_DATA_DELAY_MS,
   SELL_TAB,
   columnBody,
-  secondCell,
   levelCount,
   shownLevels,
   tapSide,
@@ -59,10 +57,6 @@ const noop = () => {};
 const selectDepth = (state: RootState) => state.orderBookSocket;
 const selectLocale = (state: RootState) => state.localization.locale;
 type Depth = RootState['orderBookSocket'];
-const PICK: Record<Side, (depth: Depth) => readonly DepthLevel[]> = {
-  asks: (depth) => depth.orderBookSell,
-  bids: (depth) => depth.orderBookBuy,
-};
 
 interface ColumnProps {
   side: Side;
@@ -138,59 +132,13 @@ const ColumnBody = memo(function ColumnBody({
   const rows: ReactElement[] = [];
   for (let index = 0; index < body.rows; index++)
     rows.push(
-      <LiveRow key={index} side={side} index={index} orderBookType={orderBookType} onTap={tapRow} depth={depth} />,
+      <BookRow key={index} side={side} index={index} orderBookType={orderBookType} onTap={tapRow} depth={depth} />,
     );
   return (
     <View style={[styles.rows, { height: count * ROW_HEIGHT }]}>
       <View style={styles.rowsBox}>{rows}</View>
     </View>
   );
-});
-
-interface LiveRowProps extends Pick<BookRowProps, 'side' | 'index' | 'orderBookType' | 'onTap'> {
-  depth: FrameFeed<Depth>;
-}
-
-const NO_LEVEL: DepthLevel = ['', ''];
-
-/**
- * A row of the book drawn from its own level of the depth. The row's box never draws again; each
- * cell follows its own part of the level: the price its text, the second cell the level itself
- * (the depth keeps an unchanged level as the same record), so an amount's change draws one text.
- */
-const LiveRow = memo(function LiveRow({ side, index, orderBookType, onTap, depth }: LiveRowProps) {
-  const tap = useCallback(() => onTap(side, index), [onTap, side, index]);
-  return rowBox(
-    side,
-    index,
-    <LivePrice side={side} index={index} depth={depth} onPress={tap} />,
-    <LiveSecond side={side} index={index} depth={depth} orderBookType={orderBookType} onPress={tap} />,
-  );
-});
-
-interface LiveCellProps {
-  side: Side;
-  index: number;
-  depth: FrameFeed<Depth>;
-  onPress: () => void;
-}
-
-const LivePrice = memo(function LivePrice({ side, index, depth, onPress }: LiveCellProps) {
-  const pick = useCallback((book: Depth): string => PICK[side](book)[index]?.[0] ?? '', [side, index]);
-  const price = useFrameFeed(depth, pick);
-  return priceText(side, shortifyNumber(price), onPress);
-});
-
-const LiveSecond = memo(function LiveSecond({
-  side,
-  index,
-  depth,
-  orderBookType,
-  onPress,
-}: LiveCellProps & { orderBookType: string | undefined }) {
-  const pick = useCallback((book: Depth): DepthLevel => PICK[side](book)[index] ?? NO_LEVEL, [side, index]);
-  const level = useFrameFeed(depth, pick);
-  return secondText(secondCell(level, orderBookType), onPress);
 });
 
 const VIEWS: ReadonlyArray<{ view: BookView; Icon: ComponentType<IconProps> }> = [
