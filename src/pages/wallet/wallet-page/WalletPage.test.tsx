@@ -6,7 +6,7 @@ import { FakeSocket } from '@/services/socket/testing/FakeSocket';
 import { setWalletDepositCoinAction, setWalletTab, setWalletWithdrawCoinAction } from '@/store/actions/setters';
 import { constants } from '@/store/constants';
 import { createAppStore, type AppStore } from '@/store/store';
-import { ANDROID_TAB_DELAY_MS, WalletPage } from './index';
+import { ANDROID_TAB_DELAY_MS, preloadWalletTabs, WalletPage } from './index';
 import { fakeGetService } from '@/services/testing/serviceFakes';
 import { framePaintedOnFakeTimers } from '@/UI/testing/framePainted';
 
@@ -102,6 +102,10 @@ const balanceNotice = (socket: FakeSocket, params: unknown = [{ BTC: { available
   act(() => socket.deliver(JSON.stringify({ method: 'asset.update', params })));
 /** Lets the replies of the service calls arrive. */
 const settle = () => act(async () => {});
+
+// The deposit and withdraw tabs' code is in, as it is once the page has been painted once: these
+// cases follow what the tabs do, not their download (walletTabCode.test.tsx).
+beforeAll(() => preloadWalletTabs());
 
 beforeEach(() => {
   calls = [];

@@ -12,7 +12,7 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -32,13 +32,24 @@ import { getBalanceAction, getDepositDataAction, getWithdrawalDataAction } from 
 import { WalletHeader } from './components/WalletHeader';
 import { WalletTabBar } from './components/WalletTabBar';
 import { WalletTabPlaceholder } from './components/WalletTabPlaceholder';
-import { Withdraw } from '../withdraw';
-import { Deposit } from '../deposit';
 import { createWalletSocket, type WalletSocket } from '@/domain/wallet/walletSocket';
 import { DEPOSIT_TAB, pendingTabOf, tabRefusal, WITHDRAW_TAB, walletRoutes, type WalletRoute } from './walletTabs';
 import { repeatsBalances } from './walletSelectors';
 import { useOnAppear } from '@/UI/hooks/lifecycle';
 import { useOnAppearAfterPaint, usePainted } from '@/UI/hooks/afterPaint';
+import { ErrorBoundary } from '@/UI/error-boundary/ErrorBoundary';
+import { preloadable } from '@/navigation/preloadable';
+
+// The deposit and withdraw tabs bring their forms, pickers and code fields: their code loads
+// once the page's first drawing is painted (or at once when the page opens on one of them), so
+// that a press on the wallet tab runs only the balance list's code before the list is drawn.
+const Deposit = preloadable(() => import('../deposit').then((m) => m.Deposit));
+const Withdraw = preloadable(() => import('../withdraw').then((m) => m.Withdraw));
+
+/** Loads the deposit and withdraw tabs' code; settles when both downloads are over. */
+export function preloadWalletTabs(): Promise<void> {
+  return Promise.all([Deposit.preload(), Withdraw.preload()]).then(() => {});
+}
 
 /** On Android a page opened at a pending tab reloads and shows that tab again after this long. */
 export const ANDROID_TAB_DELAY_MS = 1000;
@@ -209,8 +220,17 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
         return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
       }
       if (route.key === 'SECOND')
-        return <Deposit navigation={navigation} tabIndex={index} hidden={index !== DEPOSIT_TAB} />;
-      if (route.key === 'THIRD') return <Withdraw navigation={navigation} hidden={index !== WITHDRAW_TAB} />;
+        return (
+          <TabCode route={route}>
+            <Deposit navigation={navigation} tabIndex={index} hidden={index !== DEPOSIT_TAB} />
+          </TabCode>
+        );
+      if (route.key === 'THIRD')
+        return (
+          <TabCode route={route}>
+            <Withdraw navigation={navigation} hidden={index !== WITHDRAW_TAB} />
+          </TabCode>
+        );
       return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
     };
     const show = (next: number) => {
@@ -232,8 +252,8 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
         )}
         onIndexChange={show}
         initialLayout={{ width }}
-        // All three tabs are built with the page (those out of sight once its first drawing is
-        // painted): the deposit and withdraw tabs choose their first coin and load its data at
+        // All three tabs are built with the page (those out of sight, and their code, once its
+        // first drawing is painted): the deposit and withdraw tabs choose their first coin and load its data at
         // once, so a balance notice reloads the coins they hold.
       />
     );
@@ -256,6 +276,19 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
 });
 
 export default WalletPage;
+
+/**
+ * A tab whose code loads on first use: its title until the code is in; a failed download or a
+ * render error shows the kit's failure view in the tab alone, whose retry asks for it again.
+ */
+function TabCode({ route, children }: { route: WalletRoute; children: ReactNode }) {
+  const testID = `wallet-tab-content-${route.key}`;
+  return (
+    <ErrorBoundary name={`wallet tab ${route.key}`} testID={`${testID}-error`}>
+      <Suspense fallback={<WalletTabPlaceholder title={route.title} testID={testID} />}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
 
 // In the browser a tab off screen is neither laid out nor painted until it comes into view (a
 // swipe or a switch of tabs), so a change in the balance list lays out only the list.
