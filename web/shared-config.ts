@@ -91,10 +91,13 @@ export const SIGNED_IN_START = ['src/navigation/InternalScreens.tsx', 'src/pages
 
 /**
  * The other tabs' first screens, fetched with those but run only once the home page is painted
- * (run before it, their code held the home page up on a slow phone).
+ * (run before it, their code held the home page up on a slow phone), and the wallet's deposit and
+ * withdraw tabs, which the wallet page runs once it is painted itself.
  */
 export const SIGNED_IN_LATER = [
   'src/pages/wallet/wallet-page/index.tsx',
+  'src/pages/wallet/deposit/index.tsx',
+  'src/pages/wallet/withdraw/index.tsx',
   'src/pages/trade/trade-page/index.tsx',
   'src/pages/history/history-page/index.tsx',
   'src/pages/account/more-page/index.tsx',
