@@ -12,7 +12,7 @@
 // refuses to open a coin's deposit or withdraw tab when the coin's record disables it. The
 // navigator drops the whole tab when the user leaves it, so each visit starts afresh: a new
 // socket, the pending tab or the balance list.
-import { memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -216,22 +216,21 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
     const routesList = walletRoutes();
     const sceneOf = (route: WalletRoute) => {
       if (route.key === 'FIRST') return <Wallet goToTab={goToTab} />;
-      if (!painted && routesList[index]?.key !== route.key) {
-        return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
-      }
-      if (route.key === 'SECOND')
-        return (
-          <TabCode route={route}>
-            <Deposit navigation={navigation} tabIndex={index} hidden={index !== DEPOSIT_TAB} />
-          </TabCode>
-        );
-      if (route.key === 'THIRD')
-        return (
-          <TabCode route={route}>
-            <Withdraw navigation={navigation} hidden={index !== WITHDRAW_TAB} />
-          </TabCode>
-        );
-      return <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
+      const title = <WalletTabPlaceholder title={route.title} testID={`wallet-tab-content-${route.key}`} />;
+      if (!painted && routesList[index]?.key !== route.key) return title;
+      // The tab's code may still be on its way (its title shows meanwhile); a failed download or
+      // a render error shows the kit's failure view in this tab alone, whose retry asks again.
+      return (
+        <ErrorBoundary name={`wallet tab ${route.key}`} testID={`wallet-tab-content-${route.key}-error`}>
+          <Suspense fallback={title}>
+            {route.key === 'SECOND' ? (
+              <Deposit navigation={navigation} tabIndex={index} hidden={index !== DEPOSIT_TAB} />
+            ) : (
+              <Withdraw navigation={navigation} hidden={index !== WITHDRAW_TAB} />
+            )}
+          </Suspense>
+        </ErrorBoundary>
+      );
     };
     const show = (next: number) => {
       if (next !== index) setIndex(next);
@@ -253,8 +252,8 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
         onIndexChange={show}
         initialLayout={{ width }}
         // All three tabs are built with the page (those out of sight, and their code, once its
-        // first drawing is painted): the deposit and withdraw tabs choose their first coin and load its data at
-        // once, so a balance notice reloads the coins they hold.
+        // first drawing is painted): the deposit and withdraw tabs choose their first coin and
+        // load its data at once, so a balance notice reloads the coins they hold.
       />
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The titles are read again inside; their key stands for them.
@@ -276,19 +275,6 @@ export const WalletPage = memo(function WalletPage(props: WalletPageProps) {
 });
 
 export default WalletPage;
-
-/**
- * A tab whose code loads on first use: its title until the code is in; a failed download or a
- * render error shows the kit's failure view in the tab alone, whose retry asks for it again.
- */
-function TabCode({ route, children }: { route: WalletRoute; children: ReactNode }) {
-  const testID = `wallet-tab-content-${route.key}`;
-  return (
-    <ErrorBoundary name={`wallet tab ${route.key}`} testID={`${testID}-error`}>
-      <Suspense fallback={<WalletTabPlaceholder title={route.title} testID={testID} />}>{children}</Suspense>
-    </ErrorBoundary>
-  );
-}
 
 // In the browser a tab off screen is neither laid out nor painted until it comes into view (a
 // swipe or a switch of tabs), so a change in the balance list lays out only the list.
